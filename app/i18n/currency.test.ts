@@ -1,0 +1,51 @@
+import { formatWithUserCurrency, getCurrencySymbol, type CountryCode } from './currency';
+
+const NBSP = '\u00a0';
+
+describe('formatWithUserCurrency', () => {
+  it.each<[string, CountryCode, number, string]>([
+    ['no host country yet: GB', undefined, 12.5, '£12.50'],
+    ['a null country: GB', null, 12.5, '£12.50'],
+    ['nl: symbol first, no space', 'nl', 1234.5, '€1.234,50'],
+    ['ae: Arabic separators', 'ae', 1234.5, 'dh1\u066c234\u066b50'],
+    ['de: a plain space before the symbol', 'de', 1234.5, '1.234,50 €'],
+    ['es: like de', 'es', 1234.5, '1.234,50 €'],
+    ['ch', 'ch', 1234.5, '1.234,50 CHF'],
+    ['se', 'se', 1234.5, '1.234,50 kr'],
+    ['fr: groups with a no-break space', 'fr', 1234.5, `1${NBSP}234,50 €`],
+    ['pt: like fr', 'pt', 1234.5, `1${NBSP}234,50 €`],
+    ['za: symbol first, no-break space groups', 'za', 1234.5, `R1${NBSP}234,50`],
+    ['jp: two decimals like every currency', 'jp', 1234, '¥1,234.00'],
+    ['ma: the symbol holds dots', 'ma', 1234.5, 'د.م.1,234.50'],
+    ['upper case finds the same row', 'NL', 1234.5, '€1.234,50'],
+    ['us', 'US', 1234.5, '$1,234.50'],
+    ['a negative amount, symbol first', 'gb', -12.5, '-£12.50'],
+    ['a negative amount, symbol after', 'de', -1234.5, '-1.234,50 €'],
+    ['a large amount groups every three digits', 'gb', 1234567.891, '£1,234,567.89'],
+    ['an empty code finds no row: formatter defaults', '', 1234.5, '$1,234.50'],
+    ['a code without a row: formatter defaults', 'xx', 1234.5, '$1,234.50'],
+  ])('%s', (_note, country, amount, expected) => {
+    expect(formatWithUserCurrency(amount, country)).toBe(expected);
+  });
+
+  it('never puts a no-break space between number and symbol', () => {
+    for (const country of ['at', 'be', 'ch', 'de', 'es', 'fr', 'it', 'pt', 'se']) {
+      expect(formatWithUserCurrency(1, country)).toMatch(/\d [^\d\s]+$/);
+    }
+  });
+});
+
+describe('getCurrencySymbol', () => {
+  it.each<[CountryCode, string]>([
+    [undefined, '£'],
+    ['gb', '£'],
+    ['de', ' €'],
+    ['se', ' kr'],
+    ['ae', 'dh'],
+    ['ma', 'د.م.'],
+    ['fr', ' €'],
+    ['xx', '$'],
+  ])('for %s is "%s"', (country, expected) => {
+    expect(getCurrencySymbol(country)).toBe(expected);
+  });
+});

@@ -1,0 +1,66 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+
+/**
+ * The one way code outside screens moves between screens. Calls made before the root navigator
+ * is ready are dropped, not queued.
+ */
+export class NavigationService {
+  navigator: Navigator | null = null;
+  isReady = false;
+
+  setNavigator(navigator: Navigator | null): void {
+    this.navigator = navigator;
+  }
+
+  setReady(): void {
+    this.isReady = true;
+  }
+
+  dispatch(action: NavigationAction): void {
+    if (!this.isReady || !this.navigator) return;
+    try {
+      this.navigator.dispatch(action);
+    } catch {
+      // A navigation nobody handles changes no screen; it never fails towards the caller.
+    }
+  }
+
+  navigate({ routeName, params }: { routeName: string; params?: object }): void {
+    this.dispatch(CommonActions.navigate(routeName, params));
+  }
+
+  showModal({
+    screen,
+    title,
+    passProps,
+  }: {
+    screen: string;
+    title?: string;
+    passProps?: Record<string, unknown>;
+  }): void {
+    this.dispatch(CommonActions.navigate(screen, { title, ...passProps }));
+  }
+
+  hideModal(): void {
+    this.dispatch(CommonActions.goBack());
+  }
+
+  /** One step back, like hideModal; not a return to the root. */
+  hideAllModal(): void {
+    this.hideModal();
+  }
+
+  pop(count = 0): void {
+    this.dispatch(StackActions.pop(count));
+  }
+}
+
+export const NavigationActions = new NavigationService();

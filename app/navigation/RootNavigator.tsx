@@ -1,0 +1,54 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import { NavigationActions } from './NavigationService';
+import { Screens } from './screens';
+import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
+import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { MODULE_MEMBER_APP } from '../reducers/app';
+import { ROLE_MEMBER } from '../reducers/models';
+import type { RootState } from '../store/rootReducer';
+
+const Root = createStackNavigator();
+const Main = createStackNavigator();
+
+export const navigationRef = createNavigationContainerRef();
+
+function MainStack() {
+  const isLogged = useSelector((s: RootState) => s.user.isLogged);
+  const isMember = useSelector((s: RootState) => (s.user.roles ?? []).includes(ROLE_MEMBER));
+  const modalConfig = useSelector((s: RootState) => s.navigation.modalConfig);
+  const first = !isLogged ? Screens.LOGIN_PAGE : isMember ? MODULE_MEMBER_APP : Screens.STAFF_APP;
+  return (
+    <Main.Navigator
+      key={`${isLogged}-${modalConfig.join(',')}`}
+      screenOptions={{ headerShown: false, presentation: 'modal', gestureEnabled: false }}
+    >
+      <Main.Screen name={first} component={PlaceholderScreen} />
+      {modalConfig.map((id) => (
+        <Main.Screen key={id} name={id} component={PlaceholderScreen} />
+      ))}
+      <Main.Screen name={Screens.AUTH_TRANSITION} component={PlaceholderScreen} />
+    </Main.Navigator>
+  );
+}
+
+/** The root container: the start splash, then the main stack. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        NavigationActions.setNavigator(navigationRef);
+        NavigationActions.setReady();
+      }}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name={Screens.AUTH_CHECK} component={AuthCheckScreen} />
+        <Root.Screen name="Main" component={MainStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

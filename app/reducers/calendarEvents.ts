@@ -1,0 +1,16 @@
+import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
+import type { AppAction } from '../store/types';
+
+/** Booking id to the id of its device calendar event. Survives logout. */
+export type CalendarEventsState = Record<string, string>;
+
+export function calendarEvents(
+  state: CalendarEventsState = {},
+  action: AppAction | RestoreAction,
+): CalendarEventsState {
+  if (isRestore(action)) {
+    const saved = savedRecordOf(action)?.calendarEvents;
+    return isPlainRecord(saved) ? (saved as CalendarEventsState) : state;
+  }
+  return state;
+}

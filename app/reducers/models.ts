@@ -1,0 +1,102 @@
+/** Records of the main backend as the app reads them. Fields beyond these pass through untouched. */
+
+export interface GymMobileAppSettings {
+  memberNavigation?: string[];
+  accessQrCode?: boolean;
+  isCreditInUse?: boolean;
+  isSessionPackInUse?: boolean;
+}
+
+export interface GymBookingSystemConfig {
+  type?: string;
+}
+
+export interface Gym {
+  id: number;
+  name?: string;
+  mobileAppSettings?: GymMobileAppSettings;
+  bookingSystemConfig?: GymBookingSystemConfig;
+  rewardsScreen?: { title?: string; url?: string };
+}
+
+export interface Trainer {
+  firstName?: string;
+  lastName?: string;
+  avatarUrl?: string;
+}
+
+export interface MemberData {
+  firstMemberAppLoginDate?: string | null;
+  startDate?: string;
+  referralCode?: string;
+}
+
+export interface DraventaMemberData {
+  draventaId?: string;
+  zelkoIdentityUUId?: string;
+  rfids?: string[];
+}
+
+/** The member's access-PIN record: a secret kept only in secure storage. */
+export interface CloudAccessUser {
+  caPin?: string;
+  [field: string]: unknown;
+}
+
+export interface UserServerFields {
+  id?: number;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  avatarUrl?: string;
+  roles?: string[];
+  memberData?: MemberData;
+  package?: { includeBookings?: boolean };
+  draventaMemberdata?: DraventaMemberData;
+  cloudaccessUser?: CloudAccessUser;
+  gyms?: Gym[];
+  currentGym?: Gym;
+  draventaAccessToken?: string;
+  draventaID?: string;
+}
+
+export interface UserClientFields {
+  isLogged: boolean;
+  referrer?: string;
+  defaultGym?: number | string;
+  currentGym?: Gym;
+  trainer?: Trainer;
+  trainingPlanRequests: unknown[];
+  trainingPlansNumber: number;
+  visibleFirstLoginModal: boolean;
+  goalNotificationModalOpen: boolean;
+  isUploadingAvatar: boolean;
+  hasLinkingDravConnectModalOpened: boolean;
+  isDeletingUser: boolean;
+}
+
+export type User = UserServerFields & UserClientFields;
+
+/** The fields of the user record that never go into the saved state. */
+export const USER_SECRET_FIELDS = ['draventaAccessToken', 'cloudaccessUser'] as const;
+export type UserSecretField = (typeof USER_SECRET_FIELDS)[number];
+
+export interface Host {
+  id?: number;
+  host?: string;
+  locale?: string;
+  countryCode?: string;
+  integratedWorkoutsEnabled?: boolean;
+  draventaClient?: boolean;
+  siteEmail?: string;
+}
+
+export type PermissionStatus = 'unavailable' | 'denied' | 'blocked' | 'granted';
+
+export interface DevicePermissions {
+  pushNotifications: { status: PermissionStatus; settings: Record<string, unknown> };
+  camera: { status: PermissionStatus; settings: Record<string, unknown> };
+  nfc: { status: PermissionStatus };
+}
+
+export const ROLE_MEMBER = 'ROLE_MEMBER';

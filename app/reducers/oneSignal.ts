@@ -1,0 +1,62 @@
+import { actionTypes } from '../store/actionTypes';
+import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
+import type { AppAction } from '../store/types';
+
+export type NotificationBucketMap = Record<string, string[]>;
+
+export interface OneSignalState {
+  userId: string | null;
+  pushToken: string | null;
+  lastRegisterDate: string | null;
+  notifications: {
+    trainingPlan: NotificationBucketMap;
+    trainingSession: NotificationBucketMap;
+    challenge: NotificationBucketMap;
+  };
+}
+
+export const initialOneSignalState: OneSignalState = {
+  userId: null,
+  pushToken: null,
+  lastRegisterDate: null,
+  notifications: { trainingPlan: {}, trainingSession: {}, challenge: {} },
+};
+
+export type OneSignalAction =
+  | (AppAction<typeof actionTypes.ONE_SIGNAL_IDS_RECEIVED> & {
+      ids: { userId?: string | null; pushToken?: string | null };
+    })
+  | (AppAction<typeof actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE> & {
+      registerDate: string;
+    })
+  | AppAction<typeof actionTypes.USER_LOGGED_OUT>
+  | RestoreAction;
+
+export function oneSignal(
+  state: OneSignalState = initialOneSignalState,
+  action: OneSignalAction,
+): OneSignalState {
+  if (isRestore(action)) {
+    const saved = savedRecordOf(action)?.oneSignal;
+    // The ids and the registration time belong to this run of the app only.
+    const notifications =
+      isPlainRecord(saved) && isPlainRecord(saved.notifications)
+        ? { ...initialOneSignalState.notifications, ...(saved.notifications as object) }
+        : state.notifications;
+    return { ...state, notifications, userId: null, pushToken: null, lastRegisterDate: null };
+  }
+  switch (action.type) {
+    case actionTypes.ONE_SIGNAL_IDS_RECEIVED:
+      return {
+        ...state,
+        userId: action.ids?.userId ?? null,
+        pushToken: action.ids?.pushToken ?? null,
+      };
+    case actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE:
+      return { ...state, lastRegisterDate: action.registerDate };
+    case actionTypes.USER_LOGGED_OUT:
+      return { ...initialOneSignalState, userId: state.userId, pushToken: state.pushToken };
+    default:
+      return state;
+  }
+}

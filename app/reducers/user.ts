@@ -1,0 +1,118 @@
+import { actionTypes } from '../store/actionTypes';
+import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
+import type { AppAction } from '../store/types';
+import type { Gym, Trainer, User, UserServerFields } from './models';
+
+export const initialUserState: User = {
+  isLogged: false,
+  referrer: undefined,
+  defaultGym: undefined,
+  currentGym: undefined,
+  trainer: undefined,
+  trainingPlanRequests: [],
+  trainingPlansNumber: 0,
+  visibleFirstLoginModal: true,
+  goalNotificationModalOpen: false,
+  isUploadingAvatar: false,
+  hasLinkingDravConnectModalOpened: false,
+  isDeletingUser: false,
+};
+
+export interface UserLoggedSuccessfullyAction extends AppAction<
+  typeof actionTypes.USER_LOGGED_SUCCESSFULLY
+> {
+  user: UserServerFields;
+  defaultGym?: number | string;
+  token?: string;
+  referrer?: string;
+  trainer?: Trainer;
+  trainingPlanRequests?: unknown[];
+  trainingPlansNumber?: number;
+  module?: string;
+}
+
+export interface UserDataFetchedAction extends AppAction<typeof actionTypes.USER_DATA_FETCHED> {
+  user: UserServerFields & { currentGym?: Gym; trainer?: Trainer };
+  currentHost?: unknown;
+}
+
+export interface UserGoalFetchSuccessAction extends AppAction<
+  typeof actionTypes.USER_GOAL_FETCH_SUCCESS
+> {
+  userGoal?: unknown;
+}
+
+type FlagAction = AppAction<
+  | typeof actionTypes.USER_LOGGED_OUT
+  | typeof actionTypes.USER_WANT_TO_CLOSE_WELCOME_MODAL
+  | typeof actionTypes.USER_GOAL_NOTIFICATION_SHOW
+  | typeof actionTypes.USER_GOAL_NOTIFICATION_HIDE
+  | typeof actionTypes.UPLOAD_AVATAR
+  | typeof actionTypes.UPLOAD_AVATAR_SUCCESS
+  | typeof actionTypes.UPLOAD_AVATAR_FAILED
+  | typeof actionTypes.USER_HARD_DELETE
+  | typeof actionTypes.USER_HARD_DELETE_SUCCESS
+  | typeof actionTypes.USER_HARD_DELETE_FAILED
+>;
+
+export type UserAction =
+  | UserLoggedSuccessfullyAction
+  | UserDataFetchedAction
+  | UserGoalFetchSuccessAction
+  | FlagAction
+  | RestoreAction;
+
+export function user(state: User = initialUserState, action: UserAction): User {
+  if (isRestore(action)) {
+    const saved = savedRecordOf(action);
+    // Only a record that holds both user and app is taken here; otherwise the store's merge
+    // brings the saved user back as it is.
+    if (!saved || !isPlainRecord(saved.user) || !isPlainRecord(saved.app)) return state;
+    return {
+      ...state,
+      ...(saved.user as Partial<User>),
+      hasLinkingDravConnectModalOpened: false,
+      goalNotificationModalOpen: false,
+    };
+  }
+  switch (action.type) {
+    case actionTypes.USER_LOGGED_SUCCESSFULLY:
+      return {
+        ...state,
+        ...action.user,
+        defaultGym: action.defaultGym,
+        referrer: action.referrer,
+        trainer: action.trainer,
+        trainingPlanRequests: action.trainingPlanRequests ?? [],
+        trainingPlansNumber: action.trainingPlansNumber ?? 0,
+        isLogged: true,
+        visibleFirstLoginModal: !action.user?.memberData?.firstMemberAppLoginDate,
+      };
+    case actionTypes.USER_DATA_FETCHED:
+      return { ...state, ...action.user };
+    case actionTypes.USER_LOGGED_OUT:
+      return initialUserState;
+    case actionTypes.USER_GOAL_FETCH_SUCCESS:
+      return !action.userGoal && state.goalNotificationModalOpen
+        ? { ...state, goalNotificationModalOpen: false }
+        : state;
+    case actionTypes.USER_WANT_TO_CLOSE_WELCOME_MODAL:
+      return { ...state, visibleFirstLoginModal: false };
+    case actionTypes.USER_GOAL_NOTIFICATION_SHOW:
+      return { ...state, goalNotificationModalOpen: true };
+    case actionTypes.USER_GOAL_NOTIFICATION_HIDE:
+      return { ...state, goalNotificationModalOpen: false };
+    case actionTypes.UPLOAD_AVATAR:
+      return { ...state, isUploadingAvatar: true };
+    case actionTypes.UPLOAD_AVATAR_SUCCESS:
+    case actionTypes.UPLOAD_AVATAR_FAILED:
+      return { ...state, isUploadingAvatar: false };
+    case actionTypes.USER_HARD_DELETE:
+      return { ...state, isDeletingUser: true };
+    case actionTypes.USER_HARD_DELETE_SUCCESS:
+    case actionTypes.USER_HARD_DELETE_FAILED:
+      return { ...state, isDeletingUser: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,80 @@
+import { isAxiosError, isCancel } from 'axios';
+
+/** A main-backend error body. */
+export interface ApiErrorBody {
+  code?: number;
+  message?: string;
+  params?: { errors?: Record<string, string | string[]> };
+}
+
+/** Main-backend answers carry their payload in `data`, some with a `message` beside it. */
+export interface ApiResponseEnvelope<T> {
+  data: T;
+  message?: string;
+}
+
+export type RequestFailure =
+  | { kind: 'cancelled'; message: string }
+  | { kind: 'no-answer'; message: string }
+  | { kind: 'server'; status: number; body: ApiErrorBody | undefined; message: string }
+  | { kind: 'bad-answer'; message: string };
+
+/** Raised when a server answers with a body of a shape the app cannot use. */
+export class UnexpectedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Unexpected answer: ${what}`);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function errorBody(data: unknown): ApiErrorBody | undefined {
+  if (!isRecord(data)) return undefined;
+  const body: ApiErrorBody = {};
+  if (typeof data.code === 'number') body.code = data.code;
+  if (typeof data.message === 'string') body.message = data.message;
+  if (isRecord(data.params)) body.params = data.params as ApiErrorBody['params'];
+  return body;
+}
+
+/** The one place where a failed request is told apart: cancelled, unanswered, or answered. */
+export function classifyError(error: unknown): RequestFailure {
+  if (isCancel(error)) {
+    const message = (error as { message?: string }).message ?? 'cancelled';
+    return { kind: 'cancelled', message };
+  }
+  if (error instanceof UnexpectedAnswerError) return { kind: 'bad-answer', message: error.message };
+  if (isAxiosError(error)) {
+    if (error.response) {
+      const body = errorBody(error.response.data);
+      return {
+        kind: 'server',
+        status: error.response.status,
+        body,
+        message: body?.message ?? error.message,
+      };
+    }
+    return { kind: 'no-answer', message: error.message };
+  }
+  return { kind: 'bad-answer', message: error instanceof Error ? error.message : String(error) };
+}
+
+/** The payload of an enveloped answer; a body without `data` (an HTML page, null) is a failure. */
+export function envelopeData<T>(body: unknown): T {
+  if (!isRecord(body) || !('data' in body)) throw new UnexpectedAnswerError('no data envelope');
+  return body.data as T;
+}
+
+/** A body that must be a JSON record (top-level answers such as sign-in and refresh). */
+export function recordBody(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new UnexpectedAnswerError('not a record');
+  return body;
+}
+
+/** A body that must be a list (notification-service answers). */
+export function listBody<T>(body: unknown): T[] {
+  if (!Array.isArray(body)) throw new UnexpectedAnswerError('not a list');
+  return body as T[];
+}

@@ -1,0 +1,17 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform, StatusBar } from 'react-native';
+
+import type { Display } from './index';
+
+export const display = {
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  setStatusBarStyle: (style) => StatusBar.setBarStyle(style),
+  setStatusBarBackground: (color) => {
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
+  },
+  preventBootSplashAutoHide: async () => {
+    await SplashScreen.preventAutoHideAsync();
+  },
+  hideBootSplash: () => SplashScreen.hideAsync(),
+} satisfies Display;

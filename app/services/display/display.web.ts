@@ -1,0 +1,10 @@
+// Browser stand-in: a page has no status bar, orientation lock or native boot splash.
+import type { Display } from './index';
+
+export const display = {
+  lockPortrait: async () => {},
+  setStatusBarStyle: () => {},
+  setStatusBarBackground: () => {},
+  preventBootSplashAutoHide: async () => {},
+  hideBootSplash: async () => {},
+} satisfies Display;

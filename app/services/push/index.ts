@@ -1,0 +1,29 @@
+import { pushService as impl } from './push';
+
+/** A push notification as the app handles it. */
+export interface PushNotification {
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  additionalData?: Record<string, unknown>;
+}
+
+export interface PushDeviceState {
+  userId: string | null;
+  pushToken: string | null;
+}
+
+/** The push-notification SDK, reduced to what the app calls. */
+export interface PushService {
+  initialize(appId: string): void;
+  /** The device's push ids, or null while the SDK has none yet. */
+  getDeviceState(): Promise<PushDeviceState | null>;
+  setExternalUserId(id: string): void;
+  removeExternalUserId(): void;
+  /** Received in the foreground: the handler decides; the SDK shows nothing itself. */
+  onForeground(handler: (notification: PushNotification) => void): void;
+  onOpened(handler: (notification: PushNotification) => void): void;
+  requestPermission(): Promise<boolean>;
+}
+
+export const pushService: PushService = impl;

@@ -1,0 +1,125 @@
+import { createFakeSecureStorage } from '../services/secureStorage/fake';
+import { createSavedStateStorage, USER_SECRETS_KEY, type KeyValueStorage } from './savedState';
+
+const KEY = 'persist:primary';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: KeyValueStorage = {
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    removeItem: async (k) => void items.delete(k),
+  };
+  return { items, storage };
+}
+
+/** A record as redux-persist writes it: each key's value serialised on its own. */
+const persisted = (record: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+
+const parse = (raw: string | null | undefined): Record<string, unknown> =>
+  Object.fromEntries(
+    Object.entries(JSON.parse(raw ?? '{}') as Record<string, string>).map(([k, v]) => [
+      k,
+      JSON.parse(v),
+    ]),
+  );
+
+function setup(initial: Record<string, string> = {}, secureInitial: Record<string, string> = {}) {
+  const kv = memoryStorage(initial);
+  const secure = createFakeSecureStorage(secureInitial);
+  const reports: { key: string; reason: string }[][] = [];
+  const storage = createSavedStateStorage({
+    storage: kv.storage,
+    secure,
+    report: (p) => reports.push(p),
+  });
+  return { kv, secure, storage, reports };
+}
+
+const secrets = { draventaAccessToken: 'partner-secret', cloudaccessUser: { caPin: '1234' } };
+
+describe('saved state storage', () => {
+  it('keeps the user secrets out of the saved record and puts them back on restore', async () => {
+    const { kv, secure, storage } = setup();
+    await storage.setItem(
+      KEY,
+      persisted({ user: { id: 1, isLogged: true, ...secrets }, env: 'qa' }),
+    );
+
+    expect(kv.items.get(KEY)).not.toMatch(/partner-secret|1234/);
+    expect(parse(kv.items.get(KEY)).user).toEqual({ id: 1, isLogged: true });
+    expect(JSON.parse(secure.items.get(USER_SECRETS_KEY)!)).toEqual(secrets);
+
+    const restored = parse(await storage.getItem(KEY));
+    expect(restored.user).toEqual({ id: 1, isLogged: true, ...secrets });
+    expect(restored.env).toBe('qa');
+  });
+
+  it('moves the secrets of an older record to secure storage and rewrites it without them', async () => {
+    const legacy = persisted({ user: { id: 2, isLogged: true, ...secrets } });
+    const { kv, secure, storage, reports } = setup({ [KEY]: legacy });
+
+    const restored = parse(await storage.getItem(KEY));
+
+    expect(restored.user).toMatchObject(secrets);
+    expect(kv.items.get(KEY)).not.toMatch(/partner-secret|caPin/);
+    expect(JSON.parse(secure.items.get(USER_SECRETS_KEY)!)).toEqual(secrets);
+    expect(reports).toEqual([]);
+  });
+
+  it('drops the secrets from secure storage once the user no longer has them', async () => {
+    const { secure, storage } = setup({}, { [USER_SECRETS_KEY]: JSON.stringify(secrets) });
+    await storage.getItem(KEY);
+    await storage.setItem(KEY, persisted({ user: { isLogged: false } }));
+    expect(secure.items.has(USER_SECRETS_KEY)).toBe(false);
+  });
+
+  it('keeps what is valid of a damaged record and reports the rest', async () => {
+    const damaged = JSON.stringify({
+      user: JSON.stringify({ id: 3, isLogged: 'yes', roles: 'ROLE_MEMBER', firstName: 'An' }),
+      env: '{not json',
+      navigation: JSON.stringify({ modalConfig: 'x' }),
+      balance: JSON.stringify({ credits: 5 }),
+      trainingPlans: JSON.stringify({ list: [1] }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+    const { storage, reports } = setup({ [KEY]: damaged });
+
+    const restored = parse(await storage.getItem(KEY));
+
+    expect(restored).toEqual({
+      user: { id: 3, isLogged: false, firstName: 'An' },
+      trainingPlans: { list: [1] },
+      _persist: { version: 1, rehydrated: true },
+    });
+    expect(reports[0]).toEqual(
+      expect.arrayContaining([
+        { key: 'env', reason: 'unreadable' },
+        { key: 'navigation', reason: 'wrong shape' },
+        // Only the whitelisted keys ever come back.
+        { key: 'balance', reason: 'unknown key' },
+      ]),
+    );
+  });
+
+  it.each([
+    ['not JSON at all', '<html>oops</html>'],
+    ['JSON but not a record', '[1,2]'],
+    ['null', 'null'],
+  ])('a record that is %s restores as nothing saved', async (_label, raw) => {
+    const { storage, reports } = setup({ [KEY]: raw });
+    await expect(storage.getItem(KEY)).resolves.toBeNull();
+    expect(reports).toEqual([[{ key: '*', reason: 'unreadable' }]]);
+  });
+
+  it('still saves the record, without secrets, when secure storage fails', async () => {
+    const kv = memoryStorage();
+    const secure = createFakeSecureStorage({}, { setItem: true });
+    const storage = createSavedStateStorage({ storage: kv.storage, secure, report: () => {} });
+    await storage.setItem(KEY, persisted({ user: { id: 1, ...secrets } }));
+    expect(parse(kv.items.get(KEY)).user).toEqual({ id: 1 });
+  });
+});

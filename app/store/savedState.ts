@@ -1,0 +1,200 @@
+import { USER_SECRET_FIELDS } from '../reducers/models';
+import type { SecureStorage } from '../services/secureStorage';
+import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
+
+/** The device's plain key-value storage, as redux-persist drives it. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Where the user record's two secrets live, beside the login token. */
+export const USER_SECRETS_KEY = 'primary.user.secrets';
+
+export interface SavedStateProblem {
+  key: string;
+  reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable';
+}
+
+type Secrets = Partial<Record<(typeof USER_SECRET_FIELDS)[number], unknown>>;
+
+const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
+  user: isPlainRecord,
+  oneSignal: isPlainRecord,
+  app: isPlainRecord,
+  calendarEvents: isPlainRecord,
+  session: isPlainRecord,
+  userGoal: (v) => v === null || isPlainRecord(v),
+  host: (v) => v === null || isPlainRecord(v),
+  env: (v) => typeof v === 'string',
+  timeline: isPlainRecord,
+  trainingPlans: isPlainRecord,
+  myStats: isPlainRecord,
+  userBookings: isPlainRecord,
+  connectedApps: isPlainRecord,
+  navigation: (v) =>
+    isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
+};
+
+const isSavedKey = (key: string): key is SavedKey =>
+  (SAVED_KEYS as readonly string[]).includes(key);
+
+/** Fields of a saved user that the app relies on, dropped when they have the wrong type. */
+function repairUser(user: Record<string, unknown>): Record<string, unknown> {
+  const repaired = { ...user };
+  if ('isLogged' in repaired && typeof repaired.isLogged !== 'boolean') repaired.isLogged = false;
+  if (
+    'roles' in repaired &&
+    !(Array.isArray(repaired.roles) && repaired.roles.every((r) => typeof r === 'string'))
+  ) {
+    delete repaired.roles;
+  }
+  return repaired;
+}
+
+function splitSecrets(user: Record<string, unknown>): {
+  rest: Record<string, unknown>;
+  secrets: Secrets;
+} {
+  const rest = { ...user };
+  const secrets: Secrets = {};
+  for (const field of USER_SECRET_FIELDS) {
+    if (field in rest) {
+      if (rest[field] !== undefined && rest[field] !== null) secrets[field] = rest[field];
+      delete rest[field];
+    }
+  }
+  return { rest, secrets };
+}
+
+const hasSecrets = (secrets: Secrets) => Object.keys(secrets).length > 0;
+
+/**
+ * Storage for the saved state "primary": keeps the user's secrets out of it (they go to secure
+ * storage), and on reading keeps what is valid of a damaged or older record.
+ */
+export function createSavedStateStorage(deps: {
+  storage: KeyValueStorage;
+  secure: SecureStorage;
+  report: (problems: SavedStateProblem[]) => void;
+}): KeyValueStorage {
+  const { storage, secure, report } = deps;
+  let lastSecrets: string | undefined;
+
+  async function writeSecrets(secrets: Secrets): Promise<void> {
+    const serialized = hasSecrets(secrets) ? JSON.stringify(secrets) : '';
+    if (serialized === lastSecrets) return;
+    if (serialized) await secure.setItem(USER_SECRETS_KEY, serialized);
+    else await secure.removeItem(USER_SECRETS_KEY);
+    lastSecrets = serialized;
+  }
+
+  async function readSecrets(problems: SavedStateProblem[]): Promise<Secrets> {
+    try {
+      const raw = await secure.getItem(USER_SECRETS_KEY);
+      lastSecrets = raw ?? '';
+      if (!raw) return {};
+      const parsed: unknown = JSON.parse(raw);
+      return isPlainRecord(parsed) ? (parsed as Secrets) : {};
+    } catch {
+      problems.push({ key: 'user', reason: 'secrets unavailable' });
+      return {};
+    }
+  }
+
+  /** Serialises a record of parsed values the way redux-persist stores them. */
+  const serialize = (record: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
+    );
+
+  return {
+    async getItem(key) {
+      const raw = await storage.getItem(key);
+      if (raw === null || raw === undefined) return null;
+      const problems: SavedStateProblem[] = [];
+      let outer: unknown;
+      try {
+        outer = JSON.parse(raw);
+      } catch {
+        outer = undefined;
+      }
+      if (!isPlainRecord(outer)) {
+        report([{ key: '*', reason: 'unreadable' }]);
+        return null;
+      }
+
+      const record: Record<string, unknown> = {};
+      for (const [name, value] of Object.entries(outer)) {
+        let parsed: unknown;
+        try {
+          parsed = typeof value === 'string' ? JSON.parse(value) : undefined;
+        } catch {
+          parsed = undefined;
+        }
+        if (name === '_persist') {
+          if (isPlainRecord(parsed)) record._persist = parsed;
+          continue;
+        }
+        if (!isSavedKey(name)) {
+          problems.push({ key: name, reason: 'unknown key' });
+        } else if (parsed === undefined) {
+          problems.push({ key: name, reason: 'unreadable' });
+        } else if (!SHAPES[name](parsed)) {
+          problems.push({ key: name, reason: 'wrong shape' });
+        } else {
+          record[name] = name === 'user' ? repairUser(parsed as Record<string, unknown>) : parsed;
+        }
+      }
+
+      const stored = await readSecrets(problems);
+      let rewrite = problems.length > 0;
+      if (isPlainRecord(record.user)) {
+        const { rest, secrets: legacy } = splitSecrets(record.user);
+        // An older record kept the secrets inside user: its values win and move to secure storage.
+        const secrets = { ...stored, ...legacy };
+        if (hasSecrets(legacy)) {
+          rewrite = true;
+          try {
+            await writeSecrets(secrets);
+          } catch {
+            problems.push({ key: 'user', reason: 'secrets unavailable' });
+          }
+        }
+        if (rewrite) await storage.setItem(key, serialize({ ...record, user: rest }));
+        record.user = { ...rest, ...secrets };
+      } else if (rewrite) {
+        await storage.setItem(key, serialize(record));
+      }
+
+      if (problems.length > 0) report(problems);
+      return serialize(record);
+    },
+
+    async setItem(key, value) {
+      let outer: unknown;
+      try {
+        outer = JSON.parse(value);
+      } catch {
+        outer = undefined;
+      }
+      if (isPlainRecord(outer) && typeof outer.user === 'string') {
+        const user: unknown = JSON.parse(outer.user);
+        if (isPlainRecord(user)) {
+          const { rest, secrets } = splitSecrets(user);
+          try {
+            await writeSecrets(secrets);
+          } catch {
+            // Without secure storage the secrets are kept for this run only, never in the clear.
+          }
+          await storage.setItem(key, JSON.stringify({ ...outer, user: JSON.stringify(rest) }));
+          return;
+        }
+      }
+      await storage.setItem(key, value);
+    },
+
+    removeItem: (key) => storage.removeItem(key),
+  };
+}

@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+
+import { AppPage } from './pages/AppPage';
+
+const member = {
+  id: 101,
+  isLogged: true,
+  roles: ['ROLE_MEMBER'],
+  referrer: 'brenvik.local',
+  defaultGym: 10,
+  firstName: 'Sanne',
+  trainingPlanRequests: [],
+  trainingPlansNumber: 0,
+};
+
+test.beforeEach(async ({ page }) => {
+  await AppPage.resetServer(page);
+});
+
+test('starts to the login without a page error', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
+  await app.expectNoPageErrors();
+});
+
+test('a signed-in member stays signed in across a reload, and the saved state holds no secret', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  // An older saved record that still kept the user's secrets inside it.
+  await app.seed(
+    {
+      user: {
+        ...member,
+        draventaAccessToken: 'partner-secret',
+        cloudaccessUser: { caPin: '482913' },
+      },
+      app: { language: 'en-GB' },
+      env: 'test',
+      balance: { credits: 99 },
+      _persist: { version: 1, rehydrated: true },
+    },
+    { token: 'demo-member-token' },
+  );
+  await app.open();
+  await expect(app.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
+
+  // The refresh after the restore reaches the server with the stored token.
+  await expect
+    .poll(async () => (await app.savedState())?.host, { timeout: 10_000 })
+    .toMatchObject({
+      host: 'brenvik.local',
+    });
+  const raw = await app.rawSavedState();
+  expect(raw).not.toContain('demo-member-token');
+  expect(raw).not.toContain('partner-secret');
+  expect(raw).not.toContain('482913');
+  const saved = await app.savedState();
+  expect(saved?.balance).toBeUndefined();
+  expect(saved?.user).toMatchObject({ id: 101, isLogged: true });
+
+  await page.reload();
+  await expect(app.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
+  await app.expectNoPageErrors();
+});
+
+test('with the development server unreachable the app reports that it is offline', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await AppPage.setServerOffline(page, true);
+  try {
+    await app.open();
+    await expect(app.dialog).toContainText(
+      'Oops looks like you’re not connected to the internet.',
+      {
+        timeout: 20_000,
+      },
+    );
+    await expect(app.dialog).toContainText('Please check your Wifi and Mobile Data settings');
+  } finally {
+    await AppPage.setServerOffline(page, false);
+  }
+});

@@ -1,0 +1,50 @@
+// Flat config: Expo's rules, Prettier formatting, and the UI-kit rule for screens.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.bench/*',
+      'node_modules/*',
+      'app/assets/*',
+      'test-results/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Screens draw through the UI kit, not straight from react-native.
+    files: ['app/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button', 'TouchableOpacity', 'Pressable'],
+              message: 'Use the UI kit from app/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

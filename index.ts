@@ -1,0 +1,38 @@
+import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
+
+import './app/i18n';
+import './app/store';
+import { DEFAULT_STATUS_BAR_BACKGROUND, DEFAULT_STATUS_BAR_STYLE } from './app/config/appConfig';
+import { display } from './app/services/display';
+
+export const APP_KEY = 'Core';
+
+// The device's font-size setting does not scale the app's texts.
+type Scalable = { defaultProps?: { allowFontScaling?: boolean } };
+for (const component of [Text, TextInput] as unknown as Scalable[]) {
+  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+}
+
+void display.lockPortrait();
+if (__DEV__) {
+  LogBox.ignoreLogs([
+    'Require cycle:',
+    'Found screens with the same name nested inside one another',
+  ]);
+}
+void display.preventBootSplashAutoHide();
+display.setStatusBarStyle(DEFAULT_STATUS_BAR_STYLE);
+display.setStatusBarBackground(DEFAULT_STATUS_BAR_BACKGROUND);
+
+// Required after the set-up above, so the store and the text lookup exist before the root.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { App } = require('./app/App') as typeof import('./app/App');
+
+AppRegistry.registerComponent(APP_KEY, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+} else {
+  // Expo's native host launches the component registered as "main".
+  AppRegistry.registerComponent('main', () => App);
+}
