@@ -12,6 +12,7 @@ import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
 import { initializeServices } from './containers/root/startup';
 import { RootNavigator } from './navigation/RootNavigator';
 import { crashReporter } from './services/crashReporter';
+import { DialogHost } from './services/dialog';
 import { persistor, store } from './store';
 
 /** Store, persistence gate, network status and both themes, outermost first. */
@@ -40,6 +41,7 @@ export function App() {
     <RootProviders>
       <RootNavigator />
       <OfflineModeAlert />
+      <DialogHost />
     </RootProviders>
   );
 }

@@ -8,11 +8,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// Importing the real SDK starts timers that keep Jest alive; tests use the crash reporter's fake.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  withScope: jest.fn((run: (scope: { setContext: () => void }) => void) =>
-    run({ setContext: jest.fn() }),
-  ),
-  captureException: jest.fn(),
-}));
+// Device adapters of SDKs that need native code (or start timers on import) are swapped for
+// their browser stand-ins; tests that care inject a fake through the service's interface.
+jest.mock('../app/services/push/push.native', () =>
+  jest.requireActual('../app/services/push/push.web'),
+);
+jest.mock('../app/services/crashReporter/crashReporter.native', () =>
+  jest.requireActual('../app/services/crashReporter/crashReporter.web'),
+);
+jest.mock('../app/services/analytics/analytics.native', () =>
+  jest.requireActual('../app/services/analytics/analytics.web'),
+);

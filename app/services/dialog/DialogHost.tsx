@@ -1,0 +1,133 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { styleConstants, toasterColorFor } from '../../config/styleConstants';
+import {
+  chooseInAppDialogButton,
+  currentInAppDialog,
+  dismissInAppDialog,
+  subscribeInAppDialogs,
+  type InAppDialog,
+} from './inAppDialog';
+
+/**
+ * Draws the app's own dialogs (every dialog in the browser, text prompts on Android), one at a
+ * time. Mount it once, near the root, above the navigator.
+ */
+export function DialogHost() {
+  const current = useSyncExternalStore(
+    subscribeInAppDialogs,
+    currentInAppDialog,
+    currentInAppDialog,
+  );
+  // Keyed by the dialog, so a prompt's text starts afresh for each dialog.
+  return current ? <DialogCard key={current.id} dialog={current} /> : null;
+}
+
+function DialogCard({ dialog }: { dialog: InAppDialog }) {
+  const [value, setValue] = useState(dialog.defaultValue ?? '');
+  const dismiss = () => dismissInAppDialog(dialog.id);
+  const stacked = dialog.buttons.length > 2;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          testID="dialog.backdrop"
+        />
+        <View style={styles.card} testID="dialog" accessibilityRole="alert">
+          <Text.Bold style={styles.title} testID="dialog.title">
+            {dialog.title}
+          </Text.Bold>
+          {dialog.message ? (
+            <Text style={styles.message} testID="dialog.message">
+              {dialog.message}
+            </Text>
+          ) : null}
+          {dialog.kind === 'prompt' ? (
+            <TextInput
+              testID="dialog.input"
+              style={styles.input}
+              value={value}
+              onChangeText={setValue}
+              placeholder={dialog.placeholder}
+              placeholderTextColor={styleConstants.inputPlaceholderColor}
+              secureTextEntry={dialog.promptType === 'secure-text'}
+              autoFocus
+            />
+          ) : null}
+          <View style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
+            {dialog.buttons.map((button, index) => {
+              const LabelText = button.style === 'cancel' ? Text.Bold : Text;
+              return (
+                <Pressable
+                  // Buttons have no ids of their own; their place is what the caller gave.
+                  // eslint-disable-next-line react/no-array-index-key
+                  key={index}
+                  testID={`dialog.button.${index}`}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                  onPress={() => chooseInAppDialogButton(dialog.id, index, value)}
+                >
+                  <LabelText
+                    style={[
+                      styles.buttonText,
+                      button.style === 'destructive' && styles.destructiveText,
+                    ]}
+                  >
+                    {button.text ?? ''}
+                  </LabelText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: styleConstants.modalBackgroundAlpha,
+  },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: styleConstants.modalShadowColor,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  title: { fontSize: 18, color: '#1d2838', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: styleConstants.borderColor,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    height: 40,
+    fontSize: 16,
+    color: styleConstants.greyFontColor,
+    fontFamily: styleConstants.ffRegular,
+    marginBottom: 12,
+  },
+  buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
+  buttonPressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, color: styleConstants.primaryColor },
+  destructiveText: { color: toasterColorFor('error') },
+});
