@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     'expo-font',
+    ['onesignal-expo-plugin', { mode: 'production' }],
   ],
   extra: { appId: gym.APP_ID },
 });
