@@ -3,32 +3,48 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CODE_VERSION } from './config/platform';
 import { styledTheme } from './config/styleConstants';
 import { appTheme } from './config/theme';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
+import { Toaster } from './containers/Toaster';
 import { initializeServices } from './containers/root/startup';
 import { RootNavigator } from './navigation/RootNavigator';
 import { crashReporter } from './services/crashReporter';
 import { DialogHost } from './services/dialog';
 import { persistor, store } from './store';
 
-/** Store, persistence gate, network status and both themes, outermost first. */
+/**
+ * Store, persistence gate, network status and both themes, outermost first, inside the
+ * platform roots that gestures, safe areas and the keyboard need.
+ */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <NetworkStatusProvider>
-          <RestyleThemeProvider theme={appTheme}>
-            <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
-          </RestyleThemeProvider>
-        </NetworkStatusProvider>
-      </PersistGate>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <NetworkStatusProvider>
+                <RestyleThemeProvider theme={appTheme}>
+                  <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
+                </RestyleThemeProvider>
+              </NetworkStatusProvider>
+            </PersistGate>
+          </Provider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function App() {
   const [servicesReady, setServicesReady] = useState(false);
@@ -40,6 +56,7 @@ export function App() {
   return (
     <RootProviders>
       <RootNavigator />
+      <Toaster />
       <OfflineModeAlert />
       <DialogHost />
     </RootProviders>

@@ -65,6 +65,15 @@ const api: Route[] = [
     status: 200,
     body: { data: ALLOWED_ANALYTICS_EVENTS },
   })),
+  // The demo member has no goal and no workout running; the app shows its empty states.
+  route('POST', '/api/member/goals/active', ({ req }) => {
+    if (!accountOf(req)) return unauthorized;
+    return { status: 200, body: { data: null } };
+  }),
+  route('GET', '/api/training-session/pending', ({ req }) => {
+    if (!accountOf(req)) return unauthorized;
+    return { status: 200, body: { data: null } };
+  }),
 ];
 
 const notifications: Route[] = [

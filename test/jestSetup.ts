@@ -19,3 +19,12 @@ jest.mock('../app/services/crashReporter/crashReporter.native', () =>
 jest.mock('../app/services/analytics/analytics.native', () =>
   jest.requireActual('../app/services/analytics/analytics.web'),
 );
+jest.mock('../app/services/permissions/permissions.native', () =>
+  jest.requireActual('../app/services/permissions/permissions.web'),
+);
+jest.mock('../app/services/nfc/nfc.native', () =>
+  jest.requireActual('../app/services/nfc/nfc.web'),
+);
+jest.mock('../app/services/calendar/calendar.native', () =>
+  jest.requireActual('../app/services/calendar/calendar.web'),
+);

@@ -1,8 +1,17 @@
+import { APP_ID } from '../config/appConfig';
+import { CODE_VERSION, isiOS } from '../config/platform';
+import { AnalyticsEvents } from '../services/analytics/events';
+import { trackEvent } from '../services/analytics/track';
+import { notificationClient } from '../services/api/clients';
+import { deviceInfo } from '../services/deviceInfo';
 import { pushService, type PushDeviceState } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
+import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 
 export const DEVICE_STATE_POLL_MS = 1000;
+const REGISTRATION_RENEWAL_HOURS = 24;
+const HOUR_MS = 3600 * 1000;
 
 /** The device's push ids arrived. */
 export const onIdsReceived = (ids: PushDeviceState) => ({
@@ -30,4 +39,209 @@ export const initializePush =
           // The SDK may not be ready yet; the next poll asks again.
         });
     }, DEVICE_STATE_POLL_MS);
+  };
+
+// ---- Device registration with the notification service ----
+
+export interface LoginActivity {
+  deviceModel: string;
+  platform: 'android' | 'ios';
+  codeVersion: string;
+  systemVersion: string;
+}
+
+export async function buildLoginActivity(state: RootState): Promise<LoginActivity> {
+  const [deviceModel, systemVersion] = await Promise.all([
+    Promise.resolve(deviceInfo.deviceModel()),
+    Promise.resolve(deviceInfo.systemVersion()),
+  ]);
+  return {
+    deviceModel,
+    platform: isiOS() ? 'ios' : 'android',
+    codeVersion: state.app.codeVersion || CODE_VERSION,
+    systemVersion,
+  };
+}
+
+function registeredRecently(lastRegisterDate: string | null, now: number): boolean {
+  if (!lastRegisterDate) return false;
+  const hours = Math.floor((now - Date.parse(lastRegisterDate)) / HOUR_MS);
+  return Number.isFinite(hours) && hours < REGISTRATION_RENEWAL_HOURS;
+}
+
+/**
+ * Tells the notification service which member this device belongs to. Unless forced, a
+ * registration younger than a day in this run is left as it is; emulators never register.
+ */
+export const registerUser =
+  (force = false): AppThunk =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const { userId, pushToken, lastRegisterDate } = state.oneSignal;
+    if (!force && registeredRecently(lastRegisterDate, Date.now())) return;
+    if (deviceInfo.isEmulator()) return;
+    if (!userId || !pushToken) {
+      // The flags are true when the id is there (the service's dashboards read them that way).
+      trackEvent(AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_PROBLEM, {
+        isOneSignalUserIdEmpty: Boolean(userId),
+        isDeviceTokenEmpty: Boolean(pushToken),
+        pushPermissionStatus: state.app.permissions.pushNotifications,
+      });
+      return;
+    }
+    try {
+      const loginActivity = await buildLoginActivity(state);
+      await notificationClient.post('/users/register', {
+        deviceToken: pushToken,
+        oneSignalUserId: userId,
+        app: APP_ID,
+        loginActivity,
+      });
+      dispatch({
+        type: actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE,
+        registerDate: new Date().toISOString(),
+      });
+    } catch {
+      dispatch({
+        type: actionTypes.ANALYTIC_EVENT,
+        meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_FAILED } },
+      });
+    }
+  };
+
+/** Logs the device out of the notification service at logout; nobody waits for it. */
+export const unregisterUser = (): AppThunk => async (dispatch, getState) => {
+  const state = getState();
+  const { userId, pushToken } = state.oneSignal;
+  const loginActivity = await buildLoginActivity(state).catch(() => undefined);
+  pushService.removeExternalUserId();
+  if (!userId || !pushToken) return;
+  try {
+    if (!loginActivity) throw new Error('No device information');
+    await notificationClient.post('/users/logout', {
+      deviceToken: pushToken,
+      oneSignalUserId: userId,
+      app: APP_ID,
+      loginActivity,
+    });
+    dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
+  } catch {
+    dispatch({
+      type: actionTypes.ONE_SIGNAL_UNREGISTER,
+      meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_UNREGISTER_FAILED } },
+    });
+  }
+};
+
+// ---- Notifications waiting to be handled ----
+
+export interface NotificationToHandle {
+  notificationId?: string;
+  category?: string;
+  additionalData?: Record<string, unknown>;
+  isAppInFocus: boolean;
+}
+
+/** One element of the notification service's unread list. */
+export interface UnreadNotification {
+  oneSignalId?: string;
+  additionalData?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+const notificationsToHandle: NotificationToHandle[] = [];
+
+export function addNotificationToHandle(notification: NotificationToHandle): void {
+  notificationsToHandle.push(notification);
+}
+
+export function getNotificationsToHandle(): NotificationToHandle[] {
+  return notificationsToHandle;
+}
+
+export function markNotificationAsHandled(notificationId: string | undefined): void {
+  for (let i = notificationsToHandle.length - 1; i >= 0; i -= 1) {
+    if (notificationsToHandle[i].notificationId === notificationId)
+      notificationsToHandle.splice(i, 1);
+  }
+}
+
+export function clearNotificationsToHandle(): void {
+  notificationsToHandle.length = 0;
+}
+
+const asUserId = (value: unknown): number => parseInt(String(value), 10);
+
+const PUSH_NAMESPACE = 'qv.notification.';
+
+function isPushCategory(category: string | undefined): category is string {
+  return (
+    typeof category === 'string' &&
+    category.startsWith(PUSH_NAMESPACE) &&
+    category.length > PUSH_NAMESPACE.length &&
+    category !== actionTypes.PUSH_NOTIFICATION_SYNCED
+  );
+}
+
+/**
+ * Handles one notification for the member it was sent to: marks it delivered and dispatches
+ * its category, which records its unread marker.
+ */
+export const handleNotification =
+  (
+    notificationId: string | undefined,
+    category: string | undefined,
+    additionalData: Record<string, unknown> | undefined,
+    _isAppInFocus: boolean,
+  ): AppThunk =>
+  async (dispatch, getState) => {
+    const { user } = getState();
+    const addressee = asUserId(additionalData?.userId);
+    if (!user.isLogged || Number.isNaN(addressee) || asUserId(user.id) !== addressee) return;
+    if (notificationId) {
+      notificationClient
+        .patch(`/notifications/${encodeURIComponent(notificationId)}`, { status: 'delivered' })
+        .catch(() => {
+          // Delivery marking is best effort.
+        });
+    }
+    // The category comes from outside: only the push namespace may become an action type, so
+    // a crafted push cannot log the member out or overwrite the user record.
+    if (isPushCategory(category)) {
+      dispatch({ type: category, notificationID: notificationId, data: additionalData });
+    }
+  };
+
+/** Works off every waiting notification, oldest first, each notification id once. */
+export const handleWaitingNotifications = (): AppThunk => async (dispatch) => {
+  while (notificationsToHandle.length > 0) {
+    const next = notificationsToHandle[0];
+    markNotificationAsHandled(next.notificationId);
+    await dispatch(
+      handleNotification(
+        next.notificationId,
+        next.category,
+        next.additionalData,
+        next.isAppInFocus,
+      ),
+    );
+  }
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Queues one entry of the unread list; it is handled at once when the app state is known. */
+export const handleUnreadNotification =
+  (entry: UnreadNotification): AppThunk =>
+  async (dispatch, getState) => {
+    if (!isRecord(entry) || !isRecord(entry.additionalData)) return;
+    const type = entry.additionalData.type;
+    addNotificationToHandle({
+      notificationId: typeof entry.oneSignalId === 'string' ? entry.oneSignalId : undefined,
+      category: typeof type === 'string' ? type : undefined,
+      additionalData: entry.additionalData,
+      isAppInFocus: true,
+    });
+    if (getState().app.appState !== undefined) await dispatch(handleWaitingNotifications());
   };

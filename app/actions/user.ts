@@ -1,29 +1,44 @@
+import { isStaff } from '../config/permissions';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { Gym, Host, Trainer, UserServerFields } from '../reducers/models';
+import { analyticsService } from '../services/analytics';
+import { AnalyticsEvents } from '../services/analytics/events';
 import { apiClient } from '../services/api/clients';
 import { classifyError, recordBody } from '../services/api/errors';
 import { removeToken } from '../services/api/token';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { setInitLanguage } from './app';
+import { clearNotificationsToHandle, unregisterUser } from './notifications';
+import { getPendingSession } from './pendingSession';
+import { getUserGoal } from './userGoal';
 
 export const LOGOUT_DELAY_MS = 350;
 
-/** Reloads the signed-in user's record, gym and host. */
-export const refreshUserData = (): AppThunk => async (dispatch) => {
+const recordOrUndefined = <T>(value: unknown): T | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+
+/** Reloads the signed-in user's record, gym and host; a member's goal and workout come first. */
+export const refreshUserData = (): AppThunk => async (dispatch, getState) => {
   try {
     const response = await apiClient.get('/user/token');
     const body = recordBody(response.data);
     const user = recordBody(body.user) as UserServerFields;
+    if (!isStaff(getState().user)) {
+      await dispatch(getUserGoal());
+      dispatch(getPendingSession()).catch(() => {
+        // Its failure action has been dispatched; the refresh goes on without it.
+      });
+    }
     dispatch({
       type: actionTypes.USER_DATA_FETCHED,
       user: {
         ...user,
-        currentGym: body.currentGym as Gym | undefined,
-        trainer: body.trainer as Trainer | undefined,
+        currentGym: recordOrUndefined<Gym>(body.currentGym),
+        trainer: recordOrUndefined<Trainer>(body.trainer),
       },
-      currentHost: (body.currentHost as Host | undefined) ?? null,
+      currentHost: recordOrUndefined<Host>(body.currentHost) ?? null,
     });
   } catch (error) {
     const failure = classifyError(error);
@@ -32,18 +47,37 @@ export const refreshUserData = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** Signs the user out: closes the confirmation, then after a short delay resets everything. */
-export const logout = (): AppThunk => async (dispatch) => {
+// One logout at a time: a burst of 401 answers, or a 401 during a confirmed logout, joins the
+// logout already under way instead of starting another.
+let logoutInProgress: Promise<void> | undefined;
+
+async function runLogout(dispatch: Parameters<AppThunk>[0]): Promise<void> {
   dispatch({ type: actionTypes.USER_WANT_TO_LOG_OUT_DISMISS });
   await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
+  // The transition covers the main stack before the store forgets the user.
   NavigationActions.navigate({
     routeName: Screens.AUTH_TRANSITION,
     params: { nextPage: Screens.LOGIN_PAGE },
   });
+  analyticsService.unregister();
   dispatch({
     type: actionTypes.USER_LOGGED_OUT,
-    meta: { mixPanel: { event: 'app.logged_out' } },
+    meta: { mixPanel: { event: AnalyticsEvents.APP_LOGGED_OUT } },
+  });
+  clearNotificationsToHandle();
+  dispatch(unregisterUser()).catch(() => {
+    // Logout neither waits for the notification service nor fails with it.
   });
   await removeToken();
   await dispatch(setInitLanguage());
+}
+
+/** Signs the user out: closes the confirmation, then after a short delay resets everything. */
+export const logout = (): AppThunk => (dispatch) => {
+  if (!logoutInProgress) {
+    logoutInProgress = runLogout(dispatch).finally(() => {
+      logoutInProgress = undefined;
+    });
+  }
+  return logoutInProgress;
 };

@@ -1,7 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigationStateChanged } from '../actions/app';
+import type { AppDispatch } from '../store/thunk';
 
 import { NavigationActions } from './NavigationService';
 import { Screens } from './screens';
@@ -37,9 +40,11 @@ function MainStack() {
 
 /** The root container: the start splash, then the main stack. */
 export function RootNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <NavigationContainer
       ref={navigationRef}
+      onStateChange={(state) => void dispatch(navigationStateChanged(state))}
       onReady={() => {
         NavigationActions.setNavigator(navigationRef);
         NavigationActions.setReady();

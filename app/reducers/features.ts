@@ -66,7 +66,6 @@ export const myActiveChallenges = featureReducer(loadable<unknown>());
 export const myCompletedChallenges = featureReducer(loadable<unknown>());
 export const challengeDetails = featureReducer(null as unknown);
 export const myNotifications = featureReducer(paged<unknown>());
-export const nfc = featureReducer({ isSupported: false }, 'keep');
 export const pendingSession = featureReducer({ session: null as unknown, timer: 0 });
 export const cloudAccessUser = featureReducer({
   status: null as unknown,

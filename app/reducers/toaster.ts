@@ -6,6 +6,8 @@ export interface ToasterItem {
   type: ToastKind | string;
   text: string;
   header?: string;
+  /** Set by the toast middleware, so the removal it schedules takes this toast and no other. */
+  id?: number;
 }
 
 export interface ToasterState {
@@ -14,13 +16,22 @@ export interface ToasterState {
 
 export const initialToasterState: ToasterState = { messages: [] };
 
+export interface ToasterAddMessageAction extends AppAction<typeof actionTypes.TOASTER_ADD_MESSAGE> {
+  message: string;
+  header?: string;
+  messageType: ToastKind | string;
+  id?: number;
+}
+
+export interface ToasterRemovedMessageAction extends AppAction<
+  typeof actionTypes.TOASTER_REMOVED_MESSAGE
+> {
+  messages: ToasterItem[];
+}
+
 export type ToasterAction =
-  | (AppAction<typeof actionTypes.TOASTER_ADD_MESSAGE> & {
-      message: string;
-      header?: string;
-      messageType: ToastKind | string;
-    })
-  | (AppAction<typeof actionTypes.TOASTER_REMOVED_MESSAGE> & { messages: ToasterItem[] })
+  | ToasterAddMessageAction
+  | ToasterRemovedMessageAction
   | AppAction<typeof actionTypes.USER_LOGGED_OUT>;
 
 export function toaster(
@@ -28,15 +39,14 @@ export function toaster(
   action: ToasterAction,
 ): ToasterState {
   switch (action.type) {
-    case actionTypes.TOASTER_ADD_MESSAGE:
-      return {
-        messages: [
-          ...state.messages,
-          { type: action.messageType, text: action.message, header: action.header },
-        ],
-      };
+    case actionTypes.TOASTER_ADD_MESSAGE: {
+      const item: ToasterItem = { type: action.messageType, text: action.message };
+      if (action.header !== undefined) item.header = action.header;
+      if (action.id !== undefined) item.id = action.id;
+      return { messages: [...state.messages, item] };
+    }
     case actionTypes.TOASTER_REMOVED_MESSAGE:
-      return { messages: action.messages };
+      return { messages: Array.isArray(action.messages) ? action.messages : state.messages };
     case actionTypes.USER_LOGGED_OUT:
       return initialToasterState;
     default:

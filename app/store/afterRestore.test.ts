@@ -37,8 +37,13 @@ describe('after-restore chain', () => {
     mock.onGet('/user/token').reply((config) => {
       expect(config.headers?.Authorization).toBe('Bearer tok');
       expect(config.headers?.Mobile).toBe('gym.example');
-      expect(config.params).toEqual({ locale: 'en', gym: 12 });
-      return [200, { user: { id: 5, firstName: 'Kim' }, currentHost: { id: 1, host: 'gym.example' } }];
+      // The language step ran before the refresh: the locale is an offered one, not "en".
+      expect(config.params).toMatchObject({ gym: 12 });
+      expect(config.params.locale).toMatch(/^[a-z]{2}_[A-Z]{2}$/);
+      return [
+        200,
+        { user: { id: 5, firstName: 'Kim' }, currentHost: { id: 1, host: 'gym.example' } },
+      ];
     });
 
     await afterHydrationActions(store.dispatch);

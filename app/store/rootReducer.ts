@@ -9,6 +9,7 @@ import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
 import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
+import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
 import { toaster } from '../reducers/toaster';
 import { user } from '../reducers/user';
@@ -52,7 +53,7 @@ export const reducers = {
   myCompletedChallenges: r(features.myCompletedChallenges),
   challengeDetails: r(features.challengeDetails),
   myNotifications: r(features.myNotifications),
-  nfc: r(features.nfc),
+  nfc: r(nfc),
   pendingSession: r(features.pendingSession),
   timeline: r(features.timeline),
   cloudAccessUser: r(features.cloudAccessUser),

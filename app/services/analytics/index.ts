@@ -1,5 +1,5 @@
 import { MIXPANEL_TOKEN } from '../../config/appConfig';
-import { analyticsSdk } from './analytics';
+import { analyticsSdk as platformSdk } from './analytics';
 
 /** The product-analytics SDK, reduced to what the app calls. */
 export interface AnalyticsSdk {
@@ -8,21 +8,43 @@ export interface AnalyticsSdk {
   reset(): void;
 }
 
-export { analyticsSdk };
-
+let sdk: AnalyticsSdk = platformSdk;
 let ready = false;
 
-/** The app's wrapper of the analytics SDK: events before `init` has finished are dropped. */
-export const analyticsService = {
-  async init(): Promise<void> {
-    await analyticsSdk.init(MIXPANEL_TOKEN);
+/** Tests swap in a fake SDK; no argument restores the platform's own. */
+export function setAnalyticsSdk(next?: AnalyticsSdk): void {
+  sdk = next ?? platformSdk;
+}
+
+export interface AnalyticsService {
+  /** Starts the SDK with the build's project token; events before it has finished are dropped. */
+  init(): Promise<void>;
+  isReady(): boolean;
+  /** Sends an event under its display name, or drops it while the SDK has not started. */
+  trackEvent(name: string, props?: Record<string, unknown>): void;
+  /** Forgets the device's analytics identity (logout). */
+  unregister(): void;
+}
+
+export const analyticsService: AnalyticsService = {
+  async init() {
+    await sdk.init(MIXPANEL_TOKEN);
     ready = true;
   },
-  isReady: (): boolean => ready,
-  trackEvent(name: string, props: Record<string, unknown> = {}): void {
-    if (ready) analyticsSdk.track(name, props);
+  isReady: () => ready,
+  trackEvent(name, props = {}) {
+    if (!ready) return;
+    try {
+      sdk.track(name, props);
+    } catch {
+      // Sending is the SDK's business; a failure never reaches the caller.
+    }
   },
-  unregister(): void {
-    analyticsSdk.reset();
+  unregister() {
+    try {
+      sdk.reset();
+    } catch {
+      // Same as above: logout goes on whatever the SDK does.
+    }
   },
 };

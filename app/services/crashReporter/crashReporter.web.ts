@@ -1,22 +1,21 @@
 // Browser stand-in: no native crash reporter runs in a page, so reports go to the console
 // and are kept in memory where tests and the browser build can read them.
-import type { CrashReporter } from './index';
+import type { CrashSdk, CrashSections } from './index';
 
-export interface CrashReport {
+export interface SavedCrashReport {
   message: string;
-  context: string;
-  details?: Record<string, unknown>;
+  sections: CrashSections;
 }
 
-export const reports: CrashReport[] = [];
+export const reports: SavedCrashReport[] = [];
 
-export const crashReporter = {
+export const crashSdk = {
   start() {},
-  notify(error, context, details) {
-    reports.push({ message: error.message, context, details });
+  report(error, sections) {
+    reports.push({ message: error.message, sections });
     if (typeof window !== 'undefined') {
-      (window as unknown as { __crashReports?: CrashReport[] }).__crashReports = reports;
+      (window as unknown as { __crashReports?: SavedCrashReport[] }).__crashReports = reports;
     }
-    console.warn(`[crash:${context}]`, error.message);
+    console.warn('[crash]', error.message, Object.keys(sections).join(','));
   },
-} satisfies CrashReporter;
+} satisfies CrashSdk;

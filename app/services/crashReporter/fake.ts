@@ -1,14 +1,19 @@
-import type { CrashReporter } from './index';
+import type { CrashSdk, CrashSections } from './index';
 
-export function createFakeCrashReporter(): CrashReporter & {
-  notified: { error: Error; context: string; details?: Record<string, unknown> }[];
+export function createFakeCrashSdk(): CrashSdk & {
+  started: string[];
+  reported: { error: Error; sections: CrashSections }[];
 } {
-  const notified: { error: Error; context: string; details?: Record<string, unknown> }[] = [];
+  const started: string[] = [];
+  const reported: { error: Error; sections: CrashSections }[] = [];
   return {
-    notified,
-    start() {},
-    notify(error, context, details) {
-      notified.push({ error, context, details });
+    started,
+    reported,
+    start(bundleVersion) {
+      started.push(bundleVersion);
+    },
+    report(error, sections) {
+      reported.push({ error, sections });
     },
   };
 }

@@ -1,9 +1,62 @@
-import { crashReporter as impl } from './crashReporter';
+import { CODE_VERSION } from '../../config/platform';
+import { crashSdk as platformSdk } from './crashReporter';
 
-/** Crash reporting: errors go out with a named context section. */
-export interface CrashReporter {
+/** Named sections of extra detail sent with a report. */
+export type CrashSections = Record<string, Record<string, unknown>>;
+
+/** The crash-reporting SDK, reduced to what the app calls. */
+export interface CrashSdk {
+  /** Starts reporting, tagged with the app's version as its code bundle id. */
   start(bundleVersion: string): void;
-  notify(error: Error, context: string, details?: Record<string, unknown>): void;
+  report(error: Error, sections: CrashSections): void;
 }
 
-export const crashReporter: CrashReporter = impl;
+/** An error a feature caught, with a record of the situation chosen by the caller. */
+export interface CrashReport {
+  error: Error;
+  context?: Record<string, unknown>;
+}
+
+export interface CrashReporter {
+  /** Starts the reporter once per run; later calls do nothing. */
+  start(bundleVersion?: string): void;
+  /** The context record goes out as the section "context". */
+  notify(report: CrashReport): void;
+  /** A report whose details go out under a section of the caller's naming. */
+  notify(error: Error, section: string, details?: Record<string, unknown>): void;
+}
+
+let sdk: CrashSdk = platformSdk;
+let started = false;
+
+/** Tests swap in a fake SDK; no argument restores the platform's own. */
+export function setCrashSdk(next?: CrashSdk): void {
+  sdk = next ?? platformSdk;
+}
+
+function sectionsOf(
+  first: CrashReport | Error,
+  section?: string,
+  details?: Record<string, unknown>,
+): { error: Error; sections: CrashSections } {
+  if (first instanceof Error) {
+    return { error: first, sections: section ? { [section]: details ?? {} } : {} };
+  }
+  return { error: first.error, sections: first.context ? { context: first.context } : {} };
+}
+
+export const crashReporter: CrashReporter = {
+  start(bundleVersion = CODE_VERSION) {
+    if (started) return;
+    started = true;
+    sdk.start(bundleVersion);
+  },
+  notify(first: CrashReport | Error, section?: string, details?: Record<string, unknown>) {
+    const { error, sections } = sectionsOf(first, section, details);
+    try {
+      sdk.report(error, sections);
+    } catch {
+      // A report that cannot be sent must not become a second failure.
+    }
+  },
+};

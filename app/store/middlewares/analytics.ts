@@ -1,3 +1,20 @@
-import { passThrough } from './passThrough';
+import type { Middleware } from 'redux';
 
-export const analyticsMiddleware = passThrough;
+import { trackEvent } from '../../services/analytics/track';
+import { bindCurrentState } from '../currentState';
+import type { RootState } from '../rootReducer';
+import type { AppAction } from '../types';
+
+/**
+ * Records the analytics record in an action's `meta.mixPanel` before any reducer sees the action,
+ * so the event describes the state the action arrived in (a logout still has its member's gym).
+ */
+export const analyticsMiddleware: Middleware<object, RootState> = (api) => {
+  bindCurrentState(api.getState);
+  return (next) => (action) => {
+    if (action === undefined || action === null) return next({ type: 'test' });
+    const record = (action as AppAction).meta?.mixPanel;
+    if (record && typeof record.event === 'string') trackEvent(record.event, record.props);
+    return next(action);
+  };
+};

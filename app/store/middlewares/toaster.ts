@@ -1,3 +1,37 @@
-import { passThrough } from './passThrough';
+import type { Middleware } from 'redux';
 
-export const toasterMiddleware = passThrough;
+import { removeToast } from '../../actions/toaster';
+import { styleConstants } from '../../config/styleConstants';
+import { actionTypes } from '../actionTypes';
+import type { RootState } from '../rootReducer';
+import type { AppDispatch } from '../thunk';
+import type { AppAction } from '../types';
+
+let lastToastId = 0;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Turns the toast request in an action's `meta.toaster` into a held toast before the action
+ * itself reaches the reducers, and removes that same toast after the display time.
+ */
+export const toasterMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
+  if (action === undefined || action === null) return next({ type: 'test' });
+  const request = (action as AppAction).meta?.toaster;
+  if (request && filled(request.type) && filled(request.message)) {
+    lastToastId += 1;
+    const id = lastToastId;
+    const dispatch = api.dispatch as AppDispatch;
+    dispatch({
+      type: actionTypes.TOASTER_ADD_MESSAGE,
+      id,
+      message: request.message,
+      header: request.header,
+      messageType: request.type,
+    });
+    setTimeout(() => {
+      void dispatch(removeToast(id));
+    }, styleConstants.toasterMessageTime);
+  }
+  return next(action);
+};

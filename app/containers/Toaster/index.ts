@@ -1,0 +1,1 @@
+export { Toaster, ToasterView, toasterTopInset, type ToasterViewProps } from './Toaster';

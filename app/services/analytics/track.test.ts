@@ -1,0 +1,193 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { loadAllowedAnalyticsEvents } from '../../actions/analytics';
+import type { Host, User } from '../../reducers/models';
+import { initialUserState } from '../../reducers/user';
+import { actionTypes } from '../../store/actionTypes';
+import { createAppStore } from '../../store/store';
+import { apiClient } from '../api/clients';
+import { AnalyticsEvents, events } from './events';
+import { createFakeAnalyticsSdk } from './fake';
+import { analyticsService, setAnalyticsSdk } from './index';
+import { trackEvent, trackQRCodeInvalid, trackQRCodeScanned, trackQRCodeValid } from './track';
+
+const sdk = createFakeAnalyticsSdk();
+const api = new MockAdapter(apiClient);
+
+const member: User = {
+  ...initialUserState,
+  isLogged: true,
+  id: 7,
+  currentGym: { id: 3, name: 'Centrum' },
+};
+const host: Host = { id: 1, host: 'brenvik.local', locale: 'nl_NL' };
+
+function storeWith(allowed: unknown, user: User = member, hostRecord: Host | null = host) {
+  const store = createAppStore({ user, host: hostRecord });
+  store.dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS, list: allowed });
+  return store;
+}
+
+const COMMON = { app: 'zoziroriruzazu', env: 'prod', codeVersion: '4.20.0', source: 'mobile' };
+
+beforeAll(async () => {
+  setAnalyticsSdk(sdk);
+  // Before the service has started, even an allowed event is lost.
+  storeWith(['booking.joined']);
+  trackEvent('booking.joined');
+  expect(sdk.tracked).toEqual([]);
+  await analyticsService.init();
+  expect(sdk.token).toMatch(/^[0-9a-f]{32}$/);
+});
+
+beforeEach(() => {
+  sdk.tracked.length = 0;
+  api.reset();
+});
+
+describe('the event table', () => {
+  it('has 94 keys and 90 display names, with the two that share one', () => {
+    expect(Object.keys(AnalyticsEvents)).toHaveLength(94);
+    expect(Object.keys(events)).toHaveLength(90);
+    expect(events['member_stat.load.failed']).toBe(events['member_stat.types.loading.failed']);
+    expect(AnalyticsEvents.TRAINING_NOTE_MARK_AS_READ_FAILED).toBe(
+      'training_note.marK_as_read.failed',
+    );
+  });
+});
+
+describe('the allow-list', () => {
+  it.each([
+    ['an empty list sends nothing', [], 'booking.joined', undefined],
+    [
+      'an admitted key goes out under its display name',
+      ['booking.joined'],
+      'booking.joined',
+      'User joined booking',
+    ],
+    ['a key the list lacks is dropped', ['booking.left'], 'booking.joined', undefined],
+    [
+      'an admitted key without a display name is dropped',
+      ['token.set.problem'],
+      'token.set.problem',
+      undefined,
+    ],
+    ['keys are compared exactly', ['Booking.Joined'], 'booking.joined', undefined],
+  ])('%s', (_name, allowed, key, sent) => {
+    storeWith(allowed);
+    trackEvent(key, { bookingId: 4 });
+    expect(sdk.tracked.map((e) => e.name)).toEqual(sent ? [sent] : []);
+  });
+
+  it('is loaded from the backend; a failed or malformed answer keeps the list held', async () => {
+    const store = storeWith(['booking.joined']);
+    api.onGet('/public/analytics/allowed').replyOnce(200, { data: ['qr.scanned'] });
+    await store.dispatch(loadAllowedAnalyticsEvents());
+    expect(store.getState().analytics.allowedEvents).toEqual(['qr.scanned']);
+    for (const reply of [
+      [500, {}],
+      [200, '<html></html>'],
+      [200, { data: 'qr.scanned' }],
+      [200, { data: [{ key: 'qr.scanned' }] }],
+    ] as const) {
+      api.onGet('/public/analytics/allowed').replyOnce(reply[0], reply[1]);
+      await store.dispatch(loadAllowedAnalyticsEvents());
+    }
+    expect(store.getState().analytics.allowedEvents).toEqual(['qr.scanned']);
+    expect(store.getState().lastAction?.type).toBe(actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_FAILED);
+  });
+});
+
+describe('properties', () => {
+  it('the caller first, then the common ones written over them in place, then gym and host', () => {
+    storeWith(['booking.joined']);
+    trackEvent('booking.joined', { env: 'mine', bookingId: 4, gymId: 99 });
+    const [{ props }] = sdk.tracked;
+    expect(Object.entries(props)).toEqual([
+      ['env', 'prod'],
+      ['bookingId', 4],
+      ['gymId', 3],
+      ['app', COMMON.app],
+      ['codeVersion', COMMON.codeVersion],
+      ['source', 'mobile'],
+      ['isLogged', true],
+      ['gymName', 'Centrum'],
+      ['host', 'brenvik.local'],
+      ['hostId', 1],
+      ['hostLocale', 'nl_NL'],
+    ]);
+  });
+
+  it('without gym or host only the five common properties are added', () => {
+    storeWith(['booking.joined'], { ...initialUserState }, null);
+    trackEvent('booking.joined', { gymId: 99 });
+    expect(sdk.tracked[0].props).toEqual({ gymId: 99, ...COMMON, isLogged: false });
+  });
+
+  it('the logout event still describes the member who leaves', () => {
+    const store = storeWith(['app.logged_out']);
+    store.dispatch({
+      type: actionTypes.USER_LOGGED_OUT,
+      meta: { mixPanel: { event: 'app.logged_out' } },
+    });
+    expect(sdk.tracked[0]).toMatchObject({
+      name: 'Logged out from MobileApp',
+      props: { isLogged: true, gymId: 3, hostId: 1 },
+    });
+    expect(store.getState().analytics.allowedEvents).toEqual([]);
+  });
+
+  it('a record under any meta key but mixPanel records nothing', () => {
+    const store = storeWith(['booking.joined']);
+    store.dispatch({ type: 'x', meta: { mixpanel: { event: 'booking.joined' } } } as never);
+    expect(sdk.tracked).toEqual([]);
+    expect(store.getState().lastAction?.type).toBe('x');
+  });
+});
+
+describe('what never leaves the device', () => {
+  it.each([
+    [
+      'a scanned code',
+      () => trackQRCodeScanned('DRV:login:8812-secret'),
+      'qr.scanned',
+      { codeKind: 'uri' },
+    ],
+    [
+      'an invalid code',
+      () => trackQRCodeInvalid('https://x.example/?t=1'),
+      'qr.scanned.invalid',
+      { codeKind: 'url' },
+    ],
+    [
+      'a valid code, which keeps the equipment kind',
+      () => trackQRCodeValid({ qrCode: 'raw', type: 'strengthLogin' }),
+      'qr.scanned.valid',
+      { type: 'strengthLogin' },
+    ],
+    [
+      'tokens, passwords and PINs passed by any caller, also nested',
+      () =>
+        trackEvent('booking.joined', {
+          token: 't',
+          accessToken: 't',
+          password: 'p',
+          caPin: '1234',
+          user: { id: 7, newPassword: 'p', QRCode: 'raw' },
+        }),
+      'booking.joined',
+      { user: { id: 7 } },
+    ],
+  ])('%s', (_name, run, key, expected) => {
+    storeWith([key]);
+    run();
+    const { props } = sdk.tracked[0];
+    const own = Object.fromEntries(
+      Object.entries(props).filter(
+        ([name]) => !(name in COMMON) && name !== 'isLogged' && !/^(gym|host)/.test(name),
+      ),
+    );
+    expect(own).toEqual(expected);
+    expect(JSON.stringify(props)).not.toMatch(/secret|raw|"t"|"p"|1234|x\.example/);
+  });
+});

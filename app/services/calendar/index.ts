@@ -1,0 +1,55 @@
+import { isiOS } from '../../config/platform';
+import { dialog } from '../dialog';
+import { openAppSettings } from '../permissions/devicePermissions';
+import { deviceCalendar as platformCalendar } from './calendar';
+import { createCalendarService } from './calendarService';
+
+/** The details of an event beside its title, as callers build them. */
+export interface CalendarEventDetails {
+  /** ISO 8601 in UTC with milliseconds, such as "2026-03-02T18:00:00.000Z". */
+  startDate: string;
+  endDate: string;
+  location?: string;
+  notes?: string;
+  description?: string;
+  /** Each `date` is the ISO 8601 time of the reminder. */
+  alarms?: { date: string }[];
+}
+
+/**
+ * The device calendar, reduced to what the app calls. Statuses use the app's words:
+ * "authorized" is access, "denied" a refusal by the member, anything else no access.
+ */
+export interface DeviceCalendar {
+  getPermissionStatus(): Promise<string>;
+  requestPermission(): Promise<string>;
+  /** Saves the event and gives back the device's id of it. */
+  saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
+  removeEvent(id: string): Promise<void>;
+}
+
+export interface CalendarService {
+  hasCalendarPermission(): Promise<boolean>;
+  /** The status the device reports, or false when it cannot say. */
+  getPermissionStatus(): Promise<string | false>;
+  /** Access now, asking the member when it is missing. */
+  checkPermission(): Promise<boolean>;
+  /** The saved event's id, or false when there is no access or saving fails. */
+  addEvent(title: string, details: CalendarEventDetails): Promise<string | false>;
+  /** Removes an event saved earlier; a failure is passed on. */
+  removeEvent(id: string): Promise<void>;
+}
+
+let device: DeviceCalendar = platformCalendar;
+
+/** Tests swap in a fake device calendar; no argument restores the platform's own. */
+export function setDeviceCalendar(next?: DeviceCalendar): void {
+  device = next ?? platformCalendar;
+}
+
+export const calendarService: CalendarService = createCalendarService({
+  device: () => device,
+  alert: (title, message, buttons) => dialog.alert(title, message, buttons, { cancelable: false }),
+  openAppSettings,
+  isiOS,
+});

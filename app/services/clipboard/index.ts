@@ -1,0 +1,24 @@
+import * as Clipboard from 'expo-clipboard';
+
+/** The device clipboard; expo-clipboard serves the device and the browser alike. */
+export interface ClipboardService {
+  setString(text: string): Promise<void>;
+}
+
+const platformClipboard: ClipboardService = {
+  async setString(text) {
+    // The browser may refuse; the device always says yes.
+    if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
+  },
+};
+
+let current: ClipboardService = platformClipboard;
+
+/** Tests swap in a fake; no argument restores the platform's own. */
+export function setClipboardService(next?: ClipboardService): void {
+  current = next ?? platformClipboard;
+}
+
+export const clipboard: ClipboardService = {
+  setString: (text) => current.setString(text),
+};

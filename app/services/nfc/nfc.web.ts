@@ -1,0 +1,7 @@
+// Browser stand-in: the NFC library has no browser side, so a page never has a reader.
+import type { NfcDevice } from './index';
+
+export const nfcDevice = {
+  isSupported: async () => false,
+  isEnabled: async () => false,
+} satisfies NfcDevice;
