@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadAppFonts } from './config/fonts';
 import { CODE_VERSION } from './config/platform';
 import { styledTheme } from './config/styleConstants';
 import { appTheme } from './config/theme';
@@ -50,7 +51,9 @@ export function App() {
   const [servicesReady, setServicesReady] = useState(false);
   useEffect(() => {
     crashReporter.start(CODE_VERSION);
-    void initializeServices(store).finally(() => setServicesReady(true));
+    void Promise.all([initializeServices(store), loadAppFonts()]).finally(() =>
+      setServicesReady(true),
+    );
   }, []);
   if (!servicesReady) return null;
   return (

@@ -28,3 +28,6 @@ jest.mock('../app/services/nfc/nfc.native', () =>
 jest.mock('../app/services/calendar/calendar.native', () =>
   jest.requireActual('../app/services/calendar/calendar.web'),
 );
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);

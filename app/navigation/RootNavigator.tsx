@@ -1,10 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/app';
 import type { AppDispatch } from '../store/thunk';
+import { KitGallery } from '../screens/KitGallery';
+import { KitGallerySecond } from '../screens/KitGallerySecond';
+import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
 
 import { NavigationActions } from './NavigationService';
 import { Screens } from './screens';
@@ -38,12 +46,27 @@ function MainStack() {
   );
 }
 
+/** Development screens that show the UI kit; only local builds (the "test" environment) have them. */
+const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
+export const DEV_KIT_GALLERY = 'dev.KitGallery';
+export const DEV_KIT_GALLERY_SECOND = 'dev.KitGallerySecond';
+
+const linking: LinkingOptions<ParamListBase> | undefined = DEV_SCREENS
+  ? {
+      prefixes: [],
+      config: {
+        screens: { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_GALLERY_SECOND]: 'dev/kit-2' },
+      },
+    }
+  : undefined;
+
 /** The root container: the start splash, then the main stack. */
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onStateChange={(state) => void dispatch(navigationStateChanged(state))}
       onReady={() => {
         NavigationActions.setNavigator(navigationRef);
@@ -53,6 +76,12 @@ export function RootNavigator() {
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name={Screens.AUTH_CHECK} component={AuthCheckScreen} />
         <Root.Screen name="Main" component={MainStack} />
+        {DEV_SCREENS ? (
+          <>
+            <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />
+            <Root.Screen name={DEV_KIT_GALLERY_SECOND} component={KitGallerySecond} />
+          </>
+        ) : null}
       </Root.Navigator>
     </NavigationContainer>
   );

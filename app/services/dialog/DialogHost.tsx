@@ -65,7 +65,7 @@ function DialogCard({ dialog }: { dialog: InAppDialog }) {
               return (
                 <Pressable
                   // Buttons have no ids of their own; their place is what the caller gave.
-                  // eslint-disable-next-line react/no-array-index-key
+
                   key={index}
                   testID={`dialog.button.${index}`}
                   accessibilityRole="button"

@@ -9,10 +9,10 @@ const iosPromptType = (type: PromptType | undefined): Exclude<PromptType, 'defau
   type === undefined || type === 'default' ? 'plain-text' : type;
 
 export const dialog = {
-  alert(title, message, buttons, options) {
+  alert(title, message?, buttons?, options?) {
     Alert.alert(title, message, buttons, options);
   },
-  prompt(title, message, buttons, options) {
+  prompt(title, message?, buttons?, options?) {
     if (Platform.OS === 'ios') {
       Alert.prompt(title, message, buttons, iosPromptType(options?.type), options?.defaultValue);
       return;

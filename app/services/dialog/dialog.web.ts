@@ -5,7 +5,7 @@ import { showInAppDialog } from './inAppDialog';
 import type { Dialog } from './index';
 
 export const dialog = {
-  alert(title, message, buttons, options) {
+  alert(title, message?, buttons?, options?) {
     showInAppDialog({
       kind: 'alert',
       title,
@@ -14,7 +14,7 @@ export const dialog = {
       cancelable: options?.cancelable ?? false,
     });
   },
-  prompt(title, message, buttons, options) {
+  prompt(title, message?, buttons?, options?) {
     showInAppDialog({
       kind: 'prompt',
       title,

@@ -1,0 +1,1 @@
+export { AnimatedCircleMenu, type AnimatedCircleMenuProps } from './AnimatedCircleMenu';

@@ -1,0 +1,1 @@
+export { AnimatedHeaderPage, type AnimatedHeaderPageProps } from './AnimatedHeaderPage';

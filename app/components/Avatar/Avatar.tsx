@@ -1,0 +1,110 @@
+import { Image, type ImageProps } from 'expo-image';
+import { Component } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isAndroid } from '../../config/platform';
+import { Badge } from '../Badge';
+
+export const DEFAULT_AVATAR: number = require('./avatar_default.png');
+
+export type CachePolicy = NonNullable<ImageProps['cachePolicy']>;
+
+/** A picture address, or one of the app's own images. */
+export type AvatarSource = number | { uri: string; cachePolicy?: CachePolicy };
+
+export interface AvatarProps {
+  /** Not set means the default avatar picture. */
+  source?: AvatarSource | null;
+  /** Side of the picture in points. */
+  size: number;
+  /** Not set: `size` on Android, `size` / 2 elsewhere. */
+  radius?: number;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** White background and a white border 2 wide. */
+  withBorder?: boolean;
+  /** Set and not 0: a badge at the top right corner. */
+  badgeNumber?: number;
+}
+
+interface AvatarState {
+  /** Which picture the caller named; a new one replaces a fallback. */
+  sourceKey: unknown;
+  source: AvatarSource;
+  resizeMode: 'cover';
+}
+
+type RemoteSource = Exclude<AvatarSource, number>;
+
+// Own images are whatever the bundler hands out for a required file (a number on the device,
+// an object elsewhere); addresses are records with a text `uri`.
+const isAddress = (source: unknown): source is RemoteSource =>
+  typeof source === 'object' &&
+  source !== null &&
+  typeof (source as { uri?: unknown }).uri === 'string';
+
+const keyOf = (source: AvatarSource | null | undefined): unknown => {
+  if (source === undefined || source === null) return DEFAULT_AVATAR;
+  return isAddress(source) ? `uri:${source.uri}|${source.cachePolicy ?? ''}` : source;
+};
+
+const cornerRadius = (size: number) => (isAndroid() ? size : size / 2);
+
+/** A user's picture in a circle; the default picture when there is none or it fails to load. */
+export class Avatar extends Component<AvatarProps, AvatarState> {
+  getRadius = (): number => this.props.radius ?? cornerRadius(this.props.size);
+
+  override state: AvatarState = {
+    sourceKey: keyOf(this.props.source),
+    source: this.props.source ?? DEFAULT_AVATAR,
+    resizeMode: 'cover',
+  };
+
+  static getDerivedStateFromProps(
+    props: AvatarProps,
+    state: AvatarState,
+  ): Partial<AvatarState> | null {
+    const sourceKey = keyOf(props.source);
+    if (sourceKey === state.sourceKey) return null;
+    return { sourceKey, source: props.source ?? DEFAULT_AVATAR, resizeMode: 'cover' };
+  }
+
+  onError = (): void => {
+    this.setState({ source: DEFAULT_AVATAR, resizeMode: 'cover' });
+  };
+
+  override render() {
+    const { size, style, containerStyle, withBorder = false, badgeNumber } = this.props;
+    const { source, resizeMode } = this.state;
+    // Addresses are fetched afresh, so a changed picture behind the same address shows.
+    const cachePolicy = isAddress(source) ? (source.cachePolicy ?? 'none') : undefined;
+    return (
+      <View
+        style={[
+          styles.container,
+          { borderRadius: cornerRadius(size) },
+          withBorder && styles.border,
+          containerStyle,
+        ]}
+      >
+        <Image
+          testID="avatar.image"
+          source={isAddress(source) ? { uri: source.uri } : source}
+          cachePolicy={cachePolicy}
+          contentFit={resizeMode}
+          onError={this.onError}
+          style={[{ width: size, height: size, borderRadius: this.getRadius() }, style]}
+        />
+        {badgeNumber ? (
+          <Badge testID="avatar.badge" number={badgeNumber} style={styles.badge} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { position: 'relative', backgroundColor: 'white' },
+  border: { backgroundColor: 'white', borderWidth: 2, borderColor: 'white' },
+  badge: { position: 'absolute', top: 0, right: 0 },
+});

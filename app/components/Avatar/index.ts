@@ -1,0 +1,1 @@
+export { Avatar, DEFAULT_AVATAR, type AvatarProps, type AvatarSource } from './Avatar';

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type ColorValue,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
+import { styleConstants } from '../../config/styleConstants';
+import { useGuardedPress } from './pressGuard';
+
+export const UNSELECTED_BORDER_COLOR = '#E0E0E0';
+
+export interface BoxProps extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {
+  children?: ReactNode;
+  /** Run for each accepted press; a returned promise holds the guard until it settles. */
+  onPress?: () => unknown;
+  /** The card's fill; wins over a fill given in `style`. */
+  backgroundColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  /** Fade to 0.7 while held. */
+  isButton?: boolean;
+  /** While true the border takes `borderColor`. */
+  selected?: boolean;
+  borderColor?: ColorValue;
+}
+
+const noop = () => {};
+
+/** The kit's card: a touchable surface that swallows repeated presses. */
+export function Box({
+  children,
+  onPress = noop,
+  backgroundColor,
+  style,
+  isButton = false,
+  selected = false,
+  borderColor = styleConstants.borderColor,
+  testID,
+  ...rest
+}: BoxProps) {
+  const handlePress = useGuardedPress(onPress);
+  return (
+    <TouchableOpacity
+      activeOpacity={isButton ? 0.7 : 1}
+      testID={testID}
+      {...rest}
+      onPress={handlePress}
+      style={[
+        styles.container,
+        { borderColor: selected ? borderColor : UNSELECTED_BORDER_COLOR },
+        style,
+        backgroundColor !== undefined && { backgroundColor },
+      ]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 10,
+    borderStyle: 'solid',
+    borderWidth: 1,
+    elevation: 3,
+    shadowColor: FULL_MODAL_BACKGROUND_COLOR,
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 5 },
+    shadowRadius: 5,
+  },
+});

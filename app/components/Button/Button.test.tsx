@@ -1,0 +1,277 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { Button, ButtonColors, gradientColorsFor, type ButtonColor } from './Button';
+
+// Every colour of this build is the same green; give each constant its own name so a colour
+// taken from the wrong constant shows.
+jest.mock('../../config/appConfig', () => {
+  const actual = jest.requireActual('../../config/appConfig');
+  return Object.fromEntries(
+    Object.entries(actual).map(([key, value]) => [key, key.endsWith('_COLOR') ? key : value]),
+  );
+});
+
+jest.mock('../../services/crashReporter', () => ({
+  crashReporter: { start: jest.fn(), notify: jest.fn() },
+}));
+
+const pressArea = () => screen.UNSAFE_getByType(TouchableOpacity);
+const surface = () => screen.UNSAFE_getByType(LinearGradient);
+const press = () => fireEvent.press(screen.getByTestId('touchable'));
+
+describe('gradientColorsFor', () => {
+  it.each<[ButtonColor, string, string, string, string]>([
+    [
+      'primary',
+      'PRIMARY_BUTTON_COLOR',
+      'PRIMARY_BOTTOM_BUTTON_COLOR',
+      'DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR',
+      'DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR',
+    ],
+    [
+      'grey',
+      'GREY_BUTTON_COLOR',
+      'GREY_BOTTOM_BUTTON_COLOR',
+      'DISABLED_GREY_BUTTON_COLOR',
+      'DISABLED_GREY_BOTTOM_BUTTON_COLOR',
+    ],
+    ['white', 'white', 'white', 'white', 'white'],
+    [
+      'warning',
+      'WARNING_BUTTON_COLOR',
+      'WARNING_BOTTOM_BUTTON_COLOR',
+      'DISABLED_WARNING_BUTTON_COLOR',
+      'DISABLED_WARNING_BOTTOM_BUTTON_COLOR',
+    ],
+    [
+      'info',
+      'INFO_BUTTON_COLOR',
+      'INFO_BOTTOM_BUTTON_COLOR',
+      'DISABLED_INFO_BUTTON_COLOR',
+      'DISABLED_INFO_BOTTOM_BUTTON_COLOR',
+    ],
+    [
+      'success',
+      'SUCCESS_BUTTON_COLOR',
+      'SUCCESS_BOTTOM_BUTTON_COLOR',
+      'DISABLED_SUCCESS_BUTTON_COLOR',
+      'DISABLED_SUCCESS_BOTTOM_BUTTON_COLOR',
+    ],
+    [
+      'error',
+      'ERROR_BUTTON_COLOR',
+      'ERROR_BOTTOM_BUTTON_COLOR',
+      'DISABLED_ERROR_BUTTON_COLOR',
+      'DISABLED_ERROR_BOTTOM_BUTTON_COLOR',
+    ],
+  ])('"%s" runs %s to %s, disabled %s to %s', (color, top, bottom, disabledTop, disabledBottom) => {
+    expect(gradientColorsFor({ color })).toEqual([top, bottom]);
+    expect(gradientColorsFor({ color, disabled: true })).toEqual([disabledTop, disabledBottom]);
+  });
+
+  it.each([
+    ['no scheme', {}, ['PRIMARY_BUTTON_COLOR', 'PRIMARY_BUTTON_COLOR']],
+    [
+      'no scheme, disabled: keeps the enabled fill',
+      { disabled: true },
+      ['PRIMARY_BUTTON_COLOR', 'PRIMARY_BUTTON_COLOR'],
+    ],
+    [
+      'an unknown scheme',
+      { color: 'purple' as ButtonColor },
+      ['PRIMARY_BUTTON_COLOR', 'PRIMARY_BUTTON_COLOR'],
+    ],
+    [
+      'a custom colour alone is flat',
+      { color: 'grey' as const, customColor: '#123' },
+      ['#123', '#123'],
+    ],
+    [
+      'a custom pair wins even when disabled',
+      { color: 'grey' as const, disabled: true, customColor: '#123', customBottomColor: '#456' },
+      ['#123', '#456'],
+    ],
+  ])('%s', (_case, props, expected) => {
+    expect(gradientColorsFor(props)).toEqual(expected);
+  });
+
+  it('names the success scheme SUCCES', () => {
+    expect(ButtonColors.SUCCES).toBe('success');
+  });
+});
+
+describe('Button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs onPress once for two presses 100 ms apart, again after 300 ms', () => {
+    const onPress = jest.fn();
+    render(<Button onPress={onPress}>Save</Button>);
+    press();
+    act(() => jest.advanceTimersByTime(100));
+    press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(pressArea().props.disabled).toBe(true);
+    act(() => jest.advanceTimersByTime(200));
+    expect(pressArea().props.disabled).toBe(false);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not change colour while the guard holds', () => {
+    render(
+      <Button color="error" onPress={() => {}}>
+        Delete
+      </Button>,
+    );
+    press();
+    expect(surface().props.colors).toEqual(['ERROR_BUTTON_COLOR', 'ERROR_BOTTOM_BUTTON_COLOR']);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('boom'))],
+  ])('takes presses again 300 ms after a handler that %s', async (_how, failing) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const onPress = jest.fn(failing);
+    render(<Button onPress={onPress}>Go</Button>);
+    await act(async () => press());
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => press());
+    quiet.mockRestore();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('changes nothing after it is removed within the 300 ms', () => {
+    const setState = jest.spyOn(Button.prototype, 'setState');
+    const view = render(<Button onPress={() => {}}>Go</Button>);
+    press();
+    const callsBeforeRemoval = setState.mock.calls.length;
+    view.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(setState).toHaveBeenCalledTimes(callsBeforeRemoval);
+    setState.mockRestore();
+  });
+
+  it('shows a white spinner while loading and still takes the press', () => {
+    const onPress = jest.fn();
+    render(
+      <Button isLoading onPress={onPress}>
+        Save
+      </Button>,
+    );
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByTestId('button.spinner').props.color).toBe('white');
+    press();
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('takes no presses when disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <Button disabled onPress={onPress}>
+        Save
+      </Button>,
+    );
+    press();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, false],
+    [3, true],
+  ])('badge %i shows a bubble: %p', (badge, shows) => {
+    render(
+      <Button badge={badge} onPress={() => {}}>
+        Inbox
+      </Button>,
+    );
+    expect(screen.queryByTestId('button.badge') !== null).toBe(shows);
+    if (shows) {
+      expect(screen.getByText('3')).toBeOnTheScreen();
+      expect(StyleSheet.flatten(screen.getByTestId('button.badge').props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        right: 0,
+      });
+    }
+  });
+
+  it('cuts a long label after two lines with an ellipsis at the end', () => {
+    render(<Button onPress={() => {}}>{'A very long label '.repeat(10)}</Button>);
+    const label = screen.getByText(/A very long label/);
+    expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: 'white', fontSize: 18 });
+  });
+
+  it('draws other children as they are', () => {
+    render(
+      <Button onPress={() => {}}>
+        <Button.Circle size={10} onPress={() => {}} buttonTestID="inner" />
+      </Button>,
+    );
+    expect(screen.getByTestId('inner')).toBeOnTheScreen();
+  });
+
+  it('adds the inputs bottom margin and the caller styles', () => {
+    render(
+      <Button margin style={{ width: 120 }} linearStyle={{ borderRadius: 4 }} onPress={() => {}}>
+        Go
+      </Button>,
+    );
+    expect(StyleSheet.flatten(pressArea().props.style)).toEqual({
+      height: 50,
+      marginBottom: 5,
+      width: 120,
+    });
+    expect(StyleSheet.flatten(surface().props.style)).toMatchObject({ borderRadius: 4, flex: 1 });
+  });
+});
+
+describe('Button variants', () => {
+  it.each([
+    ['primary enabled', 'primary', false, 'PRIMARY_BUTTON_COLOR'],
+    ['primary disabled', 'primary', true, 'DISABLED_PRIMARY_BUTTON_COLOR'],
+    ['error disabled', 'error', true, 'DISABLED_ERROR_BUTTON_COLOR'],
+    ['white enabled', 'white', false, 'white'],
+    ['white disabled', 'white', true, 'white'],
+  ] as const)(
+    'bordered %s: border and label in the scheme line colour on a clear fill',
+    (_c, color, disabled, line) => {
+      render(
+        <Button.Bordered color={color} disabled={disabled} onPress={() => {}}>
+          Leave
+        </Button.Bordered>,
+      );
+      expect(surface().props.colors).toEqual(['transparent', 'transparent']);
+      expect(StyleSheet.flatten(surface().props.style)).toMatchObject({
+        borderWidth: 1,
+        borderColor: line,
+      });
+      expect(StyleSheet.flatten(screen.getByText('Leave').props.style).color).toBe(line);
+      expect(pressArea().props.disabled).toBe(disabled);
+    },
+  );
+
+  it('draws a Circle of size 70 as a 70 x 70 circle with a black label', () => {
+    render(
+      <Button.Circle size={70} color="white" onPress={() => {}}>
+        +
+      </Button.Circle>,
+    );
+    expect(StyleSheet.flatten(pressArea().props.style)).toMatchObject({ width: 70, height: 70 });
+    expect(StyleSheet.flatten(surface().props.style)).toMatchObject({
+      borderRadius: 35,
+      paddingHorizontal: 0,
+      backgroundColor: 'white',
+    });
+    expect(StyleSheet.flatten(screen.getByText('+').props.style).color).toBe('black');
+  });
+});

@@ -1,0 +1,333 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Component, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import * as config from '../../config/appConfig';
+import { styleConstants } from '../../config/styleConstants';
+import { Badge } from '../Badge';
+import { PRESS_GUARD_MS, reportPressError } from '../Box/pressGuard';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+
+/** The colour schemes screens pass as a button's `color`. */
+export const ButtonColors = {
+  PRIMARY: 'primary',
+  GREY: 'grey',
+  WHITE: 'white',
+  WARNING: 'warning',
+  INFO: 'info',
+  SUCCES: 'success',
+  ERROR: 'error',
+} as const;
+
+export type ButtonColor = (typeof ButtonColors)[keyof typeof ButtonColors];
+
+interface Gradient {
+  top: string;
+  bottom: string;
+  disabledTop: string;
+  disabledBottom: string;
+}
+
+const gradients: Record<ButtonColor, Gradient> = {
+  primary: {
+    top: config.PRIMARY_BUTTON_COLOR,
+    bottom: config.PRIMARY_BOTTOM_BUTTON_COLOR,
+    disabledTop: config.DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR,
+    disabledBottom: config.DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR,
+  },
+  grey: {
+    top: config.GREY_BUTTON_COLOR,
+    bottom: config.GREY_BOTTOM_BUTTON_COLOR,
+    disabledTop: config.DISABLED_GREY_BUTTON_COLOR,
+    disabledBottom: config.DISABLED_GREY_BOTTOM_BUTTON_COLOR,
+  },
+  white: { top: 'white', bottom: 'white', disabledTop: 'white', disabledBottom: 'white' },
+  warning: {
+    top: config.WARNING_BUTTON_COLOR,
+    bottom: config.WARNING_BOTTOM_BUTTON_COLOR,
+    disabledTop: config.DISABLED_WARNING_BUTTON_COLOR,
+    disabledBottom: config.DISABLED_WARNING_BOTTOM_BUTTON_COLOR,
+  },
+  info: {
+    top: config.INFO_BUTTON_COLOR,
+    bottom: config.INFO_BOTTOM_BUTTON_COLOR,
+    disabledTop: config.DISABLED_INFO_BUTTON_COLOR,
+    disabledBottom: config.DISABLED_INFO_BOTTOM_BUTTON_COLOR,
+  },
+  success: {
+    top: config.SUCCESS_BUTTON_COLOR,
+    bottom: config.SUCCESS_BOTTOM_BUTTON_COLOR,
+    disabledTop: config.DISABLED_SUCCESS_BUTTON_COLOR,
+    disabledBottom: config.DISABLED_SUCCESS_BOTTOM_BUTTON_COLOR,
+  },
+  error: {
+    top: config.ERROR_BUTTON_COLOR,
+    bottom: config.ERROR_BOTTOM_BUTTON_COLOR,
+    disabledTop: config.DISABLED_ERROR_BUTTON_COLOR,
+    disabledBottom: config.DISABLED_ERROR_BOTTOM_BUTTON_COLOR,
+  },
+};
+
+/** Border and label colour of a bordered button; "white" keeps white whether disabled or not. */
+const borders: Record<ButtonColor, { color: string; disabled: string }> = {
+  primary: { color: config.PRIMARY_BUTTON_COLOR, disabled: config.DISABLED_PRIMARY_BUTTON_COLOR },
+  grey: { color: config.GREY_BUTTON_COLOR, disabled: config.DISABLED_GREY_BUTTON_COLOR },
+  warning: { color: config.WARNING_BUTTON_COLOR, disabled: config.DISABLED_WARNING_BUTTON_COLOR },
+  info: { color: config.INFO_BUTTON_COLOR, disabled: config.DISABLED_INFO_BUTTON_COLOR },
+  success: { color: config.SUCCESS_BUTTON_COLOR, disabled: config.DISABLED_SUCCESS_BUTTON_COLOR },
+  error: { color: config.ERROR_BUTTON_COLOR, disabled: config.DISABLED_ERROR_BUTTON_COLOR },
+  white: { color: 'white', disabled: 'white' },
+};
+
+const isScheme = (color: unknown): color is ButtonColor =>
+  typeof color === 'string' && Object.prototype.hasOwnProperty.call(gradients, color);
+
+/** Top and bottom of a filled button's gradient. Only `disabled` switches colours. */
+export function gradientColorsFor({
+  color,
+  customColor,
+  customBottomColor,
+  disabled = false,
+}: Pick<ButtonProps, 'color' | 'customColor' | 'customBottomColor' | 'disabled'>): [
+  string,
+  string,
+] {
+  if (customColor) return [customColor, customBottomColor ?? customColor];
+  if (!isScheme(color)) return [config.PRIMARY_BUTTON_COLOR, config.PRIMARY_BUTTON_COLOR];
+  const scheme = gradients[color];
+  return disabled ? [scheme.disabledTop, scheme.disabledBottom] : [scheme.top, scheme.bottom];
+}
+
+export interface ButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> {
+  /** Run for an accepted press. */
+  onPress: () => unknown;
+  /** A scheme of `ButtonColors`; anything else gives a flat primary fill. */
+  color?: ButtonColor;
+  /** Overrides the scheme, also when disabled. */
+  customColor?: string;
+  customBottomColor?: string;
+  disabled?: boolean;
+  /** A white spinner in place of the label; presses still count. */
+  isLoading?: boolean;
+  /** Not 0: a badge with this number at the top right corner. */
+  badge?: number;
+  leftIcon?: string;
+  leftIconStyle?: StyleProp<TextStyle>;
+  rightIcon?: string;
+  rightIconStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  ellipsizeMode?: 'head' | 'middle' | 'tail' | 'clip';
+  /** Adds the inputs' bottom margin. */
+  margin?: boolean;
+  /** Style of the press area. */
+  style?: StyleProp<ViewStyle>;
+  /** Style of the gradient surface. */
+  linearStyle?: StyleProp<ViewStyle>;
+  buttonTestID?: string;
+  /** A text becomes the label; anything else is drawn as it is. */
+  children?: ReactNode;
+}
+
+interface ButtonState {
+  clicked: boolean;
+}
+
+const isText = (children: ReactNode): boolean =>
+  typeof children === 'string' ||
+  typeof children === 'number' ||
+  (Array.isArray(children) &&
+    children.length > 0 &&
+    children.every((child) => typeof child === 'string' || typeof child === 'number'));
+
+/** The app's push button: a pill with a two-colour gradient that ignores repeated presses. */
+export class Button extends Component<ButtonProps, ButtonState> {
+  static Circle = CircleButton;
+  static Bordered = BorderedButton;
+
+  /** Read and written at once by the guard, ahead of the drawn state. */
+  clicked = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override state: ButtonState = { clicked: false };
+
+  renderChildren = (): ReactNode => {
+    const { children, textStyle, numberOfLines = 2, ellipsizeMode = 'tail' } = this.props;
+    if (!isText(children)) return children;
+    return (
+      <Text
+        style={[styles.label, textStyle]}
+        numberOfLines={numberOfLines}
+        ellipsizeMode={ellipsizeMode}
+      >
+        {children}
+      </Text>
+    );
+  };
+
+  override componentWillUnmount(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  handleClick = (): void => {
+    if (this.clicked) return;
+    this.clicked = true;
+    this.setState({ clicked: true });
+    try {
+      const result = this.props.onPress();
+      if (typeof (result as PromiseLike<unknown> | null)?.then === 'function') {
+        (result as PromiseLike<unknown>).then(undefined, reportPressError);
+      }
+    } catch (error) {
+      reportPressError(error);
+    } finally {
+      // Started whatever the handler did, so a failing handler cannot leave the button dead.
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.clicked = false;
+        this.setState({ clicked: false });
+      }, PRESS_GUARD_MS);
+    }
+  };
+
+  override render() {
+    const {
+      onPress: _onPress,
+      color,
+      customColor,
+      customBottomColor,
+      disabled = false,
+      isLoading = false,
+      badge = 0,
+      leftIcon,
+      leftIconStyle,
+      rightIcon,
+      rightIconStyle,
+      textStyle: _textStyle,
+      numberOfLines: _numberOfLines,
+      ellipsizeMode: _ellipsizeMode,
+      margin = false,
+      style,
+      linearStyle,
+      buttonTestID = 'touchable',
+      children: _children,
+      ...rest
+    } = this.props;
+    const colors = gradientColorsFor({ color, customColor, customBottomColor, disabled });
+    return (
+      <TouchableOpacity
+        {...rest}
+        testID={buttonTestID}
+        onPress={this.handleClick}
+        disabled={disabled || this.state.clicked}
+        style={[styles.pressArea, margin && styles.margin, style]}
+      >
+        <LinearGradient colors={colors} style={[styles.surface, linearStyle]}>
+          <View style={styles.row}>
+            {badge !== 0 ? (
+              <Badge testID="button.badge" number={badge} style={styles.badge} />
+            ) : null}
+            {leftIcon ? (
+              <Icon
+                testID="button.leftIcon"
+                name={leftIcon}
+                style={[styles.leftIcon, leftIconStyle]}
+              />
+            ) : null}
+            {isLoading ? (
+              <ActivityIndicator testID="button.spinner" size="small" color="white" />
+            ) : (
+              this.renderChildren()
+            )}
+            {rightIcon ? (
+              <Icon
+                testID="button.rightIcon"
+                name={rightIcon}
+                style={[styles.icon, rightIconStyle]}
+              />
+            ) : null}
+          </View>
+        </LinearGradient>
+      </TouchableOpacity>
+    );
+  }
+}
+
+export interface CircleButtonProps extends Omit<ButtonProps, 'linearStyle' | 'style'> {
+  /** Side of the square press area and diameter of the surface. */
+  size: number;
+  /** Style of the surface, not of the press area. */
+  style?: StyleProp<ViewStyle>;
+}
+
+function CircleButton({ size, style, textStyle, ...rest }: CircleButtonProps) {
+  return (
+    <Button
+      {...rest}
+      style={{ width: size, height: size }}
+      linearStyle={[styles.circle, { borderRadius: size / 2 }, style]}
+      textStyle={textStyle ?? styles.blackLabel}
+    />
+  );
+}
+
+export interface BorderedButtonProps extends ButtonProps {
+  color: ButtonColor;
+}
+
+function BorderedButton({
+  color,
+  disabled = false,
+  customColor,
+  textStyle,
+  style,
+  linearStyle,
+  ...rest
+}: BorderedButtonProps) {
+  const scheme = borders[color] ?? borders.primary;
+  const lineColor = disabled ? scheme.disabled : scheme.color;
+  return (
+    <Button
+      {...rest}
+      color={color}
+      disabled={disabled}
+      customColor={customColor ?? 'transparent'}
+      style={style}
+      linearStyle={[{ borderWidth: 1, borderColor: lineColor }, linearStyle]}
+      textStyle={[color === ButtonColors.WHITE ? null : { color: lineColor }, textStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pressArea: { height: styleConstants.inputSize },
+  margin: { marginBottom: styleConstants.inputMarginBottom },
+  surface: {
+    flex: 1,
+    paddingHorizontal: 10,
+    borderRadius: styleConstants.inputSize / 2,
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 0, right: 0 },
+  icon: { fontSize: 20, flex: 0.1 },
+  leftIcon: { position: 'absolute', left: 10, fontSize: 20, flex: 0.1 },
+  label: {
+    textAlign: 'center',
+    color: 'white',
+    fontSize: 18,
+    flex: 1,
+    backgroundColor: 'transparent',
+  },
+  circle: { paddingHorizontal: 0, backgroundColor: 'white' },
+  blackLabel: { color: 'black' },
+});

@@ -1,0 +1,1 @@
+export { CollapseContainer, type CollapseContainerProps } from './CollapseContainer';

@@ -1,0 +1,142 @@
+import RNDateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerChangeEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { isAndroid } from '../../config/platform';
+import { styleConstants } from '../../config/styleConstants';
+import { Text } from '../Text';
+import {
+  MODE_DATE,
+  MODE_DATETIME,
+  MODE_TIME,
+  type PickerSurfaceProps,
+} from './PickerSurface.types';
+
+/** Android: the system's own dialogs; a day and a time are two dialogs one after the other. */
+function AndroidPicker({
+  visible,
+  mode,
+  value,
+  onConfirm,
+  onCancel,
+  texts: _texts,
+  ...settings
+}: PickerSurfaceProps) {
+  // Reads the inputs of the moment the picker is shown; later inputs do not reopen it.
+  const openDialogs = useEffectEvent(() => {
+    const open = (
+      pickMode: typeof MODE_DATE | typeof MODE_TIME,
+      from: Date,
+      then: (d: Date) => void,
+    ) =>
+      DateTimePickerAndroid.open({
+        ...settings,
+        value: from,
+        mode: pickMode,
+        onValueChange: (_event: DateTimePickerChangeEvent, date: Date) => then(date),
+        onDismiss: onCancel,
+      });
+    const start = value ?? new Date();
+    if (mode === MODE_DATETIME) {
+      open(MODE_DATE, start, (day) => open(MODE_TIME, day, onConfirm));
+    } else {
+      open(mode, start, onConfirm);
+    }
+  });
+
+  useEffect(() => {
+    if (visible) openDialogs();
+  }, [visible]);
+
+  return null;
+}
+
+/** iOS: a wheel in a sheet with the app's own header and buttons. */
+function IOSSheet({
+  visible,
+  mode,
+  value,
+  onConfirm,
+  onCancel,
+  texts,
+  ...settings
+}: PickerSurfaceProps) {
+  const startOf = () => (value ? new Date(value.getTime()) : new Date());
+  const [wheel, setWheel] = useState(startOf);
+
+  const cancel = () => {
+    onCancel();
+    setWheel(startOf());
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Text style={styles.header}>{texts.header}</Text>
+          <RNDateTimePicker
+            {...settings}
+            testID="date-time-picker.wheel"
+            value={wheel}
+            mode={mode}
+            display="spinner"
+            onValueChange={(_e: DateTimePickerChangeEvent, d: Date) => setWheel(d)}
+          />
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={cancel}
+              testID="date-time-picker.cancel"
+            >
+              <Text style={styles.buttonText}>{texts.cancel}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={() => onConfirm(wheel)}
+              testID="date-time-picker.confirm"
+            >
+              <Text.Bold style={styles.buttonText}>{texts.confirm}</Text.Bold>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function PickerSurface(props: PickerSurfaceProps) {
+  if (isAndroid()) return <AndroidPicker {...props} />;
+  // A new sheet whenever it opens or the caller's value changes: the caller's value always wins.
+  const key = `${props.visible}:${props.value ? props.value.getTime() : 'now'}`;
+  return <IOSSheet key={key} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: styleConstants.modalBackgroundAlpha,
+  },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingBottom: 30,
+  },
+  header: {
+    textAlign: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: styleConstants.borderColor,
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: styleConstants.borderColor,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  buttonText: { color: styleConstants.primaryColor, fontSize: 18 },
+});

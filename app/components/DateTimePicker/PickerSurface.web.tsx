@@ -1,0 +1,133 @@
+// Browser side: the datetimepicker library has no web build; the browser's own date and time
+// inputs stand in, in a sheet with the same header and buttons as on iOS.
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { styleConstants } from '../../config/styleConstants';
+import { Text } from '../Text';
+import {
+  clampDate,
+  MODE_DATETIME,
+  MODE_TIME,
+  type PickerMode,
+  type PickerSurfaceProps,
+} from './PickerSurface.types';
+
+const INPUT: Record<PickerMode, { type: string; format: string }> = {
+  date: { type: 'date', format: 'YYYY-MM-DD' },
+  time: { type: 'time', format: 'HH:mm' },
+  datetime: { type: 'datetime-local', format: 'YYYY-MM-DDTHH:mm' },
+};
+
+/** The moment an input's text stands for; a bare time keeps the day of `base`. */
+export function fromInputValue(mode: PickerMode, text: string, base: Date): Date | null {
+  if (mode === MODE_TIME) {
+    const match = /^(\d{2}):(\d{2})/.exec(text);
+    if (!match) return null;
+    return dayjs(base).hour(Number(match[1])).minute(Number(match[2])).second(0).toDate();
+  }
+  const parsed = dayjs(text);
+  if (!parsed.isValid()) return null;
+  // A day alone keeps the time of day the picker started with.
+  return mode === MODE_DATETIME
+    ? parsed.toDate()
+    : parsed.hour(base.getHours()).minute(base.getMinutes()).toDate();
+}
+
+export function PickerSurface(props: PickerSurfaceProps) {
+  // A new sheet whenever it opens or the caller's value changes: the caller's value always wins.
+  const key = `${props.visible}:${props.value ? props.value.getTime() : 'now'}`;
+  return <Sheet key={key} {...props} />;
+}
+
+function Sheet({
+  visible,
+  mode,
+  value,
+  onConfirm,
+  onCancel,
+  texts,
+  minimumDate,
+  maximumDate,
+}: PickerSurfaceProps) {
+  const startOf = () => (value ? new Date(value.getTime()) : new Date());
+  const [wheel, setWheel] = useState(startOf);
+
+  const cancel = () => {
+    onCancel();
+    setWheel(startOf());
+  };
+
+  const { type, format } = INPUT[mode];
+  // The browser applies a bare-time range to every day, so a time picker checks on confirm only.
+  const bound = (d?: Date) => (d && mode !== MODE_TIME ? dayjs(d).format(format) : undefined);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Text style={styles.header}>{texts.header}</Text>
+          <View style={styles.inputRow}>
+            <input
+              data-testid="date-time-picker.input"
+              type={type}
+              value={dayjs(wheel).format(format)}
+              min={bound(minimumDate)}
+              max={bound(maximumDate)}
+              onChange={(e) => {
+                const next = fromInputValue(mode, e.currentTarget.value, wheel);
+                if (next) setWheel(next);
+              }}
+              style={inputStyle}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={cancel}
+              testID="date-time-picker.cancel"
+            >
+              <Text style={styles.buttonText}>{texts.cancel}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={() => onConfirm(clampDate(wheel, minimumDate, maximumDate))}
+              testID="date-time-picker.confirm"
+            >
+              <Text.Bold style={styles.buttonText}>{texts.confirm}</Text.Bold>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 10,
+  border: `1px solid ${styleConstants.borderColor}`,
+  borderRadius: 6,
+  color: styleConstants.greyFontColor,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: styleConstants.modalBackgroundAlpha,
+  },
+  sheet: { backgroundColor: 'white', borderRadius: 15, minWidth: 300 },
+  header: {
+    textAlign: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: styleConstants.borderColor,
+  },
+  inputRow: { padding: 20, alignItems: 'center' },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: styleConstants.borderColor },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  buttonText: { color: styleConstants.primaryColor, fontSize: 18 },
+});

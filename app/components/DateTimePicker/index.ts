@@ -1,0 +1,8 @@
+export {
+  DateTimePicker,
+  MODE_DATE,
+  MODE_DATETIME,
+  MODE_TIME,
+  type DateTimePickerProps,
+  type PickerMode,
+} from './DateTimePicker';

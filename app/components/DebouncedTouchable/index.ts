@@ -1,0 +1,1 @@
+export { DebouncedTouchable, type DebouncedTouchableProps } from './DebouncedTouchable';

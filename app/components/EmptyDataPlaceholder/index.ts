@@ -1,0 +1,1 @@
+export { EmptyDataPlaceholder, type EmptyDataPlaceholderProps } from './EmptyDataPlaceholder';

@@ -1,0 +1,334 @@
+/**
+ * Feature components that other parts of the app build, under their final names and
+ * properties, so that screens can already import them from the kit. Each draws nothing until
+ * its feature replaces it.
+ */
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { ButtonColor } from '../Button';
+
+/** A record of another feature, typed where that feature is built. */
+type FeatureRecord = Record<string, unknown>;
+type Action = () => void;
+
+function placeholder<P>(name: string): ComponentType<P> {
+  function Placeholder(_props: P): ReactElement | null {
+    return null;
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+// Training plans
+
+export interface TrainingExerciseListProps {
+  groups: readonly FeatureRecord[];
+  onPress?: (group: FeatureRecord) => void;
+  onPressCopy?: (group: FeatureRecord) => void;
+  onPressDelete?: (group: FeatureRecord) => void;
+  /** The new order after a drag. */
+  onMoveEnd?: (result: { after: FeatureRecord[] }) => void;
+  canCopy?: boolean;
+  canDelete?: boolean;
+  canEdit?: boolean;
+  isDraggable?: boolean;
+  inSession?: boolean;
+  isLogged?: boolean;
+  isRefreshing?: boolean | null;
+  onRefresh?: Action;
+  bottomText?: string;
+  /** Default "tap". */
+  bottomTextIcon?: string;
+  ListEmptyComponent?: ComponentType | ReactElement | null;
+  /** Default true. */
+  useFlatList?: boolean;
+}
+export const TrainingExerciseList = placeholder<TrainingExerciseListProps>('TrainingExerciseList');
+
+export interface TrainingPlanItemProps {
+  title?: string;
+  goalType?: FeatureRecord | string;
+  advancedLevel?: number;
+  exercisesNumber?: number;
+  buttonText?: string;
+  onPressButton?: Action;
+  isLoading?: boolean;
+  onPress?: Action;
+  onPressOptions?: Action;
+  boxStyle?: StyleProp<ViewStyle>;
+  boxProps?: FeatureRecord;
+}
+export const TrainingPlanItem = placeholder<TrainingPlanItemProps>('TrainingPlanItem');
+
+export interface ExerciseListItemProps {
+  option: FeatureRecord;
+  group?: FeatureRecord;
+  onPress?: Action;
+  isTouchable?: boolean;
+  canCopy?: boolean;
+  canDelete?: boolean;
+  onPressCopy?: Action;
+  onPressDelete?: Action;
+  isDraggable?: boolean;
+  isDragActive?: boolean;
+  inSession?: boolean;
+  isLogged?: boolean;
+  customIcon?: ReactNode;
+  touchableProps?: FeatureRecord;
+  touchableIconProps?: FeatureRecord;
+  onSwipeableOpen?: Action;
+  onSwipeableClose?: Action;
+}
+export const ExerciseListItem = placeholder<ExerciseListItemProps>('ExerciseListItem');
+
+// Workout sessions
+
+export interface ExerciseHeaderProps {
+  video?: string | null;
+  image?: string | null;
+  autoPlayVideo?: boolean;
+  isActive?: boolean;
+  inBox?: boolean;
+  onClickedPlayButton?: Action;
+}
+export const ExerciseHeader = placeholder<ExerciseHeaderProps>('ExerciseHeader');
+
+export interface ExerciseSetsProps {
+  option: FeatureRecord;
+  targets?: readonly FeatureRecord[];
+  goals?: readonly FeatureRecord[] | null;
+  canChangeTargetGoal?: boolean;
+  canModifySets?: boolean;
+  isForm?: boolean;
+  onChangedTargetValue?: (...args: unknown[]) => void;
+  onChangedGoal?: (...args: unknown[]) => void;
+  onPressAdd?: Action;
+  onPressRemove?: Action;
+  onFocusInput?: Action;
+  onBlurInput?: Action;
+}
+export const ExerciseSets = placeholder<ExerciseSetsProps>('ExerciseSets');
+
+export interface LoggedExerciseSetsProps {
+  trainingPlanOption: FeatureRecord;
+  targets?: readonly FeatureRecord[];
+}
+export const LoggedExerciseSets = placeholder<LoggedExerciseSetsProps>('LoggedExerciseSets');
+
+export interface ExerciseTimeInfoProps {
+  sets: readonly FeatureRecord[];
+  /** Seconds; default 60. */
+  minValue?: number;
+  /** Seconds; default 5940. */
+  maxValue?: number;
+  isValid?: boolean;
+}
+export const ExerciseTimeInfo = placeholder<ExerciseTimeInfoProps>('ExerciseTimeInfo');
+
+export interface ExerciseItemProps {
+  option: FeatureRecord;
+  availableTargets?: readonly FeatureRecord[];
+  onClickedPlayButton?: Action;
+}
+export const ExerciseItem = placeholder<ExerciseItemProps>('ExerciseItem');
+
+export interface TrainingOptionsTableProps {
+  sets: readonly FeatureRecord[];
+}
+export const TrainingOptionsTable = placeholder<TrainingOptionsTableProps>('TrainingOptionsTable');
+
+// Class bookings
+
+export interface BookingItemProps {
+  bookingName?: string;
+  staffName?: string;
+  locationName?: string;
+  dateStart?: string | Date;
+  dateEnd?: string | Date;
+  placesLeft?: number;
+  remainingNumber?: number;
+  price?: number;
+  isBooked?: boolean;
+  isWaiting?: boolean;
+  waitingListPlace?: number;
+  buttonText?: string;
+  onClickButton?: Action;
+  isLoading?: boolean;
+  onClickCalendar?: Action;
+  onClickPreview?: Action;
+  isPreview?: boolean;
+  hideOptions?: boolean;
+  avatarSource?: FeatureRecord | number | null;
+  testID?: string;
+}
+export const BookingItem = placeholder<BookingItemProps>('BookingItem');
+
+// Activity timeline
+
+export interface TimelineItemProps {
+  header?: ReactNode;
+  content?: ReactNode;
+  datetime?: string | Date;
+  imageSource?: FeatureRecord | number | null;
+  showImage?: boolean;
+  likes?: number;
+  comments?: number;
+  onClickLike?: Action;
+  onClickComment?: Action;
+  isLikeDisabled?: boolean;
+  isCommentDisabled?: boolean;
+  likeHidden?: boolean;
+  commentHidden?: boolean;
+  shareMessage?: string;
+  /** Replaces the like, comment and share footer. */
+  customFooter?: ReactNode;
+  onPress?: Action;
+}
+export const TimelineItem = placeholder<TimelineItemProps>('TimelineItem');
+
+/** Header or content of a timeline card; its fields are the timeline's. */
+export type TimelinePieceProps = FeatureRecord;
+/** A value column of a timeline entry: a number or a text, or nothing when not logged. */
+type Column = number | string | null;
+
+export const TimelineTrainingSession = {
+  TrainingSessionHeader: placeholder<TimelinePieceProps>('TrainingSessionHeader'),
+  TrainingSessionContent: placeholder<TimelinePieceProps>('TrainingSessionContent'),
+};
+export const TimelineUserGoal = {
+  TimelineUserGoalContent: placeholder<TimelinePieceProps>('TimelineUserGoalContent'),
+  TimelineUserGoalHeader: placeholder<TimelinePieceProps>('TimelineUserGoalHeader'),
+};
+export const TimelineRoutine = {
+  RoutineContent: placeholder<{ steps?: Column; distance?: Column; calories?: Column }>(
+    'RoutineContent',
+  ),
+};
+type DurationDistanceCalories = { duration?: Column; distance?: Column; calories?: Column };
+export const TimelineFitnessRun = {
+  FitnessRunContent: placeholder<DurationDistanceCalories>('FitnessRunContent'),
+};
+export const TimelineFitnessCycle = {
+  FitnessCycleContent: placeholder<DurationDistanceCalories>('FitnessCycleContent'),
+};
+export const TimelineFitnessSwim = {
+  FitnessSwimContent: placeholder<DurationDistanceCalories>('FitnessSwimContent'),
+};
+export const TimelineFitnessWalk = {
+  FitnessWalkContent: placeholder<DurationDistanceCalories>('FitnessWalkContent'),
+};
+export const TimelineFitnessClass = {
+  FitnessClassContent: placeholder<{ description?: string }>('FitnessClassContent'),
+};
+export const TimelineFitnessStrength = {
+  FitnessStrengthContent: placeholder<{
+    duration?: Column;
+    fitnessStrengthSets?: Column;
+    calories?: Column;
+  }>('FitnessStrengthContent'),
+};
+export const TimelineFitnessActivity = {
+  FitnessActivityContent: placeholder<DurationDistanceCalories>('FitnessActivityContent'),
+};
+export const TimelineWeight = {
+  WeightContent: placeholder<{ weight?: Column; fatPercent?: Column; bmi?: Column }>(
+    'WeightContent',
+  ),
+};
+export const TimelineSleep = {
+  SleepContent: placeholder<{ sleepLength?: Column; awake?: Column; timesWoken?: Column }>(
+    'SleepContent',
+  ),
+};
+export const TimelineGymSession = {
+  GymSessionContent: placeholder<{ sessionLength?: Column }>('GymSessionContent'),
+};
+export const TimelineNutrition = {
+  NutritionContent: placeholder<{ carbohydrates?: Column; fat?: Column; protein?: Column }>(
+    'NutritionContent',
+  ),
+};
+export const TimelineHeartRate = {
+  HeartRateContent: placeholder<{
+    duration?: Column;
+    average?: Column;
+    peak?: Column;
+    resting?: Column;
+  }>('HeartRateContent'),
+};
+
+// Goals and body stats
+
+export interface LinesGraphProps {
+  points: readonly number[];
+  xData?: readonly (string | number | Date)[];
+  height?: number;
+  color?: string;
+  /** Default 5. */
+  numberOfTicks?: number;
+  formatXAxisLabel?: (value: string | number | Date, index: number) => string;
+}
+export const LinesGraph = placeholder<LinesGraphProps>('LinesGraph');
+
+// Programmes and challenges
+
+export interface ProgrammeItemProps {
+  programme: FeatureRecord;
+  programmeTrainingPlans?: readonly FeatureRecord[];
+  /** Default true. */
+  inBox?: boolean;
+  onPress?: Action;
+  onPressButton?: Action;
+  buttonText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+export const ProgrammeItem = placeholder<ProgrammeItemProps>('ProgrammeItem');
+
+export interface ChallengeItemProps {
+  challenge: FeatureRecord;
+  /** Default true. */
+  hasButton?: boolean;
+  /** Default "success". */
+  buttonColor?: ButtonColor;
+  buttonText?: string;
+  isLoading?: boolean;
+  onPress?: Action;
+  onPressButton?: Action;
+}
+export const ChallengeItem = placeholder<ChallengeItemProps>('ChallengeItem');
+
+// Notifications
+
+export interface NotificationRowProps {
+  text: string;
+  date?: string | Date | null;
+  iconComponent?: ReactNode;
+  isUnread?: boolean;
+  /** Default true. */
+  showLeftPadding?: boolean;
+  /** Default 1. */
+  allowedTextLines?: number;
+  onPress?: Action;
+}
+export const NotificationRow = placeholder<NotificationRowProps>('NotificationRow');
+
+// On-demand video
+
+export interface VideoPlayerProps {
+  /** "internal" by default, or a Vimeo or YouTube source. */
+  type?: string;
+  uri?: string;
+  thumb?: string;
+  autoPlay?: boolean;
+  muted?: boolean;
+  repeat?: boolean;
+  volume?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  playerStyle?: StyleProp<ViewStyle>;
+  onClickedPlayButton?: Action;
+  onVideoStarted?: Action;
+  onVideoFinished?: Action;
+  onFullScreenChanged?: (fullScreen: boolean) => void;
+}
+export const VideoPlayer = placeholder<VideoPlayerProps>('VideoPlayer');

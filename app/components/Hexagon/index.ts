@@ -1,0 +1,2 @@
+export { Hexagon, type HexagonProps } from './Hexagon';
+export { hexagonGeometry } from './hexagonGeometry';

@@ -1,0 +1,1 @@
+export { ANDROID_EDITABLE_DELAY_MS, Input, type InputProps } from './Input';

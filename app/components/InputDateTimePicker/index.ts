@@ -1,0 +1,5 @@
+export {
+  InputDateTimePicker,
+  displayFormatOf,
+  type InputDateTimePickerProps,
+} from './InputDateTimePicker';

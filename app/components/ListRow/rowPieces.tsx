@@ -1,0 +1,86 @@
+/** Shared pieces of rich list rows: picture, bold title, state icon and action icons. */
+import { Image, type ImageProps } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { Pressable, type PressableProps } from 'react-native-gesture-handler';
+
+import { styleConstants } from '../../config/styleConstants';
+import { Icon, type IconProps } from '../Icon';
+import { Text, type TextProps } from '../Text';
+
+/** A row built from `Row` inside `Container` is this high: 120 and the 1 px border. */
+export const ROW_PIECES_HEIGHT = 121;
+
+export function Container({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[pieces.container, style]} />;
+}
+
+export interface RowProps extends Omit<PressableProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A touch area without visual feedback. */
+export function Row({ style, ...rest }: RowProps) {
+  return <Pressable {...rest} style={[pieces.row, style]} />;
+}
+
+export function PreviewImage({ style, ...rest }: ImageProps) {
+  return <Image {...rest} style={[pieces.preview, style]} />;
+}
+
+export function PreviewEmptyView({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[pieces.previewEmpty, style]} />;
+}
+
+export function Label({ style, ...rest }: TextProps) {
+  return <Text.Bold {...rest} style={[pieces.label, style]} />;
+}
+
+export function RightIconContainer({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[pieces.rightIconContainer, style]} />;
+}
+
+export interface RightIconProps extends IconProps {
+  isActive?: boolean;
+  isError?: boolean;
+}
+
+export function RightIcon({ isActive = false, isError = false, style, ...rest }: RightIconProps) {
+  const color = isActive
+    ? styleConstants.primaryButtonColor
+    : isError
+      ? styleConstants.errorColor
+      : styleConstants.borderColor;
+  return <Icon {...rest} style={[{ fontSize: 25, color }, style]} />;
+}
+
+export interface ButtonIconProps extends IconProps {
+  /** White when not given. */
+  color?: string;
+}
+
+export function ButtonIcon({ color = 'white', style, ...rest }: ButtonIconProps) {
+  return <Icon {...rest} style={[{ fontSize: 20, color }, style as StyleProp<TextStyle>]} />;
+}
+
+export function RightIconText({ style, ...rest }: TextProps) {
+  return <Text {...rest} style={[pieces.rightIconText, style]} />;
+}
+
+const pieces = StyleSheet.create({
+  container: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
+  row: { flexDirection: 'row', backgroundColor: 'white', height: 120, alignItems: 'center' },
+  preview: { width: 102, height: 102, borderRadius: 5 },
+  previewEmpty: { width: 102, height: 102 },
+  label: { fontSize: 18, flex: 1 },
+  rightIconContainer: { flexDirection: 'column', alignItems: 'center' },
+  rightIconText: { marginTop: 2 },
+});

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { act, render, screen } from '../../../test/render';
+import { styleConstants } from '../../config/styleConstants';
+import { setGlobalLanguage } from '../../i18n';
+import { actionTypes } from '../../store/actionTypes';
+import { DEFAULT_AVATAR } from '../Avatar';
+import { Text } from '../Text';
+import { MessageItem } from './MessageItem';
+
+const comment = { message: 'Great session!', addedDate: '2024-03-05T14:30:00' };
+const member = {
+  avatarUrl: 'https://img.test/me.png',
+  trainer: { avatarUrl: 'https://img.test/coach.png' },
+};
+const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+const bubbleText = () => StyleSheet.flatten(screen.UNSAFE_getAllByType(Text)[0].props.style);
+
+describe('MessageItem', () => {
+  afterEach(() => setGlobalLanguage('en-GB'));
+
+  it("shows the member's own comment on the left: their picture first, white on the primary colour", () => {
+    render(<MessageItem isLeft message={comment} user={member} />);
+    expect(pictures()).toEqual([{ uri: member.avatarUrl }]);
+    expect(screen.getByText('Great session!')).toBeOnTheScreen();
+    expect(bubbleText().color).toBe('white');
+  });
+
+  it.each([
+    ['with a trainer picture', member, { uri: 'https://img.test/coach.png' }],
+    ['without a trainer', { avatarUrl: member.avatarUrl }, DEFAULT_AVATAR],
+  ])("shows someone else's comment on the right %s", (_case, user, picture) => {
+    render(<MessageItem message={comment} user={user} />);
+    expect(pictures()).toEqual([picture]);
+    expect(bubbleText().color).toBe(styleConstants.greyFontColor);
+  });
+
+  it('writes the time in the long format of the language chosen in the app', () => {
+    setGlobalLanguage('en-GB');
+    const { store } = render(<MessageItem message={comment} user={member} />);
+    expect(screen.getByTestId('messageItem.added')).toHaveTextContent('5 March 2024 14:30');
+    act(() => {
+      setGlobalLanguage('nl-NL');
+      store.dispatch({ type: actionTypes.LANGUAGE_CHANGED, language: 'nl-NL' });
+    });
+    expect(screen.getByTestId('messageItem.added')).toHaveTextContent('5 maart 2024 14:30');
+  });
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { styleConstants } from '../../config/styleConstants';
+import { formatDate } from '../../i18n';
+import type { User } from '../../reducers/models';
+import type { RootState } from '../../store/store';
+import { Avatar } from '../Avatar';
+import { Box } from '../Box';
+import { Text } from '../Text';
+
+export interface Comment {
+  /** The text of the comment. */
+  message: string;
+  /** When it was added. */
+  addedDate: string | number | Date;
+}
+
+export interface MessageItemProps {
+  message: Comment;
+  /** The comment is the signed-in user's own. */
+  isLeft?: boolean;
+  /** The signed-in user: their picture and their trainer's are read. */
+  user?: Pick<User, 'avatarUrl' | 'trainer'>;
+}
+
+const AVATAR_SIZE = 30;
+
+const sourceOf = (url: string | undefined) => (url ? { uri: url } : undefined);
+
+/** One comment as a speech bubble with an avatar and the time it was added. */
+export function MessageItem({ message, isLeft = false, user }: MessageItemProps) {
+  // Read so that the time is written again in the language the member switches to.
+  useSelector((state: RootState) => state.app.language);
+  return (
+    <View style={styles.container} testID="messageItem">
+      <View style={styles.details}>
+        {isLeft ? <Avatar size={AVATAR_SIZE} source={sourceOf(user?.avatarUrl)} /> : null}
+        <Box
+          style={styles.bubble}
+          backgroundColor={
+            isLeft ? styleConstants.primaryColor : styleConstants.extraGreyLightColor
+          }
+        >
+          <Text style={{ color: isLeft ? 'white' : styleConstants.greyFontColor }}>
+            {message.message}
+          </Text>
+        </Box>
+        {isLeft ? null : <Avatar size={AVATAR_SIZE} source={sourceOf(user?.trainer?.avatarUrl)} />}
+      </View>
+      <Text testID="messageItem.added" style={styles.added}>
+        {formatDate(message.addedDate, 'LLL')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 10 },
+  details: { flexDirection: 'row', alignItems: 'flex-start' },
+  bubble: { flex: 1, marginHorizontal: 8, marginBottom: 4 },
+  added: { textAlign: 'center', color: styleConstants.greyLightColor, fontSize: 12 },
+});

@@ -1,0 +1,1 @@
+export { MessageItem, type Comment, type MessageItemProps } from './MessageItem';

@@ -1,0 +1,104 @@
+import { Image } from 'expo-image';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import RNModal from 'react-native-modal';
+
+import { fireEvent, render, screen } from '../../../test/render';
+import { initialUserState } from '../../reducers/user';
+import { Text } from '../Text';
+import { Modal } from './Modal';
+
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
+const layer = () => screen.UNSAFE_getByType(RNModal);
+const contentMargin = () =>
+  StyleSheet.flatten(screen.getByTestId('modal.content').props.style).marginTop;
+
+describe('Modal', () => {
+  it('shows exactly while visible', () => {
+    const view = render(
+      <Modal visible headerText="Filter">
+        <Text>Body</Text>
+      </Modal>,
+    );
+    expect(layer().props.isVisible).toBe(true);
+    expect(screen.getByTestId('tavik-modal')).toBeOnTheScreen();
+    view.rerender(<Modal visible={false} headerText="Filter" />);
+    expect(layer().props.isVisible).toBe(false);
+  });
+
+  it('passes the back button to onClickClose, and never closes on the backdrop', () => {
+    const onClickClose = jest.fn();
+    render(<Modal visible showCloseButton={false} onClickClose={onClickClose} />);
+    layer().props.onBackdropPress();
+    expect(onClickClose).not.toHaveBeenCalled();
+    layer().props.onBackButtonPress();
+    expect(onClickClose).toHaveBeenCalledTimes(1);
+    expect(layer().props).toMatchObject({ backdropOpacity: 0.8, isVisible: true });
+  });
+
+  it('calls onClickClose from the close button', () => {
+    const onClickClose = jest.fn();
+    render(<Modal visible onClickClose={onClickClose} />);
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(onClickClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('still shows a close button that does nothing without onClickClose', () => {
+    render(<Modal visible headerText="Notes" />);
+    fireEvent.press(screen.getByTestId('modal-close'));
+    layer().props.onBackButtonPress();
+    expect(screen.getByTestId('tavik-modal')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['header shown, no avatar', { headerText: 'Title' }, 15],
+    ['header hidden', { hideModal: true }, 0],
+    ['header hidden, with avatar', { hideModal: true, showTrainerAvatar: true }, 0],
+    ['header and avatar (iOS)', { showTrainerAvatar: true }, 35],
+  ])('content margin with %s', (_case, props, margin) => {
+    render(<Modal visible {...props} />);
+    expect(contentMargin()).toBe(margin);
+  });
+
+  it('places a larger gap and an 80 wide avatar on Android', () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      render(<Modal visible showTrainerAvatar />);
+      expect(contentMargin()).toBe(40);
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).width).toBe(80);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+
+  it('hides title, icon and close button with hideModal', () => {
+    render(<Modal visible hideModal headerText="Gone" headerIcon="notes" />);
+    expect(screen.queryByTestId('modal.header')).toBeNull();
+    expect(screen.queryByText('Gone')).toBeNull();
+    expect(screen.queryByTestId('modal-close')).toBeNull();
+  });
+
+  it("shows the trainer's picture, or the default one without a trainer", () => {
+    const trainer = { avatarUrl: 'https://img.test/coach.png' };
+    const view = render(<Modal visible showTrainerAvatar />, {
+      preloadedState: { user: { ...initialUserState, trainer } },
+    });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: trainer.avatarUrl });
+    view.unmount();
+
+    render(<Modal visible showTrainerAvatar />);
+    expect(screen.getByTestId('modal.trainerAvatar')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props.source).not.toHaveProperty('uri');
+  });
+
+  it('keeps the card below the window height less 50', () => {
+    render(<Modal visible />);
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('tavik-modal').props.style).maxHeight).toBe(
+      height - 50,
+    );
+  });
+});

@@ -1,0 +1,178 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewProps,
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
+import RNModal from 'react-native-modal';
+import Animated, { type AnimatedProps } from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
+
+import { isAndroid } from '../../config/platform';
+import { styleConstants } from '../../config/styleConstants';
+import type { RootState } from '../../store/store';
+import { Avatar } from '../Avatar';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+
+export type ModalKeyboardViewProps = Partial<KeyboardAwareScrollViewProps> & {
+  /** Extra distance kept between a focused field and the keyboard. */
+  extraScrollHeight?: number;
+  /** Receives the scroller. */
+  viewRef?: Ref<KeyboardAwareScrollViewRef>;
+};
+
+export interface ModalProps {
+  /** The dialog shows while true; the caller decides when it goes. */
+  visible?: boolean;
+  headerText?: string;
+  /** Icon-font glyph before the title. */
+  headerIcon?: string;
+  /** Called by the close button and by the device's back button; neither hides the dialog. */
+  onClickClose?: () => void;
+  showCloseButton?: boolean;
+  /** Hides the whole header: title, icon and close button. */
+  hideModal?: boolean;
+  /** The signed-in user's trainer's picture above the card. */
+  showTrainerAvatar?: boolean;
+  /** Drawn at opacity 0.8. */
+  backdropColor?: string;
+  keyboardViewProps?: ModalKeyboardViewProps;
+  animatedContainerProps?: AnimatedProps<ViewProps>;
+  children?: ReactNode;
+}
+
+const noop = () => {};
+
+/** The kit's dialog: a white card centred over a dimmed backdrop. */
+export function Modal({
+  visible,
+  headerText,
+  headerIcon,
+  onClickClose = noop,
+  showCloseButton = true,
+  hideModal = false,
+  showTrainerAvatar = false,
+  backdropColor = styleConstants.modalBackground,
+  keyboardViewProps,
+  animatedContainerProps,
+  children,
+}: ModalProps) {
+  const trainerAvatarUrl = useSelector((state: RootState) => state.user.trainer?.avatarUrl);
+  const { extraScrollHeight, viewRef, ...scrollerProps } = keyboardViewProps ?? {};
+  const android = isAndroid();
+  const contentMarginTop = hideModal ? 0 : showTrainerAvatar ? (android ? 40 : 35) : 15;
+
+  return (
+    <RNModal
+      isVisible={Boolean(visible)}
+      backdropColor={backdropColor}
+      backdropOpacity={0.8}
+      style={styles.layer}
+      onBackButtonPress={onClickClose}
+      // A tap on the backdrop never closes the dialog.
+      onBackdropPress={noop}
+    >
+      <Animated.View style={styles.fill} {...animatedContainerProps}>
+        <KeyboardAwareScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.spread}
+          scrollEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          bottomOffset={extraScrollHeight}
+          ref={viewRef}
+          {...scrollerProps}
+        >
+          <View style={styles.keyboardHandler}>
+            <View testID="tavik-modal" style={styles.card}>
+              {showTrainerAvatar ? (
+                <View
+                  testID="modal.trainerAvatar"
+                  style={[
+                    styles.avatarContainer,
+                    android ? styles.avatarAndroid : styles.avatarIOS,
+                  ]}
+                >
+                  <Avatar
+                    withBorder
+                    size={android ? 80 : 100}
+                    source={trainerAvatarUrl ? { uri: trainerAvatarUrl } : undefined}
+                  />
+                </View>
+              ) : null}
+              {hideModal ? null : (
+                <View style={styles.header} testID="modal.header">
+                  {headerIcon ? <Icon name={headerIcon} style={styles.headerIcon} /> : null}
+                  <Text style={styles.headerTitle}>{headerText ?? ''}</Text>
+                  {showCloseButton ? (
+                    <TouchableOpacity
+                      testID="modal-close"
+                      activeOpacity={1}
+                      style={styles.closeButton}
+                      onPress={onClickClose}
+                    >
+                      <Icon name="add" style={styles.closeIcon} />
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+              )}
+              <View testID="modal.content" style={{ marginTop: contentMarginTop }}>
+                {children}
+              </View>
+            </View>
+          </View>
+        </KeyboardAwareScrollView>
+      </Animated.View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { margin: 0 },
+  fill: { flex: 1 },
+  spread: { flexGrow: 1, justifyContent: 'space-around' },
+  keyboardHandler: { flex: 1, justifyContent: 'space-around' },
+  card: {
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: styleConstants.borderColor,
+    borderRadius: 10,
+    marginHorizontal: 20,
+    padding: 20,
+    maxHeight: styleConstants.windowHeight - 50,
+    shadowColor: styleConstants.modalShadowColor,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 5,
+  },
+  avatarContainer: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -35,
+    zIndex: 10,
+    overflow: 'hidden',
+  },
+  // Measured from the card's inner top, above its padding.
+  avatarAndroid: { top: -30, elevation: 1 },
+  avatarIOS: { top: -40 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: {
+    color: styleConstants.greyFontColor,
+    fontSize: styleConstants.modalHeaderTextFontSize + 3,
+    marginRight: 5,
+  },
+  headerTitle: {
+    flex: 0.9,
+    color: styleConstants.greyFontColor,
+    fontSize: styleConstants.modalHeaderTextFontSize,
+    textAlign: 'left',
+  },
+  closeButton: { position: 'absolute', right: 0, top: 0 },
+  closeIcon: {
+    color: styleConstants.greyFontColor,
+    fontSize: 20,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,1 @@
+export { Modal, type ModalKeyboardViewProps, type ModalProps } from './Modal';

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { styleConstants } from '../../config/styleConstants';
+import { Text } from '../Text';
+
+export const FILL_DURATION_MS = 500;
+
+export interface ProgressBarProps {
+  /** From 0 to 100. */
+  progress: number;
+}
+
+/** A bar that fills to a percentage, with the percentage as its label. */
+export function ProgressBar({ progress }: ProgressBarProps) {
+  const [trackWidth, setTrackWidth] = useState(0);
+  const fillWidth = useSharedValue(0);
+
+  useEffect(() => {
+    // A change mid-way starts a new animation from the width reached.
+    fillWidth.set(withTiming((trackWidth * progress) / 100, { duration: FILL_DURATION_MS }));
+  }, [fillWidth, trackWidth, progress]);
+
+  const fillStyle = useAnimatedStyle(() => ({ width: fillWidth.get() }));
+
+  return (
+    <View>
+      <View
+        testID="progressBar.track"
+        style={styles.track}
+        onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
+      >
+        <Animated.View testID="progressBar.fill" style={[styles.fill, fillStyle]} />
+        <View style={styles.valueContainer}>
+          <Text.SemiBold
+            testID="progressBar.value"
+            style={{ color: progress > 50 ? 'white' : styleConstants.greyFontColor }}
+          >
+            {`${progress}%`}
+          </Text.SemiBold>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    backgroundColor: styleConstants.borderColor,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  fill: {
+    backgroundColor: styleConstants.successColor,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  valueContainer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { QRCodeScanner } from './QRCodeScanner';
+
+// The camera has no test build; a stand-in lets the test be the code reader.
+const mockCamera = {
+  onBarcodeScanned: undefined as ((r: unknown) => void) | undefined,
+  mounted: 0,
+};
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CameraView: function MockCameraView(props: { onBarcodeScanned?: (r: unknown) => void }) {
+      mockCamera.onBarcodeScanned = props.onBarcodeScanned;
+      React.useEffect(() => {
+        mockCamera.mounted += 1;
+        return () => {
+          mockCamera.mounted -= 1;
+        };
+      }, []);
+      return <View testID="camera" />;
+    },
+  };
+});
+
+const read = { type: 'qr', data: 'https://equipment.example/42', cornerPoints: [], bounds: {} };
+
+describe('QRCodeScanner', () => {
+  it('opens no camera while hidden', () => {
+    render(<QRCodeScanner visible={false} onRead={jest.fn()} onCancel={jest.fn()} />);
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(mockCamera.mounted).toBe(0);
+  });
+
+  it('reports every read, repeats included, unchanged', () => {
+    const onRead = jest.fn();
+    render(<QRCodeScanner visible onRead={onRead} onCancel={jest.fn()} />);
+    mockCamera.onBarcodeScanned?.(read);
+    mockCamera.onBarcodeScanned?.(read);
+    expect(onRead.mock.calls).toEqual([[read], [read]]);
+  });
+
+  it('asks the caller to close from the cancel button and the back action, and stays open', () => {
+    const onCancel = jest.fn();
+    render(<QRCodeScanner visible onRead={jest.fn()} onCancel={onCancel} />);
+    fireEvent.press(screen.getByText('Cancel'));
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('camera')).toBeTruthy();
+  });
+
+  it('frees the camera when the caller hides it', () => {
+    const props = { onRead: jest.fn(), onCancel: jest.fn() };
+    const { rerender } = render(<QRCodeScanner visible {...props} />);
+    expect(mockCamera.mounted).toBe(1);
+    rerender(<QRCodeScanner visible={false} {...props} />);
+    expect(mockCamera.mounted).toBe(0);
+  });
+});

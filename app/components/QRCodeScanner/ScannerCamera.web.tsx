@@ -1,0 +1,70 @@
+// Browser side: the camera reads codes only where the browser has its own BarcodeDetector, and
+// browser tests hand codes in through a hook on `window` instead of a camera.
+import { CameraView, type BarcodeType } from 'expo-camera';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { QRReadResult, ScannerCameraProps } from './ScannerCamera.types';
+
+/** `window[SCANNER_TEST_HOOK].read(text)` reports `text` as if the camera had read it. */
+export const SCANNER_TEST_HOOK = '__brenvikQrScanner';
+
+interface ScannerHook {
+  read(data: string, type?: string): void;
+}
+
+const ALL_TYPES: BarcodeType[] = [
+  'aztec',
+  'codabar',
+  'code39',
+  'code93',
+  'code128',
+  'datamatrix',
+  'ean8',
+  'ean13',
+  'itf14',
+  'pdf417',
+  'qr',
+  'upc_a',
+  'upc_e',
+];
+
+// Without a native detector expo-camera would fetch a decoder from a third-party CDN.
+const hasNativeDetector = (): boolean => 'BarcodeDetector' in globalThis;
+
+export function ScannerCamera({ onRead }: ScannerCameraProps) {
+  const onReadRef = useRef(onRead);
+  useEffect(() => {
+    onReadRef.current = onRead;
+  }, [onRead]);
+
+  useEffect(() => {
+    const host = window as unknown as Record<string, ScannerHook | undefined>;
+    const hook: ScannerHook = {
+      read(data, type = 'qr') {
+        const result: QRReadResult = {
+          type,
+          data: String(data),
+          cornerPoints: [],
+          bounds: { origin: { x: 0, y: 0 }, size: { width: 0, height: 0 } },
+        };
+        onReadRef.current?.(result);
+      },
+    };
+    host[SCANNER_TEST_HOOK] = hook;
+    return () => {
+      if (host[SCANNER_TEST_HOOK] === hook) delete host[SCANNER_TEST_HOOK];
+    };
+  }, []);
+
+  if (!hasNativeDetector()) return null;
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      mute
+      barcodeScannerSettings={{ barcodeTypes: ALL_TYPES }}
+      onBarcodeScanned={onRead}
+    />
+  );
+}

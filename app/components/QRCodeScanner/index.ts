@@ -1,0 +1,2 @@
+export { QRCodeScanner, type QRCodeScannerProps } from './QRCodeScanner';
+export type { QRReadResult } from './ScannerCamera.types';

@@ -1,0 +1,7 @@
+export {
+  RNAlert,
+  RNPrompt,
+  type AlertOptions,
+  type DialogButton,
+  type PromptOptions,
+} from './RNAlert';

@@ -1,0 +1,1 @@
+export { ReadMoreText, type ReadMoreTextProps } from './ReadMoreText';

@@ -1,0 +1,10 @@
+export {
+  HeaderColumn,
+  HeaderRow,
+  RoundedTable,
+  RoundedTableColumn,
+  RoundedTableRow,
+  type HeaderColumnProps,
+  type RoundedTableColumnProps,
+} from './RoundedTable';
+export { formatSeconds } from './formatSeconds';

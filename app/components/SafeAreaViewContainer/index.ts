@@ -1,0 +1,1 @@
+export { SafeAreaViewContainer } from './SafeAreaViewContainer';

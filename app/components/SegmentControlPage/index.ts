@@ -1,0 +1,1 @@
+export { SegmentControlPage, type SegmentControlPageProps } from './SegmentControlPage';

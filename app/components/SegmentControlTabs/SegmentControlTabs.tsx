@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated } from 'react-native';
+import { TabView, type SceneRendererProps, type TabViewProps } from 'react-native-tab-view';
+
+import { styleConstants } from '../../config/styleConstants';
+import { SegmentButtonRow, type SegmentTitle } from '../SegmentControlButtons/SegmentButtonRow';
+
+/** What a page's content is given: its record, with the route's `extraData` fields spread in. */
+export interface SegmentPageRecord {
+  key: string;
+  title: SegmentTitle;
+  [field: string]: unknown;
+}
+
+export interface SegmentSceneProps {
+  route: SegmentPageRecord;
+  jumpTo: (key: string) => void;
+}
+
+export interface SegmentRoute {
+  key: string;
+  title: SegmentTitle;
+  component: ComponentType<SegmentSceneProps>;
+  extraData?: Record<string, unknown>;
+}
+
+type PagerRoute = { key: string };
+
+export interface SegmentControlTabsProps {
+  /** Read once, when the component is created. */
+  routes: readonly SegmentRoute[];
+  onIndexChanged?: (index: number) => void;
+  hideHeader?: boolean;
+  swipeEnabled?: boolean;
+  /** Follows the pager's position, for the caller's own animations. */
+  position?: Animated.Value;
+  extraProps?: Partial<TabViewProps<PagerRoute>>;
+}
+
+/** Changes of page within this long of an accepted one are dropped. */
+export const SEGMENT_SWITCH_GUARD_MS = 200;
+
+function PositionFollower({
+  source,
+  target,
+}: {
+  source: Animated.AnimatedInterpolation<number>;
+  target: Animated.Value;
+}) {
+  useEffect(() => {
+    const id = source.addListener(({ value }) => target.setValue(value));
+    return () => source.removeListener(id);
+  }, [source, target]);
+  return null;
+}
+
+/** A pager of pages under a row of segment buttons. */
+export function SegmentControlTabs({
+  routes,
+  onIndexChanged,
+  hideHeader = false,
+  swipeEnabled = false,
+  position,
+  extraProps,
+}: SegmentControlTabsProps) {
+  const [built] = useState(() => ({
+    records: routes.map(({ key, title, extraData }) => ({ ...extraData, key, title })),
+    pagerRoutes: routes.map(({ key }) => ({ key })),
+    components: new Map(routes.map(({ key, component }) => [key, component])),
+  }));
+  const [index, setIndex] = useState(0);
+  const guarded = useRef(false);
+  const jumpTo = useRef<((key: string) => void) | null>(null);
+
+  const switchTo = (next: number) => {
+    if (guarded.current) {
+      // A swiped pager has already moved: send it back to the page that stays current.
+      jumpTo.current?.(built.pagerRoutes[index].key);
+      return;
+    }
+    guarded.current = true;
+    setTimeout(() => {
+      guarded.current = false;
+    }, SEGMENT_SWITCH_GUARD_MS);
+    setIndex(next);
+    onIndexChanged?.(next);
+  };
+
+  const renderScene = ({ route, jumpTo: jump }: SceneRendererProps & { route: PagerRoute }) => {
+    const Component = built.components.get(route.key);
+    const record = built.records.find((r) => r.key === route.key);
+    return Component && record ? <Component route={record} jumpTo={jump} /> : null;
+  };
+
+  return (
+    <TabView<PagerRoute>
+      navigationState={{ index, routes: built.pagerRoutes }}
+      renderScene={renderScene}
+      renderTabBar={(props) => {
+        jumpTo.current = props.jumpTo;
+        return (
+          <>
+            {position ? <PositionFollower source={props.position} target={position} /> : null}
+            {hideHeader ? null : (
+              <SegmentButtonRow
+                buttons={built.records.map((r) => ({ id: r.key, title: r.title }))}
+                activeIndex={index}
+                upperCase
+                onPress={switchTo}
+              />
+            )}
+          </>
+        );
+      }}
+      onIndexChange={switchTo}
+      initialLayout={{ width: styleConstants.windowWidth, height: 0 }}
+      swipeEnabled={swipeEnabled}
+      {...extraProps}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { Select, PLACEHOLDER_VALUE, type SelectProps, type SelectValue } from './Select';

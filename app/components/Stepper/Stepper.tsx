@@ -1,0 +1,85 @@
+import type { ReactElement, Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { useAppTheme } from '../../config/theme';
+import { Pager } from './Pager';
+import type { PagerHandle } from './Pager.types';
+
+export interface StepperProps {
+  /** The pages, in order; one dot each. At least one. */
+  steps: readonly ReactElement[];
+  style?: StyleProp<ViewStyle>;
+  /** Distance of the dots from the bottom edge. */
+  bottomMargin?: number;
+  showPagination?: boolean;
+  /** Whether the member may swipe between steps. */
+  scrollEnabled?: boolean;
+  onPageSelected?: (index: number) => void;
+  ref?: Ref<PagerHandle>;
+}
+
+const DOT = 8;
+const DOT_MARGIN = 3;
+const DOT_STEP = DOT + 2 * DOT_MARGIN;
+
+/** A horizontal pager of steps with a sliding-dot indicator. */
+export function Stepper({
+  steps,
+  style,
+  bottomMargin = 30,
+  showPagination = true,
+  scrollEnabled,
+  onPageSelected,
+  ref,
+}: StepperProps) {
+  const theme = useAppTheme();
+  const pageIndex = useSharedValue(0);
+  const pageFraction = useSharedValue(0);
+
+  // One page of scroll moves the indicator by one dot.
+  const indicatorStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: (pageIndex.value + pageFraction.value) * DOT_STEP }],
+  }));
+
+  return (
+    <View style={styles.fill}>
+      <Pager
+        scrollEnabled={scrollEnabled}
+        onPageSelected={onPageSelected}
+        pages={steps}
+        style={[styles.fill, { marginBottom: showPagination ? 50 : 0 }, style]}
+        pageIndex={pageIndex}
+        pageFraction={pageFraction}
+        ref={ref}
+      />
+      {showPagination ? (
+        <View
+          testID="stepper.dots"
+          style={[styles.dots, { bottom: bottomMargin }]}
+          pointerEvents="none"
+        >
+          {steps.map((_, i) => (
+            <View key={String(i)} style={[styles.dot, { backgroundColor: theme.colors.border }]} />
+          ))}
+          <Animated.View
+            testID="stepper.indicator"
+            style={[
+              styles.dot,
+              styles.indicator,
+              { backgroundColor: theme.colors.primary },
+              indicatorStyle,
+            ]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: DOT_MARGIN },
+  indicator: { position: 'absolute', left: 0, top: 0 },
+});

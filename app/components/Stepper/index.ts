@@ -1,0 +1,2 @@
+export { Stepper, type StepperProps } from './Stepper';
+export type { PagerHandle } from './Pager.types';

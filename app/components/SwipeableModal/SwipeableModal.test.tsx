@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SwipeableModal, type SwipeableModalProps } from './SwipeableModal';
+
+// The sheet's own physics are the library's; these tests drive its two signals by hand:
+// a snap command going out, and "came to rest at index n" coming back.
+const mockSheet = {
+  snapToIndex: jest.fn(),
+  onChange: undefined as ((i: number) => void) | undefined,
+};
+
+interface MockSheetProps {
+  children?: import('react').ReactNode;
+  handleComponent?: () => import('react').ReactNode;
+  onChange?: (i: number) => void;
+  ref?: import('react').Ref<unknown>;
+}
+
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function BottomSheet({ children, handleComponent, onChange, ref }: MockSheetProps) {
+    mockSheet.onChange = onChange;
+    React.useImperativeHandle(ref, () => ({ snapToIndex: mockSheet.snapToIndex }));
+    return (
+      <View>
+        {handleComponent?.()}
+        {children}
+      </View>
+    );
+  }
+  return { __esModule: true, default: BottomSheet, BottomSheetView: View };
+});
+
+const cameToRest = (index: number) => act(() => mockSheet.onChange?.(index));
+const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const flush = () => act(async () => {});
+
+function show(props: Partial<SwipeableModalProps> = {}) {
+  const onClosed = jest.fn();
+  const all: SwipeableModalProps = { visible: false, onClosed, title: 'Filters', ...props };
+  const view = render(
+    <SwipeableModal {...all}>
+      <Text>content</Text>
+    </SwipeableModal>,
+  );
+  const setVisible = (visible: boolean) =>
+    view.rerender(
+      <SwipeableModal {...all} visible={visible}>
+        <Text>content</Text>
+      </SwipeableModal>,
+    );
+  return { ...view, onClosed, setVisible };
+}
+
+describe('SwipeableModal', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockSheet.snapToIndex.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('starts closed and rises 100 ms after visible turns true', () => {
+    const { setVisible } = show({ visible: true });
+    later(500);
+    expect(mockSheet.snapToIndex).not.toHaveBeenCalled(); // the first showing never opens it
+    setVisible(true);
+    later(99);
+    expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
+    later(1);
+    expect(mockSheet.snapToIndex).toHaveBeenLastCalledWith(1);
+  });
+
+  it('reports a drag to the bottom once', () => {
+    const { setVisible, onClosed } = show();
+    setVisible(true);
+    later(100);
+    cameToRest(1);
+    cameToRest(0);
+    cameToRest(0);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not report a closing caused by visible turning false', () => {
+    const { setVisible, onClosed } = show();
+    setVisible(true);
+    later(100);
+    setVisible(false);
+    expect(mockSheet.snapToIndex).toHaveBeenLastCalledWith(0);
+    cameToRest(0);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('closes with the default left button and reports onClosed only, 100 ms later', async () => {
+    const onPressLeft = jest.fn();
+    const { setVisible, onClosed } = show({ onPressLeft });
+    setVisible(true);
+    later(100);
+    fireEvent.press(screen.getByTestId('swipeable-modal.left'));
+    await flush();
+    expect(mockSheet.snapToIndex).toHaveBeenLastCalledWith(0);
+    later(99);
+    expect(onClosed).not.toHaveBeenCalled();
+    later(1);
+    cameToRest(0);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onPressLeft).not.toHaveBeenCalled();
+  });
+
+  it('runs a non-closing right button’s callback and stays open', async () => {
+    const onPressRight = jest.fn();
+    const { setVisible, onClosed } = show({ rightButtonText: 'Apply', onPressRight });
+    setVisible(true);
+    later(100);
+    mockSheet.snapToIndex.mockClear();
+    fireEvent.press(screen.getByText('Apply'));
+    await flush();
+    later(100);
+    expect(onPressRight).toHaveBeenCalledTimes(1);
+    expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('closes and then calls its own callback when there is no onClosed', async () => {
+    const onPressLeft = jest.fn();
+    const { setVisible } = show({ onClosed: undefined, onPressLeft });
+    setVisible(true);
+    later(100);
+    fireEvent.press(screen.getByTestId('swipeable-modal.left'));
+    await flush();
+    later(100);
+    expect(mockSheet.snapToIndex).toHaveBeenLastCalledWith(0);
+    expect(onPressLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a second header press within 1000 ms', async () => {
+    const onPressRight = jest.fn();
+    const { setVisible } = show({ rightButtonText: 'Apply', onPressRight });
+    setVisible(true);
+    fireEvent.press(screen.getByText('Apply'));
+    later(999);
+    fireEvent.press(screen.getByText('Apply'));
+    await flush();
+    later(100);
+    expect(onPressRight).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open, silently, when beforeSnapBottom fails', async () => {
+    const beforeSnapBottom = jest.fn().mockRejectedValue(new Error('save failed'));
+    const onPressLeft = jest.fn();
+    const { setVisible, onClosed } = show({ beforeSnapBottom, onPressLeft });
+    setVisible(true);
+    later(100);
+    mockSheet.snapToIndex.mockClear();
+    fireEvent.press(screen.getByTestId('swipeable-modal.left'));
+    await flush();
+    later(200);
+    expect(beforeSnapBottom).toHaveBeenCalled();
+    expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(onPressLeft).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty left button text', { leftButtonText: '' }, 'swipeable-modal.left'],
+    ['no header', { showHeader: false }, 'swipeable-modal.left'],
+  ])('draws no button with %s', (_, props, testID) => {
+    show(props);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});

@@ -1,0 +1,207 @@
+import BottomSheet, { BottomSheetView, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { styleConstants } from '../../config/styleConstants';
+import { DebouncedTouchable } from '../DebouncedTouchable';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+
+export interface SwipeableModalProps {
+  /** True opens the sheet; false sends it down without reporting `onClosed`. */
+  visible: boolean;
+  /** Once, when a drag or a closing header button has closed the sheet. */
+  onClosed?: () => void;
+  title?: string;
+  /** Default: a close icon. Empty leaves the left button out. */
+  leftButtonText?: ReactNode;
+  rightButtonText?: ReactNode;
+  isLeftClosing?: boolean;
+  isRightClosing?: boolean;
+  onPressLeft?: () => void;
+  onPressRight?: () => void;
+  showHeader?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  leftButtonStyle?: StyleProp<ViewStyle>;
+  rightButtonStyle?: StyleProp<ViewStyle>;
+  /** Awaited before a closing button sends the sheet down; a failure keeps it open. */
+  beforeSnapBottom?: () => Promise<unknown>;
+  bottomSheetProps?: Partial<BottomSheetProps>;
+  children?: ReactNode;
+}
+
+const CLOSED = 0;
+const OPEN = 1;
+// Closed lies below the screen edge, so no sliver of the sheet shows.
+const SNAP_POINTS = [-50, '90%'];
+const DELAY_MS = 100;
+const HEADER_PRESS_GUARD_MS = 1000;
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const DEFAULT_LEFT = <Icon name="close" style={{ fontSize: 16 }} />;
+
+const isEmpty = (content: ReactNode): boolean =>
+  content === undefined || content === null || content === '' || content === false;
+
+/** The bottom sheet that transparent modal routes show their content in. */
+export function SwipeableModal({
+  visible,
+  onClosed,
+  title = '',
+  leftButtonText = DEFAULT_LEFT,
+  rightButtonText,
+  isLeftClosing = true,
+  isRightClosing = false,
+  onPressLeft,
+  onPressRight,
+  showHeader = true,
+  titleStyle,
+  leftButtonStyle,
+  rightButtonStyle,
+  beforeSnapBottom,
+  bottomSheetProps,
+  children,
+}: SwipeableModalProps) {
+  const sheet = useRef<BottomSheet>(null);
+  // Set while the component itself has sent the sheet up: only then is a rest at the bottom
+  // a closing to report.
+  const open = useRef(false);
+  const firstShowing = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (fn: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, DELAY_MS);
+    timers.current.add(id);
+  };
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // After every update but the first showing: the sheet always starts closed.
+  useEffect(() => {
+    if (firstShowing.current) {
+      firstShowing.current = false;
+      return;
+    }
+    if (visible) {
+      open.current = true;
+      later(() => sheet.current?.snapToIndex(OPEN));
+    } else {
+      open.current = false;
+      sheet.current?.snapToIndex(CLOSED);
+    }
+  });
+
+  const pressButton = async (closing: boolean, callback?: () => void) => {
+    if (closing) {
+      if (beforeSnapBottom) {
+        try {
+          await beforeSnapBottom();
+        } catch {
+          return;
+        }
+      }
+      open.current = false;
+      sheet.current?.snapToIndex(CLOSED);
+      if (onClosed) {
+        later(onClosed);
+        return;
+      }
+    }
+    if (callback) later(callback);
+  };
+
+  const handleChange = (index: number) => {
+    if (index === CLOSED && open.current && onClosed) {
+      open.current = false;
+      onClosed();
+    }
+  };
+
+  const button = (
+    content: ReactNode,
+    style: StyleProp<ViewStyle>,
+    onPress: () => void,
+    side: string,
+  ) =>
+    isEmpty(content) ? null : (
+      <DebouncedTouchable
+        testID={`swipeable-modal.${side}`}
+        preventTime={HEADER_PRESS_GUARD_MS}
+        hitSlop={HIT_SLOP}
+        style={[styles.button, style]}
+        onPress={onPress}
+      >
+        {typeof content === 'string' ? <Text style={styles.buttonText}>{content}</Text> : content}
+      </DebouncedTouchable>
+    );
+
+  const renderHeader = () =>
+    showHeader ? (
+      <View style={styles.header}>
+        <View style={[styles.side, styles.left]}>
+          {button(
+            leftButtonText,
+            leftButtonStyle,
+            () => void pressButton(isLeftClosing, onPressLeft),
+            'left',
+          )}
+        </View>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>
+          {button(
+            rightButtonText,
+            rightButtonStyle,
+            () => void pressButton(isRightClosing, onPressRight),
+            'right',
+          )}
+        </View>
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.background}>
+      <BottomSheet
+        ref={sheet}
+        index={CLOSED}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        handleComponent={renderHeader}
+        enableContentPanningGesture={false}
+        backgroundStyle={styles.sheetBackground}
+        onChange={handleChange}
+        {...bottomSheetProps}
+      >
+        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: styleConstants.modalBackgroundAlpha },
+  sheetBackground: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: styleConstants.borderColor,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    backgroundColor: 'white',
+  },
+  side: { minWidth: 70, paddingHorizontal: 15 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 30 },
+  buttonText: { color: styleConstants.primaryButtonColor },
+  title: { flex: 1, textAlign: 'center' },
+  content: { height: 0.9 * styleConstants.windowHeight - 40, backgroundColor: 'white' },
+});

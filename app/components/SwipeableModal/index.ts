@@ -1,0 +1,1 @@
+export { SwipeableModal, type SwipeableModalProps } from './SwipeableModal';

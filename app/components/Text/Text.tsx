@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Text as RNText, StyleSheet, type TextProps as RNTextProps } from 'react-native';
+
+import { styleConstants } from '../../config/styleConstants';
+
+export interface TextProps extends RNTextProps {
+  children?: ReactNode;
+}
+
+const styles = StyleSheet.create({
+  regular: {
+    color: styleConstants.greyFontColor,
+    fontSize: 16,
+    fontFamily: styleConstants.ffRegular,
+  },
+  bold: { fontFamily: styleConstants.ffBold },
+  semiBold: { fontFamily: styleConstants.ffSemiBold },
+  extraBold: { fontFamily: styleConstants.ffExtraBold },
+  light: { fontFamily: styleConstants.ffLight },
+  extraLight: { fontFamily: styleConstants.ffExtraLight },
+});
+
+/**
+ * Every text of the app: the build's regular font, size 16, grey, and not scaled by the
+ * device's font-size setting unless the caller asks for it. The caller's style wins.
+ */
+function TextBase({ style, allowFontScaling = false, ...rest }: TextProps) {
+  return <RNText allowFontScaling={allowFontScaling} {...rest} style={[styles.regular, style]} />;
+}
+
+function weight(weightStyle: (typeof styles)[keyof typeof styles], displayName: string) {
+  function Weighted({ style, ...rest }: TextProps) {
+    return <TextBase {...rest} style={[weightStyle, style]} />;
+  }
+  Weighted.displayName = displayName;
+  return Weighted;
+}
+
+export const Text = Object.assign(TextBase, {
+  Bold: weight(styles.bold, 'Text.Bold'),
+  SemiBold: weight(styles.semiBold, 'Text.SemiBold'),
+  ExtraBold: weight(styles.extraBold, 'Text.ExtraBold'),
+  Light: weight(styles.light, 'Text.Light'),
+  ExtraLight: weight(styles.extraLight, 'Text.ExtraLight'),
+});

@@ -1,0 +1,1 @@
+export { ThreeDotsLoader, type ThreeDotsLoaderProps } from './ThreeDotsLoader';

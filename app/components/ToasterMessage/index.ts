@@ -1,0 +1,7 @@
+export {
+  ToasterMessage,
+  ToasterType,
+  TOASTER_VISIBLE_MS,
+  type ToasterMessageProps,
+  type ToasterTypeValue,
+} from './ToasterMessage';

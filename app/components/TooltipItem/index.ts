@@ -1,0 +1,1 @@
+export { TooltipItem, type TooltipItemProps } from './TooltipItem';

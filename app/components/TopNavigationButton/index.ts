@@ -1,0 +1,5 @@
+export {
+  TopNavigationButton,
+  showsBadge,
+  type TopNavigationButtonProps,
+} from './TopNavigationButton';

@@ -1,0 +1,93 @@
+/**
+ * The UI kit: screens and containers take their shared components from here. Each name is the
+ * very component of its own folder.
+ */
+export { Image } from 'expo-image';
+export { View } from 'react-native';
+
+export { Avatar } from './Avatar';
+export { Badge } from './Badge';
+export { Box } from './Box';
+export { Button } from './Button';
+export { Icon } from './Icon';
+export { Input } from './Input';
+export { List } from './List';
+export { LoadingView } from './LoadingView';
+export { MessageItem } from './MessageItem';
+export { Modal } from './Modal';
+export { ProgressBar } from './ProgressBar';
+export { RowSwipeable } from './RowSwipeable';
+export { Text } from './Text';
+
+// Second share of the kit.
+export { AnimatedCircleMenu } from './AnimatedCircleMenu';
+export { AnimatedHeaderPage } from './AnimatedHeaderPage';
+export { Backdrop } from './Backdrop';
+export { CollapseContainer } from './CollapseContainer';
+export { DateTimePicker, MODE_DATE, MODE_DATETIME, MODE_TIME } from './DateTimePicker';
+export { DebouncedTouchable } from './DebouncedTouchable';
+export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
+export { FooterContainer } from './FooterContainer';
+export { Hexagon } from './Hexagon';
+export { InputDateTimePicker } from './InputDateTimePicker';
+export { KeyboardAwareView } from './KeyboardAwareView';
+export { Label } from './Label';
+export { QRCodeScanner } from './QRCodeScanner';
+export {
+  HeaderColumn,
+  HeaderRow,
+  RoundedTable,
+  RoundedTableColumn,
+  RoundedTableRow,
+} from './RoundedTable';
+export { SafeAreaViewContainer } from './SafeAreaViewContainer';
+export { SectionList } from './SectionList';
+export { SegmentControlButtons } from './SegmentControlButtons';
+export { SegmentControlPage } from './SegmentControlPage';
+export { SegmentControlTabs } from './SegmentControlTabs';
+export { Select } from './Select';
+export { Stepper } from './Stepper';
+export { SwipeableModal } from './SwipeableModal';
+export { Switch } from './Switch';
+export { Tab } from './Tab';
+export { Tabs } from './Tabs';
+export { ThreeDotsLoader } from './ThreeDotsLoader';
+export { ToasterMessage, ToasterType } from './ToasterMessage';
+export { TooltipItem } from './TooltipItem';
+export { TopNavigationButton } from './TopNavigationButton';
+export { WebView } from './WebView';
+
+// Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export {
+  BookingItem,
+  ChallengeItem,
+  ExerciseHeader,
+  ExerciseItem,
+  ExerciseListItem,
+  ExerciseSets,
+  ExerciseTimeInfo,
+  LinesGraph,
+  LoggedExerciseSets,
+  NotificationRow,
+  ProgrammeItem,
+  TimelineFitnessActivity,
+  TimelineFitnessClass,
+  TimelineFitnessCycle,
+  TimelineFitnessRun,
+  TimelineFitnessStrength,
+  TimelineFitnessSwim,
+  TimelineFitnessWalk,
+  TimelineGymSession,
+  TimelineHeartRate,
+  TimelineItem,
+  TimelineNutrition,
+  TimelineRoutine,
+  TimelineSleep,
+  TimelineTrainingSession,
+  TimelineUserGoal,
+  TimelineWeight,
+  TrainingExerciseList,
+  TrainingOptionsTable,
+  TrainingPlanItem,
+  VideoPlayer,
+} from './FeaturePlaceholders';

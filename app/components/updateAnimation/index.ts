@@ -1,0 +1,1 @@
+export { isLayoutAnimationPending, updateAnimation } from './updateAnimation';

@@ -1,0 +1,365 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnimatedCircleMenu } from '../../components/AnimatedCircleMenu';
+import { AnimatedHeaderPage } from '../../components/AnimatedHeaderPage';
+import { Button } from '../../components/Button';
+import { CollapseContainer } from '../../components/CollapseContainer';
+import { MODE_DATETIME } from '../../components/DateTimePicker';
+import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
+import { FooterContainer } from '../../components/FooterContainer';
+import { Hexagon } from '../../components/Hexagon';
+import { Icon } from '../../components/Icon';
+import { InputDateTimePicker } from '../../components/InputDateTimePicker';
+import { Label } from '../../components/Label';
+import { QRCodeScanner } from '../../components/QRCodeScanner';
+import {
+  HeaderColumn,
+  HeaderRow,
+  RoundedTableColumn,
+  RoundedTableRow,
+} from '../../components/RoundedTable';
+import { SegmentControlButtons } from '../../components/SegmentControlButtons';
+import { SegmentControlPage } from '../../components/SegmentControlPage';
+import { SegmentControlTabs, type SegmentSceneProps } from '../../components/SegmentControlTabs';
+import { Select } from '../../components/Select';
+import { Stepper } from '../../components/Stepper';
+import { SwipeableModal } from '../../components/SwipeableModal';
+import { Switch } from '../../components/Switch';
+import { Tab } from '../../components/Tab';
+import { Tabs } from '../../components/Tabs';
+import { Text } from '../../components/Text';
+import { ThreeDotsLoader } from '../../components/ThreeDotsLoader';
+import { ToasterMessage } from '../../components/ToasterMessage';
+import { TooltipItem } from '../../components/TooltipItem';
+import { TopNavigationButton } from '../../components/TopNavigationButton';
+import { styleConstants } from '../../config/styleConstants';
+
+const LANGUAGES = ['English', 'Nederlands', 'Deutsch'];
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <View testID={`kit-gallery-second.${id}`} style={styles.section}>
+      <Text.Bold style={styles.sectionTitle}>{title}</Text.Bold>
+      {children}
+    </View>
+  );
+}
+
+const SegmentPage = ({ route }: SegmentSceneProps) => (
+  <SegmentControlPage>
+    <Text>{`Content of ${route.key}`}</Text>
+  </SegmentControlPage>
+);
+
+const SEGMENT_ROUTES = [
+  { key: 'live', title: 'Live', component: SegmentPage },
+  { key: 'future', title: 'Future', component: SegmentPage },
+  { key: 'completed', title: 'Completed', component: SegmentPage },
+];
+
+const step = (text: string) => (
+  <View style={styles.step}>
+    <Text>{text}</Text>
+  </View>
+);
+
+/** Development-only page showing the second share of the UI kit, for browser screenshots. */
+export function KitGallerySecond() {
+  const [language, setLanguage] = useState<string>();
+  const [switchOn, setSwitchOn] = useState(true);
+  const [collapseOpen, setCollapseOpen] = useState(true);
+  const [date, setDate] = useState<Dayjs | null>(() => dayjs('2024-05-03T14:05:00'));
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [reps, setReps] = useState<string | number>(12);
+  const [seconds, setSeconds] = useState(75);
+  const [scannerVisible, setScannerVisible] = useState(false);
+  const [scanned, setScanned] = useState<string>();
+  const [sheetShown, setSheetShown] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  // Screens show the sheet closed and raise it a moment later.
+  useEffect(() => {
+    if (!sheetShown) return;
+    const id = setTimeout(() => setSheetVisible(true), 100);
+    return () => clearTimeout(id);
+  }, [sheetShown]);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Section id="toasts" title="ToasterMessage">
+          <View style={styles.toasts}>
+            <ToasterMessage index={0} type="success" message="Workout saved" onClick={() => {}} />
+            <ToasterMessage
+              index={1}
+              type="error"
+              header="Booking failed"
+              message="This class is full. Join the waiting list to get a place when one frees up."
+              onClick={() => {}}
+            />
+            <ToasterMessage index={2} type="warning" message="You are offline" onClick={() => {}} />
+          </View>
+        </Section>
+
+        <Section id="form" title="Label, Select, Switch, InputDateTimePicker">
+          <Label text="Language" />
+          <Select
+            items={LANGUAGES}
+            getLabel={(l) => l}
+            getValue={(l) => l}
+            value={language}
+            placeholder="Choose a language"
+            onValueChanged={(l) => setLanguage(String(l))}
+          />
+          <View style={styles.row}>
+            <Label text="Share workout" style={styles.grow} />
+            <Switch value={switchOn} onValueChange={setSwitchOn} />
+          </View>
+          <Label text="Next workout" />
+          <InputDateTimePicker
+            mode={MODE_DATETIME}
+            date={date}
+            isVisible={pickerVisible}
+            togglePicker={() => setPickerVisible(true)}
+            onConfirm={(d) => {
+              setDate(d);
+              setPickerVisible(false);
+            }}
+            onCancel={() => setPickerVisible(false)}
+            minimumDate={new Date(2024, 0, 1)}
+            margin
+          />
+          <InputDateTimePicker
+            isVisible={false}
+            togglePicker={() => {}}
+            onConfirm={() => {}}
+            onCancel={() => {}}
+          />
+        </Section>
+
+        <Section id="tabs" title="Tabs, Tab, TooltipItem, CollapseContainer">
+          <Tabs style={styles.tabs}>
+            <Tab icon="arrow-left" label="Prev" onPress={() => {}} />
+            <Tab
+              icon="close"
+              label="Stop"
+              textColor={styleConstants.errorColor}
+              onPress={() => {}}
+            />
+            <Tab icon="arrow-right" label="Next" disabled />
+            <Tab icon="clock-icon" isSmall />
+          </Tabs>
+          <TooltipItem text="Request a workout" badgeNumber={2} />
+          <TooltipItem text="Trainer notes" />
+          <CollapseContainer
+            label="Details"
+            isOpen={collapseOpen}
+            onPress={() => setCollapseOpen((o) => !o)}
+          >
+            <Text style={styles.padded}>Shown while open.</Text>
+          </CollapseContainer>
+        </Section>
+
+        <Section id="navigation" title="TopNavigationButton, AnimatedCircleMenu">
+          <View style={[styles.row, styles.navBar]}>
+            <TopNavigationButton iconName="close" isLeft onPress={() => {}} />
+            <View style={styles.grow} />
+            <TopNavigationButton iconName="filter" iconSize={20} badge badgeSize={10} />
+            <TopNavigationButton iconName="bell-icon" badge badgeNumber={3} />
+            <TopNavigationButton text="Edit" isRight onPress={() => {}} />
+          </View>
+          <View style={[styles.row, styles.dark]}>
+            {[
+              ['workout', 'Workout', styleConstants.primaryColor],
+              ['calendar', 'Classes', styleConstants.infoColor],
+              ['scales', 'Stats', styleConstants.warningColor],
+            ].map(([icon, title, colour]) => (
+              <AnimatedCircleMenu
+                key={icon}
+                size={90}
+                title={title}
+                buttonColor={colour}
+                testID={`middle-button.${icon}`}
+                onPress={() => {}}
+              >
+                <Icon name={icon} style={styles.menuIcon} />
+              </AnimatedCircleMenu>
+            ))}
+          </View>
+        </Section>
+
+        <Section id="shapes" title="Hexagon, ThreeDotsLoader">
+          <View style={styles.row}>
+            <Hexagon
+              size={40}
+              color={styleConstants.primaryColor}
+              borderColor={styleConstants.primaryColor}
+              borderWidth={10}
+            >
+              <Icon name="dumbbell" style={styles.hexIcon} />
+            </Hexagon>
+            <Hexagon size={40} color={styleConstants.successColor} borderColor="#abd14d">
+              <Icon name="tick" style={styles.hexIcon} />
+            </Hexagon>
+            <Hexagon size={30} color={styleConstants.infoColor} />
+            <View style={styles.grow} />
+            <ThreeDotsLoader />
+          </View>
+        </Section>
+
+        <Section id="segments" title="SegmentControlButtons, SegmentControlTabs">
+          <SegmentControlButtons
+            initialTab="month"
+            tabs={[
+              { id: 'week', title: 'Week', onPress: () => {} },
+              { id: 'month', title: 'Month', onPress: () => {} },
+              { id: 'year', title: 'Year', onPress: () => {} },
+            ]}
+          />
+          <View style={styles.segmentTabs}>
+            <SegmentControlTabs routes={SEGMENT_ROUTES} swipeEnabled />
+          </View>
+        </Section>
+
+        <Section id="stepper" title="Stepper">
+          <View style={styles.stepper}>
+            <Stepper
+              steps={[step('Step one'), step('Step two'), step('Step three')]}
+              bottomMargin={10}
+            />
+          </View>
+        </Section>
+
+        <Section id="table" title="Rounded table">
+          <HeaderRow>
+            <HeaderColumn name="Set" isSmall />
+            <HeaderColumn
+              name="Reps"
+              headerTextStyle={{ color: styleConstants.trainingPlanColorBlue }}
+            />
+            <HeaderColumn name="Time" desc="min:sec" />
+          </HeaderRow>
+          <RoundedTableRow>
+            <RoundedTableColumn value={1} isSmall />
+            <RoundedTableColumn value={reps} isEditable onValueChanged={setReps} />
+            <RoundedTableColumn
+              value={seconds}
+              isEditable
+              isTimePicker
+              maxValue={10}
+              onValueChanged={(v) => setSeconds(Number(v))}
+            />
+          </RoundedTableRow>
+          <RoundedTableRow>
+            <RoundedTableColumn value={2} isSmall />
+            <RoundedTableColumn value={10} defaultValue={12} />
+            <RoundedTableColumn value={6000} isTimePicker />
+          </RoundedTableRow>
+        </Section>
+
+        <Section id="placeholder" title="EmptyDataPlaceholder">
+          <View style={styles.placeholder}>
+            <EmptyDataPlaceholder
+              canRefresh={false}
+              iconName="line-chart"
+              headerText="No stats yet"
+              descriptionText="Add your first stat to see it here."
+            />
+          </View>
+        </Section>
+
+        <Section id="header-page" title="AnimatedHeaderPage">
+          <View style={styles.headerPage}>
+            <AnimatedHeaderPage
+              maxHeight={160}
+              minHeight={50}
+              renderHeader={() => <View style={styles.headerBackground} />}
+              backTitle="Back"
+              backText
+              backAction={() => {}}
+            >
+              <Text style={styles.padded}>{'Scroll me.\n\n\n\n\n\n\n\n\nEnd.'}</Text>
+            </AnimatedHeaderPage>
+          </View>
+        </Section>
+
+        <Section id="overlays" title="QRCodeScanner, SwipeableModal">
+          <Button
+            onPress={() => setScannerVisible(true)}
+            buttonTestID="kit-gallery-second.open-scanner"
+          >
+            Scan a code
+          </Button>
+          {scanned ? <Text testID="kit-gallery-second.scanned">{scanned}</Text> : null}
+          <Button
+            color="grey"
+            onPress={() => setSheetShown(true)}
+            buttonTestID="kit-gallery-second.open-sheet"
+            style={styles.spaced}
+          >
+            Open the sheet
+          </Button>
+        </Section>
+      </ScrollView>
+
+      <FooterContainer>
+        <Button onPress={() => {}}>Footer button</Button>
+      </FooterContainer>
+
+      <QRCodeScanner
+        visible={scannerVisible}
+        onRead={(result) => {
+          setScanned(result.data);
+          setScannerVisible(false);
+        }}
+        onCancel={() => setScannerVisible(false)}
+      />
+
+      {sheetShown ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SwipeableModal
+            visible={sheetVisible}
+            title="Filters"
+            rightButtonText="Apply"
+            isRightClosing
+            onClosed={() => {
+              setSheetVisible(false);
+              setSheetShown(false);
+            }}
+          >
+            <Text style={styles.padded}>Sheet content</Text>
+          </SwipeableModal>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  content: { padding: 15, paddingBottom: 40 },
+  section: { marginBottom: 25 },
+  sectionTitle: { fontSize: 18, marginBottom: 10 },
+  toasts: { paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  grow: { flex: 1 },
+  tabs: { height: 60, backgroundColor: 'white', marginBottom: 10 },
+  padded: { padding: 15 },
+  navBar: {
+    backgroundColor: styleConstants.navBarBackgroundColor,
+    height: 50,
+    paddingHorizontal: 5,
+  },
+  dark: { backgroundColor: styleConstants.modalBackgroundAlpha, paddingVertical: 10 },
+  menuIcon: { color: 'white', fontSize: 30 },
+  hexIcon: { color: 'white', fontSize: 16, textAlign: 'center' },
+  segmentTabs: { height: 140 },
+  stepper: { height: 140, backgroundColor: 'white' },
+  step: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { height: 260, backgroundColor: 'white' },
+  spaced: { marginTop: 10 },
+  headerPage: { height: 300, backgroundColor: 'white', overflow: 'hidden' },
+  headerBackground: { height: 200, backgroundColor: styleConstants.primaryColor },
+});

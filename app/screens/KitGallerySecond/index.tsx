@@ -1,0 +1,1 @@
+export { KitGallerySecond } from './KitGallerySecond';

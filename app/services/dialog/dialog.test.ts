@@ -1,0 +1,79 @@
+import { Alert, Platform } from 'react-native';
+
+import { dialog as deviceDialog } from './dialog.native';
+import { dialog as browserDialog } from './dialog.web';
+import { currentInAppDialog, resetInAppDialogs } from './inAppDialog';
+
+function onPlatform(os: typeof Platform.OS, run: () => void) {
+  const original = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  try {
+    run();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  }
+}
+
+afterEach(() => resetInAppDialogs());
+
+describe('dialog in the browser', () => {
+  it('opens alerts in the app, with an OK button when none is given', () => {
+    browserDialog.alert('Offline', 'No connection');
+    expect(currentInAppDialog()).toMatchObject({
+      kind: 'alert',
+      title: 'Offline',
+      message: 'No connection',
+      cancelable: false,
+      buttons: [{ text: 'OK' }],
+    });
+  });
+
+  it('keeps the buttons in order with their styles, and the prompt settings', () => {
+    const buttons = [
+      { text: 'Cancel', style: 'cancel' as const },
+      { text: 'Save', style: 'default' as const, onPress: jest.fn() },
+    ];
+    browserDialog.prompt('Copy plan', undefined, buttons, {
+      type: 'plain-text',
+      cancelable: true,
+      defaultValue: 'Copy of Legs',
+      placeholder: 'Name',
+    });
+    expect(currentInAppDialog()).toMatchObject({
+      kind: 'prompt',
+      buttons,
+      cancelable: true,
+      promptType: 'plain-text',
+      defaultValue: 'Copy of Legs',
+      placeholder: 'Name',
+    });
+  });
+});
+
+describe('dialog on the device', () => {
+  it('hands alerts to the system unchanged', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const buttons = [{ text: 'OK' }];
+    deviceDialog.alert('Title', 'Message', buttons, { cancelable: true });
+    expect(alert).toHaveBeenCalledWith('Title', 'Message', buttons, { cancelable: true });
+    expect(currentInAppDialog()).toBeUndefined();
+  });
+
+  it.each([
+    ['default', 'plain-text'],
+    ['secure-text', 'secure-text'],
+  ] as const)('asks iOS for a %s prompt as %s', (type, systemType) => {
+    const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});
+    onPlatform('ios', () => deviceDialog.prompt('Name', 'Msg', [], { type, defaultValue: 'x' }));
+    expect(prompt).toHaveBeenCalledWith('Name', 'Msg', [], systemType, 'x');
+  });
+
+  it("draws Android's prompt in the app, which has no system prompt", () => {
+    const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});
+    onPlatform('android', () =>
+      deviceDialog.prompt('Copy plan', undefined, [{ text: 'Save' }], { type: 'plain-text' }),
+    );
+    expect(prompt).not.toHaveBeenCalled();
+    expect(currentInAppDialog()).toMatchObject({ kind: 'prompt', title: 'Copy plan' });
+  });
+});

@@ -1,0 +1,75 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The development screen that draws the kit's basic components, and the in-app dialog. */
+export class KitGalleryPage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/dev/kit');
+    await this.root.waitFor();
+  }
+
+  async raiseToast(): Promise<void> {
+    await this.page.getByTestId('kitGallery.toastButton').click();
+  }
+
+  /** The toast overlay's cards. */
+  get toasts(): Locator {
+    return this.page.getByTestId('toaster-message');
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId('kitGallery');
+  }
+
+  section(id: string): Locator {
+    return this.page.getByTestId(`kitGallery.section.${id}`);
+  }
+
+  /** What the last dialog button pressed on the screen reported. */
+  get dialogResult(): Locator {
+    return this.page.getByTestId('kitGallery.dialogResult');
+  }
+
+  async openAlert(): Promise<void> {
+    await this.page.getByTestId('kitGallery.alertButton').click();
+  }
+
+  async openPrompt(): Promise<void> {
+    await this.page.getByTestId('kitGallery.promptButton').click();
+  }
+
+  async openModal(): Promise<void> {
+    await this.page.getByTestId('kitGallery.modalButton').click();
+  }
+
+  get modal(): Locator {
+    return this.page.getByTestId('tavik-modal');
+  }
+
+  async closeModal(): Promise<void> {
+    await this.page.getByTestId('modal-close').click();
+  }
+
+  // The in-app dialog, drawn by the dialog host for every alert and prompt in the browser.
+
+  get dialog(): Locator {
+    return this.page.getByTestId('dialog');
+  }
+
+  get dialogTitle(): Locator {
+    return this.page.getByTestId('dialog.title');
+  }
+
+  get dialogMessage(): Locator {
+    return this.page.getByTestId('dialog.message');
+  }
+
+  get dialogInput(): Locator {
+    return this.page.getByTestId('dialog.input');
+  }
+
+  dialogButton(index: number): Locator {
+    return this.page.getByTestId(`dialog.button.${index}`);
+  }
+}
