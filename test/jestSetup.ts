@@ -31,3 +31,8 @@ jest.mock('../app/services/calendar/calendar.native', () =>
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+// The web view's native module does not exist under Jest; component tests see an empty view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View, default: View };
+});

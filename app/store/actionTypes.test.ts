@@ -4,7 +4,7 @@ const table: Record<string, string> = actionTypes;
 const names = Object.keys(table);
 const values = Object.values(table);
 
-// Outcome forms that do not follow the rule (Part 1.110), for requests that exist in the table.
+// Outcome forms that do not follow the rule, for requests that exist in the table.
 const outcomeExceptions: Record<string, string> = {
   PROCESS_QR_CODE_FAILED: 'qv.qr_code.process.error',
   PASSWORD_CHANGE_REQUEST_SUCCESS: 'qv.change_password.request.sucxess',

@@ -1,5 +1,5 @@
 /**
- * The action-type table (Part 1.110): the vocabulary of the application store.
+ * The action-type table: the vocabulary of the application store.
  *
  * Every action the app raises itself has one of these values as its `type`; reducers, middlewares,
  * asynchronous actions and screens name types only through this table, never as literals.

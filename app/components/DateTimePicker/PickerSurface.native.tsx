@@ -3,11 +3,12 @@ import RNDateTimePicker, {
   type DateTimePickerChangeEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
+import { PickerButtons } from './PickerButtons';
 import {
   MODE_DATE,
   MODE_DATETIME,
@@ -85,22 +86,12 @@ function IOSSheet({
             display="spinner"
             onValueChange={(_e: DateTimePickerChangeEvent, d: Date) => setWheel(d)}
           />
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={cancel}
-              testID="date-time-picker.cancel"
-            >
-              <Text style={styles.buttonText}>{texts.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={() => onConfirm(wheel)}
-              testID="date-time-picker.confirm"
-            >
-              <Text.Bold style={styles.buttonText}>{texts.confirm}</Text.Bold>
-            </TouchableOpacity>
-          </View>
+          <PickerButtons
+            cancelText={texts.cancel}
+            confirmText={texts.confirm}
+            onCancel={cancel}
+            onConfirm={() => onConfirm(wheel)}
+          />
         </View>
       </View>
     </Modal>
@@ -132,11 +123,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: styleConstants.borderColor,
   },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: styleConstants.borderColor,
-  },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: { color: styleConstants.primaryColor, fontSize: 18 },
 });

@@ -2,10 +2,11 @@
 // inputs stand in, in a sheet with the same header and buttons as on iOS.
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
+import { PickerButtons } from './PickerButtons';
 import {
   clampDate,
   MODE_DATETIME,
@@ -82,22 +83,12 @@ function Sheet({
               style={inputStyle}
             />
           </View>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={cancel}
-              testID="date-time-picker.cancel"
-            >
-              <Text style={styles.buttonText}>{texts.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={() => onConfirm(clampDate(wheel, minimumDate, maximumDate))}
-              testID="date-time-picker.confirm"
-            >
-              <Text.Bold style={styles.buttonText}>{texts.confirm}</Text.Bold>
-            </TouchableOpacity>
-          </View>
+          <PickerButtons
+            cancelText={texts.cancel}
+            confirmText={texts.confirm}
+            onCancel={cancel}
+            onConfirm={() => onConfirm(clampDate(wheel, minimumDate, maximumDate))}
+          />
         </View>
       </View>
     </Modal>
@@ -127,7 +118,4 @@ const styles = StyleSheet.create({
     borderBottomColor: styleConstants.borderColor,
   },
   inputRow: { padding: 20, alignItems: 'center' },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: styleConstants.borderColor },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: { color: styleConstants.primaryColor, fontSize: 18 },
 });

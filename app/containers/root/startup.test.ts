@@ -25,7 +25,10 @@ describe('start-up services', () => {
 
     await expect(initializeServices(createAppStore())).resolves.toBeUndefined();
 
-    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ message: 'push SDK missing' }), 'startup');
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'push SDK missing' }),
+      'startup',
+    );
     expect(init).not.toHaveBeenCalled();
     expect(onLink).toHaveBeenCalledTimes(1);
     expect(onAppState).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { t } from '../../i18n';
-import { showInAppDialog } from './inAppDialog';
+import { inAppDialog } from './inAppDialog';
 import type { Dialog, PromptType } from './index';
 
 // "default" asks for text like "plain-text"; the system prompt would show no field for it.
@@ -18,15 +17,6 @@ export const dialog = {
       return;
     }
     // Android has no system text prompt: the app's own dialog asks instead.
-    showInAppDialog({
-      kind: 'prompt',
-      title,
-      message,
-      buttons: buttons?.length ? buttons : [{ text: t('common.ok') }],
-      cancelable: options?.cancelable ?? false,
-      promptType: options?.type,
-      defaultValue: options?.defaultValue,
-      placeholder: options?.placeholder,
-    });
+    inAppDialog.prompt(title, message, buttons, options);
   },
 } satisfies Dialog;

@@ -1,4 +1,5 @@
-import type { DialogButton, PromptType } from './index';
+import { t } from '../../i18n';
+import type { Dialog, DialogButton, PromptType } from './index';
 
 /** A dialog waiting to be drawn by the dialog host, oldest first. */
 export interface InAppDialog {
@@ -68,3 +69,28 @@ export function resetInAppDialogs(): void {
   queue = [];
   emit();
 }
+
+/** Alerts and prompts drawn by the app itself, for platforms without a usable system dialog. */
+export const inAppDialog: Dialog = {
+  alert(title, message, buttons, options) {
+    showInAppDialog({
+      kind: 'alert',
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{ text: t('common.ok') }],
+      cancelable: options?.cancelable ?? false,
+    });
+  },
+  prompt(title, message, buttons, options) {
+    showInAppDialog({
+      kind: 'prompt',
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{ text: t('common.ok') }],
+      cancelable: options?.cancelable ?? false,
+      promptType: options?.type,
+      defaultValue: options?.defaultValue,
+      placeholder: options?.placeholder,
+    });
+  },
+};
