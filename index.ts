@@ -7,7 +7,9 @@ import { display } from './app/services/display';
 
 export const APP_KEY = 'Core';
 
-// The device's font-size setting does not scale the app's texts.
+// The device's font-size setting does not scale the app's texts. React 19 applies defaultProps
+// only to elements made with createElement; the kit's Text and Input default to no scaling
+// themselves, and navigator labels need their own allowFontScaling options.
 type Scalable = { defaultProps?: { allowFontScaling?: boolean } };
 for (const component of [Text, TextInput] as unknown as Scalable[]) {
   component.defaultProps = { ...component.defaultProps, allowFontScaling: false };

@@ -51,9 +51,11 @@ export function App() {
   const [servicesReady, setServicesReady] = useState(false);
   useEffect(() => {
     crashReporter.start(CODE_VERSION);
-    void Promise.all([initializeServices(store), loadAppFonts()]).finally(() =>
-      setServicesReady(true),
-    );
+    void Promise.all([initializeServices(store), loadAppFonts()])
+      .catch((error: unknown) => {
+        crashReporter.notify(error instanceof Error ? error : new Error(String(error)), 'startup');
+      })
+      .finally(() => setServicesReady(true));
   }, []);
   if (!servicesReady) return null;
   return (

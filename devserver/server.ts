@@ -39,7 +39,13 @@ function route(method: string, path: string, handler: Handler): Route {
   return { method, pattern, keys, handler };
 }
 
-const unauthorized = { status: 401, body: { code: 401, message: 'Unauthorized', params: {} } };
+/** An error answer in the main backend's shape. */
+const failure = (code: number, message: string) => ({
+  status: code,
+  body: { code, message, params: { errors: {} } },
+});
+
+const unauthorized = failure(401, 'Unauthorized');
 
 function accountOf(req: IncomingMessage) {
   const header = req.headers.authorization ?? '';
@@ -90,6 +96,12 @@ const notifications: Route[] = [
     return { status: 200, body: { registered: true } };
   }),
   route('POST', '/notification-api/users/logout', () => ({ status: 200, body: {} })),
+  route('POST', '/notification-api/public/:pushUserId/logout', ({ params, state }) => {
+    state.registrations = state.registrations.filter(
+      (r) => r.oneSignalUserId !== params.pushUserId,
+    );
+    return { status: 200, body: {} };
+  }),
   route('GET', '/notification-api/notifications/unread', ({ req, state }) => {
     const account = accountOf(req);
     if (!account) return unauthorized;
@@ -103,7 +115,7 @@ const notifications: Route[] = [
     if (!account) return unauthorized;
     const list = state.notifications[account.id] ?? [];
     const item = list.find((n) => n.id === params.id);
-    if (!item) return { status: 404, body: { code: 404, message: 'Not found', params: {} } };
+    if (!item) return failure(404, 'Not found');
     item.status = String((body as { status?: string } | null)?.status ?? item.status);
     return { status: 200, body: item };
   }),
@@ -174,18 +186,25 @@ export async function startDevServer(port = 9091, host = '127.0.0.1'): Promise<D
     for (const r of routes) {
       const match = r.method === req.method ? r.pattern.exec(url.pathname) : null;
       if (!match) continue;
-      const params = Object.fromEntries(
-        r.keys.map((k, i) => [k, decodeURIComponent(match[i + 1])]),
-      );
+      let params: Record<string, string>;
+      try {
+        params = Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(match[i + 1])]));
+      } catch {
+        // A malformed escape in the path must not bring the server down.
+        const bad = failure(400, 'Bad request');
+        return send(res, bad.status, bad.body);
+      }
       try {
         const body = await readBody(req);
         const result = await r.handler({ req, body, params, query: url.searchParams, state });
         return send(res, result.status, result.body);
       } catch (error) {
-        return send(res, 500, { code: 500, message: String(error), params: {} });
+        const crashed = failure(500, String(error));
+        return send(res, crashed.status, crashed.body);
       }
     }
-    send(res, 404, { code: 404, message: 'Not found', params: {} });
+    const missing = failure(404, 'Not found');
+    send(res, missing.status, missing.body);
   });
   await new Promise<void>((ok) => server.listen(port, host, ok));
   return {
@@ -214,13 +233,28 @@ export async function startStaticServer(
   const base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
-    const wanted = normalize(join(base, decodeURIComponent(url.pathname)));
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const wanted = normalize(join(base, path));
     // Never serve anything outside the build folder.
     const inside = wanted === base || wanted.startsWith(base + sep);
     const file =
       inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    // A build folder without index.html answers 404 instead of taking the server down.
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+    stream.on('open', () => {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
   });
   await new Promise<void>((ok) => server.listen(port, host, ok));
   return {

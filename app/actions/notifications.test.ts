@@ -13,6 +13,9 @@ import {
   clearNotificationsToHandle,
   getNotificationsToHandle,
   handleWaitingNotifications,
+  onIdsReceived,
+  onNotificationOpened,
+  onNotificationReceived,
   registerUser,
 } from './notifications';
 
@@ -83,6 +86,36 @@ describe('registerUser', () => {
   });
 });
 
+describe('push ids at start', () => {
+  const ids = { userId: 'u-9', pushToken: 'tok-9' };
+
+  it('registers the device for a signed-in member, forced', async () => {
+    notifications.onPost('/users/register').reply(200, {});
+    const store = createAppStore({
+      user: member,
+      // A registration earlier in the run does not hold the new ids back.
+      oneSignal: { ...initialOneSignalState, lastRegisterDate: new Date().toISOString() },
+    });
+    await store.dispatch(onIdsReceived(ids));
+    expect(store.getState().oneSignal).toMatchObject(ids);
+    expect(JSON.parse(notifications.history.post[0].data)).toMatchObject({
+      deviceToken: 'tok-9',
+      oneSignalUserId: 'u-9',
+    });
+  });
+
+  it.each([
+    ['answers', 200],
+    ['fails', 500],
+  ])('drops the public registration when nobody is signed in (server %s)', async (_l, status) => {
+    notifications.onPost('/public/u-9/logout').reply(status, {});
+    const store = createAppStore();
+    await store.dispatch(onIdsReceived(ids));
+    expect(notifications.history.post.map((r) => r.url)).toEqual(['/public/u-9/logout']);
+    expect(store.getState().lastAction?.type).toBe(actionTypes.ONE_SIGNAL_UNREGISTER);
+  });
+});
+
 describe('waiting notifications', () => {
   it('handles each notification id once, oldest first, only for its member', async () => {
     notifications.onPatch(/.*/).reply(200, {});
@@ -134,4 +167,58 @@ describe('waiting notifications', () => {
     expect(getNotificationsToHandle()).toEqual([]);
     expect(store.getState().lastAction?.type).not.toBe(actionTypes.PUSH_NOTIFICATION_SYNCED);
   });
+
+  it('handles every entry that came without an id', async () => {
+    const store = createAppStore({ user: member });
+    const seen: unknown[] = [];
+    store.subscribe(() => {
+      const action = store.getState().lastAction as { type: string; data?: { n?: number } };
+      if (action.type.startsWith('qv.notification.')) seen.push(action.data?.n);
+    });
+    for (const n of [1, 2]) {
+      const additionalData = { type: 'qv.notification.training_like', userId: 12, n };
+      addNotificationToHandle({
+        category: additionalData.type,
+        additionalData,
+        isAppInFocus: true,
+      });
+    }
+    await store.dispatch(handleWaitingNotifications());
+    expect(seen).toEqual([1, 2]);
+    expect(notifications.history.patch).toEqual([]);
+  });
+});
+
+describe('pushes from the push service', () => {
+  const push = {
+    notificationId: 'n-1',
+    additionalData: { type: 'qv.notification.training_like', userId: 12 },
+  };
+  const dispatchedTypes = (store: ReturnType<typeof createAppStore>) => {
+    const types: string[] = [];
+    store.subscribe(() => types.push(String(store.getState().lastAction?.type)));
+    return types;
+  };
+
+  it('a push in the foreground is handled at once, its category taken from its data', async () => {
+    notifications.onPatch('/notifications/n-1').reply(200, {});
+    const store = createAppStore({ user: member });
+    const types = dispatchedTypes(store);
+    await store.dispatch(onNotificationReceived(push));
+    expect(types).toContain('qv.notification.training_like');
+    expect(getNotificationsToHandle()).toEqual([]);
+  });
+
+  it.each([
+    ['active', 1],
+    [undefined, 1],
+    ['background', 0],
+  ] as const)(
+    'an opened push with the app %s waits (%i left in the queue)',
+    async (appState, left) => {
+      const store = createAppStore({ user: member, app: { ...initialAppState(), appState } });
+      await store.dispatch(onNotificationOpened(push));
+      expect(getNotificationsToHandle()).toHaveLength(left);
+    },
+  );
 });

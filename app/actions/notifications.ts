@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '../services/analytics/events';
 import { trackEvent } from '../services/analytics/track';
 import { notificationClient } from '../services/api/clients';
 import { deviceInfo } from '../services/deviceInfo';
-import { pushService, type PushDeviceState } from '../services/push';
+import { pushService, type PushDeviceState, type PushNotification } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
@@ -13,11 +13,31 @@ export const DEVICE_STATE_POLL_MS = 1000;
 const REGISTRATION_RENEWAL_HOURS = 24;
 const HOUR_MS = 3600 * 1000;
 
-/** The device's push ids arrived. */
-export const onIdsReceived = (ids: PushDeviceState) => ({
-  type: actionTypes.ONE_SIGNAL_IDS_RECEIVED,
-  ids,
-});
+/**
+ * The device's push ids arrived (once per start): store them, then register the device for the
+ * signed-in user, or drop its public registration when nobody is signed in.
+ */
+export const onIdsReceived =
+  (ids: PushDeviceState): AppThunk =>
+  async (dispatch, getState) => {
+    const isLogged = getState().user.isLogged;
+    dispatch({ type: actionTypes.ONE_SIGNAL_IDS_RECEIVED, ids });
+    if (isLogged) await dispatch(registerUser(true));
+    else await dispatch(publicUnregister());
+  };
+
+/** Tells the notification service that this device belongs to nobody any more. */
+export const publicUnregister = (): AppThunk => async (dispatch, getState) => {
+  const { userId } = getState().oneSignal;
+  if (userId) {
+    try {
+      await notificationClient.post(`/public/${encodeURIComponent(userId)}/logout`);
+    } catch {
+      // Nobody is signed in to tell; the next registration replaces it anyway.
+    }
+  }
+  dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
+};
 
 /**
  * Sets the push service up and polls its device state every second until it arrives; returns
@@ -27,13 +47,20 @@ export const initializePush =
   (appId: string): AppThunk =>
   async (dispatch) => {
     pushService.initialize(appId);
+    pushService.onForeground((notification) => void dispatch(onNotificationReceived(notification)));
+    pushService.onOpened((notification) => void dispatch(onNotificationOpened(notification)));
+    if (isiOS()) {
+      pushService.requestPermission().catch(() => {
+        // The answer does not matter here; permissions are checked on their own.
+      });
+    }
     const timer = setInterval(() => {
       pushService
         .getDeviceState()
         .then((state) => {
           if (!state) return;
           clearInterval(timer);
-          dispatch(onIdsReceived(state));
+          void dispatch(onIdsReceived(state));
         })
         .catch(() => {
           // The SDK may not be ready yet; the next poll asks again.
@@ -170,6 +197,37 @@ export function clearNotificationsToHandle(): void {
   notificationsToHandle.length = 0;
 }
 
+const typeOf = (data: Record<string, unknown> | undefined): string | undefined =>
+  typeof data?.type === 'string' ? data.type : undefined;
+
+/** A push that arrived while the app is in the foreground: handled at once. */
+export const onNotificationReceived =
+  (notification: PushNotification): AppThunk =>
+  async (dispatch) => {
+    const { notificationId, additionalData } = notification;
+    addNotificationToHandle({
+      notificationId,
+      category: notification.category || typeOf(additionalData),
+      additionalData,
+      isAppInFocus: true,
+    });
+    await dispatch(handleWaitingNotifications());
+  };
+
+/** A push the member opened: it waits until the app is known to be back from the background. */
+export const onNotificationOpened =
+  (notification: PushNotification): AppThunk =>
+  async (dispatch, getState) => {
+    const { notificationId, additionalData } = notification;
+    addNotificationToHandle({
+      notificationId,
+      category: isiOS() ? notification.category : typeOf(additionalData),
+      additionalData,
+      isAppInFocus: false,
+    });
+    if (getState().app.appState === 'background') await dispatch(handleWaitingNotifications());
+  };
+
 const asUserId = (value: unknown): number => parseInt(String(value), 10);
 
 const PUSH_NAMESPACE = 'qv.notification.';
@@ -214,9 +272,9 @@ export const handleNotification =
 
 /** Works off every waiting notification, oldest first, each notification id once. */
 export const handleWaitingNotifications = (): AppThunk => async (dispatch) => {
-  while (notificationsToHandle.length > 0) {
-    const next = notificationsToHandle[0];
-    markNotificationAsHandled(next.notificationId);
+  for (let next = notificationsToHandle.shift(); next; next = notificationsToHandle.shift()) {
+    // Repeats of the same id go with it; entries without an id are each handled on their own.
+    if (next.notificationId !== undefined) markNotificationAsHandled(next.notificationId);
     await dispatch(
       handleNotification(
         next.notificationId,

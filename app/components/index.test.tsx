@@ -2,21 +2,51 @@ import { Image as ExpoImage } from 'expo-image';
 import { View as RNView } from 'react-native';
 
 import { render, screen } from '../../test/render';
+import * as AnimatedCircleMenu from './AnimatedCircleMenu';
+import * as AnimatedHeaderPage from './AnimatedHeaderPage';
 import * as Avatar from './Avatar';
+import * as Backdrop from './Backdrop';
 import * as Badge from './Badge';
 import * as Box from './Box';
 import * as Button from './Button';
+import * as CollapseContainer from './CollapseContainer';
+import * as DateTimePicker from './DateTimePicker';
+import * as DebouncedTouchable from './DebouncedTouchable';
+import * as EmptyDataPlaceholder from './EmptyDataPlaceholder';
 import * as Features from './FeaturePlaceholders';
+import * as FooterContainer from './FooterContainer';
+import * as Hexagon from './Hexagon';
 import * as Icon from './Icon';
 import * as kit from './index';
 import * as Input from './Input';
+import * as InputDateTimePicker from './InputDateTimePicker';
+import * as KeyboardAwareView from './KeyboardAwareView';
+import * as Label from './Label';
 import * as List from './List';
 import * as LoadingView from './LoadingView';
 import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
 import * as ProgressBar from './ProgressBar';
+import * as QRCodeScanner from './QRCodeScanner';
+import * as RoundedTable from './RoundedTable';
 import * as RowSwipeable from './RowSwipeable';
+import * as SafeAreaViewContainer from './SafeAreaViewContainer';
+import * as SectionList from './SectionList';
+import * as SegmentControlButtons from './SegmentControlButtons';
+import * as SegmentControlPage from './SegmentControlPage';
+import * as SegmentControlTabs from './SegmentControlTabs';
+import * as Select from './Select';
+import * as Stepper from './Stepper';
+import * as SwipeableModal from './SwipeableModal';
+import * as Switch from './Switch';
+import * as Tab from './Tab';
+import * as Tabs from './Tabs';
 import * as Text from './Text';
+import * as ThreeDotsLoader from './ThreeDotsLoader';
+import * as ToasterMessage from './ToasterMessage';
+import * as TooltipItem from './TooltipItem';
+import * as TopNavigationButton from './TopNavigationButton';
+import * as WebView from './WebView';
 
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
@@ -36,7 +66,41 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   ProgressBar,
   RowSwipeable,
   Text,
+  // Second share.
+  AnimatedCircleMenu,
+  AnimatedHeaderPage,
+  Backdrop,
+  CollapseContainer,
+  DateTimePicker,
+  DebouncedTouchable,
+  FooterContainer,
+  Hexagon,
+  InputDateTimePicker,
+  KeyboardAwareView,
+  Label,
+  QRCodeScanner,
+  RoundedTable,
+  SectionList,
+  SegmentControlButtons,
+  SegmentControlPage,
+  SegmentControlTabs,
+  Select,
+  SwipeableModal,
+  Switch,
+  Tab,
+  Tabs,
+  ToasterMessage,
+  TooltipItem,
+  TopNavigationButton,
+  WebView,
+  EmptyDataPlaceholder,
+  SafeAreaViewContainer,
+  Stepper,
+  ThreeDotsLoader,
 };
+
+// The rounded table's pieces are offered one by one beside the set.
+const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', 'HeaderRow'];
 
 const FEATURE_NAMES = [
   'TrainingExerciseList',
@@ -78,6 +142,21 @@ describe('UI kit index', () => {
   it.each(Object.keys(ownPlaces))('offers %s as the component of its own folder', (name) => {
     expect(kitNames[name]).toBeDefined();
     expect(kitNames[name]).toBe(ownPlaces[name][name]);
+  });
+
+  it.each(TABLE_PIECES)('offers the rounded table piece %s', (name) => {
+    expect(kitNames[name]).toBe((RoundedTable as Record<string, unknown>)[name]);
+  });
+
+  it('offers nothing beyond its named components', () => {
+    const named = [
+      ...Object.keys(ownPlaces),
+      ...TABLE_PIECES,
+      ...FEATURE_NAMES,
+      'Image',
+      'View',
+    ].sort();
+    expect(Object.keys(kit).sort()).toEqual(named);
   });
 
   it('offers the platform image and the plain view unchanged', () => {

@@ -19,14 +19,14 @@ export { ProgressBar } from './ProgressBar';
 export { RowSwipeable } from './RowSwipeable';
 export { Text } from './Text';
 
-// Second share of the kit.
+// Second share of the kit. `Stepper` and `ThreeDotsLoader` are taken from their own folders,
+// `SafeAreaViewContainer` and `EmptyDataPlaceholder` from the feature components' index.
 export { AnimatedCircleMenu } from './AnimatedCircleMenu';
 export { AnimatedHeaderPage } from './AnimatedHeaderPage';
 export { Backdrop } from './Backdrop';
 export { CollapseContainer } from './CollapseContainer';
-export { DateTimePicker, MODE_DATE, MODE_DATETIME, MODE_TIME } from './DateTimePicker';
+export { DateTimePicker } from './DateTimePicker';
 export { DebouncedTouchable } from './DebouncedTouchable';
-export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 export { FooterContainer } from './FooterContainer';
 export { Hexagon } from './Hexagon';
 export { InputDateTimePicker } from './InputDateTimePicker';
@@ -40,22 +40,24 @@ export {
   RoundedTableColumn,
   RoundedTableRow,
 } from './RoundedTable';
-export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { SectionList } from './SectionList';
 export { SegmentControlButtons } from './SegmentControlButtons';
 export { SegmentControlPage } from './SegmentControlPage';
 export { SegmentControlTabs } from './SegmentControlTabs';
 export { Select } from './Select';
-export { Stepper } from './Stepper';
 export { SwipeableModal } from './SwipeableModal';
 export { Switch } from './Switch';
 export { Tab } from './Tab';
 export { Tabs } from './Tabs';
-export { ThreeDotsLoader } from './ThreeDotsLoader';
-export { ToasterMessage, ToasterType } from './ToasterMessage';
+export { ToasterMessage } from './ToasterMessage';
 export { TooltipItem } from './TooltipItem';
 export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
+// Screens take these through the kit as well.
+export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
+export { SafeAreaViewContainer } from './SafeAreaViewContainer';
+export { Stepper } from './Stepper';
+export { ThreeDotsLoader } from './ThreeDotsLoader';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export {

@@ -1,3 +1,6 @@
+import type { Host } from '../reducers/models';
+import { actionTypes } from '../store/actionTypes';
+import { createAppStore } from '../store/store';
 import { formatWithUserCurrency, getCurrencySymbol, type CountryCode } from './currency';
 
 const NBSP = '\u00a0';
@@ -47,5 +50,29 @@ describe('getCurrencySymbol', () => {
     ['xx', '$'],
   ])('for %s is "%s"', (country, expected) => {
     expect(getCurrencySymbol(country)).toBe(expected);
+  });
+});
+
+describe("without a country given, the store's host decides", () => {
+  it.each<[string, Host | null, string, string]>([
+    ['no host record: GB', null, '£1,234.50', '£'],
+    ['a host without a country: GB', { id: 1 }, '£1,234.50', '£'],
+    ['a Dutch host', { id: 1, countryCode: 'NL' }, '€1.234,50', '€'],
+    ['a German host', { id: 1, countryCode: 'DE' }, '1.234,50 €', ' €'],
+    ['an empty country finds no row', { id: 1, countryCode: '' }, '$1,234.50', '$'],
+  ])('%s', (_note, host, amount, symbol) => {
+    createAppStore({ host });
+    expect(formatWithUserCurrency(1234.5)).toBe(amount);
+    expect(getCurrencySymbol()).toBe(symbol);
+  });
+
+  it('follows a new host as soon as the store holds it', () => {
+    const store = createAppStore({ host: { id: 1, countryCode: 'GB' } });
+    expect(formatWithUserCurrency(12.5)).toBe('£12.50');
+    store.dispatch({
+      type: actionTypes.USER_DATA_FETCHED,
+      currentHost: { id: 2, countryCode: 'se' },
+    });
+    expect(formatWithUserCurrency(12.5)).toBe('12,50 kr');
   });
 });

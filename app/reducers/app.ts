@@ -30,10 +30,14 @@ export const initialPermissions: DevicePermissions = {
   nfc: { status: 'denied' },
 };
 
+// Taken once, before any language is applied ("en"): logout returns to it even after the texts
+// have switched to the member's language.
+const INITIAL_LANGUAGE = getDeviceDefaultLanguage();
+
 export const initialAppState = (): ApplicationState => ({
   codeVersion: CODE_VERSION,
   module: undefined,
-  language: getDeviceDefaultLanguage(),
+  language: INITIAL_LANGUAGE,
   appBackground: styleConstants.defaultPageBackground,
   appState: undefined,
   canSendEmails: false,
@@ -93,7 +97,7 @@ export function app(
         isConnectedAppOpened: savedApp.isConnectedAppOpened === true,
       };
     }
-    return { ...state, module, language: initialAppState().language };
+    return { ...state, module, language: INITIAL_LANGUAGE };
   }
   switch (action.type) {
     case actionTypes.USER_LOGGED_SUCCESSFULLY:

@@ -84,7 +84,18 @@ export const trainingPlanPreviewEdit = featureReducer({
   plan: null as unknown,
   editPlan: null as unknown,
 });
-export const modules = featureReducer({ stats: false });
+const initialModules: Record<string, boolean> = { stats: false };
+const modulesBase = featureReducer(initialModules);
+/** Visited flags of the member modules; not saved, so each run starts unvisited. */
+export function modules(
+  state: Record<string, boolean> | undefined,
+  action: AppAction & { module?: unknown },
+): Record<string, boolean> {
+  if (action.type === actionTypes.MODULE_VISITED && typeof action.module === 'string') {
+    return { ...(state ?? initialModules), [action.module]: true };
+  }
+  return modulesBase(state, action);
+}
 export const exercisePreview = featureReducer(null as unknown);
 export const onDemand = featureReducer({ ...paged<unknown>(), filters: { sort: 'most_recent' } });
 export const onDemandCategories = featureReducer(loadable<unknown>());

@@ -1,5 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
+import { i18n, setGlobalLanguage } from '../i18n';
 import { actionTypes } from '../store/actionTypes';
 import { app, initialAppState, type ApplicationState } from './app';
 import { host } from './host';
@@ -91,6 +92,20 @@ describe('app-state record', () => {
     const after = app(before, { type: actionTypes.USER_LOGGED_OUT });
     expect(after).toEqual({ ...initialAppState(), appState: 'active', permissions: granted });
     expect(after.language).toBe('en');
+  });
+
+  it('after Dutch was applied, logout and an empty restore go back to "en" and leave the texts Dutch', () => {
+    setGlobalLanguage('nl-NL');
+    try {
+      const dutch = app(undefined, { type: actionTypes.LANGUAGE_CHANGED, language: 'nl-NL' });
+      expect(app(dutch, { type: actionTypes.USER_LOGGED_OUT }).language).toBe('en');
+      expect(app(dutch, { type: REHYDRATE, key: 'primary', payload: { app: {} } }).language).toBe(
+        'en',
+      );
+      expect(i18n.locale).toBe('nl-NL');
+    } finally {
+      i18n.locale = 'en';
+    }
   });
 
   it('toggling the middle menu twice leaves it as it was', () => {

@@ -77,6 +77,23 @@ describe('saved state storage', () => {
     expect(secure.items.has(USER_SECRETS_KEY)).toBe(false);
   });
 
+  it('does not erase secrets it could not read while the user stays signed in', async () => {
+    const kv = memoryStorage({ [KEY]: persisted({ user: { id: 4, isLogged: true } }) });
+    const secure = createFakeSecureStorage(
+      { [USER_SECRETS_KEY]: JSON.stringify(secrets) },
+      { getItem: true },
+    );
+    const storage = createSavedStateStorage({ storage: kv.storage, secure, report: () => {} });
+
+    expect(parse(await storage.getItem(KEY)).user).toEqual({ id: 4, isLogged: true });
+    await storage.setItem(KEY, persisted({ user: { id: 4, isLogged: true, firstName: 'Jo' } }));
+    expect(JSON.parse(secure.items.get(USER_SECRETS_KEY)!)).toEqual(secrets);
+
+    // Signing out still drops them.
+    await storage.setItem(KEY, persisted({ user: { isLogged: false } }));
+    expect(secure.items.has(USER_SECRETS_KEY)).toBe(false);
+  });
+
   it('keeps what is valid of a damaged record and reports the rest', async () => {
     const damaged = JSON.stringify({
       user: JSON.stringify({ id: 3, isLogged: 'yes', roles: 'ROLE_MEMBER', firstName: 'An' }),
@@ -113,6 +130,27 @@ describe('saved state storage', () => {
     const { storage, reports } = setup({ [KEY]: raw });
     await expect(storage.getItem(KEY)).resolves.toBeNull();
     expect(reports).toEqual([[{ key: '*', reason: 'unreadable' }]]);
+  });
+
+  it('restores what was read even when rewriting the cleaned record fails', async () => {
+    const legacy = persisted({ user: { id: 2, isLogged: true, ...secrets }, balance: {} });
+    const kv = memoryStorage({ [KEY]: legacy });
+    const reports: { key: string; reason: string }[][] = [];
+    const storage = createSavedStateStorage({
+      storage: {
+        ...kv.storage,
+        setItem: async () => {
+          throw new Error('disk full');
+        },
+      },
+      secure: createFakeSecureStorage(),
+      report: (p) => reports.push(p),
+    });
+
+    const restored = parse(await storage.getItem(KEY));
+
+    expect(restored.user).toEqual({ id: 2, isLogged: true, ...secrets });
+    expect(reports[0]).toContainEqual({ key: '*', reason: 'not rewritten' });
   });
 
   it('still saves the record, without secrets, when secure storage fails', async () => {

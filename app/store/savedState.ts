@@ -1,4 +1,5 @@
 import { USER_SECRET_FIELDS } from '../reducers/models';
+import { isEnvironment } from '../services/api/environments';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
 
@@ -14,7 +15,7 @@ export const USER_SECRETS_KEY = 'primary.user.secrets';
 
 export interface SavedStateProblem {
   key: string;
-  reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable';
+  reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable' | 'not rewritten';
 }
 
 type Secrets = Partial<Record<(typeof USER_SECRET_FIELDS)[number], unknown>>;
@@ -27,7 +28,8 @@ const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   session: isPlainRecord,
   userGoal: (v) => v === null || isPlainRecord(v),
   host: (v) => v === null || isPlainRecord(v),
-  env: (v) => typeof v === 'string',
+  // An unknown name would otherwise be merged in whole and held as the environment.
+  env: isEnvironment,
   timeline: isPlainRecord,
   trainingPlans: isPlainRecord,
   myStats: isPlainRecord,
@@ -81,6 +83,9 @@ export function createSavedStateStorage(deps: {
 }): KeyValueStorage {
   const { storage, secure, report } = deps;
   let lastSecrets: string | undefined;
+  // Secrets that could not be read at start (a locked keychain) stay stored while the user is
+  // still signed in; only a sign-out, or new secrets, replaces them.
+  let unreadSecretsKept = false;
 
   async function writeSecrets(secrets: Secrets): Promise<void> {
     const serialized = hasSecrets(secrets) ? JSON.stringify(secrets) : '';
@@ -98,8 +103,22 @@ export function createSavedStateStorage(deps: {
       const parsed: unknown = JSON.parse(raw);
       return isPlainRecord(parsed) ? (parsed as Secrets) : {};
     } catch {
+      unreadSecretsKept = true;
       problems.push({ key: 'user', reason: 'secrets unavailable' });
       return {};
+    }
+  }
+
+  /** A failed clean-up write must not cost the restore of what was read. */
+  async function rewriteRecord(
+    key: string,
+    value: string,
+    problems: SavedStateProblem[],
+  ): Promise<void> {
+    try {
+      await storage.setItem(key, value);
+    } catch {
+      problems.push({ key: '*', reason: 'not rewritten' });
     }
   }
 
@@ -162,10 +181,10 @@ export function createSavedStateStorage(deps: {
             problems.push({ key: 'user', reason: 'secrets unavailable' });
           }
         }
-        if (rewrite) await storage.setItem(key, serialize({ ...record, user: rest }));
+        if (rewrite) await rewriteRecord(key, serialize({ ...record, user: rest }), problems);
         record.user = { ...rest, ...secrets };
       } else if (rewrite) {
-        await storage.setItem(key, serialize(record));
+        await rewriteRecord(key, serialize(record), problems);
       }
 
       if (problems.length > 0) report(problems);
@@ -183,10 +202,14 @@ export function createSavedStateStorage(deps: {
         const user: unknown = JSON.parse(outer.user);
         if (isPlainRecord(user)) {
           const { rest, secrets } = splitSecrets(user);
-          try {
-            await writeSecrets(secrets);
-          } catch {
-            // Without secure storage the secrets are kept for this run only, never in the clear.
+          const keep = unreadSecretsKept && !hasSecrets(secrets) && user.isLogged === true;
+          if (!keep) {
+            try {
+              await writeSecrets(secrets);
+              unreadSecretsKept = false;
+            } catch {
+              // Without secure storage the secrets are kept for this run only, never in the clear.
+            }
           }
           await storage.setItem(key, JSON.stringify({ ...outer, user: JSON.stringify(rest) }));
           return;

@@ -4,7 +4,8 @@ import { apiClient, notificationClient } from '../services/api/clients';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
 import { actionTypes } from './actionTypes';
 import { type KeyValueStorage } from './savedState';
-import { createPersistedStore, type AppStore } from './store';
+import type { RootState } from './rootReducer';
+import { createAppStore, createPersistedStore, type AppStore } from './store';
 
 jest.mock('../services/push', () => ({
   pushService: { setExternalUserId: jest.fn() },
@@ -76,6 +77,13 @@ describe('restoring the saved state', () => {
     expect(pushService.setExternalUserId).toHaveBeenCalledWith('7');
   });
 
+  it('an environment name it does not know is not restored, and production is addressed', async () => {
+    const { store } = await restore({ env: 'staging', user: member, app: {} });
+    expect(store.getState().env).toBe('prod');
+    expect(apiClient.defaults.baseURL).toBe('https://api.brenvik-fitness.app/api');
+    expect(store.getState().user.firstName).toBe('Ada');
+  });
+
   it.each([
     ['a signed-in staff user', { ...member, roles: ['ROLE_STAFF'] }, 'StaffApp'],
     ['a signed-out user with roles', { ...member, isLogged: false }, undefined],
@@ -126,5 +134,54 @@ describe('restoring the saved state', () => {
         'userGoal',
       ].sort(),
     );
+  });
+});
+
+describe('logging out', () => {
+  it('resets every store key but those that describe the device or survive by design', () => {
+    const fresh = createAppStore().getState();
+    const marked = { marked: true };
+    const granted = {
+      pushNotifications: { status: 'granted', settings: { alert: true } },
+      camera: { status: 'blocked', settings: {} },
+      nfc: { status: 'granted' },
+    } as RootState['app']['permissions'];
+    const before = {
+      ...Object.fromEntries(Object.keys(fresh).map((key) => [key, marked])),
+      app: { ...fresh.app, appState: 'background', permissions: granted, isMiddleMenuOpen: true },
+      oneSignal: { ...fresh.oneSignal, userId: 'u', pushToken: 'p', lastRegisterDate: 'then' },
+    } as unknown as RootState;
+    const store = createAppStore(before);
+
+    store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+
+    const untouched = [
+      'env',
+      'calendarEvents',
+      'network',
+      'nfc',
+      'goalForm',
+      'goalTypes',
+      'leaveBookingRefund',
+      'bookingPreview',
+    ];
+    expect(store.getState()).toEqual({
+      ...fresh,
+      ...Object.fromEntries(untouched.map((key) => [key, marked])),
+      host: null,
+      userGoal: null,
+      challengeDetails: null,
+      app: { ...fresh.app, appState: 'background', permissions: granted },
+      oneSignal: { ...fresh.oneSignal, userId: 'u', pushToken: 'p' },
+      lastAction: { type: actionTypes.USER_LOGGED_OUT },
+    });
+  });
+
+  it('forgets the visited modules', () => {
+    const store = createAppStore();
+    store.dispatch({ type: actionTypes.MODULE_VISITED, module: 'stats' });
+    expect(store.getState().modules).toEqual({ stats: true });
+    store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+    expect(store.getState().modules).toEqual({ stats: false });
   });
 });

@@ -1,8 +1,18 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
+import RNDateTimePicker, {
+  DateTimePickerAndroid,
+  type AndroidNativeProps,
+} from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import { DateTimePicker, MODE_TIME, type DateTimePickerProps } from './DateTimePicker';
+import {
+  DateTimePicker,
+  MODE_DATE,
+  MODE_DATETIME,
+  MODE_TIME,
+  type DateTimePickerProps,
+} from './DateTimePicker';
 
 const CALLERS_DATE = dayjs('2024-05-03T14:05:00');
 
@@ -71,6 +81,66 @@ describe('DateTimePicker', () => {
   it.each([['countdown'], [undefined]])('treats mode %p as a date picker', (mode) => {
     const { wheel } = show({ mode });
     expect(wheel().props.mode).toBe('date');
+  });
+});
+
+describe('DateTimePicker on Android', () => {
+  // The system dialogs are the test's: each opening is recorded, and the test picks in it.
+  let dialogs: AndroidNativeProps[];
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    dialogs = [];
+    jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((props) => {
+      dialogs.push(props);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const pick = (date: Date) =>
+    act(() => dialogs.at(-1)?.onValueChange?.({ type: 'set', nativeEvent: {} } as never, date));
+
+  it.each([
+    // mode, chosen, confirmed: the time dialog knows no range, so the result is kept inside it
+    [MODE_TIME, new Date(2024, 4, 3, 9, 0), new Date(2024, 4, 3, 12, 0)],
+    [MODE_TIME, new Date(2024, 4, 3, 20, 0), new Date(2024, 4, 3, 18, 0)],
+    [MODE_TIME, new Date(2024, 4, 3, 14, 30), new Date(2024, 4, 3, 14, 30)],
+    [MODE_DATE, new Date(2024, 4, 3, 14, 5), new Date(2024, 4, 3, 14, 5)],
+  ])('in %s mode confirms %p as %p', (mode, chosen, confirmed) => {
+    const onConfirm = jest.fn();
+    render(
+      <DateTimePicker
+        isVisible
+        mode={mode}
+        date={dayjs(new Date(2024, 4, 3, 14, 5))}
+        minimumDate={new Date(2024, 4, 3, 12, 0)}
+        maximumDate={new Date(2024, 4, 3, 18, 0)}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    pick(chosen);
+    expect(onConfirm.mock.calls[0][0].toDate()).toEqual(confirmed);
+  });
+
+  it('asks for the day, then the time of that day', () => {
+    const onConfirm = jest.fn();
+    const now = new Date();
+    render(
+      <DateTimePicker
+        isVisible
+        mode={MODE_DATETIME}
+        minimumDate={now}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(dialogs.map((d) => d.mode)).toEqual(['date']);
+    const today = new Date(now.getTime() + 1000);
+    pick(today);
+    expect(dialogs.map((d) => d.mode)).toEqual(['date', 'time']);
+    expect(dialogs[1].value).toBe(today);
+    // A time before the earliest moment is brought up to it.
+    pick(dayjs(now).subtract(2, 'hour').toDate());
+    expect(onConfirm.mock.calls[0][0].toDate()).toEqual(now);
   });
 });
 

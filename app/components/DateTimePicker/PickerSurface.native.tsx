@@ -10,6 +10,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { PickerButtons } from './PickerButtons';
 import {
+  clampDate,
   MODE_DATE,
   MODE_DATETIME,
   MODE_TIME,
@@ -40,11 +41,14 @@ function AndroidPicker({
         onValueChange: (_event: DateTimePickerChangeEvent, date: Date) => then(date),
         onDismiss: onCancel,
       });
+    // The system's time dialog ignores the earliest and latest dates: keep its result inside them.
+    const confirm = (date: Date) =>
+      onConfirm(clampDate(date, settings.minimumDate, settings.maximumDate));
     const start = value ?? new Date();
     if (mode === MODE_DATETIME) {
-      open(MODE_DATE, start, (day) => open(MODE_TIME, day, onConfirm));
+      open(MODE_DATE, start, (day) => open(MODE_TIME, day, confirm));
     } else {
-      open(mode, start, onConfirm);
+      open(mode, start, confirm);
     }
   });
 

@@ -195,6 +195,18 @@ describe('List, draggable', () => {
     ]);
   });
 
+  it('takes the rows of a list that grew in place', () => {
+    const data = plans.slice(0, 2);
+    const { view, renderItem } = drawn(jest.fn(), data);
+    data.push(plans[2]);
+    view.rerender(<List data={data} isDraggable renderItem={renderItem} />);
+    expect(screen.getAllByTestId(/^row\./).map((row) => row.props.children)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+  });
+
   it('scrolls half a row per frame inside the bottom zone, inside the scroll range, until dropped', async () => {
     jest.useFakeTimers();
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});

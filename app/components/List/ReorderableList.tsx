@@ -140,14 +140,16 @@ export function ReorderableList<T>({
 
   useImperativeHandle(listRef, () => list.current as FlatList<T>, []);
 
-  // A new list from the caller replaces the order shown so far.
+  // A new list from the caller, or one that grew or shrank in place (same identity, so its
+  // length is watched too), replaces the order shown so far.
   const seenData = useRef(data);
+  const dataLength = data.length;
   useEffect(() => {
-    if (seenData.current === data && rowsRef.current.length === data.length) return;
+    if (seenData.current === data && rowsRef.current.length === dataLength) return;
     seenData.current = data;
     rowsRef.current = data.slice();
     setRows(rowsRef.current);
-  }, [data]);
+  }, [data, dataLength]);
 
   const stopScrolling = useCallback(() => {
     autoScroll.current.direction = 0;

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import RNModal from 'react-native-modal';
 
-import { fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { initialUserState } from '../../reducers/user';
 import { Text } from '../Text';
 import { Modal } from './Modal';
@@ -16,7 +17,14 @@ const contentMargin = () =>
   StyleSheet.flatten(screen.getByTestId('modal.content').props.style).marginTop;
 
 describe('Modal', () => {
-  it('shows exactly while visible', () => {
+  // The modal layer animates in on timers; run them inside act so the test sees the end state.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows exactly while visible', async () => {
     const view = render(
       <Modal visible headerText="Filter">
         <Text>Body</Text>
@@ -26,6 +34,8 @@ describe('Modal', () => {
     expect(screen.getByTestId('tavik-modal')).toBeOnTheScreen();
     view.rerender(<Modal visible={false} headerText="Filter" />);
     expect(layer().props.isVisible).toBe(false);
+    // Let the exit animation finish and settle inside act.
+    await act(async () => jest.runAllTimers());
   });
 
   it('passes the back button to onClickClose, and never closes on the backdrop', () => {
@@ -92,6 +102,27 @@ describe('Modal', () => {
     render(<Modal visible showTrainerAvatar />);
     expect(screen.getByTestId('modal.trainerAvatar')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).not.toHaveProperty('uri');
+  });
+
+  it("adds the caller's container and scroller styles to its own fill", () => {
+    render(
+      <Modal
+        visible
+        animatedContainerProps={{ style: { marginBottom: 120 }, testID: 'modal.animated' }}
+        keyboardViewProps={{ style: { opacity: 0.5 }, contentContainerStyle: { padding: 4 } }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('modal.animated').props.style)).toMatchObject({
+      flex: 1,
+      marginBottom: 120,
+    });
+    const scroller = screen.UNSAFE_getByType(KeyboardAwareScrollView).props;
+    expect(StyleSheet.flatten(scroller.style)).toMatchObject({ flex: 1, opacity: 0.5 });
+    expect(StyleSheet.flatten(scroller.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+      justifyContent: 'space-around',
+      padding: 4,
+    });
   });
 
   it('keeps the card below the window height less 50', () => {

@@ -60,7 +60,14 @@ export function Modal({
   children,
 }: ModalProps) {
   const trainerAvatarUrl = useSelector((state: RootState) => state.user.trainer?.avatarUrl);
-  const { extraScrollHeight, viewRef, ...scrollerProps } = keyboardViewProps ?? {};
+  const {
+    extraScrollHeight,
+    viewRef,
+    style: scrollerStyle,
+    contentContainerStyle,
+    ...scrollerProps
+  } = keyboardViewProps ?? {};
+  const { style: containerStyle, ...containerProps } = animatedContainerProps ?? {};
   const android = isAndroid();
   const contentMarginTop = hideModal ? 0 : showTrainerAvatar ? (android ? 40 : 35) : 15;
 
@@ -74,15 +81,17 @@ export function Modal({
       // A tap on the backdrop never closes the dialog.
       onBackdropPress={noop}
     >
-      <Animated.View style={styles.fill} {...animatedContainerProps}>
+      {/* Callers' styles add to the dialog's own: a caller that animates a margin must not
+          take away the fill that centres the card. */}
+      <Animated.View {...containerProps} style={[styles.fill, containerStyle]}>
         <KeyboardAwareScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.spread}
           scrollEnabled={false}
           keyboardShouldPersistTaps="handled"
           bottomOffset={extraScrollHeight}
           ref={viewRef}
           {...scrollerProps}
+          style={[styles.fill, scrollerStyle]}
+          contentContainerStyle={[styles.spread, contentContainerStyle]}
         >
           <View style={styles.keyboardHandler}>
             <View testID="tavik-modal" style={styles.card}>

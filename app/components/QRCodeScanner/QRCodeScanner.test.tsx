@@ -25,6 +25,18 @@ jest.mock('expo-camera', () => {
   };
 });
 
+// The environment the build was made for, switched per test through `build`.
+jest.mock('../../services/api/environments', () => {
+  const actual = jest.requireActual<typeof import('../../services/api/environments')>(
+    '../../services/api/environments',
+  );
+  const build = { env: actual.INITIAL_ENV };
+  const mocked = { ...actual, build };
+  Object.defineProperty(mocked, 'INITIAL_ENV', { get: () => build.env });
+  return mocked;
+});
+const { build } = jest.requireMock<{ build: { env: string } }>('../../services/api/environments');
+
 const read = { type: 'qr', data: 'https://equipment.example/42', cornerPoints: [], bounds: {} };
 
 describe('QRCodeScanner', () => {
@@ -57,5 +69,36 @@ describe('QRCodeScanner', () => {
     expect(mockCamera.mounted).toBe(1);
     rerender(<QRCodeScanner visible={false} {...props} />);
     expect(mockCamera.mounted).toBe(0);
+  });
+});
+
+describe('browser camera test hook', () => {
+  // Loaded by path: the test run resolves the device side.
+  const { ScannerCamera, SCANNER_TEST_HOOK } =
+    jest.requireActual<typeof import('./ScannerCamera.web')>('./ScannerCamera.web');
+  type Hook = { read(data: string): void } | undefined;
+  const hook = () => (globalThis as unknown as Record<string, Hook>)[SCANNER_TEST_HOOK];
+
+  const builtFor = build.env;
+  afterEach(() => {
+    build.env = builtFor;
+  });
+
+  it.each(['prod', 'stage', 'qa'])('is not there in a %s build', (env) => {
+    build.env = env;
+    render(<ScannerCamera onRead={jest.fn()} />);
+    expect(hook()).toBeUndefined();
+  });
+
+  it('reports a handed-in code in a local build, and goes with the scanner', () => {
+    build.env = 'test';
+    const onRead = jest.fn();
+    const { unmount } = render(<ScannerCamera onRead={onRead} />);
+    hook()?.read('equipment-42');
+    expect(onRead).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'qr', data: 'equipment-42' }),
+    );
+    unmount();
+    expect(hook()).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { CameraView, type BarcodeType } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ENV_TEST, INITIAL_ENV } from '../../services/api/environments';
 import type { QRReadResult, ScannerCameraProps } from './ScannerCamera.types';
 
 /** `window[SCANNER_TEST_HOOK].read(text)` reports `text` as if the camera had read it. */
@@ -39,6 +40,9 @@ export function ScannerCamera({ onRead }: ScannerCameraProps) {
   }, [onRead]);
 
   useEffect(() => {
+    // Only local builds (made for "test") expose the hook: in a deployed build any script on the
+    // page could otherwise feed the scanner codes it never saw.
+    if (INITIAL_ENV !== ENV_TEST) return;
     const host = window as unknown as Record<string, ScannerHook | undefined>;
     const hook: ScannerHook = {
       read(data, type = 'qr') {

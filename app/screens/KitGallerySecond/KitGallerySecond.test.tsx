@@ -10,6 +10,7 @@ const SECTIONS = [
   'segments',
   'stepper',
   'table',
+  'lists',
   'placeholder',
   'header-page',
   'overlays',

@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimatedCircleMenu } from '../../components/AnimatedCircleMenu';
 import { AnimatedHeaderPage } from '../../components/AnimatedHeaderPage';
+import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { CollapseContainer } from '../../components/CollapseContainer';
 import { MODE_DATETIME } from '../../components/DateTimePicker';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { FooterContainer } from '../../components/FooterContainer';
 import { Hexagon } from '../../components/Hexagon';
@@ -20,6 +22,7 @@ import {
   RoundedTableColumn,
   RoundedTableRow,
 } from '../../components/RoundedTable';
+import { SectionList } from '../../components/SectionList';
 import { SegmentControlButtons } from '../../components/SegmentControlButtons';
 import { SegmentControlPage } from '../../components/SegmentControlPage';
 import { SegmentControlTabs, type SegmentSceneProps } from '../../components/SegmentControlTabs';
@@ -57,6 +60,22 @@ const SEGMENT_ROUTES = [
   { key: 'live', title: 'Live', component: SegmentPage },
   { key: 'future', title: 'Future', component: SegmentPage },
   { key: 'completed', title: 'Completed', component: SegmentPage },
+];
+
+interface ClassRow {
+  id: string;
+  name: string;
+}
+
+const CLASS_SECTIONS = [
+  {
+    title: 'Monday',
+    data: [
+      { id: 'c1', name: 'Spinning 07:00' },
+      { id: 'c2', name: 'Yoga 12:30' },
+    ],
+  },
+  { title: 'Tuesday', data: [{ id: 'c3', name: 'Body pump 18:00' }] },
 ];
 
 const step = (text: string) => (
@@ -259,6 +278,27 @@ export function KitGallerySecond() {
           </RoundedTableRow>
         </Section>
 
+        <Section id="lists" title="SectionList, DebouncedTouchable, Backdrop">
+          <SectionList<ClassRow, { title: string }>
+            // Inside the page's own scroll view, so it does not scroll itself.
+            scrollEnabled={false}
+            sections={CLASS_SECTIONS}
+            getKey={(item) => item.id}
+            renderSectionHeader={({ section }) => (
+              <Text.Bold style={styles.listHeader}>{section.title}</Text.Bold>
+            )}
+            renderItem={({ item }) => (
+              <DebouncedTouchable style={styles.listRow} onPress={() => {}}>
+                <Text>{item.name}</Text>
+              </DebouncedTouchable>
+            )}
+          />
+          <View style={styles.backdropBox}>
+            <Text style={styles.padded}>Behind the backdrop</Text>
+            <Backdrop />
+          </View>
+        </Section>
+
         <Section id="placeholder" title="EmptyDataPlaceholder">
           <View style={styles.placeholder}>
             <EmptyDataPlaceholder
@@ -359,6 +399,9 @@ const styles = StyleSheet.create({
   stepper: { height: 140, backgroundColor: 'white' },
   step: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: { height: 260, backgroundColor: 'white' },
+  listHeader: { paddingVertical: 6 },
+  listRow: { backgroundColor: 'white', padding: 12, marginBottom: 1 },
+  backdropBox: { height: 60, marginTop: 10, backgroundColor: 'white' },
   spaced: { marginTop: 10 },
   headerPage: { height: 300, backgroundColor: 'white', overflow: 'hidden' },
   headerBackground: { height: 200, backgroundColor: styleConstants.primaryColor },

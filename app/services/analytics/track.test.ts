@@ -163,7 +163,7 @@ describe('what never leaves the device', () => {
       'a valid code, which keeps the equipment kind',
       () => trackQRCodeValid({ qrCode: 'raw', type: 'strengthLogin' }),
       'qr.scanned.valid',
-      { type: 'strengthLogin' },
+      { type: 'strengthLogin', codeKind: 'text' },
     ],
     [
       'tokens, passwords and PINs passed by any caller, also nested',
@@ -174,9 +174,10 @@ describe('what never leaves the device', () => {
           password: 'p',
           caPin: '1234',
           user: { id: 7, newPassword: 'p', QRCode: 'raw' },
+          devices: [{ id: 1, pushToken: 't', pin_code: '1234' }, 'plain'],
         }),
       'booking.joined',
-      { user: { id: 7 } },
+      { user: { id: 7 }, devices: [{ id: 1 }, 'plain'] },
     ],
   ])('%s', (_name, run, key, expected) => {
     storeWith([key]);

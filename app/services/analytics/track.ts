@@ -16,16 +16,21 @@ type Tracker = (key: string, props?: EventProps) => void;
 
 // Property names whose values are secrets or raw scanned text; they never leave the device,
 // whoever passes them and however deep in the record they stand.
-const SECRET_NAME = /(token|password|passwd|secret|pin|qrcode)$/i;
+const SECRET_NAME = /(token|password|passwd|secret|pin|pin_?code|qr_?code)$/i;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function cleaned(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(cleaned);
+  return isRecord(value) ? withoutSecrets(value) : value;
+}
 
 function withoutSecrets(props: EventProps): EventProps {
   const clean: EventProps = {};
   for (const [name, value] of Object.entries(props)) {
     if (SECRET_NAME.test(name)) continue;
-    clean[name] = isRecord(value) ? withoutSecrets(value) : value;
+    clean[name] = cleaned(value);
   }
   return clean;
 }
@@ -94,9 +99,13 @@ export function trackQRCodeScanned(code: string): void {
   trackEvent(AnalyticsEvents.QR_SCANNED, { codeKind: scannedCodeKind(code) });
 }
 
-/** Callers give the code and the equipment's answer type; only the type is sent. */
+/** Callers give the code and the equipment's answer type; the code goes out as its kind. */
 export function trackQRCodeValid(result: EventProps): void {
-  trackEvent(AnalyticsEvents.QR_SCANNED_VALID, { ...result });
+  const { qrCode, ...rest } = result;
+  trackEvent(
+    AnalyticsEvents.QR_SCANNED_VALID,
+    typeof qrCode === 'string' ? { ...rest, codeKind: scannedCodeKind(qrCode) } : { ...rest },
+  );
 }
 
 export function trackQRCodeInvalid(code: string): void {

@@ -1,11 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { inAppDialog } from './inAppDialog';
-import type { Dialog, PromptType } from './index';
-
-// "default" asks for text like "plain-text"; the system prompt would show no field for it.
-const iosPromptType = (type: PromptType | undefined): Exclude<PromptType, 'default'> =>
-  type === undefined || type === 'default' ? 'plain-text' : type;
+import type { Dialog } from './index';
 
 export const dialog = {
   alert(title, message?, buttons?, options?) {
@@ -13,7 +9,7 @@ export const dialog = {
   },
   prompt(title, message?, buttons?, options?) {
     if (Platform.OS === 'ios') {
-      Alert.prompt(title, message, buttons, iosPromptType(options?.type), options?.defaultValue);
+      Alert.prompt(title, message, buttons, options?.type, options?.defaultValue);
       return;
     }
     // Android has no system text prompt: the app's own dialog asks instead.

@@ -59,14 +59,14 @@ describe('dialog on the device', () => {
     expect(currentInAppDialog()).toBeUndefined();
   });
 
-  it.each([
-    ['default', 'plain-text'],
-    ['secure-text', 'secure-text'],
-  ] as const)('asks iOS for a %s prompt as %s', (type, systemType) => {
-    const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});
-    onPlatform('ios', () => deviceDialog.prompt('Name', 'Msg', [], { type, defaultValue: 'x' }));
-    expect(prompt).toHaveBeenCalledWith('Name', 'Msg', [], systemType, 'x');
-  });
+  it.each(['default', 'plain-text', 'secure-text'] as const)(
+    'hands iOS a %s prompt with its type unchanged',
+    (type) => {
+      const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});
+      onPlatform('ios', () => deviceDialog.prompt('Name', 'Msg', [], { type, defaultValue: 'x' }));
+      expect(prompt).toHaveBeenCalledWith('Name', 'Msg', [], type, 'x');
+    },
+  );
 
   it("draws Android's prompt in the app, which has no system prompt", () => {
     const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});

@@ -3,6 +3,7 @@ import { pushService as impl } from './push';
 /** A push notification as the app handles it. */
 export interface PushNotification {
   notificationId?: string;
+  category?: string;
   title?: string;
   body?: string;
   additionalData?: Record<string, unknown>;

@@ -8,6 +8,7 @@ import type { PushNotification, PushService } from './index';
 
 type SdkNotification = {
   notificationId?: string;
+  category?: string;
   title?: string;
   body?: string;
   additionalData?: object;
@@ -15,6 +16,7 @@ type SdkNotification = {
 
 const toNotification = (n: SdkNotification): PushNotification => ({
   notificationId: n.notificationId,
+  category: n.category,
   title: n.title,
   body: n.body,
   additionalData: (n.additionalData as Record<string, unknown> | undefined) ?? undefined,

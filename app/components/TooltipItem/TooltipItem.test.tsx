@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { styleConstants } from '../../config/styleConstants';
+import { Badge } from '../Badge';
+import { TooltipItem } from './TooltipItem';
+
+describe('TooltipItem', () => {
+  it.each([
+    // badgeNumber, badge shown
+    [undefined, false],
+    [null, false],
+    [0, false], // a zero count is no news
+    [4, true],
+  ])('with badge number %p shows a badge: %p', (badgeNumber, shown) => {
+    render(<TooltipItem text="Trainer notes" badgeNumber={badgeNumber} />);
+    const font = StyleSheet.flatten(screen.getByText('Trainer notes').props.style).fontFamily;
+    expect(screen.UNSAFE_queryByType(Badge) !== null).toBe(shown);
+    expect(font === styleConstants.ffBold).toBe(shown);
+    if (shown) expect(screen.getByText(String(badgeNumber))).toBeTruthy();
+  });
+});
