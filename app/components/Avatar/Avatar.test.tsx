@@ -1,9 +1,10 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Image } from 'expo-image';
 
 import { fireEvent, render, screen } from '../../../test/render';
 import { Avatar, DEFAULT_AVATAR } from './Avatar';
+import { onPlatform } from '../../../test/platform';
 
 const image = () => screen.UNSAFE_getByType(Image);
 const shown = () => image().props.source;
@@ -44,9 +45,7 @@ describe('Avatar', () => {
   ] as const)(
     'size 30 without a radius has corner radius %s → %i, frame and picture alike',
     (os, radius) => {
-      const original = Platform.OS;
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-      try {
+      onPlatform(os, () => {
         render(<Avatar size={30} />);
         expect(StyleSheet.flatten(image().props.style)).toMatchObject({
           width: 30,
@@ -55,9 +54,7 @@ describe('Avatar', () => {
         });
         const frame = screen.getByTestId('avatar.image').parent?.parent;
         expect(StyleSheet.flatten(frame?.props.style).borderRadius).toBe(radius);
-      } finally {
-        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-      }
+      });
     },
   );
 

@@ -1,23 +1,14 @@
-import { Platform, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { createRef } from 'react';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
 import { Input } from './Input';
+import { onPlatform } from '../../../test/platform';
 
 const field = () => screen.getByTestId('inputText');
 const row = () => screen.getByTestId('inputText.row');
 const rowStyle = () => StyleSheet.flatten(row().props.style);
-
-function onPlatform(os: typeof Platform.OS, run: () => void) {
-  const original = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  try {
-    run();
-  } finally {
-    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-  }
-}
 
 describe('Input', () => {
   beforeEach(() => jest.useFakeTimers());

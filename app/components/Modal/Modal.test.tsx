@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import RNModal from 'react-native-modal';
 
@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { initialUserState } from '../../reducers/user';
 import { Text } from '../Text';
 import { Modal } from './Modal';
+import { onPlatform } from '../../../test/platform';
 
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
@@ -73,15 +74,11 @@ describe('Modal', () => {
   });
 
   it('places a larger gap and an 80 wide avatar on Android', () => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    try {
+    onPlatform('android', () => {
       render(<Modal visible showTrainerAvatar />);
       expect(contentMargin()).toBe(40);
       expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).width).toBe(80);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
+    });
   });
 
   it('hides title, icon and close button with hideModal', () => {

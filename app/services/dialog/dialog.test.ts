@@ -1,18 +1,9 @@
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
 import { dialog as deviceDialog } from './dialog.native';
 import { dialog as browserDialog } from './dialog.web';
 import { currentInAppDialog, resetInAppDialogs } from './inAppDialog';
-
-function onPlatform(os: typeof Platform.OS, run: () => void) {
-  const original = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  try {
-    run();
-  } finally {
-    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-  }
-}
+import { onPlatform } from '../../../test/platform';
 
 afterEach(() => resetInAppDialogs());
 
