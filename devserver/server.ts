@@ -163,6 +163,12 @@ function send(res: ServerResponse, status: number, body?: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
 }
 
+/** The port actually taken; a request for port 0 lets the system choose one (tests do). */
+function listeningPort(server: Server): number {
+  const address = server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
 export interface DevServer {
   url: string;
   close(): Promise<void>;
@@ -208,7 +214,7 @@ export async function startDevServer(port = 9091, host = '127.0.0.1'): Promise<D
   });
   await new Promise<void>((ok) => server.listen(port, host, ok));
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${listeningPort(server)}`,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
 }
@@ -258,7 +264,7 @@ export async function startStaticServer(
   });
   await new Promise<void>((ok) => server.listen(port, host, ok));
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${listeningPort(server)}`,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
 }
