@@ -52,9 +52,7 @@ export function App() {
   useEffect(() => {
     crashReporter.start(CODE_VERSION);
     void Promise.all([initializeServices(store), loadAppFonts()])
-      .catch((error: unknown) => {
-        crashReporter.notify(error instanceof Error ? error : new Error(String(error)), 'startup');
-      })
+      .catch((error: unknown) => crashReporter.notify(error, 'startup'))
       .finally(() => setServicesReady(true));
   }, []);
   if (!servicesReady) return null;

@@ -6,6 +6,7 @@ import { notificationClient } from '../services/api/clients';
 import { deviceInfo } from '../services/deviceInfo';
 import { pushService, type PushDeviceState, type PushNotification } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
+import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 
@@ -78,15 +79,11 @@ export interface LoginActivity {
 }
 
 export async function buildLoginActivity(state: RootState): Promise<LoginActivity> {
-  const [deviceModel, systemVersion] = await Promise.all([
-    Promise.resolve(deviceInfo.deviceModel()),
-    Promise.resolve(deviceInfo.systemVersion()),
-  ]);
   return {
-    deviceModel,
+    deviceModel: deviceInfo.deviceModel(),
     platform: isiOS() ? 'ios' : 'android',
     codeVersion: state.app.codeVersion || CODE_VERSION,
-    systemVersion,
+    systemVersion: deviceInfo.systemVersion(),
   };
 }
 
@@ -286,18 +283,14 @@ export const handleWaitingNotifications = (): AppThunk => async (dispatch) => {
   }
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Queues one entry of the unread list; it is handled at once when the app state is known. */
 export const handleUnreadNotification =
   (entry: UnreadNotification): AppThunk =>
   async (dispatch, getState) => {
-    if (!isRecord(entry) || !isRecord(entry.additionalData)) return;
-    const type = entry.additionalData.type;
+    if (!isPlainRecord(entry) || !isPlainRecord(entry.additionalData)) return;
     addNotificationToHandle({
       notificationId: typeof entry.oneSignalId === 'string' ? entry.oneSignalId : undefined,
-      category: typeof type === 'string' ? type : undefined,
+      category: typeOf(entry.additionalData),
       additionalData: entry.additionalData,
       isAppInFocus: true,
     });

@@ -8,6 +8,7 @@ import { apiClient } from '../services/api/clients';
 import { classifyError, recordBody } from '../services/api/errors';
 import { removeToken } from '../services/api/token';
 import { actionTypes } from '../store/actionTypes';
+import { isPlainRecord } from '../store/restore';
 import type { AppThunk } from '../store/thunk';
 import { setInitLanguage } from './app';
 import { clearNotificationsToHandle, unregisterUser } from './notifications';
@@ -17,7 +18,7 @@ import { getUserGoal } from './userGoal';
 export const LOGOUT_DELAY_MS = 350;
 
 const recordOrUndefined = <T>(value: unknown): T | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+  isPlainRecord(value) ? (value as T) : undefined;
 
 /** Reloads the signed-in user's record, gym and host; a member's goal and workout come first. */
 export const refreshUserData = (): AppThunk => async (dispatch, getState) => {

@@ -48,10 +48,6 @@ import * as TooltipItem from './TooltipItem';
 import * as TopNavigationButton from './TopNavigationButton';
 import * as WebView from './WebView';
 
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
 const ownPlaces: Record<string, Record<string, unknown>> = {
   Avatar,
   Badge,

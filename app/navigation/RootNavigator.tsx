@@ -9,6 +9,7 @@ import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/app';
+import { isStaff } from '../config/permissions';
 import type { AppDispatch } from '../store/thunk';
 import { KitGallery } from '../screens/KitGallery';
 import { KitGallerySecond } from '../screens/KitGallerySecond';
@@ -19,7 +20,6 @@ import { Screens } from './screens';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { MODULE_MEMBER_APP } from '../reducers/app';
-import { ROLE_MEMBER } from '../reducers/models';
 import type { RootState } from '../store/rootReducer';
 
 const Root = createStackNavigator();
@@ -29,7 +29,7 @@ export const navigationRef = createNavigationContainerRef();
 
 function MainStack() {
   const isLogged = useSelector((s: RootState) => s.user.isLogged);
-  const isMember = useSelector((s: RootState) => (s.user.roles ?? []).includes(ROLE_MEMBER));
+  const isMember = useSelector((s: RootState) => !isStaff(s.user));
   const modalConfig = useSelector((s: RootState) => s.navigation.modalConfig);
   const first = !isLogged ? Screens.LOGIN_PAGE : isMember ? MODULE_MEMBER_APP : Screens.STAFF_APP;
   return (

@@ -7,9 +7,9 @@ let restored: AppStore | undefined;
 
 const runAfterRestore = debounce(() => {
   if (!restored) return;
-  afterHydrationActions(restored.dispatch).catch((error: unknown) => {
-    crashReporter.notify(error instanceof Error ? error : new Error(String(error)), 'afterRestore');
-  });
+  afterHydrationActions(restored.dispatch).catch((error: unknown) =>
+    crashReporter.notify(error, 'afterRestore'),
+  );
 }, AFTER_RESTORE_DELAY_MS);
 
 export const { store, persistor } = createPersistedStore((s) => {

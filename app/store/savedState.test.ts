@@ -1,23 +1,8 @@
+import { memoryStorage, persisted } from '../../test/savedState';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
-import { createSavedStateStorage, USER_SECRETS_KEY, type KeyValueStorage } from './savedState';
+import { createSavedStateStorage, USER_SECRETS_KEY } from './savedState';
 
 const KEY = 'persist:primary';
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: KeyValueStorage = {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  };
-  return { items, storage };
-}
-
-/** A record as redux-persist writes it: each key's value serialised on its own. */
-const persisted = (record: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
 
 const parse = (raw: string | null | undefined): Record<string, unknown> =>
   Object.fromEntries(

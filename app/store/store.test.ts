@@ -1,9 +1,9 @@
 import type { Persistor } from 'redux-persist';
 
+import { memoryStorage, persisted } from '../../test/savedState';
 import { apiClient, notificationClient } from '../services/api/clients';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
 import { actionTypes } from './actionTypes';
-import { type KeyValueStorage } from './savedState';
 import type { RootState } from './rootReducer';
 import { createAppStore, createPersistedStore, type AppStore } from './store';
 
@@ -14,20 +14,6 @@ jest.mock('../services/push', () => ({
 import { pushService } from '../services/push';
 
 const KEY = 'persist:primary';
-const persisted = (record: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-
-function memory(initial?: Record<string, unknown>) {
-  const items = new Map<string, string>(initial ? [[KEY, persisted(initial)]] : []);
-  const storage: KeyValueStorage = {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  };
-  return { items, storage };
-}
 
 const persistors: Persistor[] = [];
 afterEach(async () => {
@@ -39,7 +25,7 @@ afterEach(async () => {
 });
 
 async function restore(saved?: Record<string, unknown>) {
-  const kv = memory(saved);
+  const kv = memoryStorage(saved ? { [KEY]: persisted(saved) } : {});
   let persistor: Persistor | undefined;
   const store = await new Promise<AppStore>((resolve) => {
     const created = createPersistedStore((s) => resolve(s), {

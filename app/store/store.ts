@@ -31,6 +31,7 @@ export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 /** The order every action passes before any reducer sees it. */
 export const middlewareChain: Middleware[] = [
   thunk,
+  // Turns an empty dispatch into the action "test", so every link after it gets an action.
   connectionMiddleware,
   bookingErrorMiddleware,
   analyticsMiddleware,

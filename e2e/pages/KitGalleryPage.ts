@@ -35,22 +35,6 @@ export class KitGalleryPage {
     await this.page.getByTestId('kitGallery.alertButton').click();
   }
 
-  async openPrompt(): Promise<void> {
-    await this.page.getByTestId('kitGallery.promptButton').click();
-  }
-
-  async openModal(): Promise<void> {
-    await this.page.getByTestId('kitGallery.modalButton').click();
-  }
-
-  get modal(): Locator {
-    return this.page.getByTestId('tavik-modal');
-  }
-
-  async closeModal(): Promise<void> {
-    await this.page.getByTestId('modal-close').click();
-  }
-
   // The in-app dialog, drawn by the dialog host for every alert and prompt in the browser.
 
   get dialog(): Locator {
@@ -59,14 +43,6 @@ export class KitGalleryPage {
 
   get dialogTitle(): Locator {
     return this.page.getByTestId('dialog.title');
-  }
-
-  get dialogMessage(): Locator {
-    return this.page.getByTestId('dialog.message');
-  }
-
-  get dialogInput(): Locator {
-    return this.page.getByTestId('dialog.input');
   }
 
   dialogButton(index: number): Locator {

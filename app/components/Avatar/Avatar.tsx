@@ -31,7 +31,6 @@ interface AvatarState {
   /** Which picture the caller named; a new one replaces a fallback. */
   sourceKey: unknown;
   source: AvatarSource;
-  resizeMode: 'cover';
 }
 
 type RemoteSource = Exclude<AvatarSource, number>;
@@ -57,7 +56,6 @@ export class Avatar extends Component<AvatarProps, AvatarState> {
   override state: AvatarState = {
     sourceKey: keyOf(this.props.source),
     source: this.props.source ?? DEFAULT_AVATAR,
-    resizeMode: 'cover',
   };
 
   static getDerivedStateFromProps(
@@ -66,16 +64,16 @@ export class Avatar extends Component<AvatarProps, AvatarState> {
   ): Partial<AvatarState> | null {
     const sourceKey = keyOf(props.source);
     if (sourceKey === state.sourceKey) return null;
-    return { sourceKey, source: props.source ?? DEFAULT_AVATAR, resizeMode: 'cover' };
+    return { sourceKey, source: props.source ?? DEFAULT_AVATAR };
   }
 
   onError = (): void => {
-    this.setState({ source: DEFAULT_AVATAR, resizeMode: 'cover' });
+    this.setState({ source: DEFAULT_AVATAR });
   };
 
   override render() {
     const { size, style, containerStyle, withBorder = false, badgeNumber } = this.props;
-    const { source, resizeMode } = this.state;
+    const { source } = this.state;
     // Addresses are fetched afresh, so a changed picture behind the same address shows.
     const cachePolicy = isAddress(source) ? (source.cachePolicy ?? 'none') : undefined;
     return (
@@ -91,7 +89,7 @@ export class Avatar extends Component<AvatarProps, AvatarState> {
           testID="avatar.image"
           source={isAddress(source) ? { uri: source.uri } : source}
           cachePolicy={cachePolicy}
-          contentFit={resizeMode}
+          contentFit="cover"
           onError={this.onError}
           style={[{ width: size, height: size, borderRadius: this.getRadius() }, style]}
         />

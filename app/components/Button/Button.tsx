@@ -14,7 +14,7 @@ import {
 import * as config from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { Badge } from '../Badge';
-import { PRESS_GUARD_MS, reportPressError } from '../Box/pressGuard';
+import { PRESS_GUARD_MS, runPressHandler } from '../Box/pressGuard';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 
@@ -143,6 +143,8 @@ interface ButtonState {
   clicked: boolean;
 }
 
+const noop = () => {};
+
 const isText = (children: ReactNode): boolean =>
   typeof children === 'string' ||
   typeof children === 'number' ||
@@ -183,21 +185,13 @@ export class Button extends Component<ButtonProps, ButtonState> {
     if (this.clicked) return;
     this.clicked = true;
     this.setState({ clicked: true });
-    try {
-      const result = this.props.onPress();
-      if (typeof (result as PromiseLike<unknown> | null)?.then === 'function') {
-        (result as PromiseLike<unknown>).then(undefined, reportPressError);
-      }
-    } catch (error) {
-      reportPressError(error);
-    } finally {
-      // Started whatever the handler did, so a failing handler cannot leave the button dead.
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.clicked = false;
-        this.setState({ clicked: false });
-      }, PRESS_GUARD_MS);
-    }
+    runPressHandler(this.props.onPress, noop);
+    // Counted from the press whatever the handler does, so a failing one cannot leave it dead.
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.clicked = false;
+      this.setState({ clicked: false });
+    }, PRESS_GUARD_MS);
   };
 
   override render() {

@@ -2,13 +2,14 @@ import RNDateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerChangeEvent,
 } from '@react-native-community/datetimepicker';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { PickerButtons } from './PickerButtons';
+import { sheetKeyOf, useSheetMoment } from './pickerSheet';
 import {
   clampDate,
   MODE_DATE,
@@ -69,13 +70,7 @@ function IOSSheet({
   texts,
   ...settings
 }: PickerSurfaceProps) {
-  const startOf = () => (value ? new Date(value.getTime()) : new Date());
-  const [wheel, setWheel] = useState(startOf);
-
-  const cancel = () => {
-    onCancel();
-    setWheel(startOf());
-  };
+  const [wheel, setWheel, cancel] = useSheetMoment(value, onCancel);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
@@ -104,9 +99,7 @@ function IOSSheet({
 
 export function PickerSurface(props: PickerSurfaceProps) {
   if (isAndroid()) return <AndroidPicker {...props} />;
-  // A new sheet whenever it opens or the caller's value changes: the caller's value always wins.
-  const key = `${props.visible}:${props.value ? props.value.getTime() : 'now'}`;
-  return <IOSSheet key={key} {...props} />;
+  return <IOSSheet key={sheetKeyOf(props)} {...props} />;
 }
 
 const styles = StyleSheet.create({

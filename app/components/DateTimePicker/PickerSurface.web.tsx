@@ -1,12 +1,12 @@
 // Browser side: the datetimepicker library has no web build; the browser's own date and time
 // inputs stand in, in a sheet with the same header and buttons as on iOS.
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { PickerButtons } from './PickerButtons';
+import { sheetKeyOf, useSheetMoment } from './pickerSheet';
 import {
   clampDate,
   MODE_DATETIME,
@@ -37,9 +37,7 @@ export function fromInputValue(mode: PickerMode, text: string, base: Date): Date
 }
 
 export function PickerSurface(props: PickerSurfaceProps) {
-  // A new sheet whenever it opens or the caller's value changes: the caller's value always wins.
-  const key = `${props.visible}:${props.value ? props.value.getTime() : 'now'}`;
-  return <Sheet key={key} {...props} />;
+  return <Sheet key={sheetKeyOf(props)} {...props} />;
 }
 
 function Sheet({
@@ -52,13 +50,7 @@ function Sheet({
   minimumDate,
   maximumDate,
 }: PickerSurfaceProps) {
-  const startOf = () => (value ? new Date(value.getTime()) : new Date());
-  const [wheel, setWheel] = useState(startOf);
-
-  const cancel = () => {
-    onCancel();
-    setWheel(startOf());
-  };
+  const [wheel, setWheel, cancel] = useSheetMoment(value, onCancel);
 
   const { type, format } = INPUT[mode];
   // The browser applies a bare-time range to every day, so a time picker checks on confirm only.

@@ -2,6 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, Text as RNText } from 'react-nati
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
 import { ListRow } from '../ListRow';
@@ -10,15 +11,7 @@ import { Text } from '../Text';
 import { List } from './List';
 import type { ReorderableRenderInfo } from './ReorderableList';
 
-// The swipe container's own gesture mixes worklet and plain callbacks under the test mocks.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+ignoreWorkletCallbackWarning();
 
 type Plan = { id: string; name: string };
 const plans: Plan[] = ['a', 'b', 'c', 'd'].map((id) => ({ id, name: `Plan ${id}` }));

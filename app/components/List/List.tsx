@@ -77,7 +77,7 @@ export function List<T>({
   const drawRow = (info: ReorderableRenderInfo<T>): ReactElement | null => {
     if (renderItem) return renderItem(info);
     const { item } = info;
-    const label = (getLabel ?? emptyLabel)(item) ?? '';
+    const label = getLabel(item) ?? '';
     if (swipeEnabled) {
       return (
         <RowSwipeable

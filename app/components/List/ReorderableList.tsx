@@ -30,6 +30,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
+import { ROW_PIECES_HEIGHT } from '../ListRow/rowPieces';
 import {
   autoScrollDirection,
   clampScrollOffset,
@@ -38,7 +39,8 @@ import {
   type ScrollDirection,
 } from './reorder';
 
-export const DEFAULT_ROW_HEIGHT = 121;
+/** The height of a row built from the row pieces. */
+export const DEFAULT_ROW_HEIGHT = ROW_PIECES_HEIGHT;
 /** The gesture system's usual long-press time. */
 export const LONG_PRESS_MS = 500;
 /** The container's top until it is first measured. */

@@ -9,10 +9,6 @@ import { Text } from '../Text';
 import { Modal } from './Modal';
 import { onPlatform } from '../../../test/platform';
 
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
 const layer = () => screen.UNSAFE_getByType(RNModal);
 const contentMargin = () =>
   StyleSheet.flatten(screen.getByTestId('modal.content').props.style).marginTop;

@@ -5,9 +5,8 @@ const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
  * Anything that is not a count of seconds shows as "00:00" rather than as "NaN:NaN".
  */
 export function formatSeconds(value: number | string | null | undefined): string {
-  const n = Number(value);
-  const total = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+  const { minutes, seconds } = splitSeconds(value);
+  return `${pad(minutes)}:${pad(seconds)}`;
 }
 
 /** Whole minutes and seconds of a duration in seconds, for the picker's wheels. */

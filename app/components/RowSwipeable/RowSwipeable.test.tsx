@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
 import { fireEvent, render, screen } from '../../../test/render';
 import { ListRow } from '../ListRow';
 import { RowSwipeable, type SwipeRowButton } from './RowSwipeable';
@@ -22,15 +23,7 @@ function revealed(side: 'renderLeftActions' | 'renderRightActions') {
   return render(<>{renderPanel()}</>);
 }
 
-// The swipe container's own gesture mixes worklet and plain callbacks under the test mocks.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+ignoreWorkletCallbackWarning();
 
 describe('RowSwipeable', () => {
   it('moves half as far as the finger, opens past 30 left or 40 right, and never overshoots', () => {

@@ -46,20 +46,14 @@ export class RowSwipeable<T = unknown> extends Component<RowSwipeableProps<T>> {
     this.props.onClickItem?.();
   };
 
-  renderAction = (
-    icon: string,
-    color: string | undefined,
-    backgroundColor: string | undefined,
-    width: number,
-    onPress: () => void,
-  ) => (
+  renderAction = ({ icon, color, backgroundColor, onClick }: SwipeRowButton<T>) => (
     <Pressable
       key={icon}
       testID={`swipeable-${icon}`}
-      onPress={onPress}
+      onPress={() => onClick?.(this.props.row)}
       style={({ pressed }) => [
         styles.action,
-        { width, backgroundColor, opacity: pressed ? 0.9 : 1 },
+        { width: ACTION_WIDTH, backgroundColor, opacity: pressed ? 0.9 : 1 },
       ]}
     >
       <ButtonIcon name={icon} color={color} />
@@ -72,11 +66,7 @@ export class RowSwipeable<T = unknown> extends Component<RowSwipeableProps<T>> {
         testID={`rowSwipeable.${side}`}
         style={[styles.panel, { width: ACTION_WIDTH * buttons.length }]}
       >
-        {buttons.map((button) =>
-          this.renderAction(button.icon, button.color, button.backgroundColor, ACTION_WIDTH, () =>
-            button.onClick?.(this.props.row),
-          ),
-        )}
+        {buttons.map((button) => this.renderAction(button))}
       </View>
     );
   }

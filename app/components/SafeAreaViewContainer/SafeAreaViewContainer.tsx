@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { shallowEqual, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/store';
 
@@ -9,7 +9,7 @@ const selectBackground = (state: RootState) => state.app.appBackground;
 
 /** Keeps a page inside the safe area, painted in the app-wide page background. */
 export function SafeAreaViewContainer({ children }: { children?: ReactNode }) {
-  const appBackground = useSelector(selectBackground, shallowEqual);
+  const appBackground = useSelector(selectBackground);
   return (
     <SafeAreaView style={[styles.fill, appBackground ? { backgroundColor: appBackground } : null]}>
       {children}

@@ -15,7 +15,7 @@ export async function initializeServices(store: AppStore): Promise<void> {
     await analyticsService.init();
   } catch (error) {
     // A failed step must not leave the app blank: report it and carry on with the listeners.
-    crashReporter.notify(error instanceof Error ? error : new Error(String(error)), 'startup');
+    crashReporter.notify(error, 'startup');
   }
   appEvents.onLink((event) => {
     store.dispatch(onAppOpenWithLink(event) as never);

@@ -1,26 +1,13 @@
+import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { DialogHost, setDialog } from '../../services/dialog';
 import { dialog as browserDialog } from '../../services/dialog/dialog.web';
 import { resetInAppDialogs } from '../../services/dialog/inAppDialog';
 import { KitGallery } from './KitGallery';
 
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
-// The swipe container's own gesture mixes worklet and plain callbacks under the test mocks.
-const consoleError = console.error;
-beforeAll(() => {
-  setDialog(browserDialog);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
-    consoleError(...args);
-  });
-});
-afterAll(() => {
-  setDialog();
-  jest.restoreAllMocks();
-});
+ignoreWorkletCallbackWarning();
+beforeAll(() => setDialog(browserDialog));
+afterAll(() => setDialog());
 afterEach(() => act(() => resetInAppDialogs()));
 
 describe('KitGallery', () => {

@@ -6,6 +6,7 @@ import { APP_ID } from '../../config/appConfig';
 import { CODE_VERSION } from '../../config/platform';
 import type { NavigationEventKind } from '../../navigation/screens';
 import { currentState } from '../../store/currentState';
+import { isPlainRecord } from '../../store/restore';
 import type { RootState } from '../../store/rootReducer';
 import { AnalyticsEvents, events, type AnalyticsEventKey } from './events';
 import { analyticsService } from './index';
@@ -18,12 +19,9 @@ type Tracker = (key: string, props?: EventProps) => void;
 // whoever passes them and however deep in the record they stand.
 const SECRET_NAME = /(token|password|passwd|secret|pin|pin_?code|qr_?code)$/i;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function cleaned(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(cleaned);
-  return isRecord(value) ? withoutSecrets(value) : value;
+  return isPlainRecord(value) ? withoutSecrets(value) : value;
 }
 
 function withoutSecrets(props: EventProps): EventProps {

@@ -1,5 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
+import { isPlainRecord } from '../../store/restore';
+
 /** A main-backend error body. */
 export interface ApiErrorBody {
   code?: number;
@@ -27,15 +29,12 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function errorBody(data: unknown): ApiErrorBody | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isPlainRecord(data)) return undefined;
   const body: ApiErrorBody = {};
   if (typeof data.code === 'number') body.code = data.code;
   if (typeof data.message === 'string') body.message = data.message;
-  if (isRecord(data.params)) body.params = data.params as ApiErrorBody['params'];
+  if (isPlainRecord(data.params)) body.params = data.params as ApiErrorBody['params'];
   return body;
 }
 
@@ -63,13 +62,15 @@ export function classifyError(error: unknown): RequestFailure {
 
 /** The payload of an enveloped answer; a body without `data` (an HTML page, null) is a failure. */
 export function envelopeData<T>(body: unknown): T {
-  if (!isRecord(body) || !('data' in body)) throw new UnexpectedAnswerError('no data envelope');
+  if (!isPlainRecord(body) || !('data' in body)) {
+    throw new UnexpectedAnswerError('no data envelope');
+  }
   return body.data as T;
 }
 
 /** A body that must be a JSON record (top-level answers such as sign-in and refresh). */
 export function recordBody(body: unknown): Record<string, unknown> {
-  if (!isRecord(body)) throw new UnexpectedAnswerError('not a record');
+  if (!isPlainRecord(body)) throw new UnexpectedAnswerError('not a record');
   return body;
 }
 

@@ -12,7 +12,7 @@ function setup(device: ReturnType<typeof createFakeDeviceCalendar>, onIOS = true
   const alerts: { title: string; message: string; buttons: DialogButton[] }[] = [];
   const openAppSettings = jest.fn(async () => {});
   const service = createCalendarService({
-    device: () => device,
+    device,
     alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
     openAppSettings,
     isiOS: () => onIOS,

@@ -6,7 +6,7 @@ export const CALENDAR_AUTHORIZED = 'authorized';
 export const CALENDAR_DENIED = 'denied';
 
 export interface CalendarServiceDeps {
-  device: () => DeviceCalendar;
+  device: DeviceCalendar;
   alert: (title: string, message: string, buttons: DialogButton[]) => void;
   openAppSettings: () => Promise<void>;
   isiOS: () => boolean;
@@ -16,7 +16,7 @@ export interface CalendarServiceDeps {
 export function createCalendarService(deps: CalendarServiceDeps): CalendarService {
   const getPermissionStatus = async (): Promise<string | false> => {
     try {
-      return await deps.device().getPermissionStatus();
+      return await deps.device.getPermissionStatus();
     } catch {
       return false;
     }
@@ -28,7 +28,7 @@ export function createCalendarService(deps: CalendarServiceDeps): CalendarServic
   const checkPermission = async (): Promise<boolean> => {
     if (await hasCalendarPermission()) return true;
     try {
-      return (await deps.device().requestPermission()) === CALENDAR_AUTHORIZED;
+      return (await deps.device.requestPermission()) === CALENDAR_AUTHORIZED;
     } catch {
       return false;
     }
@@ -62,7 +62,7 @@ export function createCalendarService(deps: CalendarServiceDeps): CalendarServic
     async addEvent(title, details) {
       if (await checkPermission()) {
         try {
-          return await deps.device().saveEvent(title, details);
+          return await deps.device.saveEvent(title, details);
         } catch {
           return false;
         }
@@ -70,6 +70,6 @@ export function createCalendarService(deps: CalendarServiceDeps): CalendarServic
       if ((await getPermissionStatus()) === CALENDAR_DENIED) showDeniedAlert();
       return false;
     },
-    removeEvent: (id) => deps.device().removeEvent(id),
+    removeEvent: (id) => deps.device.removeEvent(id),
   };
 }

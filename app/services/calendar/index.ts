@@ -40,15 +40,8 @@ export interface CalendarService {
   removeEvent(id: string): Promise<void>;
 }
 
-let device: DeviceCalendar = platformCalendar;
-
-/** Tests swap in a fake device calendar; no argument restores the platform's own. */
-export function setDeviceCalendar(next?: DeviceCalendar): void {
-  device = next ?? platformCalendar;
-}
-
 export const calendarService: CalendarService = createCalendarService({
-  device: () => device,
+  device: platformCalendar,
   alert: (title, message, buttons) => dialog.alert(title, message, buttons, { cancelable: false }),
   openAppSettings,
   isiOS,

@@ -22,8 +22,11 @@ export interface CrashReporter {
   start(bundleVersion?: string): void;
   /** The context record goes out as the section "context". */
   notify(report: CrashReport): void;
-  /** A report whose details go out under a section of the caller's naming. */
-  notify(error: Error, section: string, details?: Record<string, unknown>): void;
+  /**
+   * A report whose details go out under a section of the caller's naming. Anything caught may
+   * be passed: a thrown value that is not an Error is reported as one.
+   */
+  notify(error: unknown, section: string, details?: Record<string, unknown>): void;
 }
 
 let sdk: CrashSdk = platformSdk;
@@ -35,14 +38,16 @@ export function setCrashSdk(next?: CrashSdk): void {
 }
 
 function sectionsOf(
-  first: CrashReport | Error,
+  first: unknown,
   section?: string,
   details?: Record<string, unknown>,
 ): { error: Error; sections: CrashSections } {
-  if (first instanceof Error) {
-    return { error: first, sections: section ? { [section]: details ?? {} } : {} };
+  if (section !== undefined || first instanceof Error) {
+    const error = first instanceof Error ? first : new Error(String(first));
+    return { error, sections: section ? { [section]: details ?? {} } : {} };
   }
-  return { error: first.error, sections: first.context ? { context: first.context } : {} };
+  const report = first as CrashReport;
+  return { error: report.error, sections: report.context ? { context: report.context } : {} };
 }
 
 export const crashReporter: CrashReporter = {
@@ -51,7 +56,7 @@ export const crashReporter: CrashReporter = {
     started = true;
     sdk.start(bundleVersion);
   },
-  notify(first: CrashReport | Error, section?: string, details?: Record<string, unknown>) {
+  notify(first: unknown, section?: string, details?: Record<string, unknown>) {
     const { error, sections } = sectionsOf(first, section, details);
     try {
       sdk.report(error, sections);

@@ -70,6 +70,10 @@ export function resetInAppDialogs(): void {
   emit();
 }
 
+// A dialog without buttons of its own still needs one to close it.
+const buttonsOrOk = (buttons: DialogButton[] | undefined): DialogButton[] =>
+  buttons?.length ? buttons : [{ text: t('common.ok') }];
+
 /** Alerts and prompts drawn by the app itself, for platforms without a usable system dialog. */
 export const inAppDialog: Dialog = {
   alert(title, message, buttons, options) {
@@ -77,7 +81,7 @@ export const inAppDialog: Dialog = {
       kind: 'alert',
       title,
       message,
-      buttons: buttons?.length ? buttons : [{ text: t('common.ok') }],
+      buttons: buttonsOrOk(buttons),
       cancelable: options?.cancelable ?? false,
     });
   },
@@ -86,7 +90,7 @@ export const inAppDialog: Dialog = {
       kind: 'prompt',
       title,
       message,
-      buttons: buttons?.length ? buttons : [{ text: t('common.ok') }],
+      buttons: buttonsOrOk(buttons),
       cancelable: options?.cancelable ?? false,
       promptType: options?.type,
       defaultValue: options?.defaultValue,

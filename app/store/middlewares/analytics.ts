@@ -12,7 +12,6 @@ import type { AppAction } from '../types';
 export const analyticsMiddleware: Middleware<object, RootState> = (api) => {
   bindCurrentState(api.getState);
   return (next) => (action) => {
-    if (action === undefined || action === null) return next({ type: 'test' });
     const record = (action as AppAction).meta?.mixPanel;
     if (record && typeof record.event === 'string') trackEvent(record.event, record.props);
     return next(action);

@@ -19,7 +19,6 @@ function memberNavigationOf(gym: Gym | null | undefined): unknown {
  */
 export const navigationConfigMiddleware: Middleware<object, RootState> =
   (api) => (next) => (action) => {
-    if (action === undefined || action === null) return next({ type: 'test' });
     const { type, user } = action as UserAction;
     if (type === actionTypes.USER_DATA_FETCHED || type === actionTypes.USER_LOGGED_SUCCESSFULLY) {
       const config = getNavigationConfig({

@@ -16,7 +16,6 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
  * itself reaches the reducers, and removes that same toast after the display time.
  */
 export const toasterMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
-  if (action === undefined || action === null) return next({ type: 'test' });
   const request = (action as AppAction).meta?.toaster;
   if (request && filled(request.type) && filled(request.message)) {
     lastToastId += 1;
