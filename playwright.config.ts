@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
 
-const WEB_PORT = 8090;
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+const API_PORT = Number(process.env.E2E_API_PORT ?? 9091);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +28,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --web dist-e2e --web-port ${WEB_PORT}`,
+    command: `npx tsx devserver/main.ts --web dist-e2e --web-port ${WEB_PORT} --port ${API_PORT}`,
     url: `http://127.0.0.1:${WEB_PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

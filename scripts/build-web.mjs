@@ -1,7 +1,8 @@
 // Exports the browser build against the local development server into dist/.
 import { spawnSync } from 'node:child_process';
 
-export const LOCAL_API_HOST = '127.0.0.1:9091';
+// Browser tests may move the development server (E2E_API_PORT) so several runs can share a machine.
+export const LOCAL_API_HOST = `127.0.0.1:${process.env.E2E_API_PORT ?? '9091'}`;
 
 export function buildWeb(outDir = 'dist', extraEnv = {}) {
   const env = {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:9091';
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '9091'}`;
 
 /** The app as a whole: start-up, saved state and the in-app dialog. */
 export class AppPage {
