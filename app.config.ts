@@ -75,8 +75,8 @@ export function expoConfigFor(gym: GymBuildConfig, config: Partial<ExpoConfig> =
       // The permission checks compiled into the iOS app: nothing else is asked through it.
       ['react-native-permissions', { iosPermissions: ['Camera', 'Notifications'] }],
       ['onesignal-expo-plugin', { mode: 'production', disableLocation: true }],
-      // Source maps go up only from a release build that has SENTRY_AUTH_TOKEN (and SENTRY_ORG,
-      // SENTRY_PROJECT); the token never enters the project.
+      // Organisation, project and upload token are the build's SENTRY_* settings, so no secret
+      // enters the project; a build without them sets SENTRY_DISABLE_AUTO_UPLOAD=true.
       [
         '@sentry/react-native',
         { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
