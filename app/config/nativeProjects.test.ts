@@ -36,8 +36,8 @@ const LIBRARY_PERMISSIONS: Record<string, string> = {
   ACCESS_WIFI_STATE: 'the network-status library reads the Wi-Fi state beside it',
 };
 
-/** Usage texts of iOS: one for each capability the app uses, and no other. */
-const IOS_USAGE_TEXTS: Record<string, string> = {
+/** iOS usage texts: one for each capability the app uses, and no other; each with what it covers. */
+const IOS_USAGE_KEYS: Record<string, string> = {
   NSCameraUsageDescription: 'equipment QR codes and the profile picture',
   NFCReaderUsageDescription: 'equipment NFC tags',
   NSCalendarsUsageDescription: 'calendar entries before iOS 17',
@@ -165,7 +165,7 @@ describe('the iOS project', () => {
   it('has a usage text for each capability the app uses, and none for another', () => {
     const info = readPlist(join(iosApp, 'Info.plist'));
     const usageKeys = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
-    expect(sorted(usageKeys)).toEqual(sorted(Object.keys(IOS_USAGE_TEXTS)));
+    expect(sorted(usageKeys)).toEqual(sorted(Object.keys(IOS_USAGE_KEYS)));
     for (const key of usageKeys) {
       // A library's stock text ("Allow … to access your …") says nothing of why.
       expect(info[key]).not.toMatch(/^Allow \$\(PRODUCT_NAME\)/);
