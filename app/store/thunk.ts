@@ -12,4 +12,3 @@ export type AppThunk<R = Promise<void>> = ThunkAction<
   Services,
   AppAction | AnyAppAction
 >;
-export type GetState = () => RootState;
