@@ -56,6 +56,8 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   process.on('SIGHUP', stop);
+  // Started by `npm start` with a channel: when that process is gone, so is this one.
+  if (process.send) process.on('disconnect', stop);
 
   try {
     started.push(await startDevServer({ port, origins }));
