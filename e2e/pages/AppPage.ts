@@ -23,6 +23,10 @@ export class AppPage {
     await AppPage.control(page, '/__state', state);
   }
 
+  static async serverState(page: Page): Promise<Record<string, unknown>> {
+    return (await (await page.request.get(`${API}/__state`)).json()) as Record<string, unknown>;
+  }
+
   /** A refused control call fails the test: a fixture the server did not take proves nothing. */
   private static async control(page: Page, path: string, data?: unknown): Promise<void> {
     const answer = await page.request.post(`${API}${path}`, { data });
