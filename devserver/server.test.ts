@@ -224,11 +224,25 @@ describe('development server', () => {
   });
 
   describe('bodies', () => {
-    it('refuses a body over the limit and stays up', async () => {
-      const big = JSON.stringify({ offline: true, pad: 'x'.repeat(BODY_LIMIT) });
-      const answer = await call(server, '/__offline', { method: 'POST' }, big);
-      assert.equal(answer.status, 413);
-      assert.equal((await fetch(`${server.url}/ping`)).status, 204);
+    it('refuses a body over the limit, with or without a declared length, and stays up', async () => {
+      const big = new TextEncoder().encode(
+        JSON.stringify({ offline: true, pad: 'x'.repeat(BODY_LIMIT) }),
+      );
+      const chunked = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let i = 0; i < big.length; i += 65536) controller.enqueue(big.slice(i, i + 65536));
+          controller.close();
+        },
+      });
+      for (const body of [big, chunked]) {
+        const answer = await fetch(`${server.url}/__offline`, {
+          method: 'POST',
+          body,
+          duplex: 'half',
+        } as RequestInit);
+        assert.equal(answer.status, 413);
+        assert.equal((await fetch(`${server.url}/ping`)).status, 204);
+      }
     });
 
     for (const [what, path, method, body, field] of [
