@@ -27,6 +27,10 @@ try {
 }
 const webPort = Number(options['web-port']);
 const apiPort = Number(options.port);
+for (const name of ['web-port', 'port']) {
+  const port = Number(options[name]);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) fail(`--${name}: not a port`);
+}
 const outDir = options['out-dir'];
 // Built beside the served folder and swapped in only once it is complete.
 const nextDir = `${outDir}-next`;
@@ -37,7 +41,7 @@ let stopping = false;
 const stop = () => {
   stopping = true;
   // Each child leads its own process group: the group takes npx, Metro's workers and all.
-  if (child?.exitCode !== null) process.exit(0);
+  if (!child || child.exitCode !== null || child.signalCode !== null) process.exit(0);
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
