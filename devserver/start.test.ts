@@ -8,12 +8,13 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 const ROOT = resolve(__dirname, '..');
 const linuxOnly = { skip: process.platform !== 'linux' && 'reads /proc' };
@@ -77,9 +78,14 @@ async function waitFor(test: () => boolean, what: string, ms: number): Promise<v
   }
 }
 
+const made: string[] = [];
+after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 /** A build folder from an earlier run, with a file that a new build would not have. */
 function earlierBuild(): string {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'start-')), 'dist');
+  const parent = mkdtempSync(join(tmpdir(), 'start-'));
+  made.push(parent);
+  const outDir = join(parent, 'dist');
   mkdirSync(outDir);
   writeFileSync(join(outDir, 'earlier.txt'), 'earlier build');
   return outDir;
