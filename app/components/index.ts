@@ -58,6 +58,10 @@ export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { Stepper } from './Stepper';
 export { ThreeDotsLoader } from './ThreeDotsLoader';
+export { ExerciseListItem } from './ExerciseListItem';
+export { SwipeActionsRow } from './SwipeActionsRow';
+export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
+export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export {
@@ -65,7 +69,6 @@ export {
   ChallengeItem,
   ExerciseHeader,
   ExerciseItem,
-  ExerciseListItem,
   ExerciseSets,
   ExerciseTimeInfo,
   LinesGraph,
@@ -88,8 +91,6 @@ export {
   TimelineTrainingSession,
   TimelineUserGoal,
   TimelineWeight,
-  TrainingExerciseList,
   TrainingOptionsTable,
-  TrainingPlanItem,
   VideoPlayer,
 } from './FeaturePlaceholders';
