@@ -106,7 +106,7 @@ export function TrainingExerciseList({
     return (
       <View testID={testID}>
         {groups.map((group, index) => (
-          <View key={group.id === undefined ? String(index) : String(group.id)}>
+          <View key={groupKey(group, index)}>
             {drawGroup(group, index)}
           </View>
         ))}
