@@ -106,9 +106,7 @@ export function TrainingExerciseList({
     return (
       <View testID={testID}>
         {groups.map((group, index) => (
-          <View key={groupKey(group, index)}>
-            {drawGroup(group, index)}
-          </View>
+          <View key={groupKey(group, index)}>{drawGroup(group, index)}</View>
         ))}
       </View>
     );
