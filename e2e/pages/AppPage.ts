@@ -58,6 +58,11 @@ export class AppPage {
     return this.page.getByTestId('dialog');
   }
 
+  /** Chooses a button of the dialog on screen, counted from the first. */
+  async pressDialogButton(index: number): Promise<void> {
+    await this.page.getByTestId(`dialog.button.${index}`).click();
+  }
+
   async expectNoPageErrors(): Promise<void> {
     expect(this.errors.map((e) => e.message)).toEqual([]);
   }
