@@ -1,4 +1,4 @@
-import { USER_SECRET_FIELDS } from '../reducers/models';
+import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../reducers/models';
 import { isEnvironment } from '../services/api/environments';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
@@ -18,7 +18,15 @@ export interface SavedStateProblem {
   reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable' | 'not rewritten';
 }
 
-type Secrets = Partial<Record<(typeof USER_SECRET_FIELDS)[number], unknown>>;
+/** The user's secrets by dotted path ("draventaAccessToken", "draventaMemberdata.rfids"). */
+type Secrets = Record<string, unknown>;
+
+type SecretPath = readonly [string] | readonly [string, string];
+
+const SECRET_PATHS: readonly SecretPath[] = [
+  ...USER_SECRET_FIELDS.map((field) => [field] as const),
+  ...USER_NESTED_SECRETS,
+];
 
 const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   user: isPlainRecord,
@@ -54,13 +62,44 @@ function splitSecrets(user: Record<string, unknown>): {
 } {
   const rest = { ...user };
   const secrets: Secrets = {};
-  for (const field of USER_SECRET_FIELDS) {
-    if (field in rest) {
-      if (rest[field] !== undefined && rest[field] !== null) secrets[field] = rest[field];
-      delete rest[field];
+  const take = (record: Record<string, unknown>, field: string, name: string) => {
+    if (record[field] !== undefined && record[field] !== null) secrets[name] = record[field];
+    delete record[field];
+  };
+  for (const path of SECRET_PATHS) {
+    const [head, field] = path;
+    if (field === undefined) {
+      if (head in rest) take(rest, head, head);
+    } else {
+      const parent = rest[head];
+      if (isPlainRecord(parent) && field in parent) {
+        const copy = { ...parent };
+        take(copy, field, path.join('.'));
+        rest[head] = copy;
+      }
     }
   }
   return { rest, secrets };
+}
+
+/** Puts the known secrets back where they stood in the user record. */
+function withSecrets(user: Record<string, unknown>, secrets: Secrets): Record<string, unknown> {
+  const joined = { ...user };
+  for (const path of SECRET_PATHS) {
+    const name = path.join('.');
+    if (secrets[name] === undefined) continue;
+    const [head, field] = path;
+    if (field === undefined) {
+      joined[head] = secrets[name];
+    } else {
+      const parent = joined[head];
+      // A record the server has since cleared (null) gets nothing back.
+      if (parent === undefined || isPlainRecord(parent)) {
+        joined[head] = { ...parent, [field]: secrets[name] };
+      }
+    }
+  }
+  return joined;
 }
 
 const hasSecrets = (secrets: Secrets) => Object.keys(secrets).length > 0;
@@ -175,7 +214,7 @@ export function createSavedStateStorage(deps: {
           }
         }
         if (rewrite) await rewriteRecord(key, serialize({ ...record, user: rest }), problems);
-        record.user = { ...rest, ...secrets };
+        record.user = withSecrets(rest, secrets);
       } else if (rewrite) {
         await rewriteRecord(key, serialize(record), problems);
       }
