@@ -13,6 +13,17 @@ export interface KeyValueStorage {
 /** Where the user record's two secrets live, beside the login token. */
 export const USER_SECRETS_KEY = 'primary.user.secrets';
 
+/** What a crash report of a failed write carries: never the record, which holds member data. */
+export interface WriteFailure {
+  error: string;
+  size: number;
+}
+
+export interface SavedStateStorage extends KeyValueStorage {
+  /** Writes again what the last failed write lost; nothing when the saved record is current. */
+  retryFailedWrite(): void;
+}
+
 export interface SavedStateProblem {
   key: string;
   reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable' | 'not rewritten';
@@ -112,8 +123,10 @@ export function createSavedStateStorage(deps: {
   storage: KeyValueStorage;
   secure: SecureStorage;
   report: (problems: SavedStateProblem[]) => void;
-}): KeyValueStorage {
-  const { storage, secure, report } = deps;
+  /** Told once per run of failed writes, until one succeeds again. */
+  reportWriteFailure?: (failure: WriteFailure) => void;
+}): SavedStateStorage {
+  const { storage, secure, report, reportWriteFailure = () => {} } = deps;
   let lastSecrets: string | undefined;
   // Secrets that could not be read at start (a locked keychain) stay stored while the user is
   // still signed in; only a sign-out, or new secrets, replaces them.
@@ -139,6 +152,38 @@ export function createSavedStateStorage(deps: {
       problems.push({ key: 'user', reason: 'secrets unavailable' });
       return {};
     }
+  }
+
+  // Writes go out one after the other, each writing the newest record, so a slow or failed
+  // write never lands over a newer one. A failed one stays unwritten until the next change.
+  let latest: { key: string; value: string } | undefined;
+  let written = true;
+  let failing = false;
+  let retryQueued = false;
+  let writes = Promise.resolve();
+
+  async function writeLatest(): Promise<void> {
+    const entry = latest;
+    if (written || !entry) return;
+    try {
+      await storage.setItem(entry.key, entry.value);
+      if (latest === entry) written = true;
+      failing = false;
+    } catch (error) {
+      // Near the storage quota this fails on every change: one report until it works again.
+      if (!failing) {
+        const name = error instanceof Error ? error.name : typeof error;
+        reportWriteFailure({ error: name, size: entry.value.length });
+      }
+      failing = true;
+    }
+  }
+
+  function save(key: string, value: string): Promise<void> {
+    latest = { key, value };
+    written = false;
+    writes = writes.then(writeLatest);
+    return writes;
   }
 
   /** A failed clean-up write must not cost the restore of what was read. */
@@ -243,11 +288,21 @@ export function createSavedStateStorage(deps: {
               // Without secure storage the secrets are kept for this run only, never in the clear.
             }
           }
-          await storage.setItem(key, JSON.stringify({ ...outer, user: JSON.stringify(rest) }));
+          await save(key, JSON.stringify({ ...outer, user: JSON.stringify(rest) }));
           return;
         }
       }
-      await storage.setItem(key, value);
+      await save(key, value);
+    },
+
+    retryFailedWrite() {
+      // A burst of changes while the disk is full queues one attempt, not one per change.
+      if (!failing || written || retryQueued) return;
+      retryQueued = true;
+      writes = writes.then(() => {
+        retryQueued = false;
+        return writeLatest();
+      });
     },
 
     removeItem: (key) => storage.removeItem(key),
