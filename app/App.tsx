@@ -14,6 +14,8 @@ import { styledTheme } from './config/styleConstants';
 import { appTheme } from './config/theme';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
+import { RootErrorBoundary } from './containers/root/RootErrorBoundary';
+import { resetNavigationConfig } from './actions/navigationShell';
 import { Toaster } from './containers/Toaster';
 import { initializeServices } from './containers/root/startup';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -58,7 +60,14 @@ export function App() {
   if (!servicesReady) return null;
   return (
     <RootProviders>
-      <RootNavigator />
+      <RootErrorBoundary
+        report={(error, componentStack) =>
+          crashReporter.notify(error, 'root', { componentStack: componentStack ?? '' })
+        }
+        onRetry={() => store.dispatch(resetNavigationConfig())}
+      >
+        <RootNavigator />
+      </RootErrorBoundary>
       <Toaster />
       <OfflineModeAlert />
       <DialogHost />

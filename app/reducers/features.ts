@@ -84,15 +84,18 @@ export const trainingPlanPreviewEdit = featureReducer({
   plan: null as unknown,
   editPlan: null as unknown,
 });
-const initialModules: Record<string, boolean> = { stats: false };
+export interface ModuleState {
+  visited: boolean;
+}
+const initialModules: Record<string, ModuleState> = { stats: { visited: false } };
 const modulesBase = featureReducer(initialModules);
 /** Visited flags of the member modules; not saved, so each run starts unvisited. */
 export function modules(
-  state: Record<string, boolean> | undefined,
+  state: Record<string, ModuleState> | undefined,
   action: AppAction & { module?: unknown },
-): Record<string, boolean> {
+): Record<string, ModuleState> {
   if (action.type === actionTypes.MODULE_VISITED && typeof action.module === 'string') {
-    return { ...(state ?? initialModules), [action.module]: true };
+    return { ...(state ?? initialModules), [action.module]: { visited: true } };
   }
   return modulesBase(state, action);
 }

@@ -166,8 +166,8 @@ describe('logging out', () => {
   it('forgets the visited modules', () => {
     const store = createAppStore();
     store.dispatch({ type: actionTypes.MODULE_VISITED, module: 'stats' });
-    expect(store.getState().modules).toEqual({ stats: true });
+    expect(store.getState().modules).toEqual({ stats: { visited: true } });
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
-    expect(store.getState().modules).toEqual({ stats: false });
+    expect(store.getState().modules).toEqual({ stats: { visited: false } });
   });
 });
