@@ -2,7 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { ACCOUNTS, ALLOWED_ANALYTICS_EVENTS, DEMO_GYM, DEMO_HOST, userRecord } from './data';
+import { ACCOUNTS, ALLOWED_ANALYTICS_EVENTS, DEMO_HOST, userRecord } from './data';
+import { gymOf, NAVIGATION_DEMO_ACCOUNTS } from './navigationDemo';
 
 /** In-memory state; a reset puts it back as it was at start. */
 interface State {
@@ -50,7 +51,7 @@ const unauthorized = failure(401, 'Unauthorized');
 function accountOf(req: IncomingMessage) {
   const header = req.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-  return ACCOUNTS.find((a) => a.token === token);
+  return [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS].find((a) => a.token === token);
 }
 
 const api: Route[] = [
@@ -60,8 +61,8 @@ const api: Route[] = [
     return {
       status: 200,
       body: {
-        user: userRecord(account),
-        currentGym: DEMO_GYM,
+        user: { ...userRecord(account), gyms: [gymOf(account.id)] },
+        currentGym: gymOf(account.id),
         currentHost: DEMO_HOST,
         trainer: { firstName: 'Lotte', lastName: 'Jansen', avatarUrl: null },
       },

@@ -22,6 +22,8 @@ const Main = createStackNavigator<ScreenParamList>();
 
 // The sign-in and its transition come with the front door; until then they name themselves.
 const Login = framed(placeholderScreen('Sign in'));
+const Member = framed(MemberApp);
+const Staff = framed(StaffApp);
 const AuthTransition = framed(placeholderScreen('Sign-in transition'));
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
@@ -57,7 +59,7 @@ export function MainStack() {
       ? Screens.STAFF_APP
       : Screens.MEMBER_APP;
   const FirstScreen =
-    first === Screens.LOGIN_PAGE ? Login : first === Screens.STAFF_APP ? StaffApp : MemberApp;
+    first === Screens.LOGIN_PAGE ? Login : first === Screens.STAFF_APP ? Staff : Member;
   return (
     <Main.Navigator
       screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false }}

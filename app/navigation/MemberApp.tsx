@@ -55,7 +55,8 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
         activeOpacity={1}
         style={styles.tab}
         testID={`tab.${route.name}`}
-        accessibilityState={focused ? { selected: true } : {}}
+        role="tab"
+        aria-selected={focused}
         onPress={() => {
           const event = navigation.emit({
             type: 'tabPress',
