@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { AppPage } from './AppPage';
 
@@ -41,10 +41,6 @@ export function signedIn(
 
 /** The member app's frame: tab bar, drawer and middle menu. */
 export class ShellPage extends AppPage {
-  constructor(page: Page) {
-    super(page);
-  }
-
   async start(
     seed: { saved: Record<string, unknown>; secure: Record<string, string> },
     app = 'MemberApp',
