@@ -12,35 +12,37 @@ import { loadAppFonts } from './config/fonts';
 import { CODE_VERSION } from './config/platform';
 import { styledTheme } from './config/styleConstants';
 import { appTheme } from './config/theme';
+import { persistor, services, store } from './containers/root/appStore';
+import { DialogHost } from './containers/root/DialogHost';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
 import { RootErrorBoundary } from './containers/root/RootErrorBoundary';
 import { resetNavigationConfig } from './actions/navigationShell';
-import { Toaster } from './containers/Toaster';
 import { initializeServices } from './containers/root/startup';
+import { Toaster } from './containers/Toaster';
 import { RootNavigator } from './navigation/RootNavigator';
-import { crashReporter } from './services/crashReporter';
-import { DialogHost } from './services/dialog';
-import { persistor, store } from './store';
+import { ServicesProvider } from './services/ServicesProvider';
 
 /**
- * Store, persistence gate, network status and both themes, outermost first, inside the
- * platform roots that gestures, safe areas and the keyboard need.
+ * Services, store, persistence gate, network status and both themes, outermost first, inside
+ * the platform roots that gestures, safe areas and the keyboard need.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <NetworkStatusProvider>
-                <RestyleThemeProvider theme={appTheme}>
-                  <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
-                </RestyleThemeProvider>
-              </NetworkStatusProvider>
-            </PersistGate>
-          </Provider>
+          <ServicesProvider services={services}>
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                <NetworkStatusProvider>
+                  <RestyleThemeProvider theme={appTheme}>
+                    <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
+                  </RestyleThemeProvider>
+                </NetworkStatusProvider>
+              </PersistGate>
+            </Provider>
+          </ServicesProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -52,9 +54,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 export function App() {
   const [servicesReady, setServicesReady] = useState(false);
   useEffect(() => {
-    crashReporter.start(CODE_VERSION);
-    void Promise.all([initializeServices(store), loadAppFonts()])
-      .catch((error: unknown) => crashReporter.notify(error, 'startup'))
+    services.crashReporter.start(CODE_VERSION);
+    void Promise.all([store.dispatch(initializeServices()), loadAppFonts()])
+      .catch((error: unknown) => services.crashReporter.notify(error, 'startup'))
       .finally(() => setServicesReady(true));
   }, []);
   if (!servicesReady) return null;
@@ -62,7 +64,7 @@ export function App() {
     <RootProviders>
       <RootErrorBoundary
         report={(error, componentStack) =>
-          crashReporter.notify(error, 'root', { componentStack: componentStack ?? '' })
+          services.crashReporter.notify(error, 'root', { componentStack: componentStack ?? '' })
         }
         onRetry={() => store.dispatch(resetNavigationConfig())}
       >

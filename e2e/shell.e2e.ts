@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_GYM, DEMO_MEMBER, DEMO_STAFF } from '../devserver/data';
+import { DEMO_GYM, DEMO_MEMBER, DEMO_STAFF } from '../devserver/data/accounts';
 import {
   ALL_TABS_GYM,
   ALL_TABS_MEMBER,
@@ -10,7 +10,7 @@ import {
   NO_ACCESS_CODE_STAFF,
   PROGRAMMES_GYM,
   PROGRAMMES_MEMBER,
-} from '../devserver/navigationDemo';
+} from '../devserver/data/navigation';
 import { AppPage } from './pages/AppPage';
 import { ShellPage, signedIn } from './pages/ShellPage';
 

@@ -4,8 +4,15 @@
  */
 import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
-import { trackNavigationEvent } from '../services/analytics/track';
+import type { RootState } from '../store/rootReducer';
+import { trackNavigationEvent } from './analytics';
 import type { AppThunk } from '../store/thunk';
+
+/** Whether the member has a goal; the goals feature brings the store key that holds it. */
+export function hasUserGoal(state: RootState): boolean {
+  const goal = (state as Partial<Record<'userGoal', { id?: unknown } | null>>).userGoal;
+  return goal?.id !== undefined && goal.id !== null;
+}
 
 export const openCreateTrainingPlanScreen = (): AppThunk => async () => {
   trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.CREATE_TRAINING_PLAN);
@@ -19,9 +26,7 @@ export const navigateToAddStat = (): AppThunk => async () => {
 
 /** The goal editor when the member has a goal, else the add-goal wizard. */
 export const openAddGoalModal = (): AppThunk => async (_dispatch, getState) => {
-  const goal = getState().userGoal as { id?: unknown } | null;
-  const screen =
-    goal && goal.id !== undefined && goal.id !== null ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL;
+  const screen = hasUserGoal(getState()) ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL;
   trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, screen);
   NavigationActions.showModal({ screen });
 };

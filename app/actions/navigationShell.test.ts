@@ -1,11 +1,11 @@
 import { Screens } from '../navigation/screens';
-import { createAppStore } from '../store/store';
+import { createTestStore } from '../../test/store';
 import { gym, signedInState } from '../../test/shellState';
 import { markModulesAsVisited, resetNavigationConfig } from './navigationShell';
 
 describe('navigation shell actions', () => {
   it('marks only modules the store tracks', async () => {
-    const store = createAppStore();
+    const { store } = createTestStore();
     const before = store.getState();
     await store.dispatch(markModulesAsVisited('shop'));
     expect(store.getState().lastAction).toBe(before.lastAction);
@@ -17,14 +17,14 @@ describe('navigation shell actions', () => {
     const state = signedInState(['ROLE_MEMBER'], {
       gym: gym({ mobileAppSettings: { memberNavigation: ['rewards', 'stats'] } }),
     });
-    const store = createAppStore({
+    const { store } = createTestStore({
       ...state,
       navigation: { modalConfig: [Screens.CHALLENGE_DETAILS], bottomNavigationConfig: [] },
     });
     store.dispatch(resetNavigationConfig());
     expect(store.getState().navigation).toEqual(state.navigation);
 
-    const signedOut = createAppStore({
+    const { store: signedOut } = createTestStore({
       navigation: { modalConfig: [Screens.PROFILE], bottomNavigationConfig: ['stats'] },
     });
     signedOut.dispatch(resetNavigationConfig());

@@ -8,7 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
-import { navigationStateChanged } from '../actions/app';
+import { navigationStateChanged } from '../actions/navigationTracking';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
 import type { AppDispatch } from '../store/thunk';

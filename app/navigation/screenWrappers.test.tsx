@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { DEFAULT_STATUS_BAR_STYLE } from '../config/appConfig';
-import { display } from '../services/display';
 import { actionTypes } from '../store/actionTypes';
 import { act, fireEvent, render, screen } from '../../test/render';
 import { StatusBarStyle, withPendingBox, withStatusBar } from './screenWrappers';
@@ -19,20 +18,23 @@ const Dark = withStatusBar(page('dark'), StatusBarStyle.DARK_CONTENT, 'white');
 
 describe('status bar of a wrapped screen', () => {
   it('comes back when the screen is uncovered, and the default returns when it closes', () => {
-    const styles = jest.spyOn(display, 'setStatusBarStyle');
     const ref = { current: null as null | { navigate(name: keyof List): void; goBack(): void } };
     function Probe({ navigation }: { navigation: typeof ref.current }) {
       ref.current = navigation;
       return <Text>plain</Text>;
     }
-    render(
+    const { services } = render(
       <Stack.Navigator initialRouteName="plain">
         <Stack.Screen name="plain" component={Probe as never} />
         <Stack.Screen name="light" component={Light} />
         <Stack.Screen name="dark" component={Dark} />
       </Stack.Navigator>,
     );
-    const last = () => styles.mock.calls.at(-1)?.[0];
+    const last = () =>
+      services.display.calls
+        .filter((c) => c.startsWith('statusBar:'))
+        .at(-1)
+        ?.slice(10);
     act(() => ref.current?.navigate('light'));
     expect(last()).toBe('light-content');
     act(() => ref.current?.navigate('dark'));
@@ -42,7 +44,6 @@ describe('status bar of a wrapped screen', () => {
     expect(last()).toBe('light-content');
     act(() => ref.current?.goBack());
     expect(last()).toBe(DEFAULT_STATUS_BAR_STYLE);
-    styles.mockRestore();
   });
 });
 

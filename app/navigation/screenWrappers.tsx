@@ -3,7 +3,7 @@ import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { hideConnectionIssueLabel } from '../actions/app';
+import { hideConnectionIssueLabel } from '../actions/appState';
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
 import {
@@ -14,7 +14,8 @@ import {
 import { styleConstants } from '../config/styleConstants';
 import { PendingSessionBox } from '../containers/featurePlaceholders';
 import { t } from '../i18n';
-import { display } from '../services/display';
+import type { Display } from '../services/display';
+import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
 
 export const StatusBarStyle = {
@@ -35,7 +36,7 @@ interface Look {
 // remaining one is shown; with none left the app's default look is back.
 const looks: Look[] = [];
 
-function applyLook(): void {
+function applyLook(display: Display): void {
   const top = looks[looks.length - 1];
   const style = top?.style ?? DEFAULT_STATUS_BAR_STYLE;
   display.setStatusBarStyle(
@@ -54,16 +55,17 @@ export function withStatusBar<P extends object>(
   background: string,
 ): ComponentType<P> {
   function WithStatusBar(props: P) {
+    const { display } = useServices();
     useFocusEffect(
       useCallback(() => {
         const look: Look = { style, background };
         looks.push(look);
-        applyLook();
+        applyLook(display);
         return () => {
           looks.splice(looks.indexOf(look), 1);
-          applyLook();
+          applyLook(display);
         };
-      }, []),
+      }, [display]),
     );
     return <Screen {...props} />;
   }
@@ -74,7 +76,12 @@ export function withStatusBar<P extends object>(
 /** The running workout's banner and the offline bar, above a tab's first screen. */
 export function PendingBoxBanner() {
   const dispatch = useDispatch();
-  const hasSession = useSelector((s: RootState) => Boolean(s.pendingSession.session));
+  // The workout feature brings the store key of the pending workout.
+  const hasSession = useSelector((s: RootState) =>
+    Boolean(
+      (s as Partial<Record<'pendingSession', { session?: unknown }>>).pendingSession?.session,
+    ),
+  );
   const offline = useSelector((s: RootState) => s.app.isOfflineLabelVisible);
   return (
     <>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 
 import * as config from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
+import { ServicesContext } from '../../services/ServicesProvider';
 import { Badge } from '../Badge';
 import { PRESS_GUARD_MS, runPressHandler } from '../Box/pressGuard';
 import { Icon } from '../Icon';
@@ -156,6 +157,8 @@ const isText = (children: ReactNode): boolean =>
 export class Button extends Component<ButtonProps, ButtonState> {
   static Circle = CircleButton;
   static Bordered = BorderedButton;
+  // A failing handler is reported to the root's crash reporter.
+  static override contextType = ServicesContext;
 
   /** Read and written at once by the guard, ahead of the drawn state. */
   clicked = false;
@@ -185,7 +188,11 @@ export class Button extends Component<ButtonProps, ButtonState> {
     if (this.clicked) return;
     this.clicked = true;
     this.setState({ clicked: true });
-    runPressHandler(this.props.onPress, noop);
+    runPressHandler(
+      this.props.onPress,
+      noop,
+      (this.context as ContextType<typeof ServicesContext>)?.crashReporter,
+    );
     // Counted from the press whatever the handler does, so a failing one cannot leave it dead.
     this.timer = setTimeout(() => {
       this.timer = undefined;

@@ -80,15 +80,12 @@ describe('drawer content', () => {
     expect(await items()).toEqual(expected);
   });
 
-  it.each([
-    ['no goal', null, Screens.ADD_GOAL],
-    ['a goal without an id', { id: null }, Screens.ADD_GOAL],
-    ['a goal', { id: 4 }, Screens.EDIT_MY_GOAL],
-  ])('the goal item opens the wizard or the editor: %s', async (_case, userGoal, target) => {
-    render(<MainStack />, { preloadedState: { ...signedInState(ALL_RIGHTS), userGoal } });
+  // Until the goals feature keeps the member's goal, nobody has one: the item opens the wizard.
+  it('the goal item opens the add-goal wizard for a member without a goal', async () => {
+    render(<MainStack />, { preloadedState: signedInState(ALL_RIGHTS) });
     await items();
     await press('drawer.my_goal');
-    expect(showModal).toHaveBeenCalledWith({ screen: target });
+    expect(showModal).toHaveBeenCalledWith({ screen: Screens.ADD_GOAL });
   });
 
   it('marks the stats as visited before it opens them', async () => {

@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { checkNFC } from '../../actions/app';
+import { trackNavigationEvent } from '../../actions/analytics';
+import { hasUserGoal } from '../../actions/middleMenu';
+import { checkNFC } from '../../actions/permissions';
 import {
   checkDravConnectUser,
   markFirstLoginScreenAsSeen,
@@ -20,7 +22,6 @@ import { t, type PluralKey, type TextKey } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { User } from '../../reducers/models';
-import { trackNavigationEvent } from '../../services/analytics/track';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { UserGoalDeadlineNotification } from '../featurePlaceholders';
@@ -59,9 +60,9 @@ const MEMBER = [Screens.MEMBER_APP];
 
 /** The menu for a user, host and gym, in menu order, each item with its `enabled` flag. */
 export function drawerItems(
-  state: Pick<RootState, 'user' | 'host' | 'userGoal'>,
+  state: Pick<RootState, 'user' | 'host'>,
   dispatch: AppDispatch,
-  readGoal: () => unknown,
+  readHasGoal: () => boolean,
 ): DrawerItem[] {
   const { user, host } = state;
   const can = (permission: string) => hasPermission(permission, user);
@@ -113,10 +114,7 @@ export function drawerItems(
       modules: MEMBER,
       enabled: can(CorePermission.PERMISSION_USER_GOAL),
       // Decided when the item acts, not when the menu was drawn.
-      onPress: () => {
-        const goal = readGoal() as { id?: unknown } | null | undefined;
-        open(goal?.id !== undefined && goal.id !== null ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL);
-      },
+      onPress: () => open(readHasGoal() ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL),
     },
     {
       title: 'drawer.my_stats',
@@ -155,7 +153,6 @@ export function DrawerContent({
   const store = useStore<RootState>();
   const user = useSelector((s: RootState) => s.user) as User;
   const host = useSelector((s: RootState) => s.host);
-  const userGoal = useSelector((s: RootState) => s.userGoal);
   const module = useSelector((s: RootState) => s.app.module);
   useSelector((s: RootState) => s.app.language);
   const firstLogin = useRef(user.visibleFirstLoginModal);
@@ -175,11 +172,9 @@ export function DrawerContent({
   }, []);
 
   if (!user.isLogged) return null;
-  const items = drawerItems(
-    { user, host, userGoal },
-    dispatch,
-    () => store.getState().userGoal,
-  ).filter((item) => item.enabled && module !== undefined && item.modules.includes(module));
+  const items = drawerItems({ user, host }, dispatch, () => hasUserGoal(store.getState())).filter(
+    (item) => item.enabled && module !== undefined && item.modules.includes(module),
+  );
   const press = (item: DrawerItem) => {
     navigation.dispatch(DrawerActions.closeDrawer());
     setTimeout(item.onPress, DRAWER_ACTION_DELAY_MS);

@@ -1,7 +1,5 @@
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
-import { setDialog } from '../../services/dialog';
-import { createFakeDialog } from '../../services/dialog/fake';
 import { actionTypes } from '../../store/actionTypes';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { gym, signedInState } from '../../../test/shellState';
@@ -30,7 +28,6 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setDialog();
 });
 
 const entryIds = () =>
@@ -94,15 +91,14 @@ describe('middle button', () => {
     ['without the template right', [], ['Create Myself', 'Cancel']],
     ['with it', ['MOBILE_AVAILABLE_PLANS_SHOW'], ['Create Myself', 'Workout Library', 'Cancel']],
   ])('offers the workout choices %s', (_case, extra, options) => {
-    const dialog = createFakeDialog();
-    setDialog(dialog);
-    render(<MiddleButton />, {
+    const { services } = render(<MiddleButton />, {
       preloadedState: signedInState(['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW', ...extra]),
     });
     fireEvent.press(screen.getByTestId('middle-button'));
     choose('trainingPlan');
-    expect(dialog.calls[0].buttons?.map((b) => b.text)).toEqual(options);
-    expect(dialog.calls[0].buttons?.at(-1)?.style).toBe('cancel');
+    const [sheet] = services.dialog.calls;
+    expect(sheet.buttons?.map((b) => b.text)).toEqual(options);
+    expect(sheet.buttons?.at(-1)?.style).toBe('cancel');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { toggleMiddleMenu } from '../../actions/app';
+import { toggleMiddleMenu } from '../../actions/appState';
 import { Icon } from '../../components/Icon';
 import {
   MIDDLE_BUTTON_BOTTOM_COLOR,
@@ -12,6 +12,7 @@ import {
 } from '../../config/appConfig';
 import { isIphoneX } from '../../config/platform';
 import { Screens } from '../../navigation/screens';
+import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { buildMiddleButtonEntries } from './entries';
@@ -23,9 +24,10 @@ export function MiddleButton() {
   const user = useSelector((s: RootState) => s.user);
   const module = useSelector((s: RootState) => s.app.module);
   const isOpen = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
+  const { dialog } = useServices();
   const entries = useMemo(
-    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch) : []),
-    [module, user, dispatch],
+    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, dialog) : []),
+    [module, user, dispatch, dialog],
   );
   if (entries.length === 0) return null;
   const size = isIphoneX() ? 65 : 55;

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { toggleMiddleMenu } from '../../actions/app';
+import { toggleMiddleMenu } from '../../actions/appState';
 import { AnimatedCircleMenu } from '../../components/AnimatedCircleMenu';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';

@@ -18,8 +18,8 @@ import { GymBookingSystem } from '../../navigation/navigationConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { Gym } from '../../reducers/models';
-import { dialog } from '../../services/dialog';
-import { trackNavigationEvent } from '../../services/analytics/track';
+import type { Dialog } from '../../services/dialog';
+import { trackNavigationEvent } from '../../actions/analytics';
 import type { AppDispatch } from '../../store/thunk';
 
 export interface MiddleButtonEntry {
@@ -45,6 +45,7 @@ type MenuUser = PermissionSubject & { currentGym?: Gym | null };
 export function buildMiddleButtonEntries(
   user: MenuUser,
   dispatch: AppDispatch,
+  dialog: Dialog,
 ): MiddleButtonEntry[] {
   const can = (permission: string) => hasPermission(permission, user);
   const entries: MiddleButtonEntry[] = [];

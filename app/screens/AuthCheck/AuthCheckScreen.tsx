@@ -8,7 +8,7 @@ import { APP_NAME } from '../../config/appConfig';
 import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
-import { display } from '../../services/display';
+import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 
 export const BOOT_SPLASH_HIDE_MS = isiOS() ? 100 : 800;
@@ -26,6 +26,7 @@ export function AuthCheckScreen() {
   const [rises] = useState(!isLogged);
   const [progress] = useState(() => new Animated.Value(0));
 
+  const { display } = useServices();
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,
@@ -41,7 +42,7 @@ export function AuthCheckScreen() {
       clearTimeout(hide);
       clearTimeout(toMain);
     };
-  }, [navigation, progress]);
+  }, [display, navigation, progress]);
 
   const logoStyle = rises
     ? {

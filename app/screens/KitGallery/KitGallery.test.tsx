@@ -1,14 +1,18 @@
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
-import { act, fireEvent, render, screen } from '../../../test/render';
-import { DialogHost, setDialog } from '../../services/dialog';
-import { dialog as browserDialog } from '../../services/dialog/dialog.web';
-import { resetInAppDialogs } from '../../services/dialog/inAppDialog';
+import { fireEvent, render, screen } from '../../../test/render';
+import { createFakeServices } from '../../../test/services';
+import { DialogHost } from '../../containers/root/DialogHost';
+import { createPlatformDialog } from '../../services/dialog/dialog.web';
+import { createInAppDialogs } from '../../services/dialog/inAppDialog';
 import { KitGallery } from './KitGallery';
 
 ignoreWorkletCallbackWarning();
-beforeAll(() => setDialog(browserDialog));
-afterAll(() => setDialog());
-afterEach(() => act(() => resetInAppDialogs()));
+
+/** The browser's dialogs: drawn in the app by the dialog host. */
+function browserServices() {
+  const inApp = createInAppDialogs();
+  return createFakeServices({ dialog: { ...createPlatformDialog(inApp), inApp } });
+}
 
 describe('KitGallery', () => {
   it('runs the pressed button of the in-app alert', () => {
@@ -17,6 +21,7 @@ describe('KitGallery', () => {
         <KitGallery />
         <DialogHost />
       </>,
+      { services: browserServices() },
     );
     fireEvent.press(screen.getByTestId('kitGallery.alertButton'));
     expect(screen.getByTestId('dialog.title')).toHaveTextContent('Leave class?');
@@ -31,6 +36,7 @@ describe('KitGallery', () => {
         <KitGallery />
         <DialogHost />
       </>,
+      { services: browserServices() },
     );
     fireEvent.press(screen.getByTestId('kitGallery.promptButton'));
     fireEvent.changeText(screen.getByTestId('dialog.input'), 'Legs, heavy');

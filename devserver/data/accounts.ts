@@ -1,4 +1,5 @@
-/** Demo data of the local development server: one gym, a demo member and a demo staff user. */
+/** The demo gym with its host, a demo member and a demo staff user. */
+import { NAVIGATION_DEMO_ACCOUNTS, navigationDemoGymOf } from './navigation';
 
 export interface DemoAccount {
   id: number;
@@ -55,6 +56,9 @@ export const DEMO_STAFF: DemoAccount = {
 
 export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF];
 
+/** The gym an account belongs to: the demo gym, unless a navigation demo gives it another. */
+export const gymOf = (account: DemoAccount) => navigationDemoGymOf(account.id) ?? DEMO_GYM;
+
 export function userRecord(account: DemoAccount) {
   return {
     id: account.id,
@@ -71,18 +75,12 @@ export function userRecord(account: DemoAccount) {
         }
       : undefined,
     package: { includeBookings: true },
-    gyms: [DEMO_GYM],
+    gyms: [gymOf(account)],
     cloudaccessUser: { caPin: '482913' },
   };
 }
 
-/** Analytics keys the backend allows the app to send. */
-export const ALLOWED_ANALYTICS_EVENTS = [
-  'qr.scanned',
-  'booking.joined',
-  'app.logged_out',
-  'device.offline',
-  'token.set.problem',
-  'token.get.problem',
-  'token.remove.problem',
-];
+/** The demo account a bearer token belongs to, if any. */
+export function accountOfToken(token: string): DemoAccount | undefined {
+  return [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS].find((a) => a.token === token);
+}

@@ -1,9 +1,23 @@
 /**
  * Demo gyms whose navigation settings exercise the member app's configuration, each with a
  * demo account: all eight tabs, the programmes tab, an outside booking system, and a staff user
- * whose gym offers no access code. The default member and staff of `data.ts` keep the default gym.
+ * whose gym offers no access code. The default member and staff of `accounts.ts` keep the
+ * default gym. Nothing here is read from `accounts.ts` when this module loads, which imports it.
  */
-import { DEMO_GYM, type DemoAccount } from './data';
+import type { DemoAccount } from './accounts';
+
+/** What every demo gym has unless it says otherwise. */
+const BASE_GYM = {
+  mobileAppSettings: {
+    memberNavigation: ['fitnessFeed', 'bookings', 'workouts', 'stats'],
+    accessQrCode: true,
+    isCreditInUse: true,
+    isSessionPackInUse: true,
+  },
+  bookingSystemConfig: { type: 'tavik' },
+  rewardsScreen: { title: 'Rewards', url: 'https://brenvik.local/rewards' } as
+    { title: string; url: string } | undefined,
+};
 
 /** Every member permission the drawer and the middle menu look at. */
 export const ALL_MEMBER_PERMISSIONS = [
@@ -21,12 +35,12 @@ export const ALL_MEMBER_PERMISSIONS = [
 ];
 
 const gym = (id: number, name: string, changes: Record<string, unknown>) => ({
-  ...DEMO_GYM,
+  ...BASE_GYM,
   id,
   name,
   ...changes,
   mobileAppSettings: {
-    ...DEMO_GYM.mobileAppSettings,
+    ...BASE_GYM.mobileAppSettings,
     ...((changes.mobileAppSettings as object | undefined) ?? {}),
   },
 });
@@ -81,12 +95,12 @@ export const NAVIGATION_DEMO_ACCOUNTS = [
   NO_ACCESS_CODE_STAFF,
 ];
 
-const GYM_OF: Record<number, typeof DEMO_GYM> = {
+const GYM_OF: Record<number, ReturnType<typeof gym>> = {
   [ALL_TABS_MEMBER.id]: ALL_TABS_GYM,
   [PROGRAMMES_MEMBER.id]: PROGRAMMES_GYM,
   [EXTERNAL_BOOKING_MEMBER.id]: EXTERNAL_BOOKING_GYM,
   [NO_ACCESS_CODE_STAFF.id]: NO_ACCESS_CODE_GYM,
 };
 
-/** The gym an account belongs to; the default gym for the accounts of `data.ts`. */
-export const gymOf = (accountId: number) => GYM_OF[accountId] ?? DEMO_GYM;
+/** The gym of a navigation demo account, or undefined for the other accounts. */
+export const navigationDemoGymOf = (accountId: number) => GYM_OF[accountId];
