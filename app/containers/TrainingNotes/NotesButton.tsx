@@ -4,8 +4,8 @@ import { openNoteModal } from '../../actions/trainingPlanPreview';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 
 export interface NotesButtonProps {
-  /** The dot shows while false. */
-  hasBeenRead: boolean;
+  /** The dot shows while the note is not read. */
+  hasBeenRead?: boolean;
   isRight?: boolean;
   testID?: string;
 }
