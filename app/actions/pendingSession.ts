@@ -52,3 +52,19 @@ export const createPendingSession =
       return false;
     }
   };
+
+export interface PendingSessionChoices {
+  openExisting?: () => unknown;
+  startNew?: () => unknown;
+  noSession?: () => unknown;
+}
+
+/**
+ * Asks what to do when a workout is already running. First cut: this build holds no running
+ * workout yet, so the no-session choice runs at once; the workout feature adds the question.
+ */
+export const checkActivePendingSession =
+  ({ noSession }: PendingSessionChoices): AppThunk =>
+  async () => {
+    await noSession?.();
+  };

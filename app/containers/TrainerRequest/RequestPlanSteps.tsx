@@ -16,20 +16,13 @@ import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Input';
 import { Text } from '../../components/Text';
-import * as config from '../../config/appConfig';
+import { availableGoals } from '../../config/availableGoals';
 import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
 import type { TrainingPlanGoalType } from '../../reducers/trainingPlanModels';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-
-const GOAL_CHOICES: { value: TrainingPlanGoalType; icon: string; color: string }[] = [
-  { value: 'get-fit', icon: config.FITNESS_ICON, color: config.FITNESS_COLOR },
-  { value: 'get-healthy', icon: config.LIFESTYLE_ICON, color: config.LIFESTYLE_COLOR },
-  { value: 'get-strong', icon: config.STRENGTH_ICON, color: config.STRENGTH_COLOR },
-  { value: 'get-slim', icon: config.WEIGHT_LOSS_ICON, color: config.WEIGHT_LOSS_COLOR },
-];
 
 export function GoalStep({ goNext }: { goNext: () => void }) {
   const dispatch = useDispatch();
@@ -38,7 +31,7 @@ export function GoalStep({ goNext }: { goNext: () => void }) {
     <View style={styles.step}>
       <Text.Bold style={styles.heading}>{t('request_plan_modal.hello_1')}</Text.Bold>
       <Text style={styles.heading}>{t('request_plan_modal.hello_2')}</Text>
-      {GOAL_CHOICES.map(({ value, icon, color }) => (
+      {availableGoals.map(({ value, icon, color }) => (
         <Box
           key={value}
           testID={`requestPlan.goal.${value}`}
