@@ -20,7 +20,6 @@ import { availableGoals } from '../../config/availableGoals';
 import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
-import type { TrainingPlanGoalType } from '../../reducers/trainingPlanModels';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 
