@@ -3,24 +3,58 @@
  * navigation hooks, header options and focus work as in the app.
  */
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { act, render, type RenderWithAppOptions } from './render';
 
+export interface RenderScreenOptions extends RenderWithAppOptions {
+  params?: object;
+  /** Routes the screen may open, drawn as empty screens. */
+  otherRoutes?: readonly string[];
+  /** The test runs on jest's fake timers. */
+  fakeTimers?: boolean;
+  /** Opened over another screen, so that going back has somewhere to go. */
+  overAnother?: boolean;
+}
+
+function Empty() {
+  return <View />;
+}
+
 export async function renderScreen(
   Screen: ComponentType<object>,
-  { params, ...options }: RenderWithAppOptions & { params?: object } = {},
+  {
+    params,
+    otherRoutes = [],
+    fakeTimers = false,
+    overAnother = false,
+    ...options
+  }: RenderScreenOptions = {},
 ) {
   const Stack = createStackNavigator();
+  function Below({
+    navigation,
+  }: {
+    navigation: { navigate(name: string, params?: object): void };
+  }) {
+    useEffect(() => navigation.navigate('screen', params), [navigation]);
+    return <View />;
+  }
   const result = render(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      {overAnother ? <Stack.Screen name="below" component={Below} /> : null}
       <Stack.Screen name="screen" component={Screen} initialParams={params} />
+      {otherRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={Empty} />
+      ))}
     </Stack.Navigator>,
     options,
   );
   // The stack settles its opened screen a moment after the first draw.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (fakeTimers) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return result;
 }

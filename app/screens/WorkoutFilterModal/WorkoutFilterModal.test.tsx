@@ -1,0 +1,128 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { memberWith } from '../../../test/fixtures/trainingPlans';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { renderScreen } from '../../../test/screen';
+import { createFakeServices } from '../../../test/services';
+import { initialAvailableWorkoutsState } from '../../reducers/availableWorkouts';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../../reducers/trainingPlanModels';
+import { initialTrainingPlansState } from '../../reducers/trainingPlans';
+import { createAppStore } from '../../store/store';
+import { toggled, WorkoutFilterForm } from './WorkoutFilterForm';
+import { LEAVE_DELAY_MS, OPEN_DELAY_MS, WorkoutFilterModal } from './WorkoutFilterModal';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/mocks/bottomSheet'));
+
+const FILTER_ROLES = [
+  'WORKOUT_AGE_SHOW',
+  'WORKOUT_GENDER_SHOW',
+  'WORKOUT_PERFORM_AT_HOME_SHOW',
+  'WORKOUT_DURATION_SHOW',
+];
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('toggled', () => {
+  it('keeps each value once, in the order chosen', () => {
+    const steps: [string, string][] = [
+      ['goals', 'get-strong'],
+      ['goals', 'get-fit'],
+      ['goals', 'get-strong'],
+      ['goals', 'get-strong'],
+    ];
+    const result = steps.reduce(
+      (filters, [field, value]) => toggled(filters, field as 'goals', value),
+      emptyWorkoutFilters(),
+    );
+    expect(result.goals).toEqual(['get-fit', 'get-strong']);
+  });
+});
+
+describe('WorkoutFilterForm', () => {
+  function renderForm(roles: string[], filters: WorkoutFilters = emptyWorkoutFilters()) {
+    const onApply = jest.fn();
+    render(
+      <WorkoutFilterForm
+        visible
+        title="Filter"
+        filters={filters}
+        onClose={jest.fn()}
+        onApply={onApply}
+      />,
+      { preloadedState: { user: memberWith(...roles) } },
+    );
+    return onApply;
+  }
+
+  it('shows a member without the filter roles only the search, goals and levels', () => {
+    renderForm([]);
+    screen.getByTestId('workoutFilter.goal.get-fit');
+    screen.getByTestId('workoutFilter.level.beginner');
+    expect(screen.queryByText('Age')).toBeNull();
+    expect(screen.queryByTestId('workoutFilter.gender.all')).toBeNull();
+    expect(screen.queryByTestId('workoutFilter.atHome')).toBeNull();
+    expect(screen.queryByTestId('workoutFilter.duration.0-20')).toBeNull();
+  });
+
+  it('applies the working copy: a reset empties it, a hidden stored value stays otherwise', () => {
+    const stored = { ...emptyWorkoutFilters(), genders: ['male'], levels: ['advanced'] };
+    const onApply = renderForm([], stored);
+    fireEvent.press(screen.getByTestId('workoutFilter.goal.get-slim'));
+    fireEvent.press(screen.getByTestId('workoutFilter.apply'));
+    expect(onApply).toHaveBeenLastCalledWith({ ...stored, goals: ['get-slim'] });
+
+    fireEvent.press(screen.getByText('Reset'));
+    // Past the sheet button's delay and the apply button's guard against repeated presses.
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('workoutFilter.apply'));
+    expect(onApply).toHaveBeenLastCalledWith(emptyWorkoutFilters());
+  });
+
+  it('offers durations, genders and at home with their roles', () => {
+    const onApply = renderForm(FILTER_ROLES);
+    fireEvent.press(screen.getByTestId('workoutFilter.duration.40+'));
+    fireEvent.press(screen.getByTestId('workoutFilter.gender.female'));
+    fireEvent(screen.getByTestId('workoutFilter.atHome'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('workoutFilter.apply'));
+    expect(onApply).toHaveBeenCalledWith(
+      expect.objectContaining({ durations: ['40+'], genders: ['female'], atHome: true }),
+    );
+  });
+});
+
+describe('WorkoutFilterModal', () => {
+  it.each([
+    ['my-plans', 'Filter My Workouts'],
+    ['available-plans', 'Filter Template Workouts'],
+  ])('with the type %s stores the search in its own list and leaves', async (type, title) => {
+    const services = createFakeServices();
+    const store = createAppStore({
+      services,
+      preloadedState: {
+        user: memberWith('USER_TRAINING_PLAN_SHOW', 'MOBILE_AVAILABLE_PLANS_SHOW'),
+        trainingPlans: initialTrainingPlansState,
+        availableWorkouts: initialAvailableWorkoutsState,
+      },
+    });
+    new MockAdapter(services.clients.main).onPost().reply(200, { data: [] });
+    await renderScreen(WorkoutFilterModal, {
+      services,
+      store,
+      params: { type },
+      fakeTimers: true,
+      overAnother: true,
+    });
+    act(() => jest.advanceTimersByTime(OPEN_DELAY_MS));
+    screen.getByText(title);
+    fireEvent.press(screen.getByTestId('workoutFilter.level.intermediate'));
+    fireEvent.press(screen.getByTestId('workoutFilter.apply'));
+    act(() => jest.advanceTimersByTime(LEAVE_DELAY_MS));
+    const mine = type === 'my-plans';
+    expect(store.getState().trainingPlans.filters.levels).toEqual(mine ? ['intermediate'] : []);
+    expect(store.getState().availableWorkouts.filters.levels).toEqual(mine ? [] : ['intermediate']);
+  });
+});
