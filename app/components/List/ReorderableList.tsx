@@ -12,6 +12,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StatusBar,
   StyleSheet,
   View,
@@ -226,12 +227,37 @@ export function ReorderableList<T>({
     [indexAt, startScrolling, stopScrolling],
   );
 
+  // In a browser the pointer is followed on the window: the row under the finger at the start
+  // is replaced as rows move, and with it the element the gesture library follows.
+  const detachWindow = useRef<(() => void) | null>(null);
+  const dragEndRef = useRef<() => void>(() => {});
+  const followOnWindow = useCallback(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    detachWindow.current?.();
+    const onPointerMove = (event: PointerEvent) => {
+      absoluteY.set(event.clientY);
+      move(event.clientY);
+    };
+    const onPointerUp = () => dragEndRef.current();
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
+    detachWindow.current = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      detachWindow.current = null;
+    };
+  }, [absoluteY, move]);
+  useEffect(() => () => detachWindow.current?.(), []);
+
   const activate = useCallback(
     (fingerY: number) => {
       isActive.current = true;
       move(fingerY);
+      followOnWindow();
     },
-    [move],
+    [followOnWindow, move],
   );
 
   // Kept in a ref so a new callback from the parent does not rebuild the rows' gestures mid-drag.
@@ -241,6 +267,7 @@ export function ReorderableList<T>({
   }, [onMoveEnd]);
 
   const dragEnd = useCallback(() => {
+    detachWindow.current?.();
     // A press that never became a drag ends here too, without a report.
     if (!isActive.current) return;
     isActive.current = false;
@@ -250,6 +277,9 @@ export function ReorderableList<T>({
     stopScrolling();
     onMoveEndRef.current?.({ after: rowsRef.current.slice() });
   }, [absoluteY, stopScrolling]);
+  useLayoutEffect(() => {
+    dragEndRef.current = dragEnd;
+  }, [dragEnd]);
 
   const onLayoutReady = useCallback(
     (event: LayoutChangeEvent) => {

@@ -1,0 +1,194 @@
+import { expect, type Locator } from '@playwright/test';
+
+import { ShellPage } from './ShellPage';
+
+const P = 'tavik.page.';
+
+/** Drags a row sideways, as a finger would, to uncover its swipe actions. */
+async function swipe(row: Locator, dx: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const page = row.page();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** The member's plans: the workouts tab. */
+export class PlanListPage extends ShellPage {
+  async openTab(): Promise<void> {
+    await this.tab(`${P}TrainingPlanList`).click();
+    await expect(this.list).toBeVisible();
+  }
+
+  get list() {
+    return this.page.getByTestId('trainingPlanList').locator('visible=true').last();
+  }
+
+  plan(id: number) {
+    return this.page.getByTestId(`trainingPlanList.item.${id}`);
+  }
+
+  planNamed(name: string) {
+    return this.list.getByText(name, { exact: true });
+  }
+
+  async copy(id: number, name: string): Promise<void> {
+    await swipe(this.plan(id), 150);
+    await this.page.getByTestId(`trainingPlanList.item.${id}.copy`).click();
+    await this.page.getByTestId('dialog.input').fill(name);
+    await this.pressDialogButton(1);
+  }
+
+  async remove(id: number): Promise<void> {
+    await swipe(this.plan(id), -150);
+    await this.page.getByTestId(`trainingPlanList.item.${id}.delete`).click();
+    await expect(this.dialog).toContainText('Remove workout');
+    await this.pressDialogButton(1);
+  }
+
+  get filterButton() {
+    return this.page.getByTestId('trainingPlanList.filter').locator('visible=true').last();
+  }
+
+  get filterDot() {
+    return this.page.getByTestId('trainingPlanList.filter.badge').locator('visible=true');
+  }
+
+  get trainerButton() {
+    return this.page.getByTestId('trainerButton').locator('visible=true').last();
+  }
+}
+
+/** One plan, in preview or in edit mode. */
+export class PlanPreviewPage extends ShellPage {
+  get screenArea() {
+    return this.page.getByTestId('planPreview').locator('visible=true').last();
+  }
+
+  async exerciseNames(): Promise<string[]> {
+    const texts = await this.screenArea
+      .getByTestId(/^planPreview\.exercises\.row\.\d+\.0$/)
+      .allInnerTexts();
+    // The row's state icon is a glyph of the icon font beside the name.
+    return texts.map((text) => text.replace(/[^\p{L}\p{N} -]/gu, '').trim());
+  }
+
+  row(index: number) {
+    return this.screenArea.getByTestId(`planPreview.exercises.row.${index}.0`);
+  }
+
+  header(text: string) {
+    return this.page.getByText(text, { exact: true }).locator('visible=true').last();
+  }
+
+  /** Rows animate for 600 ms after an edit; a gesture starts on a row at rest. */
+  private async settle(): Promise<void> {
+    await this.page.waitForTimeout(700);
+  }
+
+  async deleteExercise(index: number): Promise<void> {
+    await this.settle();
+    await swipe(this.row(index), -150);
+    await this.page.getByTestId(`planPreview.exercises.row.${index}.0.delete`).click();
+  }
+
+  /** Long-presses a row and drags it down by whole rows. */
+  async dragDown(index: number, rows: number): Promise<void> {
+    await this.settle();
+    const box = await this.row(index).boundingBox();
+    if (!box) throw new Error('row not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(800);
+    // The lifted row follows the finger once it moves.
+    await this.page.mouse.move(x, y + 2);
+    for (let step = 1; step <= 20; step += 1) {
+      await this.page.mouse.move(x, y + (box.height * rows * step) / 20);
+      await this.page.waitForTimeout(30);
+    }
+    await this.page.mouse.up();
+  }
+
+  get notesButton() {
+    return this.page.getByTestId('planPreview.notes').locator('visible=true').last();
+  }
+
+  get notesDot() {
+    return this.page.getByTestId('planPreview.notes.badge').locator('visible=true');
+  }
+
+  get noteText() {
+    return this.page.getByTestId('trainingNote.text').locator('visible=true').last();
+  }
+
+  get footerButton() {
+    return this.page.getByTestId('planPreview.footerButton').locator('visible=true').last();
+  }
+}
+
+/** The gym's template workouts. */
+export class TemplateLibraryPage extends ShellPage {
+  async openFromMiddleButton(): Promise<void> {
+    await this.middleButton.click();
+    await this.page.getByTestId('middle-button.trainingPlan').click();
+    await expect(this.dialog).toBeVisible();
+    await this.pressDialogButton(1);
+    await expect(this.list).toBeVisible({ timeout: 10_000 });
+  }
+
+  get list() {
+    return this.page.getByTestId('templateList').locator('visible=true').last();
+  }
+
+  template(id: number) {
+    return this.page.getByTestId(`templateList.item.${id}`);
+  }
+
+  async templateIds(): Promise<number[]> {
+    const ids = await this.list
+      .locator('[data-testid^="templateList.item."]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    return ids
+      .filter((id) => /^templateList\.item\.\d+$/.test(id))
+      .map((id) => Number(id.split('.')[2]));
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.list.getByTestId('templateList.list').evaluate((node) => {
+      const scroller = node.querySelector('div[style*="overflow"]') ?? node;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  }
+
+  async download(id: number): Promise<void> {
+    await this.page.getByTestId(`templateList.item.${id}.button`).click();
+    await expect(this.dialog).toContainText('Are you sure you want to download this workout?');
+    await this.pressDialogButton(1);
+  }
+
+  get goToMyWorkouts() {
+    return this.page.getByTestId('templateList.goToMyWorkouts');
+  }
+}
+
+/** The filter sheet of either list. */
+export class WorkoutFilterPage extends ShellPage {
+  get sheet() {
+    return this.page.getByTestId('workoutFilter');
+  }
+
+  async choose(testId: string): Promise<void> {
+    await this.page.getByTestId(`workoutFilter.${testId}`).click();
+  }
+
+  async search(): Promise<void> {
+    await this.page.getByTestId('workoutFilter.apply').click();
+    await expect(this.sheet).toBeHidden();
+  }
+}

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
+import { AppPage } from './pages/AppPage';
+import { signedIn } from './pages/ShellPage';
+import { PlanListPage, PlanPreviewPage } from './pages/TrainingPlansPage';
+
+test.beforeEach(async ({ page }) => {
+  await AppPage.resetServer(page);
+});
+
+test('my plans list the demo plans; a plan opens with its exercises', async ({ page }) => {
+  const list = new PlanListPage(page);
+  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  await list.openTab();
+  for (const name of [
+    'Full body starter',
+    'Strength block',
+    'Cardio intervals from Lotte',
+    'Mobility',
+  ]) {
+    await expect(list.planNamed(name)).toBeVisible();
+  }
+  await expect(list.planNamed('Old programme')).toHaveCount(0);
+  await list.plan(1001).click();
+  const preview = new PlanPreviewPage(page);
+  await expect(preview.screenArea).toBeVisible();
+  expect(await preview.exerciseNames()).toEqual([
+    'Barbell squat',
+    'Push-up',
+    'Plank',
+    'Treadmill run',
+  ]);
+  await list.expectNoPageErrors();
+});
+
+test('a plan edited (reorder, delete an exercise) and saved shows the change after a reload', async ({
+  page,
+}) => {
+  const list = new PlanListPage(page);
+  const preview = new PlanPreviewPage(page);
+  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  await list.openTab();
+  await list.plan(1001).click();
+  await expect(preview.screenArea).toBeVisible();
+  await preview.header('Edit').click();
+  await preview.deleteExercise(1);
+  await expect
+    .poll(() => preview.exerciseNames())
+    .toEqual(['Barbell squat', 'Plank', 'Treadmill run']);
+  await preview.dragDown(0, 1);
+  await expect
+    .poll(() => preview.exerciseNames())
+    .toEqual(['Plank', 'Barbell squat', 'Treadmill run']);
+  await preview.header('Done').click();
+  await expect(preview.header('Edit')).toBeVisible();
+
+  await page.reload();
+  await list.openTab();
+  await list.plan(1001).click();
+  await expect
+    .poll(() => preview.exerciseNames())
+    .toEqual(['Plank', 'Barbell squat', 'Treadmill run']);
+  await list.expectNoPageErrors();
+});
