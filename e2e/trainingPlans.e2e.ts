@@ -63,3 +63,43 @@ test('a plan edited (reorder, delete an exercise) and saved shows the change aft
     .toEqual(['Plank', 'Barbell squat', 'Treadmill run']);
   await list.expectNoPageErrors();
 });
+
+test('a plan copied under a new name joins the list; a removed plan leaves it for good', async ({
+  page,
+}) => {
+  const list = new PlanListPage(page);
+  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  await list.openTab();
+  await list.copy(1001, 'Starter at home');
+  await expect(list.planNamed('Starter at home')).toBeVisible();
+  await expect(page.getByText('Workout Copied')).toBeVisible();
+
+  await list.remove(1002);
+  await expect(list.plan(1002)).toHaveCount(0);
+  await page.reload();
+  await list.openTab();
+  await expect(list.planNamed('Starter at home')).toBeVisible();
+  await expect(list.planNamed('Strength block')).toHaveCount(0);
+  await list.expectNoPageErrors();
+});
+
+test("reading the trainer's note on a plan takes its dot away, also after a reload", async ({
+  page,
+}) => {
+  const list = new PlanListPage(page);
+  const preview = new PlanPreviewPage(page);
+  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  await list.openTab();
+  await list.plan(1003).click();
+  await expect(preview.notesDot).toBeVisible();
+  await preview.notesButton.click();
+  await expect(preview.noteText).toContainText('Three sessions a week');
+  await expect(preview.notesDot).toHaveCount(0);
+  await page.getByTestId('trainingNote.ok').locator('visible=true').click();
+
+  await page.reload();
+  await list.openTab();
+  await list.plan(1003).click();
+  await expect(preview.notesButton).toBeVisible();
+  await expect(preview.notesDot).toHaveCount(0);
+});

@@ -136,8 +136,10 @@ export function useDrawerOptions() {
     drawerPosition: 'left' as const,
     drawerType: 'slide' as const,
     drawerStyle: { width: Math.round(width * 0.85) },
-    // Opened by the header's profile button only, never by a swipe from the edge.
+    // Opened by the header's profile button only, never by a swipe: in a browser the drawer's
+    // swipe, even with no edge, took the sideways swipes of list rows.
     swipeEdgeWidth: 0,
+    swipeEnabled: false,
   };
 }
 

@@ -4,16 +4,28 @@ import { ShellPage } from './ShellPage';
 
 const P = 'tavik.page.';
 
-/** Drags a row sideways, as a finger would, to uncover its swipe actions. */
+/** Drags a row sideways, as a finger would, until the action it uncovers shows. */
+async function swipeOpen(row: Locator, dx: number, action: Locator): Promise<void> {
+  await expect(async () => {
+    await swipe(row, dx);
+    await expect(action).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function swipe(row: Locator, dx: number): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
+  // Near the row's top-left corner, clear of its buttons.
+  const x = box.x + 30 + (dx < 0 ? -dx : 0);
+  const y = box.y + 20;
   const page = row.page();
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  // At a finger's pace: a jump reads as a tap.
+  for (let step = 1; step <= 15; step += 1) {
+    await page.mouse.move(x + (dx * step) / 15, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
@@ -37,15 +49,17 @@ export class PlanListPage extends ShellPage {
   }
 
   async copy(id: number, name: string): Promise<void> {
-    await swipe(this.plan(id), 150);
-    await this.page.getByTestId(`trainingPlanList.item.${id}.copy`).click();
+    const action = this.page.getByTestId(`trainingPlanList.item.${id}.copy`);
+    await swipeOpen(this.plan(id), 150, action);
+    await action.click();
     await this.page.getByTestId('dialog.input').fill(name);
     await this.pressDialogButton(1);
   }
 
   async remove(id: number): Promise<void> {
-    await swipe(this.plan(id), -150);
-    await this.page.getByTestId(`trainingPlanList.item.${id}.delete`).click();
+    const action = this.page.getByTestId(`trainingPlanList.item.${id}.delete`);
+    await swipeOpen(this.plan(id), -150, action);
+    await action.click();
     await expect(this.dialog).toContainText('Remove workout');
     await this.pressDialogButton(1);
   }
@@ -92,8 +106,9 @@ export class PlanPreviewPage extends ShellPage {
 
   async deleteExercise(index: number): Promise<void> {
     await this.settle();
-    await swipe(this.row(index), -150);
-    await this.page.getByTestId(`planPreview.exercises.row.${index}.0.delete`).click();
+    const action = this.page.getByTestId(`planPreview.exercises.row.${index}.0.delete`);
+    await swipeOpen(this.row(index), -150, action);
+    await action.click();
   }
 
   /** Long-presses a row and drags it down by whole rows. */

@@ -75,3 +75,6 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
   },
 });
+
+/** The card's look, for a card that takes no touch (a row around it handles the gestures). */
+export const boxStyle = [styles.container, { borderColor: UNSELECTED_BORDER_COLOR }];

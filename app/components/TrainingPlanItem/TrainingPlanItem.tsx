@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
 import { tDynamic, t } from '../../i18n';
 import { mapLevelToString } from '../../reducers/trainingPlanModels';
-import { Box, type BoxProps } from '../Box';
+import { Box, boxStyle as kitBoxStyle, type BoxProps } from '../Box';
 import { Button } from '../Button';
 import { Text } from '../Text';
 
@@ -25,6 +25,31 @@ export interface TrainingPlanItemProps {
   testID?: string;
 }
 
+/** Without a press of its own the card takes no touch, so a row around it can be swiped. */
+function Card({
+  onPress,
+  boxProps,
+  testID,
+  style,
+  children,
+}: Pick<TrainingPlanItemProps, 'onPress' | 'boxProps' | 'testID'> & {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[kitBoxStyle, { backgroundColor: 'white' }, style]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Box {...boxProps} testID={testID} onPress={onPress} style={style}>
+      {children}
+    </Box>
+  );
+}
+
 /** The card of a plan: title, what and for whom, the number of exercises, one action. */
 function TrainingPlanItemView({
   title,
@@ -41,7 +66,7 @@ function TrainingPlanItemView({
 }: TrainingPlanItemProps) {
   const showsSubtitle = advancedLevel !== null && advancedLevel !== undefined && Boolean(goalType);
   return (
-    <Box {...boxProps} testID={testID} onPress={onPress} style={[styles.box, boxStyle]}>
+    <Card onPress={onPress} boxProps={boxProps} testID={testID} style={[styles.box, boxStyle]}>
       <Text.Bold style={styles.title} numberOfLines={2}>
         {title}
       </Text.Bold>
@@ -82,7 +107,7 @@ function TrainingPlanItemView({
           <ActivityIndicator size="large" color="white" />
         </View>
       ) : null}
-    </Box>
+    </Card>
   );
 }
 

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { SwipeActionsRow } from '../../components/SwipeActionsRow';
 import { TrainingPlanItem } from '../../components/TrainingPlanItem';
@@ -22,8 +23,20 @@ function TrainingPlanListItemView({
 }: TrainingPlanListItemProps) {
   const testID = `trainingPlanList.item.${plan.id}`;
   const open = () => onPressItem(plan);
+  // A tap that a sideways move cancels, so the swipe of the row wins over opening the plan.
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .maxDistance(10)
+        .onEnd((_event, success) => {
+          if (success) onPressItem(plan);
+        }),
+    [onPressItem, plan],
+  );
   return (
     <SwipeActionsRow
+      rowBackground={styleConstants.defaultPageBackground}
       left={{
         icon: 'copy',
         backgroundColor: styleConstants.primaryButtonColor,
@@ -37,16 +50,17 @@ function TrainingPlanListItemView({
         testID: `${testID}.delete`,
       }}
     >
-      <TrainingPlanItem
-        testID={testID}
-        title={plan.name}
-        advancedLevel={plan.advancedLevel}
-        goalType={plan.goalType}
-        exercisesNumber={countTrainingPlanOptions(plan)}
-        buttonText={t('common.view')}
-        onPress={open}
-        onPressButton={open}
-      />
+      <GestureDetector gesture={tap}>
+        <TrainingPlanItem
+          testID={testID}
+          title={plan.name}
+          advancedLevel={plan.advancedLevel}
+          goalType={plan.goalType}
+          exercisesNumber={countTrainingPlanOptions(plan)}
+          buttonText={t('common.view')}
+          onPressButton={open}
+        />
+      </GestureDetector>
     </SwipeActionsRow>
   );
 }
