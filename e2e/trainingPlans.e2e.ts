@@ -103,3 +103,27 @@ test("reading the trainer's note on a plan takes its dot away, also after a relo
   await expect(preview.notesButton).toBeVisible();
   await expect(preview.notesDot).toHaveCount(0);
 });
+
+test('a plan asked of the trainer reaches the server with the goal, level and note', async ({
+  page,
+}) => {
+  const list = new PlanListPage(page);
+  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  await list.openTab();
+  await list.trainerButton.click();
+  await page.getByTestId('trainerButton.requestPlan').click();
+  await page.getByTestId('requestPlan.goal.get-strong').click();
+  await page.getByTestId('requestPlan.next').locator('visible=true').click();
+  await page.getByTestId('requestPlan.note').fill('No running, please');
+  await page.getByTestId('requestPlan.note').blur();
+  await page.getByText('Send to Lotte').click();
+  await expect(page.getByText('Workout requested')).toBeVisible();
+  expect((await AppPage.serverState(page)).planRequests).toEqual([
+    {
+      userId: DEMO_MEMBER.id,
+      lookingFor: 'get-strong',
+      advancedLevel: 0,
+      note: 'No running, please',
+    },
+  ]);
+});

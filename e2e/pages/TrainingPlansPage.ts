@@ -64,6 +64,18 @@ export class PlanListPage extends ShellPage {
     await this.pressDialogButton(1);
   }
 
+  /** The plan cards drawn right now (a window of the list). */
+  async drawnPlanCount(): Promise<number> {
+    return this.list
+      .locator('[data-testid^="trainingPlanList.item."]')
+      .evaluateAll(
+        (nodes) =>
+          nodes.filter((n) =>
+            /^trainingPlanList\.item\.\d+$/.test(n.getAttribute('data-testid') ?? ''),
+          ).length,
+      );
+  }
+
   get filterButton() {
     return this.page.getByTestId('trainingPlanList.filter').locator('visible=true').last();
   }
@@ -175,10 +187,10 @@ export class TemplateLibraryPage extends ShellPage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.list.getByTestId('templateList.list').evaluate((node) => {
-      const scroller = node.querySelector('div[style*="overflow"]') ?? node;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    const box = await this.list.boundingBox();
+    if (!box) throw new Error('library not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, 20_000);
   }
 
   async download(id: number): Promise<void> {

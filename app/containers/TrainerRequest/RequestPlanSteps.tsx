@@ -84,9 +84,8 @@ export function SummaryStep() {
   const saving = useSelector((state: RootState) => state.dashboard.savingRequest);
   const trainerName = useSelector((state: RootState) => state.user.trainer?.firstName ?? '');
   const [scale] = useState(() => new Animated.Value(1));
-  const [height] = useState(() =>
-    scale.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
-  );
+  // The step's own height, measured once drawn; the keyboard shrinks it from there.
+  const [fullHeight, setFullHeight] = useState(0);
   useEffect(() => {
     const shrink = (duration: number) =>
       Animated.timing(scale, { toValue: 0.85, duration, useNativeDriver: false }).start();
@@ -102,32 +101,45 @@ export function SummaryStep() {
     };
   }, [scale]);
   return (
-    <Animated.View style={[styles.step, { height }]}>
-      <Text.Bold style={styles.heading}>{t('request_plan_modal.summary_text')}</Text.Bold>
-      <Input.MultiLine
-        value={note ?? ''}
-        placeholder={t('request_plan_modal.summary_placeholder')}
-        onChangeText={(text) => dispatch(updateRequestNote(text))}
-        inputTestID="requestPlan.note"
-        style={styles.note}
-      />
-      <Button
-        color="primary"
-        isLoading={saving}
-        disabled={saving}
-        buttonTestID="requestPlan.send"
-        onPress={() => {
-          Keyboard.dismiss();
-          void dispatch(saveRequestPlan());
-        }}
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        if (fullHeight === 0) setFullHeight(event.nativeEvent.layout.height);
+      }}
+    >
+      <Animated.View
+        style={[
+          styles.step,
+          fullHeight > 0 ? { flex: 0, height: Animated.multiply(scale, fullHeight) } : null,
+        ]}
       >
-        {t('request_plan_modal.button_text', { name: trainerName })}
-      </Button>
-    </Animated.View>
+        <Text.Bold style={styles.heading}>{t('request_plan_modal.summary_text')}</Text.Bold>
+        <Input.MultiLine
+          value={note ?? ''}
+          placeholder={t('request_plan_modal.summary_placeholder')}
+          onChangeText={(text) => dispatch(updateRequestNote(text))}
+          inputTestID="requestPlan.note"
+          style={styles.note}
+        />
+        <Button
+          color="primary"
+          isLoading={saving}
+          disabled={saving}
+          buttonTestID="requestPlan.send"
+          onPress={() => {
+            Keyboard.dismiss();
+            void dispatch(saveRequestPlan());
+          }}
+        >
+          {t('request_plan_modal.button_text', { name: trainerName })}
+        </Button>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   step: { flex: 1, paddingHorizontal: 15, paddingBottom: 10 },
   heading: { textAlign: 'center', fontSize: 18, marginBottom: 8 },
   choice: {
@@ -141,5 +153,6 @@ const styles = StyleSheet.create({
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
   next: { alignSelf: 'flex-end', padding: 10, marginTop: 20 },
   nextText: { color: styleConstants.primaryColor },
-  note: { minHeight: 120, marginVertical: 15 },
+  // A fixed height: the multi-line field sizes itself from its row.
+  note: { height: 120, marginVertical: 15 },
 });

@@ -20,6 +20,7 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { TrainingPlanListView } from './TrainingPlanListView';
+import { useWindowedScreen } from './useWindowedScreen';
 
 export const MAX_PLAN_NAME_LENGTH = 255;
 
@@ -73,6 +74,7 @@ export function TrainingPlanList() {
     hasPermission(CorePermission.PERMISSION_REQUEST_TRAINING_PLAN, state.user),
   );
   const isFiltered = isWorkoutFilterFiltered(filters);
+  useWindowedScreen(styleConstants.defaultPageBackground);
 
   useEffect(() => {
     void dispatch(loadUserTrainingPlan());

@@ -102,6 +102,7 @@ export function TrainingPlanListView({
     content = (
       <List<TrainingPlan>
         testID="trainingPlanList.list"
+        style={styles.list}
         data={trainingPlans}
         getKey={keyOf}
         renderItem={renderItem}
@@ -125,6 +126,8 @@ export function TrainingPlanListView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  // Bounded by the screen, so it scrolls and draws only what is in view.
+  list: { flex: 1 },
   listContent: { paddingTop: 8, paddingBottom: 100 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },

@@ -27,6 +27,7 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { LIST_WINDOW } from '../TrainingPlanList/TrainingPlanListView';
+import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
 import { TrainingPlanPreviewListItem } from './TrainingPlanPreviewListItem';
 
 export const FILTER_BADGE_DELAY_MS = 100;
@@ -43,6 +44,7 @@ function TrainingPlanPreviewListScreen() {
   const filters = useSelector((state: RootState) => state.availableWorkouts.filters);
   const [isInitialized, setInitialized] = useState(false);
   const [hasDownloaded, setDownloaded] = useState(false);
+  useWindowedScreen(FULL_MODAL_BACKGROUND_COLOR);
 
   useEffect(() => {
     let alive = true;
@@ -107,6 +109,7 @@ function TrainingPlanPreviewListScreen() {
       ) : (
         <List<TrainingPlan>
           testID="templateList.list"
+          style={styles.list}
           data={trainingPlans}
           getKey={keyOf}
           renderItem={renderItem}
@@ -145,6 +148,8 @@ export const TrainingPlanPreviewList = withStatusBar(
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: FULL_MODAL_BACKGROUND_COLOR },
+  // Bounded by the screen, so it scrolls and draws only what is in view.
+  list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   light: { color: 'white' },
 });
