@@ -6,6 +6,7 @@ import { createAnalyticsService, type AnalyticsService } from './analytics';
 import { createApiClients, type ApiClients } from './api/clients';
 import { createTokenService, type TokenService } from './api/token';
 import { platformAppEvents, type AppEvents } from './appEvents';
+import { platformBrightness, type BrightnessService } from './brightness';
 import { createCalendarService, platformCalendar, type CalendarService } from './calendar';
 import { platformClipboard, type ClipboardService } from './clipboard';
 import { createCrashReporter, type CrashReporter } from './crashReporter';
@@ -35,6 +36,7 @@ export interface Services {
   permissions: PermissionsService;
   clipboard: ClipboardService;
   display: Display;
+  brightness: BrightnessService;
   deviceInfo: DeviceInfo;
   deviceLanguage: DeviceLanguage;
   appEvents: AppEvents;
@@ -67,6 +69,7 @@ export function createServices(): Services {
     permissions,
     clipboard: platformClipboard,
     display: platformDisplay,
+    brightness: platformBrightness,
     deviceInfo: platformDeviceInfo,
     deviceLanguage: platformDeviceLanguage,
     appEvents: platformAppEvents,

@@ -3,6 +3,8 @@ import { combineReducers, type Reducer } from 'redux';
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { calendarEvents } from '../reducers/calendarEvents';
+import { changePassword } from '../reducers/changePassword';
+import { cloudAccessUser } from '../reducers/cloudAccessUser';
 import { env } from '../reducers/env';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
@@ -36,6 +38,8 @@ export const reducers = {
   modules: r(modules),
   navigation: r(navigation),
   analytics: r(analytics),
+  changePassword: r(changePassword),
+  cloudAccessUser: r(cloudAccessUser),
 };
 
 export const rootReducer = combineReducers(reducers);
