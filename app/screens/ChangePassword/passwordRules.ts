@@ -9,12 +9,7 @@ export interface PasswordRule {
 }
 
 export type PasswordRuleName =
-  | 'previous-password'
-  | 'min-max'
-  | 'special-char'
-  | 'one-number'
-  | 'uppercase-lowercase'
-  | 'match';
+  'previous-password' | 'min-max' | 'special-char' | 'one-number' | 'uppercase-lowercase' | 'match';
 
 /** In the order of their lines on screen. Lengths count UTF-16 code units, as the backend does. */
 export const validators: readonly PasswordRule[] = [
@@ -66,7 +61,10 @@ export function validatePassword(
   currentPassword: string,
 ): PasswordCheck {
   const results = Object.fromEntries(
-    validators.map((rule) => [rule.name, rule.validate(newPassword, confirmation, currentPassword)]),
+    validators.map((rule) => [
+      rule.name,
+      rule.validate(newPassword, confirmation, currentPassword),
+    ]),
   ) as Record<PasswordRuleName, boolean>;
   return { isValid: validators.every((rule) => results[rule.name]), ...results };
 }
