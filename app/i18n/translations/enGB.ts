@@ -1239,6 +1239,8 @@ export const enGBTranslations = {
     disabled: 'Your access code is disabled. Please contact your gym.',
     locked: 'Locked until {{date}}',
     generate_qr_button_text: 'Generate QR Code',
+    load_failed: 'Your access code could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
   },
   not_linked_drav_connect: {
     header: 'Account not linked',

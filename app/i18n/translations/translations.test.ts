@@ -35,6 +35,8 @@ const addedLater = [
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',
   'qr_code_scanner.placeholder',
+  'access_qr_code.load_failed',
+  'access_qr_code.retry',
 ];
 
 const missingFromUS = [

@@ -1,0 +1,1 @@
+export { AccessQRCode } from './AccessQRCode';
