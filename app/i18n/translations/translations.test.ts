@@ -37,6 +37,11 @@ const addedLater = [
   'qr_code_scanner.placeholder',
   'access_qr_code.load_failed',
   'access_qr_code.retry',
+  'shell.in_development',
+  'shell.load_failed',
+  'shell.retry',
+  'shell.error_title',
+  'shell.error_message',
 ];
 
 const missingFromUS = [
@@ -111,7 +116,7 @@ describe('British table', () => {
         names: [],
       });
     }
-    expect(Object.keys(enGBTranslations)).toHaveLength(114);
+    expect(Object.keys(enGBTranslations)).toHaveLength(115);
     expect(british).toHaveLength(1129 + addedLater.length);
   });
 
