@@ -80,7 +80,7 @@ describe('sign-in routes', () => {
     assert.equal(check.status, 200);
     const signedIn = { Authorization: `Bearer ${check.body.token}`, Mobile: 'noord.brenvik.local' };
     const record = await call('POST', '/user/mobile-sign-in', { eula: true }, signedIn);
-    assert.equal(record.body.defaultGym, 11);
+    assert.equal(record.body.defaultGym, 21);
     assert.equal(record.body.currentGym.name, 'Brenvik Noord');
     const refresh = await call('GET', '/user/token', undefined, signedIn);
     assert.equal(refresh.body.currentHost.host, 'noord.brenvik.local');

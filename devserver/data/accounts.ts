@@ -1,4 +1,5 @@
 /** The demo gyms with their hosts, and the demo accounts that sign in to them. */
+import { NAVIGATION_DEMO_ACCOUNTS, navigationDemoGymOf } from './navigation';
 
 /** One gym site an account exists on. */
 export interface DemoSite {
@@ -11,7 +12,7 @@ export interface DemoSite {
     draventaClient: boolean;
     siteEmail: string;
   };
-  gym: typeof DEMO_GYM;
+  gym: Omit<typeof DEMO_GYM, 'rewardsScreen'> & { rewardsScreen?: typeof DEMO_GYM.rewardsScreen };
 }
 
 export interface DemoAccount {
@@ -55,13 +56,13 @@ export const DEMO_GYM = {
 
 const site = (
   host: Partial<DemoSite['host']> & { id: number; host: string },
-  gym: Partial<typeof DEMO_GYM> & { id: number; name: string },
+  gym: Partial<DemoSite['gym']> & { id: number; name: string },
 ): DemoSite => ({ host: { ...DEMO_HOST, ...host }, gym: { ...DEMO_GYM, ...gym } });
 
 export const DEMO_SITE: DemoSite = { host: DEMO_HOST, gym: DEMO_GYM };
 export const NOORD_SITE = site(
   { id: 2, host: 'noord.brenvik.local', siteEmail: 'noord@brenvik.local' },
-  { id: 11, name: 'Brenvik Noord' },
+  { id: 21, name: 'Brenvik Noord' },
 );
 export const US_SITE = site(
   {
@@ -71,7 +72,7 @@ export const US_SITE = site(
     countryCode: 'US',
     siteEmail: 'boston@brenvik.local',
   },
-  { id: 12, name: 'Brenvik Boston' },
+  { id: 22, name: 'Brenvik Boston' },
 );
 
 export const DEMO_MEMBER: DemoAccount = {
@@ -96,7 +97,7 @@ export const DEMO_STAFF: DemoAccount = {
 
 /** On two gym sites: the app asks which one; the second still needs the terms accepted. */
 export const DEMO_TWO_GYMS: DemoAccount = {
-  id: 102,
+  id: 111,
   email: 'twogyms@brenvik.local',
   password: 'demo-member-2',
   token: 'demo-two-gyms-token',
@@ -109,7 +110,7 @@ export const DEMO_TWO_GYMS: DemoAccount = {
 
 /** A member of a US gym who has not accepted the terms yet: the US wording is shown. */
 export const DEMO_US_MEMBER: DemoAccount = {
-  id: 103,
+  id: 112,
   email: 'boston@brenvik.local',
   password: 'demo-member-3',
   token: 'demo-us-member-token',
@@ -122,7 +123,7 @@ export const DEMO_US_MEMBER: DemoAccount = {
 
 /** A partner-gym member with a partner identity but no partner id: asked to merge accounts. */
 export const DEMO_MERGE_MEMBER: DemoAccount = {
-  id: 104,
+  id: 113,
   email: 'merge@brenvik.local',
   password: 'demo-member-4',
   token: 'demo-merge-member-token',
@@ -136,6 +137,12 @@ export const DEMO_MERGE_MEMBER: DemoAccount = {
 };
 
 export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF, DEMO_TWO_GYMS, DEMO_US_MEMBER, DEMO_MERGE_MEMBER];
+
+/** Every account that can sign in, the navigation demos' included. */
+const ALL_ACCOUNTS = (): DemoAccount[] => [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS];
+
+/** The gym an account belongs to: the demo gym, unless a navigation demo gives it another. */
+export const gymOf = (account: DemoAccount) => navigationDemoGymOf(account.id) ?? DEMO_GYM;
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
 const DESCRIBED: [DemoAccount, string][] = [
@@ -153,7 +160,8 @@ export const DEMO_LOGINS: readonly string[] = [
 ];
 
 /** The gym sites of an account; the first is its home. */
-export const sitesOf = (account: DemoAccount): DemoSite[] => account.sites ?? [DEMO_SITE];
+export const sitesOf = (account: DemoAccount): DemoSite[] =>
+  account.sites ?? [{ host: DEMO_HOST, gym: gymOf(account) }];
 
 /** The site a request is for: the `Mobile` host name it carries, else the account's home. */
 export function siteOf(account: DemoAccount, hostName: unknown): DemoSite {
@@ -162,7 +170,7 @@ export function siteOf(account: DemoAccount, hostName: unknown): DemoSite {
 }
 
 export const accountOfEmail = (email: string): DemoAccount | undefined =>
-  ACCOUNTS.find((a) => a.email === email.toLowerCase());
+  ALL_ACCOUNTS().find((a) => a.email === email.toLowerCase());
 
 export function userRecord(account: DemoAccount, home: DemoSite = sitesOf(account)[0]) {
   return {
@@ -189,5 +197,5 @@ export function userRecord(account: DemoAccount, home: DemoSite = sitesOf(accoun
 
 /** The demo account a bearer token belongs to, if any. */
 export function accountOfToken(token: string): DemoAccount | undefined {
-  return ACCOUNTS.find((a) => a.token === token);
+  return ALL_ACCOUNTS().find((a) => a.token === token);
 }

@@ -35,6 +35,11 @@ const addedLater = [
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',
   'qr_code_scanner.placeholder',
+  'shell.in_development',
+  'shell.load_failed',
+  'shell.retry',
+  'shell.error_title',
+  'shell.error_message',
 ];
 
 const missingFromUS = [
@@ -109,7 +114,7 @@ describe('British table', () => {
         names: [],
       });
     }
-    expect(Object.keys(enGBTranslations)).toHaveLength(114);
+    expect(Object.keys(enGBTranslations)).toHaveLength(115);
     expect(british).toHaveLength(1129 + addedLater.length);
   });
 
