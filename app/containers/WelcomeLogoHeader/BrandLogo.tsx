@@ -1,13 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { APP_NAME } from '../../config/appConfig';
-
-const initials = APP_NAME.split(/\s+/)
-  .map((word) => word[0] ?? '')
-  .join('')
-  .slice(0, 2)
-  .toUpperCase();
+import { initials } from '../AppLogo/AppLogo';
 
 /** The gym's logo without a background of its own: its initials in a white ring. */
 export function BrandLogo({ size }: { size: number }) {

@@ -5,7 +5,7 @@ import { SWITCH_ENV_PASSWORD } from '../../config/appConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { initialNetworkState } from '../../reducers/network';
 import type { RootState } from '../../store/rootReducer';
-import { FORM_READY_DELAY_MS, Login } from './Login';
+import { FORM_READY_DELAY_MS, LoginScreen } from './Login';
 
 ignoreWorkletCallbackWarning();
 
@@ -14,7 +14,7 @@ const EMAIL = 'sanne@brenvik.nl';
 async function showLogin(preloaded: Partial<RootState> = {}) {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const test = createTestStore(preloaded);
-  render(<Login />, { store: test.store, services: test.services });
+  render(<LoginScreen />, { store: test.store, services: test.services });
   expect(screen.queryByTestId('emailInput')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(FORM_READY_DELAY_MS));
   return test;

@@ -20,12 +20,19 @@ import {
 } from '../../components';
 import type { InputField } from '../../components/Input/Input';
 import { CODE_VERSION } from '../../config/platform';
-import { LOGIN_SCREEN_TEXT_COLOR, SWITCH_ENV_PASSWORD, TERMS_URL } from '../../config/appConfig';
+import {
+  LOGIN_SCREEN_TEXT_COLOR,
+  LOGIN_STATUS_BAR_BACKGROUND,
+  LOGIN_STATUS_BAR_STYLE,
+  SWITCH_ENV_PASSWORD,
+  TERMS_URL,
+} from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
 import { t } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import { withStatusBar } from '../../navigation/screenWrappers';
 import { ENV_PROD } from '../../services/api/environments';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
@@ -45,7 +52,7 @@ const SIGN_IN_PAGE = 0;
 const FORGOTTEN_PAGE = 1;
 
 /** The front door: sign in, or ask for a password reset link. */
-export function Login() {
+export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const { appEvents, deviceInfo } = useServices();
   const auth = useSelector((s: RootState) => s.auth);
@@ -284,3 +291,9 @@ const styles = StyleSheet.create({
   },
   footerText: { color: LOGIN_SCREEN_TEXT_COLOR, fontSize: 14, textAlign: 'right' },
 });
+
+export const Login = withStatusBar(
+  LoginScreen,
+  LOGIN_STATUS_BAR_STYLE,
+  LOGIN_STATUS_BAR_BACKGROUND,
+);
