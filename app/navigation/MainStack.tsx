@@ -8,9 +8,9 @@ import { useSelector } from 'react-redux';
 
 import { isStaff } from '../config/permissions';
 import { isiOS } from '../config/platform';
-import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition/AuthTransition';
 import type { RootState } from '../store/rootReducer';
-import { framed } from './lazyScreen';
+import { framed, lazyScreen } from './lazyScreen';
 import { MemberApp } from './MemberApp';
 import { Screens } from './screens';
 import { StaffApp } from './StaffApp';
@@ -20,11 +20,10 @@ import type { ScreenParamList, ScreenRouteName } from './types';
 
 const Main = createStackNavigator<ScreenParamList>();
 
-// The sign-in and its transition come with the front door; until then they name themselves.
-const Login = framed(placeholderScreen('Sign in'));
+const Login = framed(lazyScreen(() => import('../screens/Login/Login').then((m) => m.Login)));
 const Member = framed(MemberApp);
 const Staff = framed(StaffApp);
-const AuthTransition = framed(placeholderScreen('Sign-in transition'));
+const AuthTransition = framed(AuthTransitionScreen);
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
 const modalBase: StackNavigationOptions = isiOS() ? TransitionPresets.ModalSlideFromBottomIOS : {};

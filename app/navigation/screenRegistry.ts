@@ -64,7 +64,7 @@ const screens = {
   // Member account
   Profile: placeholderScreen('Profile'),
   ChangePassword: placeholderScreen('Change password'),
-  SwitchEnv: placeholderScreen('Environment switch'),
+  SwitchEnv: lazyScreen(() => import('../screens/SwitchEnv/SwitchEnv').then((m) => m.SwitchEnv)),
   ZelkoIdentityResendMerge: placeholderScreen('Partner account merge'),
   AccessQRCode: placeholderScreen('Access QR code'),
   Rewards: placeholderScreen('Rewards'),

@@ -13,6 +13,7 @@ import { createCrashReporter, type CrashReporter } from './crashReporter';
 import { platformDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { platformDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { createDialogService, type DialogService } from './dialog';
+import { platformImagePicker, type ImagePickerService } from './imagePicker';
 import { platformDisplay, type Display } from './display';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
 import { platformNetworkStatus, type NetworkStatus } from './network';
@@ -37,6 +38,7 @@ export interface Services {
   clipboard: ClipboardService;
   display: Display;
   brightness: BrightnessService;
+  imagePicker: ImagePickerService;
   deviceInfo: DeviceInfo;
   deviceLanguage: DeviceLanguage;
   appEvents: AppEvents;
@@ -70,6 +72,7 @@ export function createServices(): Services {
     clipboard: platformClipboard,
     display: platformDisplay,
     brightness: platformBrightness,
+    imagePicker: platformImagePicker,
     deviceInfo: platformDeviceInfo,
     deviceLanguage: platformDeviceLanguage,
     appEvents: platformAppEvents,
