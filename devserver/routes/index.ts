@@ -1,5 +1,6 @@
 // Every feature the development server answers for; a new feature adds its module here.
 import type { Feature } from '../router';
+import { account } from './account';
 import { analytics } from './analytics';
 import { goals } from './goals';
 import { notifications } from './notifications';
@@ -10,6 +11,7 @@ import { workouts } from './workouts';
 export const FEATURES: readonly Feature[] = [
   user,
   signIn,
+  account,
   analytics,
   goals,
   workouts,

@@ -1,5 +1,6 @@
 import { siteOf, userRecord } from '../data/accounts';
 import { defineFeature, failure, ok } from '../router';
+import { withLocalPages } from './account';
 import { signIn } from './signIn';
 
 export const user = defineFeature({
@@ -15,9 +16,14 @@ export const user = defineFeature({
         const { deletedAccounts, avatars } = demo.of(signIn);
         if (deletedAccounts.includes(account.id)) return failure(401, 'Unauthorized');
         const site = siteOf(account, req.headers.mobile);
+        const currentGym = withLocalPages(site.gym, req);
         return ok({
-          user: { ...userRecord(account, site), avatarUrl: avatars[String(account.id)] ?? null },
-          currentGym: site.gym,
+          user: {
+            ...userRecord(account, site),
+            currentGym,
+            avatarUrl: avatars[String(account.id)] ?? null,
+          },
+          currentGym,
           currentHost: site.host,
           trainer: { firstName: 'Lotte', lastName: 'Jansen', avatarUrl: null },
         });
