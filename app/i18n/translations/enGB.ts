@@ -102,6 +102,8 @@ export const enGBTranslations = {
     trainer: 'Trainer',
     referral_code: 'Referral Code',
     pin: 'PIN',
+    show_pin: 'Show PIN',
+    hide_pin: 'Hide PIN',
     delete: {
       button: 'Delete Account',
       title: 'Delete Your Account?',

@@ -37,6 +37,8 @@ const addedLater = [
   'qr_code_scanner.placeholder',
   'access_qr_code.load_failed',
   'access_qr_code.retry',
+  'profile.show_pin',
+  'profile.hide_pin',
   'shell.in_development',
   'shell.load_failed',
   'shell.retry',

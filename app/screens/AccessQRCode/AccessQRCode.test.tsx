@@ -257,10 +257,10 @@ describe('generate view', () => {
   it('a press loads the code and shows it; its end brings the button back', async () => {
     const { store, services, api } = setUp(initialCloudAccessUserState);
     api.onGet('/cloudaccessuser').reply(200, { data: { status: 'enabled', caPin: '4711' } });
-    render(
-      <AccessQRCode route={{ params: { inModal: false } }} navigation={{ goBack: jest.fn() }} />,
-      { store, services },
-    );
+    render(<AccessQRCode inModal={false} navigation={{ goBack: jest.fn() }} />, {
+      store,
+      services,
+    });
     fireEvent.press(screen.getByTestId('accessQRCode.generate.button'));
     await flushPromises();
     advance(300);
@@ -274,10 +274,7 @@ describe('generate view', () => {
   it('in a modal the code is loaded at once, without a button', async () => {
     const { store, services, api } = setUp(initialCloudAccessUserState);
     api.onGet('/cloudaccessuser').reply(200, { data: { status: 'enabled', caPin: '4711' } });
-    render(
-      <AccessQRCode route={{ params: { inModal: true } }} navigation={{ goBack: jest.fn() }} />,
-      { store, services },
-    );
+    render(<AccessQRCode inModal navigation={{ goBack: jest.fn() }} />, { store, services });
     await flushPromises();
     expect(api.history.get).toHaveLength(1);
     expect(screen.queryByTestId('accessQRCode.generate.button')).toBeNull();

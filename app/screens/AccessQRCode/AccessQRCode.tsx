@@ -1,4 +1,4 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,16 +28,15 @@ const W = styleConstants.windowWidth;
 const CLAMP = Extrapolation.CLAMP;
 
 export interface AccessQRCodeProps {
-  route: { params?: { inModal?: boolean } };
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  inModal: boolean;
+  navigation: { goBack(): void };
 }
 
 /**
  * The door code: in a modal it shows at once and closes when its time is up; in a tab or the
  * staff app a press on the generate button shows it, and the button comes back after.
  */
-export function AccessQRCode({ route, navigation }: AccessQRCodeProps) {
-  const inModal = route.params?.inModal === true;
+export function AccessQRCode({ inModal, navigation }: AccessQRCodeProps) {
   const focused = useIsFocused();
   const dispatch = useDispatch<AppDispatch>();
 

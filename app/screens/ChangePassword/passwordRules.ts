@@ -1,9 +1,9 @@
-import type { TextKey } from '../../i18n';
+import type { PluralKey, TextKey } from '../../i18n';
 
 /** One rule of a new password, with the line that shows whether it holds. */
 export interface PasswordRule {
   name: PasswordRuleName;
-  label: TextKey;
+  label: Exclude<TextKey, PluralKey>;
   show: boolean;
   validate(newPassword: string, confirmation: string, currentPassword: string): boolean;
 }

@@ -1,1 +1,0 @@
-export { AccessQRCode } from './AccessQRCode';
