@@ -224,7 +224,11 @@ export function LoginScreen() {
 
   return (
     <SplashBackground>
-      <KeyboardAwareView containerStyle={styles.fill} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareView
+        containerStyle={styles.fill}
+        style={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <DebouncedTouchable
           testID="tavikLogo"
           activeOpacity={1}
@@ -267,10 +271,11 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { flexGrow: 1 },
   env: {
     position: 'absolute',
-    top: 30,
-    right: -10,
+    top: 25,
+    right: 5,
     zIndex: 1,
     transform: [{ rotate: '45deg' }],
     fontSize: 20,
@@ -278,7 +283,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: LOGIN_SCREEN_TEXT_COLOR,
   },
-  form: { paddingHorizontal: 30, minHeight: 220 },
+  form: { flex: 1, paddingHorizontal: 30, minHeight: 220 },
   loading: { height: 80 },
   select: { marginBottom: 10 },
   link: { color: LOGIN_SCREEN_TEXT_COLOR, textAlign: 'center' },
