@@ -122,17 +122,22 @@ export function LoginScreen() {
     setPage(SIGN_IN_PAGE);
   };
 
+  // Both pages edit the one address.
+  const emailField = {
+    placeholder: t('login.email_address_label'),
+    value: email,
+    keyboardType: 'email-address',
+    spellCheck: false,
+    autoCapitalize: 'none',
+  } as const;
+
   const signInPage = (
     <View testID="LoginContainer">
       <Input
+        {...emailField}
         inputTestID="emailInput"
-        placeholder={t('login.email_address_label')}
-        value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        spellCheck={false}
         autoCorrect={false}
-        autoCapitalize="none"
         autoComplete="email"
         returnKeyType="next"
         onSubmitEditing={() => passwordInput.current?.focus()}
@@ -179,13 +184,9 @@ export function LoginScreen() {
   const forgottenPage = (
     <View testID="forgotten-container">
       <Input
+        {...emailField}
         inputTestID="emailInput2"
-        placeholder={t('login.email_address_label')}
-        value={email}
         onChangeText={onForgottenEmailChanged}
-        keyboardType="email-address"
-        spellCheck={false}
-        autoCapitalize="none"
         returnKeyType="next"
         // The password field lives on the sign-in page: go there rather than to a hidden field.
         onSubmitEditing={() => {
