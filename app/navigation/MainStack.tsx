@@ -9,8 +9,9 @@ import { useSelector } from 'react-redux';
 import { isStaff } from '../config/permissions';
 import { isiOS } from '../config/platform';
 import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition/AuthTransition';
+import { Login as LoginScreen } from '../screens/Login/Login';
 import type { RootState } from '../store/rootReducer';
-import { framed, lazyScreen } from './lazyScreen';
+import { framed } from './lazyScreen';
 import { MemberApp } from './MemberApp';
 import { Screens } from './screens';
 import { StaffApp } from './StaffApp';
@@ -20,7 +21,8 @@ import type { ScreenParamList, ScreenRouteName } from './types';
 
 const Main = createStackNavigator<ScreenParamList>();
 
-const Login = framed(lazyScreen(() => import('../screens/Login/Login').then((m) => m.Login)));
+// The front door comes with the first chunk: it is the first screen of everyone signed out.
+const Login = framed(LoginScreen);
 const Member = framed(MemberApp);
 const Staff = framed(StaffApp);
 const AuthTransition = framed(AuthTransitionScreen);

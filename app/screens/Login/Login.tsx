@@ -122,17 +122,22 @@ export function LoginScreen() {
     setPage(SIGN_IN_PAGE);
   };
 
+  // Both pages edit the one address.
+  const emailField = {
+    placeholder: t('login.email_address_label'),
+    value: email,
+    keyboardType: 'email-address',
+    spellCheck: false,
+    autoCapitalize: 'none',
+  } as const;
+
   const signInPage = (
     <View testID="LoginContainer">
       <Input
+        {...emailField}
         inputTestID="emailInput"
-        placeholder={t('login.email_address_label')}
-        value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        spellCheck={false}
         autoCorrect={false}
-        autoCapitalize="none"
         autoComplete="email"
         returnKeyType="next"
         onSubmitEditing={() => passwordInput.current?.focus()}
@@ -179,13 +184,9 @@ export function LoginScreen() {
   const forgottenPage = (
     <View testID="forgotten-container">
       <Input
+        {...emailField}
         inputTestID="emailInput2"
-        placeholder={t('login.email_address_label')}
-        value={email}
         onChangeText={onForgottenEmailChanged}
-        keyboardType="email-address"
-        spellCheck={false}
-        autoCapitalize="none"
         returnKeyType="next"
         // The password field lives on the sign-in page: go there rather than to a hidden field.
         onSubmitEditing={() => {
@@ -224,7 +225,11 @@ export function LoginScreen() {
 
   return (
     <SplashBackground>
-      <KeyboardAwareView containerStyle={styles.fill} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareView
+        containerStyle={styles.fill}
+        style={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <DebouncedTouchable
           testID="tavikLogo"
           activeOpacity={1}
@@ -267,10 +272,11 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { flexGrow: 1 },
   env: {
     position: 'absolute',
-    top: 30,
-    right: -10,
+    top: 25,
+    right: 5,
     zIndex: 1,
     transform: [{ rotate: '45deg' }],
     fontSize: 20,
@@ -278,7 +284,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: LOGIN_SCREEN_TEXT_COLOR,
   },
-  form: { paddingHorizontal: 30, minHeight: 220 },
+  form: { flex: 1, paddingHorizontal: 30, minHeight: 220 },
   loading: { height: 80 },
   select: { marginBottom: 10 },
   link: { color: LOGIN_SCREEN_TEXT_COLOR, textAlign: 'center' },
