@@ -28,7 +28,7 @@ export interface DemoAccount {
   /** Host names on which the account accepted the licence agreement before the demo began. */
   acceptedTerms?: string[];
   /** The partner firm's data: an identity without a partner id asks for the account merge. */
-  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | null };
+  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | null; rfids?: string[] };
 }
 
 export const DEMO_HOST = {
@@ -136,7 +136,30 @@ export const DEMO_MERGE_MEMBER: DemoAccount = {
   },
 };
 
-export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF, DEMO_TWO_GYMS, DEMO_US_MEMBER, DEMO_MERGE_MEMBER];
+/** A partner member whose accounts are merged: changes the password, has RFID cards. */
+export const DEMO_PARTNER_MEMBER: DemoAccount = {
+  id: 114,
+  email: 'partner@brenvik.local',
+  password: 'demo-member-5',
+  token: 'demo-partner-member-token',
+  roles: ['ROLE_MEMBER', 'USER_PHOTO_EDIT'],
+  firstName: 'Iris',
+  lastName: 'Mulder',
+  draventaMemberdata: {
+    zelkoIdentityUUId: '3c1d9e7a-5b2f-4a6c-9d8e-1f2a3b4c5d6e',
+    draventaId: 'DRV-114',
+    rfids: ['04A1B2C3D4', '04E5F6A7B8'],
+  },
+};
+
+export const ACCOUNTS = [
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  DEMO_TWO_GYMS,
+  DEMO_US_MEMBER,
+  DEMO_MERGE_MEMBER,
+  DEMO_PARTNER_MEMBER,
+];
 
 /** Every account that can sign in, the navigation demos' included. */
 const ALL_ACCOUNTS = (): DemoAccount[] => [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS];
@@ -151,6 +174,7 @@ const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_US_MEMBER, 'member of a US gym: the US terms'],
   [DEMO_STAFF, 'staff user: the staff app'],
   [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
+  [DEMO_PARTNER_MEMBER, 'partner member: change password, delete account, RFID cards'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [

@@ -133,9 +133,7 @@ describe('code view', () => {
       services,
     });
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(encoded);
-    expect(screen.getByTestId('accessQRCode.code')).toHaveProp('accessibilityState', {
-      disabled: faint,
-    });
+    expect(screen.getByTestId('accessQRCode.code')).toHaveProp('aria-disabled', faint);
     expect(screen.queryByTestId('accessQRCode.notice.disabled') !== null).toBe(disabledNotice);
     expect(screen.queryByTestId('accessQRCode.notice.locked') !== null).toBe(lockedNotice);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Animated, {
   Easing,
@@ -122,7 +122,7 @@ function AccessCode({ record, onFinish }: { record: CloudAccessUserState; onFini
         <View
           style={[styles.code, code.disabled && styles.faint]}
           testID="accessQRCode.code"
-          accessibilityState={{ disabled: code.disabled }}
+          aria-disabled={code.disabled}
         >
           <View style={{ transform: [{ rotate: `${look.rotation}deg` }] }}>
             <QRCode value={code.value} size={W / 2} ecl="H" onError={onQRError} />
@@ -179,7 +179,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 10,
   },
-  countdownArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  countdownArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A page in the browser grows with its content, so the free space has no height there.
+    ...(Platform.OS === 'web' ? { minHeight: W / 2 } : null),
+  },
   disabled: { fontSize: 25, textAlign: 'center', marginTop: 10 },
   locked: { fontSize: 20, textAlign: 'center', marginTop: 10 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },

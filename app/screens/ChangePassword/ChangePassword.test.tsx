@@ -25,8 +25,7 @@ const type = (field: 'current' | 'new' | 'confirm', text: string) =>
 
 const ticks = () =>
   validators.map(
-    (rule) =>
-      screen.getByTestId(`changePassword.rule.${rule.name}`).props.accessibilityState.checked,
+    (rule) => screen.getByTestId(`changePassword.rule.${rule.name}`).props['aria-checked'],
   );
 
 const submit = () => screen.getByTestId('changePassword.submit');

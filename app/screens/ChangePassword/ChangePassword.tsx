@@ -116,7 +116,7 @@ export function ChangePassword() {
                   key={rule.name}
                   style={styles.rule}
                   testID={`changePassword.rule.${rule.name}`}
-                  accessibilityState={{ checked: passes }}
+                  aria-checked={passes}
                 >
                   <Icon
                     name={passes ? 'tick-icon' : 'close-bold'}
