@@ -4,8 +4,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppFonts } from './config/fonts';
@@ -13,39 +11,34 @@ import { CODE_VERSION } from './config/platform';
 import { styledTheme } from './config/styleConstants';
 import { appTheme } from './config/theme';
 import { persistor, services, store } from './containers/root/appStore';
-import { DialogHost } from './containers/root/DialogHost';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
 import { RootErrorBoundary } from './containers/root/RootErrorBoundary';
 import { resetNavigationConfig } from './actions/navigationShell';
 import { initializeServices } from './containers/root/startup';
-import { Toaster } from './containers/Toaster';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ServicesProvider } from './services/ServicesProvider';
 
 /**
  * Services, store, persistence gate, network status and both themes, outermost first, inside
- * the platform roots that gestures, safe areas and the keyboard need.
+ * the safe area. The gesture and keyboard roots, toasts and dialogs come with the screens after
+ * the splash (`ShellFrame`), so the first screen draws without their libraries.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <ServicesProvider services={services}>
-            <Provider store={store}>
-              <PersistGate loading={null} persistor={persistor}>
-                <NetworkStatusProvider>
-                  <RestyleThemeProvider theme={appTheme}>
-                    <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
-                  </RestyleThemeProvider>
-                </NetworkStatusProvider>
-              </PersistGate>
-            </Provider>
-          </ServicesProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.fill}>
+      <ServicesProvider services={services}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <NetworkStatusProvider>
+              <RestyleThemeProvider theme={appTheme}>
+                <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
+              </RestyleThemeProvider>
+            </NetworkStatusProvider>
+          </PersistGate>
+        </Provider>
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -70,9 +63,7 @@ export function App() {
       >
         <RootNavigator />
       </RootErrorBoundary>
-      <Toaster />
       <OfflineModeAlert />
-      <DialogHost />
     </RootProviders>
   );
 }
