@@ -1,5 +1,4 @@
 /** The demo gym with its host, a demo member and a demo staff user. */
-import { NAVIGATION_DEMO_ACCOUNTS, navigationDemoGymOf } from './navigation';
 
 export interface DemoAccount {
   id: number;
@@ -56,9 +55,6 @@ export const DEMO_STAFF: DemoAccount = {
 
 export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF];
 
-/** The gym an account belongs to: the demo gym, unless a navigation demo gives it another. */
-export const gymOf = (account: DemoAccount) => navigationDemoGymOf(account.id) ?? DEMO_GYM;
-
 export function userRecord(account: DemoAccount) {
   return {
     id: account.id,
@@ -75,12 +71,12 @@ export function userRecord(account: DemoAccount) {
         }
       : undefined,
     package: { includeBookings: true },
-    gyms: [gymOf(account)],
+    gyms: [DEMO_GYM],
     cloudaccessUser: { caPin: '482913' },
   };
 }
 
 /** The demo account a bearer token belongs to, if any. */
 export function accountOfToken(token: string): DemoAccount | undefined {
-  return [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS].find((a) => a.token === token);
+  return ACCOUNTS.find((a) => a.token === token);
 }

@@ -1,4 +1,5 @@
-import { DEMO_HOST, gymOf, userRecord } from '../data/accounts';
+import { DEMO_HOST, userRecord } from '../data/accounts';
+import { gymOf } from '../data/navigation';
 import { defineFeature, ok } from '../router';
 
 export const user = defineFeature({
@@ -11,7 +12,7 @@ export const user = defineFeature({
       auth: true,
       handle: ({ account }) =>
         ok({
-          user: userRecord(account),
+          user: { ...userRecord(account), gyms: [gymOf(account)] },
           currentGym: gymOf(account),
           currentHost: DEMO_HOST,
           trainer: { firstName: 'Lotte', lastName: 'Jansen', avatarUrl: null },
