@@ -1,8 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle';
-import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
+import { ThemeProvider } from '@shopify/restyle';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -10,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppFonts } from './config/fonts';
 import { CODE_VERSION } from './config/platform';
-import { styledTheme } from './config/styleConstants';
 import { appTheme } from './config/theme';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
@@ -22,8 +20,9 @@ import { DialogHost } from './services/dialog';
 import { persistor, store } from './store';
 
 /**
- * Store, persistence gate, network status and both themes, outermost first, inside the
- * platform roots that gestures, safe areas and the keyboard need.
+ * Store, persistence gate, network status and the theme (the typed theme, carrying the styled
+ * theme's fields too), outermost first, inside the platform roots that gestures, safe areas and
+ * the keyboard need.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -33,9 +32,7 @@ export function RootProviders({ children }: { children: ReactNode }) {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <NetworkStatusProvider>
-                <RestyleThemeProvider theme={appTheme}>
-                  <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
-                </RestyleThemeProvider>
+                <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
               </NetworkStatusProvider>
             </PersistGate>
           </Provider>

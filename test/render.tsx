@@ -1,6 +1,6 @@
-/** The one render helper of component tests: store, both themes and a navigation container. */
+/** The one render helper of component tests: store, theme and a navigation container. */
 import { NavigationContainer } from '@react-navigation/native';
-import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle';
+import { ThemeProvider } from '@shopify/restyle';
 import {
   render as rtlRender,
   type RenderAPI,
@@ -9,10 +9,8 @@ import {
 import * as Font from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 
 import { iconFonts } from '../app/components/Icon';
-import { styledTheme } from '../app/config/styleConstants';
 import { appTheme } from '../app/config/theme';
 import { createAppStore, type AppStore, type RootState } from '../app/store/store';
 
@@ -31,11 +29,9 @@ export type RenderWithAppResult = RenderAPI & { store: AppStore };
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <Provider store={store}>
-      <RestyleThemeProvider theme={appTheme}>
-        <StyledThemeProvider theme={styledTheme}>
-          <NavigationContainer>{children}</NavigationContainer>
-        </StyledThemeProvider>
-      </RestyleThemeProvider>
+      <ThemeProvider theme={appTheme}>
+        <NavigationContainer>{children}</NavigationContainer>
+      </ThemeProvider>
     </Provider>
   );
 }
