@@ -62,7 +62,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   ProgressBar,
   RowSwipeable,
   Text,
-  // Second share.
+  // Controls, pickers, lists, page pieces and overlays.
   AnimatedCircleMenu,
   AnimatedHeaderPage,
   Backdrop,

@@ -26,6 +26,14 @@ export class KitGalleryPage {
     return this.page.getByTestId(`kitGallery.section.${id}`);
   }
 
+  get firstSection(): Locator {
+    return this.section('text');
+  }
+
+  get lastSection(): Locator {
+    return this.section('loading');
+  }
+
   /** What the last dialog button pressed on the screen reported. */
   get dialogResult(): Locator {
     return this.page.getByTestId('kitGallery.dialogResult');
