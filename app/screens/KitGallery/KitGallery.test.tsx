@@ -8,7 +8,15 @@ import { KitGallery } from './KitGallery';
 ignoreWorkletCallbackWarning();
 beforeAll(() => setDialog(browserDialog));
 afterAll(() => setDialog());
-afterEach(() => act(() => resetInAppDialogs()));
+// The pressed buttons lower their guards on timers; those run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+    resetInAppDialogs();
+  });
+  jest.useRealTimers();
+});
 
 describe('KitGallery', () => {
   it('runs the pressed button of the in-app alert', () => {
