@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadAppFonts } from './config/fonts';
+import { loadFirstScreenFonts, loadLaterFonts } from './config/fonts';
 import { CODE_VERSION } from './config/platform';
 import { appTheme } from './config/theme';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
@@ -44,11 +44,19 @@ export function RootProviders({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
+/** Drawn beside the first screen, so the fonts it does not use load only once it shows. */
+function LaterFonts() {
+  useEffect(() => {
+    void loadLaterFonts();
+  }, []);
+  return null;
+}
+
 export function App() {
   const [servicesReady, setServicesReady] = useState(false);
   useEffect(() => {
     crashReporter.start(CODE_VERSION);
-    void Promise.all([initializeServices(store), loadAppFonts()])
+    void Promise.all([initializeServices(store), loadFirstScreenFonts()])
       .catch((error: unknown) => crashReporter.notify(error, 'startup'))
       .finally(() => setServicesReady(true));
   }, []);
@@ -59,6 +67,7 @@ export function App() {
       <Toaster />
       <OfflineModeAlert />
       <DialogHost />
+      <LaterFonts />
     </RootProviders>
   );
 }
