@@ -1,24 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+
+import { GalleryPage } from './GalleryPage';
 
 /** The development screen that draws the kit's controls, lists, page pieces and overlays. */
-export class KitControlsPage {
-  constructor(readonly page: Page) {}
+export class KitControlsPage extends GalleryPage {
+  protected readonly name = 'kitControls';
+  protected readonly firstSectionId = 'toasts';
+  protected readonly lastSectionId = 'footer';
 
   async open(): Promise<void> {
     await this.page.goto('/dev/kit/controls');
-    await this.section('toasts').waitFor();
-  }
-
-  section(id: string): Locator {
-    return this.page.getByTestId(`kitControls.section.${id}`);
-  }
-
-  get firstSection(): Locator {
-    return this.section('toasts');
-  }
-
-  get lastSection(): Locator {
-    return this.section('footer');
+    await this.firstSection.waitFor();
   }
 
   async showToastCards(): Promise<void> {

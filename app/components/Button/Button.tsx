@@ -146,6 +146,18 @@ const isText = (children: ReactNode): boolean =>
     children.length > 0 &&
     children.every((child) => typeof child === 'string' || typeof child === 'number'));
 
+function SideIcon({
+  side,
+  name,
+  style,
+}: {
+  side: 'left' | 'right';
+  name: string | undefined;
+  style: StyleProp<TextStyle>;
+}) {
+  return name ? <Icon testID={`button.${side}Icon`} name={name} style={style} /> : null;
+}
+
 /** The app's push button: a pill with a two-colour gradient that ignores repeated presses. */
 function ButtonView({
   onPress,
@@ -184,13 +196,7 @@ function ButtonView({
       <LinearGradient colors={colors} style={[styles.surface, linearStyle]}>
         <View style={styles.row}>
           {badge !== 0 ? <Badge testID="button.badge" number={badge} style={styles.badge} /> : null}
-          {leftIcon ? (
-            <Icon
-              testID="button.leftIcon"
-              name={leftIcon}
-              style={[styles.leftIcon, leftIconStyle]}
-            />
-          ) : null}
+          <SideIcon side="left" name={leftIcon} style={[styles.leftIcon, leftIconStyle]} />
           {isLoading ? (
             <ActivityIndicator testID="button.spinner" size="small" color="white" />
           ) : isText(children) ? (
@@ -204,13 +210,7 @@ function ButtonView({
           ) : (
             children
           )}
-          {rightIcon ? (
-            <Icon
-              testID="button.rightIcon"
-              name={rightIcon}
-              style={[styles.icon, rightIconStyle]}
-            />
-          ) : null}
+          <SideIcon side="right" name={rightIcon} style={[styles.icon, rightIconStyle]} />
         </View>
       </LinearGradient>
     </TouchableOpacity>

@@ -39,17 +39,13 @@ import { ToasterMessage } from '../../components/ToasterMessage';
 import { TooltipItem } from '../../components/TooltipItem';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { styleConstants } from '../../config/styleConstants';
+import { GallerySection, galleryStyles } from '../KitGallery/GallerySection';
+
+const Section = (props: { id: string; title: string; children: ReactNode }) => (
+  <GallerySection page="kitControls" {...props} />
+);
 
 const LANGUAGES = ['English', 'Nederlands', 'Deutsch'];
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={`kitControls.section.${id}`} style={styles.section}>
-      <Text.Bold style={styles.sectionTitle}>{title}</Text.Bold>
-      {children}
-    </View>
-  );
-}
 
 const SegmentPage = ({ route }: SegmentSceneProps) => (
   <SegmentControlPage>
@@ -143,8 +139,8 @@ export function KitControlsGallery() {
   }, [sheetShown]);
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={galleryStyles.page}>
+      <ScrollView contentContainerStyle={galleryStyles.content}>
         <Section id="toasts" title="ToasterMessage">
           {/* The cards leave after their time like the overlay's, so no gap stays behind. */}
           {toasts.map((toast, index) => (
@@ -418,10 +414,6 @@ export function KitControlsGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  content: { padding: 15, paddingBottom: 40 },
-  section: { marginBottom: 25 },
-  sectionTitle: { fontSize: 18, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   grow: { flex: 1 },
   tabs: { height: 60, backgroundColor: 'white', marginBottom: 10 },
