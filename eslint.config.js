@@ -25,6 +25,11 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    // A cycle between modules is mended, never hidden.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
     rules: { 'no-console': 'off' },

@@ -1,9 +1,8 @@
 import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
 
 import './app/i18n';
-import './app/store';
 import { DEFAULT_STATUS_BAR_BACKGROUND, DEFAULT_STATUS_BAR_STYLE } from './app/config/appConfig';
-import { display } from './app/services/display';
+import { services } from './app/containers/root/appStore';
 
 export const APP_KEY = 'Core';
 
@@ -15,18 +14,16 @@ for (const component of [Text, TextInput] as unknown as Scalable[]) {
   component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
 }
 
+const { display } = services;
 void display.lockPortrait();
 if (__DEV__) {
-  LogBox.ignoreLogs([
-    'Require cycle:',
-    'Found screens with the same name nested inside one another',
-  ]);
+  LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
 }
 void display.preventBootSplashAutoHide();
 display.setStatusBarStyle(DEFAULT_STATUS_BAR_STYLE);
 display.setStatusBarBackground(DEFAULT_STATUS_BAR_BACKGROUND);
 
-// Required after the set-up above, so the store and the text lookup exist before the root.
+// Required after the set-up above, so the display defaults are in place before the root.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { App } = require('./app/App') as typeof import('./app/App');
 

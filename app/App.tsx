@@ -10,32 +10,34 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadFirstScreenFonts, loadLaterFonts } from './config/fonts';
 import { CODE_VERSION } from './config/platform';
 import { appTheme } from './config/theme';
+import { persistor, services, store } from './containers/root/appStore';
+import { DialogHost } from './containers/root/DialogHost';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
-import { Toaster } from './containers/Toaster';
 import { initializeServices } from './containers/root/startup';
+import { Toaster } from './containers/Toaster';
 import { RootNavigator } from './navigation/RootNavigator';
-import { crashReporter } from './services/crashReporter';
-import { DialogHost } from './services/dialog';
-import { persistor, store } from './store';
+import { ServicesProvider } from './services/ServicesProvider';
 
 /**
- * Store, persistence gate, network status and the theme (the typed theme, carrying the styled
- * theme's fields too), outermost first, inside the platform roots that gestures, safe areas and
- * the keyboard need.
+ * Services, store, persistence gate, network status and the theme (the typed theme, carrying
+ * the styled theme's fields too), outermost first, inside the platform roots that gestures, safe
+ * areas and the keyboard need.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <NetworkStatusProvider>
-                <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
-              </NetworkStatusProvider>
-            </PersistGate>
-          </Provider>
+          <ServicesProvider services={services}>
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                <NetworkStatusProvider>
+                  <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+                </NetworkStatusProvider>
+              </PersistGate>
+            </Provider>
+          </ServicesProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -55,9 +57,9 @@ function LaterFonts() {
 export function App() {
   const [servicesReady, setServicesReady] = useState(false);
   useEffect(() => {
-    crashReporter.start(CODE_VERSION);
-    void Promise.all([initializeServices(store), loadFirstScreenFonts()])
-      .catch((error: unknown) => crashReporter.notify(error, 'startup'))
+    services.crashReporter.start(CODE_VERSION);
+    void Promise.all([store.dispatch(initializeServices()), loadFirstScreenFonts()])
+      .catch((error: unknown) => services.crashReporter.notify(error, 'startup'))
       .finally(() => setServicesReady(true));
   }, []);
   if (!servicesReady) return null;

@@ -1,18 +1,66 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_MEMBER, DEMO_STAFF } from './data';
-import { startDevServer, startStaticServer, type DevServer } from './server';
+import { DEMO_MEMBER, DEMO_STAFF } from './data/accounts';
+import { defineFeature } from './router';
+import { boolean } from './schema';
+import {
+  appOrigins,
+  BODY_LIMIT,
+  startDevServer,
+  startStaticServer,
+  type DevServer,
+} from './server';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+const APP = 'http://127.0.0.1:8104';
+const PHONE = 'http://192.168.1.20:8104';
+const ORIGINS = appOrigins(8104, [PHONE]);
+
+const call = (server: DevServer, path: string, init: RequestInit = {}, body?: unknown) =>
+  fetch(`${server.url}${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init.headers },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+const registrations = async (server: DevServer) =>
+  ((await (await fetch(`${server.url}/__state`)).json()) as { registrations: unknown[] })
+    .registrations;
+
+const register = (
+  server: DevServer,
+  body: unknown = { deviceToken: 't', oneSignalUserId: 'u', app: 'a' },
+) =>
+  call(
+    server,
+    '/notification-api/users/register',
+    { method: 'POST', headers: auth(DEMO_MEMBER.token) },
+    body,
+  );
+
+/** The status line of a hand-written request: what no HTTP client would send. */
+function rawStatus(url: string, target: string): Promise<string> {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.on('close', () => resolve(answer.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
 
 describe('development server', () => {
   let server: DevServer;
   before(async () => {
-    server = await startDevServer(0);
+    server = await startDevServer({ port: 0, origins: ORIGINS });
   });
   after(() => server.close());
 
@@ -41,47 +89,232 @@ describe('development server', () => {
     }
   });
 
-  it('lets the browser build call it from another origin', async () => {
-    const preflight = await fetch(`${server.url}/api/user/token`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://127.0.0.1:8080',
-        'Access-Control-Request-Headers': 'authorization,mobile',
-      },
-    });
-    assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
-    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Mobile/);
-  });
-
   it('goes offline and back for tests, and a reset forgets registrations', async () => {
-    const post = (path: string, body?: unknown) =>
-      fetch(`${server.url}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...auth(DEMO_MEMBER.token) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-    await post('/notification-api/users/register', {
-      deviceToken: 't',
-      oneSignalUserId: 'u',
-      app: 'a',
-    });
-    const state = async () =>
-      ((await (await fetch(`${server.url}/__state`)).json()) as { registrations: unknown[] })
-        .registrations;
-    assert.equal((await state()).length, 1);
+    await register(server);
+    assert.equal((await registrations(server)).length, 1);
 
-    await post('/__offline', { offline: true });
+    await call(server, '/__offline', { method: 'POST' }, { offline: true });
     assert.equal((await fetch(`${server.url}/ping`, { method: 'HEAD' })).status, 503);
     await assert.rejects(fetch(`${server.url}/api/public/analytics/allowed`));
-    await post('/__offline', { offline: false });
+    await call(server, '/__offline', { method: 'POST' }, { offline: false });
     assert.equal((await fetch(`${server.url}/ping`, { method: 'HEAD' })).status, 204);
 
-    await post('/__reset');
-    assert.equal((await state()).length, 0);
+    await call(server, '/__reset', { method: 'POST' });
+    assert.equal((await registrations(server)).length, 0);
   });
 
-  it('answers a malformed path with 400 instead of falling over', async () => {
+  it('lets a test set a feature state by its keys, checked, all or nothing', async () => {
+    const unread = async () =>
+      (await (
+        await fetch(`${server.url}/notification-api/notifications/unread`, {
+          headers: auth(DEMO_MEMBER.token),
+        })
+      ).json()) as { id: string }[];
+    const set = (body: unknown) => call(server, '/__state', { method: 'POST' }, body);
+    const notifications = {
+      [DEMO_MEMBER.id]: [
+        { id: 'n1', status: 'delivered', additionalData: { type: 'workout' } },
+        { id: 'n2', status: 'read' },
+      ],
+    };
+    assert.equal((await set({ notifications })).status, 204);
+    assert.deepEqual(
+      (await unread()).map((n) => n.id),
+      ['n1'],
+    );
+
+    // One bad key spoils the whole request: the good key beside it is not applied either.
+    for (const bad of [
+      { offline: true, notifications: { [DEMO_MEMBER.id]: [{ id: 7 }] } },
+      { offline: true, nonsense: 1 },
+      { offline: true, notifications: { 'not-a-member-id': [] } },
+      [{ offline: true }],
+    ]) {
+      const answer = await set(bad);
+      assert.equal(answer.status, 400, JSON.stringify(bad));
+      const { params } = (await answer.json()) as { params: { errors: object } };
+      assert.ok(Object.keys(params.errors).length > 0);
+    }
+    assert.equal((await fetch(`${server.url}/ping`)).status, 204);
+    assert.deepEqual(
+      (await unread()).map((n) => n.id),
+      ['n1'],
+    );
+
+    await call(server, '/__reset', { method: 'POST' });
+    assert.deepEqual(await unread(), []);
+  });
+
+  it('keeps the state of each server instance to itself', async () => {
+    const other = await startDevServer({ port: 0 });
+    try {
+      await register(other);
+      assert.equal((await registrations(other)).length, 1);
+      assert.equal((await registrations(server)).length, 0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  describe('origins', () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/api/user/token`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization,mobile' },
+      });
+
+    for (const origin of [APP, 'http://localhost:8104', PHONE]) {
+      it(`lets the app call it from ${origin}`, async () => {
+        const answer = await preflight(origin);
+        assert.equal(answer.status, 204);
+        assert.equal(answer.headers.get('access-control-allow-origin'), origin);
+        assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Mobile/);
+        const state = await fetch(`${server.url}/__state`, { headers: { Origin: origin } });
+        assert.equal(state.headers.get('access-control-allow-origin'), origin);
+      });
+    }
+
+    for (const origin of [
+      'null', // sandboxed frames and file pages
+      'http://evil.example',
+      'http://127.0.0.1:9999', // another port on this machine
+      'http://127.0.0.1:8104.evil.example',
+      'https://127.0.0.1:8104',
+    ]) {
+      it(`refuses ${origin}, and its control requests change nothing`, async () => {
+        assert.equal((await preflight(origin)).status, 403);
+        const api = await fetch(`${server.url}/api/public/analytics/allowed`, {
+          headers: { Origin: origin },
+        });
+        assert.equal(api.headers.get('access-control-allow-origin'), null);
+
+        await register(server);
+        // A page may post without asking first (a form, or fetch in no-cors mode).
+        const control = (path: string, body?: unknown) =>
+          call(server, path, { method: 'POST', headers: { Origin: origin } }, body);
+        assert.equal((await control('/__reset')).status, 403);
+        assert.equal((await control('/__offline', { offline: true })).status, 403);
+        assert.equal((await control('/__state', { registrations: [] })).status, 403);
+        const state = await fetch(`${server.url}/__state`, { headers: { Origin: origin } });
+        assert.equal(state.status, 403);
+
+        assert.equal((await registrations(server)).length, 1);
+        assert.equal((await fetch(`${server.url}/ping`)).status, 204);
+        await call(server, '/__reset', { method: 'POST' });
+      });
+    }
+
+    it('takes extra origins only in a form the browser sends', () => {
+      assert.deepEqual(appOrigins(8080, ['http://192.168.1.20:8080/', 'HTTP://Phone.local:80']), [
+        'http://127.0.0.1:8080',
+        'http://localhost:8080',
+        'http://192.168.1.20:8080',
+        'http://phone.local',
+      ]);
+      for (const bad of [
+        'null',
+        '*',
+        'file:///tmp/app.html',
+        'javascript:alert(1)',
+        '192.168.1.20',
+      ]) {
+        assert.throws(() => appOrigins(8080, [bad]), /Not an origin/, bad);
+      }
+    });
+  });
+
+  describe('bodies', () => {
+    it('refuses a body over the limit, with or without a declared length, and stays up', async () => {
+      const big = new TextEncoder().encode(
+        JSON.stringify({ offline: true, pad: 'x'.repeat(BODY_LIMIT) }),
+      );
+      const chunked = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let i = 0; i < big.length; i += 65536) controller.enqueue(big.slice(i, i + 65536));
+          controller.close();
+        },
+      });
+      for (const body of [big, chunked]) {
+        const answer = await fetch(`${server.url}/__offline`, {
+          method: 'POST',
+          body,
+          duplex: 'half',
+        } as RequestInit);
+        assert.equal(answer.status, 413);
+        assert.equal((await fetch(`${server.url}/ping`)).status, 204);
+      }
+    });
+
+    for (const [what, path, method, body, field] of [
+      [
+        'a number for a text',
+        '/notification-api/users/register',
+        'POST',
+        { deviceToken: 5, oneSignalUserId: 'u', app: 'a' },
+        'deviceToken',
+      ],
+      [
+        'a missing field',
+        '/notification-api/users/register',
+        'POST',
+        { deviceToken: 't', app: 'a' },
+        'oneSignalUserId',
+      ],
+      [
+        'an object for a text',
+        '/notification-api/users/register',
+        'POST',
+        { deviceToken: { $gt: '' }, oneSignalUserId: 'u', app: 'a' },
+        'deviceToken',
+      ],
+      ['a list for the body', '/notification-api/users/register', 'POST', [], 'body'],
+      ['no body', '/notification-api/users/register', 'POST', undefined, 'body'],
+      [
+        'text that is not JSON',
+        '/notification-api/users/register',
+        'POST',
+        'deviceToken=t',
+        'body',
+      ],
+      ['a text for a flag', '/__offline', 'POST', { offline: 'true' }, 'offline'],
+      [
+        'an object for a status',
+        '/notification-api/notifications/n1',
+        'PATCH',
+        { status: { read: true } },
+        'status',
+      ],
+    ] as const) {
+      it(`refuses ${what} with 400 naming the field`, async () => {
+        const answer = await call(server, path, { method, headers: auth(DEMO_MEMBER.token) }, body);
+        assert.equal(answer.status, 400);
+        const { code, params } = (await answer.json()) as {
+          code: number;
+          params: { errors: Record<string, string> };
+        };
+        assert.equal(code, 400);
+        assert.ok(params.errors[field], JSON.stringify(params.errors));
+        assert.deepEqual(await registrations(server), []);
+      });
+    }
+
+    it('stores only the fields a route declares', async () => {
+      const answer = await register(server, {
+        deviceToken: 't',
+        oneSignalUserId: 'u',
+        app: 'a',
+        loginActivity: { platform: 'web' },
+        isAdmin: true,
+      });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(await registrations(server), [
+        { deviceToken: 't', oneSignalUserId: 'u', app: 'a', userId: DEMO_MEMBER.id },
+      ]);
+      await call(server, '/__reset', { method: 'POST' });
+    });
+  });
+
+  it('answers a malformed path escape with 400 instead of falling over', async () => {
     const bad = await fetch(`${server.url}/notification-api/notifications/%E0%A4%A`, {
       method: 'PATCH',
       headers: auth(DEMO_MEMBER.token),
@@ -89,6 +322,89 @@ describe('development server', () => {
     assert.equal(bad.status, 400);
     assert.equal((await fetch(`${server.url}/ping`, { method: 'HEAD' })).status, 204);
   });
+});
+
+describe('a failing route', () => {
+  it('answers 500 with a fixed text and keeps the error for the log', async () => {
+    const logged: unknown[] = [];
+    const broken = defineFeature({
+      name: 'broken',
+      routes: (route) => [
+        route({
+          method: 'GET',
+          path: '/api/broken',
+          handle: () => {
+            throw new Error('ENOENT /home/dev/secret.json');
+          },
+        }),
+      ],
+    });
+    const server = await startDevServer({
+      port: 0,
+      features: [broken],
+      log: (_message, error) => logged.push(error),
+    });
+    try {
+      const answer = await fetch(`${server.url}/api/broken`);
+      assert.equal(answer.status, 500);
+      const text = await answer.text();
+      assert.deepEqual(JSON.parse(text), {
+        code: 500,
+        message: 'Internal server error',
+        params: { errors: {} },
+      });
+      assert.ok(!text.includes('secret'));
+      assert.match(String(logged[0]), /secret\.json/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses two features that claim one state key', async () => {
+    const claim = (name: string) =>
+      defineFeature({
+        name,
+        state: { shape: { flag: boolean() }, initial: () => ({ flag: false }) },
+        routes: () => [],
+      });
+    await assert.rejects(
+      startDevServer({ port: 0, features: [claim('first'), claim('second')] }),
+      /"flag" of second is taken by first/,
+    );
+  });
+});
+
+describe('malformed request targets', () => {
+  const targets = [
+    'http://a:99999/', // port out of range
+    'http://[::1/', // broken IPv6 host
+    'http://exa mple/',
+    'https://:80/', // no host
+    '*',
+    '%zz',
+  ];
+  let root: string;
+  before(() => {
+    root = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  });
+
+  for (const [name, start] of [
+    ['the API', () => startDevServer({ port: 0 })],
+    ['the static server', () => startStaticServer(root, 0)],
+  ] as const) {
+    it(`get 400 from ${name}, which keeps answering`, async () => {
+      const server = await start();
+      try {
+        for (const target of targets) {
+          assert.match(await rawStatus(server.url, target), /^HTTP\/1\.1 400/, target);
+        }
+        assert.equal((await fetch(`${server.url}/ping`)).status < 500, true);
+      } finally {
+        await server.close();
+      }
+    });
+  }
 });
 
 describe('static server', () => {

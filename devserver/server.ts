@@ -2,165 +2,91 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { ACCOUNTS, ALLOWED_ANALYTICS_EVENTS, DEMO_GYM, DEMO_HOST, userRecord } from './data';
+import {
+  accountOf,
+  checkBody,
+  createDemoState,
+  createRouter,
+  failure,
+  HttpError,
+  noContent,
+  type DemoStateAccess,
+  type Feature,
+  type Reply,
+} from './router';
+import { control } from './routes/control';
+import { FEATURES } from './routes';
 
-/** In-memory state; a reset puts it back as it was at start. */
-interface State {
-  registrations: { deviceToken: string; oneSignalUserId: string; app: string; userId: number }[];
-  notifications: Record<
-    number,
-    { id: string; oneSignalId?: string; status: string; additionalData?: object }[]
-  >;
-  offline: boolean;
+/** Far above anything the app sends; a larger body is refused before it fills the memory. */
+export const BODY_LIMIT = 1024 * 1024;
+
+export type ErrorLog = (message: string, error: unknown) => void;
+
+/**
+ * The request target as a URL, or null when it cannot be one. Absolute-form targets
+ * (`GET http://host:port/path`) are allowed, as HTTP allows them, but only their path is used.
+ */
+function parseTarget(target: string | undefined): URL | null {
+  if (!target) return null;
+  try {
+    return target.startsWith('/') ? new URL(`http://server${target}`) : new URL(target);
+  } catch {
+    return null;
+  }
 }
 
-const freshState = (): State => ({ registrations: [], notifications: {}, offline: false });
-
-type Handler = (ctx: {
-  req: IncomingMessage;
-  body: unknown;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  state: State;
-}) => { status: number; body?: unknown } | Promise<{ status: number; body?: unknown }>;
-
-interface Route {
-  method: string;
-  pattern: RegExp;
-  keys: string[];
-  handler: Handler;
+/** The origins of the browser build served on `webPort`, plus any given for another device. */
+export function appOrigins(webPort: number, extra: readonly string[] = []): string[] {
+  const given = extra.map((origin) => {
+    let url: URL | undefined;
+    try {
+      url = new URL(origin);
+    } catch {
+      // Reported below with the rest.
+    }
+    if (!url || url.origin === 'null' || !/^https?:$/.test(url.protocol)) {
+      throw new Error(`Not an origin: "${origin}" (expected e.g. http://192.168.1.20:8080)`);
+    }
+    return url.origin;
+  });
+  return [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`, ...given];
 }
 
-function route(method: string, path: string, handler: Handler): Route {
-  const keys: string[] = [];
-  const pattern = new RegExp(
-    '^' + path.replace(/:([a-zA-Z]+)/g, (_m, key: string) => (keys.push(key), '([^/]+)')) + '/?$',
-  );
-  return { method, pattern, keys, handler };
-}
-
-/** An error answer in the main backend's shape. */
-const failure = (code: number, message: string) => ({
-  status: code,
-  body: { code, message, params: { errors: {} } },
-});
-
-const unauthorized = failure(401, 'Unauthorized');
-
-function accountOf(req: IncomingMessage) {
-  const header = req.headers.authorization ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-  return ACCOUNTS.find((a) => a.token === token);
-}
-
-const api: Route[] = [
-  route('GET', '/api/user/token', ({ req }) => {
-    const account = accountOf(req);
-    if (!account) return unauthorized;
-    return {
-      status: 200,
-      body: {
-        user: userRecord(account),
-        currentGym: DEMO_GYM,
-        currentHost: DEMO_HOST,
-        trainer: { firstName: 'Lotte', lastName: 'Jansen', avatarUrl: null },
-      },
-    };
-  }),
-  route('GET', '/api/public/analytics/allowed', () => ({
-    status: 200,
-    body: { data: ALLOWED_ANALYTICS_EVENTS },
-  })),
-  // The demo member has no goal and no workout running; the app shows its empty states.
-  route('POST', '/api/member/goals/active', ({ req }) => {
-    if (!accountOf(req)) return unauthorized;
-    return { status: 200, body: { data: null } };
-  }),
-  route('GET', '/api/training-session/pending', ({ req }) => {
-    if (!accountOf(req)) return unauthorized;
-    return { status: 200, body: { data: null } };
-  }),
-];
-
-const notifications: Route[] = [
-  route('POST', '/notification-api/users/register', ({ req, body, state }) => {
-    const account = accountOf(req);
-    if (!account) return unauthorized;
-    const b = (body ?? {}) as Record<string, string>;
-    state.registrations.push({
-      deviceToken: b.deviceToken,
-      oneSignalUserId: b.oneSignalUserId,
-      app: b.app,
-      userId: account.id,
-    });
-    return { status: 200, body: { registered: true } };
-  }),
-  route('POST', '/notification-api/users/logout', () => ({ status: 200, body: {} })),
-  route('POST', '/notification-api/public/:pushUserId/logout', ({ params, state }) => {
-    state.registrations = state.registrations.filter(
-      (r) => r.oneSignalUserId !== params.pushUserId,
-    );
-    return { status: 200, body: {} };
-  }),
-  route('GET', '/notification-api/notifications/unread', ({ req, state }) => {
-    const account = accountOf(req);
-    if (!account) return unauthorized;
-    return {
-      status: 200,
-      body: (state.notifications[account.id] ?? []).filter((n) => n.status !== 'read'),
-    };
-  }),
-  route('PATCH', '/notification-api/notifications/:id', ({ req, params, body, state }) => {
-    const account = accountOf(req);
-    if (!account) return unauthorized;
-    const list = state.notifications[account.id] ?? [];
-    const item = list.find((n) => n.id === params.id);
-    if (!item) return failure(404, 'Not found');
-    item.status = String((body as { status?: string } | null)?.status ?? item.status);
-    return { status: 200, body: item };
-  }),
-];
-
-const control: Route[] = [
-  // Test controls: not part of any real backend.
-  route('POST', '/__reset', ({ state }) => {
-    Object.assign(state, freshState());
-    return { status: 204 };
-  }),
-  route('POST', '/__offline', ({ body, state }) => {
-    state.offline = (body as { offline?: boolean } | null)?.offline === true;
-    return { status: 204 };
-  }),
-  route('GET', '/__state', ({ state }) => ({ status: 200, body: state })),
-];
-
-const routes = [...api, ...notifications, ...control];
-
-function cors(res: ServerResponse, origin: string | undefined): void {
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-  res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,HEAD,OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization,Mobile,Content-Type');
-}
-
-async function readBody(req: IncomingMessage): Promise<unknown> {
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > BODY_LIMIT) throw new HttpError(413, 'Payload too large');
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  if (chunks.length === 0) return undefined;
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > BODY_LIMIT) throw new HttpError(413, 'Payload too large');
+    chunks.push(chunk as Buffer);
+  }
   const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    throw new HttpError(400, 'Bad request', { body: 'expected JSON' });
   }
 }
 
-function send(res: ServerResponse, status: number, body?: unknown): void {
-  if (body === undefined) {
-    res.writeHead(status).end();
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.headersSent || res.destroyed) return;
+  if (reply.body === undefined) {
+    res.writeHead(reply.status).end();
     return;
   }
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+  res
+    .writeHead(reply.status, { 'Content-Type': 'application/json' })
+    .end(JSON.stringify(reply.body));
+}
+
+/** The one place where a thrown error becomes an answer; a crash never shows its text. */
+function errorReply(error: unknown, log: ErrorLog, where: string): Reply {
+  if (error instanceof HttpError) return failure(error.status, error.message, error.errors);
+  log(`Development server: ${where} failed`, error);
+  return failure(500, 'Internal server error');
 }
 
 /** The port actually taken; a request for port 0 lets the system choose one (tests do). */
@@ -169,54 +95,97 @@ function listeningPort(server: Server): number {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
+/** Listens, or rejects with the listen error (a taken port) instead of throwing it later. */
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
+}
+
 export interface DevServer {
   url: string;
   close(): Promise<void>;
 }
 
+function handle(server: Server, host: string): DevServer {
+  return {
+    url: `http://${host}:${listeningPort(server)}`,
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        // Keep-alive connections of browsers and clients would hold the close up.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** Web origins allowed to call the server from a browser; see `appOrigins`. */
+  origins?: readonly string[];
+  /** The features served; all of them unless a test narrows it down. */
+  features?: readonly Feature[];
+  log?: ErrorLog;
+}
+
 /** The backend stand-in: main backend under /api, notification service under /notification-api. */
-export async function startDevServer(port = 9091, host = '127.0.0.1'): Promise<DevServer> {
-  const state = freshState();
-  const server: Server = createServer(async (req, res) => {
-    cors(res, req.headers.origin);
-    const url = new URL(req.url ?? '/', `http://${host}`);
-    if (req.method === 'OPTIONS') return send(res, 204);
-    if (url.pathname === '/ping') {
-      if (state.offline) return send(res, 503);
-      return send(res, 204);
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const { port = 9091, host = '127.0.0.1', log = console.error } = options;
+  const origins = new Set(options.origins ?? []);
+  const features = [control, ...(options.features ?? FEATURES)];
+  const demo: DemoStateAccess = createDemoState(features);
+  const find = createRouter(features);
+
+  async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    // Requests without an Origin come from tools and tests, not from a web page.
+    const foreign = origin !== undefined && !origins.has(origin);
+    res.setHeader('Vary', 'Origin');
+    if (origin !== undefined && !foreign) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,HEAD,OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization,Mobile,Content-Type');
     }
-    if (state.offline && !url.pathname.startsWith('/__')) {
+    const url = parseTarget(req.url);
+    if (!url) return send(res, failure(400, 'Bad request'));
+    if (req.method === 'OPTIONS') {
+      return send(res, foreign ? failure(403, 'Origin not allowed') : noContent);
+    }
+    const match = find(req.method ?? '', url.pathname);
+    if (demo.of(control).offline && !match?.feature.control) {
       req.socket.destroy();
       return;
     }
-    for (const r of routes) {
-      const match = r.method === req.method ? r.pattern.exec(url.pathname) : null;
-      if (!match) continue;
-      let params: Record<string, string>;
-      try {
-        params = Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(match[i + 1])]));
-      } catch {
-        // A malformed escape in the path must not bring the server down.
-        const bad = failure(400, 'Bad request');
-        return send(res, bad.status, bad.body);
+    if (!match) return send(res, failure(404, 'Not found'));
+    // A web page may send a simple request without asking first: refuse it, not just its answer.
+    if (match.feature.control && foreign) return send(res, failure(403, 'Origin not allowed'));
+    const { route, feature, params } = match;
+    const account = accountOf(req);
+    if (route.auth && !account) return send(res, failure(401, 'Unauthorized'));
+    const body = route.body ? checkBody(route.body, await readJson(req)) : undefined;
+    const state = demo.of(feature);
+    send(
+      res,
+      await route.handle({ req, params, query: url.searchParams, body, state, demo, account }),
+    );
+  }
+
+  const server = createServer((req, res) => {
+    respond(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError && error.status === 413) {
+        // The rest of the body is not read; the connection goes with this answer.
+        res.setHeader('Connection', 'close');
       }
-      try {
-        const body = await readBody(req);
-        const result = await r.handler({ req, body, params, query: url.searchParams, state });
-        return send(res, result.status, result.body);
-      } catch (error) {
-        const crashed = failure(500, String(error));
-        return send(res, crashed.status, crashed.body);
-      }
-    }
-    const missing = failure(404, 'Not found');
-    send(res, missing.status, missing.body);
+      send(res, errorReply(error, log, `${req.method} ${req.url}`));
+    });
   });
-  await new Promise<void>((ok) => server.listen(port, host, ok));
-  return {
-    url: `http://${host}:${listeningPort(server)}`,
-    close: () => new Promise((ok) => server.close(() => ok())),
-  };
+  await listen(server, port, host);
+  return handle(server, host);
 }
 
 const TYPES: Record<string, string> = {
@@ -237,12 +206,14 @@ export async function startStaticServer(
   root: string,
   port: number,
   host = '127.0.0.1',
+  log: ErrorLog = console.error,
 ): Promise<DevServer> {
   const base = resolve(root);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${host}`);
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
+    const url = parseTarget(req.url);
     let path: string;
     try {
+      if (!url) throw new URIError('Bad request target');
       path = decodeURIComponent(url.pathname);
     } catch {
       res.writeHead(400).end();
@@ -263,10 +234,16 @@ export async function startStaticServer(
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       stream.pipe(res);
     });
-  });
-  await new Promise<void>((ok) => server.listen(port, host, ok));
-  return {
-    url: `http://${host}:${listeningPort(server)}`,
-    close: () => new Promise((ok) => server.close(() => ok())),
   };
+  const server = createServer((req, res) => {
+    try {
+      serve(req, res);
+    } catch (error) {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+      log('Static server: request failed', error);
+    }
+  });
+  await listen(server, port, host);
+  return handle(server, host);
 }

@@ -66,6 +66,29 @@ test('a signed-in member stays signed in across a reload, and the saved state ho
   await app.expectNoPageErrors();
 });
 
+test('a member whose stored token the server no longer accepts is signed out and sent to the login', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.seed(
+    {
+      user: member,
+      app: { language: 'en-GB' },
+      env: 'test',
+      _persist: { version: 1, rehydrated: true },
+    },
+    { token: 'expired-token' },
+  );
+  await app.open();
+  // The refresh after the restore answers 401: the main client's handler logs the member out.
+  await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await app.savedState())?.user, { timeout: 10_000 })
+    .toMatchObject({ isLogged: false });
+  expect(await page.evaluate(() => sessionStorage.getItem('secure:token'))).toBeNull();
+  await app.expectNoPageErrors();
+});
+
 test('with the development server unreachable the app reports that it is offline', async ({
   page,
 }) => {

@@ -1,17 +1,11 @@
-import MockAdapter from 'axios-mock-adapter';
-
+import { createTestStore } from '../../test/store';
 import { initialAppState } from '../reducers/app';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
-import { setTracker } from '../services/analytics/track';
-import { notificationClient } from '../services/api/clients';
-import { deviceInfo } from '../services/deviceInfo';
+import type { NotificationToHandle } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
-import { createAppStore } from '../store/store';
+import type { RootState } from '../store/rootReducer';
 import {
-  addNotificationToHandle,
-  clearNotificationsToHandle,
-  getNotificationsToHandle,
   handleWaitingNotifications,
   onIdsReceived,
   onNotificationOpened,
@@ -19,30 +13,34 @@ import {
   registerUser,
 } from './notifications';
 
-const notifications = new MockAdapter(notificationClient);
-const tracked: { key: string; props?: Record<string, unknown> }[] = [];
 const member = { ...initialUserState, isLogged: true, id: 12 };
+// Every event this file records, admitted so that the fake analytics service receives it.
+const analytics = {
+  allowedEvents: ['notification.service.register.problem', 'notification_service.register.failed'],
+};
 
-beforeEach(() => {
-  notifications.reset();
-  tracked.length = 0;
-  setTracker((key, props) => tracked.push({ key, props }));
-  jest.spyOn(deviceInfo, 'isEmulator').mockReturnValue(false);
-  clearNotificationsToHandle();
-});
+let notifications: ReturnType<typeof createTestStore>['notifications'];
+let harness: ReturnType<typeof createTestStore>;
 
-afterEach(() => {
-  setTracker();
-  jest.restoreAllMocks();
-});
+/** A store of this test; `notifications` mocks its notification service. */
+function makeStore(preloaded: Partial<RootState> = {}) {
+  harness = createTestStore({ analytics, ...preloaded });
+  notifications = harness.notifications;
+  return harness.store;
+}
+
+const tracked = () => harness.services.analytics.tracked;
+const addNotificationToHandle = (entry: NotificationToHandle) =>
+  harness.services.lifecycle.notificationsToHandle.push(entry);
+const getNotificationsToHandle = () => harness.services.lifecycle.notificationsToHandle;
 
 describe('registerUser', () => {
   it('sends both ids with the device description and records the time', async () => {
-    notifications.onPost('/users/register').reply(200, {});
-    const store = createAppStore({
+    const store = makeStore({
       user: member,
       oneSignal: { ...initialOneSignalState, userId: 'u-1', pushToken: 'tok' },
     });
+    notifications.onPost('/users/register').reply(200, {});
     await store.dispatch(registerUser(true));
     const body = JSON.parse(notifications.history.post[0].data);
     expect(body).toMatchObject({
@@ -59,30 +57,35 @@ describe('registerUser', () => {
     ['no push user id', null, 'tok', { isOneSignalUserIdEmpty: false, isDeviceTokenEmpty: true }],
   ])('%s: the problem event and no request', async (_name, userId, pushToken, flags) => {
     const app = initialAppState();
-    const store = createAppStore({
+    const store = makeStore({
       user: member,
       app,
       oneSignal: { ...initialOneSignalState, userId, pushToken },
     });
     await store.dispatch(registerUser(true));
     expect(notifications.history.post).toHaveLength(0);
-    expect(tracked).toEqual([
+    expect(tracked()).toEqual([
       {
-        key: 'notification.service.register.problem',
-        props: { ...flags, pushPermissionStatus: app.permissions.pushNotifications },
+        name: 'Cant register device in Notification service',
+        props: expect.objectContaining({
+          ...flags,
+          pushPermissionStatus: app.permissions.pushNotifications,
+        }),
       },
     ]);
   });
 
   it('a failed request keeps the last time and records the failure', async () => {
-    notifications.onPost('/users/register').reply(500, {});
-    const store = createAppStore({
+    const store = makeStore({
       user: member,
       oneSignal: { ...initialOneSignalState, userId: 'u-1', pushToken: 'tok' },
     });
+    notifications.onPost('/users/register').reply(500, {});
     await store.dispatch(registerUser(true));
     expect(store.getState().oneSignal.lastRegisterDate).toBeNull();
-    expect(tracked.map((e) => e.key)).toEqual(['notification_service.register.failed']);
+    expect(tracked().map((e) => e.name)).toEqual([
+      'Problem with register device in Notification Service',
+    ]);
   });
 });
 
@@ -90,12 +93,12 @@ describe('push ids at start', () => {
   const ids = { userId: 'u-9', pushToken: 'tok-9' };
 
   it('registers the device for a signed-in member, forced', async () => {
-    notifications.onPost('/users/register').reply(200, {});
-    const store = createAppStore({
+    const store = makeStore({
       user: member,
       // A registration earlier in the run does not hold the new ids back.
       oneSignal: { ...initialOneSignalState, lastRegisterDate: new Date().toISOString() },
     });
+    notifications.onPost('/users/register').reply(200, {});
     await store.dispatch(onIdsReceived(ids));
     expect(store.getState().oneSignal).toMatchObject(ids);
     expect(JSON.parse(notifications.history.post[0].data)).toMatchObject({
@@ -108,8 +111,8 @@ describe('push ids at start', () => {
     ['answers', 200],
     ['fails', 500],
   ])('drops the public registration when nobody is signed in (server %s)', async (_l, status) => {
+    const store = makeStore();
     notifications.onPost('/public/u-9/logout').reply(status, {});
-    const store = createAppStore();
     await store.dispatch(onIdsReceived(ids));
     expect(notifications.history.post.map((r) => r.url)).toEqual(['/public/u-9/logout']);
     expect(store.getState().lastAction?.type).toBe(actionTypes.ONE_SIGNAL_UNREGISTER);
@@ -118,8 +121,8 @@ describe('push ids at start', () => {
 
 describe('waiting notifications', () => {
   it('handles each notification id once, oldest first, only for its member', async () => {
+    const store = makeStore({ user: member });
     notifications.onPatch(/.*/).reply(200, {});
-    const store = createAppStore({ user: member });
     const categories: unknown[] = [];
     store.subscribe(() => {
       const action = store.getState().lastAction as { type: string; notificationID?: string };
@@ -169,7 +172,7 @@ describe('waiting notifications', () => {
   });
 
   it('handles every entry that came without an id', async () => {
-    const store = createAppStore({ user: member });
+    const store = makeStore({ user: member });
     const seen: unknown[] = [];
     store.subscribe(() => {
       const action = store.getState().lastAction as { type: string; data?: { n?: number } };
@@ -194,15 +197,15 @@ describe('pushes from the push service', () => {
     notificationId: 'n-1',
     additionalData: { type: 'qv.notification.training_like', userId: 12 },
   };
-  const dispatchedTypes = (store: ReturnType<typeof createAppStore>) => {
+  const dispatchedTypes = (store: ReturnType<typeof makeStore>) => {
     const types: string[] = [];
     store.subscribe(() => types.push(String(store.getState().lastAction?.type)));
     return types;
   };
 
   it('a push in the foreground is handled at once, its category taken from its data', async () => {
+    const store = makeStore({ user: member });
     notifications.onPatch('/notifications/n-1').reply(200, {});
-    const store = createAppStore({ user: member });
     const types = dispatchedTypes(store);
     await store.dispatch(onNotificationReceived(push));
     expect(types).toContain('qv.notification.training_like');
@@ -216,7 +219,7 @@ describe('pushes from the push service', () => {
   ] as const)(
     'an opened push with the app %s waits (%i left in the queue)',
     async (appState, left) => {
-      const store = createAppStore({ user: member, app: { ...initialAppState(), appState } });
+      const store = makeStore({ user: member, app: { ...initialAppState(), appState } });
       await store.dispatch(onNotificationOpened(push));
       expect(getNotificationsToHandle()).toHaveLength(left);
     },

@@ -1,14 +1,15 @@
 import { APP_ID } from '../config/appConfig';
 import { CODE_VERSION, isiOS } from '../config/platform';
 import { AnalyticsEvents } from '../services/analytics/events';
-import { trackEvent } from '../services/analytics/track';
-import { notificationClient } from '../services/api/clients';
-import { deviceInfo } from '../services/deviceInfo';
-import { pushService, type PushDeviceState, type PushNotification } from '../services/push';
+import { listBody } from '../services/api/errors';
+import type { DeviceInfo } from '../services/deviceInfo';
+import type { AppLifecycle } from '../services/lifecycle';
+import type { NotificationToHandle, PushDeviceState, PushNotification } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
+import { trackEvent } from './analytics';
 
 export const DEVICE_STATE_POLL_MS = 1000;
 const REGISTRATION_RENEWAL_HOURS = 24;
@@ -28,17 +29,19 @@ export const onIdsReceived =
   };
 
 /** Tells the notification service that this device belongs to nobody any more. */
-export const publicUnregister = (): AppThunk => async (dispatch, getState) => {
-  const { userId } = getState().oneSignal;
-  if (userId) {
-    try {
-      await notificationClient.post(`/public/${encodeURIComponent(userId)}/logout`);
-    } catch {
-      // Nobody is signed in to tell; the next registration replaces it anyway.
+export const publicUnregister =
+  (): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    const { userId } = getState().oneSignal;
+    if (userId) {
+      try {
+        await clients.notification.post(`/public/${encodeURIComponent(userId)}/logout`);
+      } catch {
+        // Nobody is signed in to tell; the next registration replaces it anyway.
+      }
     }
-  }
-  dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
-};
+    dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
+  };
 
 /**
  * Sets the push service up and polls its device state every second until it arrives; returns
@@ -46,17 +49,17 @@ export const publicUnregister = (): AppThunk => async (dispatch, getState) => {
  */
 export const initializePush =
   (appId: string): AppThunk =>
-  async (dispatch) => {
-    pushService.initialize(appId);
-    pushService.onForeground((notification) => void dispatch(onNotificationReceived(notification)));
-    pushService.onOpened((notification) => void dispatch(onNotificationOpened(notification)));
+  async (dispatch, _getState, { push }) => {
+    push.initialize(appId);
+    push.onForeground((notification) => void dispatch(onNotificationReceived(notification)));
+    push.onOpened((notification) => void dispatch(onNotificationOpened(notification)));
     if (isiOS()) {
-      pushService.requestPermission().catch(() => {
+      push.requestPermission().catch(() => {
         // The answer does not matter here; permissions are checked on their own.
       });
     }
     const timer = setInterval(() => {
-      pushService
+      push
         .getDeviceState()
         .then((state) => {
           if (!state) return;
@@ -78,7 +81,10 @@ export interface LoginActivity {
   systemVersion: string;
 }
 
-export async function buildLoginActivity(state: RootState): Promise<LoginActivity> {
+export async function buildLoginActivity(
+  state: RootState,
+  deviceInfo: DeviceInfo,
+): Promise<LoginActivity> {
   return {
     deviceModel: deviceInfo.deviceModel(),
     platform: isiOS() ? 'ios' : 'android',
@@ -99,23 +105,25 @@ function registeredRecently(lastRegisterDate: string | null, now: number): boole
  */
 export const registerUser =
   (force = false): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { clients, deviceInfo }) => {
     const state = getState();
     const { userId, pushToken, lastRegisterDate } = state.oneSignal;
     if (!force && registeredRecently(lastRegisterDate, Date.now())) return;
     if (deviceInfo.isEmulator()) return;
     if (!userId || !pushToken) {
       // The flags are true when the id is there (the service's dashboards read them that way).
-      trackEvent(AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_PROBLEM, {
-        isOneSignalUserIdEmpty: Boolean(userId),
-        isDeviceTokenEmpty: Boolean(pushToken),
-        pushPermissionStatus: state.app.permissions.pushNotifications,
-      });
+      dispatch(
+        trackEvent(AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_PROBLEM, {
+          isOneSignalUserIdEmpty: Boolean(userId),
+          isDeviceTokenEmpty: Boolean(pushToken),
+          pushPermissionStatus: state.app.permissions.pushNotifications,
+        }),
+      );
       return;
     }
     try {
-      const loginActivity = await buildLoginActivity(state);
-      await notificationClient.post('/users/register', {
+      const loginActivity = await buildLoginActivity(state, deviceInfo);
+      await clients.notification.post('/users/register', {
         deviceToken: pushToken,
         oneSignalUserId: userId,
         app: APP_ID,
@@ -134,37 +142,34 @@ export const registerUser =
   };
 
 /** Logs the device out of the notification service at logout; nobody waits for it. */
-export const unregisterUser = (): AppThunk => async (dispatch, getState) => {
-  const state = getState();
-  const { userId, pushToken } = state.oneSignal;
-  const loginActivity = await buildLoginActivity(state).catch(() => undefined);
-  pushService.removeExternalUserId();
-  if (!userId || !pushToken) return;
-  try {
-    if (!loginActivity) throw new Error('No device information');
-    await notificationClient.post('/users/logout', {
-      deviceToken: pushToken,
-      oneSignalUserId: userId,
-      app: APP_ID,
-      loginActivity,
-    });
-    dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
-  } catch {
-    dispatch({
-      type: actionTypes.ONE_SIGNAL_UNREGISTER,
-      meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_UNREGISTER_FAILED } },
-    });
-  }
-};
+export const unregisterUser =
+  (): AppThunk =>
+  async (dispatch, getState, { clients, deviceInfo, push }) => {
+    const state = getState();
+    const { userId, pushToken } = state.oneSignal;
+    const loginActivity = await buildLoginActivity(state, deviceInfo).catch(() => undefined);
+    push.removeExternalUserId();
+    if (!userId || !pushToken) return;
+    try {
+      if (!loginActivity) throw new Error('No device information');
+      await clients.notification.post('/users/logout', {
+        deviceToken: pushToken,
+        oneSignalUserId: userId,
+        app: APP_ID,
+        loginActivity,
+      });
+      dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
+    } catch {
+      dispatch({
+        type: actionTypes.ONE_SIGNAL_UNREGISTER,
+        meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_UNREGISTER_FAILED } },
+      });
+    }
+  };
 
 // ---- Notifications waiting to be handled ----
 
-export interface NotificationToHandle {
-  notificationId?: string;
-  category?: string;
-  additionalData?: Record<string, unknown>;
-  isAppInFocus: boolean;
-}
+export type { NotificationToHandle };
 
 /** One element of the notification service's unread list. */
 export interface UnreadNotification {
@@ -173,25 +178,16 @@ export interface UnreadNotification {
   [field: string]: unknown;
 }
 
-const notificationsToHandle: NotificationToHandle[] = [];
-
-export function addNotificationToHandle(notification: NotificationToHandle): void {
-  notificationsToHandle.push(notification);
-}
-
-export function getNotificationsToHandle(): NotificationToHandle[] {
-  return notificationsToHandle;
-}
-
-export function markNotificationAsHandled(notificationId: string | undefined): void {
-  for (let i = notificationsToHandle.length - 1; i >= 0; i -= 1) {
-    if (notificationsToHandle[i].notificationId === notificationId)
-      notificationsToHandle.splice(i, 1);
+/** Takes every waiting entry of this notification id out of the queue. */
+function markNotificationAsHandled(queue: NotificationToHandle[], notificationId: string): void {
+  for (let i = queue.length - 1; i >= 0; i -= 1) {
+    if (queue[i].notificationId === notificationId) queue.splice(i, 1);
   }
 }
 
-export function clearNotificationsToHandle(): void {
-  notificationsToHandle.length = 0;
+/** Logout forgets what was waiting: it was meant for the member who left. */
+export function clearNotificationsToHandle(lifecycle: AppLifecycle): void {
+  lifecycle.notificationsToHandle.length = 0;
 }
 
 const typeOf = (data: Record<string, unknown> | undefined): string | undefined =>
@@ -200,9 +196,9 @@ const typeOf = (data: Record<string, unknown> | undefined): string | undefined =
 /** A push that arrived while the app is in the foreground: handled at once. */
 export const onNotificationReceived =
   (notification: PushNotification): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { lifecycle }) => {
     const { notificationId, additionalData } = notification;
-    addNotificationToHandle({
+    lifecycle.notificationsToHandle.push({
       notificationId,
       category: notification.category || typeOf(additionalData),
       additionalData,
@@ -214,9 +210,9 @@ export const onNotificationReceived =
 /** A push the member opened: it waits until the app is known to be back from the background. */
 export const onNotificationOpened =
   (notification: PushNotification): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { lifecycle }) => {
     const { notificationId, additionalData } = notification;
-    addNotificationToHandle({
+    lifecycle.notificationsToHandle.push({
       notificationId,
       category: isiOS() ? notification.category : typeOf(additionalData),
       additionalData,
@@ -249,12 +245,12 @@ export const handleNotification =
     additionalData: Record<string, unknown> | undefined,
     _isAppInFocus: boolean,
   ): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { clients }) => {
     const { user } = getState();
     const addressee = asUserId(additionalData?.userId);
     if (!user.isLogged || Number.isNaN(addressee) || asUserId(user.id) !== addressee) return;
     if (notificationId) {
-      notificationClient
+      clients.notification
         .patch(`/notifications/${encodeURIComponent(notificationId)}`, { status: 'delivered' })
         .catch(() => {
           // Delivery marking is best effort.
@@ -268,31 +264,50 @@ export const handleNotification =
   };
 
 /** Works off every waiting notification, oldest first, each notification id once. */
-export const handleWaitingNotifications = (): AppThunk => async (dispatch) => {
-  for (let next = notificationsToHandle.shift(); next; next = notificationsToHandle.shift()) {
-    // Repeats of the same id go with it; entries without an id are each handled on their own.
-    if (next.notificationId !== undefined) markNotificationAsHandled(next.notificationId);
-    await dispatch(
-      handleNotification(
-        next.notificationId,
-        next.category,
-        next.additionalData,
-        next.isAppInFocus,
-      ),
-    );
-  }
-};
+export const handleWaitingNotifications =
+  (): AppThunk =>
+  async (dispatch, _getState, { lifecycle }) => {
+    const queue = lifecycle.notificationsToHandle;
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      // Repeats of the same id go with it; entries without an id are each handled on their own.
+      if (next.notificationId !== undefined) markNotificationAsHandled(queue, next.notificationId);
+      await dispatch(
+        handleNotification(
+          next.notificationId,
+          next.category,
+          next.additionalData,
+          next.isAppInFocus,
+        ),
+      );
+    }
+  };
 
 /** Queues one entry of the unread list; it is handled at once when the app state is known. */
 export const handleUnreadNotification =
   (entry: UnreadNotification): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { lifecycle }) => {
     if (!isPlainRecord(entry) || !isPlainRecord(entry.additionalData)) return;
-    addNotificationToHandle({
+    lifecycle.notificationsToHandle.push({
       notificationId: typeof entry.oneSignalId === 'string' ? entry.oneSignalId : undefined,
       category: typeOf(entry.additionalData),
       additionalData: entry.additionalData,
       isAppInFocus: true,
     });
     if (getState().app.appState !== undefined) await dispatch(handleWaitingNotifications());
+  };
+
+/** Fetches the member's unread notifications and hands each to the notification handling. */
+export const checkNotification =
+  (): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    if (!getState().user.isLogged) return;
+    let notifications: UnreadNotification[];
+    try {
+      const response = await clients.notification.get('/notifications/unread');
+      notifications = listBody<UnreadNotification>(response.data);
+    } catch {
+      return;
+    }
+    for (const entry of notifications) await dispatch(handleUnreadNotification(entry));
+    dispatch({ type: actionTypes.PUSH_NOTIFICATION_SYNCED, notifications });
   };

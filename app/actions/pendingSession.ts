@@ -1,6 +1,5 @@
 import { CorePermission, hasPermission } from '../config/permissions';
 import { AnalyticsEvents } from '../services/analytics/events';
-import { apiClient } from '../services/api/clients';
 import { classifyError, envelopeData } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -9,24 +8,26 @@ import type { AppThunk } from '../store/thunk';
  * Reads the member's running workout. First cut for the refresh of the user record; the
  * workout feature adds preparing the session and moving to its current exercise.
  */
-export const getPendingSession = (): AppThunk => async (dispatch, getState) => {
-  if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, getState().user)) return;
-  dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD });
-  try {
-    const response = await apiClient.get('/training-session/pending');
-    const session = envelopeData<unknown>(response.data) ?? null;
-    dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD_SUCCESS, session });
-  } catch (error) {
-    dispatch({
-      type: actionTypes.PENDING_TRAINING_SESSION_LOAD_FAILED,
-      error,
-      meta: {
-        mixPanel: {
-          event: AnalyticsEvents.TRAINING_SESSION_FETCH_FAILED,
-          props: { message: classifyError(error).message },
+export const getPendingSession =
+  (): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, getState().user)) return;
+    dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD });
+    try {
+      const response = await clients.main.get('/training-session/pending');
+      const session = envelopeData<unknown>(response.data) ?? null;
+      dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD_SUCCESS, session });
+    } catch (error) {
+      dispatch({
+        type: actionTypes.PENDING_TRAINING_SESSION_LOAD_FAILED,
+        error,
+        meta: {
+          mixPanel: {
+            event: AnalyticsEvents.TRAINING_SESSION_FETCH_FAILED,
+            props: { message: classifyError(error).message },
+          },
         },
-      },
-    });
-    throw error;
-  }
-};
+      });
+      throw error;
+    }
+  };

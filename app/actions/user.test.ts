@@ -1,23 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
-
+import { createTestStore } from '../../test/store';
 import { NavigationActions } from '../navigation/NavigationService';
 import type { User } from '../reducers/models';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
-import { analyticsService, setAnalyticsSdk } from '../services/analytics';
-import { createFakeAnalyticsSdk } from '../services/analytics/fake';
-import { apiClient, notificationClient } from '../services/api/clients';
-import { setToken, setTokenStorage, TOKEN_KEY } from '../services/api/token';
-import { createFakeSecureStorage } from '../services/secureStorage/fake';
-import { pushService } from '../services/push';
+import { TOKEN_KEY } from '../services/api/token';
 import { actionTypes } from '../store/actionTypes';
-import { createAppStore } from '../store/store';
-import { addNotificationToHandle, getNotificationsToHandle } from './notifications';
+import type { RootState } from '../store/rootReducer';
+import { setToken } from './clients';
 import { logout, refreshUserData } from './user';
-
-const api = new MockAdapter(apiClient);
-const notifications = new MockAdapter(notificationClient);
-const sdk = createFakeAnalyticsSdk();
 
 const member: User = {
   ...initialUserState,
@@ -27,17 +17,6 @@ const member: User = {
   currentGym: { id: 3, name: 'Centrum' },
 };
 
-beforeAll(async () => {
-  setAnalyticsSdk(sdk);
-  await analyticsService.init();
-});
-
-beforeEach(() => {
-  api.reset();
-  notifications.reset();
-  sdk.tracked.length = 0;
-});
-
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -45,6 +24,7 @@ afterEach(() => {
 
 describe('refreshUserData', () => {
   it('a member loads the goal first and the workout beside it, then the record', async () => {
+    const { store, api } = createTestStore({ user: member });
     const order: string[] = [];
     api.onGet('/user/token').reply(() => {
       order.push('GET /user/token');
@@ -61,7 +41,6 @@ describe('refreshUserData', () => {
       order.push('GET /training-session/pending');
       return [500, {}];
     });
-    const store = createAppStore({ user: member });
     store.subscribe(() => {
       const type = store.getState().lastAction?.type;
       if (type === actionTypes.USER_DATA_FETCHED) order.push(type);
@@ -74,16 +53,16 @@ describe('refreshUserData', () => {
   });
 
   it('staff loads neither goal nor workout', async () => {
+    const { store, api } = createTestStore({ user: { ...member, roles: ['ROLE_STAFF'] } });
     api.onGet('/user/token').reply(200, { user: { id: 9 } });
-    const store = createAppStore({ user: { ...member, roles: ['ROLE_STAFF'] } });
     await store.dispatch(refreshUserData());
     expect(api.history.post).toHaveLength(0);
     expect(api.history.get.map((r) => r.url)).toEqual(['/user/token']);
   });
 
   it('an answer that is not a record changes nothing', async () => {
+    const { store, api } = createTestStore({ user: member });
     api.onGet('/user/token').reply(200, '<html>proxy error</html>');
-    const store = createAppStore({ user: member });
     await expect(store.dispatch(refreshUserData())).resolves.toBeUndefined();
     expect(store.getState().user).toEqual(member);
   });
@@ -92,25 +71,21 @@ describe('refreshUserData', () => {
 describe('logout', () => {
   it('resets identity, store, queue, device registration and token in order', async () => {
     jest.useFakeTimers();
-    const storage = createFakeSecureStorage();
-    setTokenStorage(storage);
-    await setToken('secret-token', 'gym.example');
-    notifications.onPost('/users/logout').reply(200, {});
-    const navigate = jest.spyOn(NavigationActions, 'navigate');
-    const removeExternalUserId = jest.spyOn(pushService, 'removeExternalUserId');
-    const store = createAppStore({
+    const preloaded: Partial<RootState> = {
       user: member,
       oneSignal: { ...initialOneSignalState, userId: 'u-1', pushToken: 'tok' },
-    });
-    store.dispatch({
-      type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS,
-      list: ['app.logged_out'],
-    });
-    addNotificationToHandle({ notificationId: 'n1', isAppInFocus: false });
+      analytics: { allowedEvents: ['app.logged_out'] },
+    };
+    const { store, services, notifications } = createTestStore(preloaded);
+    await store.dispatch(setToken('secret-token', 'gym.example'));
+    notifications.onPost('/users/logout').reply(200, {});
+    const navigate = jest.spyOn(NavigationActions, 'navigate');
+    services.lifecycle.notificationsToHandle.push({ notificationId: 'n1', isAppInFocus: false });
+    const { analytics } = services;
     let resetsWhenSent = -1;
-    jest.spyOn(sdk, 'track').mockImplementation((name, props) => {
-      resetsWhenSent = sdk.resets;
-      sdk.tracked.push({ name, props });
+    jest.spyOn(analytics, 'trackEvent').mockImplementation((name, props = {}) => {
+      resetsWhenSent = analytics.resets;
+      analytics.tracked.push({ name, props });
     });
 
     const done = store.dispatch(logout());
@@ -126,20 +101,20 @@ describe('logout', () => {
     });
     // The identity is reset first; the logout event still carries the member's gym.
     expect(resetsWhenSent).toBe(1);
-    expect(sdk.tracked).toEqual([
+    expect(analytics.tracked).toEqual([
       expect.objectContaining({
         name: 'Logged out from MobileApp',
         props: expect.objectContaining({ gymId: 3 }),
       }),
     ]);
     expect(store.getState().user.isLogged).toBe(false);
-    expect(getNotificationsToHandle()).toEqual([]);
-    expect(removeExternalUserId).toHaveBeenCalled();
+    expect(services.lifecycle.notificationsToHandle).toEqual([]);
+    expect(services.push.externalUserIds).toEqual([null]);
     expect(JSON.parse(notifications.history.post[0].data)).toMatchObject({
       deviceToken: 'tok',
       oneSignalUserId: 'u-1',
     });
-    expect(storage.items.has(TOKEN_KEY)).toBe(false);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(false);
+    expect(services.clients.main.defaults.headers.common.Authorization).toBeUndefined();
   });
 });

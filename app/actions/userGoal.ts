@@ -1,5 +1,4 @@
 import { CorePermission, hasPermission } from '../config/permissions';
-import { apiClient } from '../services/api/clients';
 import { envelopeData } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -8,14 +7,16 @@ import type { AppThunk } from '../store/thunk';
  * Loads the member's current goal. First cut for the app core's start-up and language change;
  * the goals feature adds the goal types and the deadline-day notice.
  */
-export const getUserGoal = (): AppThunk => async (dispatch, getState) => {
-  if (!hasPermission(CorePermission.PERMISSION_USER_GOAL, getState().user)) return;
-  dispatch({ type: actionTypes.USER_GOAL_FETCH });
-  try {
-    const response = await apiClient.post('/member/goals/active');
-    const userGoal = envelopeData<unknown>(response.data) ?? null;
-    dispatch({ type: actionTypes.USER_GOAL_FETCH_SUCCESS, userGoal });
-  } catch (error) {
-    dispatch({ type: actionTypes.USER_GOAL_FETCH_FAILED, error });
-  }
-};
+export const getUserGoal =
+  (): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    if (!hasPermission(CorePermission.PERMISSION_USER_GOAL, getState().user)) return;
+    dispatch({ type: actionTypes.USER_GOAL_FETCH });
+    try {
+      const response = await clients.main.post('/member/goals/active');
+      const userGoal = envelopeData<unknown>(response.data) ?? null;
+      dispatch({ type: actionTypes.USER_GOAL_FETCH_SUCCESS, userGoal });
+    } catch (error) {
+      dispatch({ type: actionTypes.USER_GOAL_FETCH_FAILED, error });
+    }
+  };

@@ -1,15 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { act, fireEvent, render, screen } from '../../test/render';
-import { crashReporter } from '../services/crashReporter';
 import { Box } from './Box';
 import { Button } from './Button';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { Text } from './Text';
-
-jest.mock('../services/crashReporter', () => ({
-  crashReporter: { start: jest.fn(), notify: jest.fn() },
-}));
 
 type Handler = () => unknown;
 
@@ -53,14 +48,12 @@ describe('press guard of the kit controls', () => {
     async (_name, _how, interval, draw, fail) => {
       const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
       const onPress = jest.fn(fail);
-      render(draw(onPress));
+      const { services } = render(draw(onPress));
 
       await press();
-      expect(crashReporter.notify).toHaveBeenCalledTimes(1);
-      expect(crashReporter.notify).toHaveBeenCalledWith(
-        expect.objectContaining({ message: 'boom' }),
-        'ui.press',
-      );
+      expect(services.crashReporter.reported).toEqual([
+        { error: expect.objectContaining({ message: 'boom' }), sections: { 'ui.press': {} } },
+      ]);
 
       act(() => jest.advanceTimersByTime(interval - 1));
       await press();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { crashReporter } from '../services/crashReporter';
+import type { CrashReporter } from '../services/crashReporter';
+import { useOptionalServices } from '../services/ServicesProvider';
 
 /** The press guard of the kit's buttons and boxes. */
 export const PRESS_GUARD_MS = 300;
@@ -27,10 +28,13 @@ export interface PressGuard<A extends unknown[]> {
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
-/** A press handler that failed: reported, never left to escape into the touch system. */
-export function reportPressError(error: unknown): void {
+/**
+ * A press handler that failed: reported to the root's crash reporter (none when drawn outside
+ * the app's root), never left to escape into the touch system.
+ */
+export function reportPressError(error: unknown, crashReporter?: CrashReporter): void {
   if (__DEV__) console.error(error);
-  crashReporter.notify(error, 'ui.press');
+  crashReporter?.notify(error, 'ui.press');
 }
 
 /**
@@ -47,6 +51,7 @@ export function usePressGuard<A extends unknown[]>(
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const [guarded, setGuarded] = useState(false);
+  const crashReporter = useOptionalServices()?.crashReporter;
 
   useEffect(() => {
     mounted.current = true;
@@ -76,7 +81,7 @@ export function usePressGuard<A extends unknown[]>(
         result = handler(...args);
       } catch (error) {
         lowerLater();
-        reportPressError(error);
+        reportPressError(error, crashReporter);
         return;
       }
       if (!isThenable(result)) {
@@ -90,11 +95,11 @@ export function usePressGuard<A extends unknown[]>(
         },
         (error: unknown) => {
           if (waitForResult) lowerLater();
-          reportPressError(error);
+          reportPressError(error, crashReporter);
         },
       );
     },
-    [handler, interval, waitForResult, trackGuarded],
+    [handler, interval, waitForResult, trackGuarded, crashReporter],
   );
 
   return { onPress, guarded };

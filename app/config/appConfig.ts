@@ -10,6 +10,9 @@ export const APP_NAME = 'Brenvik Fitness';
 export const APP_ID = 'zoziroriruzazu';
 export const APP_SLUG = 'brenvik-fitness';
 export const APP_SCHEME = 'brenvikfitness';
+/** Store identities of the native apps: each gym's build is an app of its own. */
+export const ANDROID_PACKAGE = 'com.brenvik.zoziroriruzazu';
+export const IOS_BUNDLE_ID = 'com.brenvik.zoziroriruzazu';
 export const DEFAULT_LANGUAGE = 'nl-NL';
 
 // Service identifiers and the environment-switch pass phrase

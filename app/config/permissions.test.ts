@@ -1,3 +1,4 @@
+import { createFakeServices } from '../../test/services';
 import { initialUserState } from '../reducers/user';
 import { createAppStore } from '../store/store';
 import { CorePermission, hasDravId, hasPermission, hasZelkoUUID, isStaff } from './permissions';
@@ -40,15 +41,19 @@ describe('roles', () => {
     expect(isStaff(user)).toBe(staff);
   });
 
-  it('without a user given, the tests read the store', () => {
+  it("follow the store's user: logout takes the rights away", () => {
     const store = createAppStore({
-      user: { ...initialUserState, isLogged: true, roles: ['ROLE_MEMBER', 'ON_DEMAND_VIEW'] },
+      services: createFakeServices(),
+      preloadedState: {
+        user: { ...initialUserState, isLogged: true, roles: ['ROLE_MEMBER', 'ON_DEMAND_VIEW'] },
+      },
     });
-    expect(hasPermission(CorePermission.PERMISSION_ON_DEMAND_VIEW)).toBe(true);
-    expect(isStaff()).toBe(false);
+    const user = () => store.getState().user;
+    expect(hasPermission(CorePermission.PERMISSION_ON_DEMAND_VIEW, user())).toBe(true);
+    expect(isStaff(user())).toBe(false);
     store.dispatch({ type: 'user.logged_out' });
-    expect(hasPermission(CorePermission.PERMISSION_ON_DEMAND_VIEW)).toBe(false);
-    expect(isStaff()).toBe(true);
+    expect(hasPermission(CorePermission.PERMISSION_ON_DEMAND_VIEW, user())).toBe(false);
+    expect(isStaff(user())).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { ROLE_MEMBER } from '../reducers/models';
-import { currentState } from '../store/currentState';
 
 /** What the backend puts in a user's `roles`; each value opens a part of the app. */
 export const CorePermission = {
@@ -37,35 +36,30 @@ export interface PermissionSubject {
   draventaMemberdata?: { zelkoIdentityUUId?: string | null; draventaId?: string | null } | null;
 }
 
-// The signed-in user of the app's store; thunks and selectors may pass their own record.
-const signedInUser = (): PermissionSubject | undefined => currentState()?.user;
-
 /** Nobody signed in holds no permission; otherwise the exact text must be in `roles`. */
 export function hasPermission(
   permission: CorePermissionValue | string,
-  user: PermissionSubject | undefined = signedInUser(),
+  user: PermissionSubject | undefined,
 ): boolean {
   if (!user?.isLogged) return false;
   return Array.isArray(user.roles) && user.roles.includes(permission);
 }
 
 /** True for a user without the member role, and while nobody is signed in. */
-export function isStaff(user: PermissionSubject | undefined = signedInUser()): boolean {
+export function isStaff(user: PermissionSubject | undefined): boolean {
   return !hasPermission(CorePermission.ROLE_MEMBER, user);
 }
 
-export function hasPackageIncludingBooking(
-  user: PermissionSubject | undefined = signedInUser(),
-): boolean {
+export function hasPackageIncludingBooking(user: PermissionSubject | undefined): boolean {
   return user?.package?.includeBookings === true;
 }
 
-export function hasZelkoUUID(user: PermissionSubject | undefined = signedInUser()): boolean {
+export function hasZelkoUUID(user: PermissionSubject | undefined): boolean {
   const id = user?.draventaMemberdata?.zelkoIdentityUUId;
   return id !== undefined && id !== null;
 }
 
-export function hasDravId(user: PermissionSubject | undefined = signedInUser()): boolean {
+export function hasDravId(user: PermissionSubject | undefined): boolean {
   const id = user?.draventaMemberdata?.draventaId;
   return id !== undefined && id !== null;
 }

@@ -1,3 +1,5 @@
+import { createFakeServices } from '../../test/services';
+import { selectHostCountryCode } from '../reducers/host';
 import type { Host } from '../reducers/models';
 import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
@@ -53,7 +55,10 @@ describe('getCurrencySymbol', () => {
   });
 });
 
-describe("without a country given, the store's host decides", () => {
+describe("the store's host decides through its selector", () => {
+  const storeWith = (host: Host | null) =>
+    createAppStore({ services: createFakeServices(), preloadedState: { host } });
+
   it.each<[string, Host | null, string, string]>([
     ['no host record: GB', null, '£1,234.50', '£'],
     ['a host without a country: GB', { id: 1 }, '£1,234.50', '£'],
@@ -61,18 +66,19 @@ describe("without a country given, the store's host decides", () => {
     ['a German host', { id: 1, countryCode: 'DE' }, '1.234,50 €', ' €'],
     ['an empty country finds no row', { id: 1, countryCode: '' }, '$1,234.50', '$'],
   ])('%s', (_note, host, amount, symbol) => {
-    createAppStore({ host });
-    expect(formatWithUserCurrency(1234.5)).toBe(amount);
-    expect(getCurrencySymbol()).toBe(symbol);
+    const country = selectHostCountryCode(storeWith(host).getState());
+    expect(formatWithUserCurrency(1234.5, country)).toBe(amount);
+    expect(getCurrencySymbol(country)).toBe(symbol);
   });
 
   it('follows a new host as soon as the store holds it', () => {
-    const store = createAppStore({ host: { id: 1, countryCode: 'GB' } });
-    expect(formatWithUserCurrency(12.5)).toBe('£12.50');
+    const store = storeWith({ id: 1, countryCode: 'GB' });
+    const shown = () => formatWithUserCurrency(12.5, selectHostCountryCode(store.getState()));
+    expect(shown()).toBe('£12.50');
     store.dispatch({
       type: actionTypes.USER_DATA_FETCHED,
       currentHost: { id: 2, countryCode: 'se' },
     });
-    expect(formatWithUserCurrency(12.5)).toBe('12,50 kr');
+    expect(shown()).toBe('12,50 kr');
   });
 });

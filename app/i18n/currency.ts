@@ -1,4 +1,3 @@
-import { currentState } from '../store/currentState';
 import { i18n } from './index';
 
 /** A number pattern; of the currency pattern only the text after a positive amount is read. */
@@ -71,9 +70,6 @@ const DEFAULT_DECIMAL_SEP = '.';
 /** The host's country code; an absent one means "GB", an empty one finds no row. */
 export type CountryCode = string | null | undefined;
 
-// Read at every call, so a screen shows the current host's currency whenever it renders.
-const hostCountryCode = (): CountryCode => currentState()?.host?.countryCode;
-
 function formatOf(countryCode: CountryCode): CountryNumberFormat | undefined {
   const code = (countryCode ?? 'GB').toLowerCase();
   return Object.prototype.hasOwnProperty.call(CountryNumberFormats, code)
@@ -81,11 +77,11 @@ function formatOf(countryCode: CountryCode): CountryNumberFormat | undefined {
     : undefined;
 }
 
-/** An amount in the currency of the gym's country (the store's host unless given), two decimals. */
-export function formatWithUserCurrency(
-  amount: number,
-  countryCode: CountryCode = hostCountryCode(),
-): string {
+/**
+ * An amount in the currency of the gym's country, two decimals. Screens pass the host's
+ * `countryCode` (`selectHostCountryCode`), so the amount follows the member's current gym.
+ */
+export function formatWithUserCurrency(amount: number, countryCode: CountryCode): string {
   const format = formatOf(countryCode);
   if (!format) return i18n.numberToCurrency(amount);
   const { CURRENCY_SYM, DECIMAL_SEP, GROUP_SEP, PATTERNS } = format.NUMBER_FORMATS;
@@ -101,7 +97,7 @@ export function formatWithUserCurrency(
 }
 
 /** The currency symbol alone, with the space that separates it from the number where it follows. */
-export function getCurrencySymbol(countryCode: CountryCode = hostCountryCode()): string {
+export function getCurrencySymbol(countryCode: CountryCode): string {
   const decimal = formatOf(countryCode)?.NUMBER_FORMATS.DECIMAL_SEP ?? DEFAULT_DECIMAL_SEP;
   return formatWithUserCurrency(0, countryCode).replace(`0${decimal}0`, '').replace('0', '');
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { apiClient } from '../services/api/clients';
+import { createApiClients } from '../services/api/clients';
 import {
   availableLanguages,
   formatDate,
@@ -35,7 +35,7 @@ describe('at load, before any language is applied', () => {
 });
 
 describe('lookup', () => {
-  beforeEach(() => setGlobalLanguage('en-GB'));
+  beforeEach(() => setGlobalLanguage('en-GB', createApiClients()));
 
   it.each<[string, string, TextValues | undefined, string]>([
     ['a British text', 'common.cancel', undefined, 'Cancel'],
@@ -138,6 +138,8 @@ describe('lookup', () => {
 });
 
 describe('setGlobalLanguage', () => {
+  const clients = createApiClients();
+  const apiClient = clients.main;
   afterEach(() => {
     apiClient.defaults.params = {};
   });
@@ -155,7 +157,7 @@ describe('setGlobalLanguage', () => {
   ])(
     'given "%s" applies %s, dates in %s and locale %s',
     (given, language, dateLocale, apiLocale) => {
-      setGlobalLanguage(given);
+      setGlobalLanguage(given, clients);
       expect(i18n.locale).toBe(language);
       expect(dayjs.locale()).toBe(dateLocale);
       expect(apiClient.defaults.params).toEqual({ locale: apiLocale });
@@ -164,12 +166,12 @@ describe('setGlobalLanguage', () => {
 
   it('replaces only the locale parameter and keeps the gym', () => {
     apiClient.defaults.params = { gym: 42, locale: 'en_GB' };
-    setGlobalLanguage('de-DE');
+    setGlobalLanguage('de-DE', clients);
     expect(apiClient.defaults.params).toEqual({ gym: 42, locale: 'de_DE' });
   });
 
   it('makes later lookups follow the language, also when a call passes locale undefined', () => {
-    setGlobalLanguage('en-US');
+    setGlobalLanguage('en-US', clients);
     expect(t('available_bookings_list.title')).toBe('Available classes');
     expect(t('available_bookings_list.title', { locale: undefined })).toBe('Available classes');
     expect(t('available_bookings_list.title', { locale: 'en-GB' })).toBe('Available bookings');
@@ -186,7 +188,7 @@ describe('setGlobalLanguage', () => {
     ['fr-BE', 'DD MMM', '05 mars'],
     ['en', 'YYYY-MM-DD', '2024-03-05'],
   ] as const)('formats dates for %s with "%s"', (language, format, expected) => {
-    setGlobalLanguage(language);
+    setGlobalLanguage(language, clients);
     expect(formatDate('2024-03-05T14:30:00', format)).toBe(expected);
   });
 });

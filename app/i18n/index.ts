@@ -14,7 +14,6 @@ import utc from 'dayjs/plugin/utc';
 import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 
 import { DEFAULT_LANGUAGE } from '../config/appConfig';
-import { setLocaleParam } from '../services/api/clients';
 import type { PluralKey, TextKey } from './textKeys';
 import { cyGBTranslations } from './translations/cyGB';
 import { deDETranslations } from './translations/deDE';
@@ -220,15 +219,21 @@ export function getDeviceDefaultLanguage(language?: string | null): string {
   return i18n.locale || DEFAULT_LANGUAGE;
 }
 
+/** The main client as far as the language reaches it. */
+export interface LocaleParamTarget {
+  setLocaleParam(locale: string): void;
+}
+
 /**
- * Applies a language to texts, dates and the main client's `locale` parameter together;
- * a language that is not offered applies `DEFAULT_LANGUAGE` instead.
+ * Applies a language to texts, dates and the main client's `locale` parameter together, and
+ * gives back what it applied: a language that is not offered applies `DEFAULT_LANGUAGE`.
  */
-export function setGlobalLanguage(language: string): void {
+export function setGlobalLanguage(language: string, mainClient: LocaleParamTarget): string {
   const applied = isLanguageSupported(language) ? language : DEFAULT_LANGUAGE;
   i18n.locale = applied;
   dayjs.locale(mapLocaleToDateLocale(applied));
-  setLocaleParam(mapAppLanguageToLocale(applied));
+  mainClient.setLocaleParam(mapAppLanguageToLocale(applied));
+  return applied;
 }
 
 /** Formats a point in time in the applied language's date locale. */

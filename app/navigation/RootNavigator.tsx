@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigationStateChanged } from '../actions/app';
+import { navigationStateChanged } from '../actions/navigationTracking';
 import { isStaff } from '../config/permissions';
 import type { AppDispatch } from '../store/thunk';
 import { KitGallery } from '../screens/KitGallery';

@@ -25,3 +25,7 @@ export function host(state: HostState = null, action: HostAction): HostState {
       return state;
   }
 }
+
+/** The host's country for money formatting; absent means "GB" to the formatter. */
+export const selectHostCountryCode = (state: { host: HostState }): string | null | undefined =>
+  state.host?.countryCode;

@@ -1,6 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { i18n, setGlobalLanguage } from '../i18n';
+import { createApiClients } from '../services/api/clients';
 import { actionTypes } from '../store/actionTypes';
 import { app, initialAppState, type ApplicationState } from './app';
 import { host } from './host';
@@ -95,7 +96,7 @@ describe('app-state record', () => {
   });
 
   it('after Dutch was applied, logout and an empty restore go back to "en" and leave the texts Dutch', () => {
-    setGlobalLanguage('nl-NL');
+    setGlobalLanguage('nl-NL', createApiClients());
     try {
       const dutch = app(undefined, { type: actionTypes.LANGUAGE_CHANGED, language: 'nl-NL' });
       expect(app(dutch, { type: actionTypes.USER_LOGGED_OUT }).language).toBe('en');

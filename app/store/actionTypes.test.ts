@@ -14,7 +14,7 @@ const outcomeExceptions: Record<string, string> = {
   WORKOUT_COMMENTED_FAILED: 'workout_details.comment.failed',
 };
 
-// The counts the Part gives per first word of the values without the "qv." prefix.
+// How many values without the "qv." prefix begin with each first word.
 const unprefixedCounts: Record<string, number> = {
   training_plan: 35,
   new_session: 22,
@@ -58,7 +58,7 @@ describe('actionTypes', () => {
     expect(values.filter((v) => !v.startsWith('qv.'))).toHaveLength(145);
   });
 
-  it('has the unprefixed first-word counts of the Part', () => {
+  it('groups the unprefixed values by their first word', () => {
     const counts: Record<string, number> = {};
     for (const value of values.filter((v) => !v.startsWith('qv.'))) {
       const first = value.split('.')[0];

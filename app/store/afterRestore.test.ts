@@ -1,11 +1,8 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { apiClient } from '../services/api/clients';
-import { setTokenStorage, TOKEN_KEY } from '../services/api/token';
+import { createTestStore, flush } from '../../test/store';
+import { TOKEN_KEY } from '../services/api/token';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
 import { actionTypes } from './actionTypes';
 import { afterHydrationActions } from './afterRestore';
-import { createAppStore } from './store';
 
 const signedIn = {
   user: {
@@ -24,17 +21,13 @@ const signedIn = {
   },
 };
 
-describe('after-restore chain', () => {
-  let mock: MockAdapter;
-  beforeEach(() => {
-    mock = new MockAdapter(apiClient);
-  });
-  afterEach(() => mock.restore());
+const withToken = () =>
+  createTestStore(signedIn, { secureStorage: createFakeSecureStorage({ [TOKEN_KEY]: 'tok' }) });
 
+describe('after-restore chain', () => {
   it('signs the clients in from the saved records and refreshes the user', async () => {
-    setTokenStorage(createFakeSecureStorage({ [TOKEN_KEY]: 'tok' }));
-    const store = createAppStore(signedIn);
-    mock.onGet('/user/token').reply((config) => {
+    const { store, api } = withToken();
+    api.onGet('/user/token').reply((config) => {
       expect(config.headers?.Authorization).toBe('Bearer tok');
       expect(config.headers?.Mobile).toBe('gym.example');
       // The language step ran before the refresh: the locale is an offered one, not "en".
@@ -46,8 +39,8 @@ describe('after-restore chain', () => {
       ];
     });
 
-    await afterHydrationActions(store.dispatch);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.dispatch(afterHydrationActions());
+    await flush();
 
     expect(store.getState().user.firstName).toBe('Kim');
     expect(store.getState().host).toEqual({ id: 1, host: 'gym.example' });
@@ -58,11 +51,10 @@ describe('after-restore chain', () => {
     ['a null body', 200, null],
     ['a server error', 500, { code: 500, message: 'boom' }],
   ])('a refresh answered with %s changes nothing and throws nothing', async (_l, status, body) => {
-    setTokenStorage(createFakeSecureStorage({ [TOKEN_KEY]: 'tok' }));
-    const store = createAppStore(signedIn);
-    mock.onGet('/user/token').reply(status, body);
-    await expect(afterHydrationActions(store.dispatch)).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { store, api } = withToken();
+    api.onGet('/user/token').reply(status, body);
+    await expect(store.dispatch(afterHydrationActions())).resolves.toBeUndefined();
+    await flush();
     expect(store.getState().user).toEqual(signedIn.user);
     expect(store.getState().lastAction?.type).not.toBe(actionTypes.USER_DATA_FETCHED);
   });

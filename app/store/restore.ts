@@ -2,21 +2,17 @@ import { REHYDRATE } from 'redux-persist';
 
 import type { AppAction } from './types';
 
-/** The store keys written to the device under "primary", and no other. */
+/**
+ * The store keys written to the device under "primary", and no other. A feature whose key is
+ * saved adds it here and its shape check to the saved-state storage.
+ */
 export const SAVED_KEYS = [
   'user',
   'oneSignal',
   'app',
   'calendarEvents',
-  'session',
-  'userGoal',
   'host',
   'env',
-  'timeline',
-  'trainingPlans',
-  'myStats',
-  'userBookings',
-  'connectedApps',
   'navigation',
 ] as const;
 

@@ -85,7 +85,7 @@ describe('saved state storage', () => {
       env: '{not json',
       navigation: JSON.stringify({ modalConfig: 'x' }),
       balance: JSON.stringify({ credits: 5 }),
-      trainingPlans: JSON.stringify({ list: [1] }),
+      calendarEvents: JSON.stringify({ 4: 'event-1' }),
       _persist: JSON.stringify({ version: 1, rehydrated: true }),
     });
     const { storage, reports } = setup({ [KEY]: damaged });
@@ -94,7 +94,7 @@ describe('saved state storage', () => {
 
     expect(restored).toEqual({
       user: { id: 3, isLogged: false, firstName: 'An' },
-      trainingPlans: { list: [1] },
+      calendarEvents: { 4: 'event-1' },
       _persist: { version: 1, rehydrated: true },
     });
     expect(reports[0]).toEqual(

@@ -25,16 +25,9 @@ const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   oneSignal: isPlainRecord,
   app: isPlainRecord,
   calendarEvents: isPlainRecord,
-  session: isPlainRecord,
-  userGoal: (v) => v === null || isPlainRecord(v),
   host: (v) => v === null || isPlainRecord(v),
   // An unknown name would otherwise be merged in whole and held as the environment.
   env: isEnvironment,
-  timeline: isPlainRecord,
-  trainingPlans: isPlainRecord,
-  myStats: isPlainRecord,
-  userBookings: isPlainRecord,
-  connectedApps: isPlainRecord,
   navigation: (v) =>
     isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
 };

@@ -1,17 +1,15 @@
 import type { Persistor } from 'redux-persist';
 
 import { memoryStorage, persisted } from '../../test/savedState';
-import { apiClient, notificationClient } from '../services/api/clients';
-import { createFakeSecureStorage } from '../services/secureStorage/fake';
+import { createFakeServices } from '../../test/services';
+import { createTestStore, flush } from '../../test/store';
+import { changeAppState } from '../actions/appState';
+import { navigationStateChanged } from '../actions/navigationTracking';
+import { logout } from '../actions/user';
+import { initialUserState } from '../reducers/user';
 import { actionTypes } from './actionTypes';
 import type { RootState } from './rootReducer';
 import { createAppStore, createPersistedStore, type AppStore } from './store';
-
-jest.mock('../services/push', () => ({
-  pushService: { setExternalUserId: jest.fn() },
-}));
-// eslint-disable-next-line import/first
-import { pushService } from '../services/push';
 
 const KEY = 'persist:primary';
 
@@ -26,25 +24,28 @@ afterEach(async () => {
 
 async function restore(saved?: Record<string, unknown>) {
   const kv = memoryStorage(saved ? { [KEY]: persisted(saved) } : {});
+  const services = createFakeServices();
   let persistor: Persistor | undefined;
   const store = await new Promise<AppStore>((resolve) => {
-    const created = createPersistedStore((s) => resolve(s), {
+    const created = createPersistedStore({
+      services,
+      onRestored: (s) => resolve(s),
       storage: kv.storage,
-      secure: createFakeSecureStorage(),
       report: () => {},
       timeout: 0,
     });
     persistor = created.persistor;
     persistors.push(created.persistor);
   });
-  return { store, kv, persistor: persistor! };
+  const { main: apiClient, notification: notificationClient } = services.clients;
+  return { store, kv, persistor: persistor!, services, apiClient, notificationClient };
 }
 
 const member = { id: 7, isLogged: true, roles: ['ROLE_MEMBER'], firstName: 'Ada' };
 
 describe('restoring the saved state', () => {
   it('a first start keeps the initial values and addresses the production services', async () => {
-    const { store } = await restore();
+    const { store, apiClient, notificationClient } = await restore();
     const state = store.getState();
     expect(state.user.isLogged).toBe(false);
     expect(state.env).toBe('prod');
@@ -54,17 +55,22 @@ describe('restoring the saved state', () => {
   });
 
   it('brings back a signed-in member before any request, with the saved environment', async () => {
-    const { store } = await restore({ user: member, app: { language: 'en-GB' }, env: 'qa' });
+    const { store, apiClient, services } = await restore({
+      user: member,
+      app: { language: 'en-GB' },
+      env: 'qa',
+    });
     const state = store.getState();
     expect(state.user).toMatchObject({ isLogged: true, firstName: 'Ada', trainingPlansNumber: 0 });
     expect(state.app.module).toBe('MemberApp');
     expect(state.app.language).toBe('en-GB');
     expect(apiClient.defaults.baseURL).toBe('https://api.qa.brenvik-fitness.app/api');
-    expect(pushService.setExternalUserId).toHaveBeenCalledWith('7');
+    expect(services.push.externalUserIds).toEqual(['7']);
+    expect(apiClient.defaults.params).toEqual({ locale: 'en_GB' });
   });
 
   it('an environment name it does not know is not restored, and production is addressed', async () => {
-    const { store } = await restore({ env: 'staging', user: member, app: {} });
+    const { store, apiClient } = await restore({ env: 'staging', user: member, app: {} });
     expect(store.getState().env).toBe('prod');
     expect(apiClient.defaults.baseURL).toBe('https://api.brenvik-fitness.app/api');
     expect(store.getState().user.firstName).toBe('Ada');
@@ -81,17 +87,22 @@ describe('restoring the saved state', () => {
 
   it('merges an older record over the initial one and never restores unsaved keys', async () => {
     const { store } = await restore({
-      trainingPlans: { list: [{ id: 1 }] },
-      balance: { credits: 40 },
-      session: { list: [{ id: 'stale' }] },
+      navigation: { modalConfig: ['tavik.page.SwitchEnv'], bottomNavigationConfig: ['stats'] },
+      toaster: { messages: [{ type: 'success', text: 'stale' }] },
+      modules: { stats: true },
       oneSignal: { userId: 'old', pushToken: 'old', notifications: { challenge: { 3: ['p'] } } },
     });
     const state = store.getState();
-    expect(state.trainingPlans).toEqual({ list: [{ id: 1 }], isLoading: false, filters: {} });
-    expect(state.balance.credits).toBe(0);
-    expect(state.session.list).toEqual([]);
+    expect(state.navigation.bottomNavigationConfig).toEqual(['stats']);
+    expect(state.toaster.messages).toEqual([]);
+    expect(state.modules).toEqual({ stats: false });
     expect(state.oneSignal).toMatchObject({ userId: null, pushToken: null });
-    expect(state.oneSignal.notifications.challenge).toEqual({ 3: ['p'] });
+    // Fields the saved record lacks keep their initial values.
+    expect(state.oneSignal.notifications).toEqual({
+      trainingPlan: {},
+      trainingSession: {},
+      challenge: { 3: ['p'] },
+    });
   });
 
   it('saves the whitelisted keys after the restore, and only those', async () => {
@@ -106,18 +117,11 @@ describe('restoring the saved state', () => {
         '_persist',
         'app',
         'calendarEvents',
-        'connectedApps',
         'env',
         'host',
-        'myStats',
         'navigation',
         'oneSignal',
-        'session',
-        'timeline',
-        'trainingPlans',
         'user',
-        'userBookings',
-        'userGoal',
       ].sort(),
     );
   });
@@ -125,7 +129,7 @@ describe('restoring the saved state', () => {
 
 describe('logging out', () => {
   it('resets every store key but those that describe the device or survive by design', () => {
-    const fresh = createAppStore().getState();
+    const fresh = createAppStore({ services: createFakeServices() }).getState();
     const marked = { marked: true };
     const granted = {
       pushNotifications: { status: 'granted', settings: { alert: true } },
@@ -137,26 +141,15 @@ describe('logging out', () => {
       app: { ...fresh.app, appState: 'background', permissions: granted, isMiddleMenuOpen: true },
       oneSignal: { ...fresh.oneSignal, userId: 'u', pushToken: 'p', lastRegisterDate: 'then' },
     } as unknown as RootState;
-    const store = createAppStore(before);
+    const store = createAppStore({ services: createFakeServices(), preloadedState: before });
 
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
 
-    const untouched = [
-      'env',
-      'calendarEvents',
-      'network',
-      'nfc',
-      'goalForm',
-      'goalTypes',
-      'leaveBookingRefund',
-      'bookingPreview',
-    ];
+    const untouched = ['env', 'calendarEvents', 'network', 'nfc'];
     expect(store.getState()).toEqual({
       ...fresh,
       ...Object.fromEntries(untouched.map((key) => [key, marked])),
       host: null,
-      userGoal: null,
-      challengeDetails: null,
       app: { ...fresh.app, appState: 'background', permissions: granted },
       oneSignal: { ...fresh.oneSignal, userId: 'u', pushToken: 'p' },
       lastAction: { type: actionTypes.USER_LOGGED_OUT },
@@ -164,10 +157,66 @@ describe('logging out', () => {
   });
 
   it('forgets the visited modules', () => {
-    const store = createAppStore();
+    const store = createAppStore({ services: createFakeServices() });
     store.dispatch({ type: actionTypes.MODULE_VISITED, module: 'stats' });
     expect(store.getState().modules).toEqual({ stats: true });
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
     expect(store.getState().modules).toEqual({ stats: false });
+  });
+});
+
+describe('two stores in one run', () => {
+  const signedIn = { user: { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] } };
+
+  function twoStores() {
+    const stores = [createTestStore(signedIn), createTestStore(signedIn)];
+    for (const { api, notifications } of stores) {
+      api.onAny().reply(200, { data: [] });
+      notifications.onAny().reply(200, []);
+    }
+    return stores;
+  }
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: Date.UTC(2026, 2, 2) }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('share no background time, first screen, logout or 401 handler', async () => {
+    const [a, b] = twoStores();
+    await a.store.dispatch(changeAppState('background'));
+    await b.store.dispatch(changeAppState('inactive'));
+    jest.setSystemTime(Date.now() + 100_000);
+    await a.store.dispatch(changeAppState('active'));
+    await b.store.dispatch(changeAppState('active'));
+    const returned = (s: typeof a) => s.ofType(actionTypes.APP_STATE_CHANGED).pop();
+    expect(returned(a)).toMatchObject({ inactiveSeconds: 100 });
+    expect(returned(b)).toMatchObject({ inactiveSeconds: 0 });
+
+    await a.store.dispatch(navigationStateChanged({ routes: [{ name: 'Login' }] }));
+    await b.store.dispatch(navigationStateChanged({ routes: [{ name: 'Home' }] }));
+    expect(a.services.lifecycle.firstRouteName).toBe('Login');
+    expect(b.services.lifecycle.firstRouteName).toBe('Home');
+
+    // A logout under way in one store does not swallow the other's.
+    const leaving = a.store.dispatch(logout());
+    const alsoLeaving = b.store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(350);
+    await Promise.all([leaving, alsoLeaving]);
+    expect(a.store.getState().user.isLogged).toBe(false);
+    expect(b.store.getState().user.isLogged).toBe(false);
+  });
+
+  it("a 401 on one store's client logs out that store only", async () => {
+    const [a, b] = twoStores();
+    a.api.reset();
+    a.api.onGet('/private').reply(401);
+    a.api.onAny().reply(200, { data: [] });
+    await a.services.clients.main.get('/private').catch(() => {});
+    await jest.advanceTimersByTimeAsync(350);
+    await flush();
+    expect(a.store.getState().user.isLogged).toBe(false);
+    expect(b.store.getState().user.isLogged).toBe(true);
+    expect(b.ofType(actionTypes.USER_WANT_TO_LOG_OUT_DISMISS)).toHaveLength(0);
   });
 });

@@ -8,38 +8,42 @@ import {
   type Persistor,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
-import { crashReporter } from '../services/crashReporter';
-import { secureStorage } from '../services/secureStorage';
-import { analyticsMiddleware } from './middlewares/analytics';
-import { bookingErrorMiddleware } from './middlewares/bookingErrors';
+import type { Services } from '../services';
+import type { SecureStorage } from '../services/secureStorage';
+import { createAnalyticsMiddleware } from './middlewares/analytics';
 import { connectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
-import { restoreEffectsMiddleware } from './middlewares/restoreEffects';
-import { toasterMiddleware } from './middlewares/toaster';
+import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
+import { createToasterMiddleware } from './middlewares/toaster';
 import { PERSIST_KEY, SAVED_KEYS } from './restore';
 import { rootReducer, type RootState } from './rootReducer';
 import { createSavedStateStorage, type KeyValueStorage } from './savedState';
 import type { AppDispatch } from './thunk';
+import { installUnauthorizedHandler } from './unauthorized';
 
 export type { RootState } from './rootReducer';
 export type { AppDispatch } from './thunk';
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 
-/** The order every action passes before any reducer sees it. */
-export const middlewareChain: Middleware[] = [
-  thunk,
-  // Turns an empty dispatch into the action "test", so every link after it gets an action.
-  connectionMiddleware,
-  bookingErrorMiddleware,
-  analyticsMiddleware,
-  toasterMiddleware,
-  navigationConfigMiddleware,
-  // Not a link of its own: it only acts after the reducers have taken a restore.
-  restoreEffectsMiddleware,
-];
+/**
+ * The order every action passes before any reducer sees it. Built per store, so two stores
+ * share no middleware state.
+ */
+export function createMiddlewareChain(services: Services): Middleware[] {
+  return [
+    withExtraArgument(services),
+    // Turns an empty dispatch into the action "test", so every link after it gets an action.
+    connectionMiddleware,
+    createAnalyticsMiddleware(services),
+    createToasterMiddleware(),
+    navigationConfigMiddleware,
+    // Not a link of its own: it only acts after the reducers have taken a restore.
+    createRestoreEffectsMiddleware(services),
+  ];
+}
 
 export const SAVED_STATE_VERSION = 1;
 
@@ -49,28 +53,35 @@ const migrations = { 1: (state: unknown) => state } as unknown as Parameters<
   typeof createMigrate
 >[0];
 
-export interface StoreOptions {
+export interface PersistOptions {
+  /** The device's plain key-value storage; AsyncStorage unless given. */
   storage?: KeyValueStorage;
-  secure?: typeof secureStorage;
+  /** Where the user record's secrets go; the services' secure storage unless given. */
+  secure?: SecureStorage;
   report?: (problems: { key: string; reason: string }[]) => void;
   /** How long a restore may take before the app starts without the saved state (0: no limit). */
   timeout?: number;
 }
 
-function reportSavedStateProblems(problems: { key: string; reason: string }[]): void {
-  crashReporter.notify(new Error('Saved state could not be fully restored'), 'savedState', {
-    problems,
-  });
-}
-
-export function persistConfigFor(options: StoreOptions = {}): PersistConfig<RootState> {
+export function persistConfigFor(
+  services: Services,
+  options: PersistOptions = {},
+): PersistConfig<RootState> {
+  const report =
+    options.report ??
+    ((problems) =>
+      services.crashReporter.notify(
+        new Error('Saved state could not be fully restored'),
+        'savedState',
+        { problems },
+      ));
   return {
     key: PERSIST_KEY,
     version: SAVED_STATE_VERSION,
     storage: createSavedStateStorage({
       storage: options.storage ?? AsyncStorage,
-      secure: options.secure ?? secureStorage,
-      report: options.report ?? reportSavedStateProblems,
+      secure: options.secure ?? services.secureStorage,
+      report,
     }),
     whitelist: [...SAVED_KEYS],
     stateReconciler: autoMergeLevel2,
@@ -80,22 +91,39 @@ export function persistConfigFor(options: StoreOptions = {}): PersistConfig<Root
   };
 }
 
-/** A store with the app's reducers and middleware chain (tests make their own). */
-export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
-  return createStore(
+export interface AppStoreOptions {
+  services: Services;
+  preloadedState?: Partial<RootState>;
+}
+
+/** A store with the app's reducers and middleware chain, wired to these services. */
+export function createAppStore({ services, preloadedState }: AppStoreOptions): AppStore {
+  const store = createStore(
     rootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(...middlewareChain),
+    applyMiddleware(...createMiddlewareChain(services)),
   ) as AppStore;
+  installUnauthorizedHandler(store, services);
+  return store;
+}
+
+export interface PersistedStoreOptions extends PersistOptions {
+  services: Services;
+  /** Called once the saved state is back (also when nothing was saved). */
+  onRestored: (store: AppStore) => void;
 }
 
 /** A store that saves its whitelisted keys and restores them when created. */
-export function createPersistedStore(
-  onRestored: (store: AppStore) => void,
-  options: StoreOptions = {},
-): { store: AppStore; persistor: Persistor } {
-  const reducer = persistReducer(persistConfigFor(options), rootReducer);
-  const store = createStore(reducer, applyMiddleware(...middlewareChain)) as unknown as AppStore;
+export function createPersistedStore({ services, onRestored, ...options }: PersistedStoreOptions): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const reducer = persistReducer(persistConfigFor(services, options), rootReducer);
+  const store = createStore(
+    reducer,
+    applyMiddleware(...createMiddlewareChain(services)),
+  ) as unknown as AppStore;
+  installUnauthorizedHandler(store, services);
   const persistor = persistStore(store, null, () => onRestored(store));
   return { store, persistor };
 }

@@ -11,11 +11,27 @@ export class AppPage {
   }
 
   static async resetServer(page: Page): Promise<void> {
-    await page.request.post(`${API}/__reset`);
+    await AppPage.control(page, '/__reset');
   }
 
   static async setServerOffline(page: Page, offline: boolean): Promise<void> {
-    await page.request.post(`${API}/__offline`, { data: { offline } });
+    await AppPage.control(page, '/__offline', { offline });
+  }
+
+  /** Replaces demo state keys of the development server (see its `GET /__state`). */
+  static async setServerState(page: Page, state: Record<string, unknown>): Promise<void> {
+    await AppPage.control(page, '/__state', state);
+  }
+
+  static async serverState(page: Page): Promise<Record<string, unknown>> {
+    return (await (await page.request.get(`${API}/__state`)).json()) as Record<string, unknown>;
+  }
+
+  /** A refused control call fails the test: a fixture the server did not take proves nothing. */
+  private static async control(page: Page, path: string, data?: unknown): Promise<void> {
+    const answer = await page.request.post(`${API}${path}`, { data });
+    if (!answer.ok())
+      throw new Error(`${path} answered ${answer.status()}: ${await answer.text()}`);
   }
 
   async open(): Promise<void> {

@@ -2,12 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
-import { crashReporter } from '../../services/crashReporter';
 import { Box } from './Box';
-
-jest.mock('../../services/crashReporter', () => ({
-  crashReporter: { start: jest.fn(), notify: jest.fn() },
-}));
 
 const press = () => fireEvent.press(screen.getByTestId('box'));
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('box').props.style);
@@ -74,17 +69,19 @@ describe('Box press guard', () => {
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('comes back after a handler that %s, and reports the failure', async (_how, failing) => {
     const onPress = jest.fn(failing);
-    render(<Box testID="box" onPress={onPress} />);
+    const { services } = render(<Box testID="box" onPress={onPress} />);
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => press());
     act(() => jest.advanceTimersByTime(300));
     await act(async () => press());
     quiet.mockRestore();
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(crashReporter.notify).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'boom' }),
-      'ui.press',
-    );
+    // Each failing press is reported.
+    const report = {
+      error: expect.objectContaining({ message: 'boom' }),
+      sections: { 'ui.press': {} },
+    };
+    expect(services.crashReporter.reported).toEqual([report, report]);
   });
 });
 

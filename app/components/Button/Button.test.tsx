@@ -13,10 +13,6 @@ jest.mock('../../config/appConfig', () => {
   );
 });
 
-jest.mock('../../services/crashReporter', () => ({
-  crashReporter: { start: jest.fn(), notify: jest.fn() },
-}));
-
 const pressArea = () => screen.UNSAFE_getByType(TouchableOpacity);
 const surface = () => screen.UNSAFE_getByType(LinearGradient);
 const press = () => fireEvent.press(screen.getByTestId('touchable'));

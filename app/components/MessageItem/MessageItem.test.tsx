@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
 import { setGlobalLanguage } from '../../i18n';
+import { createApiClients } from '../../services/api/clients';
 import { actionTypes } from '../../store/actionTypes';
 import { DEFAULT_AVATAR } from '../Avatar';
 import { Text } from '../Text';
@@ -18,7 +19,8 @@ const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.pr
 const bubbleText = () => StyleSheet.flatten(screen.UNSAFE_getAllByType(Text)[0].props.style);
 
 describe('MessageItem', () => {
-  afterEach(() => setGlobalLanguage('en-GB'));
+  const clients = createApiClients();
+  afterEach(() => setGlobalLanguage('en-GB', clients));
 
   it("shows the member's own comment on the left: their picture first, white on the primary colour", () => {
     render(<MessageItem isLeft message={comment} user={member} />);
@@ -37,11 +39,11 @@ describe('MessageItem', () => {
   });
 
   it('writes the time in the long format of the language chosen in the app', () => {
-    setGlobalLanguage('en-GB');
+    setGlobalLanguage('en-GB', clients);
     const { store } = render(<MessageItem message={comment} user={member} />);
     expect(screen.getByTestId('messageItem.added')).toHaveTextContent('5 March 2024 14:30');
     act(() => {
-      setGlobalLanguage('nl-NL');
+      setGlobalLanguage('nl-NL', clients);
       store.dispatch({ type: actionTypes.LANGUAGE_CHANGED, language: 'nl-NL' });
     });
     expect(screen.getByTestId('messageItem.added')).toHaveTextContent('5 maart 2024 14:30');

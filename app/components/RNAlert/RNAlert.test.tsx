@@ -1,20 +1,24 @@
-import { act, fireEvent, render, screen } from '../../../test/render';
-import { DialogHost, setDialog } from '../../services/dialog';
-import { createFakeDialog } from '../../services/dialog/fake';
-import {
-  currentInAppDialog,
-  resetInAppDialogs,
-  showInAppDialog,
-} from '../../services/dialog/inAppDialog';
-import { RNAlert, RNPrompt } from './RNAlert';
+import { act, fireEvent, render, renderHook, screen } from '../../../test/render';
+import { createFakeServices } from '../../../test/services';
+import { DialogHost } from '../../containers/root/DialogHost';
+import type { InAppDialog } from '../../services/dialog/inAppDialog';
+import { ServicesProvider } from '../../services/ServicesProvider';
+import { useAlerts } from './RNAlert';
 
 describe('RNAlert and RNPrompt', () => {
-  const fake = createFakeDialog();
-  beforeAll(() => setDialog(fake));
-  afterAll(() => setDialog());
-  beforeEach(() => fake.calls.splice(0));
+  // The wrappers a component gets, over the root's dialog service.
+  function setup() {
+    const services = createFakeServices();
+    const { result } = renderHook(() => useAlerts(), {
+      wrapper: ({ children }) => (
+        <ServicesProvider services={services}>{children}</ServicesProvider>
+      ),
+    });
+    return { ...result.current, fake: services.dialog };
+  }
 
   it('opens an alert with the arguments unchanged and no options unless given', () => {
+    const { RNAlert, fake } = setup();
     const buttons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Leave' }];
     RNAlert('Leave class?', 'You lose your place', buttons);
     RNAlert('Offline', undefined, undefined, { cancelable: true });
@@ -37,6 +41,7 @@ describe('RNAlert and RNPrompt', () => {
   });
 
   it('opens a prompt of type "default" without options and passes given ones unchanged', () => {
+    const { RNPrompt, fake } = setup();
     RNPrompt('Name');
     const options = {
       type: 'plain-text' as const,
@@ -50,6 +55,7 @@ describe('RNAlert and RNPrompt', () => {
 
   it("hands the entered text to the chosen button's action", () => {
     const onSubmit = jest.fn();
+    const { RNPrompt, fake } = setup();
     RNPrompt('Copy plan', undefined, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Save', onPress: onSubmit },
@@ -60,11 +66,26 @@ describe('RNAlert and RNPrompt', () => {
 });
 
 describe('in-app dialog', () => {
-  afterEach(() => act(() => resetInAppDialogs()));
+  // The dialog host draws the queue of the services it is given.
+  function host() {
+    const { services } = render(<DialogHost />);
+    const { inApp } = services.dialog;
+    const show = (dialog: Omit<InAppDialog, 'id'>) =>
+      dialog.kind === 'prompt'
+        ? inApp.prompt(dialog.title, dialog.message, dialog.buttons, {
+            cancelable: dialog.cancelable,
+            defaultValue: dialog.defaultValue,
+            placeholder: dialog.placeholder,
+          })
+        : inApp.alert(dialog.title, dialog.message, dialog.buttons, {
+            cancelable: dialog.cancelable,
+          });
+    return { show, currentInAppDialog: () => inApp.current() };
+  }
 
   it('shows title, message and the buttons in order, and runs the pressed one after closing', () => {
     const order: string[] = [];
-    render(<DialogHost />);
+    const { show: showInAppDialog, currentInAppDialog } = host();
     act(() =>
       showInAppDialog({
         kind: 'alert',
@@ -92,7 +113,7 @@ describe('in-app dialog', () => {
   });
 
   it('shows queued dialogs one at a time, oldest first', () => {
-    render(<DialogHost />);
+    const { show: showInAppDialog } = host();
     act(() => {
       showInAppDialog({
         kind: 'alert',
@@ -117,7 +138,7 @@ describe('in-app dialog', () => {
     [false, 'Stay'],
   ])('a backdrop press with cancelable %p leaves: %p', (cancelable, left) => {
     const onPress = jest.fn();
-    render(<DialogHost />);
+    const { show: showInAppDialog } = host();
     act(() =>
       showInAppDialog({
         kind: 'alert',
@@ -133,7 +154,7 @@ describe('in-app dialog', () => {
 
   it('prompts with the default text and submits what was typed', () => {
     const onSubmit = jest.fn();
-    render(<DialogHost />);
+    const { show: showInAppDialog } = host();
     act(() =>
       showInAppDialog({
         kind: 'prompt',

@@ -1,6 +1,7 @@
 export {
-  RNAlert,
-  RNPrompt,
+  alertsFor,
+  useAlerts,
+  type Alerts,
   type AlertOptions,
   type DialogButton,
   type PromptOptions,

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { act, render, screen } from '../../../test/render';
-import { setSafeAreaBackground } from '../../actions/app';
+import { setSafeAreaBackground } from '../../actions/appState';
 import { styleConstants } from '../../config/styleConstants';
 import { actionTypes } from '../../store/actionTypes';
 import { SafeAreaViewContainer } from './SafeAreaViewContainer';

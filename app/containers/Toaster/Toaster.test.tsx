@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { addMessage } from '../../actions/toaster';
 import { initialUserState } from '../../reducers/user';
-import { createAppStore } from '../../store/store';
 import { Toaster } from './Toaster';
 
 beforeEach(() => jest.useFakeTimers());
@@ -17,12 +13,9 @@ const shown = () => screen.queryAllByTestId('toaster-message').map((node) => nod
 
 describe('Toaster', () => {
   it('a tapped card takes its own toast, even when an older one left in between', async () => {
-    const store = createAppStore({ user: { ...initialUserState, isLogged: true } });
-    render(
-      <Provider store={store}>
-        <Toaster />
-      </Provider>,
-    );
+    const { store } = render(<Toaster />, {
+      preloadedState: { user: { ...initialUserState, isLogged: true } },
+    });
     await act(() => store.dispatch(addMessage('first')));
     act(() => jest.advanceTimersByTime(3100));
     await act(() => store.dispatch(addMessage('second')));

@@ -1,17 +1,19 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { NETWORK_CONNECTION_CHANGE, networkStatus } from '../../services/network';
+import { NETWORK_CONNECTION_CHANGE } from '../../services/network';
+import { useServices } from '../../services/ServicesProvider';
 
 /** Pings for reachability and turns every change into a connection-change action. */
 export function NetworkStatusProvider({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
+  const { network } = useServices();
   useEffect(
     () =>
-      networkStatus.subscribe((connected) =>
+      network.subscribe((connected) =>
         dispatch({ type: NETWORK_CONNECTION_CHANGE, payload: connected }),
       ),
-    [dispatch],
+    [dispatch, network],
   );
   return <>{children}</>;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { dialog } from '../../services/dialog';
+import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 
 export const OFFLINE_ALERT_TITLE = 'Oops looks like you’re not connected to the internet.';
@@ -11,6 +11,7 @@ export const OFFLINE_ALERT_MESSAGE = 'Please check your Wifi and Mobile Data set
 export function OfflineModeAlert() {
   const notConnected = useSelector((s: RootState) => !s.network.isConnected);
   const alerted = useRef(false);
+  const { dialog } = useServices();
   useEffect(() => {
     if (notConnected && !alerted.current) {
       alerted.current = true;
@@ -18,6 +19,6 @@ export function OfflineModeAlert() {
     } else if (!notConnected && alerted.current) {
       alerted.current = false;
     }
-  }, [notConnected]);
+  }, [notConnected, dialog]);
   return null;
 }

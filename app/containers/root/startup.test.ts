@@ -1,8 +1,4 @@
-import { appEvents } from '../../services/appEvents';
-import { analyticsService } from '../../services/analytics';
-import { crashReporter } from '../../services/crashReporter';
-import { pushService } from '../../services/push';
-import { createAppStore } from '../../store/store';
+import { createTestStore } from '../../../test/store';
 import { initializeServices } from './startup';
 
 describe('start-up services', () => {
@@ -11,38 +7,42 @@ describe('start-up services', () => {
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   it('a failing step is reported, and the listeners are installed all the same', async () => {
-    jest.spyOn(pushService, 'initialize').mockImplementation(() => {
+    const { store, services } = createTestStore();
+    services.push.initialize = () => {
       throw new Error('push SDK missing');
-    });
-    const init = jest.spyOn(analyticsService, 'init');
-    const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
-    const onLink = jest.spyOn(appEvents, 'onLink');
-    const onAppState = jest.spyOn(appEvents, 'onAppStateChange');
+    };
+    const init = jest.spyOn(services.analytics, 'init');
+    const onLink = jest.spyOn(services.appEvents, 'onLink');
+    const onAppState = jest.spyOn(services.appEvents, 'onAppStateChange');
 
-    await expect(initializeServices(createAppStore())).resolves.toBeUndefined();
+    await expect(store.dispatch(initializeServices())).resolves.toBeUndefined();
 
-    expect(notify).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'push SDK missing' }),
-      'startup',
-    );
+    expect(services.crashReporter.reported).toEqual([
+      {
+        error: expect.objectContaining({ message: 'push SDK missing' }),
+        sections: { startup: {} },
+      },
+    ]);
     expect(init).not.toHaveBeenCalled();
     expect(onLink).toHaveBeenCalledTimes(1);
     expect(onAppState).toHaveBeenCalledTimes(1);
   });
 
   it('an opened link reaches the store as the action "test"', async () => {
-    let linkListener: ((event: { url: string }) => void) | undefined;
-    jest.spyOn(appEvents, 'onLink').mockImplementation((listener) => {
-      linkListener = listener;
-      return () => {};
-    });
-    const store = createAppStore();
-    await initializeServices(store);
-    linkListener?.({ url: 'brenvikfitness://anything' });
+    const { store, services } = createTestStore();
+    await store.dispatch(initializeServices());
+    services.appEvents.openLink('brenvikfitness://anything');
     expect(store.getState().lastAction).toEqual({ type: 'test' });
+  });
+
+  it('the app-state listener hands every change to the store', async () => {
+    const { store, services } = createTestStore();
+    await store.dispatch(initializeServices());
+    services.appEvents.changeState('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().app.appState).toBe('background');
   });
 });

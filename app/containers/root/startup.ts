@@ -1,26 +1,26 @@
 import { ONE_SIGNAL_APP_ID } from '../../config/appConfig';
+import { changeAppState } from '../../actions/appState';
+import { revertToken } from '../../actions/clients';
+import { onAppOpenWithLink } from '../../actions/links';
 import { initializePush } from '../../actions/notifications';
-import { changeAppState, onAppOpenWithLink } from '../../actions/app';
-import { analyticsService } from '../../services/analytics';
-import { revertToken } from '../../services/api/token';
-import { appEvents } from '../../services/appEvents';
-import { crashReporter } from '../../services/crashReporter';
-import type { AppStore } from '../../store/store';
+import type { AnyAppAction } from '../../store/types';
+import type { AppThunk } from '../../store/thunk';
 
 /** Runs the start-up services in order; the app draws once this has finished. */
-export async function initializeServices(store: AppStore): Promise<void> {
+export const initializeServices = (): AppThunk => async (dispatch, _getState, services) => {
   try {
-    await store.dispatch(initializePush(ONE_SIGNAL_APP_ID));
-    await revertToken();
-    await analyticsService.init();
+    await dispatch(initializePush(ONE_SIGNAL_APP_ID));
+    await dispatch(revertToken());
+    await services.analytics.init();
   } catch (error) {
     // A failed step must not leave the app blank: report it and carry on with the listeners.
-    crashReporter.notify(error, 'startup');
+    services.crashReporter.notify(error, 'startup');
   }
-  appEvents.onLink((event) => {
-    store.dispatch(onAppOpenWithLink(event) as never);
+  services.appEvents.onLink((event) => {
+    // The handler gives nothing back; the empty dispatch reaches the store as "test".
+    dispatch(onAppOpenWithLink(event) as unknown as AnyAppAction);
   });
-  appEvents.onAppStateChange((state) => {
-    void store.dispatch(changeAppState(state));
+  services.appEvents.onAppStateChange((state) => {
+    void dispatch(changeAppState(state));
   });
-}
+};

@@ -5,7 +5,7 @@ import { APP_NAME } from '../../config/appConfig';
 import { isAndroid, isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { Box, Text } from '../../config/theme';
-import { display } from '../../services/display';
+import { useServices } from '../../services/ServicesProvider';
 
 export const BOOT_SPLASH_HIDE_MS = isiOS() ? 100 : 800;
 export const SPLASH_TO_MAIN_MS = 800;
@@ -13,6 +13,7 @@ export const SPLASH_TO_MAIN_MS = 800;
 /** The start splash: hides the boot splash, then moves on to the main stack. */
 export function AuthCheckScreen() {
   const navigation = useNavigation();
+  const { display } = useServices();
   useEffect(() => {
     let toMain: ReturnType<typeof setTimeout> | undefined;
     const hide = setTimeout(() => {
@@ -26,7 +27,7 @@ export function AuthCheckScreen() {
       clearTimeout(hide);
       if (toMain) clearTimeout(toMain);
     };
-  }, [navigation]);
+  }, [navigation, display]);
   return (
     <Box
       flex={1}

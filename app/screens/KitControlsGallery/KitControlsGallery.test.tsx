@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '../../../test/render';
+import { runOnFakeTimersInAct } from '../../../test/timers';
 import { KitControlsGallery } from './KitControlsGallery';
 
 const SECTIONS = [
@@ -17,6 +18,8 @@ const SECTIONS = [
   'footer',
 ];
 
+runOnFakeTimersInAct();
+
 // Every section draws: a component that breaks shows up here before it shows up on a screen.
 it('draws every section', () => {
   render(<KitControlsGallery />);
@@ -26,7 +29,6 @@ it('draws every section', () => {
 });
 
 it('takes its toast cards away once they have left, so their place closes', () => {
-  jest.useFakeTimers();
   render(<KitControlsGallery />);
   expect(screen.queryAllByTestId('toaster-container')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('kitControls.showToasts'));
@@ -35,5 +37,4 @@ it('takes its toast cards away once they have left, so their place closes', () =
   expect(screen.getAllByTestId('toaster-container')).toHaveLength(3);
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryAllByTestId('toaster-container')).toHaveLength(0);
-  jest.useRealTimers();
 });

@@ -1,22 +1,21 @@
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
-import { act, fireEvent, render, screen } from '../../../test/render';
-import { DialogHost, setDialog } from '../../services/dialog';
-import { dialog as browserDialog } from '../../services/dialog/dialog.web';
-import { resetInAppDialogs } from '../../services/dialog/inAppDialog';
+import { runOnFakeTimersInAct } from '../../../test/timers';
+import { fireEvent, render, screen } from '../../../test/render';
+import { createFakeServices } from '../../../test/services';
+import { DialogHost } from '../../containers/root/DialogHost';
+import { createPlatformDialog } from '../../services/dialog/dialog.web';
+import { createInAppDialogs } from '../../services/dialog/inAppDialog';
 import { KitGallery } from './KitGallery';
 
 ignoreWorkletCallbackWarning();
-beforeAll(() => setDialog(browserDialog));
-afterAll(() => setDialog());
-// The pressed buttons lower their guards on timers; those run inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-    resetInAppDialogs();
-  });
-  jest.useRealTimers();
-});
+
+/** The browser's dialogs: drawn in the app by the dialog host. */
+function browserServices() {
+  const inApp = createInAppDialogs();
+  return createFakeServices({ dialog: { ...createPlatformDialog(inApp), inApp } });
+}
+
+runOnFakeTimersInAct();
 
 describe('KitGallery', () => {
   it('runs the pressed button of the in-app alert', () => {
@@ -25,6 +24,7 @@ describe('KitGallery', () => {
         <KitGallery />
         <DialogHost />
       </>,
+      { services: browserServices() },
     );
     fireEvent.press(screen.getByTestId('kitGallery.alertButton'));
     expect(screen.getByTestId('dialog.title')).toHaveTextContent('Leave class?');
@@ -39,6 +39,7 @@ describe('KitGallery', () => {
         <KitGallery />
         <DialogHost />
       </>,
+      { services: browserServices() },
     );
     fireEvent.press(screen.getByTestId('kitGallery.promptButton'));
     fireEvent.changeText(screen.getByTestId('dialog.input'), 'Legs, heavy');

@@ -17,7 +17,7 @@ import { MessageItem } from '../../components/MessageItem';
 import { Modal } from '../../components/Modal';
 import { ProgressBar } from '../../components/ProgressBar';
 import { ReadMoreText } from '../../components/ReadMoreText';
-import { RNAlert, RNPrompt } from '../../components/RNAlert';
+import { useAlerts } from '../../components/RNAlert';
 import { RowSwipeable } from '../../components/RowSwipeable';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
@@ -41,6 +41,7 @@ export function KitGallery() {
   const [modalOpen, setModalOpen] = useState(false);
   const [selected, setSelected] = useState(false);
   const dispatch = useDispatch<AppDispatch>();
+  const { RNAlert, RNPrompt } = useAlerts();
 
   const openAlert = () =>
     RNAlert('Leave class?', 'You will lose your place on the list.', [

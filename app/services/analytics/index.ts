@@ -8,14 +8,6 @@ export interface AnalyticsSdk {
   reset(): void;
 }
 
-let sdk: AnalyticsSdk = platformSdk;
-let ready = false;
-
-/** Tests swap in a fake SDK; no argument restores the platform's own. */
-export function setAnalyticsSdk(next?: AnalyticsSdk): void {
-  sdk = next ?? platformSdk;
-}
-
 export interface AnalyticsService {
   /** Starts the SDK with the build's project token; events before it has finished are dropped. */
   init(): Promise<void>;
@@ -26,25 +18,31 @@ export interface AnalyticsService {
   unregister(): void;
 }
 
-export const analyticsService: AnalyticsService = {
-  async init() {
-    await sdk.init(MIXPANEL_TOKEN);
-    ready = true;
-  },
-  isReady: () => ready,
-  trackEvent(name, props = {}) {
-    if (!ready) return;
-    try {
-      sdk.track(name, props);
-    } catch {
-      // Sending is the SDK's business; a failure never reaches the caller.
-    }
-  },
-  unregister() {
-    try {
-      sdk.reset();
-    } catch {
-      // Same as above: logout goes on whatever the SDK does.
-    }
-  },
-};
+export function createAnalyticsService(
+  sdk: AnalyticsSdk = platformSdk,
+  token: string = MIXPANEL_TOKEN,
+): AnalyticsService {
+  let ready = false;
+  return {
+    async init() {
+      await sdk.init(token);
+      ready = true;
+    },
+    isReady: () => ready,
+    trackEvent(name, props = {}) {
+      if (!ready) return;
+      try {
+        sdk.track(name, props);
+      } catch {
+        // Sending is the SDK's business; a failure never reaches the caller.
+      }
+    },
+    unregister() {
+      try {
+        sdk.reset();
+      } catch {
+        // Same as above: logout goes on whatever the SDK does.
+      }
+    },
+  };
+}

@@ -9,80 +9,101 @@ const { CancelToken } = axios;
 /** Message carried by requests cancelled at logout. */
 export const LOGGED_OUT_CANCEL_MESSAGE = 'User Logged out';
 
+export type DefaultParams = { locale?: string; gym?: string | number };
+
+/** The two HTTP clients and the defaults they share. */
+export interface ApiClients {
+  /** The main backend. */
+  readonly main: AxiosInstance;
+  /** The notification service. */
+  readonly notification: AxiosInstance;
+  /** Both clients address the services of this environment (an unknown name: production). */
+  changeAllServices(env: string): void;
+  /** `Authorization: Bearer <token>` on both clients. */
+  setAuthorization(token: string): void;
+  /** The gym site's host name on the main client. */
+  setMobileHeader(host: string): void;
+  getDefaultParams(): DefaultParams;
+  /** Replaces the main client's default query parameters as a whole; unknown values are left out. */
+  replaceDefaultParams(params: DefaultParams): void;
+  /** A language change replaces only `locale`. */
+  setLocaleParam(locale: string): void;
+  /** Lets main-client requests be cancelled together (at logout). */
+  attachCancelHandle(): void;
+  /** Cancels every main-client request in flight and replaces the handle with a fresh one. */
+  cancelRequestsInFlight(message?: string): void;
+  /** Signs both clients out: no Authorization, no Mobile header, no default parameters. */
+  clearClientDefaults(): void;
+  /**
+   * The main client's one handler of failed answers, called before the failure goes on to the
+   * caller. Setting another replaces it: there is only ever one.
+   */
+  setFailureHandler(handler: ((error: unknown) => void) | undefined): void;
+}
+
 function createClient(): AxiosInstance {
   // No time-out on purpose: a request waits until the connection answers or fails.
   return create({ timeout: 0, headers: { 'Content-Type': 'application/json' } });
 }
 
-/** The main backend. */
-export const apiClient = createClient();
-/** The notification service. */
-export const notificationClient = createClient();
+export function createApiClients(): ApiClients {
+  const main = createClient();
+  const notification = createClient();
+  let cancelSource: CancelTokenSource = CancelToken.source();
+  let failureHandler: ((error: unknown) => void) | undefined;
 
-let cancelSource: CancelTokenSource = CancelToken.source();
+  main.interceptors.response.use(undefined, (error: unknown) => {
+    failureHandler?.(error);
+    return Promise.reject(error);
+  });
 
-/** Lets requests of the main client be cancelled together (at logout). */
-export function attachCancelHandle(): void {
-  apiClient.defaults.cancelToken = cancelSource.token;
-}
+  const getDefaultParams = (): DefaultParams => ({
+    ...((main.defaults.params as DefaultParams | undefined) ?? {}),
+  });
 
-export function detachCancelHandle(): void {
-  delete apiClient.defaults.cancelToken;
-}
-
-/** Cancels every main-client request in flight and replaces the handle with a fresh one. */
-export function cancelRequestsInFlight(message: string = LOGGED_OUT_CANCEL_MESSAGE): void {
-  cancelSource.cancel(message);
-  cancelSource = CancelToken.source();
-}
-
-export const updateApiConfigPerEnv = (env: string): void => {
-  apiClient.defaults.baseURL = getTavikAPIURL(env);
-};
-
-export const updateNotificationConfigPerEnv = (env: string): void => {
-  notificationClient.defaults.baseURL = getTavikNotificationAPIURL(env);
-};
-
-export function changeAllServices(env: string): void {
-  updateApiConfigPerEnv(env);
-  updateNotificationConfigPerEnv(env);
-}
-
-export type DefaultParams = { locale?: string; gym?: string | number };
-
-export function getDefaultParams(): DefaultParams {
-  return { ...((apiClient.defaults.params as DefaultParams | undefined) ?? {}) };
-}
-
-/** Replaces the main client's default query parameters as a whole; unknown values are left out. */
-export function replaceDefaultParams(params: DefaultParams): void {
-  const next: DefaultParams = {};
-  if (params.locale !== undefined && params.locale !== '') next.locale = params.locale;
-  if (params.gym !== undefined && params.gym !== null && params.gym !== '') next.gym = params.gym;
-  apiClient.defaults.params = next;
-}
-
-/** A language change replaces only `locale`. */
-export function setLocaleParam(locale: string): void {
-  apiClient.defaults.params = { ...getDefaultParams(), locale };
-}
-
-export function setAuthorization(token: string): void {
-  const value = `Bearer ${token}`;
-  apiClient.defaults.headers.common.Authorization = value;
-  notificationClient.defaults.headers.common.Authorization = value;
-}
-
-export function setMobileHeader(host: string): void {
-  apiClient.defaults.headers.common.Mobile = host;
-}
-
-/** Signs both clients out: no Authorization, no Mobile header, no default parameters. */
-export function clearClientDefaults(): void {
-  delete apiClient.defaults.headers.common.Authorization;
-  delete apiClient.defaults.headers.common.Mobile;
-  apiClient.defaults.params = {};
-  detachCancelHandle();
-  delete notificationClient.defaults.headers.common.Authorization;
+  return {
+    main,
+    notification,
+    changeAllServices(env) {
+      main.defaults.baseURL = getTavikAPIURL(env);
+      notification.defaults.baseURL = getTavikNotificationAPIURL(env);
+    },
+    setAuthorization(token) {
+      const value = `Bearer ${token}`;
+      main.defaults.headers.common.Authorization = value;
+      notification.defaults.headers.common.Authorization = value;
+    },
+    setMobileHeader(host) {
+      main.defaults.headers.common.Mobile = host;
+    },
+    getDefaultParams,
+    replaceDefaultParams(params) {
+      const next: DefaultParams = {};
+      if (params.locale !== undefined && params.locale !== '') next.locale = params.locale;
+      if (params.gym !== undefined && params.gym !== null && params.gym !== '') {
+        next.gym = params.gym;
+      }
+      main.defaults.params = next;
+    },
+    setLocaleParam(locale) {
+      main.defaults.params = { ...getDefaultParams(), locale };
+    },
+    attachCancelHandle() {
+      main.defaults.cancelToken = cancelSource.token;
+    },
+    cancelRequestsInFlight(message = LOGGED_OUT_CANCEL_MESSAGE) {
+      cancelSource.cancel(message);
+      cancelSource = CancelToken.source();
+    },
+    clearClientDefaults() {
+      delete main.defaults.headers.common.Authorization;
+      delete main.defaults.headers.common.Mobile;
+      main.defaults.params = {};
+      delete main.defaults.cancelToken;
+      delete notification.defaults.headers.common.Authorization;
+    },
+    setFailureHandler(handler) {
+      failureHandler = handler;
+    },
+  };
 }

@@ -12,7 +12,7 @@ export interface AppEvents {
 
 const APP_STATES: readonly string[] = ['active', 'inactive', 'background'];
 
-export const appEvents = {
+export const platformAppEvents = {
   onAppStateChange(listener) {
     const sub = AppState.addEventListener('change', (state) => {
       // 'unknown' and 'extension' are platform states the app does not act on.

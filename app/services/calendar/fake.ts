@@ -1,4 +1,6 @@
-import type { CalendarEventDetails, DeviceCalendar } from './index';
+import type { DialogButton } from '../dialog';
+import { createCalendarService } from './calendarService';
+import type { CalendarEventDetails, CalendarService, DeviceCalendar } from './index';
 
 /**
  * A device calendar with a settable status. `onRequest` is the member's answer to the prompt;
@@ -35,4 +37,22 @@ export function createFakeDeviceCalendar(
     },
   };
   return fake;
+}
+
+/** The calendar service over a fake device calendar; `alerts` holds the permission alerts shown. */
+export function createFakeCalendar(
+  options: Parameters<typeof createFakeDeviceCalendar>[0] = {},
+): CalendarService & {
+  device: ReturnType<typeof createFakeDeviceCalendar>;
+  alerts: { title: string; message: string; buttons: DialogButton[] }[];
+} {
+  const device = createFakeDeviceCalendar(options);
+  const alerts: { title: string; message: string; buttons: DialogButton[] }[] = [];
+  const service = createCalendarService({
+    device,
+    alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+    openAppSettings: async () => {},
+    isiOS: () => true,
+  });
+  return Object.assign(service, { device, alerts });
 }

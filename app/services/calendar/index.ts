@@ -1,8 +1,8 @@
-import { isiOS } from '../../config/platform';
-import { dialog } from '../dialog';
-import { openAppSettings } from '../permissions/devicePermissions';
-import { deviceCalendar as platformCalendar } from './calendar';
-import { createCalendarService } from './calendarService';
+import { deviceCalendar } from './calendar';
+
+export { createCalendarService } from './calendarService';
+/** The platform's device calendar (a page keeps its events in memory). */
+export const platformCalendar: DeviceCalendar = deviceCalendar;
 
 /** The details of an event beside its title, as callers build them. */
 export interface CalendarEventDetails {
@@ -39,10 +39,3 @@ export interface CalendarService {
   /** Removes an event saved earlier; a failure is passed on. */
   removeEvent(id: string): Promise<void>;
 }
-
-export const calendarService: CalendarService = createCalendarService({
-  device: platformCalendar,
-  alert: (title, message, buttons) => dialog.alert(title, message, buttons, { cancelable: false }),
-  openAppSettings,
-  isiOS,
-});

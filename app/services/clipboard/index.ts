@@ -5,20 +5,9 @@ export interface ClipboardService {
   setString(text: string): Promise<void>;
 }
 
-const platformClipboard: ClipboardService = {
+export const platformClipboard: ClipboardService = {
   async setString(text) {
     // The browser may refuse; the device always says yes.
     if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
   },
-};
-
-let current: ClipboardService = platformClipboard;
-
-/** Tests swap in a fake; no argument restores the platform's own. */
-export function setClipboardService(next?: ClipboardService): void {
-  current = next ?? platformClipboard;
-}
-
-export const clipboard: ClipboardService = {
-  setString: (text) => current.setString(text),
 };

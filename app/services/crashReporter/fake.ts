@@ -1,9 +1,16 @@
-import type { CrashSdk, CrashSections } from './index';
+import {
+  createCrashReporter,
+  type CrashReporter,
+  type CrashSdk,
+  type CrashSections,
+} from './index';
 
-export function createFakeCrashSdk(): CrashSdk & {
+export interface FakeCrashSdk extends CrashSdk {
   started: string[];
   reported: { error: Error; sections: CrashSections }[];
-} {
+}
+
+export function createFakeCrashSdk(): FakeCrashSdk {
   const started: string[] = [];
   const reported: { error: Error; sections: CrashSections }[] = [];
   return {
@@ -16,4 +23,11 @@ export function createFakeCrashSdk(): CrashSdk & {
       reported.push({ error, sections });
     },
   };
+}
+
+/** The real reporter over a recording SDK: `started` and `reported` show what reached it. */
+export function createFakeCrashReporter(): CrashReporter &
+  Pick<FakeCrashSdk, 'started' | 'reported'> {
+  const sdk = createFakeCrashSdk();
+  return Object.assign(createCrashReporter(sdk), { started: sdk.started, reported: sdk.reported });
 }

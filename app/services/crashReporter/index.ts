@@ -29,14 +29,6 @@ export interface CrashReporter {
   notify(error: unknown, section: string, details?: Record<string, unknown>): void;
 }
 
-let sdk: CrashSdk = platformSdk;
-let started = false;
-
-/** Tests swap in a fake SDK; no argument restores the platform's own. */
-export function setCrashSdk(next?: CrashSdk): void {
-  sdk = next ?? platformSdk;
-}
-
 function sectionsOf(
   first: unknown,
   section?: string,
@@ -50,18 +42,21 @@ function sectionsOf(
   return { error: report.error, sections: report.context ? { context: report.context } : {} };
 }
 
-export const crashReporter: CrashReporter = {
-  start(bundleVersion = CODE_VERSION) {
-    if (started) return;
-    started = true;
-    sdk.start(bundleVersion);
-  },
-  notify(first: unknown, section?: string, details?: Record<string, unknown>) {
-    const { error, sections } = sectionsOf(first, section, details);
-    try {
-      sdk.report(error, sections);
-    } catch {
-      // A report that cannot be sent must not become a second failure.
-    }
-  },
-};
+export function createCrashReporter(sdk: CrashSdk = platformSdk): CrashReporter {
+  let started = false;
+  return {
+    start(bundleVersion = CODE_VERSION) {
+      if (started) return;
+      started = true;
+      sdk.start(bundleVersion);
+    },
+    notify(first: unknown, section?: string, details?: Record<string, unknown>) {
+      const { error, sections } = sectionsOf(first, section, details);
+      try {
+        sdk.report(error, sections);
+      } catch {
+        // A report that cannot be sent must not become a second failure.
+      }
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { deviceInfo as impl } from './deviceInfo';
+import { deviceInfo } from './deviceInfo';
 
 /** What the app reads about the device it runs on. */
 export interface DeviceInfo {
@@ -9,4 +9,4 @@ export interface DeviceInfo {
   isEmulator(): boolean;
 }
 
-export const deviceInfo: DeviceInfo = impl;
+export const platformDeviceInfo: DeviceInfo = deviceInfo;

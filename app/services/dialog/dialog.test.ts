@@ -1,11 +1,20 @@
 import { Alert } from 'react-native';
 
-import { dialog as deviceDialog } from './dialog.native';
-import { dialog as browserDialog } from './dialog.web';
-import { currentInAppDialog, resetInAppDialogs } from './inAppDialog';
 import { onPlatform } from '../../../test/platform';
+import { createPlatformDialog as createDeviceDialog } from './dialog.native';
+import { createPlatformDialog as createBrowserDialog } from './dialog.web';
+import { createInAppDialogs } from './inAppDialog';
 
-afterEach(() => resetInAppDialogs());
+let inApp = createInAppDialogs();
+let deviceDialog = createDeviceDialog(inApp);
+let browserDialog = createBrowserDialog(inApp);
+const currentInAppDialog = () => inApp.current();
+
+beforeEach(() => {
+  inApp = createInAppDialogs();
+  deviceDialog = createDeviceDialog(inApp);
+  browserDialog = createBrowserDialog(inApp);
+});
 
 describe('dialog in the browser', () => {
   it('opens alerts in the app, with an OK button when none is given', () => {

@@ -1,4 +1,5 @@
-import type { AlertOptions, Dialog, DialogButton, PromptOptions } from './index';
+import { createInAppDialogs } from './inAppDialog';
+import type { AlertOptions, DialogButton, DialogService, PromptOptions } from './index';
 
 export interface FakeDialogCall {
   kind: 'alert' | 'prompt';
@@ -8,11 +9,14 @@ export interface FakeDialogCall {
   options?: AlertOptions | PromptOptions;
 }
 
-/** Records every dialog; `press` chooses a button of the last one, as the user would. */
-export function createFakeDialog(): Dialog & {
+export interface FakeDialog extends DialogService {
   calls: FakeDialogCall[];
+  /** Chooses a button of the last dialog, as the user would. */
   press(index: number, value?: string): void;
-} {
+}
+
+/** Records every dialog instead of showing it. */
+export function createFakeDialog(): FakeDialog {
   const calls: FakeDialogCall[] = [];
   const record =
     (kind: FakeDialogCall['kind']) =>
@@ -28,6 +32,7 @@ export function createFakeDialog(): Dialog & {
     calls,
     alert: record('alert'),
     prompt: record('prompt'),
+    inApp: createInAppDialogs(),
     press(index, value) {
       const button = calls[calls.length - 1]?.buttons?.[index];
       if (!button) throw new Error(`No button ${index} on the last dialog`);

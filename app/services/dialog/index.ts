@@ -1,4 +1,5 @@
-import { dialog as platformDialog } from './dialog';
+import { createPlatformDialog } from './dialog';
+import { createInAppDialogs, type InAppDialogs } from './inAppDialog';
 
 /** System dialogs: an alert with buttons, and a prompt that asks for one line of text. */
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -30,16 +31,13 @@ export interface Dialog {
   prompt(title: string, message?: string, buttons?: DialogButton[], options?: PromptOptions): void;
 }
 
-let current: Dialog = platformDialog;
-
-/** Tests swap in a fake dialog; no argument restores the platform's own. */
-export function setDialog(next?: Dialog): void {
-  current = next ?? platformDialog;
+export interface DialogService extends Dialog {
+  /** The dialogs the app draws itself; the dialog host at the root shows them. */
+  readonly inApp: InAppDialogs;
 }
 
-export const dialog: Dialog = {
-  alert: (title, message, buttons, options) => current.alert(title, message, buttons, options),
-  prompt: (title, message, buttons, options) => current.prompt(title, message, buttons, options),
-};
-
-export { DialogHost } from './DialogHost';
+/** The platform's dialogs, with the app's own queue where the platform has none. */
+export function createDialogService(): DialogService {
+  const inApp = createInAppDialogs();
+  return { ...createPlatformDialog(inApp), inApp };
+}

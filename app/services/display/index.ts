@@ -1,4 +1,4 @@
-import { display as impl } from './display';
+import { display } from './display';
 
 import type { StatusBarStyleName } from '../../config/appConfig';
 
@@ -12,4 +12,4 @@ export interface Display {
   hideBootSplash(): Promise<void>;
 }
 
-export const display: Display = impl;
+export const platformDisplay: Display = display;

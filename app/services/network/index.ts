@@ -46,7 +46,7 @@ function configure(): void {
   });
 }
 
-export const networkStatus = {
+export const platformNetworkStatus = {
   subscribe(listener) {
     configure();
     let last: boolean | undefined;

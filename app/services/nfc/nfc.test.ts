@@ -1,11 +1,8 @@
 import { Platform } from 'react-native';
 
-import { createFakeNfcDevice } from './fake';
-import { isNFCEnabled, isNFCSupported, setNfcDevice } from './index';
+import { createFakeNfc } from './fake';
 
 const failure = new Error('NFC service unavailable');
-
-afterEach(() => setNfcDevice());
 
 describe('NFC checks', () => {
   it.each([
@@ -19,12 +16,12 @@ describe('NFC checks', () => {
     ['android', false, failure, failure],
   ] as const)('%s, supported %s, on %s: %s', async (os, supported, enabled, expected) => {
     jest.replaceProperty(Platform, 'OS', os);
-    setNfcDevice(createFakeNfcDevice({ supported, enabled }));
+    const nfc = createFakeNfc({ supported, enabled });
     if (expected instanceof Error) {
-      await expect(isNFCEnabled()).rejects.toBe(failure);
+      await expect(nfc.isNFCEnabled()).rejects.toBe(failure);
     } else {
-      await expect(isNFCEnabled()).resolves.toBe(expected);
+      await expect(nfc.isNFCEnabled()).resolves.toBe(expected);
     }
-    await expect(isNFCSupported()).resolves.toBe(supported === true);
+    await expect(nfc.isNFCSupported()).resolves.toBe(supported === true);
   });
 });

@@ -1,4 +1,12 @@
-import type { DevicePermissionService, NotificationPermission, PermissionStatus } from './index';
+import type { NfcService } from '../nfc';
+import { createFakeNfc } from '../nfc/fake';
+import {
+  createPermissionsService,
+  type DevicePermissionService,
+  type NotificationPermission,
+  type PermissionsService,
+  type PermissionStatus,
+} from './index';
 
 type Answer<T> = T | Error;
 
@@ -7,13 +15,15 @@ const settle = async <T>(answer: Answer<T>): Promise<T> => {
   return answer;
 };
 
+export interface FakeDevicePermissionAnswers {
+  notifications?: Answer<NotificationPermission>;
+  camera?: Answer<PermissionStatus>;
+}
+
 /** Answers each check as told; an Error makes that check fail. */
 export function createFakeDevicePermissions(
-  answers: {
-    notifications?: Answer<NotificationPermission>;
-    camera?: Answer<PermissionStatus>;
-  } = {},
-): DevicePermissionService & { settingsOpened: number; answers: typeof answers } {
+  answers: FakeDevicePermissionAnswers = {},
+): DevicePermissionService & { settingsOpened: number; answers: FakeDevicePermissionAnswers } {
   const fake = {
     answers,
     settingsOpened: 0,
@@ -25,4 +35,13 @@ export function createFakeDevicePermissions(
     },
   };
   return fake;
+}
+
+/** The permission checks over fake device answers and a fake NFC reader (none by default). */
+export function createFakePermissions(
+  answers: FakeDevicePermissionAnswers = {},
+  nfc: NfcService = createFakeNfc(),
+): PermissionsService & { device: ReturnType<typeof createFakeDevicePermissions> } {
+  const device = createFakeDevicePermissions(answers);
+  return Object.assign(createPermissionsService(nfc, device), { device });
 }

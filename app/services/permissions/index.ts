@@ -1,5 +1,6 @@
-import type { PermissionStatus } from '../../reducers/models';
-import { devicePermissionService as platformService } from './permissions';
+import type { DevicePermissions, PermissionStatus } from '../../reducers/models';
+import type { NfcService } from '../nfc';
+import { devicePermissionService } from './permissions';
 
 export type { PermissionStatus };
 
@@ -18,15 +19,47 @@ export interface DevicePermissionService {
   openAppSettings(): Promise<void>;
 }
 
-let current: DevicePermissionService = platformService;
-
-/** Tests swap in a fake; no argument restores the platform's own. */
-export function setDevicePermissionService(next?: DevicePermissionService): void {
-  current = next ?? platformService;
+export interface PermissionsService extends DevicePermissionService {
+  /**
+   * Asks the three checks together and keeps whichever answered: a failing check leaves its
+   * entry out, so the caller keeps what it held for that one instead of losing all three.
+   */
+  checkPermissions(): Promise<{ permissions: Partial<DevicePermissions> }>;
 }
 
-export const devicePermissionService: DevicePermissionService = {
-  checkNotifications: () => current.checkNotifications(),
-  checkCamera: () => current.checkCamera(),
-  openAppSettings: () => current.openAppSettings(),
-};
+/** Only "granted" counts; "blocked", "denied" and "unavailable" all mean no. */
+export function isPermissionGranted(entry: { status?: string } | null | undefined): boolean {
+  return entry?.status === 'granted';
+}
+
+export function createPermissionsService(
+  nfc: NfcService,
+  device: DevicePermissionService = devicePermissionService,
+): PermissionsService {
+  return {
+    checkNotifications: () => device.checkNotifications(),
+    checkCamera: () => device.checkCamera(),
+    openAppSettings: () => device.openAppSettings(),
+    async checkPermissions() {
+      const [push, camera, nfcEnabled] = await Promise.allSettled([
+        device.checkNotifications(),
+        device.checkCamera(),
+        nfc.isNFCEnabled(),
+      ]);
+      const permissions: Partial<DevicePermissions> = {};
+      if (push.status === 'fulfilled') {
+        permissions.pushNotifications = {
+          status: push.value.status,
+          settings: push.value.settings,
+        };
+      }
+      if (camera.status === 'fulfilled') {
+        permissions.camera = { status: camera.value, settings: {} };
+      }
+      if (nfcEnabled.status === 'fulfilled') {
+        permissions.nfc = { status: nfcEnabled.value === true ? 'granted' : 'denied' };
+      }
+      return { permissions };
+    },
+  };
+}

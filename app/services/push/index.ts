@@ -1,4 +1,4 @@
-import { pushService as impl } from './push';
+import { pushService } from './push';
 
 /** A push notification as the app handles it. */
 export interface PushNotification {
@@ -27,4 +27,13 @@ export interface PushService {
   requestPermission(): Promise<boolean>;
 }
 
-export const pushService: PushService = impl;
+/** The platform's push SDK (a page never gets push ids). */
+export const platformPush: PushService = pushService;
+
+/** A notification waiting to be handled until the app can act on it. */
+export interface NotificationToHandle {
+  notificationId?: string;
+  category?: string;
+  additionalData?: Record<string, unknown>;
+  isAppInFocus: boolean;
+}

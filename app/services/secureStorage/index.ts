@@ -1,4 +1,4 @@
-import { secureStorage as impl } from './secureStorage';
+import { secureStorage } from './secureStorage';
 
 /** The device's secure key-value storage: the login token and the user record's secrets. */
 export interface SecureStorage {
@@ -7,4 +7,4 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export const secureStorage: SecureStorage = impl;
+export const platformSecureStorage: SecureStorage = secureStorage;

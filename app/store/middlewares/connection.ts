@@ -1,12 +1,13 @@
 import type { Middleware } from 'redux';
 
-import { hideConnectionIssueLabel, showConnectionIssueLabel } from '../../actions/app';
-import { trackDeviceOffline } from '../../services/analytics/track';
+import { trackDeviceOffline } from '../../actions/analytics';
+import { hideConnectionIssueLabel, showConnectionIssueLabel } from '../../actions/appState';
 import {
   NETWORK_CONNECTION_CHANGE,
   type NetworkConnectionChangeAction,
 } from '../../services/network';
 import type { RootState } from '../rootReducer';
+import type { AppDispatch } from '../thunk';
 
 /**
  * Shows or hides the connection-issue label before the connection change itself reaches the
@@ -16,11 +17,12 @@ export const connectionMiddleware: Middleware<object, RootState> = (api) => (nex
   if (action === undefined || action === null) return next({ type: 'test' });
   const change = action as NetworkConnectionChangeAction;
   if (change.type === NETWORK_CONNECTION_CHANGE) {
+    const dispatch = api.dispatch as AppDispatch;
     if (change.payload === true) {
-      api.dispatch(hideConnectionIssueLabel());
+      dispatch(hideConnectionIssueLabel());
     } else if (change.payload === false) {
-      trackDeviceOffline();
-      api.dispatch(showConnectionIssueLabel());
+      dispatch(trackDeviceOffline());
+      dispatch(showConnectionIssueLabel());
     }
   }
   return next(action);

@@ -1,21 +1,14 @@
 import { addMessage, dismissMessage, removeLastMessage } from '../../actions/toaster';
+import { createFakeServices } from '../../../test/services';
 import { Screens } from '../../navigation/screens';
-import { analyticsService, setAnalyticsSdk } from '../../services/analytics';
-import { createFakeAnalyticsSdk } from '../../services/analytics/fake';
 import { NETWORK_CONNECTION_CHANGE } from '../../services/network';
 import { actionTypes } from '../actionTypes';
-import { createAppStore } from '../store';
+import { createAppStore, type AppStore } from '../store';
 import type { AnyAppAction } from '../types';
 
-const sdk = createFakeAnalyticsSdk();
-
-beforeAll(async () => {
-  setAnalyticsSdk(sdk);
-  await analyticsService.init();
-});
+let sdk = createFakeServices().analytics;
 
 beforeEach(() => {
-  sdk.tracked.length = 0;
   // Toast removals are timers; none may outlive its test.
   jest.useFakeTimers();
 });
@@ -27,19 +20,21 @@ afterEach(() => {
 
 /** A store whose reducers have taken the allow-list, with a log of what reached the reducers. */
 function makeStore(allowed: string[] = ['booking.joined', 'device.offline']) {
-  const store = createAppStore();
+  const services = createFakeServices();
+  sdk = services.analytics;
+  const store = createAppStore({ services });
   store.dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS, list: allowed });
   const log: string[] = [];
   store.subscribe(() => log.push(`reduced ${store.getState().lastAction?.type}`));
-  sdk.track = (name, props) => {
+  const send = sdk.trackEvent;
+  sdk.trackEvent = (name, props) => {
     log.push(`sent ${name}`);
-    sdk.tracked.push({ name, props });
+    send(name, props);
   };
   return { store, log };
 }
 
-const texts = (store: ReturnType<typeof createAppStore>) =>
-  store.getState().toaster.messages.map((m) => m.text);
+const texts = (store: AppStore) => store.getState().toaster.messages.map((m) => m.text);
 
 describe('the middleware chain', () => {
   it('sends the event and holds the toast before the action that carries both is reduced', () => {

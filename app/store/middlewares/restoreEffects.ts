@@ -2,8 +2,7 @@ import type { Middleware } from 'redux';
 
 import { setGlobalLanguage } from '../../i18n';
 import { savedLanguageOf } from '../../reducers/app';
-import { changeAllServices } from '../../services/api/clients';
-import { pushService } from '../../services/push';
+import type { Services } from '../../services';
 import { isPlainRecord, isRestore, savedRecordOf } from '../restore';
 import type { RootState } from '../rootReducer';
 
@@ -12,21 +11,25 @@ import type { RootState } from '../rootReducer';
  * both clients address the held environment, a saved language is applied, and the push service
  * learns the saved user's id. Kept here so the reducers stay pure.
  */
-export const restoreEffectsMiddleware: Middleware<object, RootState> =
-  (api) => (next) => (action) => {
+export function createRestoreEffectsMiddleware({
+  clients,
+  push,
+}: Pick<Services, 'clients' | 'push'>): Middleware<object, RootState> {
+  return (api) => (next) => (action) => {
     const result = next(action);
     if (isRestore(action as { type: string })) {
       const restore = action as Parameters<typeof savedRecordOf>[0];
       const saved = savedRecordOf(restore);
-      changeAllServices(api.getState().env);
+      clients.changeAllServices(api.getState().env);
       const language = savedLanguageOf(saved?.app);
-      if (language !== undefined) setGlobalLanguage(language);
+      if (language !== undefined) setGlobalLanguage(language, clients);
       if (saved && isPlainRecord(saved.user) && isPlainRecord(saved.app)) {
         const id = saved.user.id;
         if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
-          pushService.setExternalUserId(String(id));
+          push.setExternalUserId(String(id));
         }
       }
     }
     return result;
   };
+}

@@ -7,30 +7,31 @@ import type { RootState } from '../rootReducer';
 import type { AppDispatch } from '../thunk';
 import type { AppAction } from '../types';
 
-let lastToastId = 0;
-
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * Turns the toast request in an action's `meta.toaster` into a held toast before the action
  * itself reaches the reducers, and removes that same toast after the display time.
  */
-export const toasterMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
-  const request = (action as AppAction).meta?.toaster;
-  if (request && filled(request.type) && filled(request.message)) {
-    lastToastId += 1;
-    const id = lastToastId;
-    const dispatch = api.dispatch as AppDispatch;
-    dispatch({
-      type: actionTypes.TOASTER_ADD_MESSAGE,
-      id,
-      message: request.message,
-      header: request.header,
-      messageType: request.type,
-    });
-    setTimeout(() => {
-      void dispatch(removeToast(id));
-    }, styleConstants.toasterMessageTime);
-  }
-  return next(action);
-};
+export function createToasterMiddleware(): Middleware<object, RootState> {
+  let lastToastId = 0;
+  return (api) => (next) => (action) => {
+    const request = (action as AppAction).meta?.toaster;
+    if (request && filled(request.type) && filled(request.message)) {
+      lastToastId += 1;
+      const id = lastToastId;
+      const dispatch = api.dispatch as AppDispatch;
+      dispatch({
+        type: actionTypes.TOASTER_ADD_MESSAGE,
+        id,
+        message: request.message,
+        header: request.header,
+        messageType: request.type,
+      });
+      setTimeout(() => {
+        void dispatch(removeToast(id));
+      }, styleConstants.toasterMessageTime);
+    }
+    return next(action);
+  };
+}

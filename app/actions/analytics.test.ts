@@ -1,18 +1,22 @@
-import MockAdapter from 'axios-mock-adapter';
+import { createTestStore } from '../../test/store';
+import type { Host, User } from '../reducers/models';
+import { initialUserState } from '../reducers/user';
+import { createAnalyticsService } from '../services/analytics';
+import { AnalyticsEvents, events } from '../services/analytics/events';
+import { createFakeAnalyticsSdk } from '../services/analytics/fake';
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import {
+  loadAllowedAnalyticsEvents,
+  trackEvent,
+  trackQRCodeInvalid,
+  trackQRCodeScanned,
+  trackQRCodeValid,
+} from './analytics';
 
-import { loadAllowedAnalyticsEvents } from '../../actions/analytics';
-import type { Host, User } from '../../reducers/models';
-import { initialUserState } from '../../reducers/user';
-import { actionTypes } from '../../store/actionTypes';
-import { createAppStore } from '../../store/store';
-import { apiClient } from '../api/clients';
-import { AnalyticsEvents, events } from './events';
-import { createFakeAnalyticsSdk } from './fake';
-import { analyticsService, setAnalyticsSdk } from './index';
-import { trackEvent, trackQRCodeInvalid, trackQRCodeScanned, trackQRCodeValid } from './track';
-
+// The real service over a recording SDK, started once for the file.
 const sdk = createFakeAnalyticsSdk();
-const api = new MockAdapter(apiClient);
+const analyticsService = createAnalyticsService(sdk);
 
 const member: User = {
   ...initialUserState,
@@ -22,19 +26,24 @@ const member: User = {
 };
 const host: Host = { id: 1, host: 'brenvik.local', locale: 'nl_NL' };
 
+let harness: ReturnType<typeof createTestStore>;
+
 function storeWith(allowed: unknown, user: User = member, hostRecord: Host | null = host) {
-  const store = createAppStore({ user, host: hostRecord });
+  harness = createTestStore({ user, host: hostRecord }, { analytics: analyticsService });
+  const { store } = harness;
   store.dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS, list: allowed });
   return store;
 }
 
+/** Records as code without an action of its own does: through the store of the test. */
+const record = (thunk: AppThunk<void>) => harness.store.dispatch(thunk);
+
 const COMMON = { app: 'zoziroriruzazu', env: 'prod', codeVersion: '4.20.0', source: 'mobile' };
 
 beforeAll(async () => {
-  setAnalyticsSdk(sdk);
   // Before the service has started, even an allowed event is lost.
   storeWith(['booking.joined']);
-  trackEvent('booking.joined');
+  record(trackEvent('booking.joined'));
   expect(sdk.tracked).toEqual([]);
   await analyticsService.init();
   expect(sdk.token).toMatch(/^[0-9a-f]{32}$/);
@@ -42,7 +51,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   sdk.tracked.length = 0;
-  api.reset();
 });
 
 describe('the event table', () => {
@@ -75,12 +83,13 @@ describe('the allow-list', () => {
     ['keys are compared exactly', ['Booking.Joined'], 'booking.joined', undefined],
   ])('%s', (_name, allowed, key, sent) => {
     storeWith(allowed);
-    trackEvent(key, { bookingId: 4 });
+    record(trackEvent(key, { bookingId: 4 }));
     expect(sdk.tracked.map((e) => e.name)).toEqual(sent ? [sent] : []);
   });
 
   it('is loaded from the backend; a failed or malformed answer keeps the list held', async () => {
     const store = storeWith(['booking.joined']);
+    const { api } = harness;
     api.onGet('/public/analytics/allowed').replyOnce(200, { data: ['qr.scanned'] });
     await store.dispatch(loadAllowedAnalyticsEvents());
     expect(store.getState().analytics.allowedEvents).toEqual(['qr.scanned']);
@@ -101,7 +110,7 @@ describe('the allow-list', () => {
 describe('properties', () => {
   it('the caller first, then the common ones written over them in place, then gym and host', () => {
     storeWith(['booking.joined']);
-    trackEvent('booking.joined', { env: 'mine', bookingId: 4, gymId: 99 });
+    record(trackEvent('booking.joined', { env: 'mine', bookingId: 4, gymId: 99 }));
     const [{ props }] = sdk.tracked;
     expect(Object.entries(props)).toEqual([
       ['env', 'prod'],
@@ -120,7 +129,7 @@ describe('properties', () => {
 
   it('without gym or host only the five common properties are added', () => {
     storeWith(['booking.joined'], { ...initialUserState }, null);
-    trackEvent('booking.joined', { gymId: 99 });
+    record(trackEvent('booking.joined', { gymId: 99 }));
     expect(sdk.tracked[0].props).toEqual({ gymId: 99, ...COMMON, isLogged: false });
   });
 
@@ -149,33 +158,35 @@ describe('what never leaves the device', () => {
   it.each([
     [
       'a scanned code',
-      () => trackQRCodeScanned('DRV:login:8812-secret'),
+      () => record(trackQRCodeScanned('DRV:login:8812-secret')),
       'qr.scanned',
       { codeKind: 'uri' },
     ],
     [
       'an invalid code',
-      () => trackQRCodeInvalid('https://x.example/?t=1'),
+      () => record(trackQRCodeInvalid('https://x.example/?t=1')),
       'qr.scanned.invalid',
       { codeKind: 'url' },
     ],
     [
       'a valid code, which keeps the equipment kind',
-      () => trackQRCodeValid({ qrCode: 'raw', type: 'strengthLogin' }),
+      () => record(trackQRCodeValid({ qrCode: 'raw', type: 'strengthLogin' })),
       'qr.scanned.valid',
       { type: 'strengthLogin', codeKind: 'text' },
     ],
     [
       'tokens, passwords and PINs passed by any caller, also nested',
       () =>
-        trackEvent('booking.joined', {
-          token: 't',
-          accessToken: 't',
-          password: 'p',
-          caPin: '1234',
-          user: { id: 7, newPassword: 'p', QRCode: 'raw' },
-          devices: [{ id: 1, pushToken: 't', pin_code: '1234' }, 'plain'],
-        }),
+        record(
+          trackEvent('booking.joined', {
+            token: 't',
+            accessToken: 't',
+            password: 'p',
+            caPin: '1234',
+            user: { id: 7, newPassword: 'p', QRCode: 'raw' },
+            devices: [{ id: 1, pushToken: 't', pin_code: '1234' }, 'plain'],
+          }),
+        ),
       'booking.joined',
       { user: { id: 7 }, devices: [{ id: 1 }, 'plain'] },
     ],

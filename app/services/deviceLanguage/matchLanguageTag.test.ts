@@ -1,4 +1,4 @@
-import { availableLanguages } from '../index';
+import { availableLanguages } from '../../i18n';
 import { matchLanguageTag } from './matchLanguageTag';
 
 const offered = availableLanguages.map((language) => language.value);

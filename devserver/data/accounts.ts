@@ -1,4 +1,4 @@
-/** Demo data of the local development server: one gym, a demo member and a demo staff user. */
+/** The demo gym with its host, a demo member and a demo staff user. */
 
 export interface DemoAccount {
   id: number;
@@ -76,13 +76,7 @@ export function userRecord(account: DemoAccount) {
   };
 }
 
-/** Analytics keys the backend allows the app to send. */
-export const ALLOWED_ANALYTICS_EVENTS = [
-  'qr.scanned',
-  'booking.joined',
-  'app.logged_out',
-  'device.offline',
-  'token.set.problem',
-  'token.get.problem',
-  'token.remove.problem',
-];
+/** The demo account a bearer token belongs to, if any. */
+export function accountOfToken(token: string): DemoAccount | undefined {
+  return ACCOUNTS.find((a) => a.token === token);
+}

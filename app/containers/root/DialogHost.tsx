@@ -3,31 +3,23 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { styleConstants, toasterColorFor } from '../../config/styleConstants';
-import {
-  chooseInAppDialogButton,
-  currentInAppDialog,
-  dismissInAppDialog,
-  subscribeInAppDialogs,
-  type InAppDialog,
-} from './inAppDialog';
+import type { InAppDialog, InAppDialogs } from '../../services/dialog/inAppDialog';
+import { useServices } from '../../services/ServicesProvider';
 
 /**
  * Draws the app's own dialogs (every dialog in the browser, text prompts on Android), one at a
  * time. Mount it once, near the root, above the navigator.
  */
 export function DialogHost() {
-  const current = useSyncExternalStore(
-    subscribeInAppDialogs,
-    currentInAppDialog,
-    currentInAppDialog,
-  );
+  const dialogs = useServices().dialog.inApp;
+  const current = useSyncExternalStore(dialogs.subscribe, dialogs.current, dialogs.current);
   // Keyed by the dialog, so a prompt's text starts afresh for each dialog.
-  return current ? <DialogCard key={current.id} dialog={current} /> : null;
+  return current ? <DialogCard key={current.id} dialog={current} dialogs={dialogs} /> : null;
 }
 
-function DialogCard({ dialog }: { dialog: InAppDialog }) {
+function DialogCard({ dialog, dialogs }: { dialog: InAppDialog; dialogs: InAppDialogs }) {
   const [value, setValue] = useState(dialog.defaultValue ?? '');
-  const dismiss = () => dismissInAppDialog(dialog.id);
+  const dismiss = () => dialogs.dismiss(dialog.id);
   const stacked = dialog.buttons.length > 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
@@ -70,7 +62,7 @@ function DialogCard({ dialog }: { dialog: InAppDialog }) {
                   testID={`dialog.button.${index}`}
                   accessibilityRole="button"
                   style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-                  onPress={() => chooseInAppDialogButton(dialog.id, index, value)}
+                  onPress={() => dialogs.choose(dialog.id, index, value)}
                 >
                   <LabelText
                     style={[

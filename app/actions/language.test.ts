@@ -1,0 +1,49 @@
+import { createTestStore } from '../../test/store';
+import { initialAppState } from '../reducers/app';
+import type { User } from '../reducers/models';
+import { initialUserState } from '../reducers/user';
+import { createFakeDeviceLanguage } from '../services/deviceLanguage/fake';
+import { actionTypes } from '../store/actionTypes';
+import { onLanguageChanged, setInitLanguage } from './language';
+
+const member: User = {
+  ...initialUserState,
+  isLogged: true,
+  id: 7,
+  roles: ['ROLE_MEMBER', 'GOAL_CREATE'],
+};
+
+describe('language', () => {
+  it.each([
+    // held language, the device's best offered match, what is applied (undefined: nothing)
+    ['nl-NL', 'nl-NL', 'nl-NL'],
+    ['de-DE', 'nl-NL', undefined],
+    ['de-DE', undefined, undefined],
+    // Nothing offered held (first run, after logout): the device's match, else the default.
+    ['en', 'en-GB', 'en-GB'],
+    ['en', undefined, 'nl-NL'],
+  ])('held %s, device %s: applies %s', async (held, best, applied) => {
+    const { store, ofType, services } = createTestStore(
+      { app: { ...initialAppState(), language: held } },
+      { deviceLanguage: createFakeDeviceLanguage(best) },
+    );
+    await store.dispatch(setInitLanguage());
+    const changes = ofType(actionTypes.LANGUAGE_CHANGED);
+    expect(changes.map((a) => a.language)).toEqual(applied ? [applied] : []);
+    expect(store.getState().app.language).toBe(applied ?? held);
+    if (applied) {
+      expect(services.clients.main.defaults.params).toMatchObject({
+        locale: applied.replace('-', '_'),
+      });
+    }
+  });
+
+  it('a language that is not offered applies the default, and a member reloads the goal', async () => {
+    const { store, services, api, requested } = createTestStore({ user: member });
+    api.onPost('/member/goals/active').reply(200, { data: null });
+    await store.dispatch(onLanguageChanged('xx-XX'));
+    expect(store.getState().app.language).toBe('nl-NL');
+    expect(services.clients.main.defaults.params).toMatchObject({ locale: 'nl_NL' });
+    expect(requested()).toContain('POST /member/goals/active');
+  });
+});

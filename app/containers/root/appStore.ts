@@ -1,0 +1,26 @@
+/**
+ * The app's one services record and its one store, made as soon as this module loads so the
+ * saved state starts coming back before anything is drawn.
+ */
+import { createServices } from '../../services';
+import { AFTER_RESTORE_DELAY_MS, afterHydrationActions, debounce } from '../../store/afterRestore';
+import { createPersistedStore, type AppStore } from '../../store/store';
+
+export const services = createServices();
+
+let restored: AppStore | undefined;
+
+const runAfterRestore = debounce(() => {
+  if (!restored) return;
+  restored
+    .dispatch(afterHydrationActions())
+    .catch((error: unknown) => services.crashReporter.notify(error, 'afterRestore'));
+}, AFTER_RESTORE_DELAY_MS);
+
+export const { store, persistor } = createPersistedStore({
+  services,
+  onRestored: (s) => {
+    restored = s;
+    runAfterRestore();
+  },
+});

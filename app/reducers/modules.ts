@@ -1,0 +1,21 @@
+import { actionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+
+export type ModulesState = Record<string, boolean>;
+
+const initialModules: ModulesState = { stats: false };
+
+/** Visited flags of the member modules; not saved, so each run starts unvisited. */
+export function modules(
+  state: ModulesState = initialModules,
+  action: AppAction & { module?: unknown },
+): ModulesState {
+  switch (action.type) {
+    case actionTypes.MODULE_VISITED:
+      return typeof action.module === 'string' ? { ...state, [action.module]: true } : state;
+    case actionTypes.USER_LOGGED_OUT:
+      return initialModules;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,76 @@
+/**
+ * Every service of the app in one record. The root builds the real ones once and hands them to
+ * the store, where thunks receive them as their third argument; tests pass fakes instead.
+ */
+import { createAnalyticsService, type AnalyticsService } from './analytics';
+import { createApiClients, type ApiClients } from './api/clients';
+import { createTokenService, type TokenService } from './api/token';
+import { platformAppEvents, type AppEvents } from './appEvents';
+import { createCalendarService, platformCalendar, type CalendarService } from './calendar';
+import { platformClipboard, type ClipboardService } from './clipboard';
+import { createCrashReporter, type CrashReporter } from './crashReporter';
+import { platformDeviceInfo, type DeviceInfo } from './deviceInfo';
+import { platformDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
+import { createDialogService, type DialogService } from './dialog';
+import { platformDisplay, type Display } from './display';
+import { createLifecycle, type AppLifecycle } from './lifecycle';
+import { platformNetworkStatus, type NetworkStatus } from './network';
+import { createNfcService, type NfcService } from './nfc';
+import { createPermissionsService, type PermissionsService } from './permissions';
+import { platformPush, type PushService } from './push';
+import type { SecureStorage } from './secureStorage';
+import { platformSecureStorage } from './secureStorage';
+import { isiOS } from '../config/platform';
+
+export interface Services {
+  clients: ApiClients;
+  token: TokenService;
+  secureStorage: SecureStorage;
+  dialog: DialogService;
+  analytics: AnalyticsService;
+  crashReporter: CrashReporter;
+  push: PushService;
+  nfc: NfcService;
+  calendar: CalendarService;
+  permissions: PermissionsService;
+  clipboard: ClipboardService;
+  display: Display;
+  deviceInfo: DeviceInfo;
+  deviceLanguage: DeviceLanguage;
+  appEvents: AppEvents;
+  network: NetworkStatus;
+  lifecycle: AppLifecycle;
+}
+
+/** The real services: the device adapters on a phone, the browser stand-ins in a page. */
+export function createServices(): Services {
+  const clients = createApiClients();
+  const dialog = createDialogService();
+  const nfc = createNfcService();
+  const permissions = createPermissionsService(nfc);
+  return {
+    clients,
+    token: createTokenService({ secureStorage: platformSecureStorage, clients }),
+    secureStorage: platformSecureStorage,
+    dialog,
+    analytics: createAnalyticsService(),
+    crashReporter: createCrashReporter(),
+    push: platformPush,
+    nfc,
+    calendar: createCalendarService({
+      device: platformCalendar,
+      alert: (title, message, buttons) =>
+        dialog.alert(title, message, buttons, { cancelable: false }),
+      openAppSettings: permissions.openAppSettings,
+      isiOS,
+    }),
+    permissions,
+    clipboard: platformClipboard,
+    display: platformDisplay,
+    deviceInfo: platformDeviceInfo,
+    deviceLanguage: platformDeviceLanguage,
+    appEvents: platformAppEvents,
+    network: platformNetworkStatus,
+    lifecycle: createLifecycle(),
+  };
+}

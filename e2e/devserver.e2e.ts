@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+import { API, AppPage } from './pages/AppPage';
+
+const registration = { deviceToken: 't', oneSignalUserId: 'u', app: 'a', userId: 101 };
+
+test.beforeEach(async ({ page }) => {
+  await AppPage.resetServer(page);
+  await AppPage.setServerState(page, { registrations: [registration] });
+});
+
+test('only the app’s own page may drive the development server', async ({ page }) => {
+  const drive = () =>
+    page.evaluate(async (api) => {
+      const answers = await Promise.all([
+        fetch(`${api}/__offline`, { method: 'POST', body: '{"offline":false}' }),
+        fetch(`${api}/__reset`, { method: 'POST' }),
+      ]);
+      return answers.map((a) => a.status);
+    }, API);
+
+  // Any origin but the app's will do; the server's own is one the browser can open here.
+  await page.goto(`${API}/__state`);
+  expect(await drive()).toEqual([403, 403]);
+  expect((await AppPage.serverState(page)).registrations).toEqual([registration]);
+
+  await new AppPage(page).open();
+  expect(await drive()).toEqual([204, 204]);
+  expect((await AppPage.serverState(page)).registrations).toEqual([]);
+});

@@ -1,0 +1,66 @@
+import { createFakeAnalytics, type FakeAnalytics } from '../app/services/analytics/fake';
+import { createApiClients } from '../app/services/api/clients';
+import { createTokenService } from '../app/services/api/token';
+import { createFakeAppEvents, type FakeAppEvents } from '../app/services/appEvents/fake';
+import { createFakeCalendar } from '../app/services/calendar/fake';
+import { createFakeClipboard } from '../app/services/clipboard/fake';
+import { createFakeCrashReporter } from '../app/services/crashReporter/fake';
+import { createFakeDeviceInfo } from '../app/services/deviceInfo/fake';
+import { createFakeDeviceLanguage } from '../app/services/deviceLanguage/fake';
+import { createFakeDialog, type FakeDialog } from '../app/services/dialog/fake';
+import { createFakeDisplay } from '../app/services/display/fake';
+import type { Services } from '../app/services';
+import { createLifecycle } from '../app/services/lifecycle';
+import { createFakeNetworkStatus } from '../app/services/network/fake';
+import { createFakeNfc } from '../app/services/nfc/fake';
+import { createFakePermissions } from '../app/services/permissions/fake';
+import { createFakePush, type FakePush } from '../app/services/push/fake';
+import { createFakeSecureStorage } from '../app/services/secureStorage/fake';
+
+/** The fakes' own extras stay visible to the test that made them. */
+export type FakeServices = Services & {
+  analytics: FakeAnalytics;
+  appEvents: FakeAppEvents;
+  crashReporter: ReturnType<typeof createFakeCrashReporter>;
+  calendar: ReturnType<typeof createFakeCalendar>;
+  clipboard: ReturnType<typeof createFakeClipboard>;
+  deviceLanguage: ReturnType<typeof createFakeDeviceLanguage>;
+  dialog: FakeDialog;
+  display: ReturnType<typeof createFakeDisplay>;
+  network: ReturnType<typeof createFakeNetworkStatus>;
+  permissions: ReturnType<typeof createFakePermissions>;
+  push: FakePush;
+  secureStorage: ReturnType<typeof createFakeSecureStorage>;
+};
+
+/**
+ * A whole services record of fakes, with real HTTP clients (mock them with axios-mock-adapter
+ * on `clients.main` and `clients.notification`). Overrides replace single services (typed as
+ * the fakes: a test that passes a real service reads only what that service offers); the
+ * token service is rebuilt over an overridden secure storage.
+ */
+export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
+  const clients = overrides.clients ?? createApiClients();
+  const secureStorage = overrides.secureStorage ?? createFakeSecureStorage();
+  const nfc = overrides.nfc ?? createFakeNfc();
+  const base: FakeServices = {
+    clients,
+    token: createTokenService({ secureStorage, clients }),
+    secureStorage: secureStorage as FakeServices['secureStorage'],
+    dialog: createFakeDialog(),
+    analytics: createFakeAnalytics(),
+    crashReporter: createFakeCrashReporter(),
+    push: createFakePush(),
+    nfc,
+    calendar: createFakeCalendar(),
+    permissions: createFakePermissions({}, nfc),
+    clipboard: createFakeClipboard(),
+    display: createFakeDisplay(),
+    deviceInfo: createFakeDeviceInfo(),
+    deviceLanguage: createFakeDeviceLanguage(),
+    appEvents: createFakeAppEvents(),
+    network: createFakeNetworkStatus(),
+    lifecycle: createLifecycle(),
+  };
+  return { ...base, ...overrides } as FakeServices;
+}

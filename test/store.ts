@@ -1,0 +1,37 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import type { RootState } from '../app/store/rootReducer';
+import { createAppStore } from '../app/store/store';
+import type { AnyAppAction } from '../app/store/types';
+import type { Services } from '../app/services';
+import { createFakeServices } from './services';
+
+/**
+ * A real store over fake services, with the HTTP clients mocked at the network level and a log
+ * of every action that reached the reducers.
+ */
+export function createTestStore(
+  preloadedState: Partial<RootState> = {},
+  overrides: Partial<Services> = {},
+) {
+  const services = createFakeServices(overrides);
+  const store = createAppStore({ services, preloadedState });
+  const seen: AnyAppAction[] = [];
+  store.subscribe(() => seen.push(store.getState().lastAction as AnyAppAction));
+  const ofType = (type: string) => seen.filter((a) => a.type === type);
+  const api = new MockAdapter(services.clients.main);
+  const notifications = new MockAdapter(services.clients.notification);
+  /** Every request sent, as "METHOD path" ("notify" before the notification service's). */
+  const requested = () => [
+    ...api.history.get.map((r) => `GET ${r.url}`),
+    ...api.history.post.map((r) => `POST ${r.url}`),
+    ...notifications.history.get.map((r) => `GET notify${r.url}`),
+    ...notifications.history.post.map((r) => `POST notify${r.url}`),
+  ];
+  return { store, services, seen, ofType, api, notifications, requested };
+}
+
+/** Lets answered requests and the thunks waiting for them run to their end. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
+}
