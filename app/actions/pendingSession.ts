@@ -1,6 +1,6 @@
 import { CorePermission, hasPermission } from '../config/permissions';
 import { AnalyticsEvents } from '../services/analytics/events';
-import { classifyError, envelopeData } from '../services/api/errors';
+import { envelopeData, failureCode } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -24,7 +24,7 @@ export const getPendingSession =
         meta: {
           mixPanel: {
             event: AnalyticsEvents.TRAINING_SESSION_FETCH_FAILED,
-            props: { message: classifyError(error).message },
+            props: { message: failureCode(error) },
           },
         },
       });
