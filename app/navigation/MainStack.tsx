@@ -15,7 +15,7 @@ import { framed } from './lazyScreen';
 import { MemberApp } from './MemberApp';
 import { Screens } from './screens';
 import { KitGallery } from '../screens/KitGallery';
-import { KitGallerySecond } from '../screens/KitGallerySecond';
+import { KitControlsGallery } from '../screens/KitControlsGallery';
 import { inShellFrame, ShellFrame } from './ShellFrame';
 import { StaffApp } from './StaffApp';
 import { getModalComponent, getModalOptions } from './strategies/registry';
@@ -41,7 +41,7 @@ interface ModalRoute {
 
 /** The development screens of the UI kit, in the frame of the screens after the splash. */
 export const DevKitGallery = inShellFrame(KitGallery);
-export const DevKitGallerySecond = inShellFrame(KitGallerySecond);
+export const DevKitControlsGallery = inShellFrame(KitControlsGallery);
 
 /** One route per id of the modal list: the strategy's own screen, else its stack. */
 export function modalRoutes(modalConfig: readonly string[]): ModalRoute[] {

@@ -19,7 +19,7 @@ import type { ScreenParamList } from './types';
 
 type RootParamList = ScreenParamList & {
   'dev.KitGallery': undefined;
-  'dev.KitGallerySecond': undefined;
+  'dev.KitControlsGallery': undefined;
 };
 
 const Root = createStackNavigator<RootParamList>();
@@ -29,16 +29,18 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 /** Development screens that show the UI kit; only local builds have them, loaded when opened. */
 const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
 export const DEV_KIT_GALLERY = 'dev.KitGallery';
-export const DEV_KIT_GALLERY_SECOND = 'dev.KitGallerySecond';
+export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
 
 // Everything after the splash loads while the splash plays (see the preload below).
 const Main = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
 // Code that lazily loaded screens share is loaded at start by the browser build, so the
 // development screens come in the same chunk as the main stack rather than in one of their own.
 const KitGallery = lazyScreen(() => import('./MainStack').then((m) => m.DevKitGallery));
-const KitGallerySecond = lazyScreen(() => import('./MainStack').then((m) => m.DevKitGallerySecond));
+const KitControlsGallery = lazyScreen(() =>
+  import('./MainStack').then((m) => m.DevKitControlsGallery),
+);
 
-const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_GALLERY_SECOND]: 'dev/kit-2' };
+const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' };
 const isDevPath = (path: string) => DEV_SCREENS && /^\/?dev\//.test(path);
 
 /**
@@ -77,7 +79,7 @@ export function RootNavigator() {
         {DEV_SCREENS ? (
           <>
             <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />
-            <Root.Screen name={DEV_KIT_GALLERY_SECOND} component={KitGallerySecond} />
+            <Root.Screen name={DEV_KIT_CONTROLS_GALLERY} component={KitControlsGallery} />
           </>
         ) : null}
       </Root.Navigator>
