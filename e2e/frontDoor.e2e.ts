@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_MEMBER, DEMO_STAFF, DEMO_TWO_GYMS, DEMO_US_MEMBER } from '../devserver/data/accounts';
+import {
+  DEMO_MEMBER,
+  DEMO_MERGE_MEMBER,
+  DEMO_STAFF,
+  DEMO_TWO_GYMS,
+  DEMO_US_MEMBER,
+} from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 
@@ -43,6 +49,12 @@ test('a staff user lands in the staff app', async ({ page }) => {
   const app = new AppPage(page);
   await app.signIn(DEMO_STAFF, 'StaffApp');
   await app.expectNoPageErrors();
+});
+
+test('a partner member without a partner id is asked to merge the accounts', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.signIn(DEMO_MERGE_MEMBER);
+  await expect(app.screen('tavik.page.ZelkoIdentityResendMerge')).toBeVisible({ timeout: 10_000 });
 });
 
 test('two gyms: the member picks one and accepts its terms first', async ({ page }) => {

@@ -14,6 +14,9 @@ import type { RootState } from '../store/rootReducer';
 import { framed } from './lazyScreen';
 import { MemberApp } from './MemberApp';
 import { Screens } from './screens';
+import { KitGallery } from '../screens/KitGallery';
+import { KitControlsGallery } from '../screens/KitControlsGallery';
+import { inShellFrame, ShellFrame } from './ShellFrame';
 import { StaffApp } from './StaffApp';
 import { getModalComponent, getModalOptions } from './strategies/registry';
 import { ModalWrapper } from './strategies/wrappers';
@@ -36,6 +39,10 @@ interface ModalRoute {
   options: StackNavigationOptions;
 }
 
+/** The development screens of the UI kit, in the frame of the screens after the splash. */
+export const DevKitGallery = inShellFrame(KitGallery);
+export const DevKitControlsGallery = inShellFrame(KitControlsGallery);
+
 /** One route per id of the modal list: the strategy's own screen, else its stack. */
 export function modalRoutes(modalConfig: readonly string[]): ModalRoute[] {
   return modalConfig.map((id) => ({
@@ -47,6 +54,14 @@ export function modalRoutes(modalConfig: readonly string[]): ModalRoute[] {
 
 /** The login, the member app or the staff app, then the modal routes and the transition. */
 export function MainStack() {
+  return (
+    <ShellFrame>
+      <MainRoutes />
+    </ShellFrame>
+  );
+}
+
+function MainRoutes() {
   const user = useSelector((s: RootState) => s.user);
   // A new list with the same ids in the same order is no change.
   const modalKey = useSelector((s: RootState) => s.navigation.modalConfig.join('\n'));

@@ -1,5 +1,4 @@
 /** The demo gyms with their hosts, and the demo accounts that sign in to them. */
-import { NAVIGATION_DEMO_ACCOUNTS, navigationDemoGymOf } from './navigation';
 
 /** One gym site an account exists on. */
 export interface DemoSite {
@@ -161,12 +160,6 @@ export const ACCOUNTS = [
   DEMO_PARTNER_MEMBER,
 ];
 
-/** Every account that can sign in, the navigation demos' included. */
-const ALL_ACCOUNTS = (): DemoAccount[] => [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS];
-
-/** The gym an account belongs to: the demo gym, unless a navigation demo gives it another. */
-export const gymOf = (account: DemoAccount) => navigationDemoGymOf(account.id) ?? DEMO_GYM;
-
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
 const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_MEMBER, 'member of one gym'],
@@ -183,20 +176,8 @@ export const DEMO_LOGINS: readonly string[] = [
   'nobody@brenvik.local / anything  (unknown e-mail; its forgotten password says so)',
 ];
 
-/** The gym sites of an account; the first is its home. */
-export const sitesOf = (account: DemoAccount): DemoSite[] =>
-  account.sites ?? [{ host: DEMO_HOST, gym: gymOf(account) }];
-
-/** The site a request is for: the `Mobile` host name it carries, else the account's home. */
-export function siteOf(account: DemoAccount, hostName: unknown): DemoSite {
-  const sites = sitesOf(account);
-  return sites.find((s) => s.host.host === hostName) ?? sites[0];
-}
-
-export const accountOfEmail = (email: string): DemoAccount | undefined =>
-  ALL_ACCOUNTS().find((a) => a.email === email.toLowerCase());
-
-export function userRecord(account: DemoAccount, home: DemoSite = sitesOf(account)[0]) {
+/** The user record of an account signed in to `home` (one of its sites). */
+export function userRecord(account: DemoAccount, home: DemoSite = DEMO_SITE) {
   return {
     id: account.id,
     firstName: account.firstName,
@@ -212,7 +193,7 @@ export function userRecord(account: DemoAccount, home: DemoSite = sitesOf(accoun
         }
       : undefined,
     package: { includeBookings: true },
-    gyms: sitesOf(account).map((s) => s.gym),
+    gyms: account.sites?.map((s) => s.gym) ?? [home.gym],
     currentGym: home.gym,
     cloudaccessUser: { caPin: '482913' },
     ...(account.draventaMemberdata ? { draventaMemberdata: account.draventaMemberdata } : {}),
@@ -221,5 +202,5 @@ export function userRecord(account: DemoAccount, home: DemoSite = sitesOf(accoun
 
 /** The demo account a bearer token belongs to, if any. */
 export function accountOfToken(token: string): DemoAccount | undefined {
-  return ALL_ACCOUNTS().find((a) => a.token === token);
+  return ACCOUNTS.find((a) => a.token === token);
 }

@@ -1,11 +1,5 @@
-import {
-  accountOfEmail,
-  ACCOUNTS,
-  siteOf,
-  sitesOf,
-  userRecord,
-  type DemoAccount,
-} from '../data/accounts';
+import { ACCOUNTS, userRecord, type DemoAccount } from '../data/accounts';
+import { accountOfEmail, siteOf, sitesOf } from '../data/sites';
 import { defineFeature, failure, HttpError, ok } from '../router';
 import { passwordMatches, withLocalPages } from './account';
 import { array, boolean, integer, number, object, optional, record, string } from '../schema';

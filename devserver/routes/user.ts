@@ -1,4 +1,5 @@
-import { siteOf, userRecord } from '../data/accounts';
+import { userRecord } from '../data/accounts';
+import { siteOf } from '../data/sites';
 import { defineFeature, failure, ok } from '../router';
 import { withLocalPages } from './account';
 import { signIn } from './signIn';
