@@ -39,6 +39,8 @@ test('the profile shows the member and changes the language', async ({ page }) =
   await expect(profile.field('account.changePassword')).toBeVisible();
   // The gym hands out door codes, so the PIN is not on this page.
   await expect(profile.field('pin')).toHaveCount(0);
+  // The refresh brought the PIN and the card numbers: neither is in the plain saved state.
+  expect(await profile.rawSavedState()).not.toMatch(/04A1B2C3D4|04E5F6A7B8|482913/);
 
   await profile.chooseLanguage('English (United States)');
   await expect(profile.languageSelect).toHaveValue('en-US');
