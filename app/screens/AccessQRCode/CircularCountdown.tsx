@@ -53,28 +53,18 @@ export function CircularCountdown({
   const radius = (size - RING_WIDTH) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = total > 0 ? Math.min(progress / total, 1) : 1;
+  const ring = { cx: size / 2, cy: size / 2, r: radius, strokeWidth: RING_WIDTH, fill: 'none' };
 
   return (
     <View style={{ width: size, height: size }} testID="accessQRCode.countdown">
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Circle {...ring} stroke={styleConstants.veryGreyBackground} />
         <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={styleConstants.veryGreyBackground}
-          strokeWidth={RING_WIDTH}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
+          {...ring}
           stroke={styleConstants.primaryColor}
-          strokeWidth={RING_WIDTH}
           strokeLinecap="butt"
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={circumference * (1 - share)}
-          fill="none"
           // Filled clockwise from the top.
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />

@@ -62,48 +62,40 @@ export function ChangePassword() {
 
   const check = validatePassword(newPassword, confirmation, currentPassword);
   const canSubmit = currentPassword !== '' && check.isValid;
+  const field = { password: true, useDefaultValue: false, margin: true, onFocus } as const;
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Label text={t('change_password.current_password_label')} textStyle={styles.label} />
         <Input
-          password
+          {...field}
           canShowPassword
-          useDefaultValue={false}
           value={currentPassword}
           onChangeText={setCurrentPassword}
-          onFocus={onFocus}
           placeholder={t('change_password.current_password_placeholder')}
           autoComplete="current-password"
           errors={
             wrongCurrentPassword ? [t('change_password.validation.incorrect_current_password')] : []
           }
-          margin
           inputTestID="changePassword.current"
         />
         <Label text={t('change_password.new_password_label')} textStyle={styles.label} />
         <Input
-          password
+          {...field}
           canShowPassword
-          useDefaultValue={false}
           value={newPassword}
           onChangeText={setNewPassword}
-          onFocus={onFocus}
           placeholder={t('change_password.new_password_placeholder')}
           autoComplete="new-password"
-          margin
           inputTestID="changePassword.new"
         />
         <Input
-          password
-          useDefaultValue={false}
+          {...field}
           value={confirmation}
           onChangeText={setConfirmation}
-          onFocus={onFocus}
           placeholder={t('change_password.confirm_new_password')}
           autoComplete="new-password"
-          margin
           inputTestID="changePassword.confirm"
         />
         <View style={styles.rules}>
