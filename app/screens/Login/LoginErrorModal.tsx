@@ -6,6 +6,7 @@ import { hideErrorModal } from '../../actions/auth';
 import { Button, Modal, Text } from '../../components';
 import { isZelkoCopyApp } from '../../config/whiteLabel';
 import { t } from '../../i18n';
+import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
 
 const HELP_ROWS = [
@@ -32,7 +33,7 @@ export function LoginErrorModal() {
       headerText={t(showHelp ? 'login_error_modal.zelko_help.title' : 'login_error_modal.title')}
     >
       {showHelp ? (
-        <View testID="errorModalHelp" style={styles.body}>
+        <View testID="errorModalHelp" style={dialogStyles.body}>
           {HELP_ROWS.map((key) => (
             <View key={key} style={styles.row}>
               <View style={styles.bullet} />
@@ -44,8 +45,8 @@ export function LoginErrorModal() {
           </Button>
         </View>
       ) : (
-        <View testID="errorModal" style={styles.body}>
-          <Text style={styles.message}>{t('login_error_modal.message')}</Text>
+        <View testID="errorModal" style={dialogStyles.body}>
+          <Text style={dialogStyles.message}>{t('login_error_modal.message')}</Text>
           <Button buttonTestID="errorModalClose" onPress={close}>
             {t('login_error_modal.button_text')}
           </Button>
@@ -66,8 +67,6 @@ export function LoginErrorModal() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingBottom: 15 },
-  message: { marginBottom: 20, textAlign: 'center' },
   help: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'grey', marginTop: 8 },

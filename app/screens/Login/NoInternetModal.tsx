@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button, Modal, Text } from '../../components';
 import { t } from '../../i18n';
+import { dialogStyles } from './dialogStyles';
 
 /** Told instead of sending anything while the device has no connection. */
 export function NoInternetModal({ visible, onClosed }: { visible: boolean; onClosed: () => void }) {
@@ -11,8 +12,8 @@ export function NoInternetModal({ visible, onClosed }: { visible: boolean; onClo
       headerText={t('login.no_internet_modal.title')}
       onClickClose={onClosed}
     >
-      <View testID="noInternetModal" style={styles.body}>
-        <Text style={styles.message}>{t('login.no_internet_modal.message')}</Text>
+      <View testID="noInternetModal" style={dialogStyles.body}>
+        <Text style={dialogStyles.message}>{t('login.no_internet_modal.message')}</Text>
         <Button buttonTestID="noInternetModalButton" onPress={onClosed}>
           {t('login.no_internet_modal.button_text')}
         </Button>
@@ -20,8 +21,3 @@ export function NoInternetModal({ visible, onClosed }: { visible: boolean; onClo
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingBottom: 15 },
-  message: { marginBottom: 20, textAlign: 'center' },
-});

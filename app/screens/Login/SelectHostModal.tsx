@@ -5,6 +5,7 @@ import { closeHostModal, setSelectedHost, showTermsModal } from '../../actions/a
 import { Button, Modal, Select, Text } from '../../components';
 import { t } from '../../i18n';
 import type { LoginHost } from '../../reducers/auth';
+import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 
@@ -15,8 +16,8 @@ export function SelectHostModal({ email, password }: { email: string; password: 
   const close = () => dispatch(closeHostModal());
   return (
     <Modal visible={isHostModalOpen} headerText={t('login.host_modal.header')} onClickClose={close}>
-      <View testID="hostModal" style={styles.body}>
-        <Text style={styles.message}>{t('login.host_modal.message')}</Text>
+      <View testID="hostModal" style={dialogStyles.body}>
+        <Text style={dialogStyles.message}>{t('login.host_modal.message')}</Text>
         <Select<LoginHost>
           items={hosts}
           getLabel={(h) => h.host}
@@ -41,7 +42,5 @@ export function SelectHostModal({ email, password }: { email: string; password: 
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingBottom: 15 },
-  message: { marginBottom: 15, textAlign: 'center' },
   select: { marginBottom: 15 },
 });

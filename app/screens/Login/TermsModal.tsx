@@ -8,6 +8,7 @@ import { PRIMARY_BUTTON_COLOR, TERMS_URL } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { useServices } from '../../services/ServicesProvider';
+import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 
@@ -52,8 +53,8 @@ export function TermsModal({
       showCloseButton={!loginInProgress}
       onClickClose={() => dispatch(closeTermsModal())}
     >
-      <View testID="termsModal" style={styles.body}>
-        <Text style={styles.paragraph}>
+      <View testID="termsModal" style={dialogStyles.body}>
+        <Text style={dialogStyles.message}>
           {parts.map(({ key, link }) =>
             link ? (
               <Text key={key} testID="termsLink" style={styles.link} onPress={openTerms}>
@@ -82,8 +83,6 @@ export function TermsModal({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingBottom: 15 },
-  paragraph: { marginBottom: 20, textAlign: 'center' },
   link: {
     textDecorationLine: 'underline',
     fontFamily: styleConstants.ffBold,
