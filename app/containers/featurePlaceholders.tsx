@@ -33,10 +33,7 @@ function hiddenModal(name: string): ComponentType<FeatureProps> {
   return Placeholder;
 }
 
-export const SelectHostModal = hiddenModal('SelectHostModal');
-export const TermsModal = hiddenModal('TermsModal');
 export const TrainerButton = inline('TrainerButton');
-export const LogoutModal = hiddenModal('LogoutModal');
 export const SessionFooter = inline('SessionFooter');
 export const SessionExerciseForm = inline('SessionExerciseForm');
 export const BookingListItem = inline('BookingListItem');

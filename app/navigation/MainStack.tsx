@@ -8,7 +8,8 @@ import { useSelector } from 'react-redux';
 
 import { isStaff } from '../config/permissions';
 import { isiOS } from '../config/platform';
-import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition/AuthTransition';
+import { Login as LoginScreen } from '../screens/Login/Login';
 import type { RootState } from '../store/rootReducer';
 import { framed } from './lazyScreen';
 import { MemberApp } from './MemberApp';
@@ -23,11 +24,11 @@ import type { ScreenParamList, ScreenRouteName } from './types';
 
 const Main = createStackNavigator<ScreenParamList>();
 
-// The sign-in and its transition come with the front door; until then they name themselves.
-const Login = framed(placeholderScreen('Sign in'));
+// The front door comes with the first chunk: it is the first screen of everyone signed out.
+const Login = framed(LoginScreen);
 const Member = framed(MemberApp);
 const Staff = framed(StaffApp);
-const AuthTransition = framed(placeholderScreen('Sign-in transition'));
+const AuthTransition = framed(AuthTransitionScreen);
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
 const modalBase: StackNavigationOptions = isiOS() ? TransitionPresets.ModalSlideFromBottomIOS : {};

@@ -5,10 +5,12 @@
  * `./lazyScreen`), so the screen's code loads in a chunk of its own when it is first opened.
  * The browser build loads at start whatever two lazily loaded chunks share, so a lazy screen
  * gains only the code and libraries that no other lazy chunk uses. The welcome intro and the
- * coming-soon page belong to the frame after the splash and come in its chunk.
+ * coming-soon page, and the environment switch, belong to the frame after the splash and come in
+ * its chunk.
  */
 import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { ComingSoon } from '../screens/ComingSoon/ComingSoon';
+import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
 import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
 import { framed, type ScreenComponent } from './lazyScreen';
 
@@ -69,7 +71,7 @@ const screens = {
   // Member account
   Profile: placeholderScreen('Profile'),
   ChangePassword: placeholderScreen('Change password'),
-  SwitchEnv: placeholderScreen('Environment switch'),
+  SwitchEnv,
   ZelkoIdentityResendMerge: placeholderScreen('Partner account merge'),
   AccessQRCode: placeholderScreen('Access QR code'),
   Rewards: placeholderScreen('Rewards'),

@@ -3,7 +3,15 @@ import type { Feature } from '../router';
 import { analytics } from './analytics';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { signIn } from './signIn';
 import { user } from './user';
 import { workouts } from './workouts';
 
-export const FEATURES: readonly Feature[] = [user, analytics, goals, workouts, notifications];
+export const FEATURES: readonly Feature[] = [
+  user,
+  signIn,
+  analytics,
+  goals,
+  workouts,
+  notifications,
+];
