@@ -5,9 +5,11 @@
  * yet is its placeholder. The navigation shell imports its pieces from their files, so the
  * frame after the splash does not load every feature's components.
  */
-export { SelectHostModal, TermsModal } from './featurePlaceholders';
+export { SelectHostModal } from '../screens/Login/SelectHostModal';
+export { TermsModal } from '../screens/Login/TermsModal';
 export { DrawerContent } from './DrawerContent/DrawerContent';
-export { TrainerButton, LogoutModal } from './featurePlaceholders';
+export { TrainerButton } from './featurePlaceholders';
+export { LogoutModal } from './LogoutModal/LogoutModal';
 export { Toaster } from './Toaster';
 export {
   SessionFooter,
