@@ -6,6 +6,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { accountOfToken, type DemoAccount } from './data/accounts';
+import { navigationDemoAccountOfToken } from './data/navigation';
 import type { Errors, ObjectOf, Schema } from './schema';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -22,9 +23,12 @@ export type Params<P extends string> = { [K in ParamNames<P>]: string };
 export interface Reply {
   status: number;
   body?: unknown;
+  /** A web page's text, sent as it is instead of a JSON body. */
+  html?: string;
 }
 
 export const ok = (body?: unknown): Reply => ({ status: 200, body });
+export const page = (html: string): Reply => ({ status: 200, html });
 export const noContent: Reply = { status: 204 };
 
 /** An error answer in the main backend's shape. */
@@ -213,7 +217,9 @@ export function createRouter(features: readonly Feature[]) {
 /** The demo account of the request's bearer token. */
 export function accountOf(req: IncomingMessage): DemoAccount | undefined {
   const header = req.headers.authorization ?? '';
-  return header.startsWith('Bearer ') ? accountOfToken(header.slice(7)) : undefined;
+  if (!header.startsWith('Bearer ')) return undefined;
+  const token = header.slice(7);
+  return accountOfToken(token) ?? navigationDemoAccountOfToken(token);
 }
 
 /** Checks a parsed body against a route's schema; throws a 400 naming every wrong field. */

@@ -73,6 +73,10 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 
 function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
+  if (reply.html !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(reply.html);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status).end();
     return;
@@ -195,6 +199,8 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  // The browser compiles the code reader's decoder as it streams in only under this type.
+  '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };

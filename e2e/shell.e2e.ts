@@ -67,8 +67,7 @@ test('the drawer lists only what the member may open, and each item opens its sc
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
   // The demo member holds none of the feature rights; the gym has a rewards page.
   expect(await shell.drawerItems()).toEqual([
@@ -78,15 +77,14 @@ test('the drawer lists only what the member may open, and each item opens its sc
   ]);
 
   // Rewards is no tab of this gym: it opens as a modal route over the app.
-  await page.getByTestId('drawer.rewards').click();
+  await shell.chooseDrawerItem('drawer.rewards');
   await expect(shell.visibleScreen(`${P}Rewards`)).toBeVisible();
   await shell.closeModal();
   await expect(shell.visibleScreen(`${P}Rewards`)).toBeHidden();
 
   // Activity is a tab of the bar: the tab is selected.
   await shell.tab(`${P}MyStats`).click();
-  await shell.openDrawer();
-  await page.getByTestId('drawer.my_activity').click();
+  await shell.chooseDrawerItem('drawer.my_activity');
   await expect(shell.visibleScreen(`${P}ActivityTimeline`)).toBeVisible();
   await expect(shell.tab(`${P}ActivityTimeline`)).toHaveAttribute('aria-selected', 'true');
   await shell.expectNoPageErrors();
@@ -94,8 +92,7 @@ test('the drawer lists only what the member may open, and each item opens its sc
 
 test('a member with every right gets every item but the partner apps', async ({ page }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(ALL_TABS_MEMBER, ALL_TABS_GYM);
   await shell.openDrawer();
   const items = await shell.drawerItems();
   expect(items).toEqual([
@@ -117,11 +114,12 @@ test('a member with every right gets every item but the partner apps', async ({ 
     'drawer.on_demand': 'OnDemandCategories',
   };
   for (const [item, screen] of Object.entries(opens)) {
-    await shell.openDrawer();
-    await page.getByTestId(item).click();
+    await shell.chooseDrawerItem(item);
     await expect(shell.visibleScreen(P + screen)).toBeVisible();
-    if (await page.getByTestId('modal-close').locator('visible=true').count())
-      await shell.closeModal();
+    // On demand is a tab of this gym; the others open as modal routes.
+    if (item === 'drawer.on_demand') continue;
+    await shell.closeModal();
+    await expect(shell.visibleScreen(P + screen)).toBeHidden();
   }
   await shell.expectNoPageErrors();
 });
@@ -130,8 +128,7 @@ test('the middle menu opens with its entries, closes, and an entry opens its fea
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(ALL_TABS_MEMBER, ALL_TABS_GYM);
   await shell.middleButton.click();
   await expect(shell.middleMenu).toBeVisible();
   for (const id of [
@@ -160,8 +157,7 @@ test('with an outside booking system the bookings entry goes to the bookings tab
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(EXTERNAL_BOOKING_MEMBER, EXTERNAL_BOOKING_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(EXTERNAL_BOOKING_MEMBER, EXTERNAL_BOOKING_GYM);
   await shell.tab(`${P}MyStats`).click();
   await shell.middleButton.click();
   await page.getByTestId('middle-button.bookings').click();
@@ -213,10 +209,8 @@ test("the browser's back button closes a modal route like the device's back key"
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await shell.waitForRefresh();
-  await shell.openDrawer();
-  await page.getByTestId('drawer.profile').click();
+  await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
+  await shell.chooseDrawerItem('drawer.profile');
   await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();
   await page.goBack();
   await expect(shell.visibleScreen(`${P}Profile`)).toBeHidden();
@@ -240,8 +234,7 @@ test('a damaged saved navigation still starts the app, with the routes that are 
     },
   });
   await expect(shell.tabBar).toBeVisible();
-  await shell.openDrawer();
-  await page.getByTestId('drawer.profile').click();
+  await shell.chooseDrawerItem('drawer.profile');
   await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();
   await shell.expectNoPageErrors();
 });

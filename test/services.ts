@@ -2,6 +2,7 @@ import { createFakeAnalytics, type FakeAnalytics } from '../app/services/analyti
 import { createApiClients } from '../app/services/api/clients';
 import { createTokenService } from '../app/services/api/token';
 import { createFakeAppEvents, type FakeAppEvents } from '../app/services/appEvents/fake';
+import { createFakeBrightness, type FakeBrightness } from '../app/services/brightness/fake';
 import { createFakeCalendar } from '../app/services/calendar/fake';
 import { createFakeClipboard } from '../app/services/clipboard/fake';
 import { createFakeCrashReporter } from '../app/services/crashReporter/fake';
@@ -9,6 +10,7 @@ import { createFakeDeviceInfo } from '../app/services/deviceInfo/fake';
 import { createFakeDeviceLanguage } from '../app/services/deviceLanguage/fake';
 import { createFakeDialog, type FakeDialog } from '../app/services/dialog/fake';
 import { createFakeDisplay } from '../app/services/display/fake';
+import { createFakeImagePicker, type FakeImagePicker } from '../app/services/imagePicker/fake';
 import type { Services } from '../app/services';
 import { createLifecycle } from '../app/services/lifecycle';
 import { createFakeNetworkStatus } from '../app/services/network/fake';
@@ -21,12 +23,14 @@ import { createFakeSecureStorage } from '../app/services/secureStorage/fake';
 export type FakeServices = Services & {
   analytics: FakeAnalytics;
   appEvents: FakeAppEvents;
+  brightness: FakeBrightness;
   crashReporter: ReturnType<typeof createFakeCrashReporter>;
   calendar: ReturnType<typeof createFakeCalendar>;
   clipboard: ReturnType<typeof createFakeClipboard>;
   deviceLanguage: ReturnType<typeof createFakeDeviceLanguage>;
   dialog: FakeDialog;
   display: ReturnType<typeof createFakeDisplay>;
+  imagePicker: FakeImagePicker;
   network: ReturnType<typeof createFakeNetworkStatus>;
   permissions: ReturnType<typeof createFakePermissions>;
   push: FakePush;
@@ -56,6 +60,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     permissions: createFakePermissions({}, nfc),
     clipboard: createFakeClipboard(),
     display: createFakeDisplay(),
+    brightness: createFakeBrightness(),
+    imagePicker: createFakeImagePicker(),
     deviceInfo: createFakeDeviceInfo(),
     deviceLanguage: createFakeDeviceLanguage(),
     appEvents: createFakeAppEvents(),

@@ -33,9 +33,6 @@ function hiddenModal(name: string): ComponentType<FeatureProps> {
   return Placeholder;
 }
 
-export const SelectHostModal = hiddenModal('SelectHostModal');
-export const TermsModal = hiddenModal('TermsModal');
-export const LogoutModal = hiddenModal('LogoutModal');
 export const SessionFooter = inline('SessionFooter');
 export const SessionExerciseForm = inline('SessionExerciseForm');
 export const BookingListItem = inline('BookingListItem');
@@ -51,7 +48,6 @@ export const StatLineGraph = inline('StatLineGraph');
 export const ChallengeListItem = inline('ChallengeListItem');
 export const PendingSessionBox = inline('PendingSessionBox');
 export const ExerciseForm = inline('ExerciseForm');
-export const ExerciseGroup = inline('ExerciseGroup');
 export const SetupExercise = inline('SetupExercise');
 export const StopSessionModal = hiddenModal('StopSessionModal');
 export const UncompletedExercisesModal = hiddenModal('UncompletedExercisesModal');

@@ -6,12 +6,14 @@ import { createAnalyticsService, type AnalyticsService } from './analytics';
 import { createApiClients, type ApiClients } from './api/clients';
 import { createTokenService, type TokenService } from './api/token';
 import { platformAppEvents, type AppEvents } from './appEvents';
+import { platformBrightness, type BrightnessService } from './brightness';
 import { createCalendarService, platformCalendar, type CalendarService } from './calendar';
 import { platformClipboard, type ClipboardService } from './clipboard';
 import { createCrashReporter, type CrashReporter } from './crashReporter';
 import { platformDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { platformDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { createDialogService, type DialogService } from './dialog';
+import { platformImagePicker, type ImagePickerService } from './imagePicker';
 import { platformDisplay, type Display } from './display';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
 import { platformNetworkStatus, type NetworkStatus } from './network';
@@ -35,6 +37,8 @@ export interface Services {
   permissions: PermissionsService;
   clipboard: ClipboardService;
   display: Display;
+  brightness: BrightnessService;
+  imagePicker: ImagePickerService;
   deviceInfo: DeviceInfo;
   deviceLanguage: DeviceLanguage;
   appEvents: AppEvents;
@@ -67,6 +71,8 @@ export function createServices(): Services {
     permissions,
     clipboard: platformClipboard,
     display: platformDisplay,
+    brightness: platformBrightness,
+    imagePicker: platformImagePicker,
     deviceInfo: platformDeviceInfo,
     deviceLanguage: platformDeviceLanguage,
     appEvents: platformAppEvents,

@@ -2,8 +2,11 @@ import { combineReducers, type Reducer } from 'redux';
 
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
+import { auth } from '../reducers/auth';
 import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
+import { changePassword } from '../reducers/changePassword';
+import { cloudAccessUser } from '../reducers/cloudAccessUser';
 import { dashboard } from '../reducers/dashboard';
 import { env } from '../reducers/env';
 import { exercisePreview } from '../reducers/exercisePreview';
@@ -30,6 +33,7 @@ const r = <S>(reducer: (state: S | undefined, action: never) => S) =>
 export const reducers = {
   user: r(user),
   app: r(app),
+  auth: r(auth),
   toaster: r(toaster),
   oneSignal: r(oneSignal),
   lastAction: r(lastAction),
@@ -41,6 +45,8 @@ export const reducers = {
   modules: r(modules),
   navigation: r(navigation),
   analytics: r(analytics),
+  changePassword: r(changePassword),
+  cloudAccessUser: r(cloudAccessUser),
   trainingPlans: r(trainingPlans),
   trainingPlanPreviewEdit: r(trainingPlanPreviewEdit),
   exercisePreview: r(exercisePreview),

@@ -1,14 +1,18 @@
 // Every feature the development server answers for; a new feature adds its module here.
 import type { Feature } from '../router';
+import { account } from './account';
 import { analytics } from './analytics';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { signIn } from './signIn';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
 import { workouts } from './workouts';
 
 export const FEATURES: readonly Feature[] = [
   user,
+  signIn,
+  account,
   analytics,
   goals,
   trainingPlans,

@@ -21,6 +21,8 @@ export const enGBTranslations = {
     forgotten_password: 'Forgotten password?',
     cancel_forgotten_password: 'Back to log in',
     sent_reset_password: 'Send reset link',
+    sign_in_not_saved:
+      'Your sign-in could not be saved on this device, so it was not completed. Please try again.',
     host_modal: {
       header: 'Select your gym',
       message: 'Your email address is registered with more than one gym. Please choose one.',
@@ -100,6 +102,8 @@ export const enGBTranslations = {
     trainer: 'Trainer',
     referral_code: 'Referral Code',
     pin: 'PIN',
+    show_pin: 'Show PIN',
+    hide_pin: 'Hide PIN',
     delete: {
       button: 'Delete Account',
       title: 'Delete Your Account?',
@@ -1246,6 +1250,8 @@ export const enGBTranslations = {
     disabled: 'Your access code is disabled. Please contact your gym.',
     locked: 'Locked until {{date}}',
     generate_qr_button_text: 'Generate QR Code',
+    load_failed: 'Your access code could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
   },
   not_linked_drav_connect: {
     header: 'Account not linked',

@@ -39,11 +39,16 @@ const addedLater = [
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',
   'qr_code_scanner.placeholder',
+  'access_qr_code.load_failed',
+  'access_qr_code.retry',
+  'profile.show_pin',
+  'profile.hide_pin',
   'shell.in_development',
   'shell.load_failed',
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
+  'login.sign_in_not_saved',
 ];
 
 const missingFromUS = [
