@@ -72,6 +72,7 @@ const GLYPHS = [
   { name: 'close-bold', icon: 'x', stroke: BOLD_STROKE },
   { name: 'comment', icon: 'message-circle', set: 'filled', code: 0xe95f },
   { name: 'comment-o', icon: 'message-circle', code: 0xe960 },
+  { name: 'copy', icon: 'copy' },
   { name: 'dinner-plate', icon: 'tools-kitchen-2' },
   { name: 'distance', icon: 'route' },
   { name: 'down-arrow-bold', icon: 'arrow-down', stroke: BOLD_STROKE },
