@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
@@ -9,10 +9,16 @@ test.beforeEach(async ({ page }) => {
   await AppPage.resetServer(page);
 });
 
-test('my plans list the demo plans; a plan opens with its exercises', async ({ page }) => {
+/** The demo member on the workouts tab. */
+async function myPlans(page: Page) {
   const list = new PlanListPage(page);
   await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
   await list.openTab();
+  return { list, preview: new PlanPreviewPage(page) };
+}
+
+test('my plans list the demo plans; a plan opens with its exercises', async ({ page }) => {
+  const { list, preview } = await myPlans(page);
   for (const name of [
     'Full body starter',
     'Strength block',
@@ -23,7 +29,6 @@ test('my plans list the demo plans; a plan opens with its exercises', async ({ p
   }
   await expect(list.planNamed('Old programme')).toHaveCount(0);
   await list.plan(1001).click();
-  const preview = new PlanPreviewPage(page);
   await expect(preview.screenArea).toBeVisible();
   expect(await preview.exerciseNames()).toEqual([
     'Barbell squat',
@@ -37,10 +42,7 @@ test('my plans list the demo plans; a plan opens with its exercises', async ({ p
 test('a plan edited (reorder, delete an exercise) and saved shows the change after a reload', async ({
   page,
 }) => {
-  const list = new PlanListPage(page);
-  const preview = new PlanPreviewPage(page);
-  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await list.openTab();
+  const { list, preview } = await myPlans(page);
   await list.plan(1001).click();
   await expect(preview.screenArea).toBeVisible();
   await preview.header('Edit').click();
@@ -67,9 +69,7 @@ test('a plan edited (reorder, delete an exercise) and saved shows the change aft
 test('a plan copied under a new name joins the list; a removed plan leaves it for good', async ({
   page,
 }) => {
-  const list = new PlanListPage(page);
-  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await list.openTab();
+  const { list } = await myPlans(page);
   await list.copy(1001, 'Starter at home');
   await expect(list.planNamed('Starter at home')).toBeVisible();
   await expect(page.getByText('Workout Copied')).toBeVisible();
@@ -86,10 +86,7 @@ test('a plan copied under a new name joins the list; a removed plan leaves it fo
 test("reading the trainer's note on a plan takes its dot away, also after a reload", async ({
   page,
 }) => {
-  const list = new PlanListPage(page);
-  const preview = new PlanPreviewPage(page);
-  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await list.openTab();
+  const { list, preview } = await myPlans(page);
   await list.plan(1003).click();
   await expect(preview.notesDot).toBeVisible();
   await preview.notesButton.click();
@@ -107,9 +104,7 @@ test("reading the trainer's note on a plan takes its dot away, also after a relo
 test('a plan asked of the trainer reaches the server with the goal, level and note', async ({
   page,
 }) => {
-  const list = new PlanListPage(page);
-  await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await list.openTab();
+  const { list } = await myPlans(page);
   await list.trainerButton.click();
   await page.getByTestId('trainerButton.requestPlan').click();
   await page.getByTestId('requestPlan.goal.get-strong').click();

@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
+import { drawnCards } from '../../../test/mocks/countedTrainingPlanItem';
 import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
@@ -12,16 +13,9 @@ import type { RootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
 import { TrainingPlanList } from './TrainingPlanList';
 
-const drawnCards: string[] = [];
-jest.mock('../../components/TrainingPlanItem', () => {
-  const actual = jest.requireActual('../../components/TrainingPlanItem');
-  const { memo, createElement } = jest.requireActual('react');
-  const Counted = memo((props: { testID?: string }) => {
-    drawnCards.push(props.testID ?? '');
-    return createElement(actual.TrainingPlanItem, props);
-  });
-  return { ...actual, TrainingPlanItem: Counted };
-});
+jest.mock('../../components/TrainingPlanItem', () =>
+  jest.requireActual('../../../test/mocks/countedTrainingPlanItem'),
+);
 
 ignoreWorkletCallbackWarning();
 

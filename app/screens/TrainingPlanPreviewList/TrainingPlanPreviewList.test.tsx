@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { drawnCards } from '../../../test/mocks/countedTrainingPlanItem';
 import { memberWith, planFixture } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
@@ -9,16 +10,9 @@ import { createAppStore } from '../../store/store';
 import { Screens } from '../../navigation/screens';
 import { FILTER_BADGE_DELAY_MS, TrainingPlanPreviewList } from './TrainingPlanPreviewList';
 
-const drawnCards: string[] = [];
-jest.mock('../../components/TrainingPlanItem', () => {
-  const actual = jest.requireActual('../../components/TrainingPlanItem');
-  const { memo, createElement } = jest.requireActual('react');
-  const Counted = memo((props: { testID?: string }) => {
-    drawnCards.push(props.testID ?? '');
-    return createElement(actual.TrainingPlanItem, props);
-  });
-  return { ...actual, TrainingPlanItem: Counted };
-});
+jest.mock('../../components/TrainingPlanItem', () =>
+  jest.requireActual('../../../test/mocks/countedTrainingPlanItem'),
+);
 
 const LIBRARY = '/training-plan/list/visible-system-gym';
 const page = (ids: number[]) => ({ data: ids.map((id) => ({ trainingPlan: planFixture(id) })) });
