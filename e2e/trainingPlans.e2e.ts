@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
 import { signedIn } from './pages/ShellPage';
-import { PlanListPage, PlanPreviewPage } from './pages/TrainingPlansPage';
+import { PlanListPage, PlanPreviewPage, WorkoutFilterPage } from './pages/TrainingPlansPage';
 
 test.beforeEach(async ({ page }) => {
   await AppPage.resetServer(page);
@@ -121,4 +121,20 @@ test('a plan asked of the trainer reaches the server with the goal, level and no
       note: 'No running, please',
     },
   ]);
+});
+
+test('my plans filtered by goal show the matching plans and the filter dot', async ({ page }) => {
+  const { list } = await myPlans(page);
+  const filter = new WorkoutFilterPage(page);
+  await expect(
+    page.getByTestId('open-notification-screen').locator('visible=true').last(),
+  ).toBeVisible();
+  await expect(list.filterDot).toHaveCount(0);
+  await list.filterButton.click();
+  await expect(page.getByText('Filter My Workouts')).toBeVisible();
+  await filter.choose('goal.get-strong');
+  await filter.search();
+  await expect(list.filterDot).toBeVisible();
+  await expect(list.planNamed('Strength block')).toBeVisible();
+  await expect(list.planNamed('Mobility')).toHaveCount(0);
 });

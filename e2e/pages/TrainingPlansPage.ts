@@ -76,6 +76,14 @@ export class PlanListPage extends ShellPage {
       );
   }
 
+  get filterButton() {
+    return this.page.getByTestId('trainingPlanList.filter').locator('visible=true').last();
+  }
+
+  get filterDot() {
+    return this.page.getByTestId('trainingPlanList.filter.badge').locator('visible=true');
+  }
+
   get trainerButton() {
     return this.page.getByTestId('trainerButton').locator('visible=true').last();
   }

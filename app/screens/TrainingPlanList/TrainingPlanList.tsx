@@ -12,6 +12,7 @@ import { CorePermission, hasPermission } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
+import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import {
   isWorkoutFilterFiltered,
   WorkoutFilterPage,
@@ -80,11 +81,18 @@ export function TrainingPlanList() {
     void dispatch(loadUserTrainingPlan());
   }, [dispatch]);
 
+  // In the workouts tab the tab's own header buttons (scanner, access code, bell) stay beside ours.
+  const inTab = navigation.getParent()?.getState()?.type === 'tab';
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <HeaderButtons isFiltered={isFiltered} canCreate={canCreate} />,
+      headerRight: () => (
+        <View style={styles.header}>
+          <HeaderButtons isFiltered={isFiltered} canCreate={canCreate} />
+          {inTab ? <TabHeaderRight /> : null}
+        </View>
+      ),
     });
-  }, [navigation, isFiltered, canCreate]);
+  }, [navigation, isFiltered, canCreate, inTab]);
 
   const onRefresh = useCallback(() => void dispatch(loadUserTrainingPlan()), [dispatch]);
 
