@@ -4,6 +4,7 @@ import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
+import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
 import { dashboard } from '../reducers/dashboard';
 import { env } from '../reducers/env';
 import { exercisePreview } from '../reducers/exercisePreview';
@@ -14,6 +15,7 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { pendingSession } from '../reducers/pendingSession';
 import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
@@ -46,6 +48,8 @@ export const reducers = {
   exercisePreview: r(exercisePreview),
   availableWorkouts: r(availableWorkouts),
   dashboard: r(dashboard),
+  pendingSession: r(pendingSession),
+  connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
 };
 
 export const rootReducer = combineReducers(reducers);
