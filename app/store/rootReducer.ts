@@ -16,6 +16,7 @@ import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
 import { pendingSession } from '../reducers/pendingSession';
+import { session } from '../reducers/session';
 import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
@@ -50,6 +51,7 @@ export const reducers = {
   dashboard: r(dashboard),
   pendingSession: r(pendingSession),
   connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
+  session: r(session),
 };
 
 export const rootReducer = combineReducers(reducers);
