@@ -121,6 +121,7 @@ describe('restoring the saved state', () => {
         'host',
         'navigation',
         'oneSignal',
+        'trainingPlans',
         'user',
       ].sort(),
     );

@@ -3,7 +3,15 @@ import type { Feature } from '../router';
 import { analytics } from './analytics';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { trainingPlans } from './trainingPlans';
 import { user } from './user';
 import { workouts } from './workouts';
 
-export const FEATURES: readonly Feature[] = [user, analytics, goals, workouts, notifications];
+export const FEATURES: readonly Feature[] = [
+  user,
+  analytics,
+  goals,
+  trainingPlans,
+  workouts,
+  notifications,
+];
