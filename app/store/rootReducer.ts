@@ -3,7 +3,9 @@ import { combineReducers, type Reducer } from 'redux';
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { calendarEvents } from '../reducers/calendarEvents';
+import { creatingPlan } from '../reducers/creatingPlan';
 import { env } from '../reducers/env';
+import { exercise } from '../reducers/exercise';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
 import { modules } from '../reducers/modules';
@@ -36,6 +38,8 @@ export const reducers = {
   modules: r(modules),
   navigation: r(navigation),
   analytics: r(analytics),
+  creatingPlan: r(creatingPlan),
+  exercise: r(exercise),
 };
 
 export const rootReducer = combineReducers(reducers);
