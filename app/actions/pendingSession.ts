@@ -31,3 +31,24 @@ export const getPendingSession =
       throw error;
     }
   };
+
+/**
+ * Creates the member's pending workout from a plan (or a free one). First cut for starting a
+ * workout from a plan; the workout feature adds preparing the session. Resolves to whether the
+ * workout was created: it never fails towards its caller.
+ */
+export const createPendingSession =
+  (plan?: { id?: unknown }): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
+    try {
+      const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
+      const response = await clients.main.post('/training-session/pending', body);
+      const session = envelopeData<unknown>(response.data);
+      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_SUCCESS, session });
+      return true;
+    } catch (error) {
+      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED, error });
+      return false;
+    }
+  };

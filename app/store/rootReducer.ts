@@ -2,10 +2,13 @@ import { combineReducers, type Reducer } from 'redux';
 
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
+import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
+import { dashboard } from '../reducers/dashboard';
 import { env } from '../reducers/env';
 import { exercise } from '../reducers/exercise';
+import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
 import { modules } from '../reducers/modules';
@@ -14,6 +17,8 @@ import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
 import { toaster } from '../reducers/toaster';
+import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
+import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
 
 // The reducers are typed by the actions they handle; the store routes every action to all.
@@ -38,6 +43,11 @@ export const reducers = {
   modules: r(modules),
   navigation: r(navigation),
   analytics: r(analytics),
+  trainingPlans: r(trainingPlans),
+  trainingPlanPreviewEdit: r(trainingPlanPreviewEdit),
+  exercisePreview: r(exercisePreview),
+  availableWorkouts: r(availableWorkouts),
+  dashboard: r(dashboard),
   creatingPlan: r(creatingPlan),
   exercise: r(exercise),
 };
