@@ -50,7 +50,9 @@ export const openCreateTrainingPlanScreen = (): AppThunk => async () => {
 };
 
 export const startNewTrainingPlan = () => ({ type: actionTypes.CREATE_TRAINING_PLAN });
-export const openDiscardModal = () => ({ type: actionTypes.CREATE_TRAINING_PLAN_SHOW_DISCARD_MODAL });
+export const openDiscardModal = () => ({
+  type: actionTypes.CREATE_TRAINING_PLAN_SHOW_DISCARD_MODAL,
+});
 export const closeDiscardModal = () => ({
   type: actionTypes.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL,
 });
@@ -67,14 +69,12 @@ export const updateTrainingPlanDescription = (description: string) => ({
 export const clearTargets = () => ({ type: actionTypes.CREATE_TRAINING_PLAN_CLEAR_TARGETS });
 
 /** Closes the discard dialog at once, and the flow (dropping the plan) a moment later. */
-export const exitCreatingPlan =
-  (): AppThunk =>
-  async (dispatch) => {
-    dispatch(closeDiscardModal());
-    await new Promise<void>((resolve) => setTimeout(resolve, EXIT_CREATING_PLAN_DELAY_MS));
-    NavigationActions.hideModal();
-    dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_EXIT });
-  };
+export const exitCreatingPlan = (): AppThunk => async (dispatch) => {
+  dispatch(closeDiscardModal());
+  await new Promise<void>((resolve) => setTimeout(resolve, EXIT_CREATING_PLAN_DELAY_MS));
+  NavigationActions.hideModal();
+  dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_EXIT });
+};
 
 export const addOption =
   (option: TrainingOption): AppThunk =>

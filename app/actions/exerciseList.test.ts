@@ -87,7 +87,9 @@ describe('exercise search', () => {
     const { store, api } = createTestStore();
     let answerOld: (value: [number, unknown]) => void = () => {};
     api
-      .onPost('/exercise/list/visible', { asymmetricMatch: (b: { query: string }) => b.query === 'sq' })
+      .onPost('/exercise/list/visible', {
+        asymmetricMatch: (b: { query: string }) => b.query === 'sq',
+      })
       .replyOnce(() => new Promise((resolve) => (answerOld = resolve)));
     api.onPost('/exercise/list/visible').reply((config) => {
       const { query } = JSON.parse(config.data as string);
@@ -102,7 +104,12 @@ describe('exercise search', () => {
 
     const state = store.getState().exercise;
     expect(state.data.map((e) => e.name)).toEqual(['squat only']);
-    expect(state).toMatchObject({ query: 'squat', offset: 1, isLoading: false, downloadedAll: true });
+    expect(state).toMatchObject({
+      query: 'squat',
+      offset: 1,
+      isLoading: false,
+      downloadedAll: true,
+    });
   });
 
   it('toggles options in the order chosen and reloads only after a toggle', async () => {
@@ -149,11 +156,17 @@ describe('exercise search', () => {
   });
 
   it.each([
-    [actionTypes.CREATE_TRAINING_PLAN_ADD_GROUP, { query: '', data: [], offset: 0, equipments: [] }],
+    [
+      actionTypes.CREATE_TRAINING_PLAN_ADD_GROUP,
+      { query: '', data: [], offset: 0, equipments: [] },
+    ],
     [actionTypes.USER_LOGGED_OUT, { query: '', data: [], offset: 0, equipments: [] }],
     // Saving a plan or closing its discard dialog empties only the filters.
     [actionTypes.CREATE_TRAINING_PLAN_SAVING_SUCCESS, { query: 'row', offset: 5, equipments: [] }],
-    [actionTypes.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL, { query: 'row', offset: 5, equipments: [] }],
+    [
+      actionTypes.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL,
+      { query: 'row', offset: 5, equipments: [] },
+    ],
   ])('after %s', async (type, expected) => {
     const { store, api } = createTestStore();
     api.onPost('/exercise/list/visible').reply(200, { data: page(1, 5) });

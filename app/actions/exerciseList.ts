@@ -1,8 +1,4 @@
-import {
-  emptyExerciseFilters,
-  pageKey,
-  type ExerciseFilters,
-} from '../reducers/exercise';
+import { emptyExerciseFilters, pageKey, type ExerciseFilters } from '../reducers/exercise';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../reducers/exerciseModels';
 import type { Exercise } from '../reducers/trainingPlanModels';
 import { envelopeData, UnexpectedAnswerError } from '../services/api/errors';
@@ -70,13 +66,11 @@ export const toggleFilter =
   };
 
 /** Closes the filter dialog; the list is read again only when a filter was toggled. */
-export const clearFiltersAndLoad =
-  (): AppThunk =>
-  async (dispatch, getState) => {
-    if (!getState().exercise.hasChangedFilters) {
-      dispatch({ type: actionTypes.EXERCISE_LIST_CLOSE_FILTER_MODAL });
-      return;
-    }
-    dispatch({ type: actionTypes.EXERCISE_LIST_FILTERS_UPDATED });
-    await dispatch(loadNextExercise());
-  };
+export const clearFiltersAndLoad = (): AppThunk => async (dispatch, getState) => {
+  if (!getState().exercise.hasChangedFilters) {
+    dispatch({ type: actionTypes.EXERCISE_LIST_CLOSE_FILTER_MODAL });
+    return;
+  }
+  dispatch({ type: actionTypes.EXERCISE_LIST_FILTERS_UPDATED });
+  await dispatch(loadNextExercise());
+};

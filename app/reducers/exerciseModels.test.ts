@@ -4,14 +4,22 @@ import type { TrainingOption } from './trainingPlanModels';
 
 describe('getPreviewImageUrl', () => {
   it.each([
-    ['the clip of a video', { video: 'https://cdn.test/v/clip.mp4' }, 'https://cdn.test/v/clip.jpeg'],
+    [
+      'the clip of a video',
+      { video: 'https://cdn.test/v/clip.mp4' },
+      'https://cdn.test/v/clip.jpeg',
+    ],
     // "mp4" inside the path is not the extension and stays as it is.
     [
       'only a trailing extension',
       { video: 'https://cdn.test/mp4/squat-mp4.mp4' },
       'https://cdn.test/mp4/squat-mp4.jpeg',
     ],
-    ['an address without the extension', { video: 'https://cdn.test/mp4/stream' }, 'https://cdn.test/mp4/stream'],
+    [
+      'an address without the extension',
+      { video: 'https://cdn.test/mp4/stream' },
+      'https://cdn.test/mp4/stream',
+    ],
     [
       'the first image without a video',
       { video: '', exerciseImages: [{ url: 'a.png' }, { url: 'b.png' }] },

@@ -33,9 +33,7 @@ export const FILTER_ACTIVITIES = 'activities';
 export const FILTER_EQUIPMENTS = 'equipments';
 export const FILTER_BODY_PARTS = 'bodyParts';
 export type ExerciseFilterName =
-  | typeof FILTER_ACTIVITIES
-  | typeof FILTER_EQUIPMENTS
-  | typeof FILTER_BODY_PARTS;
+  typeof FILTER_ACTIVITIES | typeof FILTER_EQUIPMENTS | typeof FILTER_BODY_PARTS;
 
 export const EXERCISE_FILTER_NAMES: readonly ExerciseFilterName[] = [
   FILTER_ACTIVITIES,
@@ -97,7 +95,9 @@ const TRAILING_MP4 = /\.mp4$/;
  * The still of an exercise: its video's address with a trailing ".mp4" made ".jpeg" (only the
  * extension: "mp4" elsewhere in the address is part of a path or a name), else its first image.
  */
-export function getPreviewImageUrl(exercise: Pick<Exercise, 'video' | 'exerciseImages'>): string | null {
+export function getPreviewImageUrl(
+  exercise: Pick<Exercise, 'video' | 'exerciseImages'>,
+): string | null {
   const { video } = exercise;
   if (typeof video === 'string' && video !== '') {
     return video.replace(TRAILING_MP4, '.jpeg');

@@ -10,7 +10,11 @@ import {
   isTimeValid,
 } from './setupRules';
 
-const target = (validMin: number | null, validMax: number | null, name = 'reps'): ExerciseTarget => ({
+const target = (
+  validMin: number | null,
+  validMax: number | null,
+  name = 'reps',
+): ExerciseTarget => ({
   id: 1,
   name,
   type: 'int',
@@ -76,7 +80,14 @@ it('the first set holds one zero per target of the goal, in order', () => {
   const reps = target(null, null, 'reps');
   const rest = target(null, null, 'rest');
   expect(firstSet([reps, rest])).toEqual([
-    { count: 1, position: 1, links: [{ target: reps, value: 0 }, { target: rest, value: 0 }] },
+    {
+      count: 1,
+      position: 1,
+      links: [
+        { target: reps, value: 0 },
+        { target: rest, value: 0 },
+      ],
+    },
   ]);
 });
 
@@ -96,7 +107,11 @@ it('a changed option keeps its goal and sets; a new one takes the first goal', (
 describe('chooseSetupFlow', () => {
   const base = { isEditing: false, hasTemplate: false, inSession: false, isCreatingPlan: false };
   it.each([
-    ['a template is updated in place', { isEditing: true, hasTemplate: true, isCreatingPlan: true }, 'update'],
+    [
+      'a template is updated in place',
+      { isEditing: true, hasTemplate: true, isCreatingPlan: true },
+      'update',
+    ],
     ['the creation flow adds to the new plan', { isCreatingPlan: true }, 'createPlan'],
     ['a plan in edit mode gets a new group', {}, 'editPlan'],
     ['the workout takes its own exercise', { inSession: true }, 'session'],
