@@ -1,3 +1,5 @@
+import { NavigationActions } from '../navigation/NavigationService';
+import { Screens } from '../navigation/screens';
 import { CorePermission, hasPermission } from '../config/permissions';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { classifyError, envelopeData } from '../services/api/errors';
@@ -52,3 +54,8 @@ export const createPendingSession =
       return false;
     }
   };
+
+/** Shows the workout screen. First cut: the workout feature adds its clock and timings. */
+export const openPendingSession = (): AppThunk => async () => {
+  NavigationActions.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
+};
