@@ -44,7 +44,9 @@ export const ExerciseResults = memo(function ExerciseResults({
   onEndReached,
 }: ExerciseResultsProps) {
   const renderItem = useCallback(
-    ({ item }: { item: Exercise }) => <ExerciseResultRow exercise={item} onPress={onPressExercise} />,
+    ({ item }: { item: Exercise }) => (
+      <ExerciseResultRow exercise={item} onPress={onPressExercise} />
+    ),
     [onPressExercise],
   );
   const empty = data.length === 0;
