@@ -5,6 +5,7 @@ import { app } from '../reducers/app';
 import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
+import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
 import { dashboard } from '../reducers/dashboard';
 import { env } from '../reducers/env';
 import { exercise } from '../reducers/exercise';
@@ -16,6 +17,8 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { pendingSession } from '../reducers/pendingSession';
+import { session } from '../reducers/session';
 import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
@@ -50,6 +53,9 @@ export const reducers = {
   dashboard: r(dashboard),
   creatingPlan: r(creatingPlan),
   exercise: r(exercise),
+  pendingSession: r(pendingSession),
+  connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
+  session: r(session),
 };
 
 export const rootReducer = combineReducers(reducers);
