@@ -1,6 +1,7 @@
 // Every feature the development server answers for; a new feature adds its module here.
 import type { Feature } from '../router';
 import { analytics } from './analytics';
+import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
 import { trainingPlans } from './trainingPlans';
@@ -14,4 +15,5 @@ export const FEATURES: readonly Feature[] = [
   trainingPlans,
   workouts,
   notifications,
+  exercises,
 ];
