@@ -13,6 +13,12 @@ import * as CollapseContainer from './CollapseContainer';
 import * as DateTimePicker from './DateTimePicker';
 import * as DebouncedTouchable from './DebouncedTouchable';
 import * as EmptyDataPlaceholder from './EmptyDataPlaceholder';
+import * as ExerciseHeader from './ExerciseHeader';
+import * as ExerciseItem from './ExerciseItem';
+import * as ExerciseSets from './ExerciseSets';
+import * as ExerciseTimeInfo from './ExerciseTimeInfo';
+import * as LoggedExerciseSets from './LoggedExerciseSets';
+import * as VideoPlayer from './VideoPlayer';
 import * as Features from './FeaturePlaceholders';
 import * as FooterContainer from './FooterContainer';
 import * as Hexagon from './Hexagon';
@@ -49,6 +55,12 @@ import * as TopNavigationButton from './TopNavigationButton';
 import * as WebView from './WebView';
 
 const ownPlaces: Record<string, Record<string, unknown>> = {
+  ExerciseHeader,
+  ExerciseItem,
+  ExerciseSets,
+  ExerciseTimeInfo,
+  LoggedExerciseSets,
+  VideoPlayer,
   Avatar,
   Badge,
   Box,
@@ -100,11 +112,6 @@ const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', '
 
 const FEATURE_NAMES = [
   'TrainingPlanItem',
-  'ExerciseHeader',
-  'ExerciseSets',
-  'LoggedExerciseSets',
-  'ExerciseTimeInfo',
-  'ExerciseItem',
   'TrainingOptionsTable',
   'BookingItem',
   'TimelineItem',
@@ -127,7 +134,6 @@ const FEATURE_NAMES = [
   'ProgrammeItem',
   'ChallengeItem',
   'NotificationRow',
-  'VideoPlayer',
 ] as const;
 
 const kitNames = kit as Record<string, unknown>;

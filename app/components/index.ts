@@ -55,6 +55,13 @@ export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
 // Screens take these through the kit as well.
 export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
+// The exercise tables of plans and workouts, and the player of exercise videos.
+export { ExerciseHeader } from './ExerciseHeader';
+export { ExerciseItem } from './ExerciseItem';
+export { ExerciseSets } from './ExerciseSets';
+export { ExerciseTimeInfo } from './ExerciseTimeInfo';
+export { LoggedExerciseSets } from './LoggedExerciseSets';
+export { VideoPlayer } from './VideoPlayer';
 export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { Stepper } from './Stepper';
 export { ThreeDotsLoader } from './ThreeDotsLoader';
@@ -63,12 +70,7 @@ export { ThreeDotsLoader } from './ThreeDotsLoader';
 export {
   BookingItem,
   ChallengeItem,
-  ExerciseHeader,
-  ExerciseItem,
-  ExerciseSets,
-  ExerciseTimeInfo,
   LinesGraph,
-  LoggedExerciseSets,
   NotificationRow,
   ProgrammeItem,
   TimelineFitnessActivity,
@@ -89,5 +91,4 @@ export {
   TimelineWeight,
   TrainingOptionsTable,
   TrainingPlanItem,
-  VideoPlayer,
 } from './FeaturePlaceholders';
