@@ -281,6 +281,8 @@ export const enGBTranslations = {
     update_an_exercise: 'Update Exercise',
     footer_message_1: 'Set your targets and tap',
     footer_message_2: 'to add this exercise',
+    // The app's own text: the workout refused the exercise and the entered sets are kept.
+    add_to_session_failed: 'The exercise could not be added to your workout. Please try again.',
   },
   logout_modal: {
     header: 'Log out',
