@@ -58,6 +58,10 @@ export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { Stepper } from './Stepper';
 export { ThreeDotsLoader } from './ThreeDotsLoader';
+export { ExerciseListItem } from './ExerciseListItem';
+export { SwipeActionsRow } from './SwipeActionsRow';
+export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
+export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export {
@@ -88,6 +92,5 @@ export {
   TimelineUserGoal,
   TimelineWeight,
   TrainingOptionsTable,
-  TrainingPlanItem,
   VideoPlayer,
 } from './FeaturePlaceholders';

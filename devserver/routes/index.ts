@@ -4,7 +4,16 @@ import { analytics } from './analytics';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { trainingPlans } from './trainingPlans';
 import { user } from './user';
 import { workouts } from './workouts';
 
-export const FEATURES: readonly Feature[] = [user, analytics, goals, workouts, notifications, exercises];
+export const FEATURES: readonly Feature[] = [
+  user,
+  analytics,
+  goals,
+  trainingPlans,
+  workouts,
+  notifications,
+  exercises,
+];
