@@ -36,6 +36,7 @@ test('a signed-in member stays signed in across a reload, and the saved state ho
         ...member,
         draventaAccessToken: 'partner-secret',
         cloudaccessUser: { caPin: '482913' },
+        draventaMemberdata: { draventaId: 'D-77', rfids: ['04A1B2C3D4'] },
       },
       app: { language: 'en-GB' },
       env: 'test',
@@ -57,6 +58,7 @@ test('a signed-in member stays signed in across a reload, and the saved state ho
   expect(raw).not.toContain('demo-member-token');
   expect(raw).not.toContain('partner-secret');
   expect(raw).not.toContain('482913');
+  expect(raw).not.toContain('04A1B2C3D4');
   const saved = await app.savedState();
   expect(saved?.balance).toBeUndefined();
   expect(saved?.user).toMatchObject({ id: 101, isLogged: true });

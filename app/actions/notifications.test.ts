@@ -225,3 +225,61 @@ describe('pushes from the push service', () => {
     },
   );
 });
+
+describe('who a push is for', () => {
+  const pushFor = (userId: unknown) => ({
+    notificationId: 'n-7',
+    additionalData: { type: 'qv.notification.training_like', userId },
+  });
+
+  it.each([
+    [12, true],
+    ['12', true],
+    // Loose parsing reads each of these as 12.
+    ['12abc', false],
+    ['12.9', false],
+    [' 12', false],
+    ['12 ', false],
+    ['012', false],
+    [12.9, false],
+    [[12], false],
+    ['', false],
+    [null, false],
+  ])('a push for user %j reaches member 12: %s', async (userId, handled) => {
+    const store = makeStore({ user: member });
+    notifications.onPatch(/.*/).reply(200, {});
+    const types: string[] = [];
+    store.subscribe(() => types.push(String(store.getState().lastAction?.type)));
+    await store.dispatch(onNotificationReceived(pushFor(userId)));
+    expect(types.includes('qv.notification.training_like')).toBe(handled);
+    expect(notifications.history.patch).toHaveLength(handled ? 1 : 0);
+  });
+});
+
+describe('ids that go into a path', () => {
+  it.each(['..', '.', '../users/register', 'a/b', 'n%2F1', 'n?x=1', 'n#1', ''])(
+    'a push with the notification id %j is handled without a request for it',
+    async (notificationId) => {
+      const store = makeStore({ user: member });
+      notifications.onPatch(/.*/).reply(200, {});
+      const types: string[] = [];
+      store.subscribe(() => types.push(String(store.getState().lastAction?.type)));
+      await store.dispatch(
+        onNotificationReceived({
+          notificationId,
+          additionalData: { type: 'qv.notification.training_like', userId: 12 },
+        }),
+      );
+      expect(notifications.history.patch).toEqual([]);
+      expect(types).toContain('qv.notification.training_like');
+    },
+  );
+
+  it('a push user id of another form is never sent; the registration is still dropped', async () => {
+    const store = makeStore();
+    notifications.onPost(/.*/).reply(200, {});
+    await store.dispatch(onIdsReceived({ userId: '../users/logout', pushToken: 'tok' }));
+    expect(notifications.history.post).toEqual([]);
+    expect(store.getState().lastAction?.type).toBe(actionTypes.ONE_SIGNAL_UNREGISTER);
+  });
+});

@@ -2,6 +2,7 @@ import { APP_ID } from '../config/appConfig';
 import { CODE_VERSION, isiOS } from '../config/platform';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { listBody } from '../services/api/errors';
+import { pathId, sameWholeNumberId } from '../services/api/ids';
 import type { DeviceInfo } from '../services/deviceInfo';
 import type { AppLifecycle } from '../services/lifecycle';
 import type { NotificationToHandle, PushDeviceState, PushNotification } from '../services/push';
@@ -35,7 +36,7 @@ export const publicUnregister =
     const { userId } = getState().oneSignal;
     if (userId) {
       try {
-        await clients.notification.post(`/public/${encodeURIComponent(userId)}/logout`);
+        await clients.notification.post(`/public/${pathId(userId, 'token')}/logout`);
       } catch {
         // Nobody is signed in to tell; the next registration replaces it anyway.
       }
@@ -221,8 +222,6 @@ export const onNotificationOpened =
     if (getState().app.appState === 'background') await dispatch(handleWaitingNotifications());
   };
 
-const asUserId = (value: unknown): number => parseInt(String(value), 10);
-
 const PUSH_NAMESPACE = 'qv.notification.';
 
 function isPushCategory(category: string | undefined): category is string {
@@ -247,14 +246,15 @@ export const handleNotification =
   ): AppThunk =>
   async (dispatch, getState, { clients }) => {
     const { user } = getState();
-    const addressee = asUserId(additionalData?.userId);
-    if (!user.isLogged || Number.isNaN(addressee) || asUserId(user.id) !== addressee) return;
+    if (!user.isLogged || !sameWholeNumberId(additionalData?.userId, user.id)) return;
     if (notificationId) {
-      clients.notification
-        .patch(`/notifications/${encodeURIComponent(notificationId)}`, { status: 'delivered' })
-        .catch(() => {
-          // Delivery marking is best effort.
+      const marking = async () =>
+        clients.notification.patch(`/notifications/${pathId(notificationId, 'token')}`, {
+          status: 'delivered',
         });
+      marking().catch(() => {
+        // Delivery marking is best effort.
+      });
     }
     // The category comes from outside: only the push namespace may become an action type, so
     // a crafted push cannot log the member out or overwrite the user record.

@@ -15,7 +15,7 @@ import {
   type TrainingSession,
 } from '../reducers/trainingSessionModels';
 import { AnalyticsEvents } from '../services/analytics/events';
-import { classifyError, envelopeData, UnexpectedAnswerError } from '../services/api/errors';
+import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';
 import { pathId } from '../services/api/pathId';
 import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';
@@ -84,7 +84,7 @@ export const getPendingSession =
         meta: {
           mixPanel: {
             event: AnalyticsEvents.TRAINING_SESSION_FETCH_FAILED,
-            props: { message: classifyError(error).message },
+            props: { message: failureCode(error) },
           },
         },
       });

@@ -65,6 +65,10 @@ export { VideoPlayer } from './VideoPlayer';
 export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { Stepper } from './Stepper';
 export { ThreeDotsLoader } from './ThreeDotsLoader';
+export { ExerciseListItem } from './ExerciseListItem';
+export { SwipeActionsRow } from './SwipeActionsRow';
+export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
+export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export {
@@ -90,5 +94,4 @@ export {
   TimelineUserGoal,
   TimelineWeight,
   TrainingOptionsTable,
-  TrainingPlanItem,
 } from './FeaturePlaceholders';

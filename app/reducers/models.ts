@@ -81,6 +81,9 @@ export type User = UserServerFields & UserClientFields;
 export const USER_SECRET_FIELDS = ['draventaAccessToken', 'cloudaccessUser'] as const;
 export type UserSecretField = (typeof USER_SECRET_FIELDS)[number];
 
+/** Secrets inside a record of the user, by path: RFID card numbers open the gym's equipment. */
+export const USER_NESTED_SECRETS = [['draventaMemberdata', 'rfids']] as const;
+
 export interface Host {
   id?: number;
   host?: string;

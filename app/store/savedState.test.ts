@@ -25,8 +25,53 @@ function setup(initial: Record<string, string> = {}, secureInitial: Record<strin
 }
 
 const secrets = { draventaAccessToken: 'partner-secret', cloudaccessUser: { caPin: '1234' } };
+// RFID card numbers open the gym's equipment: a secret inside the partner data.
+const partner = { draventaId: 'D-1', zelkoIdentityUUId: 'z-1' };
+const cards = { draventaMemberdata: { ...partner, rfids: ['04A1B2C3', '0451229988'] } };
 
 describe('saved state storage', () => {
+  it('keeps the RFID numbers out of the saved record and puts them back on restore', async () => {
+    const { kv, secure, storage } = setup();
+    await storage.setItem(KEY, persisted({ user: { id: 1, isLogged: true, ...cards } }));
+
+    expect(kv.items.get(KEY)).not.toMatch(/04A1B2C3|0451229988/);
+    expect(parse(kv.items.get(KEY)).user).toEqual({
+      id: 1,
+      isLogged: true,
+      draventaMemberdata: partner,
+    });
+    expect(secure.items.get(USER_SECRETS_KEY)).toMatch(/04A1B2C3/);
+
+    expect(parse(await storage.getItem(KEY)).user).toEqual({ id: 1, isLogged: true, ...cards });
+  });
+
+  it('moves the RFID numbers of an older record to secure storage', async () => {
+    const legacy = persisted({ user: { id: 2, isLogged: true, ...secrets, ...cards } });
+    const { kv, secure, storage, reports } = setup({ [KEY]: legacy });
+
+    expect(parse(await storage.getItem(KEY)).user).toEqual({
+      id: 2,
+      isLogged: true,
+      ...secrets,
+      ...cards,
+    });
+    expect(kv.items.get(KEY)).not.toMatch(/04A1B2C3|partner-secret/);
+    expect(parse(kv.items.get(KEY)).user).toEqual({
+      id: 2,
+      isLogged: true,
+      draventaMemberdata: partner,
+    });
+    expect(secure.items.get(USER_SECRETS_KEY)).toMatch(/0451229988/);
+    expect(reports).toEqual([]);
+
+    // Later writes keep them out too, and a member without cards leaves none behind.
+    await storage.setItem(
+      KEY,
+      persisted({ user: { id: 2, isLogged: true, draventaMemberdata: partner } }),
+    );
+    expect(secure.items.get(USER_SECRETS_KEY) ?? '').not.toMatch(/04A1B2C3/);
+  });
+
   it('keeps the user secrets out of the saved record and puts them back on restore', async () => {
     const { kv, secure, storage } = setup();
     await storage.setItem(

@@ -1,4 +1,4 @@
-import { USER_SECRET_FIELDS } from '../reducers/models';
+import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../reducers/models';
 import { isEnvironment } from '../services/api/environments';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
@@ -13,12 +13,31 @@ export interface KeyValueStorage {
 /** Where the user record's two secrets live, beside the login token. */
 export const USER_SECRETS_KEY = 'primary.user.secrets';
 
+/** What a crash report of a failed write carries: never the record, which holds member data. */
+export interface WriteFailure {
+  error: string;
+  size: number;
+}
+
+export interface SavedStateStorage extends KeyValueStorage {
+  /** Writes again what the last failed write lost; nothing when the saved record is current. */
+  retryFailedWrite(): void;
+}
+
 export interface SavedStateProblem {
   key: string;
   reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable' | 'not rewritten';
 }
 
-type Secrets = Partial<Record<(typeof USER_SECRET_FIELDS)[number], unknown>>;
+/** The user's secrets by dotted path ("draventaAccessToken", "draventaMemberdata.rfids"). */
+type Secrets = Record<string, unknown>;
+
+type SecretPath = readonly [string] | readonly [string, string];
+
+const SECRET_PATHS: readonly SecretPath[] = [
+  ...USER_SECRET_FIELDS.map((field) => [field] as const),
+  ...USER_NESTED_SECRETS,
+];
 
 const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   user: isPlainRecord,
@@ -55,13 +74,44 @@ function splitSecrets(user: Record<string, unknown>): {
 } {
   const rest = { ...user };
   const secrets: Secrets = {};
-  for (const field of USER_SECRET_FIELDS) {
-    if (field in rest) {
-      if (rest[field] !== undefined && rest[field] !== null) secrets[field] = rest[field];
-      delete rest[field];
+  const take = (record: Record<string, unknown>, field: string, name: string) => {
+    if (record[field] !== undefined && record[field] !== null) secrets[name] = record[field];
+    delete record[field];
+  };
+  for (const path of SECRET_PATHS) {
+    const [head, field] = path;
+    if (field === undefined) {
+      if (head in rest) take(rest, head, head);
+    } else {
+      const parent = rest[head];
+      if (isPlainRecord(parent) && field in parent) {
+        const copy = { ...parent };
+        take(copy, field, path.join('.'));
+        rest[head] = copy;
+      }
     }
   }
   return { rest, secrets };
+}
+
+/** Puts the known secrets back where they stood in the user record. */
+function withSecrets(user: Record<string, unknown>, secrets: Secrets): Record<string, unknown> {
+  const joined = { ...user };
+  for (const path of SECRET_PATHS) {
+    const name = path.join('.');
+    if (secrets[name] === undefined) continue;
+    const [head, field] = path;
+    if (field === undefined) {
+      joined[head] = secrets[name];
+    } else {
+      const parent = joined[head];
+      // A record the server has since cleared (null) gets nothing back.
+      if (parent === undefined || isPlainRecord(parent)) {
+        joined[head] = { ...parent, [field]: secrets[name] };
+      }
+    }
+  }
+  return joined;
 }
 
 const hasSecrets = (secrets: Secrets) => Object.keys(secrets).length > 0;
@@ -74,8 +124,10 @@ export function createSavedStateStorage(deps: {
   storage: KeyValueStorage;
   secure: SecureStorage;
   report: (problems: SavedStateProblem[]) => void;
-}): KeyValueStorage {
-  const { storage, secure, report } = deps;
+  /** Told once per run of failed writes, until one succeeds again. */
+  reportWriteFailure?: (failure: WriteFailure) => void;
+}): SavedStateStorage {
+  const { storage, secure, report, reportWriteFailure = () => {} } = deps;
   let lastSecrets: string | undefined;
   // Secrets that could not be read at start (a locked keychain) stay stored while the user is
   // still signed in; only a sign-out, or new secrets, replaces them.
@@ -101,6 +153,38 @@ export function createSavedStateStorage(deps: {
       problems.push({ key: 'user', reason: 'secrets unavailable' });
       return {};
     }
+  }
+
+  // Writes go out one after the other, each writing the newest record, so a slow or failed
+  // write never lands over a newer one. A failed one stays unwritten until the next change.
+  let latest: { key: string; value: string } | undefined;
+  let written = true;
+  let failing = false;
+  let retryQueued = false;
+  let writes = Promise.resolve();
+
+  async function writeLatest(): Promise<void> {
+    const entry = latest;
+    if (written || !entry) return;
+    try {
+      await storage.setItem(entry.key, entry.value);
+      if (latest === entry) written = true;
+      failing = false;
+    } catch (error) {
+      // Near the storage quota this fails on every change: one report until it works again.
+      if (!failing) {
+        const name = error instanceof Error ? error.name : typeof error;
+        reportWriteFailure({ error: name, size: entry.value.length });
+      }
+      failing = true;
+    }
+  }
+
+  function save(key: string, value: string): Promise<void> {
+    latest = { key, value };
+    written = false;
+    writes = writes.then(writeLatest);
+    return writes;
   }
 
   /** A failed clean-up write must not cost the restore of what was read. */
@@ -176,7 +260,7 @@ export function createSavedStateStorage(deps: {
           }
         }
         if (rewrite) await rewriteRecord(key, serialize({ ...record, user: rest }), problems);
-        record.user = { ...rest, ...secrets };
+        record.user = withSecrets(rest, secrets);
       } else if (rewrite) {
         await rewriteRecord(key, serialize(record), problems);
       }
@@ -205,11 +289,21 @@ export function createSavedStateStorage(deps: {
               // Without secure storage the secrets are kept for this run only, never in the clear.
             }
           }
-          await storage.setItem(key, JSON.stringify({ ...outer, user: JSON.stringify(rest) }));
+          await save(key, JSON.stringify({ ...outer, user: JSON.stringify(rest) }));
           return;
         }
       }
-      await storage.setItem(key, value);
+      await save(key, value);
+    },
+
+    retryFailedWrite() {
+      // A burst of changes while the disk is full queues one attempt, not one per change.
+      if (!failing || written || retryQueued) return;
+      retryQueued = true;
+      writes = writes.then(() => {
+        retryQueued = false;
+        return writeLatest();
+      });
     },
 
     removeItem: (key) => storage.removeItem(key),

@@ -9,12 +9,14 @@ import { logout } from '../actions/user';
 import { initialUserState } from '../reducers/user';
 import { actionTypes } from './actionTypes';
 import type { RootState } from './rootReducer';
+import type { KeyValueStorage } from './savedState';
 import { createAppStore, createPersistedStore, type AppStore } from './store';
 
 const KEY = 'persist:primary';
 
 const persistors: Persistor[] = [];
 afterEach(async () => {
+  jest.restoreAllMocks();
   // Stop the write loops so nothing outlives the test.
   for (const p of persistors.splice(0)) {
     await p.flush();
@@ -22,7 +24,7 @@ afterEach(async () => {
   }
 });
 
-async function restore(saved?: Record<string, unknown>) {
+async function restore(saved?: Record<string, unknown>, wrap = (s: KeyValueStorage) => s) {
   const kv = memoryStorage(saved ? { [KEY]: persisted(saved) } : {});
   const services = createFakeServices();
   let persistor: Persistor | undefined;
@@ -30,7 +32,7 @@ async function restore(saved?: Record<string, unknown>) {
     const created = createPersistedStore({
       services,
       onRestored: (s) => resolve(s),
-      storage: kv.storage,
+      storage: wrap(kv.storage),
       report: () => {},
       timeout: 0,
     });
@@ -125,6 +127,54 @@ describe('restoring the saved state', () => {
         'user',
       ].sort(),
     );
+  });
+});
+
+describe('a failed save', () => {
+  /** Storage that fails its next write when `failNext` is set, as a full disk would. */
+  function failingOnce(storage: KeyValueStorage) {
+    const control = { failNext: false, storage: { ...storage } };
+    control.storage.setItem = async (key, value) => {
+      if (!control.failNext) return storage.setItem(key, value);
+      control.failNext = false;
+      // Some storage errors quote what they were given.
+      throw Object.assign(new Error(`QuotaExceededError: could not write ${value}`), {
+        name: 'QuotaExceededError',
+      });
+    };
+    return control;
+  }
+
+  it('is reported without the record, the app goes on, and the next change writes it', async () => {
+    let control: ReturnType<typeof failingOnce> | undefined;
+    const { store, kv, persistor, services } = await restore(
+      { user: { ...member, draventaMemberdata: { rfids: ['04A1B2C3'] } } },
+      (storage) => (control = failingOnce(storage)).storage,
+    );
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await persistor.flush();
+
+    control!.failNext = true;
+    store.dispatch({ type: actionTypes.ENV_HAS_CHANGED, env: 'stage' });
+    await persistor.flush();
+    await flush();
+    const saved = () => JSON.parse(JSON.parse(kv.items.get(KEY)!).env as string) as unknown;
+    expect(saved()).toBe('prod');
+    expect(services.crashReporter.reported).toEqual([
+      {
+        error: expect.objectContaining({ message: 'Saved state could not be written' }),
+        sections: { savedState: expect.objectContaining({ error: 'QuotaExceededError' }) },
+      },
+    ]);
+    expect(JSON.stringify(services.crashReporter.reported)).not.toMatch(/04A1B2C3|Ada/);
+    expect(errors).not.toHaveBeenCalled();
+
+    // A change of a key that is not saved is still a change: the lost write goes out with it.
+    store.dispatch({ type: actionTypes.MODULE_VISITED, module: 'stats' });
+    await flush();
+    expect(saved()).toBe('stage');
+    expect(store.getState().env).toBe('stage');
+    expect(services.crashReporter.reported).toHaveLength(1);
   });
 });
 

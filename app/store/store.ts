@@ -19,7 +19,11 @@ import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
 import { createToasterMiddleware } from './middlewares/toaster';
 import { PERSIST_KEY, SAVED_KEYS } from './restore';
 import { rootReducer, type RootState } from './rootReducer';
-import { createSavedStateStorage, type KeyValueStorage } from './savedState';
+import {
+  createSavedStateStorage,
+  type KeyValueStorage,
+  type SavedStateStorage,
+} from './savedState';
 import type { AppDispatch } from './thunk';
 import { installUnauthorizedHandler } from './unauthorized';
 
@@ -63,10 +67,7 @@ export interface PersistOptions {
   timeout?: number;
 }
 
-export function persistConfigFor(
-  services: Services,
-  options: PersistOptions = {},
-): PersistConfig<RootState> {
+function savedStateStorageFor(services: Services, options: PersistOptions): SavedStateStorage {
   const report =
     options.report ??
     ((problems) =>
@@ -75,14 +76,25 @@ export function persistConfigFor(
         'savedState',
         { problems },
       ));
+  return createSavedStateStorage({
+    storage: options.storage ?? AsyncStorage,
+    secure: options.secure ?? services.secureStorage,
+    report,
+    reportWriteFailure: (failure) =>
+      services.crashReporter.notify(new Error('Saved state could not be written'), 'savedState', {
+        ...failure,
+      }),
+  });
+}
+
+export function persistConfigFor(
+  storage: SavedStateStorage,
+  options: PersistOptions = {},
+): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     version: SAVED_STATE_VERSION,
-    storage: createSavedStateStorage({
-      storage: options.storage ?? AsyncStorage,
-      secure: options.secure ?? services.secureStorage,
-      report,
-    }),
+    storage,
     whitelist: [...SAVED_KEYS],
     stateReconciler: autoMergeLevel2,
     migrate: createMigrate(migrations, { debug: false }),
@@ -118,12 +130,15 @@ export function createPersistedStore({ services, onRestored, ...options }: Persi
   store: AppStore;
   persistor: Persistor;
 } {
-  const reducer = persistReducer(persistConfigFor(services, options), rootReducer);
+  const storage = savedStateStorageFor(services, options);
+  const reducer = persistReducer(persistConfigFor(storage, options), rootReducer);
   const store = createStore(
     reducer,
     applyMiddleware(...createMiddlewareChain(services)),
   ) as unknown as AppStore;
   installUnauthorizedHandler(store, services);
+  // A change of any key, saved or not, gives a lost write its next chance.
+  store.subscribe(storage.retryFailedWrite);
   const persistor = persistStore(store, null, () => onRestored(store));
   return { store, persistor };
 }

@@ -66,12 +66,44 @@ export class AppPage {
     return (await this.page.evaluate(() => localStorage.getItem('persist:primary'))) ?? '';
   }
 
+  /** The next write of the saved state fails as a full storage would; later ones succeed. */
+  async failNextSave(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      let failed = false;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'persist:primary' && !failed) {
+          failed = true;
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+  }
+
+  /** What the crash reporter's browser stand-in received. */
+  async crashReports(): Promise<{ message: string; sections: Record<string, unknown> }[]> {
+    return this.page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __crashReports?: { message: string; sections: Record<string, unknown> }[];
+          }
+        ).__crashReports ?? [],
+    );
+  }
+
   screen(id: string) {
     return this.page.getByTestId(`screen.${id}`);
   }
 
   get dialog() {
     return this.page.getByTestId('dialog');
+  }
+
+  /** Chooses a button of the dialog on screen, counted from the first. */
+  async pressDialogButton(index: number): Promise<void> {
+    await this.page.getByTestId(`dialog.button.${index}`).click();
   }
 
   async expectNoPageErrors(): Promise<void> {

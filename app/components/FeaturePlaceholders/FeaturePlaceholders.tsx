@@ -20,23 +20,6 @@ function placeholder<P>(name: string): ComponentType<P> {
   return Placeholder;
 }
 
-// Training plans
-
-export interface TrainingPlanItemProps {
-  title?: string;
-  goalType?: FeatureRecord | string;
-  advancedLevel?: number;
-  exercisesNumber?: number;
-  buttonText?: string;
-  onPressButton?: Action;
-  isLoading?: boolean;
-  onPress?: Action;
-  onPressOptions?: Action;
-  boxStyle?: StyleProp<ViewStyle>;
-  boxProps?: FeatureRecord;
-}
-export const TrainingPlanItem = placeholder<TrainingPlanItemProps>('TrainingPlanItem');
-
 // Workout sessions
 
 export interface TrainingOptionsTableProps {

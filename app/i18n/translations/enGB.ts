@@ -281,6 +281,8 @@ export const enGBTranslations = {
     update_an_exercise: 'Update Exercise',
     footer_message_1: 'Tap a value to edit exercise.',
     footer_message_2: 'Use button to add or remove sets.',
+    // The app's own text: the workout refused the exercise and the entered sets are kept.
+    add_to_session_failed: 'The exercise could not be added to your workout. Please try again.',
   },
   logout_modal: {
     header: 'Log out',

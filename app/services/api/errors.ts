@@ -60,6 +60,24 @@ export function classifyError(error: unknown): RequestFailure {
   return { kind: 'bad-answer', message: error instanceof Error ? error.message : String(error) };
 }
 
+/**
+ * A failure as a fixed code ("http.500", "no_answer", "cancelled", "bad_answer") for analytics,
+ * which must never receive a server's free text: it can hold member data or internals.
+ */
+export function failureCode(error: unknown): string {
+  const failure = classifyError(error);
+  switch (failure.kind) {
+    case 'server':
+      return `http.${failure.status}`;
+    case 'no-answer':
+      return 'no_answer';
+    case 'cancelled':
+      return 'cancelled';
+    default:
+      return 'bad_answer';
+  }
+}
+
 /** The payload of an enveloped answer; a body without `data` (an HTML page, null) is a failure. */
 export function envelopeData<T>(body: unknown): T {
   if (!isPlainRecord(body) || !('data' in body)) {

@@ -1,0 +1,40 @@
+import { InvalidIdError, pathId } from './ids';
+
+describe('ids in request paths', () => {
+  it.each([
+    [12, 'number', '12'],
+    ['12', 'number', '12'],
+    [0, 'number', '0'],
+    ['3f1c9a2e-8b4d-4e1f-9c2a-7d5e6f8a9b0c', 'token', '3f1c9a2e-8b4d-4e1f-9c2a-7d5e6f8a9b0c'],
+    ['summer_run-2', 'token', 'summer_run-2'],
+  ] as const)('%j is a %s id', (value, form, segment) => {
+    expect(pathId(value, form)).toBe(segment);
+  });
+
+  it.each([
+    // Path syntax of any kind.
+    ['..', 'token'],
+    ['.', 'token'],
+    ['a/b', 'token'],
+    ['a\\b', 'token'],
+    ['%2e%2e', 'token'],
+    ['a?b', 'token'],
+    ['a#b', 'token'],
+    ['a b', 'token'],
+    ['', 'token'],
+    [12, 'token'],
+    // Not a whole number, or not only one.
+    ['..', 'number'],
+    ['12abc', 'number'],
+    ['12.9', 'number'],
+    [12.9, 'number'],
+    [-1, 'number'],
+    [' 12', 'number'],
+    ['1e3', 'number'],
+    [Number.NaN, 'number'],
+    [null, 'number'],
+    [[12], 'number'],
+  ] as const)('%j is refused as a %s id', (value, form) => {
+    expect(() => pathId(value, form)).toThrow(InvalidIdError);
+  });
+});
