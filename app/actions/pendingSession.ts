@@ -1,22 +1,84 @@
+/**
+ * The member's one pending workout on the main backend: create, read, log an option, log an
+ * added exercise, close and delete. Every change is followed by a read, since the server (and
+ * the equipment) may change the workout too.
+ */
+import { updateAnimation } from '../components/updateAnimation/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
+import { NavigationActions } from '../navigation/NavigationService';
+import { Screens } from '../navigation/screens';
+import type { TrainingPlan } from '../reducers/trainingPlanModels';
+import {
+  prepareLoggedOption,
+  prepareSession,
+  type SessionCloseChoices,
+  type SessionOption,
+  type TrainingSession,
+} from '../reducers/trainingSessionModels';
 import { AnalyticsEvents } from '../services/analytics/events';
-import { envelopeData, failureCode } from '../services/api/errors';
+import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';
+import { pathId } from '../services/api/ids';
+import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { goToListScreen } from './pendingSessionControls';
+import { loadTimelineItems } from './timeline';
+
+/** From the opening action to the navigation, and from there to the caller going on. */
+export const OPEN_SCREEN_DELAY_MS = 250;
+export const AFTER_OPEN_DELAY_MS = 350;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A session record of the answer; anything else is an answer the app cannot use. */
+function sessionOf(data: unknown): TrainingSession {
+  if (!isPlainRecord(data) || !Array.isArray(data.groups)) {
+    throw new UnexpectedAnswerError('not a training session');
+  }
+  return data as unknown as TrainingSession;
+}
+
+/** Creates the pending workout from a plan, or a free one; never fails towards its caller. */
+export const createPendingSession =
+  (plan?: Pick<TrainingPlan, 'id'> | null): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
+    try {
+      const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
+      const response = await clients.main.post('/training-session/pending', body);
+      const session = prepareSession(sessionOf(envelopeData<unknown>(response.data)));
+      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_SUCCESS, session });
+      return true;
+    } catch (error) {
+      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED, error });
+      return false;
+    }
+  };
 
 /**
- * Reads the member's running workout. First cut for the refresh of the user record; the
- * workout feature adds preparing the session and moving to its current exercise.
+ * Reads the pending workout; null when there is none. With `animate` the list change that
+ * follows is animated. Fails towards its caller after its failure action.
  */
 export const getPendingSession =
-  (): AppThunk =>
+  (animate = false): AppThunk =>
   async (dispatch, getState, { clients }) => {
     if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, getState().user)) return;
     dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD });
     try {
       const response = await clients.main.get('/training-session/pending');
-      const session = envelopeData<unknown>(response.data) ?? null;
-      dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD_SUCCESS, session });
+      if (animate) await updateAnimation();
+      const data = envelopeData<unknown>(response.data);
+      const session = data === null || data === undefined ? null : prepareSession(sessionOf(data));
+      // The indices as they are now, after the answer: the member may have moved meanwhile.
+      const { currentGroup, currentExercise } = getState().pendingSession;
+      const moveToInitialIndex =
+        session !== null && !session.groups[currentGroup]?.options?.[currentExercise];
+      if (moveToInitialIndex) dispatch(goToListScreen());
+      dispatch({
+        type: actionTypes.PENDING_TRAINING_SESSION_LOAD_SUCCESS,
+        session,
+        moveToInitialIndex,
+      });
     } catch (error) {
       dispatch({
         type: actionTypes.PENDING_TRAINING_SESSION_LOAD_FAILED,
@@ -30,4 +92,120 @@ export const getPendingSession =
       });
       throw error;
     }
+  };
+
+/** Logs a planned option of the workout, then reads the workout; never fails towards its caller. */
+export const updateOptionInSession =
+  (option: SessionOption, completeDate: string | null): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION });
+    try {
+      await clients.main.patch(
+        `/training-session-option/${pathId(option.id)}/pending`,
+        prepareLoggedOption(option, completeDate),
+      );
+      await dispatch(getPendingSession());
+      dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION_SUCCESS });
+      return true;
+    } catch (error) {
+      dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION_FAILED, error });
+      return false;
+    }
+  };
+
+/** Logs an exercise that the plan did not hold; never fails towards its caller. */
+export const addExerciseToSession =
+  (option: SessionOption, completeDate: string | null = null): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { clients }) => {
+    const hadSession = getState().pendingSession.session !== null;
+    dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION });
+    try {
+      const group = { options: [prepareLoggedOption(option, completeDate)] };
+      await clients.main.post('/training-session/pending/log/manual', group);
+      if (hadSession) await dispatch(getPendingSession());
+      dispatch({
+        type: actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS,
+        group,
+        meta: { toaster: { type: 'success', message: 'toaster.exercise_logged' } },
+      });
+      return true;
+    } catch (error) {
+      dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION_FAILED, error });
+      return false;
+    }
+  };
+
+export interface CloseBody {
+  note: string | null;
+  action?: 'create' | 'update';
+  name?: string;
+}
+
+/** "update" wins over "create" and leaves the name in the body. */
+export function closeBodyOf(choices: SessionCloseChoices = {}): CloseBody {
+  const body: CloseBody = { note: choices.note ? choices.note : null };
+  if (choices.addToLibrary && choices.workoutName) {
+    body.action = 'create';
+    body.name = choices.workoutName;
+  }
+  if (choices.updateWorkout) body.action = 'update';
+  return body;
+}
+
+/**
+ * Ends the workout on the server; resolves to the finished workout, or null when the close
+ * failed. Never fails towards its caller.
+ */
+export const closePendingSession =
+  (
+    choices: SessionCloseChoices = {},
+    reloadTimeline = true,
+  ): AppThunk<Promise<TrainingSession | null>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD });
+    try {
+      const body = closeBodyOf(choices);
+      const response = await clients.main.post('/training-session/pending/close', body);
+      const finished = sessionOf(envelopeData<unknown>(response.data));
+      dispatch({
+        type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS,
+        meta: {
+          mixPanel: {
+            event: AnalyticsEvents.TRAINING_PLAN_COMPLETED,
+            props: {
+              ...(body.action ? { action: body.action } : {}),
+              scheduledWorkout: choices.nextWorkoutDate !== undefined,
+            },
+          },
+        },
+      });
+      if (reloadTimeline) void dispatch(loadTimelineItems(true, true));
+      return finished;
+    } catch (error) {
+      dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_FAILED, error });
+      return null;
+    }
+  };
+
+/** Deletes the pending workout; fails towards its caller, which handles it. */
+export const discardTrainingSession =
+  (): AppThunk =>
+  async (_dispatch, _getState, { clients }) => {
+    await clients.main.delete('/training-session/pending');
+  };
+
+/**
+ * Shows the session screen, first creating a free workout when asked and none is held.
+ * Resolves 350 ms after the navigation, so callers go on once the screen stands.
+ */
+export const openPendingSession =
+  (options: { withCreate?: boolean } = {}): AppThunk =>
+  async (dispatch, getState) => {
+    if (options.withCreate && getState().pendingSession.session === null) {
+      await dispatch(createPendingSession());
+    }
+    dispatch({ type: actionTypes.PENDING_SESSION_OPEN_SCREEN, openedAt: Date.now() });
+    await wait(OPEN_SCREEN_DELAY_MS);
+    NavigationActions.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
+    await wait(AFTER_OPEN_DELAY_MS);
   };

@@ -14,6 +14,7 @@ export const SAVED_KEYS = [
   'host',
   'env',
   'navigation',
+  'trainingPlans',
 ] as const;
 
 export type SavedKey = (typeof SAVED_KEYS)[number];

@@ -2,8 +2,12 @@ import { combineReducers, type Reducer } from 'redux';
 
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
+import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
+import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
+import { dashboard } from '../reducers/dashboard';
 import { env } from '../reducers/env';
+import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
 import { modules } from '../reducers/modules';
@@ -11,7 +15,11 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { pendingSession } from '../reducers/pendingSession';
+import { session } from '../reducers/session';
 import { toaster } from '../reducers/toaster';
+import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
+import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
 
 // The reducers are typed by the actions they handle; the store routes every action to all.
@@ -36,6 +44,14 @@ export const reducers = {
   modules: r(modules),
   navigation: r(navigation),
   analytics: r(analytics),
+  trainingPlans: r(trainingPlans),
+  trainingPlanPreviewEdit: r(trainingPlanPreviewEdit),
+  exercisePreview: r(exercisePreview),
+  availableWorkouts: r(availableWorkouts),
+  dashboard: r(dashboard),
+  pendingSession: r(pendingSession),
+  connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
+  session: r(session),
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -49,6 +49,7 @@ const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   env: isEnvironment,
   navigation: (v) =>
     isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
+  trainingPlans: (v) => isPlainRecord(v) && Array.isArray(v.trainingPlans),
 };
 
 const isSavedKey = (key: string): key is SavedKey =>

@@ -142,6 +142,7 @@ export const enGBTranslations = {
     start_plan: 'Start Workout',
     workout_not_found: 'Workout not found',
     workout_not_found_desc: 'This workout is no longer available.',
+    comment_failed: 'Your comment could not be sent. Please try again.',
   },
   training_plan_preview: {
     start_this_plan: 'Start this workout',
@@ -342,6 +343,7 @@ export const enGBTranslations = {
     stop: 'Stop',
     record_exercise: 'Record Exercise',
     disconnect: 'Disconnect',
+    record_failed: 'This exercise could not be recorded. Please try again.',
     push_notification: {
       message_1: 'Your workout is still running',
       message_2: 'Connected Workout',
@@ -399,6 +401,7 @@ export const enGBTranslations = {
     yes: 'Yes',
     no: 'No',
     cancel: 'Cancel',
+    discard_failed: 'Your workout could not be discarded. Please try again.',
   },
   session_save_modal: {
     title: 'Well done on completing your workout, how did it go?',
@@ -411,6 +414,7 @@ export const enGBTranslations = {
     update_workout: 'Update workout',
     update_workout_desc: 'Save the changes you made to this workout?',
     enter_workout_name: 'Enter workout name',
+    save_failed: 'Your workout could not be saved. Please try again.',
   },
   trainer_button: {
     request_plan: 'Request Workout',
@@ -1020,6 +1024,8 @@ export const enGBTranslations = {
       error_message: 'Disconnecting from this equipment is not supported.',
     },
     connect: 'Connect',
+    close_failed:
+      'Your open workout could not be closed, so no new one was started. Please try again.',
   },
   pending_session_box: {
     active_workout: 'Active Workout',

@@ -35,6 +35,11 @@ const addedLater = [
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',
   'qr_code_scanner.placeholder',
+  'workout_details.comment_failed',
+  'new_session_footer.record_failed',
+  'session_stop_modal.discard_failed',
+  'session_save_modal.save_failed',
+  'pending_session.close_failed',
 ];
 
 const missingFromUS = [

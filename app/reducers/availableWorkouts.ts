@@ -1,0 +1,104 @@
+import { actionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+import { emptyWorkoutFilters, type TrainingPlan, type WorkoutFilters } from './trainingPlanModels';
+
+export const AVAILABLE_WORKOUTS_PAGE_SIZE = 15;
+
+/** The gym's template library, loaded page by page, with its own filters. */
+export interface AvailableWorkoutsState {
+  trainingPlans: TrainingPlan[];
+  isLoading: boolean;
+  /** Templates received since the last reset: the offset of the next page. */
+  offset: number;
+  limit: number;
+  /** The next page that arrives replaces the list. */
+  shouldReset: boolean;
+  filters: WorkoutFilters;
+  /** Raised by every reset, so answers to requests sent before it are dropped. */
+  generation: number;
+}
+
+export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
+  trainingPlans: [],
+  isLoading: false,
+  offset: 0,
+  limit: AVAILABLE_WORKOUTS_PAGE_SIZE,
+  shouldReset: true,
+  filters: emptyWorkoutFilters(),
+  generation: 0,
+};
+
+/** Which page an answer belongs to, as the request was sent. */
+export interface PageRequest {
+  generation: number;
+  offset: number;
+}
+
+export type AvailableWorkoutsAction =
+  | AppAction<
+      | typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD
+      | typeof actionTypes.AVAILABLE_WORKOUTS_RESET_LIST
+      | typeof actionTypes.AVAILABLE_WORKOUTS_LIST_RESET_FILTERS
+      | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS> & {
+      workouts: TrainingPlan[];
+      page: PageRequest;
+    })
+  | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED> & {
+      error: unknown;
+      page: PageRequest;
+    })
+  | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS> & {
+      filters: WorkoutFilters;
+    });
+
+const isCurrent = (state: AvailableWorkoutsState, page: PageRequest) =>
+  page.generation === state.generation && page.offset === state.offset;
+
+function firstOfEachId(plans: TrainingPlan[]): TrainingPlan[] {
+  const seen = new Set<string>();
+  return plans.filter((plan) => {
+    const key = String(plan.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+export function availableWorkouts(
+  state: AvailableWorkoutsState = initialAvailableWorkoutsState,
+  action: AvailableWorkoutsAction,
+): AvailableWorkoutsState {
+  switch (action.type) {
+    case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD:
+      return { ...state, isLoading: true };
+    case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS: {
+      // An answer for a page already received, or sent before a reset, would duplicate or
+      // mix in templates of other filters.
+      if (!isCurrent(state, action.page)) return state;
+      const received = action.workouts;
+      return {
+        ...state,
+        trainingPlans: firstOfEachId(
+          state.shouldReset ? received : [...state.trainingPlans, ...received],
+        ),
+        offset: state.offset + received.length,
+        shouldReset: false,
+        isLoading: false,
+      };
+    }
+    case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED:
+      return isCurrent(state, action.page) ? { ...state, isLoading: false } : state;
+    case actionTypes.AVAILABLE_WORKOUTS_RESET_LIST:
+      return { ...state, shouldReset: true, offset: 0, generation: state.generation + 1 };
+    case actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS:
+      return { ...state, filters: action.filters };
+    case actionTypes.AVAILABLE_WORKOUTS_LIST_RESET_FILTERS:
+      return { ...state, filters: emptyWorkoutFilters() };
+    case actionTypes.USER_LOGGED_OUT:
+      return { ...initialAvailableWorkoutsState, filters: emptyWorkoutFilters() };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,112 @@
+import { actionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+import {
+  deepCopy,
+  TrainingNoteLevel,
+  type TrainingNoteLevelValue,
+  type TrainingOption,
+  type TrainingPlan,
+} from './trainingPlanModels';
+
+/** The plan of the plan preview, its edit copy, and the one flag of every note modal. */
+export interface TrainingPlanPreviewEditState {
+  trainingPlan: TrainingPlan | null;
+  /** Replaced whole by every edit; never changed in place. */
+  tempTrainingPlan: TrainingPlan | null;
+  isLoading: boolean;
+  isSaving: boolean;
+  inEditMode: boolean;
+  isNoteModalVisible: boolean;
+}
+
+export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState = {
+  trainingPlan: null,
+  tempTrainingPlan: null,
+  isLoading: false,
+  isSaving: false,
+  inEditMode: false,
+  isNoteModalVisible: false,
+};
+
+type EditType =
+  | typeof actionTypes.TRAINING_PLAN_EDIT_DELETE_EXERCISE
+  | typeof actionTypes.TRAINING_PLAN_EDIT_COPY_EXERCISE
+  | typeof actionTypes.TRAINING_PLAN_EDIT_EXERCISE_UPDATE
+  | typeof actionTypes.TRAINING_PLAN_EDIT_UPDATE_ORDER
+  | typeof actionTypes.TRAINING_PLAN_EDIT_GROUP_ADD;
+
+export type TrainingPlanPreviewEditAction =
+  | AppAction<
+      | typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW
+      | typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED
+      | typeof actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE
+      | typeof actionTypes.TRAINING_PLAN_CANCEL_EDIT_MODE
+      | typeof actionTypes.TRAINING_PLAN_EDIT
+      | typeof actionTypes.TRAINING_PLAN_EDIT_SUCCESS
+      | typeof actionTypes.TRAINING_PLAN_EDIT_FAILED
+      | typeof actionTypes.TRAINING_PLAN_NOTE_MODAL_OPEN
+      | typeof actionTypes.TRAINING_PLAN_NOTE_MODAL_CLOSE
+      | typeof actionTypes.LEAVE_TRAINING_PLAN_PREVIEW
+      | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS> & {
+      trainingPlan: TrainingPlan;
+    })
+  | (AppAction<EditType> & { trainingPlan: TrainingPlan })
+  | (AppAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS> & {
+      level: TrainingNoteLevelValue;
+      option?: TrainingOption;
+    });
+
+export function trainingPlanPreviewEdit(
+  state: TrainingPlanPreviewEditState = initialTrainingPlanPreviewEditState,
+  action: TrainingPlanPreviewEditAction,
+): TrainingPlanPreviewEditState {
+  switch (action.type) {
+    case actionTypes.LOAD_TRAINING_PLAN_PREVIEW:
+      return { ...state, isLoading: true, trainingPlan: null };
+    case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS:
+      return { ...state, trainingPlan: action.trainingPlan, isLoading: false };
+    case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED:
+      return { ...state, isLoading: false };
+    case actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE: {
+      const inEditMode = !state.inEditMode;
+      return {
+        ...state,
+        inEditMode,
+        tempTrainingPlan: inEditMode && state.trainingPlan ? deepCopy(state.trainingPlan) : null,
+      };
+    }
+    case actionTypes.TRAINING_PLAN_CANCEL_EDIT_MODE:
+      return { ...state, inEditMode: false };
+    case actionTypes.TRAINING_PLAN_EDIT_DELETE_EXERCISE:
+    case actionTypes.TRAINING_PLAN_EDIT_COPY_EXERCISE:
+    case actionTypes.TRAINING_PLAN_EDIT_EXERCISE_UPDATE:
+    case actionTypes.TRAINING_PLAN_EDIT_UPDATE_ORDER:
+    case actionTypes.TRAINING_PLAN_EDIT_GROUP_ADD:
+      return state.tempTrainingPlan ? { ...state, tempTrainingPlan: action.trainingPlan } : state;
+    case actionTypes.TRAINING_PLAN_EDIT:
+      return { ...state, isSaving: true };
+    case actionTypes.TRAINING_PLAN_EDIT_SUCCESS:
+      return { ...state, isSaving: false, inEditMode: false, tempTrainingPlan: null };
+    case actionTypes.TRAINING_PLAN_EDIT_FAILED:
+      return { ...state, isSaving: false };
+    case actionTypes.TRAINING_PLAN_NOTE_MODAL_OPEN:
+      return { ...state, isNoteModalVisible: true };
+    case actionTypes.TRAINING_PLAN_NOTE_MODAL_CLOSE:
+      return { ...state, isNoteModalVisible: false };
+    case actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS: {
+      const note = state.trainingPlan?.trainingNote;
+      if (action.level !== TrainingNoteLevel.PLAN || !state.trainingPlan || !note) return state;
+      return {
+        ...state,
+        trainingPlan: { ...state.trainingPlan, trainingNote: { ...note, hasBeenRead: true } },
+      };
+    }
+    case actionTypes.LEAVE_TRAINING_PLAN_PREVIEW:
+    case actionTypes.USER_LOGGED_OUT:
+      return initialTrainingPlanPreviewEditState;
+    default:
+      return state;
+  }
+}

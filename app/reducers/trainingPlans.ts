@@ -1,0 +1,114 @@
+import { actionTypes } from '../store/actionTypes';
+import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
+import type { AppAction } from '../store/types';
+import { emptyWorkoutFilters, type TrainingPlan, type WorkoutFilters } from './trainingPlanModels';
+
+/** The member's own plans and their filters; saved, so the last list shows at once. */
+export interface TrainingPlansState {
+  trainingPlans: TrainingPlan[];
+  isLoading: boolean;
+  isReady: boolean;
+  filters: WorkoutFilters;
+  /** The number of the newest list load: the answers of older ones are dropped. */
+  latestLoad: number;
+}
+
+export const initialTrainingPlansState: TrainingPlansState = {
+  trainingPlans: [],
+  isLoading: false,
+  isReady: false,
+  filters: emptyWorkoutFilters(),
+  latestLoad: 0,
+};
+
+interface LoadEnded {
+  /** The `latestLoad` the load started with. */
+  load: number;
+}
+
+export type TrainingPlansAction =
+  | (AppAction<typeof actionTypes.APPLY_FILTERS_TRAINING_PLAN> & { filters: WorkoutFilters })
+  | AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST>
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS> &
+      LoadEnded & { trainingPlans?: TrainingPlan[] })
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED> & LoadEnded)
+  | AppAction<
+      | typeof actionTypes.COPY_TRAINING_PLAN
+      | typeof actionTypes.COPY_TRAINING_PLAN_FAILED
+      | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD
+      | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED
+      | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | (AppAction<typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS> & {
+      trainingPlans: TrainingPlan[];
+    })
+  | RestoreAction;
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/** A saved filter record of the right shape, or the empty one. */
+export function restoredFilters(saved: unknown): WorkoutFilters {
+  if (!isPlainRecord(saved)) return emptyWorkoutFilters();
+  const { query, goals, levels, durations, atHome, age, genders } = saved;
+  const valid =
+    typeof query === 'string' &&
+    isTextList(goals) &&
+    isTextList(levels) &&
+    isTextList(durations) &&
+    isTextList(genders) &&
+    typeof atHome === 'boolean' &&
+    (age === null || (typeof age === 'number' && Number.isInteger(age)));
+  return valid
+    ? { query, goals, levels, durations, atHome, age: age as number | null, genders }
+    : emptyWorkoutFilters();
+}
+
+function restore(state: TrainingPlansState, saved: unknown): TrainingPlansState {
+  if (!isPlainRecord(saved)) return state;
+  const plans = Array.isArray(saved.trainingPlans)
+    ? (saved.trainingPlans.filter(isPlainRecord) as unknown as TrainingPlan[])
+    : [];
+  // No load of an earlier run is still running.
+  return {
+    ...initialTrainingPlansState,
+    trainingPlans: plans,
+    isReady: saved.isReady === true,
+    filters: restoredFilters(saved.filters),
+  };
+}
+
+export function trainingPlans(
+  state: TrainingPlansState = initialTrainingPlansState,
+  action: TrainingPlansAction,
+): TrainingPlansState {
+  if (isRestore(action)) return restore(state, savedRecordOf(action)?.trainingPlans);
+  switch (action.type) {
+    case actionTypes.APPLY_FILTERS_TRAINING_PLAN:
+      return { ...state, filters: action.filters };
+    case actionTypes.LOAD_TRAINING_PLAN_LIST:
+      return { ...state, isLoading: true, latestLoad: state.latestLoad + 1 };
+    case actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS:
+      if (action.load !== state.latestLoad) return state;
+      return {
+        ...state,
+        isLoading: false,
+        isReady: true,
+        trainingPlans: action.trainingPlans ?? [],
+      };
+    case actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED:
+      if (action.load !== state.latestLoad) return state;
+      return { ...state, isLoading: false, isReady: true };
+    case actionTypes.COPY_TRAINING_PLAN:
+    case actionTypes.COPY_TRAINING_PLAN_FAILED:
+    case actionTypes.TRAINING_PLAN_REMOVE_LOAD:
+    case actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED:
+      return { ...state, isLoading: false };
+    case actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS:
+      return { ...state, isLoading: false, trainingPlans: action.trainingPlans };
+    case actionTypes.USER_LOGGED_OUT:
+      return { ...initialTrainingPlansState, filters: emptyWorkoutFilters() };
+    default:
+      return state;
+  }
+}
