@@ -9,13 +9,13 @@ import type { RootState } from '../store/rootReducer';
 import { changeAppState } from './appState';
 import {
   addExerciseToSession,
-  closePendingSession,
   createPendingSession,
   discardTrainingSession,
   getPendingSession,
   openPendingSession,
   updateOptionInSession,
 } from './pendingSession';
+import { closePendingSession } from './pendingSessionClose';
 import { changeExercise, pause, replaceOption, start } from './pendingSessionControls';
 
 const member = {
@@ -230,9 +230,13 @@ describe('closePendingSession', () => {
     api
       .onPost('/training-session/pending/close')
       .reply(200, { data: { ...session, status: 'active' } });
+    api.onPost('/training-plan/list/user').reply(200, { data: [] });
     const finished = await store.dispatch(closePendingSession(choices));
+    await flush();
     expect(finished?.id).toBe(session.id);
     expect(JSON.parse(api.history.post[0].data)).toEqual(body);
+    // A workout added to the library or a changed plan shows in the member's plans.
+    expect(api.history.post.some((r) => r.url === '/training-plan/list/user')).toBe(!!action);
     const [closed] = ofType(actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS);
     expect(closed.meta?.mixPanel).toEqual({
       event: 'training_plan.completed',

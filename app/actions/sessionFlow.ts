@@ -11,7 +11,8 @@ import type { SessionCloseChoices, TrainingSession } from '../reducers/trainingS
 import { AnalyticsEvents } from '../services/analytics/events';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { closePendingSession, discardTrainingSession } from './pendingSession';
+import { discardTrainingSession } from './pendingSession';
+import { closePendingSession } from './pendingSessionClose';
 import { navigateToWorkout } from './workoutDetails';
 
 export const ACTION_SHEET_DELAY_MS = 250;

@@ -99,9 +99,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
 const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', 'HeaderRow'];
 
 const FEATURE_NAMES = [
-  'TrainingExerciseList',
   'TrainingPlanItem',
-  'ExerciseListItem',
   'ExerciseHeader',
   'ExerciseSets',
   'LoggedExerciseSets',

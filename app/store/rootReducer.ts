@@ -4,9 +4,11 @@ import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
+import { creatingPlan } from '../reducers/creatingPlan';
 import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
 import { dashboard } from '../reducers/dashboard';
 import { env } from '../reducers/env';
+import { exercise } from '../reducers/exercise';
 import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
@@ -49,6 +51,8 @@ export const reducers = {
   exercisePreview: r(exercisePreview),
   availableWorkouts: r(availableWorkouts),
   dashboard: r(dashboard),
+  creatingPlan: r(creatingPlan),
+  exercise: r(exercise),
   pendingSession: r(pendingSession),
   connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
   session: r(session),

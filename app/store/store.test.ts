@@ -123,6 +123,7 @@ describe('restoring the saved state', () => {
         'host',
         'navigation',
         'oneSignal',
+        'trainingPlans',
         'user',
       ].sort(),
     );

@@ -10,6 +10,19 @@ export interface DemoAccount {
   lastName: string;
 }
 
+/** Every right of the training-plan screens, filters included. */
+export const TRAINING_PLAN_ROLES = [
+  'USER_TRAINING_PLAN_SHOW',
+  'USER_TRAINING_PLAN_CREATE',
+  'USER_TRAINING_PLAN_EDIT',
+  'MOBILE_AVAILABLE_PLANS_SHOW',
+  'MOBILE_TRAINING_REQUEST_ADD',
+  'WORKOUT_AGE_SHOW',
+  'WORKOUT_GENDER_SHOW',
+  'WORKOUT_PERFORM_AT_HOME_SHOW',
+  'WORKOUT_DURATION_SHOW',
+];
+
 export const DEMO_HOST = {
   id: 1,
   host: 'brenvik.local',
@@ -38,7 +51,7 @@ export const DEMO_MEMBER: DemoAccount = {
   email: 'member@brenvik.local',
   password: 'demo-member-1',
   token: 'demo-member-token',
-  roles: ['ROLE_MEMBER', 'ROLE_USER_GOAL', 'ROLE_BOOKINGS'],
+  roles: ['ROLE_MEMBER', 'ROLE_USER_GOAL', 'ROLE_BOOKINGS', ...TRAINING_PLAN_ROLES],
   firstName: 'Sanne',
   lastName: 'de Vries',
 };
@@ -53,7 +66,29 @@ export const DEMO_STAFF: DemoAccount = {
   lastName: 'Bakker',
 };
 
-export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF];
+// A member who may see plans and nothing more: the server refuses the rest.
+export const PLANS_VIEWER: DemoAccount = {
+  id: 110,
+  email: 'plans-viewer@brenvik.local',
+  password: 'demo-plans-viewer-1',
+  token: 'demo-plans-viewer-token',
+  roles: ['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW'],
+  firstName: 'Mila',
+  lastName: 'Visser',
+};
+
+// A member of a large gym: 1,000 plans of their own and 1,000 templates in the library.
+export const LARGE_GYM_MEMBER: DemoAccount = {
+  id: 111,
+  email: 'large-gym@brenvik.local',
+  password: 'demo-large-gym-1',
+  token: 'demo-large-gym-token',
+  roles: ['ROLE_MEMBER', ...TRAINING_PLAN_ROLES],
+  firstName: 'Daan',
+  lastName: 'Smit',
+};
+
+export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF, PLANS_VIEWER, LARGE_GYM_MEMBER];
 
 export function userRecord(account: DemoAccount) {
   return {

@@ -22,30 +22,6 @@ function placeholder<P>(name: string): ComponentType<P> {
 
 // Training plans
 
-export interface TrainingExerciseListProps {
-  groups: readonly FeatureRecord[];
-  onPress?: (group: FeatureRecord) => void;
-  onPressCopy?: (group: FeatureRecord) => void;
-  onPressDelete?: (group: FeatureRecord) => void;
-  /** The new order after a drag. */
-  onMoveEnd?: (result: { after: FeatureRecord[] }) => void;
-  canCopy?: boolean;
-  canDelete?: boolean;
-  canEdit?: boolean;
-  isDraggable?: boolean;
-  inSession?: boolean;
-  isLogged?: boolean;
-  isRefreshing?: boolean | null;
-  onRefresh?: Action;
-  bottomText?: string;
-  /** Default "tap". */
-  bottomTextIcon?: string;
-  ListEmptyComponent?: ComponentType | ReactElement | null;
-  /** Default true. */
-  useFlatList?: boolean;
-}
-export const TrainingExerciseList = placeholder<TrainingExerciseListProps>('TrainingExerciseList');
-
 export interface TrainingPlanItemProps {
   title?: string;
   goalType?: FeatureRecord | string;
@@ -60,27 +36,6 @@ export interface TrainingPlanItemProps {
   boxProps?: FeatureRecord;
 }
 export const TrainingPlanItem = placeholder<TrainingPlanItemProps>('TrainingPlanItem');
-
-export interface ExerciseListItemProps {
-  option: FeatureRecord;
-  group?: FeatureRecord;
-  onPress?: Action;
-  isTouchable?: boolean;
-  canCopy?: boolean;
-  canDelete?: boolean;
-  onPressCopy?: Action;
-  onPressDelete?: Action;
-  isDraggable?: boolean;
-  isDragActive?: boolean;
-  inSession?: boolean;
-  isLogged?: boolean;
-  customIcon?: ReactNode;
-  touchableProps?: FeatureRecord;
-  touchableIconProps?: FeatureRecord;
-  onSwipeableOpen?: Action;
-  onSwipeableClose?: Action;
-}
-export const ExerciseListItem = placeholder<ExerciseListItemProps>('ExerciseListItem');
 
 // Workout sessions
 

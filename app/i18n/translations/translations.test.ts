@@ -31,6 +31,10 @@ const britishText = new Map(british);
 const addedLater = [
   'training_plan_list.copy.error_length.title',
   'training_plan_list.copy.error_length.message',
+  'training_plan_list.no_access_title',
+  'training_plan_list.no_access_message',
+  'toaster.training_plan_download_failed',
+  'toaster.plan_request_failed',
   'qv.notification.user_custom.connected_strength.connect',
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',

@@ -1,0 +1,90 @@
+/** The gym's template library: pages, filters and downloads into the member's plans. */
+import { t } from '../i18n';
+import {
+  buildAPIWorkoutFilters,
+  prepareAvailableWorkouts,
+  type TrainingPlan,
+  type WorkoutFilters,
+} from '../reducers/trainingPlanModels';
+import { envelopeData } from '../services/api/errors';
+import { pathId } from '../services/api/pathId';
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { loadUserTrainingPlan } from './trainingPlans';
+
+export const LIBRARY_FILTERS_DELAY_MS = 300;
+
+export const resetFilters = () => ({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_RESET_FILTERS });
+export const resetList = () => ({ type: actionTypes.AVAILABLE_WORKOUTS_RESET_LIST });
+
+/**
+ * Loads the page the store's offset and filters describe. The answer names the page it was
+ * asked for, and the store takes it only while that is still the page it waits for.
+ */
+export const loadAvailableWorkoutsList =
+  (): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD });
+    const { filters, offset, limit, generation } = getState().availableWorkouts;
+    const page = { generation, offset };
+    try {
+      const body = { limit, offset, filters: buildAPIWorkoutFilters(filters, getState().user) };
+      const response = await clients.main.post('/training-plan/list/visible-system-gym', body);
+      const items = envelopeData<unknown>(response.data);
+      if (!Array.isArray(items)) throw new Error('Template list is not a list');
+      const workouts = prepareAvailableWorkouts(
+        items.filter((item): item is { trainingPlan: TrainingPlan } => Boolean(item?.trainingPlan)),
+      );
+      dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS, workouts, page });
+    } catch (error) {
+      dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED, error, page });
+    }
+  };
+
+/** The end of the list came near: asks for the next page while whole pages keep coming. */
+export const loadNextAvailableWorkoutsPage = (): AppThunk => async (dispatch, getState) => {
+  const { offset, limit } = getState().availableWorkouts;
+  if (offset % limit !== 0) return;
+  await dispatch(loadAvailableWorkoutsList());
+};
+
+/** Pull to refresh: the first page replaces the list. */
+export const refreshAvailableWorkouts = (): AppThunk => async (dispatch) => {
+  dispatch(resetList());
+  await dispatch(loadAvailableWorkoutsList());
+};
+
+export const applyFilters =
+  (filters: WorkoutFilters): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS, filters });
+    dispatch(resetList());
+    setTimeout(() => {
+      void dispatch(loadAvailableWorkoutsList());
+    }, LIBRARY_FILTERS_DELAY_MS);
+  };
+
+/** Copies a template into the member's plans; resolves to whether it worked. */
+export const copyWorkout =
+  (workout: TrainingPlan): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.COPY_WORKOUT, workout });
+    try {
+      await clients.main.post(`/training-plan/${pathId(workout.id)}/system-gym/copy`);
+    } catch (error) {
+      dispatch({
+        type: actionTypes.COPY_WORKOUT_FAILED,
+        workout,
+        error,
+        meta: { toaster: { type: 'error', message: t('toaster.training_plan_download_failed') } },
+      });
+      return false;
+    }
+    dispatch({
+      type: actionTypes.COPY_WORKOUT_SUCCESS,
+      workout,
+      meta: { toaster: { type: 'success', message: t('toaster.training_plan_downloaded') } },
+    });
+    void dispatch(loadUserTrainingPlan());
+    return true;
+  };

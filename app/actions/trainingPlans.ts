@@ -1,0 +1,139 @@
+/** The member's own plans: load, copy, remove, filter, open one, start a workout from one. */
+import { updateAnimation } from '../components/updateAnimation';
+import { CorePermission, hasPermission } from '../config/permissions';
+import { t } from '../i18n';
+import { NavigationActions } from '../navigation/NavigationService';
+import { Screens } from '../navigation/screens';
+import {
+  buildAPIWorkoutFilters,
+  prepareTrainingPlanAfterRemove,
+  type ServerId,
+  type TrainingPlan,
+  type WorkoutFilters,
+} from '../reducers/trainingPlanModels';
+import { envelopeData } from '../services/api/errors';
+import { pathId } from '../services/api/pathId';
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { createPendingSession, openPendingSession } from './pendingSession';
+import { getTrainingPlan } from './trainingPlanPreview';
+
+export const MY_PLANS_LIMIT = 1000;
+export const APPLY_FILTERS_DELAY_MS = 500;
+export const NAVIGATE_TO_PLAN_LIST_DELAY_MS = 500;
+
+const successToast = (message: string) => ({ meta: { toaster: { type: 'success', message } } });
+
+/**
+ * Loads the member's plans in one request. When loads overlap, only the answer of the one
+ * started last is taken, so an older answer arriving late cannot replace a newer list.
+ */
+export const loadUserTrainingPlan =
+  (limit = MY_PLANS_LIMIT, offset = 0): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    const { user } = getState();
+    if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, user)) return;
+    const { filters } = getState().trainingPlans;
+    dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST });
+    const load = getState().trainingPlans.latestLoad;
+    try {
+      const body = { limit, offset, filters: buildAPIWorkoutFilters(filters, user) };
+      const response = await clients.main.post('/training-plan/list/user', body);
+      const trainingPlans = envelopeData<unknown>(response.data);
+      if (!Array.isArray(trainingPlans)) throw new Error('Plan list is not a list');
+      dispatch({
+        type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS,
+        trainingPlans: trainingPlans as TrainingPlan[],
+        load,
+      });
+    } catch (error) {
+      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED, error, load });
+    }
+  };
+
+export const copyPlan =
+  (plan: TrainingPlan, name: string): AppThunk =>
+  async (dispatch, _getState, { clients }) => {
+    if (name === '') return;
+    dispatch({ type: actionTypes.COPY_TRAINING_PLAN });
+    try {
+      await clients.main.post(`/training-plan/${pathId(plan.id)}/user/copy`, { name });
+    } catch (error) {
+      dispatch({ type: actionTypes.COPY_TRAINING_PLAN_FAILED, error });
+      return;
+    }
+    dispatch({
+      type: actionTypes.COPY_TRAINING_PLAN_SUCCESS,
+      ...successToast(t('toaster.workout_copied')),
+    });
+    void dispatch(loadUserTrainingPlan());
+  };
+
+/** Removes a plan on the server, then from the held list by its id (no reload). */
+export const removeTrainingPlan =
+  (plan: TrainingPlan): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    dispatch({ type: actionTypes.TRAINING_PLAN_REMOVE_LOAD });
+    try {
+      await clients.main.delete(`/training-plan/${pathId(plan.id)}/user`);
+    } catch (error) {
+      dispatch({ type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED, error });
+      return;
+    }
+    void updateAnimation();
+    dispatch({
+      type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS,
+      trainingPlans: prepareTrainingPlanAfterRemove(getState().trainingPlans.trainingPlans, plan),
+      ...successToast(t('toaster.workout_deleted')),
+    });
+  };
+
+export const applyFilters =
+  (filters: WorkoutFilters): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: actionTypes.APPLY_FILTERS_TRAINING_PLAN, filters });
+    setTimeout(() => {
+      void dispatch(loadUserTrainingPlan());
+    }, APPLY_FILTERS_DELAY_MS);
+  };
+
+export interface PlanToOpen {
+  id: ServerId;
+  name: string;
+  level?: string;
+  editDisabled?: boolean;
+}
+
+/** Loads a plan (the member's own without a level) and shows the plan preview at once. */
+export const navigateToTrainingPlan =
+  ({ id, name, level, editDisabled }: PlanToOpen): AppThunk =>
+  async (dispatch) => {
+    void dispatch(getTrainingPlan({ id, level }));
+    NavigationActions.showModal({
+      screen: Screens.TRAINING_PLAN_PREVIEW_EDIT,
+      title: name,
+      passProps: { editDisabled },
+    });
+  };
+
+/** Opens the workout screen and creates the workout from the plan. */
+export const navigateToNewSession =
+  (plan: TrainingPlan): AppThunk =>
+  async (dispatch) => {
+    void dispatch(openPendingSession());
+    const created = await dispatch(createPendingSession(plan));
+    if (created) {
+      dispatch({ type: actionTypes.ANALYTIC_EVENT, ...successToast(t('toaster.workout_started')) });
+    } else {
+      dispatch({
+        type: actionTypes.PENDING_SESSION_STARTED_FAILED,
+        error: new Error('The workout could not be created'),
+      });
+    }
+  };
+
+export const navigateToPlanList = (): AppThunk => async () => {
+  setTimeout(() => {
+    NavigationActions.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
+  }, NAVIGATE_TO_PLAN_LIST_DELAY_MS);
+};

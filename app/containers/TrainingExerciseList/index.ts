@@ -1,0 +1,3 @@
+export { ExerciseGroup } from './ExerciseGroup';
+export { ExerciseListItem, rightIconOf } from './ExerciseListItem';
+export { TrainingExerciseList, type TrainingExerciseListProps } from './TrainingExerciseList';
