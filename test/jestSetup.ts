@@ -28,6 +28,9 @@ jest.mock('../app/services/nfc/nfc.native', () =>
 jest.mock('../app/services/calendar/calendar.native', () =>
   jest.requireActual('../app/services/calendar/calendar.web'),
 );
+jest.mock('../app/services/keepAwake/keepAwake.native', () =>
+  jest.requireActual('../app/services/keepAwake/keepAwake.web'),
+);
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
