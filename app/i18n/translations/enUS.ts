@@ -791,8 +791,8 @@ export const enUSTranslations: TextTable = {
   connected_equipment_login_modal: {
     hold_near_reader: 'Hold near console',
     retry: 'Retry',
-    header: 'Log in to equipment',
-    qr_code_placeholder: 'Scan the QR code on the equipment',
+    header: 'Swipe to select your method',
+    qr_code_placeholder: 'Scan QR Code',
     QR: 'QR',
     RFID: 'RFID',
     NFC: 'NFC',
@@ -807,7 +807,7 @@ export const enUSTranslations: TextTable = {
     },
     nfc_reader: {
       ready_to_scan: 'Ready to Scan',
-      message: 'Hold your phone near the NFC tag on the equipment.',
+      message: 'Please bring your mobile device close to the equipment',
       permission_header: 'NFC Not Available',
       permission_text_1: 'Please enable the',
       permission_text_2: 'NFC',
@@ -974,7 +974,7 @@ export const enUSTranslations: TextTable = {
     equipment_offline: 'Equipment Offline',
     equipment_offline_desc: 'The equipment you scanned is offline.',
     limited_access: 'Limited Access',
-    limited_access_desc: 'The equipment you scanned is offline.',
+    limited_access_desc: 'Your access to this equipment is limited. Please ask the gym staff.',
     wrong_equipment: 'Wrong Equipment',
     wrong_equipment_desc: 'The equipment does not match the chosen exercise.',
     sync_error: 'Sync Error',
@@ -1317,7 +1317,7 @@ export const enUSTranslations: TextTable = {
   },
   rfid_info_modal: {
     title: 'RFID',
-    message: 'Hold your RFID card near the reader on the equipment to log in.',
+    message: 'Scan compatible RFID equipment to start your exercise.',
   },
   external_booking_system: {
     placeholder_title: 'Bookings',

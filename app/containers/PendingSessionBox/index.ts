@@ -1,0 +1,1 @@
+export { bannerColors, DEFAULT_BANNER_COLOR, hexToRgba, PendingSessionBox } from './PendingSessionBox';
