@@ -24,13 +24,11 @@ export interface SessionProgressProps {
 
 /** The page keys change only with the workout's shape, not with the values inside it. */
 const selectPages = (state: RootState) =>
-  flatOptionsOf(state.pendingSession.session).map(
-    ({ group, option, groupIndex, optionIndex }) => ({
-      key: `${group.id ?? groupIndex}-${option.id ?? optionIndex}`,
-      groupIndex,
-      optionIndex,
-    }),
-  );
+  flatOptionsOf(state.pendingSession.session).map(({ group, option, groupIndex, optionIndex }) => ({
+    key: `${group.id ?? groupIndex}-${option.id ?? optionIndex}`,
+    groupIndex,
+    optionIndex,
+  }));
 
 const pagesEqual = (a: ReturnType<typeof selectPages>, b: ReturnType<typeof selectPages>) =>
   a.length === b.length && a.every((page, i) => page.key === b[i].key);
