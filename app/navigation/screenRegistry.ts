@@ -9,7 +9,9 @@ import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
 
 const screens = {
   // Activity timeline and connected apps
-  ActivityTimeline: placeholderScreen('Activity timeline'),
+  ActivityTimeline: lazyScreen(() =>
+    import('../screens/ActivityTimeline').then((m) => m.ActivityTimeline),
+  ),
   SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
   ConnectedApps: placeholderScreen('Connected apps'),
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
