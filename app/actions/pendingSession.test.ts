@@ -178,7 +178,7 @@ describe('logging an exercise', () => {
     await store.dispatch(addExerciseToSession(session.groups[1].options[0], completeDate));
     const [done] = ofType(actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS);
     expect(done.group).toEqual(JSON.parse(api.history.post[0].data));
-    expect(done.meta?.toaster).toEqual({ type: 'success', message: 'toaster.exercise_logged' });
+    expect(done.meta?.toaster).toEqual({ type: 'success', message: 'Exercise Recorded' });
     expect(api.history.get).toHaveLength(1);
     expect(store.getState().toaster.messages).toHaveLength(1);
     expect(store.getState().pendingSession).toMatchObject({ currentGroup: 0, isLoading: false });

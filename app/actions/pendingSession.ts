@@ -14,6 +14,7 @@ import {
   type SessionOption,
   type TrainingSession,
 } from '../reducers/trainingSessionModels';
+import { t } from '../i18n';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
@@ -124,7 +125,7 @@ export const addExerciseToSession =
       dispatch({
         type: actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS,
         group,
-        meta: { toaster: { type: 'success', message: 'toaster.exercise_logged' } },
+        meta: { toaster: { type: 'success', message: t('toaster.exercise_logged') } },
       });
       return true;
     } catch (error) {

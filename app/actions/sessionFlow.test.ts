@@ -107,7 +107,7 @@ describe('closeActiveAndStartNew', () => {
     expect(startNew).not.toHaveBeenCalled();
     expect(store.getState().toaster.messages[0]).toMatchObject({
       type: 'error',
-      text: 'pending_session.close_failed',
+      text: 'Your open workout could not be closed, so no new one was started. Please try again.',
     });
     expect(store.getState().pendingSession.session).toBe(session);
   });
@@ -205,7 +205,7 @@ describe('finishNewSession', () => {
     await tick(599);
     expect(store.getState().toaster.messages).toHaveLength(0);
     await tick(1);
-    expect(store.getState().toaster.messages[0].text).toBe('toaster.session_saved');
+    expect(store.getState().toaster.messages[0].text).toBe('Workout Logged');
     await tick(199);
     expect(ofType(actionTypes.PENDING_SESSION_EXIT)).toHaveLength(0);
     await tick(1);

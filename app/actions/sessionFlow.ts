@@ -4,7 +4,7 @@
  */
 import { APP_NAME } from '../config/appConfig';
 import { isiOS } from '../config/platform';
-import { t, type TextKey } from '../i18n';
+import { t, type PluralKey, type TextKey } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { SessionCloseChoices, TrainingSession } from '../reducers/trainingSessionModels';
@@ -29,9 +29,9 @@ export const NEXT_WORKOUT_ALARM_MS = 30 * 60 * 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** An error toast through the toaster middleware. */
-export const errorToast = (message: TextKey) => ({
+export const errorToast = (message: Exclude<TextKey, PluralKey>) => ({
   type: actionTypes.TOASTER_SHOW_MESSAGE,
-  meta: { toaster: { type: 'error', message } },
+  meta: { toaster: { type: 'error', message: t(message) } },
 });
 
 /** What the member may choose when starting a workout; each is optional. */
@@ -168,7 +168,7 @@ export const finishNewSession =
     setTimeout(() => {
       dispatch({
         type: actionTypes.TOASTER_SHOW_MESSAGE,
-        meta: { toaster: { type: 'success', message: 'toaster.session_saved' } },
+        meta: { toaster: { type: 'success', message: t('toaster.session_saved') } },
       });
     }, SAVED_TOAST_DELAY_MS);
     setTimeout(() => dispatch(exitFinishedWorkout(finished.id)), SAVED_EXIT_DELAY_MS);

@@ -2,6 +2,7 @@
 import { classifyError, envelopeData, UnexpectedAnswerError } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import type { TrainingSession, WorkoutComment } from '../reducers/trainingSessionModels';
+import { t } from '../i18n';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
@@ -71,7 +72,7 @@ export const commentWorkout =
       dispatch({
         type: actionTypes.WORKOUT_COMMENTED_FAILED,
         error,
-        meta: { toaster: { type: 'error', message: 'workout_details.comment_failed' } },
+        meta: { toaster: { type: 'error', message: t('workout_details.comment_failed') } },
       });
       return false;
     }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -111,7 +111,14 @@ export function SaveSessionModal() {
 
   const leave = () => {
     if (tabs.includes(MemberTabsNavigationScreens.FITNESS_FEED)) {
-      NavigationActions.navigate({ routeName: Screens.ACTIVITY_TIMELINE });
+      // The timeline is a tab of the member app: the modals above it close on the way.
+      NavigationActions.dispatch(
+        CommonActions.navigate({
+          name: Screens.MEMBER_APP,
+          params: { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
+          pop: true,
+        }),
+      );
       return;
     }
     // Without a timeline tab, the timeline takes the place of the workout beneath the sheet.

@@ -205,6 +205,7 @@ export function SessionExerciseList() {
         isOnListScreen={isOnListScreen}
         listPage={
           <TrainingExerciseList
+            testID="sessionExerciseList.exercises"
             groups={session.groups ?? []}
             inSession
             onPress={clickExercise}

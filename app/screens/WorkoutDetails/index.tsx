@@ -116,6 +116,7 @@ export function WorkoutDetails() {
           }}
         >
           <TrainingExerciseList
+            testID="workoutDetails.exercises"
             groups={workout.groups ?? []}
             isLogged={workout.status === 'active'}
             inSession
