@@ -67,8 +67,7 @@ test('the drawer lists only what the member may open, and each item opens its sc
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
   // The demo member holds none of the feature rights; the gym has a rewards page.
   expect(await shell.drawerItems()).toEqual([
@@ -94,8 +93,7 @@ test('the drawer lists only what the member may open, and each item opens its sc
 
 test('a member with every right gets every item but the partner apps', async ({ page }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(ALL_TABS_MEMBER, ALL_TABS_GYM);
   await shell.openDrawer();
   const items = await shell.drawerItems();
   expect(items).toEqual([
@@ -130,8 +128,7 @@ test('the middle menu opens with its entries, closes, and an entry opens its fea
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(ALL_TABS_MEMBER, ALL_TABS_GYM);
   await shell.middleButton.click();
   await expect(shell.middleMenu).toBeVisible();
   for (const id of [
@@ -160,8 +157,7 @@ test('with an outside booking system the bookings entry goes to the bookings tab
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(EXTERNAL_BOOKING_MEMBER, EXTERNAL_BOOKING_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(EXTERNAL_BOOKING_MEMBER, EXTERNAL_BOOKING_GYM);
   await shell.tab(`${P}MyStats`).click();
   await shell.middleButton.click();
   await page.getByTestId('middle-button.bookings').click();
@@ -213,8 +209,7 @@ test("the browser's back button closes a modal route like the device's back key"
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
   await page.getByTestId('drawer.profile').click();
   await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();
