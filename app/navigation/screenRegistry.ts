@@ -12,7 +12,7 @@ import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { ComingSoon } from '../screens/ComingSoon/ComingSoon';
 import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
 import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
-import { framed, type ScreenComponent } from './lazyScreen';
+import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
 
 const screens = {
   // Activity timeline and connected apps

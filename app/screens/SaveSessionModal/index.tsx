@@ -113,11 +113,11 @@ export function SaveSessionModal() {
     if (tabs.includes(MemberTabsNavigationScreens.FITNESS_FEED)) {
       // The timeline is a tab of the member app: the modals above it close on the way.
       NavigationActions.dispatch(
-        CommonActions.navigate({
-          name: Screens.MEMBER_APP,
-          params: { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
-          pop: true,
-        }),
+        CommonActions.navigate(
+          Screens.MEMBER_APP,
+          { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
+          { pop: true },
+        ),
       );
       return;
     }
