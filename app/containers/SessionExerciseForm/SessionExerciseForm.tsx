@@ -1,9 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Icon, KeyboardAwareView, Text } from '../../components';
-import { isiOS } from '../../config/platform';
+import { Icon, Text } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import {
@@ -12,6 +11,7 @@ import {
   type TrainingOption,
 } from '../../reducers/trainingPlanModels';
 import type { RootState } from '../../store/rootReducer';
+import { KeyboardHolder } from '../SetupExercise/KeyboardHolder';
 import { SetupExercise } from '../SetupExercise/SetupExercise';
 
 /** After equipment reports a set, the page scrolls it into view this much later. */
@@ -40,17 +40,6 @@ export interface SessionExerciseFormProps {
   onOptionUpdated: (option: TrainingOption) => void;
   onFocusInput?: () => void;
   onBlurInput?: () => void;
-}
-
-function Holder({ children }: { children: ReactNode }) {
-  if (isiOS()) {
-    return (
-      <KeyboardAwareView scrollEnabled containerStyle={styles.fill}>
-        {children}
-      </KeyboardAwareView>
-    );
-  }
-  return <View style={styles.fill}>{children}</View>;
 }
 
 /** The page of one option of the running workout; its edits go to the held workout only. */
@@ -87,7 +76,7 @@ export function SessionExerciseForm({
   if (!option) return null;
   const editable = canModifySets(option);
   return (
-    <Holder>
+    <KeyboardHolder awareOn="ios">
       <ScrollView
         ref={scroller}
         testID={`sessionExerciseForm.${groupIndex}.${optionIndex}`}
@@ -118,7 +107,7 @@ export function SessionExerciseForm({
           </View>
         ) : null}
       </ScrollView>
-    </Holder>
+    </KeyboardHolder>
   );
 }
 

@@ -1,11 +1,9 @@
-import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component } from 'react';
 
-import { KeyboardAwareView } from '../../components';
 import { updateAnimation } from '../../components/updateAnimation';
-import { isAndroid } from '../../config/platform';
 import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
 import { ExerciseForm } from '../ExerciseForm';
+import { KeyboardHolder } from './KeyboardHolder';
 import { addSetTo, removeLastSet, writeTargetValue } from './setEditing';
 
 export interface SetupExerciseProps {
@@ -23,18 +21,6 @@ export interface SetupExerciseProps {
   onFocusInput?: () => void;
   onBlurInput?: () => void;
   autoPlayVideo?: boolean;
-}
-
-/** On Android the form scrolls clear of the keyboard itself; on iOS its host does that. */
-function Holder({ children }: { children: ReactNode }) {
-  if (isAndroid()) {
-    return (
-      <KeyboardAwareView scrollEnabled containerStyle={styles.fill}>
-        {children}
-      </KeyboardAwareView>
-    );
-  }
-  return <View style={styles.fill}>{children}</View>;
 }
 
 /**
@@ -86,7 +72,7 @@ export class SetupExercise extends Component<SetupExerciseProps> {
       autoPlayVideo,
     } = this.props;
     return (
-      <Holder>
+      <KeyboardHolder awareOn="android">
         <ExerciseForm
           option={option}
           exercise={option.exercise}
@@ -106,11 +92,7 @@ export class SetupExercise extends Component<SetupExerciseProps> {
           onBlurInput={onBlurInput}
           autoPlayVideo={autoPlayVideo}
         />
-      </Holder>
+      </KeyboardHolder>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

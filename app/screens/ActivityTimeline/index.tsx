@@ -14,7 +14,7 @@ import { TrainingPlanLevel } from '../../reducers/trainingPlanModels';
 import type { TimelineWorkout } from '../../reducers/timeline';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { MARK_PLACEHOLDERS } from '../Placeholder/PlaceholderScreen';
+import { PlaceholderMarker } from '../Placeholder/PlaceholderScreen';
 
 const WORKOUT = 'training-session';
 
@@ -48,11 +48,7 @@ export function ActivityTimeline() {
 
   return (
     <View testID="screen.activityTimeline" style={styles.page}>
-      {MARK_PLACEHOLDERS ? (
-        <Text.SemiBold testID="screen.placeholder.marker" style={styles.marker}>
-          {t('shell.in_development')}
-        </Text.SemiBold>
-      ) : null}
+      <PlaceholderMarker />
       <FlatList
         data={items.filter((entry) => entry.timelineType === WORKOUT)}
         keyExtractor={(entry) => String(entry.id)}
@@ -82,16 +78,6 @@ export default ActivityTimeline;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  marker: {
-    alignSelf: 'center',
-    margin: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    color: 'white',
-    backgroundColor: '#E91054',
-  },
   row: {
     backgroundColor: 'white',
     marginHorizontal: 10,

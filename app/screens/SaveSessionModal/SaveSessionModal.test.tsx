@@ -1,13 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { threeExerciseWorkout, withLogged } from '../../../test/fixtures/sessions';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { createFakeServices } from '../../../test/services';
+import { createTestStore } from '../../../test/store';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import type { TrainingSession } from '../../reducers/trainingSessionModels';
 import { initialUserState } from '../../reducers/user';
-import { createAppStore } from '../../store/store';
 import { isFinishDisabled, SaveSessionModal } from '.';
 
 const mockGoBack = jest.fn();
@@ -29,15 +26,10 @@ jest.mock('../../components/SwipeableModal', () => {
 const member = { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] };
 
 function setUp(session: TrainingSession) {
-  const services = createFakeServices();
-  const api = new MockAdapter(services.clients.main);
-  const store = createAppStore({
-    services,
-    preloadedState: {
-      user: member,
-      pendingSession: { ...initialPendingSessionState, session },
-      navigation: { modalConfig: [], bottomNavigationConfig: ['fitnessFeed', 'workouts'] },
-    },
+  const { store, services, api } = createTestStore({
+    user: member,
+    pendingSession: { ...initialPendingSessionState, session },
+    navigation: { modalConfig: [], bottomNavigationConfig: ['fitnessFeed', 'workouts'] },
   });
   render(<SaveSessionModal />, { services, store });
   return { api, store };

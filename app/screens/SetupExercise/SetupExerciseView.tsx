@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, FooterContainer, KeyboardAwareView, View } from '../../components';
-import { isiOS } from '../../config/platform';
+import { Button, FooterContainer, View } from '../../components';
+import { KeyboardHolder } from '../../containers/SetupExercise/KeyboardHolder';
 import {
   SetupExercise,
   type SetupExerciseProps,
@@ -16,17 +15,6 @@ export interface SetupExerciseViewProps extends SetupExerciseProps {
   onConfirm: () => void;
 }
 
-function Holder({ children }: { children: ReactNode }) {
-  if (isiOS()) {
-    return (
-      <KeyboardAwareView scrollEnabled style={styles.fill}>
-        {children}
-      </KeyboardAwareView>
-    );
-  }
-  return <View style={styles.fill}>{children}</View>;
-}
-
 /** The goal and sets of one exercise, and the button that puts it where it goes. */
 export function SetupExerciseView({
   isEditing,
@@ -37,9 +25,9 @@ export function SetupExerciseView({
 }: SetupExerciseViewProps) {
   return (
     <View testID="setupExercise" style={styles.page}>
-      <Holder>
+      <KeyboardHolder awareOn="ios">
         <SetupExercise {...form} />
-      </Holder>
+      </KeyboardHolder>
       {!isKeyboardOpen && (
         <FooterContainer>
           <Button
@@ -58,5 +46,4 @@ export function SetupExerciseView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
 });

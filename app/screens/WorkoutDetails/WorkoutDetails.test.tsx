@@ -1,13 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { sessionOf, threeExerciseWorkout } from '../../../test/fixtures/sessions';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { createFakeServices } from '../../../test/services';
+import { createTestStore } from '../../../test/store';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import { initialSessionState } from '../../reducers/session';
 import type { TrainingSession } from '../../reducers/trainingSessionModels';
 import { initialUserState } from '../../reducers/user';
-import { createAppStore } from '../../store/store';
 import { WorkoutDetails } from '.';
 
 const mockSetParams = jest.fn();
@@ -24,22 +21,17 @@ function setUp(
   workout: TrainingSession | null,
   extra: { isNotFound?: boolean; held?: boolean } = {},
 ) {
-  const services = createFakeServices();
-  const api = new MockAdapter(services.clients.main);
-  const store = createAppStore({
-    services,
-    preloadedState: {
-      user: member,
-      session: {
-        ...initialSessionState,
-        workout,
-        isLoadingWorkout: false,
-        isNotFound: extra.isNotFound ?? false,
-      },
-      pendingSession: {
-        ...initialPendingSessionState,
-        session: extra.held ? threeExerciseWorkout().session : null,
-      },
+  const { store, services, api } = createTestStore({
+    user: member,
+    session: {
+      ...initialSessionState,
+      workout,
+      isLoadingWorkout: false,
+      isNotFound: extra.isNotFound ?? false,
+    },
+    pendingSession: {
+      ...initialPendingSessionState,
+      session: extra.held ? threeExerciseWorkout().session : null,
     },
   });
   const view = render(<WorkoutDetails />, { services, store });
