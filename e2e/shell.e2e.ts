@@ -69,10 +69,12 @@ test('the drawer lists only what the member may open, and each item opens its sc
   const shell = new ShellPage(page);
   await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
-  // The demo member holds none of the feature rights; the gym has a rewards page.
+  // Of the feature rights the demo member holds only the training plans'; the gym has a
+  // rewards page.
   expect(await shell.drawerItems()).toEqual([
     'drawer.profile',
     'drawer.my_activity',
+    'drawer.my_training',
     'drawer.rewards',
   ]);
 
