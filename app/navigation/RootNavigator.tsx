@@ -12,7 +12,7 @@ import { navigationStateChanged } from '../actions/navigationTracking';
 import { isStaff } from '../config/permissions';
 import type { AppDispatch } from '../store/thunk';
 import { KitGallery } from '../screens/KitGallery';
-import { KitGallerySecond } from '../screens/KitGallerySecond';
+import { KitControlsGallery } from '../screens/KitControlsGallery';
 import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
 
 import { NavigationActions } from './NavigationService';
@@ -49,13 +49,13 @@ function MainStack() {
 /** Development screens that show the UI kit; only local builds (the "test" environment) have them. */
 const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
 export const DEV_KIT_GALLERY = 'dev.KitGallery';
-export const DEV_KIT_GALLERY_SECOND = 'dev.KitGallerySecond';
+export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
 
 const linking: LinkingOptions<ParamListBase> | undefined = DEV_SCREENS
   ? {
       prefixes: [],
       config: {
-        screens: { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_GALLERY_SECOND]: 'dev/kit-2' },
+        screens: { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' },
       },
     }
   : undefined;
@@ -79,7 +79,7 @@ export function RootNavigator() {
         {DEV_SCREENS ? (
           <>
             <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />
-            <Root.Screen name={DEV_KIT_GALLERY_SECOND} component={KitGallerySecond} />
+            <Root.Screen name={DEV_KIT_CONTROLS_GALLERY} component={KitControlsGallery} />
           </>
         ) : null}
       </Root.Navigator>
