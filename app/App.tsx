@@ -14,6 +14,8 @@ import { persistor, services, store } from './containers/root/appStore';
 import { DialogHost } from './containers/root/DialogHost';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
+import { RootErrorBoundary } from './containers/root/RootErrorBoundary';
+import { resetNavigationConfig } from './actions/navigationShell';
 import { initializeServices } from './containers/root/startup';
 import { Toaster } from './containers/Toaster';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -65,7 +67,14 @@ export function App() {
   if (!servicesReady) return null;
   return (
     <RootProviders>
-      <RootNavigator />
+      <RootErrorBoundary
+        report={(error, componentStack) =>
+          services.crashReporter.notify(error, 'root', { componentStack: componentStack ?? '' })
+        }
+        onRetry={() => store.dispatch(resetNavigationConfig())}
+      >
+        <RootNavigator />
+      </RootErrorBoundary>
       <Toaster />
       <OfflineModeAlert />
       <DialogHost />

@@ -6,6 +6,13 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_MEMBER, DEMO_STAFF } from './data/accounts';
+import {
+  ALL_TABS_GYM,
+  ALL_TABS_MEMBER,
+  EXTERNAL_BOOKING_MEMBER,
+  NO_ACCESS_CODE_STAFF,
+  PROGRAMMES_MEMBER,
+} from './data/navigation';
 import { defineFeature } from './router';
 import { boolean } from './schema';
 import {
@@ -422,5 +429,50 @@ describe('static server', () => {
     } finally {
       await web.close();
     }
+  });
+});
+
+describe('navigation demo gyms', () => {
+  let server: DevServer;
+  before(async () => {
+    server = await startDevServer({ port: 0, origins: ORIGINS });
+  });
+  after(() => server.close());
+
+  it('gives each demo account its own gym in the refresh', async () => {
+    const cases = [
+      [DEMO_MEMBER, ['fitnessFeed', 'bookings', 'workouts', 'stats'], 'tavik'],
+      [ALL_TABS_MEMBER, ALL_TABS_GYM.mobileAppSettings.memberNavigation, 'tavik'],
+      [PROGRAMMES_MEMBER, ['fitnessFeed', 'programmes', 'workouts', 'stats'], 'tavik'],
+      [EXTERNAL_BOOKING_MEMBER, ['fitnessFeed', 'bookings', 'workouts', 'stats'], 'deporwin'],
+    ] as const;
+    for (const [account, tabs, booking] of cases) {
+      const response = await fetch(`${server.url}/api/user/token`, {
+        headers: auth(account.token),
+      });
+      const body = (await response.json()) as {
+        user: { gyms: { id: number }[] };
+        currentGym: {
+          id: number;
+          mobileAppSettings: { memberNavigation: string[] };
+          bookingSystemConfig: { type: string };
+        };
+      };
+      assert.deepEqual(body.currentGym.mobileAppSettings.memberNavigation, tabs, account.email);
+      assert.equal(body.currentGym.bookingSystemConfig.type, booking, account.email);
+      assert.deepEqual(
+        body.user.gyms.map((g) => g.id),
+        [body.currentGym.id],
+      );
+    }
+    const staff = await fetch(`${server.url}/api/user/token`, {
+      headers: auth(NO_ACCESS_CODE_STAFF.token),
+    });
+    const staffBody = (await staff.json()) as {
+      user: { roles: string[] };
+      currentGym: { mobileAppSettings: { accessQrCode: boolean } };
+    };
+    assert.ok(!staffBody.user.roles.includes('ROLE_MEMBER'));
+    assert.equal(staffBody.currentGym.mobileAppSettings.accessQrCode, false);
   });
 });

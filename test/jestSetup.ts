@@ -36,3 +36,17 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: View, default: View };
 });
+// Two warnings that every test of the navigation shell would print. A tab's route and the first
+// screen of its stack share their screen id by design (opening the id from inside the tab returns
+// to its first screen); the stack navigator still reads the framework's deprecated
+// InteractionManager. Anything else still shows.
+const QUIET_WARNINGS = [
+  'Found screens with the same name nested inside one another',
+  'InteractionManager has been deprecated',
+];
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const message = String(args[0]);
+  if (QUIET_WARNINGS.some((quiet) => message.includes(quiet))) return;
+  consoleWarn(...args);
+};

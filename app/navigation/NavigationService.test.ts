@@ -54,6 +54,6 @@ describe('navigation service', () => {
       },
     });
     s.setReady();
-    expect(() => s.navigate({ routeName: 'tavik.page.ConnectedExercise' })).not.toThrow();
+    expect(() => s.navigate({ routeName: 'tavik.page.ChallengeDetails' })).not.toThrow();
   });
 });

@@ -1,12 +1,8 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationAction,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+import type { NavigateArgs, RouteName, ShowModalArgs } from './types';
+
+type Navigator = { dispatch(action: NavigationAction): void };
 
 /**
  * The one way code outside screens moves between screens. Calls made before the root navigator
@@ -33,19 +29,11 @@ export class NavigationService {
     }
   }
 
-  navigate({ routeName, params }: { routeName: string; params?: object }): void {
+  navigate<K extends RouteName>({ routeName, params }: NavigateArgs<K>): void {
     this.dispatch(CommonActions.navigate(routeName, params));
   }
 
-  showModal({
-    screen,
-    title,
-    passProps,
-  }: {
-    screen: string;
-    title?: string;
-    passProps?: Record<string, unknown>;
-  }): void {
+  showModal<K extends RouteName>({ screen, title, passProps }: ShowModalArgs<K>): void {
     this.dispatch(CommonActions.navigate(screen, { title, ...passProps }));
   }
 

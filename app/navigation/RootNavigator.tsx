@@ -1,64 +1,60 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
-import { isStaff } from '../config/permissions';
-import type { AppDispatch } from '../store/thunk';
-import { KitGallery } from '../screens/KitGallery';
-import { KitControlsGallery } from '../screens/KitControlsGallery';
+import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
-
+import type { AppDispatch } from '../store/thunk';
+import { lazyScreen } from './lazyScreen';
+import { MainStack } from './MainStack';
 import { NavigationActions } from './NavigationService';
 import { Screens } from './screens';
-import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
-import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
-import { MODULE_MEMBER_APP } from '../reducers/app';
-import type { RootState } from '../store/rootReducer';
+import type { ScreenParamList } from './types';
 
-const Root = createStackNavigator();
-const Main = createStackNavigator();
+type RootParamList = ScreenParamList & {
+  'dev.KitGallery': undefined;
+  'dev.KitControlsGallery': undefined;
+};
 
-export const navigationRef = createNavigationContainerRef();
+const Root = createStackNavigator<RootParamList>();
 
-function MainStack() {
-  const isLogged = useSelector((s: RootState) => s.user.isLogged);
-  const isMember = useSelector((s: RootState) => !isStaff(s.user));
-  const modalConfig = useSelector((s: RootState) => s.navigation.modalConfig);
-  const first = !isLogged ? Screens.LOGIN_PAGE : isMember ? MODULE_MEMBER_APP : Screens.STAFF_APP;
-  return (
-    <Main.Navigator
-      key={`${isLogged}-${modalConfig.join(',')}`}
-      screenOptions={{ headerShown: false, presentation: 'modal', gestureEnabled: false }}
-    >
-      <Main.Screen name={first} component={PlaceholderScreen} />
-      {modalConfig.map((id) => (
-        <Main.Screen key={id} name={id} component={PlaceholderScreen} />
-      ))}
-      <Main.Screen name={Screens.AUTH_TRANSITION} component={PlaceholderScreen} />
-    </Main.Navigator>
-  );
-}
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-/** Development screens that show the UI kit; only local builds (the "test" environment) have them. */
+/** Development screens that show the UI kit; only local builds have them, loaded when opened. */
 const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
 export const DEV_KIT_GALLERY = 'dev.KitGallery';
 export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
 
-const linking: LinkingOptions<ParamListBase> | undefined = DEV_SCREENS
-  ? {
-      prefixes: [],
-      config: {
-        screens: { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' },
-      },
-    }
-  : undefined;
+const KitGallery = lazyScreen(() => import('../screens/KitGallery').then((m) => m.KitGallery));
+const KitControlsGallery = lazyScreen(() =>
+  import('../screens/KitControlsGallery').then((m) => m.KitControlsGallery),
+);
+
+const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' };
+const isDevPath = (path: string) => DEV_SCREENS && /^\/?dev\//.test(path);
+
+/**
+ * The browser's history follows the navigation, so its back button steps back like the
+ * device's back key. No address opens a screen of the app: every state sits at "/", and a
+ * reload starts from the splash; only the development screens have addresses.
+ */
+const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: { screens: DEV_SCREENS ? DEV_PATHS : {} },
+  getStateFromPath: (path, options) =>
+    isDevPath(path) ? getStateFromPath(path, options) : undefined,
+  getPathFromState: (state, options) => {
+    const path = getPathFromState(state, options);
+    return isDevPath(path) ? path : '/';
+  },
+};
 
 /** The root container: the start splash, then the main stack. */
 export function RootNavigator() {

@@ -75,6 +75,15 @@ const MEMBER_MODAL_SCREENS: readonly ScreenId[] = [
   Screens.ON_DEMAND_FILTER,
 ];
 
+export const MEMBER_TAB_IDS: readonly string[] = ALL_TABS;
+
+/** Every id the main stack can register as a modal route. */
+export const MODAL_ROUTE_IDS: readonly string[] = [
+  Screens.SWITCH_ENV,
+  ...MEMBER_MODAL_SCREENS,
+  ...Object.values(TAB_SCREENS),
+];
+
 const isMemberTab = (key: unknown): key is MemberTab =>
   typeof key === 'string' && (ALL_TABS as string[]).includes(key);
 

@@ -1,9 +1,13 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 
-export type ModulesState = Record<string, boolean>;
+export interface ModuleState {
+  visited: boolean;
+}
 
-const initialModules: ModulesState = { stats: false };
+export type ModulesState = Record<string, ModuleState>;
+
+const initialModules: ModulesState = { stats: { visited: false } };
 
 /** Visited flags of the member modules; not saved, so each run starts unvisited. */
 export function modules(
@@ -12,7 +16,9 @@ export function modules(
 ): ModulesState {
   switch (action.type) {
     case actionTypes.MODULE_VISITED:
-      return typeof action.module === 'string' ? { ...state, [action.module]: true } : state;
+      return typeof action.module === 'string'
+        ? { ...state, [action.module]: { visited: true } }
+        : state;
     case actionTypes.USER_LOGGED_OUT:
       return initialModules;
     default:

@@ -91,13 +91,13 @@ describe('restoring the saved state', () => {
     const { store } = await restore({
       navigation: { modalConfig: ['tavik.page.SwitchEnv'], bottomNavigationConfig: ['stats'] },
       toaster: { messages: [{ type: 'success', text: 'stale' }] },
-      modules: { stats: true },
+      modules: { stats: { visited: true } },
       oneSignal: { userId: 'old', pushToken: 'old', notifications: { challenge: { 3: ['p'] } } },
     });
     const state = store.getState();
     expect(state.navigation.bottomNavigationConfig).toEqual(['stats']);
     expect(state.toaster.messages).toEqual([]);
-    expect(state.modules).toEqual({ stats: false });
+    expect(state.modules).toEqual({ stats: { visited: false } });
     expect(state.oneSignal).toMatchObject({ userId: null, pushToken: null });
     // Fields the saved record lacks keep their initial values.
     expect(state.oneSignal.notifications).toEqual({
@@ -210,9 +210,9 @@ describe('logging out', () => {
   it('forgets the visited modules', () => {
     const store = createAppStore({ services: createFakeServices() });
     store.dispatch({ type: actionTypes.MODULE_VISITED, module: 'stats' });
-    expect(store.getState().modules).toEqual({ stats: true });
+    expect(store.getState().modules).toEqual({ stats: { visited: true } });
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
-    expect(store.getState().modules).toEqual({ stats: false });
+    expect(store.getState().modules).toEqual({ stats: { visited: false } });
   });
 });
 

@@ -1,4 +1,5 @@
 /** The demo gym with its host, a demo member and a demo staff user. */
+import { NAVIGATION_DEMO_ACCOUNTS, navigationDemoGymOf } from './navigation';
 
 export interface DemoAccount {
   id: number;
@@ -90,6 +91,9 @@ export const LARGE_GYM_MEMBER: DemoAccount = {
 
 export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF, PLANS_VIEWER, LARGE_GYM_MEMBER];
 
+/** The gym an account belongs to: the demo gym, unless a navigation demo gives it another. */
+export const gymOf = (account: DemoAccount) => navigationDemoGymOf(account.id) ?? DEMO_GYM;
+
 export function userRecord(account: DemoAccount) {
   return {
     id: account.id,
@@ -106,12 +110,12 @@ export function userRecord(account: DemoAccount) {
         }
       : undefined,
     package: { includeBookings: true },
-    gyms: [DEMO_GYM],
+    gyms: [gymOf(account)],
     cloudaccessUser: { caPin: '482913' },
   };
 }
 
 /** The demo account a bearer token belongs to, if any. */
 export function accountOfToken(token: string): DemoAccount | undefined {
-  return ACCOUNTS.find((a) => a.token === token);
+  return [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS].find((a) => a.token === token);
 }

@@ -1,4 +1,4 @@
-import { DEMO_GYM, DEMO_HOST, userRecord } from '../data/accounts';
+import { DEMO_HOST, gymOf, userRecord } from '../data/accounts';
 import { defineFeature, ok } from '../router';
 
 export const user = defineFeature({
@@ -12,7 +12,7 @@ export const user = defineFeature({
       handle: ({ account }) =>
         ok({
           user: userRecord(account),
-          currentGym: DEMO_GYM,
+          currentGym: gymOf(account),
           currentHost: DEMO_HOST,
           trainer: { firstName: 'Lotte', lastName: 'Jansen', avatarUrl: null },
         }),

@@ -1306,6 +1306,13 @@ export const enGBTranslations = {
     title: 'Uncompleted Exercises',
     message: 'Some exercises have not been completed. Do you want to finish your workout anyway?',
   },
+  shell: {
+    in_development: 'In development',
+    load_failed: 'This page could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
+    error_title: 'Something went wrong',
+    error_message: 'The app ran into a problem. Try again to start from the first screen.',
+  },
   common: {
     yes_uppercase: 'Yes',
     no_uppercase: 'No',

@@ -45,6 +45,11 @@ const addedLater = [
   'session_stop_modal.discard_failed',
   'session_save_modal.save_failed',
   'pending_session.close_failed',
+  'shell.in_development',
+  'shell.load_failed',
+  'shell.retry',
+  'shell.error_title',
+  'shell.error_message',
 ];
 
 const missingFromUS = [
@@ -119,7 +124,7 @@ describe('British table', () => {
         names: [],
       });
     }
-    expect(Object.keys(enGBTranslations)).toHaveLength(114);
+    expect(Object.keys(enGBTranslations)).toHaveLength(115);
     expect(british).toHaveLength(1129 + addedLater.length);
   });
 

@@ -1,44 +1,80 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { Text } from '../../components/Text';
 import { APP_NAME } from '../../config/appConfig';
-import { isAndroid, isiOS } from '../../config/platform';
+import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import { Box, Text } from '../../config/theme';
+import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { useServices } from '../../services/ServicesProvider';
+import type { RootState } from '../../store/rootReducer';
 
 export const BOOT_SPLASH_HIDE_MS = isiOS() ? 100 : 800;
-export const SPLASH_TO_MAIN_MS = 800;
+export const SPLASH_TO_MAIN_MS = 800 + BOOT_SPLASH_HIDE_MS;
 
-/** The start splash: hides the boot splash, then moves on to the main stack. */
+/**
+ * The start splash: takes over from the boot splash, then gives way to the main stack. The
+ * logo rises towards the login's place when nobody is signed in and fades out otherwise.
+ */
 export function AuthCheckScreen() {
   const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  // Taken once: a sign-in state that changes meanwhile does not change the animation.
+  const isLogged = useSelector((s: RootState) => s.user.isLogged);
+  const [rises] = useState(!isLogged);
+  const [progress] = useState(() => new Animated.Value(0));
+
   const { display } = useServices();
   useEffect(() => {
-    let toMain: ReturnType<typeof setTimeout> | undefined;
-    const hide = setTimeout(() => {
-      void display.hideBootSplash();
-      toMain = setTimeout(
-        () => navigation.dispatch(StackActions.replace('Main')),
-        SPLASH_TO_MAIN_MS,
-      );
-    }, BOOT_SPLASH_HIDE_MS);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: SPLASH_TO_MAIN_MS,
+      useNativeDriver: false,
+    }).start();
+    const hide = setTimeout(() => void display.hideBootSplash(), BOOT_SPLASH_HIDE_MS);
+    const toMain = setTimeout(
+      () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
+      SPLASH_TO_MAIN_MS,
+    );
     return () => {
       clearTimeout(hide);
-      if (toMain) clearTimeout(toMain);
+      clearTimeout(toMain);
     };
-  }, [navigation, display]);
+  }, [display, navigation, progress]);
+
+  const logoStyle = rises
+    ? {
+        transform: [
+          {
+            translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -height / 4] }),
+          },
+        ],
+      }
+    : { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) };
+  const welcomeStyle = {
+    opacity: rises ? progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }) : 0,
+  };
   return (
-    <Box
-      flex={1}
-      alignItems="center"
-      justifyContent="center"
-      style={{ backgroundColor: styleConstants.primaryColor }}
-      testID="splash"
-    >
-      <Text variant="bold" color="white" fontSize={isAndroid() ? 26 : 28}>
-        {APP_NAME}
-      </Text>
-    </Box>
+    <Animated.View style={styles.page} testID="splash">
+      <Animated.View style={[styles.centre, logoStyle]}>
+        <AppLogo size={110} />
+        <Animated.View style={welcomeStyle}>
+          <Text.Bold style={styles.name}>{APP_NAME}</Text.Bold>
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: styleConstants.primaryColor,
+  },
+  centre: { alignItems: 'center' },
+  name: { color: 'white', fontSize: 26, marginTop: 15 },
+});

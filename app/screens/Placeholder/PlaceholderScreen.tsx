@@ -1,15 +1,47 @@
-import { useRoute } from '@react-navigation/native';
-import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { APP_NAME } from '../../config/appConfig';
-import { Box, Text } from '../../config/theme';
+import { Text } from '../../components/Text';
+import { styleConstants } from '../../config/styleConstants';
+import { t } from '../../i18n';
+import { ENV_TEST, INITIAL_ENV } from '../../services/api/environments';
 
-/** Stands in for a screen whose feature is not in the app yet; it names only the app. */
-export function PlaceholderScreen() {
-  const route = useRoute();
-  return (
-    <Box flex={1} alignItems="center" justifyContent="center" testID={`screen.${route.name}`}>
-      <Text variant="bold">{APP_NAME}</Text>
-    </Box>
-  );
+/** Local and debug builds mark stand-ins, so a missing feature never passes for a finished one. */
+export const MARK_PLACEHOLDERS = __DEV__ || INITIAL_ENV === ENV_TEST;
+
+/** Stands in for a screen of a feature not built yet: it names the feature. */
+export function placeholderScreen(feature: string) {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.page} testID="screen.placeholder">
+        <Text.Bold style={styles.feature}>{feature}</Text.Bold>
+        {MARK_PLACEHOLDERS ? (
+          <Text.SemiBold style={styles.marker} testID="screen.placeholder.marker">
+            {t('shell.in_development')}
+          </Text.SemiBold>
+        ) : null}
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${feature})`;
+  return PlaceholderScreen;
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: styleConstants.defaultPageBackground,
+  },
+  feature: { fontSize: 20, textAlign: 'center' },
+  marker: {
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    color: 'white',
+    backgroundColor: '#E91054',
+  },
+});

@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { toggleMiddleMenu } from '../../actions/appState';
+import { Icon } from '../../components/Icon';
+import {
+  MIDDLE_BUTTON_BOTTOM_COLOR,
+  MIDDLE_BUTTON_SHADOW_COLOR,
+  MIDDLE_BUTTON_TOP_COLOR,
+} from '../../config/appConfig';
+import { isIphoneX } from '../../config/platform';
+import { Screens } from '../../navigation/screens';
+import { useServices } from '../../services/ServicesProvider';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { buildMiddleButtonEntries } from './entries';
+import { MiddleButtonModal } from './MiddleButtonModal';
+
+/** The raised "add" button of the member's tab bar; it draws nothing without entries. */
+export function MiddleButton() {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((s: RootState) => s.user);
+  const module = useSelector((s: RootState) => s.app.module);
+  const isOpen = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
+  const { dialog } = useServices();
+  const entries = useMemo(
+    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, dialog) : []),
+    [module, user, dispatch, dialog],
+  );
+  if (entries.length === 0) return null;
+  const size = isIphoneX() ? 65 : 55;
+  return (
+    <View style={[styles.column, { width: size, marginTop: isIphoneX() ? -10 : -15 }]}>
+      {isOpen ? null : (
+        <TouchableOpacity
+          activeOpacity={0.8}
+          testID="middle-button"
+          style={styles.shadow}
+          onPress={() => dispatch(toggleMiddleMenu())}
+        >
+          <LinearGradient
+            colors={[MIDDLE_BUTTON_TOP_COLOR, MIDDLE_BUTTON_BOTTOM_COLOR]}
+            style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+          >
+            <Icon name="add" style={styles.icon} testID="middle-button-open-icon" />
+          </LinearGradient>
+        </TouchableOpacity>
+      )}
+      <MiddleButtonModal buttons={entries} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  shadow: { shadowColor: MIDDLE_BUTTON_SHADOW_COLOR, shadowOpacity: 1, shadowRadius: 4 },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 25, color: 'white' },
+});

@@ -1,0 +1,21 @@
+import { TopNavigationButton } from '../../components/TopNavigationButton';
+import { PRIMARY_BUTTON_COLOR, PUSH_NOTIFICATION_ICON } from '../../config/appConfig';
+import { NavigationActions } from '../../navigation/NavigationService';
+import { Screens } from '../../navigation/screens';
+
+const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
+
+/** The bell of the navigation bar; the unread count arrives with the notifications feature. */
+export function PushNotificationButton({ unread = 0 }: { unread?: number }) {
+  return (
+    <TopNavigationButton
+      iconName={PUSH_NOTIFICATION_ICON}
+      badge
+      badgeNumber={unread}
+      badgeStyle={badgeStyle}
+      isRight
+      testID="open-notification-screen"
+      onPress={() => NavigationActions.showModal({ screen: Screens.MY_NOTIFICATIONS })}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { PushNotificationButton } from './PushNotificationButton';

@@ -1,0 +1,75 @@
+/**
+ * Feature components that other features build, under their final names, so the shell and the
+ * components index can place them already. Inline ones show a marker in local builds; the
+ * store-driven modals stay hidden, as they are until the store asks for them.
+ */
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/Text';
+import { t } from '../i18n';
+import { MARK_PLACEHOLDERS } from '../screens/Placeholder/PlaceholderScreen';
+
+type FeatureProps = Record<string, unknown>;
+
+function inline(name: string): ComponentType<FeatureProps> {
+  function Placeholder() {
+    if (!MARK_PLACEHOLDERS) return null;
+    return (
+      <View style={styles.chip} testID={`placeholder.${name}`}>
+        <Text style={styles.text}>{`${name} · ${t('shell.in_development')}`}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+function hiddenModal(name: string): ComponentType<FeatureProps> {
+  function Placeholder() {
+    return null;
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+export const SelectHostModal = hiddenModal('SelectHostModal');
+export const TermsModal = hiddenModal('TermsModal');
+export const TrainerButton = inline('TrainerButton');
+export const LogoutModal = hiddenModal('LogoutModal');
+export const SessionFooter = inline('SessionFooter');
+export const SessionExerciseForm = inline('SessionExerciseForm');
+export const BookingListItem = inline('BookingListItem');
+export const AvailableBookingFilterButton = inline('AvailableBookingFilterButton');
+export const BookingErrorModal = hiddenModal('BookingErrorModal');
+export const BookingFilterModal = hiddenModal('BookingFilterModal');
+export const BookingLeaveRefundModal = hiddenModal('BookingLeaveRefundModal');
+export const RequestPlanModal = hiddenModal('RequestPlanModal');
+export const BookingPermissionPlaceholder = inline('BookingPermissionPlaceholder');
+export const UserGoalPreview = inline('UserGoalPreview');
+export const UserGoalDeadlineNotification = hiddenModal('UserGoalDeadlineNotification');
+export const TrainingPlanPreviewListItem = inline('TrainingPlanPreviewListItem');
+export const DraventaProgressModal = hiddenModal('DraventaProgressModal');
+export const StatLineGraph = inline('StatLineGraph');
+export const ChallengeListItem = inline('ChallengeListItem');
+export const PendingSessionBox = inline('PendingSessionBox');
+export const ExerciseForm = inline('ExerciseForm');
+export const ExerciseGroup = inline('ExerciseGroup');
+export const SetupExercise = inline('SetupExercise');
+export const StopSessionModal = hiddenModal('StopSessionModal');
+export const UncompletedExercisesModal = hiddenModal('UncompletedExercisesModal');
+export const TrainingNoteModal = hiddenModal('TrainingNoteModal');
+export const NotesButton = inline('NotesButton');
+export const ProgrammeBasicDetails = inline('ProgrammeBasicDetails');
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'center',
+    margin: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    backgroundColor: '#E91054',
+  },
+  text: { fontSize: 12, color: 'white' },
+});

@@ -1,0 +1,169 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { handleWaitingNotifications } from '../actions/notifications';
+import { Icon } from '../components/Icon';
+import { BORDER_COLOR, BOTTOM_NAV_SELECTED_ITEM_COLOR, GREY_FONT_COLOR } from '../config/appConfig';
+import { isIphoneX } from '../config/platform';
+import { DrawerContent } from '../containers/DrawerContent/DrawerContent';
+import { MiddleButton } from '../containers/MiddleButton/MiddleButton';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/thunk';
+import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
+import { getBottomTabConfiguration } from './strategies/registry';
+import { BottomTabWrapper } from './strategies/wrappers';
+import type { ScreenParamList } from './types';
+
+export const WAITING_NOTIFICATIONS_DELAY_MS = 200;
+const DEFAULT_TAB_ICON_SIZE = 27;
+
+export function TabBarIcon({
+  name,
+  focused,
+  size,
+}: {
+  name: string;
+  focused: boolean;
+  size?: number;
+}) {
+  return (
+    <Icon
+      name={name}
+      style={{
+        fontSize: size ?? DEFAULT_TAB_ICON_SIZE,
+        color: focused ? BOTTOM_NAV_SELECTED_ITEM_COLOR : GREY_FONT_COLOR,
+      }}
+    />
+  );
+}
+
+/** The tab buttons in two halves around the middle button; an odd count puts the extra one last. */
+export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const half = Math.floor(state.routes.length / 2);
+  const button = (index: number) => {
+    const route = state.routes[index];
+    const focused = state.index === index;
+    const icon = descriptors[route.key].options.tabBarIcon;
+    return (
+      <TouchableOpacity
+        key={route.key}
+        activeOpacity={1}
+        style={styles.tab}
+        testID={`tab.${route.name}`}
+        role="tab"
+        aria-selected={focused}
+        onPress={() => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        }}
+      >
+        {icon?.({ focused, color: '', size: 0 })}
+      </TouchableOpacity>
+    );
+  };
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: (isIphoneX() ? 80 : 55) + insets.bottom, paddingBottom: insets.bottom },
+      ]}
+      testID="member-tab-bar"
+    >
+      {state.routes.slice(0, half).map((_r, i) => button(i))}
+      <MiddleButton />
+      {state.routes.slice(half).map((_r, i) => button(half + i))}
+    </View>
+  );
+}
+
+const Tabs = createBottomTabNavigator<ScreenParamList>();
+const renderTabBar = (props: BottomTabBarProps) => <MemberTabBar {...props} />;
+
+/** The gym's tab list when every entry is a known tab, else the default four. */
+export function memberTabs(gymTabs: unknown): readonly string[] {
+  return isConfigSupported(gymTabs) ? gymTabs : defaultNavigationConfig;
+}
+
+export function BottomTabs() {
+  const gymTabs = useSelector(
+    (s: RootState) => s.user.currentGym?.mobileAppSettings?.memberNavigation,
+  );
+  // The same tabs in a new list draw the same bar.
+  const tabsKey = JSON.stringify(gymTabs ?? null);
+  const tabs = useMemo(
+    () =>
+      // A tab named twice would be two routes of one name, which the navigator refuses.
+      [...new Set(memberTabs(JSON.parse(tabsKey)))].map((tab) => getBottomTabConfiguration(tab)),
+    [tabsKey],
+  );
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={BottomTabWrapper}
+          options={{
+            tabBarIcon: ({ focused }) => (
+              <TabBarIcon name={tab.iconName} size={tab.iconSize} focused={focused} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator<ScreenParamList>();
+const renderDrawer = (props: DrawerContentComponentProps) => (
+  <DrawerContent navigation={props.navigation} />
+);
+
+/** Shared by the member and the staff app. */
+export function useDrawerOptions() {
+  const { width } = useWindowDimensions();
+  return {
+    headerShown: false,
+    drawerPosition: 'left' as const,
+    drawerType: 'slide' as const,
+    drawerStyle: { width: Math.round(width * 0.85) },
+    // Opened by the header's profile button only, never by a swipe from the edge.
+    swipeEdgeWidth: 0,
+  };
+}
+
+export { renderDrawer };
+
+export function MemberApp() {
+  const dispatch = useDispatch<AppDispatch>();
+  const options = useDrawerOptions();
+  useEffect(() => {
+    // Pushes that arrived before the app could handle them.
+    setTimeout(() => void dispatch(handleWaitingNotifications()), WAITING_NOTIFICATIONS_DELAY_MS);
+  }, [dispatch]);
+  return (
+    <Drawer.Navigator drawerContent={renderDrawer} screenOptions={options}>
+      <Drawer.Screen name="BottomTabs" component={BottomTabs} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: BORDER_COLOR,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,89 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../components/LoadingView';
+import { Text } from '../components/Text';
+import { Button } from '../components/Button';
+import { t } from '../i18n';
+
+/** What the registry holds: screens read their route and navigation through hooks. */
+export type ScreenComponent = ComponentType<object>;
+
+/**
+ * A screen whose code is loaded when it is first drawn, so its feature's code and libraries
+ * stay out of the first chunk. A failed load (offline) shows a retry instead of the screen.
+ */
+export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
+  let loaded: ScreenComponent | undefined;
+  let pending: Promise<ScreenComponent> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    const [, setVersion] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      fetchOnce().then(
+        () => alive && setVersion((n) => n + 1),
+        () => alive && setFailed(true),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [attempt]);
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    if (failed) {
+      return (
+        <View style={styles.failed} testID="screen.loadFailed">
+          <Text style={styles.message}>{t('shell.load_failed')}</Text>
+          <Button
+            buttonTestID="screen.loadRetry"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            {t('shell.retry')}
+          </Button>
+        </View>
+      );
+    }
+    return <LoadingView style={styles.fill} />;
+  }
+  return LazyScreen;
+}
+
+/** Every registered screen sits in a frame that names its route, for tests and tools. */
+export function framed(Screen: ScreenComponent): ScreenComponent {
+  function Framed(props: object) {
+    const route = useRoute();
+    return (
+      <View style={styles.fill} testID={`screen.${route.name}`}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  Framed.displayName = `Framed(${Screen.displayName ?? Screen.name})`;
+  return Framed;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', padding: 20, gap: 15 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,85 @@
+/**
+ * Every feature screen the navigation strategies show, by name. A screen of a feature that is
+ * not built yet is a placeholder naming the feature; building the feature replaces its line with
+ * `lazyScreen(() => import('../screens/<Name>').then((m) => m.<Name>))`, so the screen's code
+ * loads with its own chunk when it is first opened.
+ */
+import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
+
+const screens = {
+  // Activity timeline and connected apps
+  ActivityTimeline: placeholderScreen('Activity timeline'),
+  SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
+  ConnectedApps: placeholderScreen('Connected apps'),
+  ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
+
+  // Class bookings
+  BookingsTabPage: placeholderScreen('Bookings'),
+  AvailableBookingList: placeholderScreen('Bookings: available classes'),
+  BookingPreview: placeholderScreen('Bookings: class preview'),
+  PayForBookingModal: placeholderScreen('Bookings: payment'),
+
+  // Training plans
+  TrainingPlanList: placeholderScreen('Workouts'),
+  TrainingPlanPreview: placeholderScreen('Workouts: plan preview'),
+  TrainingPlanPreviewList: placeholderScreen('Workouts: template workouts'),
+  CreateTrainingPlan: placeholderScreen('Workouts: create a workout'),
+  SearchExercise: placeholderScreen('Workouts: exercise search'),
+  SetupExercise: placeholderScreen('Workouts: set up an exercise'),
+  ExercisePreview: placeholderScreen('Workouts: exercise preview'),
+  WorkoutFilterModal: placeholderScreen('Workouts: filter'),
+
+  // Workout sessions and connected equipment
+  WorkoutDetails: placeholderScreen('Workout history: details'),
+  SessionExerciseList: placeholderScreen('Workout session'),
+  SaveSessionModal: placeholderScreen('Workout session: save'),
+  ConnectedEquipmentScannerModal: placeholderScreen('Connected equipment: scanner'),
+
+  // Goals and body stats
+  MyStats: placeholderScreen('Body stats'),
+  MyStatDetails: placeholderScreen('Body stats: details'),
+  AddStat: placeholderScreen('Body stats: add a stat'),
+  AddGoal: placeholderScreen('Goals: add a goal'),
+  EditGoal: placeholderScreen('Goals: my goal'),
+
+  // Programmes and challenges
+  Programmes: placeholderScreen('Programmes'),
+  AvailableProgrammes: placeholderScreen('Programmes: available programmes'),
+  ProgrammeDetails: placeholderScreen('Programmes: details'),
+  ProgrammesFilter: placeholderScreen('Programmes: filter'),
+  MyChallenges: placeholderScreen('Challenges'),
+  AvailableChallengesList: placeholderScreen('Challenges: available challenges'),
+  ChallengeDetails: placeholderScreen('Challenges: details'),
+
+  // Notifications
+  MyNotifications: placeholderScreen('Notifications'),
+
+  // On-demand video
+  OnDemandCategories: placeholderScreen('On-demand video'),
+  OnDemand: placeholderScreen('On-demand video: category'),
+  OnDemandFilter: placeholderScreen('On-demand video: filter'),
+  OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
+
+  // Member account
+  Profile: placeholderScreen('Profile'),
+  ChangePassword: placeholderScreen('Change password'),
+  SwitchEnv: placeholderScreen('Environment switch'),
+  ZelkoIdentityResendMerge: placeholderScreen('Partner account merge'),
+  AccessQRCode: placeholderScreen('Access QR code'),
+  Rewards: placeholderScreen('Rewards'),
+  WelcomeIntro: lazyScreen(() =>
+    import('../screens/WelcomeIntro/WelcomeIntro').then((m) => m.WelcomeIntro),
+  ),
+
+  // Staff app
+  ComingSoon: lazyScreen(() =>
+    import('../screens/ComingSoon/ComingSoon').then((m) => m.ComingSoon),
+  ),
+} satisfies Record<string, ScreenComponent>;
+
+export type ScreenName = keyof typeof screens;
+
+export const ScreenRegistry = Object.fromEntries(
+  Object.entries(screens).map(([name, screen]) => [name, framed(screen)]),
+) as Record<ScreenName, ScreenComponent>;

@@ -1,0 +1,135 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { hideConnectionIssueLabel } from '../actions/appState';
+import { Icon } from '../components/Icon';
+import { Text } from '../components/Text';
+import {
+  DEFAULT_STATUS_BAR_BACKGROUND,
+  DEFAULT_STATUS_BAR_STYLE,
+  type StatusBarStyleName,
+} from '../config/appConfig';
+import { styleConstants } from '../config/styleConstants';
+import { PendingSessionBox } from '../containers/featurePlaceholders';
+import { t } from '../i18n';
+import type { Display } from '../services/display';
+import { useServices } from '../services/ServicesProvider';
+import type { RootState } from '../store/rootReducer';
+
+export const StatusBarStyle = {
+  LIGHT_CONTENT: 'light-content',
+  DARK_CONTENT: 'dark-content',
+  DEFAULT: 'default',
+} as const;
+
+export type StatusBarLookStyle = StatusBarStyleName | typeof StatusBarStyle.DEFAULT;
+
+interface Look {
+  style: StatusBarLookStyle;
+  background: string;
+}
+
+// The looks of the wrapped screens in front, latest last. Focus and blur of two screens may
+// come in either order, so each screen only adds or removes its own entry and the latest
+// remaining one is shown; with none left the app's default look is back.
+const looks: Look[] = [];
+
+function applyLook(display: Display): void {
+  const top = looks[looks.length - 1];
+  const style = top?.style ?? DEFAULT_STATUS_BAR_STYLE;
+  display.setStatusBarStyle(
+    (style === StatusBarStyle.DEFAULT ? DEFAULT_STATUS_BAR_STYLE : style) as StatusBarStyleName,
+  );
+  display.setStatusBarBackground(top?.background ?? DEFAULT_STATUS_BAR_BACKGROUND);
+}
+
+/**
+ * Gives a screen its own status-bar look while it is in front, also when it comes back in
+ * front after another screen covered it, and the app's default look once it is left.
+ */
+export function withStatusBar<P extends object>(
+  Screen: ComponentType<P>,
+  style: StatusBarLookStyle,
+  background: string,
+): ComponentType<P> {
+  function WithStatusBar(props: P) {
+    const { display } = useServices();
+    useFocusEffect(
+      useCallback(() => {
+        const look: Look = { style, background };
+        looks.push(look);
+        applyLook(display);
+        return () => {
+          looks.splice(looks.indexOf(look), 1);
+          applyLook(display);
+        };
+      }, [display]),
+    );
+    return <Screen {...props} />;
+  }
+  WithStatusBar.displayName = `withStatusBar(${Screen.displayName ?? Screen.name})`;
+  return WithStatusBar;
+}
+
+/** The running workout's banner and the offline bar, above a tab's first screen. */
+export function PendingBoxBanner() {
+  const dispatch = useDispatch();
+  // The workout feature brings the store key of the pending workout.
+  const hasSession = useSelector((s: RootState) =>
+    Boolean(
+      (s as Partial<Record<'pendingSession', { session?: unknown }>>).pendingSession?.session,
+    ),
+  );
+  const offline = useSelector((s: RootState) => s.app.isOfflineLabelVisible);
+  return (
+    <>
+      {hasSession ? <PendingSessionBox /> : null}
+      {offline ? (
+        <TouchableOpacity
+          style={styles.offline}
+          testID="offline-bar"
+          onPress={() => dispatch(hideConnectionIssueLabel())}
+        >
+          <Icon name="close" style={styles.offlineIcon} />
+          <Text.SemiBold style={styles.offlineText}>
+            {t('screen_wrapper.no_internet')}
+          </Text.SemiBold>
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+}
+
+export function withPendingBox<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithPendingBox(props: P) {
+    return (
+      <View style={styles.fill}>
+        <PendingBoxBanner />
+        <Screen {...props} />
+      </View>
+    );
+  }
+  WithPendingBox.displayName = `withPendingBox(${Screen.displayName ?? Screen.name})`;
+  return WithPendingBox;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  offline: {
+    height: 35,
+    zIndex: 999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(235, 81, 96, 0.9)',
+  },
+  offlineIcon: { position: 'absolute', left: 15, fontSize: 14, color: 'white' },
+  offlineText: {
+    flex: 1,
+    textAlign: 'center',
+    marginLeft: -20,
+    color: 'white',
+    fontFamily: styleConstants.ffSemiBold,
+  },
+});

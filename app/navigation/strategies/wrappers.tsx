@@ -1,0 +1,25 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store/rootReducer';
+import { getBottomTabContent, getModalContent, getStaffStackContent } from './registry';
+import type { RenderStack, WrappingRoute } from './types';
+
+function routeWrapper(lookup: (id: string) => RenderStack, displayName: string) {
+  function RouteWrapper() {
+    const route = useRoute() as WrappingRoute;
+    const language = useSelector((s: RootState) => s.app.language);
+    // Drawn anew with the language, so the stack's titles follow it; its history stays.
+    return useMemo(() => lookup(route.name)({ language, route }), [language, route]);
+  }
+  RouteWrapper.displayName = displayName;
+  return RouteWrapper;
+}
+
+/** A member tab: the tab strategy's stack. */
+export const BottomTabWrapper = routeWrapper(getBottomTabContent, 'BottomTabWrapper');
+/** The staff app's one route: the staff strategy's stack. */
+export const StaffScreenWrapper = routeWrapper(getStaffStackContent, 'StaffScreenWrapper');
+/** A modal route of Main without a component of its own: the strategy's modal stack. */
+export const ModalWrapper = routeWrapper(getModalContent, 'ModalWrapper');

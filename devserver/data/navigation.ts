@@ -1,0 +1,106 @@
+/**
+ * Demo gyms whose navigation settings exercise the member app's configuration, each with a
+ * demo account: all eight tabs, the programmes tab, an outside booking system, and a staff user
+ * whose gym offers no access code. The default member and staff of `accounts.ts` keep the
+ * default gym. Nothing here is read from `accounts.ts` when this module loads, which imports it.
+ */
+import type { DemoAccount } from './accounts';
+
+/** What every demo gym has unless it says otherwise. */
+const BASE_GYM = {
+  mobileAppSettings: {
+    memberNavigation: ['fitnessFeed', 'bookings', 'workouts', 'stats'],
+    accessQrCode: true,
+    isCreditInUse: true,
+    isSessionPackInUse: true,
+  },
+  bookingSystemConfig: { type: 'tavik' },
+  rewardsScreen: { title: 'Rewards', url: 'https://brenvik.local/rewards' } as
+    { title: string; url: string } | undefined,
+};
+
+/** Every member permission the drawer and the middle menu look at. */
+export const ALL_MEMBER_PERMISSIONS = [
+  'ROLE_MEMBER',
+  'BOOKINGS_EVENT_SHOW',
+  'ON_DEMAND_VIEW',
+  'USER_PROGRAMME_VIEW',
+  'GYM_PROGRAMME_VIEW',
+  'USER_TRAINING_PLAN_SHOW',
+  'MOBILE_AVAILABLE_PLANS_SHOW',
+  'CHALLENGE_JOIN',
+  'GOAL_CREATE',
+  'MEMBER_STATS_SHOW',
+  'MEMBER_STATS_CREATE',
+];
+
+const gym = (id: number, name: string, changes: Record<string, unknown>) => ({
+  ...BASE_GYM,
+  id,
+  name,
+  ...changes,
+  mobileAppSettings: {
+    ...BASE_GYM.mobileAppSettings,
+    ...((changes.mobileAppSettings as object | undefined) ?? {}),
+  },
+});
+
+export const ALL_TABS_GYM = gym(11, 'Brenvik Noord', {
+  mobileAppSettings: {
+    memberNavigation: [
+      'bookings',
+      'fitnessFeed',
+      'workouts',
+      'stats',
+      'onDemand',
+      'accessQrCode',
+      'programmes',
+      'rewards',
+    ],
+  },
+});
+
+export const PROGRAMMES_GYM = gym(12, 'Brenvik Zuid', {
+  mobileAppSettings: { memberNavigation: ['fitnessFeed', 'programmes', 'workouts', 'stats'] },
+});
+
+export const EXTERNAL_BOOKING_GYM = gym(13, 'Brenvik Oost', {
+  bookingSystemConfig: { type: 'deporwin' },
+  rewardsScreen: undefined,
+});
+
+export const NO_ACCESS_CODE_GYM = gym(14, 'Brenvik West', {
+  mobileAppSettings: { accessQrCode: false },
+});
+
+const account = (id: number, name: string, roles: string[]): DemoAccount & { email: string } => ({
+  id,
+  email: `${name}@brenvik.local`,
+  password: `demo-${name}-1`,
+  token: `demo-${name}-token`,
+  roles,
+  firstName: 'Demo',
+  lastName: name,
+});
+
+export const ALL_TABS_MEMBER = account(102, 'all-tabs', ALL_MEMBER_PERMISSIONS);
+export const PROGRAMMES_MEMBER = account(103, 'programmes', ALL_MEMBER_PERMISSIONS);
+export const EXTERNAL_BOOKING_MEMBER = account(104, 'external-booking', ALL_MEMBER_PERMISSIONS);
+export const NO_ACCESS_CODE_STAFF = account(202, 'staff-no-code', ['ROLE_STAFF']);
+
+export const NAVIGATION_DEMO_ACCOUNTS = [
+  ALL_TABS_MEMBER,
+  PROGRAMMES_MEMBER,
+  EXTERNAL_BOOKING_MEMBER,
+  NO_ACCESS_CODE_STAFF,
+];
+
+const GYM_OF: Record<number, ReturnType<typeof gym>> = {
+  [ALL_TABS_MEMBER.id]: ALL_TABS_GYM,
+  [PROGRAMMES_MEMBER.id]: PROGRAMMES_GYM,
+  [EXTERNAL_BOOKING_MEMBER.id]: EXTERNAL_BOOKING_GYM,
+  [NO_ACCESS_CODE_STAFF.id]: NO_ACCESS_CODE_GYM,
+};
+
+/** The gym of a navigation demo account, or undefined for the other accounts. */
+export const navigationDemoGymOf = (accountId: number) => GYM_OF[accountId];

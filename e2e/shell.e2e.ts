@@ -1,0 +1,247 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_GYM, DEMO_MEMBER, DEMO_STAFF } from '../devserver/data/accounts';
+import {
+  ALL_TABS_GYM,
+  ALL_TABS_MEMBER,
+  EXTERNAL_BOOKING_GYM,
+  EXTERNAL_BOOKING_MEMBER,
+  NO_ACCESS_CODE_GYM,
+  NO_ACCESS_CODE_STAFF,
+  PROGRAMMES_GYM,
+  PROGRAMMES_MEMBER,
+} from '../devserver/data/navigation';
+import { AppPage } from './pages/AppPage';
+import { ShellPage, signedIn } from './pages/ShellPage';
+
+const P = 'tavik.page.';
+
+test.beforeEach(async ({ page }) => {
+  await AppPage.resetServer(page);
+});
+
+const tabCases = [
+  [
+    'the default tabs',
+    DEMO_MEMBER,
+    DEMO_GYM,
+    ['ActivityTimeline', 'BookingList', 'TrainingPlanList', 'MyStats'],
+  ],
+  [
+    'all eight tabs',
+    ALL_TABS_MEMBER,
+    ALL_TABS_GYM,
+    [
+      'BookingList',
+      'ActivityTimeline',
+      'TrainingPlanList',
+      'MyStats',
+      'OnDemandCategories',
+      'AccessQRCode',
+      'Programmes',
+      'Rewards',
+    ],
+  ],
+  [
+    'the programmes tab',
+    PROGRAMMES_MEMBER,
+    PROGRAMMES_GYM,
+    ['ActivityTimeline', 'Programmes', 'TrainingPlanList', 'MyStats'],
+  ],
+] as const;
+
+for (const [name, account, gym, tabs] of tabCases) {
+  test(`${name}: the tab bar shows the gym's tabs and each opens its screen`, async ({ page }) => {
+    const shell = new ShellPage(page);
+    await shell.start(signedIn(account, gym));
+    expect(await shell.tabIds()).toEqual(tabs.map((id) => P + id));
+    for (const id of [...tabs].reverse()) {
+      await shell.tab(P + id).click();
+      await expect(shell.visibleScreen(P + id)).toBeVisible();
+    }
+    await shell.expectNoPageErrors();
+  });
+}
+
+test('the drawer lists only what the member may open, and each item opens its screen', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  await shell.waitForRefresh();
+  await shell.openDrawer();
+  // The demo member holds none of the feature rights; the gym has a rewards page.
+  expect(await shell.drawerItems()).toEqual([
+    'drawer.profile',
+    'drawer.my_activity',
+    'drawer.rewards',
+  ]);
+
+  // Rewards is no tab of this gym: it opens as a modal route over the app.
+  await page.getByTestId('drawer.rewards').click();
+  await expect(shell.visibleScreen(`${P}Rewards`)).toBeVisible();
+  await shell.closeModal();
+  await expect(shell.visibleScreen(`${P}Rewards`)).toBeHidden();
+
+  // Activity is a tab of the bar: the tab is selected.
+  await shell.tab(`${P}MyStats`).click();
+  await shell.openDrawer();
+  await page.getByTestId('drawer.my_activity').click();
+  await expect(shell.visibleScreen(`${P}ActivityTimeline`)).toBeVisible();
+  await expect(shell.tab(`${P}ActivityTimeline`)).toHaveAttribute('aria-selected', 'true');
+  await shell.expectNoPageErrors();
+});
+
+test('a member with every right gets every item but the partner apps', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
+  await shell.waitForRefresh();
+  await shell.openDrawer();
+  const items = await shell.drawerItems();
+  expect(items).toEqual([
+    'drawer.profile',
+    'drawer.my_activity',
+    'drawer.my_bookings',
+    'drawer.on_demand',
+    'drawer.programmes',
+    'drawer.my_training',
+    'drawer.my_challenges',
+    'drawer.my_goal',
+    'drawer.my_stats',
+    'drawer.rewards',
+  ]);
+  const opens: Record<string, string> = {
+    'drawer.profile': 'Profile',
+    'drawer.my_challenges': 'MyChallenges',
+    'drawer.my_goal': 'AddGoal',
+    'drawer.on_demand': 'OnDemandCategories',
+  };
+  for (const [item, screen] of Object.entries(opens)) {
+    await shell.openDrawer();
+    await page.getByTestId(item).click();
+    await expect(shell.visibleScreen(P + screen)).toBeVisible();
+    if (await page.getByTestId('modal-close').locator('visible=true').count())
+      await shell.closeModal();
+  }
+  await shell.expectNoPageErrors();
+});
+
+test('the middle menu opens with its entries, closes, and an entry opens its feature', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
+  await shell.waitForRefresh();
+  await shell.middleButton.click();
+  await expect(shell.middleMenu).toBeVisible();
+  for (const id of [
+    'getProgramme',
+    'availableChallenges',
+    'addStats',
+    'trainingPlan',
+    'startPendingSession',
+    'addGoal',
+    'bookings',
+  ]) {
+    await expect(page.getByTestId(`middle-button.${id}`)).toBeVisible();
+  }
+  await page.getByTestId('middle-button-close-icon').click();
+  await expect(shell.middleMenu).toBeHidden();
+  await expect(shell.middleButton).toBeVisible();
+
+  await shell.middleButton.click();
+  await page.getByTestId('middle-button.availableChallenges').click();
+  await expect(shell.middleMenu).toBeHidden();
+  await expect(shell.visibleScreen(`${P}AvailableChallengesList`)).toBeVisible();
+  await shell.expectNoPageErrors();
+});
+
+test('with an outside booking system the bookings entry goes to the bookings tab', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(EXTERNAL_BOOKING_MEMBER, EXTERNAL_BOOKING_GYM));
+  await shell.waitForRefresh();
+  await shell.tab(`${P}MyStats`).click();
+  await shell.middleButton.click();
+  await page.getByTestId('middle-button.bookings').click();
+  await expect(shell.tab(`${P}BookingList`)).toHaveAttribute('aria-selected', 'true');
+  await expect(shell.visibleScreen(`${P}AvailableBookingList`)).toHaveCount(0);
+});
+
+test('a staff user gets the staff app: the access code, or the coming-soon page', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(DEMO_STAFF, DEMO_GYM), 'StaffApp');
+  await expect(shell.visibleScreen(`${P}AccessQRCode`)).toBeVisible();
+  await expect(shell.tabBar).toHaveCount(0);
+  await shell.openDrawer();
+  expect(await shell.drawerItems()).toEqual(['drawer.profile']);
+  await shell.expectNoPageErrors();
+});
+
+test('a staff user of a gym without access codes sees the coming-soon page', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(NO_ACCESS_CODE_STAFF, NO_ACCESS_CODE_GYM), 'StaffApp');
+  await expect(shell.visibleScreen(`${P}ComingSoon`)).toContainText('Coming Soon');
+  await shell.expectNoPageErrors();
+});
+
+test('a first login shows the welcome intro once', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM, { visibleFirstLoginModal: true }));
+  await expect(page.getByTestId('pageWelcome')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('introDismissButton').click();
+  await expect(page.getByTestId('welcome-intro')).toHaveCount(0);
+  await expect
+    .poll(
+      async () =>
+        ((await shell.savedState())?.user as { visibleFirstLoginModal?: boolean })
+          ?.visibleFirstLoginModal,
+    )
+    .toBe(false);
+
+  await page.reload();
+  await expect(shell.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('welcome-intro')).toHaveCount(0);
+  await shell.expectNoPageErrors();
+});
+
+test("the browser's back button closes a modal route like the device's back key", async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  await shell.waitForRefresh();
+  await shell.openDrawer();
+  await page.getByTestId('drawer.profile').click();
+  await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();
+  await page.goBack();
+  await expect(shell.visibleScreen(`${P}Profile`)).toBeHidden();
+  await expect(shell.tabBar).toBeVisible();
+  await shell.expectNoPageErrors();
+});
+
+test('a damaged saved navigation still starts the app, with the routes that are known', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  const seed = signedIn(DEMO_MEMBER, DEMO_GYM);
+  await shell.start({
+    ...seed,
+    saved: {
+      ...seed.saved,
+      navigation: {
+        modalConfig: [null, 7, '', {}, `${P}Profile`, `${P}Profile`, `${P}Nope`, 'AuthCheck'],
+        bottomNavigationConfig: ['stats', 5],
+      },
+    },
+  });
+  await expect(shell.tabBar).toBeVisible();
+  await shell.openDrawer();
+  await page.getByTestId('drawer.profile').click();
+  await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();
+  await shell.expectNoPageErrors();
+});

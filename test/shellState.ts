@@ -1,0 +1,42 @@
+/** Store states of a signed-in member or staff user, for tests of the navigation shell. */
+import { getNavigationConfig } from '../app/navigation/navigationConfig';
+import type { Gym, Host, User } from '../app/reducers/models';
+import { initialAppState } from '../app/reducers/app';
+import { initialUserState } from '../app/reducers/user';
+import type { RootState } from '../app/store/rootReducer';
+
+export const gym = (changes: Partial<Gym> = {}): Gym => ({
+  id: 10,
+  name: 'Test gym',
+  mobileAppSettings: { memberNavigation: ['fitnessFeed', 'bookings', 'workouts', 'stats'] },
+  bookingSystemConfig: { type: 'tavik' },
+  ...changes,
+});
+
+export function signedInState(
+  roles: string[],
+  changes: { user?: Partial<User>; gym?: Gym | null; host?: Host | null } = {},
+): Partial<RootState> {
+  const currentGym = changes.gym === undefined ? gym() : (changes.gym ?? undefined);
+  const user: User = {
+    ...initialUserState,
+    id: 7,
+    firstName: 'Ada',
+    lastName: 'Vos',
+    email: 'ada@example.test',
+    isLogged: true,
+    roles,
+    currentGym,
+    visibleFirstLoginModal: false,
+    ...changes.user,
+  };
+  return {
+    user,
+    host: changes.host ?? null,
+    app: { ...initialAppState(), module: roles.includes('ROLE_MEMBER') ? 'MemberApp' : 'StaffApp' },
+    navigation: getNavigationConfig({
+      user,
+      memberNavigationConfig: currentGym?.mobileAppSettings?.memberNavigation,
+    }),
+  };
+}
