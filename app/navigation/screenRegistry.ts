@@ -24,9 +24,15 @@ const screens = {
   TrainingPlanList: placeholderScreen('Workouts'),
   TrainingPlanPreview: placeholderScreen('Workouts: plan preview'),
   TrainingPlanPreviewList: placeholderScreen('Workouts: template workouts'),
-  CreateTrainingPlan: placeholderScreen('Workouts: create a workout'),
-  SearchExercise: placeholderScreen('Workouts: exercise search'),
-  SetupExercise: placeholderScreen('Workouts: set up an exercise'),
+  CreateTrainingPlan: lazyScreen(() =>
+    import('../screens/CreateTrainingPlan').then((m) => m.CreateTrainingPlanScreen),
+  ),
+  SearchExercise: lazyScreen(() =>
+    import('../screens/SearchExercise').then((m) => m.SearchExerciseScreen),
+  ),
+  SetupExercise: lazyScreen(() =>
+    import('../screens/SetupExercise').then((m) => m.SetupExerciseScreen),
+  ),
   ExercisePreview: placeholderScreen('Workouts: exercise preview'),
   WorkoutFilterModal: placeholderScreen('Workouts: filter'),
 

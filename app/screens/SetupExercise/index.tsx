@@ -154,5 +154,3 @@ export function SetupExerciseScreen() {
     />
   );
 }
-
-export default SetupExerciseScreen;
