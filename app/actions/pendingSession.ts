@@ -17,7 +17,7 @@ import {
 } from '../reducers/trainingSessionModels';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';
-import { pathId } from '../services/api/pathId';
+import { pathId } from '../services/api/ids';
 import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

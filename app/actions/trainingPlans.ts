@@ -12,10 +12,11 @@ import {
   type WorkoutFilters,
 } from '../reducers/trainingPlanModels';
 import { envelopeData } from '../services/api/errors';
-import { pathId } from '../services/api/pathId';
+import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { createPendingSession, openPendingSession } from './pendingSession';
+import { openPendingSession } from './middleMenu';
+import { createPendingSession } from './pendingSession';
 import { getTrainingPlan } from './trainingPlanPreview';
 
 export const MY_PLANS_LIMIT = 1000;

@@ -13,6 +13,7 @@ import * as CollapseContainer from './CollapseContainer';
 import * as DateTimePicker from './DateTimePicker';
 import * as DebouncedTouchable from './DebouncedTouchable';
 import * as EmptyDataPlaceholder from './EmptyDataPlaceholder';
+import * as ExerciseItem from './ExerciseItem';
 import * as ExerciseListItem from './ExerciseListItem';
 import * as Features from './FeaturePlaceholders';
 import * as FooterContainer from './FooterContainer';
@@ -98,6 +99,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   Stepper,
   ThreeDotsLoader,
   // Training plans.
+  ExerciseItem,
   ExerciseListItem,
   SwipeActionsRow,
   TrainingExerciseList,
@@ -112,7 +114,6 @@ const FEATURE_NAMES = [
   'ExerciseSets',
   'LoggedExerciseSets',
   'ExerciseTimeInfo',
-  'ExerciseItem',
   'TrainingOptionsTable',
   'BookingItem',
   'TimelineItem',

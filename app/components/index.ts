@@ -59,6 +59,7 @@ export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { Stepper } from './Stepper';
 export { ThreeDotsLoader } from './ThreeDotsLoader';
+export { ExerciseItem } from './ExerciseItem';
 export { ExerciseListItem } from './ExerciseListItem';
 export { SwipeActionsRow } from './SwipeActionsRow';
 export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
@@ -69,7 +70,6 @@ export {
   BookingItem,
   ChallengeItem,
   ExerciseHeader,
-  ExerciseItem,
   ExerciseSets,
   ExerciseTimeInfo,
   LinesGraph,

@@ -35,7 +35,6 @@ function hiddenModal(name: string): ComponentType<FeatureProps> {
 
 export const SelectHostModal = hiddenModal('SelectHostModal');
 export const TermsModal = hiddenModal('TermsModal');
-export const TrainerButton = inline('TrainerButton');
 export const LogoutModal = hiddenModal('LogoutModal');
 export const SessionFooter = inline('SessionFooter');
 export const SessionExerciseForm = inline('SessionExerciseForm');
@@ -44,11 +43,9 @@ export const AvailableBookingFilterButton = inline('AvailableBookingFilterButton
 export const BookingErrorModal = hiddenModal('BookingErrorModal');
 export const BookingFilterModal = hiddenModal('BookingFilterModal');
 export const BookingLeaveRefundModal = hiddenModal('BookingLeaveRefundModal');
-export const RequestPlanModal = hiddenModal('RequestPlanModal');
 export const BookingPermissionPlaceholder = inline('BookingPermissionPlaceholder');
 export const UserGoalPreview = inline('UserGoalPreview');
 export const UserGoalDeadlineNotification = hiddenModal('UserGoalDeadlineNotification');
-export const TrainingPlanPreviewListItem = inline('TrainingPlanPreviewListItem');
 export const DraventaProgressModal = hiddenModal('DraventaProgressModal');
 export const StatLineGraph = inline('StatLineGraph');
 export const ChallengeListItem = inline('ChallengeListItem');
@@ -58,8 +55,6 @@ export const ExerciseGroup = inline('ExerciseGroup');
 export const SetupExercise = inline('SetupExercise');
 export const StopSessionModal = hiddenModal('StopSessionModal');
 export const UncompletedExercisesModal = hiddenModal('UncompletedExercisesModal');
-export const TrainingNoteModal = hiddenModal('TrainingNoteModal');
-export const NotesButton = inline('NotesButton');
 export const ProgrammeBasicDetails = inline('ProgrammeBasicDetails');
 
 const styles = StyleSheet.create({

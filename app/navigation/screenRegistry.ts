@@ -21,9 +21,17 @@ const screens = {
   PayForBookingModal: placeholderScreen('Bookings: payment'),
 
   // Training plans
-  TrainingPlanList: placeholderScreen('Workouts'),
-  TrainingPlanPreview: placeholderScreen('Workouts: plan preview'),
-  TrainingPlanPreviewList: placeholderScreen('Workouts: template workouts'),
+  TrainingPlanList: lazyScreen(() =>
+    import('../screens/TrainingPlanList/TrainingPlanList').then((m) => m.TrainingPlanList),
+  ),
+  TrainingPlanPreview: lazyScreen(() =>
+    import('../screens/TrainingPlanPreview/TrainingPlanPreview').then((m) => m.TrainingPlanPreview),
+  ),
+  TrainingPlanPreviewList: lazyScreen(() =>
+    import('../screens/TrainingPlanPreviewList/TrainingPlanPreviewList').then(
+      (m) => m.TrainingPlanPreviewList,
+    ),
+  ),
   CreateTrainingPlan: lazyScreen(() =>
     import('../screens/CreateTrainingPlan').then((m) => m.CreateTrainingPlanScreen),
   ),
@@ -33,8 +41,12 @@ const screens = {
   SetupExercise: lazyScreen(() =>
     import('../screens/SetupExercise').then((m) => m.SetupExerciseScreen),
   ),
-  ExercisePreview: placeholderScreen('Workouts: exercise preview'),
-  WorkoutFilterModal: placeholderScreen('Workouts: filter'),
+  ExercisePreview: lazyScreen(() =>
+    import('../screens/ExercisePreview/ExercisePreview').then((m) => m.ExercisePreview),
+  ),
+  WorkoutFilterModal: lazyScreen(() =>
+    import('../screens/WorkoutFilterModal/WorkoutFilterModal').then((m) => m.WorkoutFilterModal),
+  ),
 
   // Workout sessions and connected equipment
   WorkoutDetails: placeholderScreen('Workout history: details'),

@@ -83,13 +83,6 @@ export interface ExerciseTimeInfoProps {
 }
 export const ExerciseTimeInfo = placeholder<ExerciseTimeInfoProps>('ExerciseTimeInfo');
 
-export interface ExerciseItemProps {
-  option: FeatureRecord;
-  availableTargets?: readonly FeatureRecord[];
-  onClickedPlayButton?: Action;
-}
-export const ExerciseItem = placeholder<ExerciseItemProps>('ExerciseItem');
-
 export interface TrainingOptionsTableProps {
   sets: readonly FeatureRecord[];
 }

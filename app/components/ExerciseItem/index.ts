@@ -1,0 +1,1 @@
+export { ExerciseItem, type ExerciseItemProps } from './ExerciseItem';
