@@ -70,10 +70,11 @@ test('the drawer lists only what the member may open, and each item opens its sc
   await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
   await shell.waitForRefresh();
   await shell.openDrawer();
-  // The demo member holds none of the feature rights; the gym has a rewards page.
+  // Of the feature rights the demo member holds only the workouts'; the gym has a rewards page.
   expect(await shell.drawerItems()).toEqual([
     'drawer.profile',
     'drawer.my_activity',
+    'drawer.my_training',
     'drawer.rewards',
   ]);
 
