@@ -10,12 +10,14 @@ import { createFakeDeviceLanguage } from '../app/services/deviceLanguage/fake';
 import { createFakeDialog, type FakeDialog } from '../app/services/dialog/fake';
 import { createFakeDisplay } from '../app/services/display/fake';
 import type { Services } from '../app/services';
+import { createFakeKeepAwake } from '../app/services/keepAwake/fake';
 import { createLifecycle } from '../app/services/lifecycle';
 import { createFakeNetworkStatus } from '../app/services/network/fake';
 import { createFakeNfc } from '../app/services/nfc/fake';
 import { createFakePermissions } from '../app/services/permissions/fake';
 import { createFakePush, type FakePush } from '../app/services/push/fake';
 import { createFakeSecureStorage } from '../app/services/secureStorage/fake';
+import { createFakeVibration } from '../app/services/vibration/fake';
 
 /** The fakes' own extras stay visible to the test that made them. */
 export type FakeServices = Services & {
@@ -31,6 +33,8 @@ export type FakeServices = Services & {
   permissions: ReturnType<typeof createFakePermissions>;
   push: FakePush;
   secureStorage: ReturnType<typeof createFakeSecureStorage>;
+  keepAwake: ReturnType<typeof createFakeKeepAwake>;
+  vibration: ReturnType<typeof createFakeVibration>;
 };
 
 /**
@@ -61,6 +65,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     appEvents: createFakeAppEvents(),
     network: createFakeNetworkStatus(),
     lifecycle: createLifecycle(),
+    keepAwake: createFakeKeepAwake(),
+    vibration: createFakeVibration(),
   };
   return { ...base, ...overrides } as FakeServices;
 }

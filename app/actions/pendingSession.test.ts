@@ -9,13 +9,13 @@ import type { RootState } from '../store/rootReducer';
 import { changeAppState } from './appState';
 import {
   addExerciseToSession,
-  closePendingSession,
   createPendingSession,
   discardTrainingSession,
   getPendingSession,
   openPendingSession,
   updateOptionInSession,
 } from './pendingSession';
+import { closePendingSession } from './pendingSessionClose';
 import { changeExercise, pause, replaceOption, start } from './pendingSessionControls';
 
 const member = {
@@ -230,9 +230,13 @@ describe('closePendingSession', () => {
     api
       .onPost('/training-session/pending/close')
       .reply(200, { data: { ...session, status: 'active' } });
+    api.onPost('/training-plan/list/user').reply(200, { data: [] });
     const finished = await store.dispatch(closePendingSession(choices));
+    await flush();
     expect(finished?.id).toBe(session.id);
     expect(JSON.parse(api.history.post[0].data)).toEqual(body);
+    // A workout added to the library or a changed plan shows in the member's plans.
+    expect(api.history.post.some((r) => r.url === '/training-plan/list/user')).toBe(!!action);
     const [closed] = ofType(actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS);
     expect(closed.meta?.mixPanel).toEqual({
       event: 'training_plan.completed',
@@ -351,21 +355,15 @@ describe('replaceOption', () => {
   });
 });
 
-const analyticsMember = {
-  ...initialUserState,
-  isLogged: true,
-  id: 7,
-  roles: ['USER_TRAINING_PLAN_SHOW'],
-};
-type AnalyticsApi = ReturnType<typeof createTestStore>['api'];
+type Api = ReturnType<typeof createTestStore>['api'];
 
-const allowList = { allowedEvents: ['training_session.fetch.failed'] };
+const failureAnalytics = { allowedEvents: ['training_session.fetch.failed'] };
 
 describe('a failed load of the running workout', () => {
   it.each([
     [
       'an error answer with a message',
-      (api: AnalyticsApi) =>
+      (api: Api) =>
         api.onGet('/training-session/pending').reply(500, {
           code: 500,
           message: 'SQLSTATE[42S02] table training_session missing for member 7 jan@example.nl',
@@ -374,20 +372,13 @@ describe('a failed load of the running workout', () => {
     ],
     [
       'an answer that is not the usual envelope',
-      (api: AnalyticsApi) =>
+      (api: Api) =>
         api.onGet('/training-session/pending').reply(200, '<html>proxy error at 10.0.0.3</html>'),
       'bad_answer',
     ],
-    [
-      'no answer',
-      (api: AnalyticsApi) => api.onGet('/training-session/pending').networkError(),
-      'no_answer',
-    ],
+    ['no answer', (api: Api) => api.onGet('/training-session/pending').networkError(), 'no_answer'],
   ])('after %s sends analytics a code, never the text', async (_case, answer, code) => {
-    const { store, api, services } = createTestStore({
-      user: analyticsMember,
-      analytics: allowList,
-    });
+    const { store, api, services } = createTestStore({ user: member, analytics: failureAnalytics });
     answer(api);
     await expect(store.dispatch(getPendingSession())).rejects.toBeDefined();
     expect(services.analytics.tracked).toEqual([

@@ -1,6 +1,6 @@
 /**
  * The member's one pending workout on the main backend: create, read, log an option, log an
- * added exercise, close and delete. Every change is followed by a read, since the server (and
+ * added exercise and delete (closing is beside it). Every change is followed by a read, since the server (and
  * the equipment) may change the workout too.
  */
 import { updateAnimation } from '../components/updateAnimation/updateAnimation';
@@ -11,7 +11,6 @@ import type { TrainingPlan } from '../reducers/trainingPlanModels';
 import {
   prepareLoggedOption,
   prepareSession,
-  type SessionCloseChoices,
   type SessionOption,
   type TrainingSession,
 } from '../reducers/trainingSessionModels';
@@ -22,7 +21,6 @@ import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { goToListScreen } from './pendingSessionControls';
-import { loadTimelineItems } from './timeline';
 
 /** From the opening action to the navigation, and from there to the caller going on. */
 export const OPEN_SCREEN_DELAY_MS = 250;
@@ -31,7 +29,7 @@ export const AFTER_OPEN_DELAY_MS = 350;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A session record of the answer; anything else is an answer the app cannot use. */
-function sessionOf(data: unknown): TrainingSession {
+export function sessionOf(data: unknown): TrainingSession {
   if (!isPlainRecord(data) || !Array.isArray(data.groups)) {
     throw new UnexpectedAnswerError('not a training session');
   }
@@ -132,58 +130,6 @@ export const addExerciseToSession =
     } catch (error) {
       dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION_FAILED, error });
       return false;
-    }
-  };
-
-export interface CloseBody {
-  note: string | null;
-  action?: 'create' | 'update';
-  name?: string;
-}
-
-/** "update" wins over "create" and leaves the name in the body. */
-export function closeBodyOf(choices: SessionCloseChoices = {}): CloseBody {
-  const body: CloseBody = { note: choices.note ? choices.note : null };
-  if (choices.addToLibrary && choices.workoutName) {
-    body.action = 'create';
-    body.name = choices.workoutName;
-  }
-  if (choices.updateWorkout) body.action = 'update';
-  return body;
-}
-
-/**
- * Ends the workout on the server; resolves to the finished workout, or null when the close
- * failed. Never fails towards its caller.
- */
-export const closePendingSession =
-  (
-    choices: SessionCloseChoices = {},
-    reloadTimeline = true,
-  ): AppThunk<Promise<TrainingSession | null>> =>
-  async (dispatch, _getState, { clients }) => {
-    dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD });
-    try {
-      const body = closeBodyOf(choices);
-      const response = await clients.main.post('/training-session/pending/close', body);
-      const finished = sessionOf(envelopeData<unknown>(response.data));
-      dispatch({
-        type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS,
-        meta: {
-          mixPanel: {
-            event: AnalyticsEvents.TRAINING_PLAN_COMPLETED,
-            props: {
-              ...(body.action ? { action: body.action } : {}),
-              scheduledWorkout: choices.nextWorkoutDate !== undefined,
-            },
-          },
-        },
-      });
-      if (reloadTimeline) void dispatch(loadTimelineItems(true, true));
-      return finished;
-    } catch (error) {
-      dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_FAILED, error });
-      return null;
     }
   };
 

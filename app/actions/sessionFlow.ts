@@ -11,7 +11,9 @@ import type { SessionCloseChoices, TrainingSession } from '../reducers/trainingS
 import { AnalyticsEvents } from '../services/analytics/events';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { closePendingSession, discardTrainingSession } from './pendingSession';
+import { discardTrainingSession, openPendingSession } from './pendingSession';
+import { closePendingSession } from './pendingSessionClose';
+import { navigateToNewSession } from './trainingPlans';
 import { navigateToWorkout } from './workoutDetails';
 
 export const ACTION_SHEET_DELAY_MS = 250;
@@ -32,14 +34,19 @@ export const errorToast = (message: TextKey) => ({
   meta: { toaster: { type: 'error', message } },
 });
 
-type Callback = () => unknown;
+/** What the member may choose when starting a workout; each is optional. */
+export interface PendingSessionChoices {
+  openExisting?: () => unknown;
+  startNew?: () => unknown;
+  noSession?: () => unknown;
+}
 
 /**
  * With a workout held, asks whether to start a new one or open it; without one, goes on at
  * once. Only the held workout counts, not the server's.
  */
 export const checkActivePendingSession =
-  (openExisting?: Callback, startNew?: Callback, noSession?: Callback): AppThunk =>
+  ({ openExisting, startNew, noSession }: PendingSessionChoices = {}): AppThunk =>
   async (_dispatch, getState, { dialog }) => {
     if (getState().pendingSession.session === null) {
       noSession?.();
@@ -194,3 +201,21 @@ export const discardSession = (): AppThunk => async (dispatch, getState) => {
   }, DISCARDED_CLOSE_DELAY_MS);
   setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
 };
+
+/**
+ * The finished workout's "start again": its plan as a new workout. A workout still open is
+ * asked about first, so starting again never drops it unasked.
+ */
+export const navigateToNewSessionFromFinishedSession =
+  (): AppThunk => async (dispatch, getState) => {
+    const plan = getState().session.workout?.trainingPlan;
+    if (!plan) return;
+    const startPlan = () => dispatch(navigateToNewSession(plan));
+    await dispatch(
+      checkActivePendingSession({
+        openExisting: () => dispatch(openPendingSession()),
+        startNew: () => dispatch(closeActiveAndStartNew(startPlan)),
+        noSession: startPlan,
+      }),
+    );
+  };

@@ -49,9 +49,15 @@ const screens = {
   ),
 
   // Workout sessions and connected equipment
-  WorkoutDetails: placeholderScreen('Workout history: details'),
-  SessionExerciseList: placeholderScreen('Workout session'),
-  SaveSessionModal: placeholderScreen('Workout session: save'),
+  WorkoutDetails: lazyScreen(() =>
+    import('../screens/WorkoutDetails').then((m) => m.WorkoutDetails),
+  ),
+  SessionExerciseList: lazyScreen(() =>
+    import('../screens/SessionExerciseList').then((m) => m.SessionExerciseList),
+  ),
+  SaveSessionModal: lazyScreen(() =>
+    import('../screens/SaveSessionModal').then((m) => m.SaveSessionModal),
+  ),
   ConnectedEquipmentScannerModal: placeholderScreen('Connected equipment: scanner'),
 
   // Goals and body stats

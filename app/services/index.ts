@@ -13,6 +13,7 @@ import { platformDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { platformDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { createDialogService, type DialogService } from './dialog';
 import { platformDisplay, type Display } from './display';
+import { platformKeepAwake, type KeepAwakeService } from './keepAwake';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
 import { platformNetworkStatus, type NetworkStatus } from './network';
 import { createNfcService, type NfcService } from './nfc';
@@ -20,6 +21,7 @@ import { createPermissionsService, type PermissionsService } from './permissions
 import { platformPush, type PushService } from './push';
 import type { SecureStorage } from './secureStorage';
 import { platformSecureStorage } from './secureStorage';
+import { platformVibration, type VibrationService } from './vibration';
 import { isiOS } from '../config/platform';
 
 export interface Services {
@@ -40,6 +42,8 @@ export interface Services {
   appEvents: AppEvents;
   network: NetworkStatus;
   lifecycle: AppLifecycle;
+  keepAwake: KeepAwakeService;
+  vibration: VibrationService;
 }
 
 /** The real services: the device adapters on a phone, the browser stand-ins in a page. */
@@ -72,5 +76,7 @@ export function createServices(): Services {
     appEvents: platformAppEvents,
     network: platformNetworkStatus,
     lifecycle: createLifecycle(),
+    keepAwake: platformKeepAwake,
+    vibration: platformVibration,
   };
 }

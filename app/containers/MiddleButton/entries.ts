@@ -9,7 +9,7 @@ import {
 import { CorePermission, hasPermission, type PermissionSubject } from '../../config/permissions';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
-import { navigateToAddStat, openAddGoalModal, openPendingSession } from '../../actions/middleMenu';
+import { navigateToAddStat, openAddGoalModal, startFreeWorkout } from '../../actions/middleMenu';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
@@ -120,7 +120,7 @@ export function buildMiddleButtonEntries(
       iconStyle: PRIMARY_BUTTON_COLOR,
       onPress: () => {
         trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.PENDING_SESSION);
-        void dispatch(openPendingSession());
+        void dispatch(startFreeWorkout());
       },
     });
   }

@@ -1,26 +1,11 @@
-import { Component } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  HeaderColumn,
-  HeaderRow,
-  RoundedTableColumn,
-  RoundedTableRow,
-  Select,
-  Text,
-  View,
-} from '../../components';
-import { formatSeconds } from '../../components/RoundedTable/formatSeconds';
+import { KeyboardAwareView } from '../../components';
 import { updateAnimation } from '../../components/updateAnimation';
-import { styleConstants } from '../../config/styleConstants';
-import { t, tDynamic } from '../../i18n';
-import { getTargetColor } from '../../reducers/exerciseModels';
-import {
-  TARGET_TIME,
-  type ExerciseTarget,
-  type TrainingOption,
-} from '../../reducers/trainingPlanModels';
+import { isAndroid } from '../../config/platform';
+import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import { ExerciseForm } from '../ExerciseForm';
 import { addSetTo, removeLastSet, writeTargetValue } from './setEditing';
 
 export interface SetupExerciseProps {
@@ -32,17 +17,25 @@ export interface SetupExerciseProps {
   goals?: readonly string[];
   canChangeTargetGoal?: boolean;
   canModifySets?: boolean;
+  /** Names the set column; the exercise activity's when not given. */
   intervalName?: string;
   isTimeValid?: boolean;
-  /** Total planned seconds, shown beside the sets when the goal is time. */
-  totalTime?: number;
   onFocusInput?: () => void;
   onBlurInput?: () => void;
   autoPlayVideo?: boolean;
 }
 
-const MIN_TOTAL = '01:00';
-const MAX_TOTAL = '99:00';
+/** On Android the form scrolls clear of the keyboard itself; on iOS its host does that. */
+function Holder({ children }: { children: ReactNode }) {
+  if (isAndroid()) {
+    return (
+      <KeyboardAwareView scrollEnabled containerStyle={styles.fill}>
+        {children}
+      </KeyboardAwareView>
+    );
+  }
+  return <View style={styles.fill}>{children}</View>;
+}
 
 /**
  * Edits the sets of one option. It keeps no option of its own: every edit goes to the host,
@@ -54,6 +47,7 @@ export class SetupExercise extends Component<SetupExerciseProps> {
   };
 
   addSet = async (): Promise<void> => {
+    // Read before the wait: the set is added to the option as it was when tapped.
     const { option } = this.props;
     await updateAnimation();
     this.updateOption(addSetTo(option));
@@ -69,7 +63,7 @@ export class SetupExercise extends Component<SetupExerciseProps> {
     setIndex: number,
     targetId: ExerciseTarget['id'],
     value: string | number,
-  ) => {
+  ): void => {
     this.updateOption(writeTargetValue(this.props.option, setIndex, targetId, value));
   };
 
@@ -77,127 +71,46 @@ export class SetupExercise extends Component<SetupExerciseProps> {
     this.props.onGoalChanged?.(goal);
   };
 
-  renderGoal() {
-    const { goal, goals = [], canChangeTargetGoal = false } = this.props;
-    if (!canChangeTargetGoal || !goal || goals.length === 0) return null;
-    return (
-      <View testID="setupExercise.goal" style={styles.goal}>
-        <Select<string>
-          items={goals}
-          value={goal}
-          getValue={(name) => name}
-          getLabel={(name) => tDynamic(`exercise_target_goals.${name}`)}
-          placeholder={t('exercise_target_goals.select_goal')}
-          onValueChanged={(chosen) => this.onChangedGoal(String(chosen))}
-        />
-      </View>
-    );
-  }
-
-  renderTotal() {
-    const { goal, isTimeValid = true, totalTime } = this.props;
-    if (goal !== TARGET_TIME || totalTime === undefined) return null;
-    return (
-      <View testID="setupExercise.total" style={styles.total}>
-        <Text>
-          {t('exercise_time_info.total_time')} {formatSeconds(totalTime)}
-        </Text>
-        {!isTimeValid && (
-          <Text style={styles.invalid}>
-            {t('exercise_time_info.min_validation_text', { value: MIN_TOTAL })} -{' '}
-            {t('exercise_time_info.max_validation_text', { value: MAX_TOTAL })}
-          </Text>
-        )}
-      </View>
-    );
-  }
-
   override render() {
-    const { option, targets, canModifySets = true, onFocusInput, onBlurInput } = this.props;
-    const intervalName = this.props.intervalName ?? option.exercise.activity?.intervalName ?? 'set';
+    const {
+      option,
+      targets,
+      goal,
+      goals = [],
+      canChangeTargetGoal = false,
+      canModifySets = true,
+      intervalName,
+      isTimeValid,
+      onFocusInput,
+      onBlurInput,
+      autoPlayVideo,
+    } = this.props;
     return (
-      <View style={styles.container}>
-        <Text.Bold style={styles.name}>{option.exercise.name}</Text.Bold>
-        {this.renderGoal()}
-        {targets.length === 0 ? (
-          <ActivityIndicator testID="setupExercise.loading" color={styleConstants.primaryColor} />
-        ) : (
-          <>
-            <HeaderRow>
-              <HeaderColumn isSmall name={tDynamic(`exercise_target_goals.${intervalName}`)} />
-              {targets.map((target) => (
-                <HeaderColumn
-                  key={target.id}
-                  name={tDynamic(`exercise_targets.${target.name}`)}
-                  desc={target.unit ? target.unit.toUpperCase() : ''}
-                  headerTextStyle={{ color: getTargetColor(target.name) }}
-                />
-              ))}
-            </HeaderRow>
-            {option.sets.map((set, setIndex) => (
-              <RoundedTableRow key={setIndex}>
-                <RoundedTableColumn isSmall value={setIndex + 1} />
-                {targets.map((target) => {
-                  const link = set.links.find((entry) => entry.target?.id === target.id);
-                  return (
-                    <View
-                      key={target.id}
-                      testID={`setupExercise.cell.${setIndex}.${target.name}`}
-                      style={styles.cell}
-                    >
-                      <RoundedTableColumn
-                        isEditable
-                        isTimePicker={target.name === TARGET_TIME}
-                        value={link?.value ?? 0}
-                        maxValue={target.validMax ? Math.floor(target.validMax / 60) : undefined}
-                        headerTextStyle={{ color: getTargetColor(target.name) }}
-                        onValueChanged={(value) =>
-                          this.updateTargetValue(setIndex, target.id, value)
-                        }
-                        onFocusInput={onFocusInput}
-                        onBlurInput={onBlurInput}
-                      />
-                    </View>
-                  );
-                })}
-              </RoundedTableRow>
-            ))}
-            {this.renderTotal()}
-            {canModifySets && option.sets.length > 0 && (
-              <View style={styles.setButtons}>
-                <Button
-                  buttonTestID="setupExercise.removeSet"
-                  color="grey"
-                  disabled={option.sets.length <= 1}
-                  style={styles.setButton}
-                  onPress={this.removeSet}
-                >
-                  -
-                </Button>
-                <Button
-                  buttonTestID="setupExercise.addSet"
-                  color="primary"
-                  style={styles.setButton}
-                  onPress={this.addSet}
-                >
-                  +
-                </Button>
-              </View>
-            )}
-          </>
-        )}
-      </View>
+      <Holder>
+        <ExerciseForm
+          option={option}
+          exercise={option.exercise}
+          targets={targets}
+          addSet={this.addSet}
+          removeSet={this.removeSet}
+          updateTargetValue={this.updateTargetValue}
+          onChangedGoal={this.onChangedGoal}
+          goal={goal}
+          goals={goals}
+          canChangeTargetGoal={canChangeTargetGoal}
+          // "+" copies the last set, so an option without one has nothing to add from.
+          canModifySets={canModifySets && (option.sets ?? []).length > 0}
+          intervalName={intervalName ?? option.exercise.activity?.intervalName}
+          isTimeValid={isTimeValid}
+          onFocusInput={onFocusInput}
+          onBlurInput={onBlurInput}
+          autoPlayVideo={autoPlayVideo}
+        />
+      </Holder>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 15 },
-  name: { fontSize: 20, marginBottom: 10 },
-  goal: { marginBottom: 10 },
-  cell: { flex: 1 },
-  total: { marginTop: 10, alignItems: 'center' },
-  invalid: { color: styleConstants.errorColor, marginTop: 4 },
-  setButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
-  setButton: { width: 60, marginHorizontal: 10 },
+  fill: { flex: 1 },
 });

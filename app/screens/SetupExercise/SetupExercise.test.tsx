@@ -65,7 +65,7 @@ function setUp(
 }
 
 const cell = (set: number, target: string) =>
-  within(screen.getByTestId(`setupExercise.cell.${set}.${target}`)).getByDisplayValue(/.*/);
+  within(screen.getByTestId(`exerciseSets.cell.${set}.${target}`)).getByDisplayValue(/.*/);
 
 async function type(set: number, target: string, text: string) {
   const field = cell(set, target);
@@ -113,7 +113,7 @@ describe('set-up screen', () => {
     setUp({ exercise: squat, template, isEditing: true, groupIndex: 0, optionIndex: 0 });
     await settle();
     screen.getByText('Update Exercise');
-    screen.getByText('Total time 01:30');
+    expect(screen.getByTestId('exerciseTimeInfo.total')).toHaveTextContent('01:30');
   });
 
   it('stays with the values entered when the workout refuses the exercise', async () => {

@@ -17,7 +17,6 @@ import {
   goalOnArrival,
   isFormValid,
   isTimeValid as timeRuleHolds,
-  totalTimeSeconds,
 } from './setupRules';
 import { SetupExerciseView } from './SetupExerciseView';
 
@@ -143,7 +142,6 @@ export function SetupExerciseScreen() {
       intervalName={intervalName}
       canModifySets={canModifySets(option.exercise, selectedGoal)}
       isTimeValid={timeValid}
-      totalTime={totalTimeSeconds(option)}
       onFocusInput={() => setKeyboardOpen(true)}
       onBlurInput={() => setKeyboardOpen(false)}
       autoPlayVideo={params.autoPlayVideo === true}

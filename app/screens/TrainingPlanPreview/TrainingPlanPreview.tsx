@@ -3,7 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { checkActivePendingSession } from '../../actions/sessionFlow';
+import { openPendingSession } from '../../actions/pendingSession';
+import { checkActivePendingSession, closeActiveAndStartNew } from '../../actions/sessionFlow';
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import {
   cancelEditing,
@@ -168,10 +169,14 @@ export function TrainingPlanPreview() {
       navigation.navigate(Screens.SEARCH_EXERCISE, { inSession: false });
       return;
     }
+    const startPlan = () => (plan ? dispatch(navigateToNewSession(plan)) : undefined);
     void dispatch(
-      checkActivePendingSession(undefined, undefined, () =>
-        plan ? dispatch(navigateToNewSession(plan)) : undefined,
-      ),
+      checkActivePendingSession({
+        openExisting: () => dispatch(openPendingSession()),
+        // The open workout is closed first; a failed close starts nothing.
+        startNew: () => dispatch(closeActiveAndStartNew(startPlan)),
+        noSession: startPlan,
+      }),
     );
     later(FOOTER_BUTTON_GUARD_MS, () => setDisabledButton(false));
   };
