@@ -70,16 +70,12 @@ test('a plan made from scratch is saved and found in my plans after a reload', a
   expect(saved.groups.map((g) => g.options[0].exercise.id)).toEqual([SQUAT.id, PLANK.id]);
   expect(saved.groups[0].options[0].sets[0].links.map((l) => l.value)).toEqual([10, 60, 0]);
 
-  // My plans were read again with the new one, and come back with the saved state.
   await page.reload();
   await expect(shell.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(async () => {
-      const mine = (await shell.savedState())?.trainingPlans as
-        { trainingPlans: { name: string }[] } | undefined;
-      return mine?.trainingPlans.map((plan) => plan.name) ?? [];
-    })
-    .toContain('Legs day');
+  await shell.tab('tavik.page.TrainingPlanList').click();
+  await expect(
+    shell.visibleScreen('tavik.page.TrainingPlanList').getByText('Legs day'),
+  ).toBeVisible();
   await shell.expectNoPageErrors();
 });
 

@@ -112,7 +112,7 @@ export class SetupExercisePage {
   }
 
   cell(set: number, target: string): Locator {
-    return this.page.getByTestId(`setupExercise.cell.${set}.${target}`).locator('input');
+    return this.page.getByTestId(`exerciseSets.cell.${set}.${target}`).locator('input');
   }
 
   /** Types a value the way a member does: into the cell, then away from it. */
