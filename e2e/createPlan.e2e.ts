@@ -15,6 +15,11 @@ const byName = (name: string) => EXERCISE_LIBRARY.find((exercise) => exercise.na
 const SQUAT = byName('Back Squat');
 const PLANK = byName('Plank');
 
+interface SavedPlan {
+  name: string;
+  groups: { options: { exercise: { id: number }; sets: { links: { value: number }[] }[] }[] }[];
+}
+
 async function start(page: import('@playwright/test').Page) {
   await AppPage.resetServer(page);
   const shell = new ShellPage(page);
@@ -59,13 +64,7 @@ test('a plan made from scratch is saved and found in my plans after a reload', a
   await expect(page.getByText('Workout saved')).toBeVisible();
   await expect(page.getByTestId('createTrainingPlan.addExercise')).toBeHidden();
 
-  const plans = (await AppPage.serverState(page)).plans as Record<
-    string,
-    {
-      name: string;
-      groups: { options: { exercise: { id: number }; sets: { links: { value: number }[] }[] }[] }[];
-    }[]
-  >;
+  const plans = (await AppPage.serverState(page)).plans as Record<string, SavedPlan[]>;
   const saved = plans[String(DEMO_MEMBER.id)].find((plan) => plan.name === 'Legs day')!;
   expect(saved.groups.map((g) => g.options[0].exercise.id)).toEqual([SQUAT.id, PLANK.id]);
   expect(saved.groups[0].options[0].sets[0].links.map((l) => l.value)).toEqual([10, 60, 0]);
@@ -76,6 +75,7 @@ test('a plan made from scratch is saved and found in my plans after a reload', a
   await expect(
     shell.visibleScreen('tavik.page.TrainingPlanList').getByText('Legs day'),
   ).toBeVisible();
+
   await shell.expectNoPageErrors();
 });
 
