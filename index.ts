@@ -1,3 +1,6 @@
+// Expo's side effects come first: among them the loader of the browser build's lazily loaded
+// chunks, which the screens after the splash arrive in.
+import 'expo';
 import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
 
 import './app/i18n';

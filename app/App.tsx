@@ -3,46 +3,39 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from '@shopify/restyle';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFirstScreenFonts, loadLaterFonts } from './config/fonts';
 import { CODE_VERSION } from './config/platform';
 import { appTheme } from './config/theme';
 import { persistor, services, store } from './containers/root/appStore';
-import { DialogHost } from './containers/root/DialogHost';
 import { NetworkStatusProvider } from './containers/root/NetworkStatusProvider';
 import { OfflineModeAlert } from './containers/root/OfflineModeAlert';
 import { RootErrorBoundary } from './containers/root/RootErrorBoundary';
 import { resetNavigationConfig } from './actions/navigationShell';
 import { initializeServices } from './containers/root/startup';
-import { Toaster } from './containers/Toaster';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ServicesProvider } from './services/ServicesProvider';
 
 /**
  * Services, store, persistence gate, network status and the theme (the typed theme, carrying
- * the styled theme's fields too), outermost first, inside the platform roots that gestures, safe
- * areas and the keyboard need.
+ * the styled theme's fields too), outermost first, inside the safe area. The gesture and keyboard
+ * roots, toasts and dialogs come with the screens after the splash (`ShellFrame`), so the first
+ * screen draws without their libraries.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <ServicesProvider services={services}>
-            <Provider store={store}>
-              <PersistGate loading={null} persistor={persistor}>
-                <NetworkStatusProvider>
-                  <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
-                </NetworkStatusProvider>
-              </PersistGate>
-            </Provider>
-          </ServicesProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.fill}>
+      <ServicesProvider services={services}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <NetworkStatusProvider>
+              <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+            </NetworkStatusProvider>
+          </PersistGate>
+        </Provider>
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -75,9 +68,7 @@ export function App() {
       >
         <RootNavigator />
       </RootErrorBoundary>
-      <Toaster />
       <OfflineModeAlert />
-      <DialogHost />
       <LaterFonts />
     </RootProviders>
   );

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { DEMO_MEMBER, DEMO_STAFF } from './data/accounts';
+import { DEMO_LOGINS } from './data/accounts';
 import { appOrigins, startDevServer, startStaticServer, type DevServer } from './server';
 
 const USAGE =
@@ -75,8 +75,8 @@ async function main(): Promise<void> {
       fail(startFailure(error, webPort));
     }
     console.log(`\nApp: ${started[1].url}`);
-    console.log(`Demo member: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`);
-    console.log(`Demo staff:  ${DEMO_STAFF.email} / ${DEMO_STAFF.password}`);
+    console.log('Demo logins (e-mail / password):');
+    for (const line of DEMO_LOGINS) console.log(`  ${line}`);
   }
 }
 

@@ -6,6 +6,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { accountOfToken, type DemoAccount } from './data/accounts';
+import { navigationDemoAccountOfToken } from './data/navigation';
 import type { Errors, ObjectOf, Schema } from './schema';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -213,7 +214,9 @@ export function createRouter(features: readonly Feature[]) {
 /** The demo account of the request's bearer token. */
 export function accountOf(req: IncomingMessage): DemoAccount | undefined {
   const header = req.headers.authorization ?? '';
-  return header.startsWith('Bearer ') ? accountOfToken(header.slice(7)) : undefined;
+  if (!header.startsWith('Bearer ')) return undefined;
+  const token = header.slice(7);
+  return accountOfToken(token) ?? navigationDemoAccountOfToken(token);
 }
 
 /** Checks a parsed body against a route's schema; throws a 400 naming every wrong field. */

@@ -67,8 +67,7 @@ test('the drawer lists only what the member may open, and each item opens its sc
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
   // Of the feature rights the demo member holds only the workouts'; the gym has a rewards page.
   expect(await shell.drawerItems()).toEqual([
@@ -95,8 +94,7 @@ test('the drawer lists only what the member may open, and each item opens its sc
 
 test('a member with every right gets every item but the partner apps', async ({ page }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(ALL_TABS_MEMBER, ALL_TABS_GYM);
   await shell.openDrawer();
   const items = await shell.drawerItems();
   expect(items).toEqual([
@@ -131,8 +129,7 @@ test('the middle menu opens with its entries, closes, and an entry opens its fea
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(ALL_TABS_MEMBER, ALL_TABS_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(ALL_TABS_MEMBER, ALL_TABS_GYM);
   await shell.middleButton.click();
   await expect(shell.middleMenu).toBeVisible();
   for (const id of [
@@ -161,8 +158,7 @@ test('with an outside booking system the bookings entry goes to the bookings tab
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(EXTERNAL_BOOKING_MEMBER, EXTERNAL_BOOKING_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(EXTERNAL_BOOKING_MEMBER, EXTERNAL_BOOKING_GYM);
   await shell.tab(`${P}MyStats`).click();
   await shell.middleButton.click();
   await page.getByTestId('middle-button.bookings').click();
@@ -214,8 +210,7 @@ test("the browser's back button closes a modal route like the device's back key"
   page,
 }) => {
   const shell = new ShellPage(page);
-  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
-  await shell.waitForRefresh();
+  await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
   await page.getByTestId('drawer.profile').click();
   await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();

@@ -9,6 +9,7 @@ import { createFakeDeviceInfo } from '../app/services/deviceInfo/fake';
 import { createFakeDeviceLanguage } from '../app/services/deviceLanguage/fake';
 import { createFakeDialog, type FakeDialog } from '../app/services/dialog/fake';
 import { createFakeDisplay } from '../app/services/display/fake';
+import { createFakeImagePicker, type FakeImagePicker } from '../app/services/imagePicker/fake';
 import type { Services } from '../app/services';
 import { createFakeKeepAwake } from '../app/services/keepAwake/fake';
 import { createLifecycle } from '../app/services/lifecycle';
@@ -29,6 +30,7 @@ export type FakeServices = Services & {
   deviceLanguage: ReturnType<typeof createFakeDeviceLanguage>;
   dialog: FakeDialog;
   display: ReturnType<typeof createFakeDisplay>;
+  imagePicker: FakeImagePicker;
   network: ReturnType<typeof createFakeNetworkStatus>;
   permissions: ReturnType<typeof createFakePermissions>;
   push: FakePush;
@@ -60,6 +62,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     permissions: createFakePermissions({}, nfc),
     clipboard: createFakeClipboard(),
     display: createFakeDisplay(),
+    imagePicker: createFakeImagePicker(),
     deviceInfo: createFakeDeviceInfo(),
     deviceLanguage: createFakeDeviceLanguage(),
     appEvents: createFakeAppEvents(),

@@ -32,11 +32,13 @@ const recorded =
     if (problem) dispatch(trackEvent(problem.event, problem.props));
   };
 
-/** Stores the sign-in token and signs both clients in with it. */
+/** Stores the sign-in token and signs both clients in with it; false when it was not stored. */
 export const setToken =
-  (token: string, host: string): AppThunk =>
+  (token: string, host: string): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, services) => {
-    dispatch(recorded(await services.token.setToken(token, host)));
+    const problem = await services.token.setToken(token, host);
+    dispatch(recorded(problem));
+    return problem === undefined;
   };
 
 /** Puts the stored token back on both clients (start-up, after the restore). */

@@ -1,4 +1,4 @@
-import { createTestStore } from '../../test/store';
+import { createTestStore, flush } from '../../test/store';
 import { NavigationActions } from '../navigation/NavigationService';
 import type { User } from '../reducers/models';
 import { initialOneSignalState } from '../reducers/oneSignal';
@@ -7,7 +7,14 @@ import { TOKEN_KEY } from '../services/api/token';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { setToken } from './clients';
-import { logout, refreshUserData } from './user';
+import {
+  checkDravConnectUser,
+  hardDeleteUser,
+  logout,
+  onNewAvatarSelected,
+  refreshUserData,
+  zelkoIdentityResendMergeEmail,
+} from './user';
 
 const member: User = {
   ...initialUserState,
@@ -116,5 +123,202 @@ describe('logout', () => {
     });
     expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(false);
     expect(services.clients.main.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
+
+describe('logout, reached several ways', () => {
+  it('the device logout still carries the member token, and logout runs once for a 401 during it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { store, services, api, notifications, ofType } = createTestStore({
+      user: member,
+      oneSignal: { ...initialOneSignalState, userId: 'u-1', pushToken: 'tok' },
+    });
+    await store.dispatch(setToken('secret-token', 'gym.example'));
+    let authorization: unknown;
+    notifications.onPost('/users/logout').reply(
+      (config) =>
+        new Promise((resolve) => {
+          authorization = config.headers?.Authorization;
+          setTimeout(() => resolve([200, {}]), 1000);
+        }),
+    );
+    api.onGet('/user/token').reply(401, {});
+
+    const confirmed = store.dispatch(logout());
+    void store.dispatch(refreshUserData());
+    await jest.advanceTimersByTimeAsync(350);
+    expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    await confirmed;
+
+    expect(authorization).toBe('Bearer secret-token');
+    expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(false);
+    expect(ofType(actionTypes.USER_LOGGED_OUT)).toHaveLength(1);
+  });
+
+  it('a device logout that never answers holds the token removal for 3 s at most', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { store, services, notifications } = createTestStore({
+      user: member,
+      oneSignal: { ...initialOneSignalState, userId: 'u-1', pushToken: 'tok' },
+    });
+    await store.dispatch(setToken('secret-token', 'gym.example'));
+    notifications.onPost('/users/logout').reply(() => new Promise(() => undefined));
+
+    const done = store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(350 + 2999);
+    expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('refresh answers', () => {
+  it.each([
+    ['isLogged false', false],
+    ['a non-boolean isLogged', 'no'],
+  ])('a record holding %s keeps the member signed in with the app flags it had', async (_l, v) => {
+    const { store, api } = createTestStore({ user: { ...member, referrer: 'gym.example' } });
+    api.onGet('/user/token').reply(200, {
+      user: { id: 7, firstName: 'Kim', isLogged: v, referrer: 'other.example', isDeletingUser: 1 },
+    });
+    api.onAny().reply(200, { data: null });
+    await store.dispatch(refreshUserData());
+    expect(store.getState().user).toMatchObject({
+      firstName: 'Kim',
+      isLogged: true,
+      referrer: 'gym.example',
+      isDeletingUser: false,
+    });
+  });
+});
+
+describe('avatar upload', () => {
+  const picked = { path: 'file:///tmp/picked.jpg' };
+
+  function uploading(status: number) {
+    const test = createTestStore({
+      user: member,
+      analytics: { allowedEvents: ['user.avatar.changed'] },
+    });
+    test.api.onPost('/user/photo/7').reply(status, {});
+    test.api.onGet('/user/token').reply(200, { user: { id: 7, avatarUrl: 'https://a/new.jpg' } });
+    test.api.onAny().reply(200, { data: null });
+    test.services.imagePicker.files.add(picked.path);
+    return test;
+  }
+
+  it('sends the cropped square, brings the new address and leaves no copy behind', async () => {
+    const { store, api, services, ofType } = uploading(200);
+    await expect(store.dispatch(onNewAvatarSelected(picked))).resolves.toBe(true);
+    await flush();
+    expect(JSON.parse(api.history.post[0].data)).toEqual({
+      x: 0,
+      y: 0,
+      width: 400,
+      base64: 'QVZBVEFS',
+    });
+    expect(ofType(actionTypes.UPLOAD_AVATAR_SUCCESS)).toHaveLength(1);
+    expect(store.getState().user).toMatchObject({
+      isUploadingAvatar: false,
+      avatarUrl: 'https://a/new.jpg',
+    });
+    expect(services.analytics.tracked.map((e) => e.name)).toEqual(['User avatar changed.']);
+    expect([...services.imagePicker.files]).toEqual([]);
+  });
+
+  it('a failed upload ends the upload state and still deletes both copies', async () => {
+    const { store, services, ofType } = uploading(500);
+    await expect(store.dispatch(onNewAvatarSelected(picked))).resolves.toBe(false);
+    expect(ofType(actionTypes.UPLOAD_AVATAR_FAILED)).toHaveLength(1);
+    expect(store.getState().user.isUploadingAvatar).toBe(false);
+    expect([...services.imagePicker.files]).toEqual([]);
+  });
+
+  it.each(['cancelled', 'fails'] as const)(
+    'a crop outcome "%s" sends nothing and deletes the picked copy',
+    async (outcome) => {
+      const { store, api, services, ofType } = uploading(200);
+      services.imagePicker.cropOutcome = outcome;
+      await expect(store.dispatch(onNewAvatarSelected(picked))).resolves.toBe(false);
+      expect(api.history.post).toHaveLength(0);
+      expect(ofType(actionTypes.UPLOAD_AVATAR)).toHaveLength(0);
+      expect([...services.imagePicker.files]).toEqual([]);
+    },
+  );
+});
+
+describe('account deletion', () => {
+  it('signs out and shows the deletion toast 500 ms after the answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { store, api, ofType } = createTestStore({ user: member });
+    api.onDelete('/member').reply(200, {});
+    const done = store.dispatch(hardDeleteUser());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ofType(actionTypes.USER_HARD_DELETE_SUCCESS)).toHaveLength(1);
+    expect(store.getState().toaster.messages).toEqual([]);
+    await jest.advanceTimersByTimeAsync(500);
+    await done;
+    expect(store.getState().toaster.messages).toEqual([
+      expect.objectContaining({ type: 'success', text: 'Account Deleted' }),
+    ]);
+    expect(store.getState().user.isLogged).toBe(false);
+    jest.runOnlyPendingTimers();
+  });
+
+  it('a refused deletion keeps the member signed in and says so', async () => {
+    const { store, api, services } = createTestStore({
+      user: member,
+      analytics: { allowedEvents: ['profile.hard_delete.failed'] },
+    });
+    api.onDelete('/member').reply(500, {});
+    await store.dispatch(hardDeleteUser());
+    expect(store.getState().user).toMatchObject({ isLogged: true, isDeletingUser: false });
+    expect(services.dialog.calls).toEqual([
+      expect.objectContaining({ kind: 'alert', buttons: [expect.objectContaining({})] }),
+    ]);
+    expect(services.analytics.tracked.map((e) => e.name)).toEqual(['Failed to hard delete user.']);
+  });
+});
+
+describe('partner identity', () => {
+  const partner = (fields: object) => ({
+    ...member,
+    draventaMemberdata: { zelkoIdentityUUId: 'uuid-1', ...fields },
+  });
+
+  it.each([
+    ['a partner member without a partner id', true, { draventaClient: true }, partner({})],
+    [
+      'a partner id of 0 counts as none',
+      true,
+      { draventaClient: true },
+      partner({ draventaId: 0 }),
+    ],
+    ['a member already linked', false, { draventaClient: true }, partner({ draventaId: 'D-1' })],
+    ['no partner identity', false, { draventaClient: true }, partner({ zelkoIdentityUUId: '' })],
+    ['a gym that is no partner', false, { draventaClient: false }, partner({})],
+    ['no host record yet (right after sign-in)', false, null, partner({})],
+    ['no partner data', false, { draventaClient: true }, member],
+  ])('%s: opens the merge screen: %s', (_l, opens, host, user) => {
+    const { store } = createTestStore({ user: user as User, host });
+    const showModal = jest
+      .spyOn(NavigationActions, 'showModal')
+      .mockImplementation(() => undefined);
+    expect(store.dispatch(checkDravConnectUser())).toBe(opens);
+    expect(showModal).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) {
+      expect(showModal).toHaveBeenCalledWith({ screen: 'tavik.page.ZelkoIdentityResendMerge' });
+    }
+  });
+
+  it.each([
+    [200, true],
+    [500, false],
+  ])('resending the merge e-mail answered %s gives %s', async (status, sent) => {
+    const { store, api } = createTestStore({ user: member });
+    api.onPost('/zelko/user/account-merge-resend').reply(status, {});
+    await expect(store.dispatch(zelkoIdentityResendMergeEmail())).resolves.toBe(sent);
   });
 });

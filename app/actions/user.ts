@@ -1,13 +1,16 @@
 import { isStaff } from '../config/permissions';
+import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import type { Gym, Host, Trainer, UserServerFields } from '../reducers/models';
+import { type Gym, type Host, type Trainer, type UserServerFields } from '../reducers/models';
+import { CropCancelledError, type PickedImage } from '../services/imagePicker';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { recordBody } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppDispatch, AppThunk } from '../store/thunk';
 import type { Services } from '../services';
+import { trackFailedToHardDeleteUser } from './analytics';
 import { removeToken } from './clients';
 import { setInitLanguage } from './language';
 import { clearNotificationsToHandle, unregisterUser } from './notifications';
@@ -15,8 +18,26 @@ import { getPendingSession } from './pendingSession';
 import { getUserGoal } from './userGoal';
 
 export const LOGOUT_DELAY_MS = 350;
+/** How long logout waits for the notification service's device logout before the token goes. */
+export const DEVICE_LOGOUT_WAIT_MS = 3000;
+/** The deletion toast follows the answer by this much, over the transition. */
+export const DELETED_TOAST_DELAY_MS = 500;
 
-const recordOrUndefined = <T>(value: unknown): T | undefined =>
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits for `run`, at most `ms`; never rejects. */
+async function atMost(run: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    run.catch(() => undefined),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
+export const recordOrUndefined = <T>(value: unknown): T | undefined =>
   isPlainRecord(value) ? (value as T) : undefined;
 
 /**
@@ -52,8 +73,8 @@ export const refreshUserData =
   };
 
 async function runLogout(dispatch: AppDispatch, services: Services): Promise<void> {
-  dispatch({ type: actionTypes.USER_WANT_TO_LOG_OUT_DISMISS });
-  await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
+  dispatch(cancelLogout());
+  await delay(LOGOUT_DELAY_MS);
   // The transition covers the main stack before the store forgets the user.
   NavigationActions.navigate({
     routeName: Screens.AUTH_TRANSITION,
@@ -65,9 +86,9 @@ async function runLogout(dispatch: AppDispatch, services: Services): Promise<voi
     meta: { mixPanel: { event: AnalyticsEvents.APP_LOGGED_OUT } },
   });
   clearNotificationsToHandle(services.lifecycle);
-  dispatch(unregisterUser()).catch(() => {
-    // Logout neither waits for the notification service nor fails with it.
-  });
+  // The device logout needs the member's Authorization header: it goes before the token does,
+  // but a slow notification service cannot hold the logout up for long.
+  await atMost(dispatch(unregisterUser()), DEVICE_LOGOUT_WAIT_MS);
   await dispatch(removeToken());
   await dispatch(setInitLanguage());
 }
@@ -86,3 +107,120 @@ export const logout = (): AppThunk => (dispatch, _getState, services) => {
   }
   return lifecycle.logoutInProgress;
 };
+
+export const logoutPopup = () => ({ type: actionTypes.USER_WANT_TO_LOG_OUT });
+
+export const cancelLogout = () => ({ type: actionTypes.USER_WANT_TO_LOG_OUT_DISMISS });
+
+export const markFirstLoginScreenAsSeen = () => ({
+  type: actionTypes.USER_WANT_TO_CLOSE_WELCOME_MODAL,
+});
+
+/**
+ * Crops the picked photo to the avatar square and uploads it. Resolves true when uploaded,
+ * false when the member backed out of the cropper or the upload failed. Every temporary copy
+ * of the photo is deleted, whatever the outcome.
+ */
+export const onNewAvatarSelected =
+  (image: PickedImage): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { clients, imagePicker }) => {
+    const copies = [image.path];
+    try {
+      let cropped;
+      try {
+        cropped = await imagePicker.cropAvatar(image.path);
+      } catch (error) {
+        if (error instanceof CropCancelledError) return false;
+        throw error;
+      }
+      copies.push(cropped.path);
+      dispatch({ type: actionTypes.UPLOAD_AVATAR });
+      try {
+        await clients.main.post(`/user/photo/${getState().user.id}`, {
+          x: 0,
+          y: 0,
+          width: cropped.width,
+          base64: cropped.base64,
+        });
+      } catch {
+        dispatch({ type: actionTypes.UPLOAD_AVATAR_FAILED });
+        return false;
+      }
+      dispatch({
+        type: actionTypes.UPLOAD_AVATAR_SUCCESS,
+        meta: { mixPanel: { event: AnalyticsEvents.USER_AVATAR_CHANGED } },
+      });
+      void dispatch(refreshUserData());
+      return true;
+    } catch {
+      // The photo could not be read or cropped: nothing was sent.
+      return false;
+    } finally {
+      await imagePicker.cleanup(copies);
+    }
+  };
+
+/** Deletes the member's account; on success the member is signed out with a toast. */
+export const hardDeleteUser =
+  (): AppThunk =>
+  async (dispatch, _getState, { clients, dialog }) => {
+    dispatch({ type: actionTypes.USER_HARD_DELETE });
+    try {
+      await clients.main.delete('/member');
+    } catch {
+      dispatch({ type: actionTypes.USER_HARD_DELETE_FAILED });
+      dispatch(trackFailedToHardDeleteUser());
+      dialog.alert(
+        t('profile.delete.unable_to_delete_title'),
+        t('profile.delete.unable_to_delete_message'),
+        [{ text: t('profile.delete.unable_to_delete_button') }],
+      );
+      return;
+    }
+    dispatch({
+      type: actionTypes.USER_HARD_DELETE_SUCCESS,
+      meta: { mixPanel: { event: AnalyticsEvents.USER_HARD_DELETED } },
+    });
+    void dispatch(logout());
+    await delay(DELETED_TOAST_DELAY_MS);
+    dispatch({
+      type: actionTypes.TOASTER_SHOW_MESSAGE,
+      meta: { toaster: { message: t('toaster.account_deleted'), type: 'success' } },
+    });
+  };
+
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== '' && value !== 0;
+
+/**
+ * Opens the partner-account merge screen when this member of a partner gym has a partner
+ * identity but no id at the partner firm yet. True when it opened the screen.
+ */
+export const checkDravConnectUser = (): AppThunk<boolean> => (_dispatch, getState) => {
+  const { user, host } = getState();
+  const partner = user.draventaMemberdata;
+  const due =
+    isSet(host?.draventaClient) &&
+    isPlainRecord(partner) &&
+    !user.hasLinkingDravConnectModalOpened &&
+    isSet(partner.zelkoIdentityUUId) &&
+    !isSet(partner.draventaId);
+  if (!due) return false;
+  NavigationActions.showModal({ screen: Screens.ZELKO_IDENTITY_RESEND_MERGE });
+  return true;
+};
+
+/** Asks the partner service to send the merge e-mail again; true when it was sent. */
+export const zelkoIdentityResendMergeEmail =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL });
+    try {
+      await clients.main.post('/zelko/user/account-merge-resend');
+    } catch (error) {
+      dispatch({ type: actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL_FAILED, error });
+      return false;
+    }
+    dispatch({ type: actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL_SUCCESS });
+    return true;
+  };

@@ -33,9 +33,6 @@ function hiddenModal(name: string): ComponentType<FeatureProps> {
   return Placeholder;
 }
 
-export const SelectHostModal = hiddenModal('SelectHostModal');
-export const TermsModal = hiddenModal('TermsModal');
-export const LogoutModal = hiddenModal('LogoutModal');
 export const BookingListItem = inline('BookingListItem');
 export const AvailableBookingFilterButton = inline('AvailableBookingFilterButton');
 export const BookingErrorModal = hiddenModal('BookingErrorModal');

@@ -8,11 +8,15 @@ import { useSelector } from 'react-redux';
 
 import { isStaff } from '../config/permissions';
 import { isiOS } from '../config/platform';
-import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition/AuthTransition';
+import { Login as LoginScreen } from '../screens/Login/Login';
 import type { RootState } from '../store/rootReducer';
 import { framed } from './lazyScreen';
 import { MemberApp } from './MemberApp';
 import { Screens } from './screens';
+import { KitGallery } from '../screens/KitGallery';
+import { KitControlsGallery } from '../screens/KitControlsGallery';
+import { inShellFrame, ShellFrame } from './ShellFrame';
 import { StaffApp } from './StaffApp';
 import { getModalComponent, getModalOptions } from './strategies/registry';
 import { ModalWrapper } from './strategies/wrappers';
@@ -20,11 +24,11 @@ import type { ScreenParamList, ScreenRouteName } from './types';
 
 const Main = createStackNavigator<ScreenParamList>();
 
-// The sign-in and its transition come with the front door; until then they name themselves.
-const Login = framed(placeholderScreen('Sign in'));
+// The front door comes with the first chunk: it is the first screen of everyone signed out.
+const Login = framed(LoginScreen);
 const Member = framed(MemberApp);
 const Staff = framed(StaffApp);
-const AuthTransition = framed(placeholderScreen('Sign-in transition'));
+const AuthTransition = framed(AuthTransitionScreen);
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
 const modalBase: StackNavigationOptions = isiOS() ? TransitionPresets.ModalSlideFromBottomIOS : {};
@@ -34,6 +38,10 @@ interface ModalRoute {
   component: ComponentType<object>;
   options: StackNavigationOptions;
 }
+
+/** The development screens of the UI kit, in the frame of the screens after the splash. */
+export const DevKitGallery = inShellFrame(KitGallery);
+export const DevKitControlsGallery = inShellFrame(KitControlsGallery);
 
 /** One route per id of the modal list: the strategy's own screen, else its stack. */
 export function modalRoutes(modalConfig: readonly string[]): ModalRoute[] {
@@ -46,6 +54,14 @@ export function modalRoutes(modalConfig: readonly string[]): ModalRoute[] {
 
 /** The login, the member app or the staff app, then the modal routes and the transition. */
 export function MainStack() {
+  return (
+    <ShellFrame>
+      <MainRoutes />
+    </ShellFrame>
+  );
+}
+
+function MainRoutes() {
   const user = useSelector((s: RootState) => s.user);
   // A new list with the same ids in the same order is no change.
   const modalKey = useSelector((s: RootState) => s.navigation.modalConfig.join('\n'));

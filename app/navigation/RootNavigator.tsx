@@ -13,7 +13,6 @@ import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
-import { MainStack } from './MainStack';
 import { NavigationActions } from './NavigationService';
 import { Screens } from './screens';
 import type { ScreenParamList } from './types';
@@ -32,9 +31,13 @@ const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
 export const DEV_KIT_GALLERY = 'dev.KitGallery';
 export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
 
-const KitGallery = lazyScreen(() => import('../screens/KitGallery').then((m) => m.KitGallery));
+// Everything after the splash loads while the splash plays (see the preload below).
+const Main = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+// Code that lazily loaded screens share is loaded at start by the browser build, so the
+// development screens come in the same chunk as the main stack rather than in one of their own.
+const KitGallery = lazyScreen(() => import('./MainStack').then((m) => m.DevKitGallery));
 const KitControlsGallery = lazyScreen(() =>
-  import('../screens/KitControlsGallery').then((m) => m.KitControlsGallery),
+  import('./MainStack').then((m) => m.DevKitControlsGallery),
 );
 
 const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' };
@@ -67,11 +70,12 @@ export function RootNavigator() {
       onReady={() => {
         NavigationActions.setNavigator(navigationRef);
         NavigationActions.setReady();
+        Main.preload();
       }}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name={Screens.AUTH_CHECK} component={AuthCheckScreen} />
-        <Root.Screen name="Main" component={MainStack} />
+        <Root.Screen name="Main" component={Main} />
         {DEV_SCREENS ? (
           <>
             <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { Text } from '../components/Text';
-import { Button } from '../components/Button';
+import { styleConstants } from '../config/styleConstants';
 import { t } from '../i18n';
 
 /** What the registry holds: screens read their route and navigation through hooks. */
@@ -14,7 +14,9 @@ export type ScreenComponent = ComponentType<object>;
  * A screen whose code is loaded when it is first drawn, so its feature's code and libraries
  * stay out of the first chunk. A failed load (offline) shows a retry instead of the screen.
  */
-export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
+export function lazyScreen(
+  load: () => Promise<ScreenComponent>,
+): ScreenComponent & { preload(): void } {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
   const fetchOnce = () => {
@@ -51,21 +53,33 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
       return (
         <View style={styles.failed} testID="screen.loadFailed">
           <Text style={styles.message}>{t('shell.load_failed')}</Text>
-          <Button
-            buttonTestID="screen.loadRetry"
+          <RetryButton
+            testID="screen.loadRetry"
             onPress={() => {
               setFailed(false);
               setAttempt((n) => n + 1);
             }}
-          >
-            {t('shell.retry')}
-          </Button>
+          />
         </View>
       );
     }
     return <LoadingView style={styles.fill} />;
   }
+  // Starts loading ahead of the first drawing; a failure shows when the screen is drawn.
+  LazyScreen.preload = () => void fetchOnce().catch(() => {});
   return LazyScreen;
+}
+
+/**
+ * A plain retry button: it stands where the kit (and its animation library) may not have
+ * loaded, on a failed load and on the root's error page.
+ */
+export function RetryButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} style={styles.retry} onPress={onPress}>
+      <Text.Bold style={styles.retryText}>{t('shell.retry')}</Text.Bold>
+    </TouchableOpacity>
+  );
 }
 
 /** Every registered screen sits in a frame that names its route, for tests and tools. */
@@ -86,4 +100,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center', padding: 20, gap: 15 },
   message: { textAlign: 'center' },
+  retry: {
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+    borderRadius: 25,
+    backgroundColor: styleConstants.primaryButtonColor,
+  },
+  retryText: { color: 'white' },
 });

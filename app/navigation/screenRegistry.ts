@@ -1,10 +1,17 @@
 /**
  * Every feature screen the navigation strategies show, by name. A screen of a feature that is
- * not built yet is a placeholder naming the feature; building the feature replaces its line with
- * `lazyScreen(() => import('../screens/<Name>').then((m) => m.<Name>))`, so the screen's code
- * loads with its own chunk when it is first opened.
+ * not built yet is a placeholder naming the feature; building the feature replaces its line
+ * with `Name: lazyScreen(() => import('../screens/Name/Name').then((m) => m.Name)),` (from
+ * `./lazyScreen`), so the screen's code loads in a chunk of its own when it is first opened.
+ * The browser build loads at start whatever two lazily loaded chunks share, so a lazy screen
+ * gains only the code and libraries that no other lazy chunk uses. The welcome intro and the
+ * coming-soon page, and the environment switch, belong to the frame after the splash and come in
+ * its chunk.
  */
 import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { ComingSoon } from '../screens/ComingSoon/ComingSoon';
+import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
+import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
 import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
 
 const screens = {
@@ -88,18 +95,14 @@ const screens = {
   // Member account
   Profile: placeholderScreen('Profile'),
   ChangePassword: placeholderScreen('Change password'),
-  SwitchEnv: placeholderScreen('Environment switch'),
+  SwitchEnv,
   ZelkoIdentityResendMerge: placeholderScreen('Partner account merge'),
   AccessQRCode: placeholderScreen('Access QR code'),
   Rewards: placeholderScreen('Rewards'),
-  WelcomeIntro: lazyScreen(() =>
-    import('../screens/WelcomeIntro/WelcomeIntro').then((m) => m.WelcomeIntro),
-  ),
+  WelcomeIntro,
 
   // Staff app
-  ComingSoon: lazyScreen(() =>
-    import('../screens/ComingSoon/ComingSoon').then((m) => m.ComingSoon),
-  ),
+  ComingSoon,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenName = keyof typeof screens;

@@ -77,6 +77,23 @@ export interface UserClientFields {
 
 export type User = UserServerFields & UserClientFields;
 
+/**
+ * The user record's fields that only the app sets (signed-in flag, sign-in choices, dialog and
+ * progress flags). A server answer that happens to hold one of them never overrides it.
+ */
+export const APP_OWNED_USER_FIELDS = [
+  'isLogged',
+  'referrer',
+  'defaultGym',
+  'trainingPlanRequests',
+  'trainingPlansNumber',
+  'visibleFirstLoginModal',
+  'goalNotificationModalOpen',
+  'isUploadingAvatar',
+  'hasLinkingDravConnectModalOpened',
+  'isDeletingUser',
+] as const satisfies readonly (keyof UserClientFields)[];
+
 /** The fields of the user record that never go into the saved state. */
 export const USER_SECRET_FIELDS = ['draventaAccessToken', 'cloudaccessUser'] as const;
 export type UserSecretField = (typeof USER_SECRET_FIELDS)[number];

@@ -1,7 +1,13 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
-import type { Gym, Trainer, User, UserServerFields } from './models';
+import {
+  APP_OWNED_USER_FIELDS,
+  type Gym,
+  type Trainer,
+  type User,
+  type UserServerFields,
+} from './models';
 
 export const initialUserState: User = {
   isLogged: false,
@@ -62,6 +68,21 @@ export type UserAction =
   | FlagAction
   | RestoreAction;
 
+/** No date of a first app login (or no member data at all) means this is the first. */
+function isFirstAppLogin(record: unknown): boolean {
+  if (!isPlainRecord(record) || !isPlainRecord(record.memberData)) return true;
+  const date = record.memberData.firstMemberAppLoginDate;
+  return date === null || date === undefined || date === '';
+}
+
+/** The server's member fields of an answer, without any field the app owns. */
+export function serverFieldsOf(record: unknown): UserServerFields {
+  if (!isPlainRecord(record)) return {};
+  const fields: Record<string, unknown> = { ...record };
+  for (const key of APP_OWNED_USER_FIELDS) delete fields[key];
+  return fields as UserServerFields;
+}
+
 export function user(state: User = initialUserState, action: UserAction): User {
   if (isRestore(action)) {
     const saved = savedRecordOf(action);
@@ -79,17 +100,17 @@ export function user(state: User = initialUserState, action: UserAction): User {
     case actionTypes.USER_LOGGED_SUCCESSFULLY:
       return {
         ...state,
-        ...action.user,
+        ...serverFieldsOf(action.user),
         defaultGym: action.defaultGym,
         referrer: action.referrer,
         trainer: action.trainer,
         trainingPlanRequests: action.trainingPlanRequests ?? [],
         trainingPlansNumber: action.trainingPlansNumber ?? 0,
         isLogged: true,
-        visibleFirstLoginModal: !action.user?.memberData?.firstMemberAppLoginDate,
+        visibleFirstLoginModal: isFirstAppLogin(action.user),
       };
     case actionTypes.USER_DATA_FETCHED:
-      return { ...state, ...action.user };
+      return { ...state, ...serverFieldsOf(action.user) };
     case actionTypes.USER_LOGGED_OUT:
       return initialUserState;
     case actionTypes.USER_GOAL_FETCH_SUCCESS:

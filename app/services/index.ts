@@ -12,6 +12,7 @@ import { createCrashReporter, type CrashReporter } from './crashReporter';
 import { platformDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { platformDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { createDialogService, type DialogService } from './dialog';
+import { platformImagePicker, type ImagePickerService } from './imagePicker';
 import { platformDisplay, type Display } from './display';
 import { platformKeepAwake, type KeepAwakeService } from './keepAwake';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
@@ -37,6 +38,7 @@ export interface Services {
   permissions: PermissionsService;
   clipboard: ClipboardService;
   display: Display;
+  imagePicker: ImagePickerService;
   deviceInfo: DeviceInfo;
   deviceLanguage: DeviceLanguage;
   appEvents: AppEvents;
@@ -71,6 +73,7 @@ export function createServices(): Services {
     permissions,
     clipboard: platformClipboard,
     display: platformDisplay,
+    imagePicker: platformImagePicker,
     deviceInfo: platformDeviceInfo,
     deviceLanguage: platformDeviceLanguage,
     appEvents: platformAppEvents,

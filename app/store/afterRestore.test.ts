@@ -59,3 +59,17 @@ describe('after-restore chain', () => {
     expect(store.getState().lastAction?.type).not.toBe(actionTypes.USER_DATA_FETCHED);
   });
 });
+
+describe('a restored user who is not signed in', () => {
+  it('loses a stored token instead of having it put back on the clients', async () => {
+    const { store, services } = createTestStore(
+      { user: { ...signedIn.user, isLogged: false } },
+      { secureStorage: createFakeSecureStorage({ [TOKEN_KEY]: 'tok' }) },
+    );
+    await store.dispatch(afterHydrationActions());
+    await flush();
+    expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(false);
+    expect(services.clients.main.defaults.headers.common.Authorization).toBeUndefined();
+    expect(services.clients.notification.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});

@@ -1,13 +1,15 @@
 import { initialUserCalls } from '../actions/appState';
-import { revertToken, setupAPIClients } from '../actions/clients';
+import { removeToken, revertToken, setupAPIClients } from '../actions/clients';
 import { setInitLanguage } from '../actions/language';
 import type { AppThunk } from './thunk';
 
 export const AFTER_RESTORE_DELAY_MS = 300;
 
 /** The chain that runs once, 300 ms after the saved state is back; a failing step ends it. */
-export const afterHydrationActions = (): AppThunk => async (dispatch) => {
-  await dispatch(revertToken());
+export const afterHydrationActions = (): AppThunk => async (dispatch, getState) => {
+  // A token without a signed-in user (a damaged or repaired record, a sign-in cut short) must
+  // not sign the clients in: it is dropped instead.
+  await dispatch(getState().user.isLogged ? revertToken() : removeToken());
   await dispatch(setupAPIClients());
   await dispatch(setInitLanguage());
   await dispatch(initialUserCalls());

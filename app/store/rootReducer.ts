@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
+import { auth } from '../reducers/auth';
 import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
@@ -35,6 +36,7 @@ const r = <S>(reducer: (state: S | undefined, action: never) => S) =>
 export const reducers = {
   user: r(user),
   app: r(app),
+  auth: r(auth),
   toaster: r(toaster),
   oneSignal: r(oneSignal),
   lastAction: r(lastAction),

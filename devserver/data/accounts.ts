@@ -1,5 +1,18 @@
-/** The demo gym with its host, a demo member and a demo staff user. */
-import { NAVIGATION_DEMO_ACCOUNTS, navigationDemoGymOf } from './navigation';
+/** The demo gyms with their hosts, and the demo accounts that sign in to them. */
+
+/** One gym site an account exists on. */
+export interface DemoSite {
+  host: {
+    id: number;
+    host: string;
+    locale: string;
+    countryCode: string;
+    integratedWorkoutsEnabled: boolean;
+    draventaClient: boolean;
+    siteEmail: string;
+  };
+  gym: Omit<typeof DEMO_GYM, 'rewardsScreen'> & { rewardsScreen?: typeof DEMO_GYM.rewardsScreen };
+}
 
 export interface DemoAccount {
   id: number;
@@ -9,6 +22,12 @@ export interface DemoAccount {
   roles: string[];
   firstName: string;
   lastName: string;
+  /** The gym sites this account exists on; the first is its home site. */
+  sites?: DemoSite[];
+  /** Host names on which the account accepted the licence agreement before the demo began. */
+  acceptedTerms?: string[];
+  /** The partner firm's data: an identity without a partner id asks for the account merge. */
+  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | null };
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -47,6 +66,27 @@ export const DEMO_GYM = {
   rewardsScreen: { title: 'Rewards', url: 'https://brenvik.local/rewards' },
 };
 
+const site = (
+  host: Partial<DemoSite['host']> & { id: number; host: string },
+  gym: Partial<DemoSite['gym']> & { id: number; name: string },
+): DemoSite => ({ host: { ...DEMO_HOST, ...host }, gym: { ...DEMO_GYM, ...gym } });
+
+export const DEMO_SITE: DemoSite = { host: DEMO_HOST, gym: DEMO_GYM };
+export const NOORD_SITE = site(
+  { id: 2, host: 'noord.brenvik.local', siteEmail: 'noord@brenvik.local' },
+  { id: 21, name: 'Brenvik Noord' },
+);
+export const US_SITE = site(
+  {
+    id: 3,
+    host: 'boston.brenvik.local',
+    locale: 'en_US',
+    countryCode: 'US',
+    siteEmail: 'boston@brenvik.local',
+  },
+  { id: 22, name: 'Brenvik Boston' },
+);
+
 export const DEMO_MEMBER: DemoAccount = {
   id: 101,
   email: 'member@brenvik.local',
@@ -80,7 +120,7 @@ export const PLANS_VIEWER: DemoAccount = {
 
 // A member of a large gym: 1,000 plans of their own and 1,000 templates in the library.
 export const LARGE_GYM_MEMBER: DemoAccount = {
-  id: 111,
+  id: 121,
   email: 'large-gym@brenvik.local',
   password: 'demo-large-gym-1',
   token: 'demo-large-gym-token',
@@ -89,12 +129,74 @@ export const LARGE_GYM_MEMBER: DemoAccount = {
   lastName: 'Smit',
 };
 
-export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF, PLANS_VIEWER, LARGE_GYM_MEMBER];
+/** On two gym sites: the app asks which one; the second still needs the terms accepted. */
+export const DEMO_TWO_GYMS: DemoAccount = {
+  id: 111,
+  email: 'twogyms@brenvik.local',
+  password: 'demo-member-2',
+  token: 'demo-two-gyms-token',
+  roles: ['ROLE_MEMBER'],
+  firstName: 'Daan',
+  lastName: 'Visser',
+  sites: [DEMO_SITE, NOORD_SITE],
+  acceptedTerms: [DEMO_HOST.host],
+};
 
-/** The gym an account belongs to: the demo gym, unless a navigation demo gives it another. */
-export const gymOf = (account: DemoAccount) => navigationDemoGymOf(account.id) ?? DEMO_GYM;
+/** A member of a US gym who has not accepted the terms yet: the US wording is shown. */
+export const DEMO_US_MEMBER: DemoAccount = {
+  id: 112,
+  email: 'boston@brenvik.local',
+  password: 'demo-member-3',
+  token: 'demo-us-member-token',
+  roles: ['ROLE_MEMBER'],
+  firstName: 'Emma',
+  lastName: 'Brooks',
+  sites: [US_SITE],
+  acceptedTerms: [],
+};
 
-export function userRecord(account: DemoAccount) {
+/** A partner-gym member with a partner identity but no partner id: asked to merge accounts. */
+export const DEMO_MERGE_MEMBER: DemoAccount = {
+  id: 113,
+  email: 'merge@brenvik.local',
+  password: 'demo-member-4',
+  token: 'demo-merge-member-token',
+  roles: ['ROLE_MEMBER'],
+  firstName: 'Noor',
+  lastName: 'Smit',
+  draventaMemberdata: {
+    zelkoIdentityUUId: '7f9c2a4e-1b3d-4c5e-8f60-2a1b3c4d5e6f',
+    draventaId: null,
+  },
+};
+
+export const ACCOUNTS = [
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  DEMO_TWO_GYMS,
+  DEMO_US_MEMBER,
+  DEMO_MERGE_MEMBER,
+  PLANS_VIEWER,
+  LARGE_GYM_MEMBER,
+];
+
+/** What `npm start` prints: every way into the app, and the two ways that are refused. */
+const DESCRIBED: [DemoAccount, string][] = [
+  [DEMO_MEMBER, 'member of one gym'],
+  [DEMO_TWO_GYMS, 'member of two gyms: choose the gym; Brenvik Noord asks for the terms'],
+  [DEMO_US_MEMBER, 'member of a US gym: the US terms'],
+  [DEMO_STAFF, 'staff user: the staff app'],
+  [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
+];
+
+export const DEMO_LOGINS: readonly string[] = [
+  ...DESCRIBED.map(([account, what]) => `${account.email} / ${account.password}  (${what})`),
+  `${DEMO_MEMBER.email} / any other password  (wrong password: the error dialog)`,
+  'nobody@brenvik.local / anything  (unknown e-mail; its forgotten password says so)',
+];
+
+/** The user record of an account signed in to `home` (one of its sites). */
+export function userRecord(account: DemoAccount, home: DemoSite = DEMO_SITE) {
   return {
     id: account.id,
     firstName: account.firstName,
@@ -110,12 +212,14 @@ export function userRecord(account: DemoAccount) {
         }
       : undefined,
     package: { includeBookings: true },
-    gyms: [gymOf(account)],
+    gyms: account.sites?.map((s) => s.gym) ?? [home.gym],
+    currentGym: home.gym,
     cloudaccessUser: { caPin: '482913' },
+    ...(account.draventaMemberdata ? { draventaMemberdata: account.draventaMemberdata } : {}),
   };
 }
 
 /** The demo account a bearer token belongs to, if any. */
 export function accountOfToken(token: string): DemoAccount | undefined {
-  return [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS].find((a) => a.token === token);
+  return ACCOUNTS.find((a) => a.token === token);
 }

@@ -1,23 +1,9 @@
 /**
  * Demo gyms whose navigation settings exercise the member app's configuration, each with a
  * demo account: all eight tabs, the programmes tab, an outside booking system, and a staff user
- * whose gym offers no access code. The default member and staff of `accounts.ts` keep the
- * default gym. Nothing here is read from `accounts.ts` when this module loads, which imports it.
+ * whose gym offers no access code. The default member and staff keep the default gym.
  */
-import type { DemoAccount } from './accounts';
-
-/** What every demo gym has unless it says otherwise. */
-const BASE_GYM = {
-  mobileAppSettings: {
-    memberNavigation: ['fitnessFeed', 'bookings', 'workouts', 'stats'],
-    accessQrCode: true,
-    isCreditInUse: true,
-    isSessionPackInUse: true,
-  },
-  bookingSystemConfig: { type: 'tavik' },
-  rewardsScreen: { title: 'Rewards', url: 'https://brenvik.local/rewards' } as
-    { title: string; url: string } | undefined,
-};
+import { DEMO_GYM, type DemoAccount } from './accounts';
 
 /** Every member permission the drawer and the middle menu look at. */
 export const ALL_MEMBER_PERMISSIONS = [
@@ -35,12 +21,12 @@ export const ALL_MEMBER_PERMISSIONS = [
 ];
 
 const gym = (id: number, name: string, changes: Record<string, unknown>) => ({
-  ...BASE_GYM,
+  ...DEMO_GYM,
   id,
   name,
   ...changes,
   mobileAppSettings: {
-    ...BASE_GYM.mobileAppSettings,
+    ...DEMO_GYM.mobileAppSettings,
     ...((changes.mobileAppSettings as object | undefined) ?? {}),
   },
 });
@@ -102,5 +88,9 @@ const GYM_OF: Record<number, ReturnType<typeof gym>> = {
   [NO_ACCESS_CODE_STAFF.id]: NO_ACCESS_CODE_GYM,
 };
 
-/** The gym of a navigation demo account, or undefined for the other accounts. */
-export const navigationDemoGymOf = (accountId: number) => GYM_OF[accountId];
+/** The gym an account belongs to: the default gym unless a navigation demo gives it another. */
+export const gymOf = (account: DemoAccount) => GYM_OF[account.id] ?? DEMO_GYM;
+
+/** A navigation demo account by its bearer token. */
+export const navigationDemoAccountOfToken = (token: string) =>
+  NAVIGATION_DEMO_ACCOUNTS.find((a) => a.token === token);

@@ -4,12 +4,14 @@ import { analytics } from './analytics';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { signIn } from './signIn';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
 import { workouts } from './workouts';
 
 export const FEATURES: readonly Feature[] = [
   user,
+  signIn,
   analytics,
   goals,
   trainingPlans,

@@ -34,6 +34,23 @@ export class AppPage {
       throw new Error(`${path} answered ${answer.status()}: ${await answer.text()}`);
   }
 
+  /**
+   * Signs in through the login form (a demo account on one gym whose terms it accepted, such as
+   * DEMO_MEMBER or DEMO_STAFF) and waits for the app it leads to.
+   */
+  async signIn(
+    account: { email: string; password: string },
+    app: 'MemberApp' | 'StaffApp' = 'MemberApp',
+  ): Promise<void> {
+    await this.open();
+    const email = this.page.getByTestId('emailInput');
+    await expect(email).toBeVisible({ timeout: 15_000 });
+    await email.fill(account.email);
+    await this.page.getByTestId('passwordInput').fill(account.password);
+    await this.page.getByTestId('submitButton').click();
+    await expect(this.screen(app)).toBeVisible({ timeout: 15_000 });
+  }
+
   async open(): Promise<void> {
     await this.page.goto('/');
   }

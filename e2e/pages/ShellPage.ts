@@ -50,6 +50,12 @@ export class ShellPage extends AppPage {
     await expect(this.screen(app)).toBeVisible({ timeout: 15_000 });
   }
 
+  /** Starts signed in and waits for the refresh that brings the gym's modal routes. */
+  async startRefreshed(...args: Parameters<typeof signedIn>): Promise<void> {
+    await this.start(signedIn(...args));
+    await this.waitForRefresh();
+  }
+
   /** Waits for the refresh after the start to bring the gym's modal routes. */
   async waitForRefresh(): Promise<void> {
     await expect

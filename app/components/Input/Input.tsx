@@ -19,6 +19,9 @@ import { Text } from '../Text';
 /** Android drops typing into a field made editable in its first frame. */
 export const ANDROID_EDITABLE_DELAY_MS = 100;
 
+/** The text field an `inputRef` receives, for screens that move the focus. */
+export type InputField = TextInput;
+
 export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'defaultValue'> {
   value?: string;
   /** True: `value` is the starting text. False: the field shows exactly `value` at every draw. */

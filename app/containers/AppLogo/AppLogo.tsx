@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { APP_NAME, BORDER_COLOR, PRIMARY_COLOR } from '../../config/appConfig';
 
-const initials = APP_NAME.split(/\s+/)
+/** The gym's initials, as its logos draw them. */
+export const initials = APP_NAME.split(/\s+/)
   .map((word) => word[0] ?? '')
   .join('')
   .slice(0, 2)

@@ -6,12 +6,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { trackNavigationEvent } from '../../actions/analytics';
 import { hasUserGoal } from '../../actions/middleMenu';
 import { checkNFC } from '../../actions/permissions';
-import {
-  checkDravConnectUser,
-  markFirstLoginScreenAsSeen,
-  markModulesAsVisited,
-  ModuleName,
-} from '../../actions/navigationShell';
+import { markModulesAsVisited, ModuleName } from '../../actions/navigationShell';
+import { checkDravConnectUser, markFirstLoginScreenAsSeen } from '../../actions/user';
 import { Avatar } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';

@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
+import { RetryButton } from '../../navigation/lazyScreen';
 
 interface Props {
   children: ReactNode;
@@ -46,9 +46,7 @@ export class RootErrorBoundary extends Component<Props, State> {
         <View style={styles.page} testID="app-error">
           <Text.Bold style={styles.title}>{t('shell.error_title')}</Text.Bold>
           <Text style={styles.message}>{t('shell.error_message')}</Text>
-          <Button buttonTestID="app-error.retry" onPress={this.retry}>
-            {t('shell.retry')}
-          </Button>
+          <RetryButton testID="app-error.retry" onPress={this.retry} />
         </View>
       );
     }

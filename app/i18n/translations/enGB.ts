@@ -21,6 +21,8 @@ export const enGBTranslations = {
     forgotten_password: 'Forgotten password?',
     cancel_forgotten_password: 'Back to log in',
     sent_reset_password: 'Send reset link',
+    sign_in_not_saved:
+      'Your sign-in could not be saved on this device, so it was not completed. Please try again.',
     host_modal: {
       header: 'Select your gym',
       message: 'Your email address is registered with more than one gym. Please choose one.',

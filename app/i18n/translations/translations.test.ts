@@ -50,6 +50,7 @@ const addedLater = [
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
+  'login.sign_in_not_saved',
 ];
 
 const missingFromUS = [

@@ -3,7 +3,7 @@ import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { checkDravConnectUser } from '../../actions/navigationShell';
+import { checkDravConnectUser } from '../../actions/user';
 import { Avatar } from '../../components/Avatar';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { cancelLogout, logout } from '../../actions/user';
+import { Button, Modal, Text } from '../../components';
+import { APP_NAME } from '../../config/appConfig';
+import { t } from '../../i18n';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+/** Asks before signing out; only its two buttons close it. */
+export function LogoutModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((s: RootState) => s.auth.isLogoutModalOpen);
+  return (
+    <Modal visible={visible} headerText={t('logout_modal.header')} showCloseButton={false}>
+      <View testID="logoutModal" style={styles.body}>
+        <Text style={styles.text}>{t('logout_modal.text', { appName: APP_NAME })}</Text>
+        <View style={styles.row}>
+          <Button.Bordered
+            color="grey"
+            buttonTestID="acceptLogoutButton"
+            style={styles.button}
+            onPress={() => void dispatch(logout())}
+          >
+            {t('logout_modal.yes')}
+          </Button.Bordered>
+          <Button
+            buttonTestID="cancelLogoutButton"
+            style={styles.button}
+            onPress={() => dispatch(cancelLogout())}
+          >
+            {t('logout_modal.no')}
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingBottom: 15 },
+  text: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  row: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

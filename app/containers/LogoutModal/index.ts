@@ -1,0 +1,1 @@
+export { LogoutModal } from './LogoutModal';

@@ -1,0 +1,2 @@
+export { WelcomeLogoHeader, type WelcomeLogoHeaderProps } from './WelcomeLogoHeader';
+export { SplashBackground } from './SplashBackground';

@@ -1,0 +1,43 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isiOS } from '../../config/platform';
+import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
+import { Screens } from '../../navigation/screens';
+
+/** How long the crossing lasts: the logo's animation and the time before the stack is replaced. */
+export const transitionDelay = (): number => 800 + (isiOS() ? 100 : 800);
+
+/**
+ * Covers the main stack while it swaps the login screen for the app, or back, and then leaves
+ * only the next screen in the stack.
+ */
+export function AuthTransition() {
+  const navigation = useNavigation();
+  const { params } = useRoute();
+  const nextPage = (params as { nextPage?: string } | undefined)?.nextPage ?? Screens.LOGIN_PAGE;
+  const toLogin = nextPage === Screens.LOGIN_PAGE;
+  const delay = transitionDelay();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: nextPage }] }));
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [navigation, nextPage, delay]);
+
+  return (
+    <SplashBackground style={styles.fill}>
+      <WelcomeLogoHeader
+        isTransition
+        shouldMove={toLogin ? 1 : 0}
+        isColdStart={toLogin ? 1 : 0}
+        delay={delay}
+        isReady
+      />
+    </SplashBackground>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } });

@@ -1,0 +1,147 @@
+import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { createTestStore, flush } from '../../../test/store';
+import { SWITCH_ENV_PASSWORD } from '../../config/appConfig';
+import { NavigationActions } from '../../navigation/NavigationService';
+import { initialNetworkState } from '../../reducers/network';
+import type { RootState } from '../../store/rootReducer';
+import { FORM_READY_DELAY_MS, LoginScreen } from './Login';
+
+ignoreWorkletCallbackWarning();
+
+const EMAIL = 'sanne@brenvik.nl';
+
+async function showLogin(preloaded: Partial<RootState> = {}) {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const test = createTestStore(preloaded);
+  render(<LoginScreen />, { store: test.store, services: test.services });
+  expect(screen.queryByTestId('emailInput')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(FORM_READY_DELAY_MS));
+  return test;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const submit = () => screen.getByTestId('submitButton');
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Login', () => {
+  it('a refused sign-in shows the error dialog over the form, which keeps what was typed', async () => {
+    const { api } = await showLogin();
+    api.onPost('/public/user/mobile/hosts').reply(401, {});
+    expect(submit()).toBeDisabled();
+    type('emailInput', EMAIL);
+    expect(submit()).toBeDisabled();
+    type('passwordInput', 'x');
+    expect(submit()).toBeEnabled();
+
+    fireEvent.press(submit());
+    await act(flush);
+    expect(screen.getByTestId('errorModal')).toHaveTextContent(/not recognized/);
+    expect(screen.getByTestId('emailInput')).toHaveDisplayValue(EMAIL);
+
+    // The help page, closed, does not come back with the next failure.
+    fireEvent.press(screen.getByTestId('errorModalHelpButton'));
+    expect(screen.getByTestId('errorModalHelp')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('errorModalClose'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(submit());
+    await act(flush);
+    expect(screen.getByTestId('errorModal')).toBeOnTheScreen();
+  });
+
+  it('without a connection nothing is sent and the no-internet dialog opens', async () => {
+    const { api } = await showLogin({ network: { ...initialNetworkState, isConnected: false } });
+    type('emailInput', EMAIL);
+    type('passwordInput', 'x');
+    fireEvent.press(submit());
+    expect(screen.getByTestId('noInternetModal')).toBeOnTheScreen();
+    expect(api.history.post).toHaveLength(0);
+  });
+
+  it('the terms dialog of a US gym has two links, and its accept signs in on that gym', async () => {
+    const { api } = await showLogin();
+    api
+      .onPost('/public/user/mobile/hosts')
+      .reply(200, { data: [{ host: 'boston.gym', acceptedEULA: false, country: 'US' }] });
+    api.onPost('/login_check').reply(401, {});
+    type('emailInput', EMAIL);
+    type('passwordInput', 'x');
+    fireEvent.press(submit());
+    await act(flush);
+    expect(screen.getAllByTestId('termsLink')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('acceptTermsButton'));
+    await act(flush);
+    expect(api.history.post[1].headers?.Mobile).toBe('boston.gym');
+  });
+
+  it('forgotten password: a changed address forgets the gyms found for the old one', async () => {
+    const { api, store } = await showLogin();
+    api.onGet(/\/public\/email\/.*\/hosts/).reply(200, { data: ['a.gym', 'b.gym'] });
+    fireEvent.press(screen.getByTestId('switch-to-forgotten-password'));
+    type('emailInput2', EMAIL);
+    fireEvent.press(screen.getByTestId('forgotten-button'));
+    await act(flush);
+    expect(store.getState().auth.forgottenPasswordHosts).toEqual(['a.gym', 'b.gym']);
+    expect(screen.getByTestId('forgotten-button')).toBeDisabled();
+
+    act(() => {
+      store.dispatch({ type: 'auth.password.host.selected', host: 'b.gym' });
+    });
+    expect(screen.getByTestId('forgotten-button')).toBeEnabled();
+
+    type('emailInput2', 'other@brenvik');
+    expect(store.getState().auth).toMatchObject({
+      forgottenPasswordHosts: [],
+      forgottenSelectedHost: null,
+    });
+    expect(screen.getByTestId('forgotten-button')).toBeDisabled();
+  });
+
+  it('"next" on the forgotten-password page goes back to the page that has the password', async () => {
+    await showLogin();
+    fireEvent.press(screen.getByTestId('switch-to-forgotten-password'));
+    type('emailInput2', EMAIL);
+    fireEvent(screen.getByTestId('emailInput2'), 'submitEditing');
+    expect(screen.getByTestId('LoginContainer')).toBeOnTheScreen();
+    expect(screen.getByTestId('emailInput')).toHaveDisplayValue(EMAIL);
+  });
+
+  it.each([
+    ['the pass phrase', SWITCH_ENV_PASSWORD, 1],
+    ['the pass phrase and a blank', `${SWITCH_ENV_PASSWORD} `, 0],
+    ['an e-mail address', EMAIL, 0],
+  ])('a long press on the logo with %s typed opens the switch', async (_l, text, n) => {
+    const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => undefined);
+    await showLogin();
+    type('emailInput', text);
+    fireEvent(screen.getByTestId('tavikLogo'), 'longPress');
+    fireEvent.press(screen.getByTestId('tavikLogo'));
+    expect(navigate).toHaveBeenCalledTimes(n);
+    if (n) expect(navigate).toHaveBeenCalledWith({ routeName: 'tavik.page.SwitchEnv' });
+  });
+
+  it.each([
+    ['prod', null],
+    ['qa', 'QA'],
+    ['test', 'TEST'],
+  ] as const)('environment %s shows the badge %s', async (env, badge) => {
+    await showLogin({ env });
+    if (badge) expect(screen.getByTestId('envName')).toHaveTextContent(badge);
+    else expect(screen.queryByTestId('envName')).toBeNull();
+  });
+
+  it('the footer alternates between the app version and the code version', async () => {
+    await showLogin();
+    const footer = screen.getByTestId('appVersion');
+    expect(footer).toHaveTextContent(/^Version: /);
+    fireEvent.press(footer);
+    expect(footer).toHaveTextContent(/^Build #\d/);
+    fireEvent.press(footer);
+    expect(footer).toHaveTextContent(/^Version: /);
+  });
+});

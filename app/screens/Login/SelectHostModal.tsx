@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { closeHostModal, setSelectedHost, showTermsModal } from '../../actions/auth';
+import { Button, Modal, Select, Text } from '../../components';
+import { t } from '../../i18n';
+import type { LoginHost } from '../../reducers/auth';
+import { dialogStyles } from './dialogStyles';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+/** Asks which gym to sign in to when the e-mail is on several. */
+export function SelectHostModal({ email, password }: { email: string; password: string }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { isHostModalOpen, hosts, selectedHost } = useSelector((s: RootState) => s.auth);
+  const close = () => dispatch(closeHostModal());
+  return (
+    <Modal visible={isHostModalOpen} headerText={t('login.host_modal.header')} onClickClose={close}>
+      <View testID="hostModal" style={dialogStyles.body}>
+        <Text style={dialogStyles.message}>{t('login.host_modal.message')}</Text>
+        <Select<LoginHost>
+          items={hosts}
+          getLabel={(h) => h.host}
+          getValue={(h) => h.host}
+          value={selectedHost}
+          placeholder={t('login.host_modal.placeholder')}
+          onValueChanged={(chosen) => {
+            if (typeof chosen === 'object') dispatch(setSelectedHost(chosen));
+          }}
+          style={styles.select}
+        />
+        <Button
+          buttonTestID="hostModalButton"
+          disabled={!selectedHost}
+          onPress={() => dispatch(showTermsModal(email, password))}
+        >
+          {t('login.host_modal.button_text')}
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  select: { marginBottom: 15 },
+});

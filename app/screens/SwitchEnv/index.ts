@@ -1,0 +1,1 @@
+export { SwitchEnv } from './SwitchEnv';
