@@ -78,15 +78,14 @@ test('the drawer lists only what the member may open, and each item opens its sc
   ]);
 
   // Rewards is no tab of this gym: it opens as a modal route over the app.
-  await page.getByTestId('drawer.rewards').click();
+  await shell.chooseDrawerItem('drawer.rewards');
   await expect(shell.visibleScreen(`${P}Rewards`)).toBeVisible();
   await shell.closeModal();
   await expect(shell.visibleScreen(`${P}Rewards`)).toBeHidden();
 
   // Activity is a tab of the bar: the tab is selected.
   await shell.tab(`${P}MyStats`).click();
-  await shell.openDrawer();
-  await page.getByTestId('drawer.my_activity').click();
+  await shell.chooseDrawerItem('drawer.my_activity');
   await expect(shell.visibleScreen(`${P}ActivityTimeline`)).toBeVisible();
   await expect(shell.tab(`${P}ActivityTimeline`)).toHaveAttribute('aria-selected', 'true');
   await shell.expectNoPageErrors();
@@ -116,11 +115,12 @@ test('a member with every right gets every item but the partner apps', async ({ 
     'drawer.on_demand': 'OnDemandCategories',
   };
   for (const [item, screen] of Object.entries(opens)) {
-    await shell.openDrawer();
-    await page.getByTestId(item).click();
+    await shell.chooseDrawerItem(item);
     await expect(shell.visibleScreen(P + screen)).toBeVisible();
-    if (await page.getByTestId('modal-close').locator('visible=true').count())
-      await shell.closeModal();
+    // On demand is a tab of this gym; the others open as modal routes.
+    if (item === 'drawer.on_demand') continue;
+    await shell.closeModal();
+    await expect(shell.visibleScreen(P + screen)).toBeHidden();
   }
   await shell.expectNoPageErrors();
 });
@@ -211,8 +211,7 @@ test("the browser's back button closes a modal route like the device's back key"
 }) => {
   const shell = new ShellPage(page);
   await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
-  await shell.openDrawer();
-  await page.getByTestId('drawer.profile').click();
+  await shell.chooseDrawerItem('drawer.profile');
   await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();
   await page.goBack();
   await expect(shell.visibleScreen(`${P}Profile`)).toBeHidden();
@@ -236,8 +235,7 @@ test('a damaged saved navigation still starts the app, with the routes that are 
     },
   });
   await expect(shell.tabBar).toBeVisible();
-  await shell.openDrawer();
-  await page.getByTestId('drawer.profile').click();
+  await shell.chooseDrawerItem('drawer.profile');
   await expect(shell.visibleScreen(`${P}Profile`)).toBeVisible();
   await shell.expectNoPageErrors();
 });

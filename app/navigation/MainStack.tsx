@@ -24,7 +24,7 @@ import type { ScreenParamList, ScreenRouteName } from './types';
 
 const Main = createStackNavigator<ScreenParamList>();
 
-// The front door comes with the first chunk: it is the first screen of everyone signed out.
+// The front door comes in the chunk of the screens after the splash, loaded while it plays.
 const Login = framed(LoginScreen);
 const Member = framed(MemberApp);
 const Staff = framed(StaffApp);

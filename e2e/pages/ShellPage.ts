@@ -97,9 +97,19 @@ export class ShellPage extends AppPage {
       const box = await this.page.getByTestId('open-drawer').first().boundingBox();
       if (!box) throw new Error('no drawer button');
       await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      // A closed drawer stays in the page, beside the window.
-      await expect(this.drawerMenu).toBeInViewport({ timeout: 1_000 });
-    }).toPass({ timeout: 10_000 });
+      // A closed drawer stays in the page, beside the window; an open one has slid to its edge.
+      await expect
+        .poll(async () => (await this.page.getByTestId('drawer').boundingBox())?.x, {
+          timeout: 2_000,
+        })
+        .toBe(0);
+    }).toPass({ timeout: 15_000 });
+  }
+
+  /** Opens the drawer and presses one of its items. */
+  async chooseDrawerItem(item: string): Promise<void> {
+    await this.openDrawer();
+    await this.page.getByTestId(item).click();
   }
 
   get drawerMenu() {
