@@ -44,7 +44,6 @@ export const UserGoalDeadlineNotification = hiddenModal('UserGoalDeadlineNotific
 export const DraventaProgressModal = hiddenModal('DraventaProgressModal');
 export const StatLineGraph = inline('StatLineGraph');
 export const ChallengeListItem = inline('ChallengeListItem');
-export const ExerciseGroup = inline('ExerciseGroup');
 export const ProgrammeBasicDetails = inline('ProgrammeBasicDetails');
 
 const styles = StyleSheet.create({

@@ -8,12 +8,12 @@
 export { SelectHostModal } from '../screens/Login/SelectHostModal';
 export { TermsModal } from '../screens/Login/TermsModal';
 export { DrawerContent } from './DrawerContent/DrawerContent';
-export { TrainerButton } from './featurePlaceholders';
+export { TrainerButton } from './TrainerRequest/TrainerButton';
 export { LogoutModal } from './LogoutModal/LogoutModal';
 export { Toaster } from './Toaster';
+export { SessionFooter } from './SessionFooter/SessionFooter';
+export { SessionExerciseForm } from './SessionExerciseForm/SessionExerciseForm';
 export {
-  SessionFooter,
-  SessionExerciseForm,
   BookingListItem,
   AvailableBookingFilterButton,
   BookingErrorModal,
@@ -21,30 +21,26 @@ export {
 export { SafeAreaViewContainer } from '../components/SafeAreaViewContainer';
 export { BookingFilterModal, BookingLeaveRefundModal } from './featurePlaceholders';
 export { MiddleButton } from './MiddleButton/MiddleButton';
-export { RequestPlanModal } from './featurePlaceholders';
+export { RequestPlanModal } from './TrainerRequest/RequestPlanModal';
 export { MiddleButtonModal } from './MiddleButton/MiddleButtonModal';
 export { BookingPermissionPlaceholder } from './featurePlaceholders';
 export { EmptyDataPlaceholder } from '../components/EmptyDataPlaceholder';
 export {
   UserGoalPreview,
   UserGoalDeadlineNotification,
-  TrainingPlanPreviewListItem,
   DraventaProgressModal,
   StatLineGraph,
   ChallengeListItem,
 } from './featurePlaceholders';
 export { PushNotificationButton } from './PushNotificationButton';
-export {
-  PendingSessionBox,
-  ExerciseForm,
-  ExerciseGroup,
-  SetupExercise,
-} from './featurePlaceholders';
+export { TrainingPlanPreviewListItem } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewListItem';
+export { PendingSessionBox } from './PendingSessionBox/PendingSessionBox';
+export { ExerciseForm } from './ExerciseForm/ExerciseForm';
+export { ExerciseGroup } from '../components/TrainingExerciseList/ExerciseGroup';
+export { SetupExercise } from './SetupExercise/SetupExercise';
 export { AccessQRCodeButton } from './AccessQRCodeButton';
-export {
-  StopSessionModal,
-  UncompletedExercisesModal,
-  TrainingNoteModal,
-  NotesButton,
-  ProgrammeBasicDetails,
-} from './featurePlaceholders';
+export { StopSessionModal } from './StopSessionModal/StopSessionModal';
+export { UncompletedExercisesModal } from './UncompletedExercisesModal/UncompletedExercisesModal';
+export { TrainingNoteModal } from './TrainingNotes/TrainingNoteModal';
+export { NotesButton } from './TrainingNotes/NotesButton';
+export { ProgrammeBasicDetails } from './featurePlaceholders';
