@@ -23,9 +23,12 @@ export type Params<P extends string> = { [K in ParamNames<P>]: string };
 export interface Reply {
   status: number;
   body?: unknown;
+  /** A web page's text, sent as it is instead of a JSON body. */
+  html?: string;
 }
 
 export const ok = (body?: unknown): Reply => ({ status: 200, body });
+export const page = (html: string): Reply => ({ status: 200, html });
 export const noContent: Reply = { status: 204 };
 
 /** An error answer in the main backend's shape. */

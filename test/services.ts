@@ -2,6 +2,7 @@ import { createFakeAnalytics, type FakeAnalytics } from '../app/services/analyti
 import { createApiClients } from '../app/services/api/clients';
 import { createTokenService } from '../app/services/api/token';
 import { createFakeAppEvents, type FakeAppEvents } from '../app/services/appEvents/fake';
+import { createFakeBrightness, type FakeBrightness } from '../app/services/brightness/fake';
 import { createFakeCalendar } from '../app/services/calendar/fake';
 import { createFakeClipboard } from '../app/services/clipboard/fake';
 import { createFakeCrashReporter } from '../app/services/crashReporter/fake';
@@ -24,6 +25,7 @@ import { createFakeVibration } from '../app/services/vibration/fake';
 export type FakeServices = Services & {
   analytics: FakeAnalytics;
   appEvents: FakeAppEvents;
+  brightness: FakeBrightness;
   crashReporter: ReturnType<typeof createFakeCrashReporter>;
   calendar: ReturnType<typeof createFakeCalendar>;
   clipboard: ReturnType<typeof createFakeClipboard>;
@@ -62,6 +64,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     permissions: createFakePermissions({}, nfc),
     clipboard: createFakeClipboard(),
     display: createFakeDisplay(),
+    brightness: createFakeBrightness(),
     imagePicker: createFakeImagePicker(),
     deviceInfo: createFakeDeviceInfo(),
     deviceLanguage: createFakeDeviceLanguage(),

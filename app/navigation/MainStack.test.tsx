@@ -53,16 +53,18 @@ describe('main stack', () => {
       ['rewards', 'stats', 'stats', 'bookings', 'workouts', 'programmes'],
       ['Rewards', 'MyStats', 'middle-button', 'BookingList', 'TrainingPlanList', 'Programmes'],
     ],
-  ])('a member with %s gets those tabs around the middle button', (_case, tabs, order) => {
+  ])('a member with %s gets those tabs around the middle button', async (_case, tabs, order) => {
     render(<MainStack />, {
       preloadedState: signedInState(['ROLE_MEMBER'], {
         gym: gym({ mobileAppSettings: { memberNavigation: tabs as string[] } }),
       }),
     });
+    // The first tab's screen may load its code first.
+    await act(async () => {});
     expect(barOrder()).toEqual(order);
   });
 
-  it('selects a pressed tab and redraws the bar with the tabs of a refreshed gym', () => {
+  it('selects a pressed tab and redraws the bar with the tabs of a refreshed gym', async () => {
     const { store } = render(<MainStack />, { preloadedState: signedInState(['ROLE_MEMBER']) });
     fireEvent.press(screen.getByTestId(`tab.${P}MyStats`));
     expect(screen.getByTestId(`tab.${P}MyStats`)).toBeSelected();
@@ -77,6 +79,7 @@ describe('main stack', () => {
         },
       });
     });
+    await act(async () => {});
     expect(barOrder()).toEqual(['Rewards', 'middle-button', 'MyStats']);
   });
 });

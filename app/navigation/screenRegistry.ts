@@ -93,12 +93,18 @@ const screens = {
   OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
 
   // Member account
-  Profile: placeholderScreen('Profile'),
-  ChangePassword: placeholderScreen('Change password'),
+  Profile: lazyScreen(() => import('../screens/Profile').then((m) => m.Profile)),
+  ChangePassword: lazyScreen(() =>
+    import('../screens/ChangePassword').then((m) => m.ChangePassword),
+  ),
   SwitchEnv,
-  ZelkoIdentityResendMerge: placeholderScreen('Partner account merge'),
-  AccessQRCode: placeholderScreen('Access QR code'),
-  Rewards: placeholderScreen('Rewards'),
+  ZelkoIdentityResendMerge: lazyScreen(() =>
+    import('../screens/ZelkoIdentityResendMerge').then((m) => m.ZelkoIdentityResendMerge),
+  ),
+  AccessQRCode: lazyScreen(() =>
+    import('../screens/AccessQRCode').then((m) => m.AccessQRCodeScreen),
+  ),
+  Rewards: lazyScreen(() => import('../screens/Rewards').then((m) => m.Rewards)),
   WelcomeIntro,
 
   // Staff app

@@ -6,6 +6,7 @@ import { createAnalyticsService, type AnalyticsService } from './analytics';
 import { createApiClients, type ApiClients } from './api/clients';
 import { createTokenService, type TokenService } from './api/token';
 import { platformAppEvents, type AppEvents } from './appEvents';
+import { platformBrightness, type BrightnessService } from './brightness';
 import { createCalendarService, platformCalendar, type CalendarService } from './calendar';
 import { platformClipboard, type ClipboardService } from './clipboard';
 import { createCrashReporter, type CrashReporter } from './crashReporter';
@@ -38,6 +39,7 @@ export interface Services {
   permissions: PermissionsService;
   clipboard: ClipboardService;
   display: Display;
+  brightness: BrightnessService;
   imagePicker: ImagePickerService;
   deviceInfo: DeviceInfo;
   deviceLanguage: DeviceLanguage;
@@ -73,6 +75,7 @@ export function createServices(): Services {
     permissions,
     clipboard: platformClipboard,
     display: platformDisplay,
+    brightness: platformBrightness,
     imagePicker: platformImagePicker,
     deviceInfo: platformDeviceInfo,
     deviceLanguage: platformDeviceLanguage,

@@ -8,6 +8,8 @@ import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
 import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
 import { dashboard } from '../reducers/dashboard';
+import { changePassword } from '../reducers/changePassword';
+import { cloudAccessUser } from '../reducers/cloudAccessUser';
 import { env } from '../reducers/env';
 import { exercise } from '../reducers/exercise';
 import { exercisePreview } from '../reducers/exercisePreview';
@@ -58,6 +60,8 @@ export const reducers = {
   pendingSession: r(pendingSession),
   connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
   session: r(session),
+  changePassword: r(changePassword),
+  cloudAccessUser: r(cloudAccessUser),
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -27,7 +27,7 @@ export interface DemoAccount {
   /** Host names on which the account accepted the licence agreement before the demo began. */
   acceptedTerms?: string[];
   /** The partner firm's data: an identity without a partner id asks for the account merge. */
-  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | null };
+  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | null; rfids?: string[] };
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -170,6 +170,22 @@ export const DEMO_MERGE_MEMBER: DemoAccount = {
   },
 };
 
+/** A partner member whose accounts are merged: changes the password, has RFID cards. */
+export const DEMO_PARTNER_MEMBER: DemoAccount = {
+  id: 114,
+  email: 'partner@brenvik.local',
+  password: 'demo-member-5',
+  token: 'demo-partner-member-token',
+  roles: ['ROLE_MEMBER', 'USER_PHOTO_EDIT'],
+  firstName: 'Iris',
+  lastName: 'Mulder',
+  draventaMemberdata: {
+    zelkoIdentityUUId: '3c1d9e7a-5b2f-4a6c-9d8e-1f2a3b4c5d6e',
+    draventaId: 'DRV-114',
+    rfids: ['04A1B2C3D4', '04E5F6A7B8'],
+  },
+};
+
 export const ACCOUNTS = [
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -178,6 +194,7 @@ export const ACCOUNTS = [
   DEMO_MERGE_MEMBER,
   PLANS_VIEWER,
   LARGE_GYM_MEMBER,
+  DEMO_PARTNER_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -187,6 +204,7 @@ const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_US_MEMBER, 'member of a US gym: the US terms'],
   [DEMO_STAFF, 'staff user: the staff app'],
   [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
+  [DEMO_PARTNER_MEMBER, 'partner member: change password, delete account, RFID cards'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [

@@ -1,5 +1,6 @@
 // Every feature the development server answers for; a new feature adds its module here.
 import type { Feature } from '../router';
+import { account } from './account';
 import { analytics } from './analytics';
 import { exercises } from './exercises';
 import { goals } from './goals';
@@ -12,6 +13,7 @@ import { workouts } from './workouts';
 export const FEATURES: readonly Feature[] = [
   user,
   signIn,
+  account,
   analytics,
   goals,
   trainingPlans,

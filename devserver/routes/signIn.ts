@@ -1,6 +1,7 @@
 import { ACCOUNTS, userRecord, type DemoAccount } from '../data/accounts';
 import { accountOfEmail, siteOf, sitesOf } from '../data/sites';
 import { defineFeature, failure, HttpError, ok } from '../router';
+import { passwordMatches, withLocalPages } from './account';
 import { array, boolean, integer, number, object, optional, record, string } from '../schema';
 
 const termsKey = (account: DemoAccount, host: string) => `${account.email} ${host}`;
@@ -49,9 +50,9 @@ export const signIn = defineFeature({
         method: 'POST',
         path: '/api/public/user/mobile/hosts',
         body: object({ email: string(320), password: string(200) }),
-        handle: ({ body, state }) => {
+        handle: ({ body, state, demo }) => {
           const account = live(accountOfEmail(body.email), state.deletedAccounts);
-          if (!account || account.password !== body.password) throw badCredentials();
+          if (!account || !passwordMatches(demo, account, body.password)) throw badCredentials();
           return ok({
             data: sitesOf(account).map((s) => ({
               host: s.host.host,
@@ -94,11 +95,13 @@ export const signIn = defineFeature({
         method: 'POST',
         path: '/api/login_check',
         body: object({ username: string(320), password: string(200) }),
-        handle: ({ body, req, state }) => {
+        handle: ({ body, req, state, demo }) => {
           const account = live(accountOfEmail(body.username), state.deletedAccounts);
           const onSite =
             account && sitesOf(account).some((s) => s.host.host === req.headers.mobile);
-          if (!account || !onSite || account.password !== body.password) throw badCredentials();
+          if (!account || !onSite || !passwordMatches(demo, account, body.password)) {
+            throw badCredentials();
+          }
           return ok({ token: account.token });
         },
       }),
@@ -113,10 +116,11 @@ export const signIn = defineFeature({
           const key = termsKey(account, site.host.host);
           if (body.eula && !state.acceptedTerms.includes(key)) state.acceptedTerms.push(key);
           const user = userRecord(account, site);
+          const currentGym = withLocalPages(site.gym, req);
           return ok({
-            user: { ...user, avatarUrl: state.avatars[String(account.id)] ?? null },
+            user: { ...user, currentGym, avatarUrl: state.avatars[String(account.id)] ?? null },
             gyms: user.gyms,
-            currentGym: site.gym,
+            currentGym,
             defaultGym: site.gym.id,
             trainer: { firstName: 'Lotte', lastName: 'Jansen', avatarUrl: null },
             trainingPlanRequests: [],

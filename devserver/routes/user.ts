@@ -1,6 +1,7 @@
 import { userRecord } from '../data/accounts';
 import { siteOf } from '../data/sites';
 import { defineFeature, failure, ok } from '../router';
+import { withLocalPages } from './account';
 import { signIn } from './signIn';
 
 export const user = defineFeature({
@@ -16,9 +17,14 @@ export const user = defineFeature({
         const { deletedAccounts, avatars } = demo.of(signIn);
         if (deletedAccounts.includes(account.id)) return failure(401, 'Unauthorized');
         const site = siteOf(account, req.headers.mobile);
+        const currentGym = withLocalPages(site.gym, req);
         return ok({
-          user: { ...userRecord(account, site), avatarUrl: avatars[String(account.id)] ?? null },
-          currentGym: site.gym,
+          user: {
+            ...userRecord(account, site),
+            currentGym,
+            avatarUrl: avatars[String(account.id)] ?? null,
+          },
+          currentGym,
           currentHost: site.host,
           trainer: { firstName: 'Lotte', lastName: 'Jansen', avatarUrl: null },
         });

@@ -102,6 +102,8 @@ export const enGBTranslations = {
     trainer: 'Trainer',
     referral_code: 'Referral Code',
     pin: 'PIN',
+    show_pin: 'Show PIN',
+    hide_pin: 'Hide PIN',
     delete: {
       button: 'Delete Account',
       title: 'Delete Your Account?',
@@ -1258,6 +1260,8 @@ export const enGBTranslations = {
     disabled: 'Your access code is disabled. Please contact your gym.',
     locked: 'Locked until {{date}}',
     generate_qr_button_text: 'Generate QR Code',
+    load_failed: 'Your access code could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
   },
   not_linked_drav_connect: {
     header: 'Account not linked',

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { loadCloudAccessUser } from '../../actions/accessCode';
+import { Button } from '../../components/Button';
+import { LoadingView } from '../../components/LoadingView';
+import { Text } from '../../components/Text';
+import { styleConstants } from '../../config/styleConstants';
+import { formatDate, t } from '../../i18n';
+import { accessCodeOf, type CloudAccessUserState } from '../../reducers/cloudAccessUser';
+import { useServices } from '../../services/ServicesProvider';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { CircularCountdown } from './CircularCountdown';
+import { useFullBrightness } from './useFullBrightness';
+
+/** How long one code is shown. */
+export const ACCESS_CODE_SECONDS = 15;
+
+const W = styleConstants.windowWidth;
+const MARK_COLOURS = ['red', 'green', 'blue'] as const;
+const pick = (n: number) => Math.floor(Math.random() * n);
+
+/** Turned and marked anew for every showing, so a photo of an earlier code stands out. */
+function newLook() {
+  return {
+    rotation: pick(4) * 90,
+    mark: `${String.fromCharCode(65 + pick(26))}${pick(9)}`,
+    colour: MARK_COLOURS[pick(3)],
+  };
+}
+
+const selectRecord = (state: RootState) => state.cloudAccessUser;
+
+export interface QRAccessCounterProps {
+  inModal: boolean;
+  /** Whether its screen is the one in front; the screen is bright only then. */
+  focused: boolean;
+  navigation: { goBack(): void };
+  onFinish?: () => void;
+}
+
+/** The member's door code for a few seconds, at full brightness, with a countdown. */
+export function QRAccessCounter({
+  inModal,
+  focused,
+  navigation,
+  onFinish = () => {},
+}: QRAccessCounterProps) {
+  const record = useSelector(selectRecord);
+  const dispatch = useDispatch<AppDispatch>();
+  const fade = useSharedValue(inModal ? 1 : 0);
+  useFullBrightness(focused);
+
+  useEffect(() => {
+    if (!inModal && !record.isLoading) {
+      fade.set(withTiming(1, { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) }));
+    }
+  }, [fade, inModal, record.isLoading]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
+
+  const finish = () => {
+    if (inModal) navigation.goBack();
+    onFinish();
+  };
+
+  if (record.isLoading) return <LoadingView style={styles.fill} testID="accessQRCode.loading" />;
+
+  return (
+    <Animated.View style={[styles.fill, styles.page, fadeStyle]}>
+      {record.loadFailed ? (
+        // What the record still holds may be another day's, or nothing: it is not shown as current.
+        <View style={styles.failed} testID="accessQRCode.error">
+          <Text style={styles.failedText}>{t('access_qr_code.load_failed')}</Text>
+          <Button
+            color="primary"
+            buttonTestID="accessQRCode.error.retry"
+            onPress={() => dispatch(loadCloudAccessUser())}
+          >
+            {t('access_qr_code.retry')}
+          </Button>
+        </View>
+      ) : (
+        <AccessCode record={record} onFinish={finish} />
+      )}
+    </Animated.View>
+  );
+}
+
+/** One showing of a loaded code; its look, date and countdown start when it is drawn. */
+function AccessCode({ record, onFinish }: { record: CloudAccessUserState; onFinish: () => void }) {
+  const { crashReporter } = useServices();
+  const [look] = useState(newLook);
+  const [shownAt] = useState(() => new Date());
+  const [countdownSize, setCountdownSize] = useState(0);
+  const code = accessCodeOf(record, shownAt);
+  const reported = useRef(false);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    setCountdownSize(Math.min(event.nativeEvent.layout.height, W / 2));
+  };
+
+  const onQRError = (error: unknown) => {
+    if (reported.current) return;
+    reported.current = true;
+    const failure = error instanceof Error ? error : new Error(String(error));
+    crashReporter.notify({ error: failure, context: { message: failure.message } });
+  };
+
+  return (
+    <>
+      <View style={styles.content}>
+        <Text.SemiBold style={styles.header}>{t('access_qr_code.header')}</Text.SemiBold>
+        <View
+          style={[styles.code, code.disabled && styles.faint]}
+          testID="accessQRCode.code"
+          aria-disabled={code.disabled}
+        >
+          <View style={{ transform: [{ rotate: `${look.rotation}deg` }] }}>
+            <QRCode value={code.value} size={W / 2} ecl="H" onError={onQRError} />
+          </View>
+          <View style={styles.markBox} pointerEvents="none">
+            <Text.ExtraBold
+              style={[styles.mark, { color: look.colour }]}
+              testID="accessQRCode.code.mark"
+            >
+              {look.mark}
+            </Text.ExtraBold>
+          </View>
+        </View>
+        <View style={styles.dateRow}>
+          <Text>{formatDate(shownAt, 'L')}</Text>
+          <Text>{formatDate(shownAt, 'LT')}</Text>
+        </View>
+        <View style={styles.countdownArea} onLayout={onLayout} testID="accessQRCode.countdownArea">
+          {countdownSize > 0 ? (
+            <CircularCountdown
+              size={countdownSize}
+              seconds={ACCESS_CODE_SECONDS}
+              onFinish={onFinish}
+            />
+          ) : null}
+        </View>
+      </View>
+      {code.disabled ? (
+        <Text style={styles.disabled} testID="accessQRCode.notice.disabled">
+          {t('access_qr_code.disabled')}
+        </Text>
+      ) : null}
+      {code.lockedUntil ? (
+        <Text style={styles.locked} testID="accessQRCode.notice.locked">
+          {t('access_qr_code.locked', { date: formatDate(code.lockedUntil, 'LLL') })}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { backgroundColor: 'white', paddingVertical: 20 },
+  content: { flex: 1, alignItems: 'center' },
+  header: { fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 20 },
+  code: { width: W / 2, height: W / 2, alignItems: 'center', justifyContent: 'center' },
+  faint: { opacity: 0.05 },
+  markBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontSize: 50 },
+  dateRow: {
+    width: W / 2,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  countdownArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A page in the browser grows with its content, so the free space has no height there.
+    ...(Platform.OS === 'web' ? { minHeight: W / 2 } : null),
+  },
+  disabled: { fontSize: 25, textAlign: 'center', marginTop: 10 },
+  locked: { fontSize: 20, textAlign: 'center', marginTop: 10 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failedText: { textAlign: 'center', marginBottom: 20 },
+});

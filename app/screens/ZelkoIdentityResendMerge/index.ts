@@ -1,0 +1,1 @@
+export { ZelkoIdentityResendMerge } from './ZelkoIdentityResendMerge';
