@@ -16,11 +16,6 @@ export function hasUserGoal(state: RootState): boolean {
   return goal?.id !== undefined && goal.id !== null;
 }
 
-export const openCreateTrainingPlanScreen = (): AppThunk => async () => {
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.CREATE_TRAINING_PLAN);
-  NavigationActions.showModal({ screen: Screens.CREATE_TRAINING_PLAN });
-};
-
 export const navigateToAddStat = (): AppThunk => async () => {
   trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.ADD_STAT);
   NavigationActions.showModal({ screen: Screens.ADD_STAT });

@@ -41,9 +41,15 @@ const screens = {
       (m) => m.TrainingPlanPreviewList,
     ),
   ),
-  CreateTrainingPlan: placeholderScreen('Workouts: create a workout'),
-  SearchExercise: placeholderScreen('Workouts: exercise search'),
-  SetupExercise: placeholderScreen('Workouts: set up an exercise'),
+  CreateTrainingPlan: lazyScreen(() =>
+    import('../screens/CreateTrainingPlan').then((m) => m.CreateTrainingPlanScreen),
+  ),
+  SearchExercise: lazyScreen(() =>
+    import('../screens/SearchExercise').then((m) => m.SearchExerciseScreen),
+  ),
+  SetupExercise: lazyScreen(() =>
+    import('../screens/SetupExercise').then((m) => m.SetupExerciseScreen),
+  ),
   ExercisePreview: lazyScreen(() =>
     import('../screens/ExercisePreview/ExercisePreview').then((m) => m.ExercisePreview),
   ),

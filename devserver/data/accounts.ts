@@ -120,7 +120,7 @@ export const PLANS_VIEWER: DemoAccount = {
 
 // A member of a large gym: 1,000 plans of their own and 1,000 templates in the library.
 export const LARGE_GYM_MEMBER: DemoAccount = {
-  id: 120,
+  id: 121,
   email: 'large-gym@brenvik.local',
   password: 'demo-large-gym-1',
   token: 'demo-large-gym-token',

@@ -5,6 +5,7 @@ import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { groupFixture, memberWith } from '../../../test/fixtures/trainingPlans';
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
+import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { CreateTrainingPlanScreen } from '.';
@@ -22,22 +23,13 @@ function setUp() {
   return test;
 }
 
-const settle = (ms = 0) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
 ignoreWorkletCallbackWarning();
+runOnFakeTimersInAct(ANSWERS_RUN);
 let hide: jest.SpyInstance;
 beforeEach(() => {
   hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
 });
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  hide.mockRestore();
-});
+afterEach(() => hide.mockRestore());
 
 describe('create screen', () => {
   it('leaves an empty plan without asking, and cannot save it', async () => {
@@ -45,7 +37,7 @@ describe('create screen', () => {
     screen.getByText('Start creating your');
     expect(screen.getByTestId('createTrainingPlan.save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
-    await settle(400);
+    await advanceInAct(400);
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
@@ -58,17 +50,17 @@ describe('create screen', () => {
     expect(screen.getByTestId('createTrainingPlan.save')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
-    await settle();
+    await advanceInAct();
     screen.getByText('Your workout is not finished.');
     fireEvent.press(screen.getByTestId('discardTrainingPlanModal.no'));
-    await settle(400);
+    await advanceInAct(400);
     expect(store.getState().creatingPlan.isDiscardModalOpen).toBe(false);
     expect(hide).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
-    await settle();
+    await advanceInAct();
     fireEvent.press(screen.getByTestId('discardTrainingPlanModal.yes'));
-    await settle(400);
+    await advanceInAct(400);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(store.getState().creatingPlan.trainingPlan).toBeNull();
   });
@@ -79,7 +71,7 @@ describe('create screen', () => {
       await store.dispatch(addOption(groupFixture(undefined, 501).options[0]));
     });
     fireEvent.press(screen.getByTestId('createTrainingPlan.save'));
-    await settle();
+    await advanceInAct();
     expect(screen.getByTestId('saveTrainingPlanModal.finish')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('saveTrainingPlanModal.name'), ' ');
     expect(screen.getByTestId('saveTrainingPlanModal.finish')).toBeEnabled();

@@ -102,5 +102,3 @@ export function CreateTrainingPlanScreen() {
     </>
   );
 }
-
-export default CreateTrainingPlanScreen;

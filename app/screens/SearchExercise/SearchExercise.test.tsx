@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { memberWith } from '../../../test/fixtures/trainingPlans';
+import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { QUERY_DEBOUNCE_MS } from './SearchField';
@@ -50,27 +51,18 @@ function setUp(inSession?: boolean) {
   return test;
 }
 
-const settle = (ms = 0) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
+runOnFakeTimersInAct(ANSWERS_RUN);
 beforeEach(() => {
   mockRowDraws.length = 0;
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('exercise search screen', () => {
   it('draws only a window of a long list', async () => {
     const { store } = setUp();
-    await settle();
+    await advanceInAct();
     for (let page = 0; page < 14; page += 1) {
       fireEvent(screen.getByTestId('searchExercise.list'), 'onEndReached');
-      await settle();
+      await advanceInAct();
     }
     expect(store.getState().exercise.data).toHaveLength(300);
     expect(new Set(mockRowDraws).size).toBeLessThanOrEqual(40);
@@ -78,32 +70,32 @@ describe('exercise search screen', () => {
 
   it('sends the words once typing stops, and typing redraws no shown row', async () => {
     const { api } = setUp();
-    await settle();
+    await advanceInAct();
     const shownBefore = mockRowDraws.length;
     const field = screen.getByTestId('searchExercise.field');
     fireEvent.changeText(field, 'exe');
-    await settle(QUERY_DEBOUNCE_MS - 100);
+    await advanceInAct(QUERY_DEBOUNCE_MS - 100);
     fireEvent.changeText(field, 'exerc');
-    await settle(QUERY_DEBOUNCE_MS - 100);
+    await advanceInAct(QUERY_DEBOUNCE_MS - 100);
     expect(mockRowDraws.length).toBe(shownBefore);
     expect(api.history.post).toHaveLength(1);
 
-    await settle(100);
+    await advanceInAct(100);
     const queries = api.history.post.map((r) => JSON.parse(r.data as string).query);
     expect(queries).toEqual(['', 'exerc']);
   });
 
   it('counts the chosen options on each filter button and reloads with them', async () => {
     const { api, store } = setUp();
-    await settle();
+    await advanceInAct();
     await act(async () => fireEvent.press(screen.getByTestId('searchExercise.filter.equipments')));
-    await settle(400);
+    await advanceInAct(400);
     fireEvent.press(screen.getByTestId('exerciseFilterModal.option.barbell'));
-    await settle(200);
+    await advanceInAct(200);
     fireEvent.press(screen.getByTestId('exerciseFilterModal.option.bench'));
-    await settle(200);
+    await advanceInAct(200);
     await act(async () => fireEvent.press(screen.getByTestId('exerciseFilterModal.save')));
-    await settle(400);
+    await advanceInAct(400);
 
     within(screen.getByTestId('searchExercise.filter.equipments')).getByText('2');
     expect(JSON.parse(api.history.post.at(-1)!.data as string).filters.equipments).toEqual([
@@ -120,7 +112,7 @@ describe('exercise search screen', () => {
   ])('a tap hands the exercise on with inSession %s as %s', async (given, passed) => {
     const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
     const { store } = setUp(given);
-    await settle();
+    await advanceInAct();
     fireEvent.press(screen.getByTestId('searchExercise.row.3'));
     expect(store.getState().creatingPlan.exercise).toEqual(library[2].exercise);
     expect(navigate).toHaveBeenCalledWith(

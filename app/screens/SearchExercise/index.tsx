@@ -55,5 +55,3 @@ export function SearchExerciseScreen() {
     </>
   );
 }
-
-export default SearchExerciseScreen;

@@ -9,6 +9,7 @@ import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { createFakeServices } from '../../../test/services';
+import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { SetupExerciseScreen, type SetupExerciseParams } from '.';
 
@@ -75,16 +76,9 @@ async function type(set: number, target: string, text: string) {
 
 const confirm = () => screen.getByTestId('setupExercise.confirm');
 // Lets answers arrive and the buttons' press guard run out.
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(400);
-  });
+const settle = () => advanceInAct(400);
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+runOnFakeTimersInAct(ANSWERS_RUN);
 
 describe('set-up screen', () => {
   it('starts a new exercise on the first goal with one set of zeros, and refuses values out of bounds', async () => {

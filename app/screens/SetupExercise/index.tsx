@@ -152,5 +152,3 @@ export function SetupExerciseScreen() {
     />
   );
 }
-
-export default SetupExerciseScreen;

@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { openPendingSession } from '../../actions/pendingSession';
 import { checkActivePendingSession, closeActiveAndStartNew } from '../../actions/sessionFlow';
-import { navigateToSetupExercise } from '../../actions/setupExercise';
+import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import {
   cancelEditing,
   clearOptionToPreview,
