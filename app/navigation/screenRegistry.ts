@@ -34,7 +34,11 @@ const screens = {
   WorkoutDetails: placeholderScreen('Workout history: details'),
   SessionExerciseList: placeholderScreen('Workout session'),
   SaveSessionModal: placeholderScreen('Workout session: save'),
-  ConnectedEquipmentScannerModal: placeholderScreen('Connected equipment: scanner'),
+  ConnectedEquipmentScannerModal: lazyScreen(() =>
+    import('../screens/ConnectedEquipmentScannerModal').then(
+      (m) => m.ConnectedEquipmentScannerModal,
+    ),
+  ),
 
   // Goals and body stats
   MyStats: placeholderScreen('Body stats'),
