@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { DEMO_MEMBER, DEMO_STAFF } from './data/accounts';
+import { DEMO_MEMBER, DEMO_STAFF, EQUIPMENT_MEMBER } from './data/accounts';
 import { appOrigins, startDevServer, startStaticServer, type DevServer } from './server';
 
 const USAGE =
@@ -77,6 +77,7 @@ async function main(): Promise<void> {
     console.log(`\nApp: ${started[1].url}`);
     console.log(`Demo member: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`);
     console.log(`Demo staff:  ${DEMO_STAFF.email} / ${DEMO_STAFF.password}`);
+    console.log(`Equipment member: ${EQUIPMENT_MEMBER.email} / ${EQUIPMENT_MEMBER.password}`);
   }
 }
 

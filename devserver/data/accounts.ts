@@ -9,6 +9,8 @@ export interface DemoAccount {
   roles: string[];
   firstName: string;
   lastName: string;
+  /** The partner firm's identity of a member who uses its connected equipment. */
+  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId: number };
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -89,7 +91,19 @@ export const LARGE_GYM_MEMBER: DemoAccount = {
   lastName: 'Smit',
 };
 
-export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF, PLANS_VIEWER, LARGE_GYM_MEMBER];
+// A member with the partner firm's identity: the equipment scanner and connect buttons show.
+export const EQUIPMENT_MEMBER: DemoAccount = {
+  id: 112,
+  email: 'equipment@brenvik.local',
+  password: 'demo-equipment-1',
+  token: 'demo-equipment-token',
+  roles: ['ROLE_MEMBER', ...TRAINING_PLAN_ROLES],
+  firstName: 'Noor',
+  lastName: 'Bos',
+  draventaMemberdata: { zelkoIdentityUUId: '5b0c2f4e-demo-zelko-0112', draventaId: 4112 },
+};
+
+export const ACCOUNTS = [DEMO_MEMBER, DEMO_STAFF, PLANS_VIEWER, LARGE_GYM_MEMBER, EQUIPMENT_MEMBER];
 
 /** The gym an account belongs to: the demo gym, unless a navigation demo gives it another. */
 export const gymOf = (account: DemoAccount) => navigationDemoGymOf(account.id) ?? DEMO_GYM;
@@ -112,6 +126,7 @@ export function userRecord(account: DemoAccount) {
     package: { includeBookings: true },
     gyms: [gymOf(account)],
     cloudaccessUser: { caPin: '482913' },
+    ...(account.draventaMemberdata ? { draventaMemberdata: account.draventaMemberdata } : {}),
   };
 }
 

@@ -1,6 +1,7 @@
 // Every feature the development server answers for; a new feature adds its module here.
 import type { Feature } from '../router';
 import { analytics } from './analytics';
+import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
@@ -14,6 +15,8 @@ export const FEATURES: readonly Feature[] = [
   goals,
   trainingPlans,
   workouts,
+  equipment,
+  equipmentControl,
   notifications,
   exercises,
 ];
