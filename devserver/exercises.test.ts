@@ -62,7 +62,7 @@ describe('exercise library', () => {
   it('answers the targets of an exercise by goal, and refuses an id that is not one', async () => {
     const target = (id: string) =>
       fetch(`${server.url}/api/exercise-target?exerciseId=${encodeURIComponent(id)}`, { headers });
-    const res = await target('1');
+    const res = await target(String(EXERCISE_LIBRARY[0].id));
     assert.equal(res.status, 200);
     const { data } = (await res.json()) as {
       data: {
@@ -74,5 +74,68 @@ describe('exercise library', () => {
     assert.equal(typeof data.intervalName, 'string');
     assert.equal((await target('1/../2')).status, 400);
     assert.equal((await target('999999')).status, 404);
+  });
+
+  it("creates a plan from library exercises and lists it with the member's plans", async () => {
+    const [squat] = EXERCISE_LIBRARY;
+    const goals = (await (
+      await fetch(`${server.url}/api/exercise-target?exerciseId=${squat.id}`, { headers })
+    ).json()) as { data: { exerciseTargets: Record<string, { id: number }[]> } };
+    const [first] = Object.values(goals.data.exerciseTargets);
+    const create = (body: Record<string, unknown>) =>
+      fetch(`${server.url}/api/training-plan/user`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          name: 'Legs day',
+          description: '',
+          level: 'user',
+          advancedLevel: 0,
+          goalType: null,
+          groups: [
+            {
+              position: 1,
+              options: [
+                {
+                  exercise: squat.id,
+                  sets: [
+                    {
+                      count: 1,
+                      position: 1,
+                      links: first.map((t) => ({ target: t.id, value: 5 })),
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+          ...body,
+        }),
+      });
+
+    const res = await create({});
+    assert.equal(res.status, 200);
+    const { data: created } = (await res.json()) as {
+      data: { id: number; groups: { options: { exercise: { name: string } }[] }[] };
+    };
+    assert.equal(created.groups[0].options[0].exercise.name, squat.name);
+
+    const list = await fetch(`${server.url}/api/training-plan/list/user`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        limit: 100,
+        offset: 0,
+        filters: { query: 'Legs day', goals: [], levels: [] },
+      }),
+    });
+    const { data: plans } = (await list.json()) as { data: { id: number }[] };
+    assert.deepEqual(
+      plans.map((p) => p.id),
+      [created.id],
+    );
+
+    assert.equal((await create({ name: '' })).status, 400);
+    assert.equal((await create({ groups: [] })).status, 400);
   });
 });

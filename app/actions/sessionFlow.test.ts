@@ -78,8 +78,8 @@ describe('checkActivePendingSession', () => {
     expect(services.dialog.calls).toHaveLength(0);
     await tick(1);
     expect(services.dialog.calls[0].buttons?.map((b) => b.text)).toEqual([
-      'Start New',
-      'Open Existing',
+      'Start new',
+      'Open existing',
       'Cancel',
     ]);
     services.dialog.press(choice);
@@ -166,7 +166,7 @@ describe('finishNewSession', () => {
     expect(calendar.device.saved).toEqual([
       {
         id: 'event-1',
-        title: 'Next workout',
+        title: 'Working out',
         details: {
           startDate: '2026-03-09T18:00:00.000Z',
           endDate: '2026-03-09T18:45:00.000Z',

@@ -11,8 +11,9 @@ import type { SessionCloseChoices, TrainingSession } from '../reducers/trainingS
 import { AnalyticsEvents } from '../services/analytics/events';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { discardTrainingSession } from './pendingSession';
+import { discardTrainingSession, openPendingSession } from './pendingSession';
 import { closePendingSession } from './pendingSessionClose';
+import { navigateToNewSession } from './trainingPlans';
 import { navigateToWorkout } from './workoutDetails';
 
 export const ACTION_SHEET_DELAY_MS = 250;
@@ -195,3 +196,21 @@ export const discardSession = (): AppThunk => async (dispatch, getState) => {
   }, DISCARDED_CLOSE_DELAY_MS);
   setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
 };
+
+/**
+ * The finished workout's "start again": its plan as a new workout. A workout still open is
+ * asked about first, so starting again never drops it unasked.
+ */
+export const navigateToNewSessionFromFinishedSession =
+  (): AppThunk => async (dispatch, getState) => {
+    const plan = getState().session.workout?.trainingPlan;
+    if (!plan) return;
+    const startPlan = () => dispatch(navigateToNewSession(plan));
+    await dispatch(
+      checkActivePendingSession(
+        () => dispatch(openPendingSession()),
+        () => dispatch(closeActiveAndStartNew(startPlan)),
+        startPlan,
+      ),
+    );
+  };

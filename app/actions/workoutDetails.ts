@@ -1,6 +1,6 @@
 /** Finished workouts: loading one for its details screen, and the comment thread with the trainer. */
 import { classifyError, envelopeData, UnexpectedAnswerError } from '../services/api/errors';
-import { pathId } from '../services/api/pathId';
+import { pathId } from '../services/api/ids';
 import type { TrainingSession, WorkoutComment } from '../reducers/trainingSessionModels';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { actionTypes } from '../store/actionTypes';

@@ -13,6 +13,13 @@ import * as CollapseContainer from './CollapseContainer';
 import * as DateTimePicker from './DateTimePicker';
 import * as DebouncedTouchable from './DebouncedTouchable';
 import * as EmptyDataPlaceholder from './EmptyDataPlaceholder';
+import * as ExerciseHeader from './ExerciseHeader';
+import * as ExerciseItem from './ExerciseItem';
+import * as ExerciseSets from './ExerciseSets';
+import * as ExerciseTimeInfo from './ExerciseTimeInfo';
+import * as LoggedExerciseSets from './LoggedExerciseSets';
+import * as VideoPlayer from './VideoPlayer';
+import * as ExerciseListItem from './ExerciseListItem';
 import * as Features from './FeaturePlaceholders';
 import * as FooterContainer from './FooterContainer';
 import * as Hexagon from './Hexagon';
@@ -37,6 +44,7 @@ import * as SegmentControlPage from './SegmentControlPage';
 import * as SegmentControlTabs from './SegmentControlTabs';
 import * as Select from './Select';
 import * as Stepper from './Stepper';
+import * as SwipeActionsRow from './SwipeActionsRow';
 import * as SwipeableModal from './SwipeableModal';
 import * as Switch from './Switch';
 import * as Tab from './Tab';
@@ -46,9 +54,17 @@ import * as ThreeDotsLoader from './ThreeDotsLoader';
 import * as ToasterMessage from './ToasterMessage';
 import * as TooltipItem from './TooltipItem';
 import * as TopNavigationButton from './TopNavigationButton';
+import * as TrainingExerciseList from './TrainingExerciseList';
+import * as TrainingPlanItem from './TrainingPlanItem';
 import * as WebView from './WebView';
 
 const ownPlaces: Record<string, Record<string, unknown>> = {
+  ExerciseHeader,
+  ExerciseItem,
+  ExerciseSets,
+  ExerciseTimeInfo,
+  LoggedExerciseSets,
+  VideoPlayer,
   Avatar,
   Badge,
   Box,
@@ -93,18 +109,17 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   SafeAreaViewContainer,
   Stepper,
   ThreeDotsLoader,
+  // Training plans.
+  ExerciseListItem,
+  SwipeActionsRow,
+  TrainingExerciseList,
+  TrainingPlanItem,
 };
 
 // The rounded table's pieces are offered one by one beside the set.
 const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', 'HeaderRow'];
 
 const FEATURE_NAMES = [
-  'TrainingPlanItem',
-  'ExerciseHeader',
-  'ExerciseSets',
-  'LoggedExerciseSets',
-  'ExerciseTimeInfo',
-  'ExerciseItem',
   'TrainingOptionsTable',
   'BookingItem',
   'TimelineItem',
@@ -127,7 +142,6 @@ const FEATURE_NAMES = [
   'ProgrammeItem',
   'ChallengeItem',
   'NotificationRow',
-  'VideoPlayer',
 ] as const;
 
 const kitNames = kit as Record<string, unknown>;
@@ -138,6 +152,10 @@ describe('UI kit index', () => {
     expect(kitNames[name]).toBe(ownPlaces[name][name]);
   });
 
+  it('offers the exercise group of the exercise list', () => {
+    expect(kit.ExerciseGroup).toBe(TrainingExerciseList.ExerciseGroup);
+  });
+
   it.each(TABLE_PIECES)('offers the rounded table piece %s', (name) => {
     expect(kitNames[name]).toBe((RoundedTable as Record<string, unknown>)[name]);
   });
@@ -146,6 +164,7 @@ describe('UI kit index', () => {
     const named = [
       ...Object.keys(ownPlaces),
       ...TABLE_PIECES,
+      'ExerciseGroup',
       ...FEATURE_NAMES,
       'Image',
       'View',

@@ -55,20 +55,26 @@ export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
 // Screens take these through the kit as well.
 export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
+// The exercise tables of plans and workouts, and the player of exercise videos.
+export { ExerciseHeader } from './ExerciseHeader';
+export { ExerciseItem } from './ExerciseItem';
+export { ExerciseSets } from './ExerciseSets';
+export { ExerciseTimeInfo } from './ExerciseTimeInfo';
+export { LoggedExerciseSets } from './LoggedExerciseSets';
+export { VideoPlayer } from './VideoPlayer';
 export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { Stepper } from './Stepper';
 export { ThreeDotsLoader } from './ThreeDotsLoader';
+export { ExerciseListItem } from './ExerciseListItem';
+export { SwipeActionsRow } from './SwipeActionsRow';
+export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
+export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export {
   BookingItem,
   ChallengeItem,
-  ExerciseHeader,
-  ExerciseItem,
-  ExerciseSets,
-  ExerciseTimeInfo,
   LinesGraph,
-  LoggedExerciseSets,
   NotificationRow,
   ProgrammeItem,
   TimelineFitnessActivity,
@@ -88,6 +94,4 @@ export {
   TimelineUserGoal,
   TimelineWeight,
   TrainingOptionsTable,
-  TrainingPlanItem,
-  VideoPlayer,
 } from './FeaturePlaceholders';

@@ -31,9 +31,15 @@ const screens = {
   WorkoutFilterModal: placeholderScreen('Workouts: filter'),
 
   // Workout sessions and connected equipment
-  WorkoutDetails: placeholderScreen('Workout history: details'),
-  SessionExerciseList: placeholderScreen('Workout session'),
-  SaveSessionModal: placeholderScreen('Workout session: save'),
+  WorkoutDetails: lazyScreen(() =>
+    import('../screens/WorkoutDetails').then((m) => m.WorkoutDetails),
+  ),
+  SessionExerciseList: lazyScreen(() =>
+    import('../screens/SessionExerciseList').then((m) => m.SessionExerciseList),
+  ),
+  SaveSessionModal: lazyScreen(() =>
+    import('../screens/SaveSessionModal').then((m) => m.SaveSessionModal),
+  ),
   ConnectedEquipmentScannerModal: lazyScreen(() =>
     import('../screens/ConnectedEquipmentScannerModal').then(
       (m) => m.ConnectedEquipmentScannerModal,

@@ -24,8 +24,9 @@ export function connectedEquipmentScannerModal(
     case actionTypes.CONNECTED_EQUIPMENT_MAKE_SCREEN_ACTIVE:
       return state.isScreenActive ? state : { isScreenActive: true };
     case actionTypes.CONNECTED_EQUIPMENT_MAKE_SCREEN_INACTIVE:
-    case actionTypes.USER_LOGGED_OUT:
       return state.isScreenActive ? { isScreenActive: false } : state;
+    case actionTypes.USER_LOGGED_OUT:
+      return initialConnectedEquipmentScannerModalState;
     default:
       return state;
   }

@@ -97,7 +97,8 @@ export function session(
       // A load still under way belongs to the screen that went.
       return { ...state, workout: null, latestLoad: state.latestLoad + 1 };
     case actionTypes.USER_LOGGED_OUT:
-      return { ...initialSessionState, latestLoad: state.latestLoad + 1 };
+      // A workout still loading belongs to the member who left.
+      return { ...initialSessionState, latestLoad: (state.latestLoad || 0) + 1 };
     default:
       return state;
   }

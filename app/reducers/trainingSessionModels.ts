@@ -257,3 +257,36 @@ export function addCommentToWorkout(
 ): TrainingSession {
   return { ...workout, comments: [...(workout.comments ?? []), comment] };
 }
+
+/** One option of a workout with its place. */
+export interface PlacedOption {
+  group: TrainingGroup;
+  option: SessionOption;
+  groupIndex: number;
+  optionIndex: number;
+}
+
+/** The options of a workout in flat order: group after group, option after option. */
+export function flatOptionsOf(session: Pick<TrainingSession, 'groups'> | null): PlacedOption[] {
+  const placed: PlacedOption[] = [];
+  (session?.groups ?? []).forEach((group, groupIndex) =>
+    (group.options ?? []).forEach((option, optionIndex) =>
+      placed.push({ group, option, groupIndex, optionIndex }),
+    ),
+  );
+  return placed;
+}
+
+/** The flat position of (group, option), or -1 when the workout holds no option there. */
+export function flatPositionOf(
+  session: Pick<TrainingSession, 'groups'> | null,
+  groupIndex: number,
+  optionIndex: number,
+): number {
+  return flatOptionsOf(session).findIndex(
+    (placed) => placed.groupIndex === groupIndex && placed.optionIndex === optionIndex,
+  );
+}
+
+/** An option is open until it is logged. */
+export const isOptionOpen = (option: SessionOption): boolean => !option.completeDate;

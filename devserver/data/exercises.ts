@@ -3,21 +3,12 @@
  * their variants, each with its exercise type, equipment, body parts, goals and targets.
  */
 
-export interface DemoTarget {
-  id: number;
-  name: string;
-  type: 'int' | 'float';
-  unit?: string;
-  validMin: number | null;
-  validMax: number | null;
-}
+import { EXERCISES, TARGETS, type DemoExercise, type DemoTarget } from './trainingPlans';
 
-export interface DemoExercise {
-  id: number;
-  name: string;
-  activity: { name: string; intervalName?: string };
-  video: string;
-  exerciseImages: { url: string }[];
+export type { DemoExercise, DemoTarget } from './trainingPlans';
+
+/** An exercise of the library, with what the search filters on. */
+export interface LibraryExercise extends DemoExercise {
   equipments: string[];
   bodyParts: string[];
 }
@@ -27,94 +18,36 @@ export interface DemoTargetGoals {
   intervalName: string;
 }
 
-let nextTargetId = 5000;
-const target = (
-  name: string,
-  type: 'int' | 'float',
-  validMin: number | null,
-  validMax: number | null,
-  unit?: string,
-): DemoTarget => ({
-  id: nextTargetId++,
-  name,
-  type,
-  validMin,
-  validMax,
-  ...(unit ? { unit } : {}),
-});
+const T = TARGETS;
 
-// One table of goals per exercise type; every kind of target appears somewhere.
+// The goals of each exercise type with the targets of their sets; every kind of target appears.
 const GOALS: Record<string, DemoTargetGoals> = {
   cardio: {
     intervalName: 'interval',
     exerciseTargets: {
-      time: [
-        target('time', 'int', null, 5940),
-        target('speed', 'float', 1, 30, 'km/h'),
-        target('level', 'int', 1, 20),
-        target('heart-rate', 'int', 60, 200, 'bpm'),
-      ],
-      distance: [
-        target('distance', 'float', 0.1, 100, 'km'),
-        target('speed', 'float', 1, 30, 'km/h'),
-        target('gradient', 'float', 0, 15, '%'),
-      ],
-      interval: [
-        target('time', 'int', null, 600),
-        target('rest', 'int', 0, 300, 's'),
-        target('level', 'int', 1, 20),
-      ],
+      time: [T.time, T.speed, T.level, T.heartRate],
+      distance: [T.distance, T.speed, T.gradient],
+      interval: [T.time, T.rest, T.level],
     },
   },
   'free-weight': {
     intervalName: 'set',
-    exerciseTargets: {
-      reps: [
-        target('reps', 'int', 1, 100),
-        target('weight', 'float', 0, 500, 'kg'),
-        target('rest', 'int', 0, 300, 's'),
-      ],
-      time: [target('time', 'int', null, 600), target('weight', 'float', 0, 500, 'kg')],
-    },
+    exerciseTargets: { reps: [T.reps, T.weight, T.rest], time: [T.time, T.weight] },
   },
   'fixed-resistance': {
     intervalName: 'set',
-    exerciseTargets: {
-      reps: [
-        target('reps', 'int', 1, 100),
-        target('weight', 'float', 0, 300, 'kg'),
-        target('seat-position', 'int', 1, 12),
-        target('rest', 'int', 0, 300, 's'),
-      ],
-    },
+    exerciseTargets: { reps: [T.reps, T.weight, T.seatPosition, T.rest] },
   },
   'body-weight': {
     intervalName: 'set',
-    exerciseTargets: {
-      reps: [target('reps', 'int', 1, 200), target('rest', 'int', 0, 300, 's')],
-      time: [target('hold', 'int', null, 600, 's'), target('rest', 'int', 0, 300, 's')],
-    },
+    exerciseTargets: { reps: [T.reps, T.rest], time: [T.hold, T.rest] },
   },
   functional: {
     intervalName: 'set',
-    exerciseTargets: {
-      reps: [target('reps', 'int', 1, 100), target('weight', 'float', 0, 100, 'kg')],
-      time: [target('time', 'int', null, 600), target('rest', 'int', 0, 300, 's')],
-    },
+    exerciseTargets: { reps: [T.reps, T.weight], time: [T.time, T.rest] },
   },
-  stretching: {
-    intervalName: 'set',
-    exerciseTargets: {
-      time: [target('hold', 'int', 10, 300, 's'), target('sets', 'int', 1, 10)],
-    },
-  },
-  other: {
-    intervalName: 'set',
-    exerciseTargets: {
-      reps: [target('reps', 'int', null, null)],
-      time: [target('time', 'int', null, null)],
-    },
-  },
+  stretching: { intervalName: 'set', exerciseTargets: { time: [T.hold, T.sets] } },
+  other: { intervalName: 'set', exerciseTargets: { reps: [T.reps], time: [T.time] } },
 };
 
 interface Movement {
@@ -435,9 +368,12 @@ function picture(name: string, activity: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
-function buildLibrary(): DemoExercise[] {
-  const built: DemoExercise[] = [];
-  let id = 1;
+// Ids of their own, clear of the exercises that the demo plans hold.
+const FIRST_ID = 1001;
+
+function buildLibrary(): LibraryExercise[] {
+  const built: LibraryExercise[] = [];
+  let id = FIRST_ID;
   for (const movement of MOVEMENTS) {
     for (const variant of movement.variants) {
       const name = variant ? `${variant} ${movement.name}` : movement.name;
@@ -469,23 +405,19 @@ function buildLibrary(): DemoExercise[] {
   return built;
 }
 
-export const EXERCISE_LIBRARY: readonly DemoExercise[] = buildLibrary();
+export const EXERCISE_LIBRARY: readonly LibraryExercise[] = buildLibrary();
 
-const byId = new Map(EXERCISE_LIBRARY.map((exercise) => [exercise.id, exercise]));
-const targetsById = new Map(
-  Object.values(GOALS).flatMap((goals) =>
-    Object.values(goals.exerciseTargets).flatMap((targets) =>
-      targets.map((t) => [t.id, t] as const),
-    ),
-  ),
-);
+const byId = new Map<number, DemoExercise>([
+  ...EXERCISE_LIBRARY.map((exercise) => [exercise.id, exercise] as const),
+  ...Object.values(EXERCISES).map((exercise) => [exercise.id, exercise] as const),
+]);
 
+/** An exercise of the library or of the demo plans. */
 export const findExercise = (id: number): DemoExercise | undefined => byId.get(id);
-export const findTarget = (id: number): DemoTarget | undefined => targetsById.get(id);
 
 /** The goals of an exercise with their targets, in the order the app offers them. */
 export function targetGoalsOf(exercise: DemoExercise): DemoTargetGoals {
-  return GOALS[exercise.activity.name];
+  return GOALS[exercise.activity.name] ?? GOALS.other;
 }
 
 export interface LibraryFilters {
@@ -495,7 +427,7 @@ export interface LibraryFilters {
 }
 
 /** Name search and filters as the library answers them: each chosen filter must match. */
-export function searchLibrary(query: string, filters: LibraryFilters): DemoExercise[] {
+export function searchLibrary(query: string, filters: LibraryFilters): LibraryExercise[] {
   const words = query.trim().toLowerCase();
   return EXERCISE_LIBRARY.filter(
     (exercise) =>

@@ -12,7 +12,7 @@ import {
   navigateToAddStat,
   openAddGoalModal,
   openCreateTrainingPlanScreen,
-  openPendingSession,
+  startFreeWorkout,
 } from '../../actions/middleMenu';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
@@ -124,7 +124,7 @@ export function buildMiddleButtonEntries(
       iconStyle: PRIMARY_BUTTON_COLOR,
       onPress: () => {
         trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.PENDING_SESSION);
-        void dispatch(openPendingSession());
+        void dispatch(startFreeWorkout());
       },
     });
   }

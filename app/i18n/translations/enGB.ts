@@ -138,10 +138,10 @@ export const enGBTranslations = {
   },
   workout_details: {
     loading: 'Loading workout...',
-    type_message: 'Write a comment...',
-    start_plan: 'Start Workout',
+    type_message: 'Type message',
+    start_plan: 'Start your workout again',
     workout_not_found: 'Workout not found',
-    workout_not_found_desc: 'This workout is no longer available.',
+    workout_not_found_desc: "Either it hasn't been saved, or has been removed.",
     comment_failed: 'Your comment could not be sent. Please try again.',
   },
   training_plan_preview: {
@@ -279,8 +279,10 @@ export const enGBTranslations = {
   setup_exercise: {
     add_an_exercise: 'Add Exercise',
     update_an_exercise: 'Update Exercise',
-    footer_message_1: 'Set your targets and tap',
-    footer_message_2: 'to add this exercise',
+    footer_message_1: 'Tap a value to edit exercise.',
+    footer_message_2: 'Use button to add or remove sets.',
+    // The app's own text: the workout refused the exercise and the entered sets are kept.
+    add_to_session_failed: 'The exercise could not be added to your workout. Please try again.',
   },
   logout_modal: {
     header: 'Log out',
@@ -350,8 +352,8 @@ export const enGBTranslations = {
     disconnect: 'Disconnect',
     record_failed: 'This exercise could not be recorded. Please try again.',
     push_notification: {
-      message_1: 'Your workout is still running',
-      message_2: 'Connected Workout',
+      message_1: 'Enable notifications',
+      message_2: 'for a Connected Workout Experience',
     },
   },
   training_plan_list: {
@@ -403,24 +405,25 @@ export const enGBTranslations = {
     record_message: 'How would you like to record this exercise?',
   },
   session_stop_modal: {
-    title: 'Stop Workout',
-    desc: 'Are you sure you want to stop your workout?',
+    title: 'Workout stopped',
+    desc: 'Do you wish to save your workout?',
     yes: 'Yes',
     no: 'No',
     cancel: 'Cancel',
     discard_failed: 'Your workout could not be discarded. Please try again.',
   },
   session_save_modal: {
-    title: 'Well done on completing your workout, how did it go?',
-    placeholder: 'Add a note...',
+    title: 'Well done for completing your workout!',
+    placeholder:
+      'Send a chat message to your trainer to let them know how you got on with your workout session.',
     send_to_trainer: 'Send to {{name}}',
     finish: 'Finish',
-    add_workout_to_library: 'Add workout to my library',
-    schedule_another_workout: 'Schedule another workout',
-    note_label: 'Note',
-    update_workout: 'Update workout',
-    update_workout_desc: 'Save the changes you made to this workout?',
-    enter_workout_name: 'Enter workout name',
+    add_workout_to_library: 'Add to my workout library',
+    schedule_another_workout: 'Schedule another workout?',
+    note_label: 'How did you get on with your workout?',
+    update_workout: "You've made changes to the workout",
+    update_workout_desc: 'Would you like to update the workout for next time?',
+    enter_workout_name: 'Enter Workout Name',
     save_failed: 'Your workout could not be saved. Please try again.',
   },
   trainer_button: {
@@ -623,7 +626,7 @@ export const enGBTranslations = {
       complete: 'Complete',
       share_title: 'Workout completed',
       share_message: 'I have completed workout {{name}}.',
-      free_workout_label: 'Free Workout',
+      free_workout_label: 'Free workout',
     },
     user_goal: {
       goal: 'Goal',
@@ -675,7 +678,7 @@ export const enGBTranslations = {
   next_workout_date: {
     title: 'Next Workout',
     button_text: 'Add to calendar',
-    calendar_event_name: 'Next workout',
+    calendar_event_name: 'Working out',
     calendar_event_desc: 'Next workout set through {{name}}',
   },
   permission_alert: {
@@ -1017,16 +1020,16 @@ export const enGBTranslations = {
       ok: 'OK',
       cancel: 'Cancel',
     },
-    empty_message_1: 'Your workout is empty',
-    empty_message_2: 'Scan the equipment,',
-    empty_message_3: 'or add an exercise',
-    empty_message_4: 'to get started',
+    empty_message_1: 'Start your',
+    empty_message_2: 'Active Workout',
+    empty_message_3: 'by adding and recording',
+    empty_message_4: 'an exercise',
     info_1: 'Exercises you log on connected equipment will appear here.',
     info_2: 'You can also add exercises yourself.',
-    you_have_active_workout: 'You have an active workout',
-    do_you_wish_to_start: 'Do you wish to start a new workout or open the existing one?',
-    start_new: 'Start New',
-    open_existing: 'Open Existing',
+    you_have_active_workout: 'You have an active workout.',
+    do_you_wish_to_start: 'Do you wish to start a new workout?',
+    start_new: 'Start new',
+    open_existing: 'Open existing',
     disconnect: {
       title: 'Disconnect',
       message: 'Are you sure you want to disconnect?',
@@ -1044,7 +1047,7 @@ export const enGBTranslations = {
     title: 'Search',
   },
   exercise_time_info: {
-    total_time: 'Total time',
+    total_time: 'Total Time',
     min_validation_text: 'Minimum {{value}}',
     max_validation_text: 'Maximum {{value}}',
   },
@@ -1303,8 +1306,8 @@ export const enGBTranslations = {
     go_back_text: 'OK',
   },
   uncompleted_exercises_modal: {
-    title: 'Uncompleted Exercises',
-    message: 'Some exercises have not been completed. Do you want to finish your workout anyway?',
+    title: 'You have one or more unfinished exercises in your workout.',
+    message: 'Do you wish to finish your workout without completing these exercises?',
   },
   shell: {
     in_development: 'In development',
@@ -1339,7 +1342,7 @@ export const enGBTranslations = {
     resent_failed_message: 'Something went wrong. Please try again later.',
   },
   connected_exercise: {
-    info_message: 'This exercise was recorded by connected equipment.',
+    info_message: 'Your activity is being automatically recorded.',
   },
   rfid_info_modal: {
     title: 'RFID',

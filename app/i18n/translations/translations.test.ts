@@ -29,6 +29,7 @@ const britishText = new Map(british);
 
 // Keys the app looks up that the older tables never had; they exist only in British English.
 const addedLater = [
+  'setup_exercise.add_to_session_failed',
   'training_plan_list.copy.error_length.title',
   'training_plan_list.copy.error_length.message',
   'training_plan_list.no_access_title',

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, FooterContainer, Icon, Text, View } from '../../components';
+import { Button, FooterContainer, Icon, Text, TrainingExerciseList, View } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
-import { TrainingExerciseList } from '../../containers/TrainingExerciseList';
 import { t } from '../../i18n';
 import type {
   TrainingGroup,
@@ -13,6 +12,13 @@ import type {
 export interface CreateTrainingPlanViewProps {
   trainingPlan: TrainingPlan | null;
   onDelete: (group: TrainingGroup, option: TrainingOption, groupIndex: number) => unknown;
+  /** A tap on an exercise: open it for changing. */
+  onEdit: (
+    group: TrainingGroup,
+    option: TrainingOption,
+    groupIndex: number,
+    optionIndex: number,
+  ) => unknown;
   onAddExercise: () => void;
   onSave: () => void;
 }
@@ -45,6 +51,7 @@ function EmptyPlan() {
 export function CreateTrainingPlanView({
   trainingPlan,
   onDelete,
+  onEdit,
   onAddExercise,
   onSave,
 }: CreateTrainingPlanViewProps) {
@@ -56,6 +63,7 @@ export function CreateTrainingPlanView({
         <TrainingExerciseList
           groups={trainingPlan.groups}
           canEdit
+          onEdit={onEdit}
           canDelete
           onPressDelete={onDelete}
           ListEmptyComponent={<EmptyPlan />}

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   deleteGroup,
   exitCreatingPlan,
+  navigateToSetupExercise,
   openDiscardModal,
   openSaveModal,
   startNewTrainingPlan,
@@ -69,6 +70,18 @@ export function CreateTrainingPlanScreen() {
       dispatch(deleteGroup(group, option, groupIndex)),
     [dispatch],
   );
+  const onEdit = useCallback(
+    (_group: TrainingGroup, option: TrainingOption, groupIndex: number, optionIndex: number) =>
+      dispatch(
+        navigateToSetupExercise({
+          exercise: option.exercise,
+          template: option,
+          groupIndex,
+          optionIndex,
+        }),
+      ),
+    [dispatch],
+  );
   const onAddExercise = useCallback(
     () => navigation.navigate(Screens.SEARCH_EXERCISE, { inSession: false }),
     [navigation],
@@ -80,6 +93,7 @@ export function CreateTrainingPlanScreen() {
       <CreateTrainingPlanView
         trainingPlan={trainingPlan}
         onDelete={onDelete}
+        onEdit={onEdit}
         onAddExercise={onAddExercise}
         onSave={onSave}
       />

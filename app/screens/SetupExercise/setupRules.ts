@@ -1,9 +1,9 @@
 /** The set-up screen's rules: the first set, the bounds, the cardio time rule, the flows. */
+import { totalTimeOf } from '../../components/ExerciseTimeInfo';
 import { Screens } from '../../navigation/screens';
 import { GOAL_DISTANCE, GOAL_TIME, selectExerciseGoal } from '../../reducers/exerciseModels';
 import {
   ACTIVITY_CARDIO,
-  TARGET_TIME,
   type Exercise,
   type ExerciseTarget,
   type TargetLink,
@@ -39,17 +39,8 @@ export function isLinkInvalid({ target, value }: Pick<TargetLink, 'target' | 'va
 }
 
 /** The total planned time of the option's sets, in whole seconds. */
-export function totalTimeSeconds(option: Pick<TrainingOption, 'sets'>): number {
-  let total = 0;
-  for (const set of option.sets ?? []) {
-    for (const link of set.links ?? []) {
-      if (link.target?.name !== TARGET_TIME || !link.value) continue;
-      const seconds = parseInt(String(link.value), 10);
-      if (!Number.isNaN(seconds)) total += seconds;
-    }
-  }
-  return total;
-}
+export const totalTimeSeconds = (option: Pick<TrainingOption, 'sets'>): number =>
+  totalTimeOf(option.sets ?? []);
 
 /** A cardio exercise planned by time must last 1 to 99 minutes; nothing else is checked. */
 export function isTimeValid(

@@ -1,0 +1,1 @@
+export { ExerciseItem, optionShown, type ExerciseItemProps } from './ExerciseItem';

@@ -1,0 +1,1 @@
+export { ExerciseListItem, type ExerciseListItemProps } from './ExerciseListItem';

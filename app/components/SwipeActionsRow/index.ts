@@ -1,0 +1,1 @@
+export { SwipeActionsRow, type SwipeAction, type SwipeActionsRowProps } from './SwipeActionsRow';

@@ -1,0 +1,1 @@
+export { TrainingPlanItem, type TrainingPlanItemProps } from './TrainingPlanItem';
