@@ -4,9 +4,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withShippedDecoder } = require('./scripts/shippedDecoder');
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// The browser's code reader ships its WebAssembly decoder as an asset of the build.
+config.resolver.assetExts.push('wasm');
+
+config.resolver.resolveRequest = withShippedDecoder(config.resolver.resolveRequest);
 
 module.exports = config;

@@ -1,16 +1,14 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle';
-import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
+import { ThemeProvider } from '@shopify/restyle';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadAppFonts } from './config/fonts';
+import { loadFirstScreenFonts, loadLaterFonts } from './config/fonts';
 import { CODE_VERSION } from './config/platform';
-import { styledTheme } from './config/styleConstants';
 import { appTheme } from './config/theme';
 import { persistor, services, store } from './containers/root/appStore';
 import { DialogHost } from './containers/root/DialogHost';
@@ -24,8 +22,9 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { ServicesProvider } from './services/ServicesProvider';
 
 /**
- * Services, store, persistence gate, network status and both themes, outermost first, inside
- * the platform roots that gestures, safe areas and the keyboard need.
+ * Services, store, persistence gate, network status and the theme (the typed theme, carrying
+ * the styled theme's fields too), outermost first, inside the platform roots that gestures, safe
+ * areas and the keyboard need.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -36,9 +35,7 @@ export function RootProviders({ children }: { children: ReactNode }) {
             <Provider store={store}>
               <PersistGate loading={null} persistor={persistor}>
                 <NetworkStatusProvider>
-                  <RestyleThemeProvider theme={appTheme}>
-                    <StyledThemeProvider theme={styledTheme}>{children}</StyledThemeProvider>
-                  </RestyleThemeProvider>
+                  <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
                 </NetworkStatusProvider>
               </PersistGate>
             </Provider>
@@ -51,11 +48,19 @@ export function RootProviders({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
+/** Drawn beside the first screen, so the fonts it does not use load only once it shows. */
+function LaterFonts() {
+  useEffect(() => {
+    void loadLaterFonts();
+  }, []);
+  return null;
+}
+
 export function App() {
   const [servicesReady, setServicesReady] = useState(false);
   useEffect(() => {
     services.crashReporter.start(CODE_VERSION);
-    void Promise.all([store.dispatch(initializeServices()), loadAppFonts()])
+    void Promise.all([store.dispatch(initializeServices()), loadFirstScreenFonts()])
       .catch((error: unknown) => services.crashReporter.notify(error, 'startup'))
       .finally(() => setServicesReady(true));
   }, []);
@@ -73,6 +78,7 @@ export function App() {
       <Toaster />
       <OfflineModeAlert />
       <DialogHost />
+      <LaterFonts />
     </RootProviders>
   );
 }

@@ -195,6 +195,8 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  // The browser compiles the code reader's decoder as it streams in only under this type.
+  '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage';
+import { KitControlsPage } from './pages/KitControlsPage';
 import { KitGalleryPage } from './pages/KitGalleryPage';
 
 test.beforeEach(async ({ page }) => {
@@ -13,9 +14,11 @@ test('the kit draws in the browser build', async ({ page }) => {
   await kit.open();
   await expect(kit.section('text')).toBeVisible();
   await page.screenshot({ path: 'test-results/kit-gallery.png', fullPage: true });
-  await page.goto('/dev/kit-2');
-  await expect(page.getByTestId('kit-gallery-second.toasts')).toBeVisible();
-  await page.screenshot({ path: 'test-results/kit-gallery-second.png', fullPage: true });
+  const controls = new KitControlsPage(page);
+  await controls.open();
+  await controls.showToastCards();
+  await expect(controls.toastCards).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/kit-controls.png', fullPage: true });
   await app.expectNoPageErrors();
 });
 
@@ -41,3 +44,46 @@ test('a toast shows over the screen and leaves after 3300 ms', async ({ page }) 
   expect(goneAfter).toBeGreaterThanOrEqual(3000);
   expect(goneAfter).toBeLessThan(5000);
 });
+
+test('the toast cards of the gallery leave and take their place with them', async ({ page }) => {
+  const controls = new KitControlsPage(page);
+  await controls.open();
+  const emptyHeight = (await controls.section('toasts').boundingBox())?.height ?? 0;
+  await controls.showToastCards();
+  await expect(controls.toastCards).toHaveCount(3);
+  expect((await controls.section('toasts').boundingBox())?.height).toBeGreaterThan(emptyHeight);
+  await expect(controls.toastCards).toHaveCount(0, { timeout: 6000 });
+  expect((await controls.section('toasts').boundingBox())?.height).toBe(emptyHeight);
+});
+
+for (const viewport of [
+  { width: 390, height: 700 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`in a ${viewport.width}×${viewport.height} window`, () => {
+    test.use({ viewport });
+
+    test('tall pages scroll by wheel and by keys', async ({ page }) => {
+      const app = new AppPage(page);
+      for (const gallery of [new KitGalleryPage(page), new KitControlsPage(page)]) {
+        await gallery.open();
+        await expect(gallery.lastSection).not.toBeInViewport();
+
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(0, 40_000);
+        await app.scrollSettled();
+        await expect(gallery.lastSection).toBeInViewport();
+        await expect(gallery.firstSection).not.toBeInViewport();
+
+        await page.keyboard.press('Home');
+        await app.scrollSettled();
+        await expect(gallery.firstSection).toBeInViewport();
+        await expect(gallery.lastSection).not.toBeInViewport();
+        await page.keyboard.press('End');
+        await app.scrollSettled();
+        await expect(gallery.lastSection).toBeInViewport();
+      }
+      await app.expectNoPageErrors();
+    });
+  });
+}

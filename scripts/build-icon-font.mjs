@@ -1,10 +1,12 @@
 // Builds the app's icon font "OrvalenteIcons" and its glyph map (IcoMoon selection format)
-// from Tabler Icons (MIT licence, installed from npm as @tabler/icons).
+// from Tabler Icons (MIT licence, installed from npm as @tabler/icons), and the cut-down copies
+// of the two stock icon fonts of @expo/vector-icons that hold only the glyphs the app draws.
 //
-//   npm run icons                                 writes the font and the map
+//   npm run icons                                 writes the fonts and their maps
 //   node scripts/build-icon-font.mjs --check      fails when the committed files are stale
 //
-// Output: app/assets/fonts/OrvalenteIcons.ttf and app/assets/fonts/OrvalenteIcons.json.
+// Output: app/assets/fonts/OrvalenteIcons.ttf and app/assets/fonts/OrvalenteIcons.json, and a
+// .ttf with a .json glyph map (name to code point) for each stock set below.
 // The output is deterministic: running the script again on the same inputs gives the same bytes.
 //
 // Tabler's outline icons are drawn with 2-unit round strokes on a 24-unit grid, and a font can
@@ -20,10 +22,18 @@ import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
+import { glyphBytesOf, subsetFont } from './ttf-subset.mjs';
+
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tablerDir = join(dirname(require.resolve('@tabler/icons/package.json')), 'icons');
 const outDir = join(root, 'app', 'assets', 'fonts');
+const vectorIconsDir = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 
 const FONT_FAMILY = 'OrvalenteIcons';
 const EM = 1024;
@@ -121,6 +131,43 @@ const GLYPHS = [
   { name: 'gear', icon: 'settings' },
   { name: 'profile-icon', icon: 'user-circle' },
 ];
+
+/**
+ * The glyphs of the stock sets that the app draws (`Icon.FontAwesome`, `Icon.Ionicons`); each
+ * set ships only these, under a family name of its own. A screen that needs another glyph of a
+ * set adds its name here and runs `npm run icons`.
+ */
+const STOCK_SETS = [
+  // The profile's copy button beside the referral code, the bullet before each RFID number.
+  { source: 'FontAwesome', family: 'FontAwesomeSubset', glyphs: ['circle', 'clone'] },
+  // No screen draws an Ionicons glyph yet; the kit gallery shows one.
+  { source: 'Ionicons', family: 'IoniconsSubset', glyphs: ['heart'] },
+];
+
+function stockSubset({ source, family, glyphs }) {
+  const fullMap = JSON.parse(
+    readFileSync(join(vectorIconsDir, 'glyphmaps', `${source}.json`), 'utf8'),
+  );
+  const map = {};
+  for (const name of [...glyphs].sort()) {
+    if (!(name in fullMap)) throw new Error(`${source} has no glyph "${name}"`);
+    map[name] = fullMap[name];
+  }
+  const full = readFileSync(join(vectorIconsDir, 'Fonts', `${source}.ttf`));
+  const font = subsetFont(full, Object.values(map), family);
+  for (const [name, code] of Object.entries(map)) {
+    // A glyph keeps its bytes, outline and hinting; a composite's part indices are renumbered.
+    const drawn = glyphBytesOf(font, code);
+    const composite = drawn.length > 0 && drawn.readInt16BE(0) < 0;
+    if (drawn.length === 0 || (!composite && !drawn.equals(glyphBytesOf(full, code)))) {
+      throw new Error(`${family} draws "${name}" unlike ${source}`);
+    }
+  }
+  return [
+    [join(outDir, `${family}.ttf`), font],
+    [join(outDir, `${family}.json`), Buffer.from(`${JSON.stringify(map, null, 2)}\n`)],
+  ];
+}
 
 // ---------------------------------------------------------------------------------------------
 // SVG path data to polylines
@@ -651,6 +698,7 @@ async function main() {
       join(outDir, `${FONT_FAMILY}.json`),
       Buffer.from(`${JSON.stringify(selection(glyphs), null, 2)}\n`),
     ],
+    ...STOCK_SETS.flatMap(stockSubset),
   ];
   if (process.argv.includes('--check')) {
     const stale = outputs.filter(([file, content]) => {
@@ -664,12 +712,15 @@ async function main() {
       console.error(`Out of date, run "npm run icons": ${stale.map(([file]) => file).join(', ')}`);
       process.exit(1);
     }
-    console.log(`${FONT_FAMILY}: up to date`);
+    console.log(`${FONT_FAMILY} and the stock subsets: up to date`);
     return;
   }
   mkdirSync(outDir, { recursive: true });
   for (const [file, content] of outputs) writeFileSync(file, content);
   console.log(`${FONT_FAMILY}: ${glyphs.length} glyphs written to ${outDir}`);
+  for (const set of STOCK_SETS) {
+    console.log(`${set.family}: ${set.glyphs.join(', ')} of ${set.source} written to ${outDir}`);
+  }
 }
 
 main().catch((error) => {

@@ -18,3 +18,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** Flags of every browser-test run: no GPU, and no traffic of Chromium's own. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,9 +1,8 @@
 /**
- * The one render helper of component tests: services, store, both themes and a navigation
- * container.
+ * The one render helper of component tests: services, store, theme and a navigation container.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle';
+import { ThemeProvider } from '@shopify/restyle';
 import {
   render as rtlRender,
   type RenderAPI,
@@ -12,10 +11,8 @@ import {
 import * as Font from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 
 import { iconFonts } from '../app/components/Icon';
-import { styledTheme } from '../app/config/styleConstants';
 import { appTheme } from '../app/config/theme';
 import type { Services } from '../app/services';
 import { ServicesProvider } from '../app/services/ServicesProvider';
@@ -48,11 +45,9 @@ export function AppProviders({
   return (
     <ServicesProvider services={services}>
       <Provider store={store}>
-        <RestyleThemeProvider theme={appTheme}>
-          <StyledThemeProvider theme={styledTheme}>
-            <NavigationContainer>{children}</NavigationContainer>
-          </StyledThemeProvider>
-        </RestyleThemeProvider>
+        <ThemeProvider theme={appTheme}>
+          <NavigationContainer>{children}</NavigationContainer>
+        </ThemeProvider>
       </Provider>
     </ServicesProvider>
   );

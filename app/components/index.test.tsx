@@ -78,7 +78,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   ProgressBar,
   RowSwipeable,
   Text,
-  // Second share.
+  // Controls, pickers, lists, page pieces and overlays.
   AnimatedCircleMenu,
   AnimatedHeaderPage,
   Backdrop,
@@ -193,14 +193,32 @@ describe('UI kit index', () => {
     expect(kit.TimelineHeartRate.HeartRateContent).toBeDefined();
   });
 
-  it('draws nothing for a feature that is not built yet', () => {
-    render(
-      <RNView testID="host">
-        <kit.BookingItem bookingName="Spinning" testID="booking" />
-        <kit.TimelineWeight.WeightContent weight={80} />
-      </RNView>,
-    );
-    expect(screen.getByTestId('host')).toBeEmptyElement();
-    expect(screen.queryByTestId('bookingItem.button')).toBeNull();
+  describe('a feature that is not built yet', () => {
+    const draw = () =>
+      render(
+        <RNView testID="host">
+          <kit.BookingItem bookingName="Spinning" testID="booking" />
+          <kit.TimelineWeight.WeightContent weight={80} />
+        </RNView>,
+      );
+    const dev = globalThis as unknown as { __DEV__: boolean };
+
+    it('shows a marker naming it in a development build', () => {
+      draw();
+      expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
+        'BookingItem: not built yet',
+      );
+      expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
+    });
+
+    it('draws nothing in a release build', () => {
+      dev.__DEV__ = false;
+      try {
+        draw();
+        expect(screen.getByTestId('host')).toBeEmptyElement();
+      } finally {
+        dev.__DEV__ = true;
+      }
+    });
   });
 });

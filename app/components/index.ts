@@ -19,8 +19,9 @@ export { ProgressBar } from './ProgressBar';
 export { RowSwipeable } from './RowSwipeable';
 export { Text } from './Text';
 
-// Second share of the kit. `Stepper` and `ThreeDotsLoader` are taken from their own folders,
-// `SafeAreaViewContainer` and `EmptyDataPlaceholder` from the feature components' index.
+// Controls, pickers, lists, page pieces and overlays. `Stepper` and `ThreeDotsLoader` are taken
+// from their own folders, `SafeAreaViewContainer` and `EmptyDataPlaceholder` from the feature
+// components' index.
 export { AnimatedCircleMenu } from './AnimatedCircleMenu';
 export { AnimatedHeaderPage } from './AnimatedHeaderPage';
 export { Backdrop } from './Backdrop';

@@ -5,7 +5,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import * as config from './appConfig';
 import { styleConstants, toasterColorFor } from './styleConstants';
-import { appTheme, Text } from './theme';
+import { appTheme, Text, useAppTheme, useStyledTheme } from './theme';
 import { isInFamily, isTavikCopyApp, isZelkoCopyApp, whiteLabelAppIds } from './whiteLabel';
 
 type Os = 'ios' | 'android';
@@ -132,5 +132,27 @@ describe('style constants and themes', () => {
       fontFamily: config.FF_BOLD,
       color: config.GREY_FONT_COLOR,
     });
+  });
+
+  it('serves the typed theme and the styled theme fields from the one provider', () => {
+    function Probe() {
+      const theme = useAppTheme();
+      const styled = useStyledTheme();
+      return (
+        <Text testID="probe" style={{ color: styled.errorColor, width: theme.sizes.window.width }}>
+          {styled.fullModalBackgroundColor}
+        </Text>
+      );
+    }
+    const screen = render(
+      <ThemeProvider theme={appTheme}>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveStyle({
+      color: config.ERROR_COLOR,
+      width: styleConstants.windowWidth,
+    });
+    expect(screen.getByTestId('probe')).toHaveTextContent(config.FULL_MODAL_BACKGROUND_COLOR);
   });
 });

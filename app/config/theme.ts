@@ -1,6 +1,6 @@
 import { createBox, createText, createTheme, useTheme } from '@shopify/restyle';
 
-import { styleConstants } from './styleConstants';
+import { styledTheme, styleConstants, type StyledTheme } from './styleConstants';
 
 export const appTheme = createTheme({
   colors: {
@@ -31,10 +31,15 @@ export const appTheme = createTheme({
   sizes: {
     window: { width: styleConstants.windowWidth, height: styleConstants.windowHeight },
   },
+  // The flat record of style values travels in the same theme, so one provider serves both.
+  styled: styledTheme,
 });
 
 export type AppTheme = typeof appTheme;
 
 export const Box = createBox<AppTheme>();
 export const Text = createText<AppTheme>();
+/** The typed theme in effect: `colors`, `spacing`, `textVariants`, `sizes.window`... */
 export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
+/** The flat style record in effect (`greyFontColor`, `borderColor`, `inputSize`...). */
+export const useStyledTheme = (): StyledTheme => useAppTheme().styled;

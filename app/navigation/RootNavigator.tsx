@@ -20,7 +20,7 @@ import type { ScreenParamList } from './types';
 
 type RootParamList = ScreenParamList & {
   'dev.KitGallery': undefined;
-  'dev.KitGallerySecond': undefined;
+  'dev.KitControlsGallery': undefined;
 };
 
 const Root = createStackNavigator<RootParamList>();
@@ -30,14 +30,14 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 /** Development screens that show the UI kit; only local builds have them, loaded when opened. */
 const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
 export const DEV_KIT_GALLERY = 'dev.KitGallery';
-export const DEV_KIT_GALLERY_SECOND = 'dev.KitGallerySecond';
+export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
 
 const KitGallery = lazyScreen(() => import('../screens/KitGallery').then((m) => m.KitGallery));
-const KitGallerySecond = lazyScreen(() =>
-  import('../screens/KitGallerySecond').then((m) => m.KitGallerySecond),
+const KitControlsGallery = lazyScreen(() =>
+  import('../screens/KitControlsGallery').then((m) => m.KitControlsGallery),
 );
 
-const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_GALLERY_SECOND]: 'dev/kit-2' };
+const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' };
 const isDevPath = (path: string) => DEV_SCREENS && /^\/?dev\//.test(path);
 
 /**
@@ -75,7 +75,7 @@ export function RootNavigator() {
         {DEV_SCREENS ? (
           <>
             <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />
-            <Root.Screen name={DEV_KIT_GALLERY_SECOND} component={KitGallerySecond} />
+            <Root.Screen name={DEV_KIT_CONTROLS_GALLERY} component={KitControlsGallery} />
           </>
         ) : null}
       </Root.Navigator>

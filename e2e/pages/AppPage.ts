@@ -106,6 +106,17 @@ export class AppPage {
     await this.page.getByTestId(`dialog.button.${index}`).click();
   }
 
+  /** Waits until a scroll of the page, smooth or not, has come to rest. */
+  async scrollSettled(): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        new Promise<boolean>((done) => {
+          const start = window.scrollY;
+          setTimeout(() => done(window.scrollY === start), 150);
+        }),
+    );
+  }
+
   async expectNoPageErrors(): Promise<void> {
     expect(this.errors.map((e) => e.message)).toEqual([]);
   }

@@ -1,8 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+
+import { GalleryPage } from './GalleryPage';
 
 /** The development screen that draws the kit's basic components, and the in-app dialog. */
-export class KitGalleryPage {
-  constructor(readonly page: Page) {}
+export class KitGalleryPage extends GalleryPage {
+  protected readonly name = 'kitGallery';
+  protected readonly firstSectionId = 'text';
+  protected readonly lastSectionId = 'loading';
 
   async open(): Promise<void> {
     await this.page.goto('/dev/kit');
@@ -20,10 +24,6 @@ export class KitGalleryPage {
 
   get root(): Locator {
     return this.page.getByTestId('kitGallery');
-  }
-
-  section(id: string): Locator {
-    return this.page.getByTestId(`kitGallery.section.${id}`);
   }
 
   /** What the last dialog button pressed on the screen reported. */

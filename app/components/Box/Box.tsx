@@ -10,7 +10,7 @@ import {
 
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
-import { useGuardedPress } from './pressGuard';
+import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
 
 export const UNSELECTED_BORDER_COLOR = '#E0E0E0';
 
@@ -28,12 +28,10 @@ export interface BoxProps extends Omit<TouchableOpacityProps, 'onPress' | 'style
   borderColor?: ColorValue;
 }
 
-const noop = () => {};
-
 /** The kit's card: a touchable surface that swallows repeated presses. */
 export function Box({
   children,
-  onPress = noop,
+  onPress,
   backgroundColor,
   style,
   isButton = false,
@@ -42,13 +40,14 @@ export function Box({
   testID,
   ...rest
 }: BoxProps) {
-  const handlePress = useGuardedPress(onPress);
+  // Held while the handler's promise runs, then for the interval after it settles.
+  const guard = usePressGuard(onPress, { interval: PRESS_GUARD_MS, waitForResult: true });
   return (
     <TouchableOpacity
       activeOpacity={isButton ? 0.7 : 1}
       testID={testID}
       {...rest}
-      onPress={handlePress}
+      onPress={guard.onPress}
       style={[
         styles.container,
         { borderColor: selected ? borderColor : UNSELECTED_BORDER_COLOR },

@@ -1,2 +1,1 @@
 export { Box, UNSELECTED_BORDER_COLOR, type BoxProps } from './Box';
-export { PRESS_GUARD_MS, reportPressError, runPressHandler, useGuardedPress } from './pressGuard';

@@ -145,15 +145,18 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('changes nothing after it is removed within the 300 ms', () => {
-    const setState = jest.spyOn(Button.prototype, 'setState');
+  it('cancels its guard timer when it is removed within the 300 ms', () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
     const view = render(<Button onPress={() => {}}>Go</Button>);
     press();
-    const callsBeforeRemoval = setState.mock.calls.length;
+    const guardCall = setTimer.mock.calls.findIndex(([, ms]) => ms === 300);
+    const guardTimer = setTimer.mock.results[guardCall]?.value;
+    expect(guardTimer).toBeDefined();
     view.unmount();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(setState).toHaveBeenCalledTimes(callsBeforeRemoval);
-    setState.mockRestore();
+    expect(clearTimer).toHaveBeenCalledWith(guardTimer);
+    setTimer.mockRestore();
+    clearTimer.mockRestore();
   });
 
   it('shows a white spinner while loading and still takes the press', () => {

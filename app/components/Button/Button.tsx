@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Component, type ContextType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -13,11 +13,10 @@ import {
 
 import * as config from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
-import { ServicesContext } from '../../services/ServicesProvider';
 import { Badge } from '../Badge';
-import { PRESS_GUARD_MS, runPressHandler } from '../Box/pressGuard';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
 
 /** The colour schemes screens pass as a button's `color`. */
 export const ButtonColors = {
@@ -140,12 +139,6 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'st
   children?: ReactNode;
 }
 
-interface ButtonState {
-  clicked: boolean;
-}
-
-const noop = () => {};
-
 const isText = (children: ReactNode): boolean =>
   typeof children === 'string' ||
   typeof children === 'number' ||
@@ -153,115 +146,75 @@ const isText = (children: ReactNode): boolean =>
     children.length > 0 &&
     children.every((child) => typeof child === 'string' || typeof child === 'number'));
 
+function SideIcon({
+  side,
+  name,
+  style,
+}: {
+  side: 'left' | 'right';
+  name: string | undefined;
+  style: StyleProp<TextStyle>;
+}) {
+  return name ? <Icon testID={`button.${side}Icon`} name={name} style={style} /> : null;
+}
+
 /** The app's push button: a pill with a two-colour gradient that ignores repeated presses. */
-export class Button extends Component<ButtonProps, ButtonState> {
-  static Circle = CircleButton;
-  static Bordered = BorderedButton;
-  // A failing handler is reported to the root's crash reporter.
-  static override contextType = ServicesContext;
-
-  /** Read and written at once by the guard, ahead of the drawn state. */
-  clicked = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  override state: ButtonState = { clicked: false };
-
-  renderChildren = (): ReactNode => {
-    const { children, textStyle, numberOfLines = 2, ellipsizeMode = 'tail' } = this.props;
-    if (!isText(children)) return children;
-    return (
-      <Text
-        style={[styles.label, textStyle]}
-        numberOfLines={numberOfLines}
-        ellipsizeMode={ellipsizeMode}
-      >
-        {children}
-      </Text>
-    );
-  };
-
-  override componentWillUnmount(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-  }
-
-  handleClick = (): void => {
-    if (this.clicked) return;
-    this.clicked = true;
-    this.setState({ clicked: true });
-    runPressHandler(
-      this.props.onPress,
-      noop,
-      (this.context as ContextType<typeof ServicesContext>)?.crashReporter,
-    );
-    // Counted from the press whatever the handler does, so a failing one cannot leave it dead.
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.clicked = false;
-      this.setState({ clicked: false });
-    }, PRESS_GUARD_MS);
-  };
-
-  override render() {
-    const {
-      onPress: _onPress,
-      color,
-      customColor,
-      customBottomColor,
-      disabled = false,
-      isLoading = false,
-      badge = 0,
-      leftIcon,
-      leftIconStyle,
-      rightIcon,
-      rightIconStyle,
-      textStyle: _textStyle,
-      numberOfLines: _numberOfLines,
-      ellipsizeMode: _ellipsizeMode,
-      margin = false,
-      style,
-      linearStyle,
-      buttonTestID = 'touchable',
-      children: _children,
-      ...rest
-    } = this.props;
-    const colors = gradientColorsFor({ color, customColor, customBottomColor, disabled });
-    return (
-      <TouchableOpacity
-        {...rest}
-        testID={buttonTestID}
-        onPress={this.handleClick}
-        disabled={disabled || this.state.clicked}
-        style={[styles.pressArea, margin && styles.margin, style]}
-      >
-        <LinearGradient colors={colors} style={[styles.surface, linearStyle]}>
-          <View style={styles.row}>
-            {badge !== 0 ? (
-              <Badge testID="button.badge" number={badge} style={styles.badge} />
-            ) : null}
-            {leftIcon ? (
-              <Icon
-                testID="button.leftIcon"
-                name={leftIcon}
-                style={[styles.leftIcon, leftIconStyle]}
-              />
-            ) : null}
-            {isLoading ? (
-              <ActivityIndicator testID="button.spinner" size="small" color="white" />
-            ) : (
-              this.renderChildren()
-            )}
-            {rightIcon ? (
-              <Icon
-                testID="button.rightIcon"
-                name={rightIcon}
-                style={[styles.icon, rightIconStyle]}
-              />
-            ) : null}
-          </View>
-        </LinearGradient>
-      </TouchableOpacity>
-    );
-  }
+function ButtonView({
+  onPress,
+  color,
+  customColor,
+  customBottomColor,
+  disabled = false,
+  isLoading = false,
+  badge = 0,
+  leftIcon,
+  leftIconStyle,
+  rightIcon,
+  rightIconStyle,
+  textStyle,
+  numberOfLines = 2,
+  ellipsizeMode = 'tail',
+  margin = false,
+  style,
+  linearStyle,
+  buttonTestID = 'touchable',
+  children,
+  ...rest
+}: ButtonProps) {
+  // The guard counts from the press, whatever the handler does, and disables the press area
+  // meanwhile without a change of colour.
+  const guard = usePressGuard(onPress, { interval: PRESS_GUARD_MS, trackGuarded: true });
+  const colors = gradientColorsFor({ color, customColor, customBottomColor, disabled });
+  return (
+    <TouchableOpacity
+      {...rest}
+      testID={buttonTestID}
+      onPress={guard.onPress}
+      disabled={disabled || guard.guarded}
+      style={[styles.pressArea, margin && styles.margin, style]}
+    >
+      <LinearGradient colors={colors} style={[styles.surface, linearStyle]}>
+        <View style={styles.row}>
+          {badge !== 0 ? <Badge testID="button.badge" number={badge} style={styles.badge} /> : null}
+          <SideIcon side="left" name={leftIcon} style={[styles.leftIcon, leftIconStyle]} />
+          {isLoading ? (
+            <ActivityIndicator testID="button.spinner" size="small" color="white" />
+          ) : isText(children) ? (
+            <Text
+              style={[styles.label, textStyle]}
+              numberOfLines={numberOfLines}
+              ellipsizeMode={ellipsizeMode}
+            >
+              {children}
+            </Text>
+          ) : (
+            children
+          )}
+          <SideIcon side="right" name={rightIcon} style={[styles.icon, rightIconStyle]} />
+        </View>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
 }
 
 export interface CircleButtonProps extends Omit<ButtonProps, 'linearStyle' | 'style'> {
@@ -273,7 +226,7 @@ export interface CircleButtonProps extends Omit<ButtonProps, 'linearStyle' | 'st
 
 function CircleButton({ size, style, textStyle, ...rest }: CircleButtonProps) {
   return (
-    <Button
+    <ButtonView
       {...rest}
       style={{ width: size, height: size }}
       linearStyle={[styles.circle, { borderRadius: size / 2 }, style]}
@@ -298,7 +251,7 @@ function BorderedButton({
   const scheme = borders[color] ?? borders.primary;
   const lineColor = disabled ? scheme.disabled : scheme.color;
   return (
-    <Button
+    <ButtonView
       {...rest}
       color={color}
       disabled={disabled}
@@ -309,6 +262,12 @@ function BorderedButton({
     />
   );
 }
+
+/** `Button.Circle` and `Button.Bordered` are its variants. */
+export const Button = Object.assign(ButtonView, {
+  Circle: CircleButton,
+  Bordered: BorderedButton,
+});
 
 const styles = StyleSheet.create({
   pressArea: { height: styleConstants.inputSize },

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
 import {
   TouchableOpacity,
   type GestureResponderEvent,
   type TouchableOpacityProps,
 } from 'react-native';
+
+import { usePressGuard } from '../usePressGuard';
 
 export interface DebouncedTouchableProps extends TouchableOpacityProps {
   /** How long presses are ignored after an accepted one, in ms. */
@@ -16,22 +17,8 @@ export function DebouncedTouchable({
   preventTime = 500,
   ...rest
 }: DebouncedTouchableProps) {
-  const pressed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const handlePress = (event: GestureResponderEvent) => {
-    if (pressed.current) return;
-    if (onPress) {
-      pressed.current = true;
-      onPress(event);
-    }
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      pressed.current = false;
-    }, preventTime);
-  };
-
-  return <TouchableOpacity {...rest} onPress={handlePress} />;
+  const guard = usePressGuard<[GestureResponderEvent]>(onPress ?? undefined, {
+    interval: preventTime,
+  });
+  return <TouchableOpacity {...rest} onPress={guard.onPress} />;
 }

@@ -1,12 +1,13 @@
 /**
  * Feature components that other parts of the app build, under their final names and
- * properties, so that screens can already import them from the kit. Each draws nothing until
- * its feature replaces it.
+ * properties, so that screens can already import them from the kit. Until its feature replaces
+ * it, each shows a marker naming it in development builds and draws nothing in release builds.
  */
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonColor } from '../Button';
+import { Text } from '../Text';
 
 /** A record of another feature, typed where that feature is built. */
 type FeatureRecord = Record<string, unknown>;
@@ -14,11 +15,29 @@ type Action = () => void;
 
 function placeholder<P>(name: string): ComponentType<P> {
   function Placeholder(_props: P): ReactElement | null {
-    return null;
+    // A stand-in must never pass for the feature: developers see where one is still drawn.
+    if (!__DEV__) return null;
+    return (
+      <View testID={`featurePlaceholder.${name}`} style={styles.marker}>
+        <Text.Bold style={styles.text}>{`${name}: not built yet`}</Text.Bold>
+      </View>
+    );
   }
   Placeholder.displayName = name;
   return Placeholder;
 }
+
+const styles = StyleSheet.create({
+  marker: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#C2185B',
+    backgroundColor: '#FCE4EC',
+    padding: 6,
+    marginVertical: 2,
+  },
+  text: { color: '#C2185B', fontSize: 12 },
+});
 
 // Workout sessions
 

@@ -1,8 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import fontAwesomeGlyphs from '../../assets/fonts/FontAwesomeSubset.json';
+import ioniconsGlyphs from '../../assets/fonts/IoniconsSubset.json';
 import glyphMap from '../../assets/fonts/OrvalenteIcons.json';
 
 export const ICON_FONT_FAMILY: string = glyphMap.preferences.fontPref.metadata.fontFamily;
@@ -13,12 +14,28 @@ const AppIconSet = createIconSetFromIcoMoon(
   require('../../assets/fonts/OrvalenteIcons.ttf'),
 );
 
-/** Every icon font of the kit, for loading them all up front (`useFonts(iconFonts)`). */
-export const iconFonts: Record<string, number | string> = {
-  ...AppIconSet.font,
+// The stock sets hold only the glyphs the app draws (`npm run icons` cuts them from the full
+// fonts); their names type-check against what the subset holds.
+const FontAwesome = createIconSet(
+  fontAwesomeGlyphs,
+  'FontAwesomeSubset',
+  require('../../assets/fonts/FontAwesomeSubset.ttf'),
+);
+const Ionicons = createIconSet(
+  ioniconsGlyphs,
+  'IoniconsSubset',
+  require('../../assets/fonts/IoniconsSubset.ttf'),
+);
+
+/** The app's own icon font, which the first screen already draws with. */
+export const appIconFont: Record<string, number | string> = AppIconSet.font;
+/** The stock sets, which no first screen needs. */
+export const stockIconFonts: Record<string, number | string> = {
   ...FontAwesome.font,
   ...Ionicons.font,
 };
+/** Every icon font of the kit. */
+export const iconFonts: Record<string, number | string> = { ...appIconFont, ...stockIconFonts };
 
 /** Glyph name to code point, as the glyph map gives them. */
 export const iconCodes: Readonly<Record<string, number>> = Object.fromEntries(

@@ -1,1 +1,9 @@
-export { ICON_FONT_FAMILY, Icon, iconCodes, iconFonts, type IconProps } from './Icon';
+export {
+  ICON_FONT_FAMILY,
+  Icon,
+  appIconFont,
+  iconCodes,
+  iconFonts,
+  stockIconFonts,
+  type IconProps,
+} from './Icon';

@@ -3,6 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
+import { runOnFakeTimersInAct } from '../../../test/timers';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
 import { ListRow } from '../ListRow';
@@ -12,6 +13,7 @@ import { List } from './List';
 import type { ReorderableRenderInfo } from './ReorderableList';
 
 ignoreWorkletCallbackWarning();
+runOnFakeTimersInAct();
 
 type Plan = { id: string; name: string };
 const plans: Plan[] = ['a', 'b', 'c', 'd'].map((id) => ({ id, name: `Plan ${id}` }));
@@ -128,6 +130,10 @@ describe('List, draggable', () => {
     await act(async () => {
       fireGestureHandler(getByGestureTestId(`reorderableList.row.${fromIndex}`), events);
     });
+    // The drop settles on the animation's timers.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
   }
 
   const ids = (after: Plan[]) => after.map((plan) => plan.id).join('');
@@ -164,6 +170,9 @@ describe('List, draggable', () => {
       handlers: { onStart: (event: { absoluteY: number }) => void };
     };
     await act(async () => gesture.handlers.onStart({ absoluteY: rowY(1) }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     expect(screen.getByTestId('reorderableList.gap')).toBeOnTheScreen();
     expect(screen.queryByTestId('row.b')).toBeNull();
     expect(screen.getByTestId('active')).toHaveTextContent('b');
@@ -201,7 +210,6 @@ describe('List, draggable', () => {
   });
 
   it('scrolls half a row per frame inside the bottom zone, inside the scroll range, until dropped', async () => {
-    jest.useFakeTimers();
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     const many = Array.from({ length: 10 }, (_v, i) => ({ id: `p${i}`, name: `Plan ${i}` }));
     drawn(jest.fn(), many);
@@ -230,6 +238,5 @@ describe('List, draggable', () => {
     });
     expect(scrollTo).toHaveBeenCalledTimes(callsAtDrop);
     scrollTo.mockRestore();
-    jest.useRealTimers();
   });
 });

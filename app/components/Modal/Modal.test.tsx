@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Modal as RNModal, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import RNModal from 'react-native-modal';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { fireEvent, render, screen } from '../../../test/render';
 import { initialUserState } from '../../reducers/user';
 import { Text } from '../Text';
 import { Modal } from './Modal';
@@ -14,35 +13,33 @@ const contentMargin = () =>
   StyleSheet.flatten(screen.getByTestId('modal.content').props.style).marginTop;
 
 describe('Modal', () => {
-  // The modal layer animates in on timers; run them inside act so the test sees the end state.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
-  it('shows exactly while visible', async () => {
+  it('shows exactly while visible', () => {
     const view = render(
       <Modal visible headerText="Filter">
         <Text>Body</Text>
       </Modal>,
     );
-    expect(layer().props.isVisible).toBe(true);
+    expect(layer().props.visible).toBe(true);
     expect(screen.getByTestId('tavik-modal')).toBeOnTheScreen();
     view.rerender(<Modal visible={false} headerText="Filter" />);
-    expect(layer().props.isVisible).toBe(false);
-    // Let the exit animation finish and settle inside act.
-    await act(async () => jest.runAllTimers());
+    expect(layer().props.visible).toBe(false);
+    expect(screen.queryByTestId('tavik-modal')).toBeNull();
   });
 
   it('passes the back button to onClickClose, and never closes on the backdrop', () => {
     const onClickClose = jest.fn();
-    render(<Modal visible showCloseButton={false} onClickClose={onClickClose} />);
-    layer().props.onBackdropPress();
+    render(
+      <Modal visible showCloseButton={false} backdropColor="#123456" onClickClose={onClickClose} />,
+    );
+    fireEvent.press(screen.getByTestId('modal.backdrop'));
     expect(onClickClose).not.toHaveBeenCalled();
-    layer().props.onBackButtonPress();
+    layer().props.onRequestClose();
     expect(onClickClose).toHaveBeenCalledTimes(1);
-    expect(layer().props).toMatchObject({ backdropOpacity: 0.8, isVisible: true });
+    expect(StyleSheet.flatten(screen.getByTestId('modal.backdrop').props.style)).toMatchObject({
+      backgroundColor: '#123456',
+      opacity: 0.8,
+    });
+    expect(screen.getByTestId('tavik-modal')).toBeOnTheScreen();
   });
 
   it('calls onClickClose from the close button', () => {
@@ -55,7 +52,7 @@ describe('Modal', () => {
   it('still shows a close button that does nothing without onClickClose', () => {
     render(<Modal visible headerText="Notes" />);
     fireEvent.press(screen.getByTestId('modal-close'));
-    layer().props.onBackButtonPress();
+    layer().props.onRequestClose();
     expect(screen.getByTestId('tavik-modal')).toBeOnTheScreen();
   });
 

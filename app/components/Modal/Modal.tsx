@@ -1,11 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import { Modal as RNModal, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewProps,
   type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
-import RNModal from 'react-native-modal';
 import Animated, { type AnimatedProps } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
@@ -73,14 +72,17 @@ export function Modal({
 
   return (
     <RNModal
-      isVisible={Boolean(visible)}
-      backdropColor={backdropColor}
-      backdropOpacity={0.8}
-      style={styles.layer}
-      onBackButtonPress={onClickClose}
-      // A tap on the backdrop never closes the dialog.
-      onBackdropPress={noop}
+      visible={Boolean(visible)}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClickClose}
     >
+      {/* Not touchable: a tap on the backdrop never closes the dialog. */}
+      <View
+        testID="modal.backdrop"
+        style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: backdropColor }]}
+      />
       {/* Callers' styles add to the dialog's own: a caller that animates a margin must not
           take away the fill that centres the card. */}
       <Animated.View {...containerProps} style={[styles.fill, containerStyle]}>
@@ -138,7 +140,7 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  layer: { margin: 0 },
+  backdrop: { opacity: 0.8 },
   fill: { flex: 1 },
   spread: { flexGrow: 1, justifyContent: 'space-around' },
   keyboardHandler: { flex: 1, justifyContent: 'space-around' },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { Modal } from 'react-native';
 
 import { QRCodeScanner } from './QRCodeScanner';
@@ -55,12 +55,16 @@ describe('QRCodeScanner', () => {
   });
 
   it('asks the caller to close from the cancel button and the back action, and stays open', () => {
+    // The cancel button lowers its press guard on a timer, run here inside act.
+    jest.useFakeTimers();
     const onCancel = jest.fn();
     render(<QRCodeScanner visible onRead={jest.fn()} onCancel={onCancel} />);
     fireEvent.press(screen.getByText('Cancel'));
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onCancel).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.getByTestId('camera')).toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('frees the camera when the caller hides it', () => {

@@ -1,5 +1,6 @@
-// Browser side: the camera reads codes only where the browser has its own BarcodeDetector, and
-// browser tests hand codes in through a hook on `window` instead of a camera.
+// Browser side: the camera's reader uses the browser's own BarcodeDetector where there is one and
+// the decoder shipped with the build elsewhere; local builds also take codes through a hook on
+// `window`, for browser tests without a camera.
 import { CameraView, type BarcodeType } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -30,9 +31,6 @@ const ALL_TYPES: BarcodeType[] = [
   'upc_e',
 ];
 
-// Without a native detector expo-camera would fetch a decoder from a third-party CDN.
-const hasNativeDetector = (): boolean => 'BarcodeDetector' in globalThis;
-
 export function ScannerCamera({ onRead }: ScannerCameraProps) {
   const onReadRef = useRef(onRead);
   useEffect(() => {
@@ -61,7 +59,6 @@ export function ScannerCamera({ onRead }: ScannerCameraProps) {
     };
   }, []);
 
-  if (!hasNativeDetector()) return null;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}

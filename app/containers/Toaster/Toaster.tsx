@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { removeToast, dismissMessage } from '../../actions/toaster';
@@ -66,7 +66,8 @@ export function Toaster() {
 
 const styles = StyleSheet.create({
   container: {
-    position: 'absolute',
+    // In the browser a tall page scrolls the document, so the overlay is pinned to the window.
+    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
     top: 0,
     left: 0,
     right: 0,

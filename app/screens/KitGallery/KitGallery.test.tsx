@@ -1,4 +1,5 @@
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
+import { runOnFakeTimersInAct } from '../../../test/timers';
 import { fireEvent, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
 import { DialogHost } from '../../containers/root/DialogHost';
@@ -13,6 +14,8 @@ function browserServices() {
   const inApp = createInAppDialogs();
   return createFakeServices({ dialog: { ...createPlatformDialog(inApp), inApp } });
 }
+
+runOnFakeTimersInAct();
 
 describe('KitGallery', () => {
   it('runs the pressed button of the in-app alert', () => {

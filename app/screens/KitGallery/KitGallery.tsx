@@ -21,6 +21,11 @@ import { useAlerts } from '../../components/RNAlert';
 import { RowSwipeable } from '../../components/RowSwipeable';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
+import { GallerySection, galleryStyles } from './GallerySection';
+
+const Section = (props: { id: string; title: string; children: ReactNode }) => (
+  <GallerySection page="kitGallery" {...props} />
+);
 
 const LONG_TEXT =
   'Build strength with three short sessions a week. Each session starts with a warm-up, ' +
@@ -29,15 +34,6 @@ const LONG_TEXT =
 
 const member = { avatarUrl: undefined, trainer: undefined };
 const comment = (message: string) => ({ message, addedDate: '2024-03-05T14:30:00' });
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={`kitGallery.section.${id}`} style={styles.section}>
-      <Text.Bold style={styles.sectionTitle}>{title}</Text.Bold>
-      {children}
-    </View>
-  );
-}
 
 /** A development screen that draws the kit's basic components, for a look in the browser. */
 export function KitGallery() {
@@ -64,7 +60,11 @@ export function KitGallery() {
     );
 
   return (
-    <ScrollView testID="kitGallery" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="kitGallery"
+      style={galleryStyles.page}
+      contentContainerStyle={galleryStyles.content}
+    >
       <Section id="text" title="Text">
         <Text>Regular 16 in the grey font colour</Text>
         <Text.Light>Light</Text.Light>
@@ -226,10 +226,6 @@ export function KitGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  content: { padding: 15, paddingBottom: 60 },
-  section: { marginBottom: 25 },
-  sectionTitle: { fontSize: 20, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   flex: { flex: 1 },
   gap: { height: 10 },

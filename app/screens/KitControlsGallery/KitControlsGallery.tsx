@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AnimatedCircleMenu } from '../../components/AnimatedCircleMenu';
 import { AnimatedHeaderPage } from '../../components/AnimatedHeaderPage';
@@ -38,17 +39,13 @@ import { ToasterMessage } from '../../components/ToasterMessage';
 import { TooltipItem } from '../../components/TooltipItem';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { styleConstants } from '../../config/styleConstants';
+import { GallerySection, galleryStyles } from '../KitGallery/GallerySection';
+
+const Section = (props: { id: string; title: string; children: ReactNode }) => (
+  <GallerySection page="kitControls" {...props} />
+);
 
 const LANGUAGES = ['English', 'Nederlands', 'Deutsch'];
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={`kit-gallery-second.${id}`} style={styles.section}>
-      <Text.Bold style={styles.sectionTitle}>{title}</Text.Bold>
-      {children}
-    </View>
-  );
-}
 
 const SegmentPage = ({ route }: SegmentSceneProps) => (
   <SegmentControlPage>
@@ -78,14 +75,35 @@ const CLASS_SECTIONS = [
   { title: 'Tuesday', data: [{ id: 'c3', name: 'Body pump 18:00' }] },
 ];
 
+interface GalleryToast {
+  id: number;
+  type: string;
+  header?: string;
+  message: string;
+}
+
+const SAMPLE_TOASTS: Omit<GalleryToast, 'id'>[] = [
+  { type: 'success', message: 'Workout saved' },
+  {
+    type: 'error',
+    header: 'Booking failed',
+    message: 'This class is full. Join the waiting list to get a place when one frees up.',
+  },
+  { type: 'warning', message: 'You are offline' },
+];
+let nextToastId = 1;
+
 const step = (text: string) => (
   <View style={styles.step}>
     <Text>{text}</Text>
   </View>
 );
 
-/** Development-only page showing the second share of the UI kit, for browser screenshots. */
-export function KitGallerySecond() {
+/**
+ * A development screen that draws the kit's controls, pickers, lists, page pieces and overlays,
+ * for a look in the browser.
+ */
+export function KitControlsGallery() {
   const [language, setLanguage] = useState<string>();
   const [switchOn, setSwitchOn] = useState(true);
   const [collapseOpen, setCollapseOpen] = useState(true);
@@ -97,6 +115,21 @@ export function KitGallerySecond() {
   const [scanned, setScanned] = useState<string>();
   const [sheetShown, setSheetShown] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
+  const [toasts, setToasts] = useState<GalleryToast[]>([]);
+  const toastTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => toastTimers.current.forEach(clearTimeout), []);
+
+  const dropToast = (id: number) => setToasts((shown) => shown.filter((t) => t.id !== id));
+  const showToasts = () => {
+    const batch = SAMPLE_TOASTS.map((toast) => ({ ...toast, id: nextToastId++ }));
+    setToasts((shown) => [...shown, ...batch]);
+    for (const toast of batch) {
+      toastTimers.current.push(
+        setTimeout(() => dropToast(toast.id), styleConstants.toasterMessageTime),
+      );
+    }
+  };
 
   // Screens show the sheet closed and raise it a moment later.
   useEffect(() => {
@@ -106,20 +139,23 @@ export function KitGallerySecond() {
   }, [sheetShown]);
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={galleryStyles.page}>
+      <ScrollView contentContainerStyle={galleryStyles.content}>
         <Section id="toasts" title="ToasterMessage">
-          <View style={styles.toasts}>
-            <ToasterMessage index={0} type="success" message="Workout saved" onClick={() => {}} />
+          {/* The cards leave after their time like the overlay's, so no gap stays behind. */}
+          {toasts.map((toast, index) => (
             <ToasterMessage
-              index={1}
-              type="error"
-              header="Booking failed"
-              message="This class is full. Join the waiting list to get a place when one frees up."
-              onClick={() => {}}
+              key={toast.id}
+              index={index}
+              type={toast.type}
+              header={toast.header}
+              message={toast.message}
+              onClick={() => dropToast(toast.id)}
             />
-            <ToasterMessage index={2} type="warning" message="You are offline" onClick={() => {}} />
-          </View>
+          ))}
+          <Button color="grey" onPress={showToasts} buttonTestID="kitControls.showToasts">
+            Show toast cards
+          </Button>
         </Section>
 
         <Section id="form" title="Label, Select, Switch, InputDateTimePicker">
@@ -326,27 +362,26 @@ export function KitGallerySecond() {
         </Section>
 
         <Section id="overlays" title="QRCodeScanner, SwipeableModal">
-          <Button
-            onPress={() => setScannerVisible(true)}
-            buttonTestID="kit-gallery-second.open-scanner"
-          >
+          <Button onPress={() => setScannerVisible(true)} buttonTestID="kitControls.openScanner">
             Scan a code
           </Button>
-          {scanned ? <Text testID="kit-gallery-second.scanned">{scanned}</Text> : null}
+          {scanned ? <Text testID="kitControls.scanned">{scanned}</Text> : null}
           <Button
             color="grey"
             onPress={() => setSheetShown(true)}
-            buttonTestID="kit-gallery-second.open-sheet"
+            buttonTestID="kitControls.openSheet"
             style={styles.spaced}
           >
             Open the sheet
           </Button>
         </Section>
-      </ScrollView>
 
-      <FooterContainer>
-        <Button onPress={() => {}}>Footer button</Button>
-      </FooterContainer>
+        <Section id="footer" title="FooterContainer">
+          <FooterContainer>
+            <Button onPress={() => {}}>Footer button</Button>
+          </FooterContainer>
+        </Section>
+      </ScrollView>
 
       <QRCodeScanner
         visible={scannerVisible}
@@ -357,8 +392,9 @@ export function KitGallerySecond() {
         onCancel={() => setScannerVisible(false)}
       />
 
-      {sheetShown ? (
-        <View style={StyleSheet.absoluteFill}>
+      {/* A layer of its own over the window: the page itself may be taller than the window. */}
+      <Modal transparent visible={sheetShown} onRequestClose={() => setSheetVisible(false)}>
+        <GestureHandlerRootView style={styles.grow}>
           <SwipeableModal
             visible={sheetVisible}
             title="Filters"
@@ -371,18 +407,13 @@ export function KitGallerySecond() {
           >
             <Text style={styles.padded}>Sheet content</Text>
           </SwipeableModal>
-        </View>
-      ) : null}
+        </GestureHandlerRootView>
+      </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  content: { padding: 15, paddingBottom: 40 },
-  section: { marginBottom: 25 },
-  sectionTitle: { fontSize: 18, marginBottom: 10 },
-  toasts: { paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   grow: { flex: 1 },
   tabs: { height: 60, backgroundColor: 'white', marginBottom: 10 },

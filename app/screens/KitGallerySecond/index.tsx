@@ -1,1 +1,0 @@
-export { KitGallerySecond } from './KitGallerySecond';
