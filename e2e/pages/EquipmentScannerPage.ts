@@ -5,10 +5,6 @@ import { ShellPage } from './ShellPage';
 
 /** The equipment scanner: its sheet, the code entry of local builds and the progress dialog. */
 export class EquipmentScannerPage extends ShellPage {
-  constructor(page: Page) {
-    super(page);
-  }
-
   /** The scanner icon in the header of the current tab's first screen. */
   async openFromHeader(): Promise<void> {
     await this.page.getByTestId('open-equipment-scanner').locator('visible=true').first().click();
