@@ -41,8 +41,11 @@ export const PROCESS_QR_CODE_FAILED_MESSAGE = 'Failed to process QR Code, QR is 
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A read whose failure ends the caller's work quietly: its failure action has been dispatched. */
-const reread =
+/**
+ * A read of the workout whose failure ends the caller's work quietly: its failure action has
+ * been dispatched already.
+ */
+export const reread =
   (animate = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {

@@ -57,14 +57,7 @@ export function NfcReaderTab() {
     return (
       <PermissionExplanation
         testID="equipment-scanner.nfc-off"
-        header={t('connected_equipment_login_modal.nfc_reader.permission_header')}
-        pieces={[
-          t('connected_equipment_login_modal.nfc_reader.permission_text_1'),
-          t('connected_equipment_login_modal.nfc_reader.permission_text_2'),
-          t('connected_equipment_login_modal.nfc_reader.permission_text_3'),
-          t('connected_equipment_login_modal.nfc_reader.permission_text_4'),
-          t('connected_equipment_login_modal.nfc_reader.permission_text_5'),
-        ]}
+        means="nfc_reader"
         onGoToSettings={() => void nfc.goToNfcSetting().catch(() => {})}
       />
     );

@@ -4,24 +4,23 @@ import { Button, Text, View } from '../../components';
 import { t } from '../../i18n';
 
 interface PermissionExplanationProps {
-  header: string;
-  /** Five pieces joined by spaces, the second and fourth in bold. */
-  pieces: readonly [string, string, string, string, string];
+  /** The text group: a header and five pieces, the second and fourth in bold. */
+  means: 'camera' | 'nfc_reader';
   onGoToSettings: () => void;
   testID: string;
 }
 
 /** Why a means of reading codes is off, with the way into the system settings. */
 export function PermissionExplanation({
-  header,
-  pieces,
+  means,
   onGoToSettings,
   testID,
 }: PermissionExplanationProps) {
-  const [a, b, c, d, e] = pieces;
+  const group = `connected_equipment_login_modal.${means}` as const;
+  const [a, b, c, d, e] = ([1, 2, 3, 4, 5] as const).map((n) => t(`${group}.permission_text_${n}`));
   return (
     <View style={styles.block} testID={testID}>
-      <Text.Bold style={styles.header}>{header}</Text.Bold>
+      <Text.Bold style={styles.header}>{t(`${group}.permission_header`)}</Text.Bold>
       <Text style={styles.paragraph}>
         {`${a} `}
         <Text.Bold style={styles.paragraph}>{b}</Text.Bold>

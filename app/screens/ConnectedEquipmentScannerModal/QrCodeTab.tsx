@@ -30,14 +30,7 @@ export function QrCodeTab() {
       ) : (
         <PermissionExplanation
           testID="equipment-scanner.camera-off"
-          header={t('connected_equipment_login_modal.camera.permission_header')}
-          pieces={[
-            t('connected_equipment_login_modal.camera.permission_text_1'),
-            t('connected_equipment_login_modal.camera.permission_text_2'),
-            t('connected_equipment_login_modal.camera.permission_text_3'),
-            t('connected_equipment_login_modal.camera.permission_text_4'),
-            t('connected_equipment_login_modal.camera.permission_text_5'),
-          ]}
+          means="camera"
           onGoToSettings={() => void permissions.openAppSettings()}
         />
       )}
