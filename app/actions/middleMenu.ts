@@ -44,10 +44,10 @@ export const startFreeWorkout = (): AppThunk => async (dispatch) => {
     void dispatch(createPendingSession());
   };
   await dispatch(
-    checkActivePendingSession(
-      open,
-      () => dispatch(closeActiveAndStartNew(openAndCreate)),
-      openAndCreate,
-    ),
+    checkActivePendingSession({
+      openExisting: open,
+      startNew: () => dispatch(closeActiveAndStartNew(openAndCreate)),
+      noSession: openAndCreate,
+    }),
   );
 };

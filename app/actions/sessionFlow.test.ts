@@ -58,7 +58,9 @@ describe('checkActivePendingSession', () => {
   it('without a held workout goes on at once, whatever the server holds', async () => {
     const { store, services, api } = harness({ session: null });
     const noSession = jest.fn();
-    await store.dispatch(checkActivePendingSession(jest.fn(), jest.fn(), noSession));
+    await store.dispatch(
+      checkActivePendingSession({ openExisting: jest.fn(), startNew: jest.fn(), noSession }),
+    );
     expect(noSession).toHaveBeenCalledTimes(1);
     expect(services.dialog.calls).toHaveLength(0);
     expect(api.history.get).toHaveLength(0);
@@ -71,9 +73,7 @@ describe('checkActivePendingSession', () => {
   ])('with a held workout asks after 250 ms; choice %i runs %s', async (choice, expected) => {
     const { store, services } = harness();
     const calls = { openExisting: jest.fn(), startNew: jest.fn(), noSession: jest.fn() };
-    void store.dispatch(
-      checkActivePendingSession(calls.openExisting, calls.startNew, calls.noSession),
-    );
+    void store.dispatch(checkActivePendingSession(calls));
     await tick(249);
     expect(services.dialog.calls).toHaveLength(0);
     await tick(1);

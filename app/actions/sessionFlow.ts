@@ -34,14 +34,19 @@ export const errorToast = (message: TextKey) => ({
   meta: { toaster: { type: 'error', message } },
 });
 
-type Callback = () => unknown;
+/** What the member may choose when starting a workout; each is optional. */
+export interface PendingSessionChoices {
+  openExisting?: () => unknown;
+  startNew?: () => unknown;
+  noSession?: () => unknown;
+}
 
 /**
  * With a workout held, asks whether to start a new one or open it; without one, goes on at
  * once. Only the held workout counts, not the server's.
  */
 export const checkActivePendingSession =
-  (openExisting?: Callback, startNew?: Callback, noSession?: Callback): AppThunk =>
+  ({ openExisting, startNew, noSession }: PendingSessionChoices = {}): AppThunk =>
   async (_dispatch, getState, { dialog }) => {
     if (getState().pendingSession.session === null) {
       noSession?.();
@@ -207,10 +212,10 @@ export const navigateToNewSessionFromFinishedSession =
     if (!plan) return;
     const startPlan = () => dispatch(navigateToNewSession(plan));
     await dispatch(
-      checkActivePendingSession(
-        () => dispatch(openPendingSession()),
-        () => dispatch(closeActiveAndStartNew(startPlan)),
-        startPlan,
-      ),
+      checkActivePendingSession({
+        openExisting: () => dispatch(openPendingSession()),
+        startNew: () => dispatch(closeActiveAndStartNew(startPlan)),
+        noSession: startPlan,
+      }),
     );
   };

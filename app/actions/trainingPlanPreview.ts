@@ -21,7 +21,7 @@ import {
 } from '../reducers/trainingPlanModels';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData } from '../services/api/errors';
-import { pathId } from '../services/api/pathId';
+import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';

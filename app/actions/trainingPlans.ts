@@ -12,7 +12,7 @@ import {
   type WorkoutFilters,
 } from '../reducers/trainingPlanModels';
 import { envelopeData } from '../services/api/errors';
-import { pathId } from '../services/api/pathId';
+import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { createPendingSession, openPendingSession } from './pendingSession';

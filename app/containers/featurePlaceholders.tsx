@@ -35,24 +35,19 @@ function hiddenModal(name: string): ComponentType<FeatureProps> {
 
 export const SelectHostModal = hiddenModal('SelectHostModal');
 export const TermsModal = hiddenModal('TermsModal');
-export const TrainerButton = inline('TrainerButton');
 export const LogoutModal = hiddenModal('LogoutModal');
 export const BookingListItem = inline('BookingListItem');
 export const AvailableBookingFilterButton = inline('AvailableBookingFilterButton');
 export const BookingErrorModal = hiddenModal('BookingErrorModal');
 export const BookingFilterModal = hiddenModal('BookingFilterModal');
 export const BookingLeaveRefundModal = hiddenModal('BookingLeaveRefundModal');
-export const RequestPlanModal = hiddenModal('RequestPlanModal');
 export const BookingPermissionPlaceholder = inline('BookingPermissionPlaceholder');
 export const UserGoalPreview = inline('UserGoalPreview');
 export const UserGoalDeadlineNotification = hiddenModal('UserGoalDeadlineNotification');
-export const TrainingPlanPreviewListItem = inline('TrainingPlanPreviewListItem');
 export const DraventaProgressModal = hiddenModal('DraventaProgressModal');
 export const StatLineGraph = inline('StatLineGraph');
 export const ChallengeListItem = inline('ChallengeListItem');
 export const ExerciseGroup = inline('ExerciseGroup');
-export const TrainingNoteModal = hiddenModal('TrainingNoteModal');
-export const NotesButton = inline('NotesButton');
 export const ProgrammeBasicDetails = inline('ProgrammeBasicDetails');
 
 const styles = StyleSheet.create({

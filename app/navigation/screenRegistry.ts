@@ -9,7 +9,9 @@ import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
 
 const screens = {
   // Activity timeline and connected apps
-  ActivityTimeline: placeholderScreen('Activity timeline'),
+  ActivityTimeline: lazyScreen(() =>
+    import('../screens/ActivityTimeline').then((m) => m.ActivityTimeline),
+  ),
   SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
   ConnectedApps: placeholderScreen('Connected apps'),
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
@@ -21,14 +23,26 @@ const screens = {
   PayForBookingModal: placeholderScreen('Bookings: payment'),
 
   // Training plans
-  TrainingPlanList: placeholderScreen('Workouts'),
-  TrainingPlanPreview: placeholderScreen('Workouts: plan preview'),
-  TrainingPlanPreviewList: placeholderScreen('Workouts: template workouts'),
+  TrainingPlanList: lazyScreen(() =>
+    import('../screens/TrainingPlanList/TrainingPlanList').then((m) => m.TrainingPlanList),
+  ),
+  TrainingPlanPreview: lazyScreen(() =>
+    import('../screens/TrainingPlanPreview/TrainingPlanPreview').then((m) => m.TrainingPlanPreview),
+  ),
+  TrainingPlanPreviewList: lazyScreen(() =>
+    import('../screens/TrainingPlanPreviewList/TrainingPlanPreviewList').then(
+      (m) => m.TrainingPlanPreviewList,
+    ),
+  ),
   CreateTrainingPlan: placeholderScreen('Workouts: create a workout'),
   SearchExercise: placeholderScreen('Workouts: exercise search'),
   SetupExercise: placeholderScreen('Workouts: set up an exercise'),
-  ExercisePreview: placeholderScreen('Workouts: exercise preview'),
-  WorkoutFilterModal: placeholderScreen('Workouts: filter'),
+  ExercisePreview: lazyScreen(() =>
+    import('../screens/ExercisePreview/ExercisePreview').then((m) => m.ExercisePreview),
+  ),
+  WorkoutFilterModal: lazyScreen(() =>
+    import('../screens/WorkoutFilterModal/WorkoutFilterModal').then((m) => m.WorkoutFilterModal),
+  ),
 
   // Workout sessions and connected equipment
   WorkoutDetails: lazyScreen(() =>

@@ -1,3 +1,4 @@
+import type { TrainingOption, TrainingPlan } from '../reducers/trainingPlanModels';
 import { Screens } from './screens';
 
 /** A record another feature defines; its fields are typed where that feature is built. */
@@ -36,7 +37,7 @@ export type ScreenParamList = {
 
   [Screens.SWITCH_ENV]: Titled | undefined;
   [Screens.WORKOUT_DETAILS]: (Titled & { trainingNote?: TrainingNote } & FeatureRecord) | undefined;
-  [Screens.EXERCISE_PREVIEW]: { option?: ExerciseOption; inPreview?: boolean } | undefined;
+  [Screens.EXERCISE_PREVIEW]: { option?: TrainingOption; inPreview?: boolean } | undefined;
   [Screens.MY_CHALLENGES]: Titled | undefined;
   [Screens.CHALLENGE_DETAILS]:
     (Titled & { challenge?: { name?: string } & FeatureRecord }) | undefined;
@@ -51,7 +52,7 @@ export type ScreenParamList = {
         editDisabled?: boolean;
         isPreview?: boolean;
         inEditMode?: boolean;
-        trainingPlan?: FeatureRecord;
+        trainingPlan?: TrainingPlan;
       })
     | undefined;
   [Screens.SEARCH_EXERCISE]: { inSession?: boolean } | undefined;

@@ -19,6 +19,7 @@ import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
 import { pendingSession } from '../reducers/pendingSession';
 import { session } from '../reducers/session';
+import { timeline } from '../reducers/timeline';
 import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
@@ -56,6 +57,7 @@ export const reducers = {
   pendingSession: r(pendingSession),
   connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
   session: r(session),
+  timeline: r(timeline),
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -86,11 +86,14 @@ export class ShellPage extends AppPage {
 
   async openDrawer(): Promise<void> {
     // Every tab's stack has its own header; the focused tab's button lies on top of the others.
-    const box = await this.page.getByTestId('open-drawer').first().boundingBox();
-    if (!box) throw new Error('no drawer button');
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    // A closed drawer stays in the page, beside the window.
-    await expect(this.drawerMenu).toBeInViewport();
+    // A press while a closing modal still covers the header misses: press again.
+    await expect(async () => {
+      const box = await this.page.getByTestId('open-drawer').first().boundingBox();
+      if (!box) throw new Error('no drawer button');
+      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // A closed drawer stays in the page, beside the window.
+      await expect(this.drawerMenu).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
   }
 
   get drawerMenu() {

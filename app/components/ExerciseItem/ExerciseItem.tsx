@@ -8,7 +8,7 @@ import { LoggedExerciseSets } from '../LoggedExerciseSets';
 export interface ExerciseItemProps {
   option: TrainingOption;
   /** The columns. */
-  availableTargets: readonly ExerciseTarget[];
+  availableTargets?: readonly ExerciseTarget[];
   onClickedPlayButton?: () => void;
   onVideoStarted?: (uri: string) => void;
 }
@@ -24,7 +24,7 @@ export function optionShown(option: TrainingOption): TrainingOption {
 /** The read-only card of an option: its media and its logged sets. */
 export function ExerciseItem({
   option,
-  availableTargets,
+  availableTargets = [],
   onClickedPlayButton,
   onVideoStarted,
 }: ExerciseItemProps) {

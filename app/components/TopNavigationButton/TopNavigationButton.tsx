@@ -20,7 +20,7 @@ export interface TopNavigationButtonProps {
   /** Font size of the icon; 0 counts as not given. */
   iconSize?: number;
   iconStyle?: StyleProp<TextStyle>;
-  /** Test id of the icon. */
+  /** Test id of the icon; its badge takes it with ".badge". */
   testID?: string;
   text?: string;
   disabled?: boolean;
@@ -74,6 +74,7 @@ function TopNavigationButtonView({
       {text ? <Text style={styles.text}>{text}</Text> : null}
       {showsBadge(badge, badgeNumber) ? (
         <Badge
+          testID={testID && `${testID}.badge`}
           size={badgeSize}
           number={badgeNumber ?? undefined}
           style={[styles.badge, badgeStyle]}

@@ -36,7 +36,7 @@ import { useServices } from '../../services/ServicesProvider';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { TrainingNoteModal } from '../featurePlaceholders';
+import { TrainingNoteModal } from '../TrainingNotes/TrainingNoteModal';
 import { StopSessionModal } from '../StopSessionModal';
 import { SessionExerciseThumbnail } from './SessionExerciseThumbnail';
 import { SessionProgressLine } from './SessionProgressLine';
@@ -454,7 +454,9 @@ export function SessionFooter({
 
   const renderTrainingSessionNoteModal = () => {
     if (isOnListScreen && session?.trainingNote) {
-      return <TrainingNoteModal level={TrainingNoteLevel.PLAN} note={session.trainingNote} />;
+      return (
+        <TrainingNoteModal level={TrainingNoteLevel.PLAN} trainingNote={session.trainingNote} />
+      );
     }
     if (!isOnListScreen && option?.trainingNote) {
       return (
@@ -462,7 +464,7 @@ export function SessionFooter({
           key={String(option.trainingNote.id)}
           level={TrainingNoteLevel.OPTION}
           option={option}
-          note={option.trainingNote}
+          trainingNote={option.trainingNote}
         />
       );
     }

@@ -5,7 +5,7 @@ import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { FULL_MODAL_BACKGROUND_COLOR, PRIMARY_BUTTON_COLOR } from '../../config/appConfig';
 import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import { NotesButton } from '../../containers/featurePlaceholders';
+import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
 import { t, tDynamic } from '../../i18n';
 import type { ScreenComponent } from '../lazyScreen';
 import { NavigationActions } from '../NavigationService';

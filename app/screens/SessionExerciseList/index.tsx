@@ -24,7 +24,7 @@ import {
 import type { PagerHandle } from '../../components/Stepper/Pager.types';
 import { TRAINING_SESSION_SET_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
-import { NotesButton } from '../../containers/featurePlaceholders';
+import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
 import { SessionFooter, type FooterNavigation } from '../../containers/SessionFooter';
 import { UncompletedExercisesModal } from '../../containers/UncompletedExercisesModal';
 import { t } from '../../i18n';

@@ -19,7 +19,7 @@ import {
 } from '../../components';
 import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import { TrainingNoteModal } from '../../containers/featurePlaceholders';
+import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { TrainingNoteLevel, type TrainingOption } from '../../reducers/trainingPlanModels';
@@ -161,7 +161,7 @@ export function WorkoutDetails() {
           </FooterContainer>
         ) : null}
         {workout.trainingNote ? (
-          <TrainingNoteModal level={TrainingNoteLevel.PLAN} note={workout.trainingNote} />
+          <TrainingNoteModal level={TrainingNoteLevel.PLAN} trainingNote={workout.trainingNote} />
         ) : null}
       </KeyboardAwareView>
     </SafeAreaViewContainer>

@@ -1,0 +1,6 @@
+export {
+  FLOATING_MENU_FADE_MS,
+  FloatingMenuButton,
+  type FloatingMenuButtonProps,
+  type FloatingMenuItem,
+} from './FloatingMenuButton';

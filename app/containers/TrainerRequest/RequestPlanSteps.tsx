@@ -1,0 +1,145 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  blockSwiping,
+  changeAdvance,
+  saveRequestPlan,
+  unblockSwiping,
+  updateLookingFor,
+  updateRequestNote,
+} from '../../actions/trainerRequest';
+import { Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { Input } from '../../components/Input';
+import { Text } from '../../components/Text';
+import { availableGoals } from '../../config/availableGoals';
+import { isiOS } from '../../config/platform';
+import { styleConstants } from '../../config/styleConstants';
+import { t, tDynamic } from '../../i18n';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+export function GoalStep({ goNext }: { goNext: () => void }) {
+  const dispatch = useDispatch();
+  const lookingFor = useSelector((state: RootState) => state.dashboard.request.lookingFor);
+  return (
+    <View style={styles.step}>
+      <Text.Bold style={styles.heading}>{t('request_plan_modal.hello_1')}</Text.Bold>
+      <Text style={styles.heading}>{t('request_plan_modal.hello_2')}</Text>
+      {availableGoals.map(({ value, icon, color }) => (
+        <Box
+          key={value}
+          testID={`requestPlan.goal.${value}`}
+          style={styles.choice}
+          selected={lookingFor === value}
+          borderColor={lookingFor === value ? color : styleConstants.borderColor}
+          onPress={() => {
+            dispatch(updateLookingFor(value));
+            goNext();
+          }}
+        >
+          <Icon name={icon} style={[styles.choiceIcon, { color }]} />
+          <Text.Bold>{tDynamic(`request_plan_modal.type.${value}`)}</Text.Bold>
+        </Box>
+      ))}
+    </View>
+  );
+}
+
+export function LevelStep({ goNext }: { goNext: () => void }) {
+  const dispatch = useDispatch();
+  const level = useSelector((state: RootState) => state.dashboard.request.advancedLevel);
+  return (
+    <View style={styles.step}>
+      <Text.Bold style={styles.heading}>{t('request_plan_modal.how_advanced_you_are')}</Text.Bold>
+      <View style={styles.ends}>
+        <Text>{t('request_plan_modal.novice')}</Text>
+        <Text>{t('request_plan_modal.advanced')}</Text>
+      </View>
+      <Slider
+        testID="requestPlan.level"
+        minimumValue={0}
+        maximumValue={10}
+        value={level}
+        minimumTrackTintColor={level === 0 ? 'transparent' : styleConstants.primaryColor}
+        onSlidingStart={() => dispatch(blockSwiping())}
+        onSlidingComplete={() => dispatch(unblockSwiping())}
+        onValueChange={(value) => dispatch(changeAdvance(value))}
+      />
+      <TouchableOpacity onPress={goNext} style={styles.next} testID="requestPlan.next">
+        <Text.Bold style={styles.nextText}>{t('request_plan_modal.next')}</Text.Bold>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The last step shrinks a little while the keyboard is up, so the send button stays in view. */
+export function SummaryStep() {
+  const dispatch = useDispatch<AppDispatch>();
+  const note = useSelector((state: RootState) => state.dashboard.request.note);
+  const saving = useSelector((state: RootState) => state.dashboard.savingRequest);
+  const trainerName = useSelector((state: RootState) => state.user.trainer?.firstName ?? '');
+  const [scale] = useState(() => new Animated.Value(1));
+  const [height] = useState(() =>
+    scale.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+  );
+  useEffect(() => {
+    const shrink = (duration: number) =>
+      Animated.timing(scale, { toValue: 0.85, duration, useNativeDriver: false }).start();
+    const grow = () =>
+      Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    const shown = Keyboard.addListener(isiOS() ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      shrink(e.duration || 250),
+    );
+    const hidden = Keyboard.addListener(isiOS() ? 'keyboardWillHide' : 'keyboardDidHide', grow);
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [scale]);
+  return (
+    <Animated.View style={[styles.step, { height }]}>
+      <Text.Bold style={styles.heading}>{t('request_plan_modal.summary_text')}</Text.Bold>
+      <Input.MultiLine
+        value={note ?? ''}
+        placeholder={t('request_plan_modal.summary_placeholder')}
+        onChangeText={(text) => dispatch(updateRequestNote(text))}
+        inputTestID="requestPlan.note"
+        style={styles.note}
+      />
+      <Button
+        color="primary"
+        isLoading={saving}
+        disabled={saving}
+        buttonTestID="requestPlan.send"
+        onPress={() => {
+          Keyboard.dismiss();
+          void dispatch(saveRequestPlan());
+        }}
+      >
+        {t('request_plan_modal.button_text', { name: trainerName })}
+      </Button>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1, paddingHorizontal: 15, paddingBottom: 10 },
+  heading: { textAlign: 'center', fontSize: 18, marginBottom: 8 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 5,
+    paddingHorizontal: 15,
+  },
+  choiceIcon: { fontSize: 30, marginRight: 15 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
+  next: { alignSelf: 'flex-end', padding: 10, marginTop: 20 },
+  nextText: { color: styleConstants.primaryColor },
+  note: { minHeight: 120, marginVertical: 15 },
+});

@@ -1,0 +1,149 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
+import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trainingPlans';
+import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { renderScreen } from '../../../test/screen';
+import { createFakeServices } from '../../../test/services';
+import { emptyWorkoutFilters, type TrainingPlan } from '../../reducers/trainingPlanModels';
+import { initialTrainingPlansState } from '../../reducers/trainingPlans';
+import { actionTypes } from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
+import { createAppStore } from '../../store/store';
+import { TrainingPlanList } from './TrainingPlanList';
+
+const drawnCards: string[] = [];
+jest.mock('../../components/TrainingPlanItem', () => {
+  const actual = jest.requireActual('../../components/TrainingPlanItem');
+  const { memo, createElement } = jest.requireActual('react');
+  const Counted = memo((props: { testID?: string }) => {
+    drawnCards.push(props.testID ?? '');
+    return createElement(actual.TrainingPlanItem, props);
+  });
+  return { ...actual, TrainingPlanItem: Counted };
+});
+
+ignoreWorkletCallbackWarning();
+
+const LIST = '/training-plan/list/user';
+const SHOW = 'USER_TRAINING_PLAN_SHOW';
+
+async function setUp(
+  preloaded: Partial<RootState>,
+  answer: TrainingPlan[] | (() => Promise<[number, unknown]>) = [],
+) {
+  const services = createFakeServices();
+  const store = createAppStore({ services, preloadedState: preloaded });
+  const api = new MockAdapter(services.clients.main);
+  if (typeof answer === 'function') api.onPost(LIST).reply(answer);
+  else api.onPost(LIST).reply(200, { data: answer });
+  await renderScreen(TrainingPlanList, { services, store });
+  return { store, api, dialog: services.dialog };
+}
+
+const ready = (plans: TrainingPlan[], fields: Partial<RootState['trainingPlans']> = {}) => ({
+  ...initialTrainingPlansState,
+  isReady: true,
+  trainingPlans: plans,
+  ...fields,
+});
+
+beforeEach(() => {
+  drawnCards.length = 0;
+});
+
+describe('TrainingPlanList', () => {
+  it('tells a member without the right to see plans so, instead of loading for ever', async () => {
+    const { api } = await setUp({ user: memberWith() });
+    await screen.findByText('Workouts are not available');
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+    expect(api.history.post).toHaveLength(0);
+  });
+
+  it('waits for the first load, then shows the plans with the swipe hint', async () => {
+    const answer = heldAnswer(200, { data: [planFixture(1), planFixture(2, { groups: [] })] });
+    await setUp({ user: memberWith(SHOW) }, answer.reply);
+    screen.getByTestId('loadingView');
+    await act(async () => answer.release());
+    screen.getByTestId('trainingPlanList.item.1');
+    screen.getByText('Swipe right to copy and left to delete.');
+  });
+
+  it.each([
+    ['no filter', emptyWorkoutFilters(), 'You have no workouts yet'],
+    // A filter the member cannot see still counts.
+    ['a hidden filter', { ...emptyWorkoutFilters(), genders: ['female'] }, 'No workouts found.'],
+  ])(
+    'an empty list with %s has its own header and no swipe hint',
+    async (_case, filters, header) => {
+      await setUp({ user: memberWith(SHOW), trainingPlans: ready([], { filters }) });
+      await screen.findByText(header);
+      expect(screen.queryByTestId('trainingPlanList.footer')).toBeNull();
+    },
+  );
+
+  it('asks again, with the typed name, after a name longer than 255 characters', async () => {
+    const { api, dialog } = await setUp(
+      { user: memberWith(SHOW), trainingPlans: ready([planFixture(1)]) },
+      [planFixture(1)],
+    );
+    api.onPost('/training-plan/1/user/copy').reply(200, { data: {} });
+    fireEvent.press(await screen.findByTestId('trainingPlanList.item.1.copy'));
+    expect(dialog.calls.at(-1)).toMatchObject({ kind: 'prompt', title: 'Rename workout' });
+
+    const tooLong = 'x'.repeat(256);
+    act(() => dialog.press(1, tooLong));
+    expect(dialog.calls.at(-1)).toMatchObject({
+      kind: 'alert',
+      title: 'Name too long',
+      message: 'Please choose a shorter name for your workout.',
+    });
+    act(() => dialog.press(0));
+    expect(dialog.calls.at(-1)).toMatchObject({
+      kind: 'prompt',
+      options: { defaultValue: tooLong },
+    });
+
+    act(() => dialog.press(1, 'x'.repeat(255)));
+    await waitFor(() => expect(api.history.post.some((r) => r.url?.endsWith('/copy'))).toBe(true));
+  });
+
+  it('removes a plan only after the member confirms', async () => {
+    const plans = [planFixture(1), planFixture(2)];
+    const { api, dialog } = await setUp(
+      { user: memberWith(SHOW), trainingPlans: ready(plans) },
+      plans,
+    );
+    api.onDelete('/training-plan/2/user').reply(200, { data: null });
+    fireEvent.press(await screen.findByTestId('trainingPlanList.item.2.delete'));
+    expect(dialog.calls.at(-1)).toMatchObject({
+      title: 'Remove workout',
+      message: 'Are you sure that you want to remove Plan 2?',
+      options: { cancelable: true },
+    });
+    act(() => dialog.press(0));
+    expect(api.history.delete).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('trainingPlanList.item.2.delete'));
+    act(() => dialog.press(1));
+    await act(async () => {});
+    expect(api.history.delete).toHaveLength(1);
+    expect(screen.queryByTestId('trainingPlanList.item.2')).toBeNull();
+  });
+
+  it('draws only a window of 1,000 plans, and no row again on an unrelated store change', async () => {
+    const plans = Array.from({ length: 1000 }, (_, i) => planFixture(i + 1));
+    const { store } = await setUp({ user: memberWith(SHOW), trainingPlans: ready(plans) }, plans);
+    await screen.findByTestId('trainingPlanList.item.1');
+    await act(async () => {});
+    const drawn = new Set(drawnCards).size;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(30);
+
+    drawnCards.length = 0;
+    act(() => {
+      store.dispatch({ type: actionTypes.TOGGLE_MIDDLE_MENU });
+      store.dispatch({ type: actionTypes.APP_CONNECTION_CHANGED, isConnected: false });
+    });
+    expect(drawnCards).toEqual([]);
+  });
+});

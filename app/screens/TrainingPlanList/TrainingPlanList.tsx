@@ -1,0 +1,175 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { openCreateTrainingPlanScreen } from '../../actions/middleMenu';
+import { getTrainingPlan } from '../../actions/trainingPlanPreview';
+import { copyPlan, loadUserTrainingPlan, removeTrainingPlan } from '../../actions/trainingPlans';
+import { useAlerts } from '../../components/RNAlert';
+import { TopNavigationButton } from '../../components/TopNavigationButton';
+import { CorePermission, hasPermission } from '../../config/permissions';
+import { styleConstants } from '../../config/styleConstants';
+import { t } from '../../i18n';
+import { Screens } from '../../navigation/screens';
+import {
+  isWorkoutFilterFiltered,
+  WorkoutFilterPage,
+  type TrainingPlan,
+} from '../../reducers/trainingPlanModels';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { TrainingPlanListView } from './TrainingPlanListView';
+
+export const MAX_PLAN_NAME_LENGTH = 255;
+
+function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCreate: boolean }) {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <View style={styles.header}>
+      <TopNavigationButton
+        iconName="filter"
+        iconSize={20}
+        testID="trainingPlanList.filter"
+        badge={isFiltered}
+        badgeSize={10}
+        badgeStyle={styles.dot}
+        onPress={() =>
+          navigation.navigate(Screens.WORKOUT_FILTER, { type: WorkoutFilterPage.MY_PLANS })
+        }
+      />
+      {canCreate ? (
+        <TopNavigationButton
+          iconName="add"
+          iconSize={20}
+          isRight
+          testID="trainingPlanList.add"
+          onPress={() => void dispatch(openCreateTrainingPlanScreen())}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The member's own plans, bound to the store and to the workouts tab's header. */
+export function TrainingPlanList() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const { RNAlert, RNPrompt } = useAlerts();
+  const { trainingPlans, isLoading, isReady, filters } = useSelector(
+    (state: RootState) => state.trainingPlans,
+    shallowEqual,
+  );
+  // Redrawn in the member's language when it changes.
+  useSelector((state: RootState) => state.app.language);
+  const canSeePlans = useSelector((state: RootState) =>
+    hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, state.user),
+  );
+  const canCreate = useSelector((state: RootState) =>
+    hasPermission(CorePermission.PERMISSION_TRAINING_PLAN_CREATE, state.user),
+  );
+  const canRequestPlan = useSelector((state: RootState) =>
+    hasPermission(CorePermission.PERMISSION_REQUEST_TRAINING_PLAN, state.user),
+  );
+  const isFiltered = isWorkoutFilterFiltered(filters);
+
+  useEffect(() => {
+    void dispatch(loadUserTrainingPlan());
+  }, [dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderButtons isFiltered={isFiltered} canCreate={canCreate} />,
+    });
+  }, [navigation, isFiltered, canCreate]);
+
+  const onRefresh = useCallback(() => void dispatch(loadUserTrainingPlan()), [dispatch]);
+
+  const onOpen = useCallback(
+    (plan: TrainingPlan) => {
+      if (plan.id === undefined || plan.id === null) return;
+      void dispatch(getTrainingPlan({ id: plan.id }));
+      navigation.navigate(Screens.TRAINING_PLAN_PREVIEW_EDIT, { title: plan.name });
+    },
+    [dispatch, navigation],
+  );
+
+  const onCopy = useCallback(
+    (plan: TrainingPlan) => {
+      const ask = (prefilled?: string) =>
+        RNPrompt(
+          t('training_plan_list.copy.title'),
+          t('training_plan_list.copy.message', { name: plan.name }),
+          [
+            { text: t('training_plan_list.copy.cancel'), style: 'cancel' },
+            {
+              text: t('training_plan_list.copy.submit_text'),
+              onPress: (typed = '') => {
+                if (typed === '') {
+                  RNAlert(
+                    t('training_plan_list.copy.error.title'),
+                    t('training_plan_list.copy.error.message'),
+                    [{ text: t('training_plan_list.copy.submit_text'), onPress: () => ask() }],
+                  );
+                } else if (typed.length > MAX_PLAN_NAME_LENGTH) {
+                  RNAlert(
+                    t('training_plan_list.copy.error_length.title'),
+                    t('training_plan_list.copy.error_length.message'),
+                    [{ text: t('training_plan_list.copy.submit_text'), onPress: () => ask(typed) }],
+                  );
+                } else {
+                  void dispatch(copyPlan(plan, typed));
+                }
+              },
+            },
+          ],
+          {
+            type: 'plain-text',
+            cancelable: false,
+            placeholder: t('training_plan_list.copy.placeholder'),
+            ...(prefilled === undefined ? {} : { defaultValue: prefilled }),
+          },
+        );
+      ask();
+    },
+    [RNAlert, RNPrompt, dispatch],
+  );
+
+  const onDelete = useCallback(
+    (plan: TrainingPlan) =>
+      RNAlert(
+        t('training_plan_list.remove_alert_title'),
+        t('training_plan_list.remove_alert_msg', { name: plan.name }),
+        [
+          { text: t('training_plan_list.cancel'), style: 'cancel' },
+          {
+            text: t('training_plan_list.remove'),
+            onPress: () => void dispatch(removeTrainingPlan(plan)),
+          },
+        ],
+        { cancelable: true },
+      ),
+    [RNAlert, dispatch],
+  );
+
+  return (
+    <TrainingPlanListView
+      trainingPlans={trainingPlans}
+      isLoading={isLoading}
+      isReady={isReady}
+      canSeePlans={canSeePlans}
+      isFiltered={isFiltered}
+      canRequestPlan={canRequestPlan}
+      onRefresh={onRefresh}
+      onOpen={onOpen}
+      onCopy={onCopy}
+      onDelete={onDelete}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  dot: { backgroundColor: styleConstants.primaryButtonColor },
+});

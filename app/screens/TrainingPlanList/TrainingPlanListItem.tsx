@@ -1,0 +1,54 @@
+import { memo } from 'react';
+
+import { SwipeActionsRow } from '../../components/SwipeActionsRow';
+import { TrainingPlanItem } from '../../components/TrainingPlanItem';
+import { styleConstants } from '../../config/styleConstants';
+import { t } from '../../i18n';
+import { countTrainingPlanOptions, type TrainingPlan } from '../../reducers/trainingPlanModels';
+
+export interface TrainingPlanListItemProps {
+  plan: TrainingPlan;
+  onPressItem: (plan: TrainingPlan) => void;
+  onCopy: (plan: TrainingPlan) => unknown;
+  onDelete: (plan: TrainingPlan) => unknown;
+}
+
+/** A plan of the member's list: swipe right to copy it, left to remove it. */
+function TrainingPlanListItemView({
+  plan,
+  onPressItem,
+  onCopy,
+  onDelete,
+}: TrainingPlanListItemProps) {
+  const testID = `trainingPlanList.item.${plan.id}`;
+  const open = () => onPressItem(plan);
+  return (
+    <SwipeActionsRow
+      left={{
+        icon: 'copy',
+        backgroundColor: styleConstants.primaryButtonColor,
+        onPress: () => onCopy(plan),
+        testID: `${testID}.copy`,
+      }}
+      right={{
+        icon: 'trash',
+        backgroundColor: styleConstants.errorColor,
+        onPress: () => onDelete(plan),
+        testID: `${testID}.delete`,
+      }}
+    >
+      <TrainingPlanItem
+        testID={testID}
+        title={plan.name}
+        advancedLevel={plan.advancedLevel}
+        goalType={plan.goalType}
+        exercisesNumber={countTrainingPlanOptions(plan)}
+        buttonText={t('common.view')}
+        onPress={open}
+        onPressButton={open}
+      />
+    </SwipeActionsRow>
+  );
+}
+
+export const TrainingPlanListItem = memo(TrainingPlanListItemView);

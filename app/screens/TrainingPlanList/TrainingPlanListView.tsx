@@ -1,0 +1,132 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
+import { Icon } from '../../components/Icon';
+import { List } from '../../components/List';
+import { LoadingView } from '../../components/LoadingView';
+import { Text } from '../../components/Text';
+import { TRAINING_PLAN_ICON } from '../../config/appConfig';
+import { styleConstants } from '../../config/styleConstants';
+import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
+import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
+import { t } from '../../i18n';
+import type { TrainingPlan } from '../../reducers/trainingPlanModels';
+import { TrainingPlanListItem } from './TrainingPlanListItem';
+
+/** Rows drawn at first and per batch: a few screens of cards, however long the list. */
+export const LIST_WINDOW = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 6,
+  windowSize: 5,
+} as const;
+
+export interface TrainingPlanListViewProps {
+  trainingPlans: readonly TrainingPlan[];
+  isLoading: boolean;
+  isReady: boolean;
+  /** The member may see their plans at all. */
+  canSeePlans: boolean;
+  isFiltered: boolean;
+  canRequestPlan: boolean;
+  onRefresh: () => void;
+  onOpen: (plan: TrainingPlan) => void;
+  onCopy: (plan: TrainingPlan) => unknown;
+  onDelete: (plan: TrainingPlan) => unknown;
+}
+
+const keyOf = (plan: TrainingPlan, index: number) =>
+  plan.id === undefined ? `index-${index}` : String(plan.id);
+
+function ListFooter() {
+  return (
+    <View style={styles.footer} testID="trainingPlanList.footer">
+      <Icon name="swipe" style={styles.footerIcon} />
+      <Text.Light style={styles.footerText}>{t('training_plan_list.footer_text')}</Text.Light>
+    </View>
+  );
+}
+
+/** The member's own plans. */
+export function TrainingPlanListView({
+  trainingPlans,
+  isLoading,
+  isReady,
+  canSeePlans,
+  isFiltered,
+  canRequestPlan,
+  onRefresh,
+  onOpen,
+  onCopy,
+  onDelete,
+}: TrainingPlanListViewProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: TrainingPlan }) => (
+      <TrainingPlanListItem plan={item} onPressItem={onOpen} onCopy={onCopy} onDelete={onDelete} />
+    ),
+    [onOpen, onCopy, onDelete],
+  );
+
+  let content;
+  if (!canSeePlans) {
+    // Without the right no load ever runs: say so instead of waiting for ever.
+    content = (
+      <EmptyDataPlaceholder
+        iconName={TRAINING_PLAN_ICON}
+        headerText={t('training_plan_list.no_access_title')}
+        descriptionText={t('training_plan_list.no_access_message')}
+        canRefresh={false}
+      />
+    );
+  } else if (!isReady) {
+    content = <LoadingView style={styles.fill} />;
+  } else if (trainingPlans.length === 0) {
+    content = (
+      <EmptyDataPlaceholder
+        iconName={TRAINING_PLAN_ICON}
+        isLoading={isLoading}
+        onRefresh={onRefresh}
+        headerText={
+          isFiltered
+            ? t('training_plan_preview_list.no_workouts_title')
+            : t('training_plan_list.no_plan_title')
+        }
+        descriptionText={
+          isFiltered
+            ? t('training_plan_preview_list.no_workouts_message')
+            : t('training_plan_list.no_plan_message')
+        }
+      />
+    );
+  } else {
+    content = (
+      <List<TrainingPlan>
+        testID="trainingPlanList.list"
+        data={trainingPlans}
+        getKey={keyOf}
+        renderItem={renderItem}
+        isRefreshing={isLoading}
+        onRefresh={onRefresh}
+        ListFooterComponent={ListFooter}
+        contentContainerStyle={styles.listContent}
+        {...LIST_WINDOW}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="trainingPlanList">
+      {content}
+      {canRequestPlan ? <TrainerButton /> : null}
+      <RequestPlanModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  listContent: { paddingTop: 8, paddingBottom: 100 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },
+  footerText: { color: styleConstants.greyLightColor, fontSize: 14, flexShrink: 1 },
+});

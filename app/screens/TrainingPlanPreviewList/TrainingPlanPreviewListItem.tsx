@@ -1,0 +1,99 @@
+import { memo, useEffect, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { copyWorkout } from '../../actions/availableWorkouts';
+import { previewTrainingPlan } from '../../actions/trainingPlanPreview';
+import { useAlerts } from '../../components/RNAlert';
+import { TrainingPlanItem } from '../../components/TrainingPlanItem';
+import { t } from '../../i18n';
+import { countTrainingPlanOptions, type TrainingPlan } from '../../reducers/trainingPlanModels';
+import { actionTypes } from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import type { AnyAppAction } from '../../store/types';
+
+export interface TrainingPlanPreviewListItemProps {
+  trainingPlan: TrainingPlan;
+  buttonText: string;
+  onPress: (trainingPlan: TrainingPlan) => void;
+  /** Called after a download of this template succeeded. */
+  onDownloaded: () => void;
+}
+
+const BUSY_BY_TYPE: Record<string, boolean> = {
+  [actionTypes.COPY_WORKOUT]: true,
+  [actionTypes.COPY_WORKOUT_SUCCESS]: false,
+  [actionTypes.COPY_WORKOUT_FAILED]: false,
+};
+
+/**
+ * Whether this template's download runs, from the store's last action. The row listens to the
+ * store itself, so actions about other templates, or about anything else, draw nothing here.
+ */
+function useDownloadBusy(id: TrainingPlan['id']): boolean {
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(false);
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const action = store.getState().lastAction as AnyAppAction | null;
+        const next = action ? BUSY_BY_TYPE[action.type] : undefined;
+        const workout = action?.workout as TrainingPlan | undefined;
+        if (next !== undefined && workout && String(workout.id) === String(id)) setBusy(next);
+      }),
+    [store, id],
+  );
+  return busy;
+}
+
+/** A template of the gym's library: open it, or download it into the member's plans. */
+function TrainingPlanPreviewListItemView({
+  trainingPlan,
+  buttonText,
+  onPress,
+  onDownloaded,
+}: TrainingPlanPreviewListItemProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { RNAlert } = useAlerts();
+  const busy = useDownloadBusy(trainingPlan.id);
+  const [exerciseNumber] = useState(() => countTrainingPlanOptions(trainingPlan));
+  const testID = `templateList.item.${trainingPlan.id}`;
+
+  const open = () => {
+    dispatch(previewTrainingPlan(trainingPlan));
+    onPress(trainingPlan);
+  };
+  const download = () =>
+    RNAlert(
+      trainingPlan.name,
+      t('training_plan_item.download_message'),
+      [
+        { text: t('training_plan_item.cancel'), style: 'cancel' },
+        {
+          text: t('training_plan_item.yes'),
+          onPress: () =>
+            void dispatch(copyWorkout(trainingPlan)).then((done) => {
+              // A failed download shows its error; only a copy that exists leads to the plans.
+              if (done) onDownloaded();
+            }),
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <TrainingPlanItem
+      testID={testID}
+      title={trainingPlan.name}
+      goalType={trainingPlan.goalType}
+      advancedLevel={trainingPlan.advancedLevel}
+      exercisesNumber={exerciseNumber}
+      buttonText={buttonText}
+      isLoading={busy}
+      onPress={open}
+      onPressButton={download}
+    />
+  );
+}
+
+export const TrainingPlanPreviewListItem = memo(TrainingPlanPreviewListItemView);

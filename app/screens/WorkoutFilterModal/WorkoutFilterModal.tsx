@@ -1,0 +1,70 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { applyFilters as applyLibraryFilters } from '../../actions/availableWorkouts';
+import { applyFilters as applyMyPlansFilters } from '../../actions/trainingPlans';
+import { isAndroid } from '../../config/platform';
+import { t } from '../../i18n';
+import type { Screens } from '../../navigation/screens';
+import type { ScreenParamList } from '../../navigation/types';
+import { WorkoutFilterPage, type WorkoutFilters } from '../../reducers/trainingPlanModels';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { WorkoutFilterForm } from './WorkoutFilterForm';
+
+export const OPEN_DELAY_MS = 100;
+export const LEAVE_DELAY_MS = 300;
+
+type Route = RouteProp<ScreenParamList, typeof Screens.WORKOUT_FILTER>;
+
+/** The filter sheet of the member's plans ("my-plans") or of the gym's library (any other). */
+export function WorkoutFilterModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const { params } = useRoute<Route>();
+  const myPlans = params?.type === WorkoutFilterPage.MY_PLANS;
+  const filters = useSelector((state: RootState) =>
+    myPlans ? state.trainingPlans.filters : state.availableWorkouts.filters,
+  );
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    // The keyboard of the search field must not move the sheet.
+    if (isAndroid())
+      KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_NOTHING);
+    const open = setTimeout(() => setVisible(true), OPEN_DELAY_MS);
+    return () => {
+      clearTimeout(open);
+      if (isAndroid()) KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN);
+    };
+  }, []);
+
+  const close = () => {
+    setVisible(false);
+    setTimeout(() => {
+      if (myPlans) navigation.goBack();
+      else navigation.dispatch(StackActions.pop(1));
+    }, LEAVE_DELAY_MS);
+  };
+  const apply = (working: WorkoutFilters) => {
+    void dispatch(myPlans ? applyMyPlansFilters(working) : applyLibraryFilters(working));
+    close();
+  };
+
+  return (
+    <WorkoutFilterForm
+      visible={visible}
+      title={
+        myPlans
+          ? t('training_plan_list.filter_header')
+          : t('training_plan_preview_list.filter_header')
+      }
+      filters={filters}
+      onClose={close}
+      onApply={apply}
+    />
+  );
+}
