@@ -40,6 +40,10 @@ test('a strength machine: signed in by its code, connected and logging by its pu
   };
   const connected = held.data.groups.flatMap((g) => g.options).find((o) => o.isConnected);
   expect(connected?.sets).toHaveLength(1);
+  // The connected exercise on its progress page, with the set the machine logged.
+  await expect(page.getByTestId('sessionFooter.record')).toHaveText('Disconnect');
+  await expect(page.getByText('Chest Press Machine').locator('visible=true').first()).toBeVisible();
+  await expect(page.getByText('40', { exact: true }).locator('visible=true').first()).toBeVisible();
   expect(scanner.errors).toEqual([]);
 });
 
