@@ -16,7 +16,9 @@ import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
 
 const screens = {
   // Activity timeline and connected apps
-  ActivityTimeline: placeholderScreen('Activity timeline'),
+  ActivityTimeline: lazyScreen(() =>
+    import('../screens/ActivityTimeline').then((m) => m.ActivityTimeline),
+  ),
   SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
   ConnectedApps: placeholderScreen('Connected apps'),
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
@@ -65,7 +67,11 @@ const screens = {
   SaveSessionModal: lazyScreen(() =>
     import('../screens/SaveSessionModal').then((m) => m.SaveSessionModal),
   ),
-  ConnectedEquipmentScannerModal: placeholderScreen('Connected equipment: scanner'),
+  ConnectedEquipmentScannerModal: lazyScreen(() =>
+    import('../screens/ConnectedEquipmentScannerModal').then(
+      (m) => m.ConnectedEquipmentScannerModal,
+    ),
+  ),
 
   // Goals and body stats
   MyStats: placeholderScreen('Body stats'),

@@ -22,6 +22,7 @@ import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
 import { pendingSession } from '../reducers/pendingSession';
 import { session } from '../reducers/session';
+import { timeline } from '../reducers/timeline';
 import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
@@ -62,6 +63,7 @@ export const reducers = {
   session: r(session),
   changePassword: r(changePassword),
   cloudAccessUser: r(cloudAccessUser),
+  timeline: r(timeline),
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -1,0 +1,103 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { loadTimelineItems } from '../../actions/timeline';
+import { navigateToWorkout } from '../../actions/workoutDetails';
+import { Box, Text } from '../../components';
+import { styleConstants } from '../../config/styleConstants';
+import { formatDate, t } from '../../i18n';
+import { NavigationActions } from '../../navigation/NavigationService';
+import { Screens } from '../../navigation/screens';
+import { TrainingPlanLevel } from '../../reducers/trainingPlanModels';
+import type { TimelineWorkout } from '../../reducers/timeline';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { MARK_PLACEHOLDERS } from '../Placeholder/PlaceholderScreen';
+
+const WORKOUT = 'training-session';
+
+/**
+ * Stands in for the activity timeline until it is built: the member's finished workouts, each
+ * opening its details. Tracker logs, likes and paging come with the timeline itself.
+ */
+export function ActivityTimeline() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { items, isLoading } = useSelector(
+    (state: RootState) => ({ items: state.timeline.items, isLoading: state.timeline.isLoading }),
+    shallowEqual,
+  );
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(loadTimelineItems());
+    }, [dispatch]),
+  );
+
+  const open = (entry: TimelineWorkout) => {
+    void dispatch(navigateToWorkout(entry));
+    NavigationActions.navigate({
+      routeName: Screens.WORKOUT_DETAILS,
+      params: {
+        title:
+          entry.trainingPlan?.name ?? t('timeline_item.training_session_header.free_workout_label'),
+        hideButton: entry.trainingPlan?.level === TrainingPlanLevel.PROGRAMME,
+      },
+    });
+  };
+
+  return (
+    <View testID="screen.activityTimeline" style={styles.page}>
+      {MARK_PLACEHOLDERS ? (
+        <Text.SemiBold testID="screen.placeholder.marker" style={styles.marker}>
+          {t('shell.in_development')}
+        </Text.SemiBold>
+      ) : null}
+      <FlatList
+        data={items.filter((entry) => entry.timelineType === WORKOUT)}
+        keyExtractor={(entry) => String(entry.id)}
+        refreshing={isLoading}
+        onRefresh={() => void dispatch(loadTimelineItems(true, true))}
+        renderItem={({ item }) => (
+          <Box
+            testID={`activityTimeline.workout.${item.id}`}
+            style={styles.row}
+            onPress={() => open(item)}
+          >
+            <Text.Bold>
+              {item.trainingPlan?.name ??
+                t('timeline_item.training_session_header.free_workout_label')}
+            </Text.Bold>
+            {item.sessionDate ? (
+              <Text style={styles.date}>{formatDate(item.sessionDate, 'LLL')}</Text>
+            ) : null}
+          </Box>
+        )}
+      />
+    </View>
+  );
+}
+
+export default ActivityTimeline;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  marker: {
+    alignSelf: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    color: 'white',
+    backgroundColor: '#E91054',
+  },
+  row: {
+    backgroundColor: 'white',
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 5,
+  },
+  date: { color: styleConstants.greyFontColor, marginTop: 4 },
+});
