@@ -27,7 +27,11 @@ export interface DemoAccount {
   /** Host names on which the account accepted the licence agreement before the demo began. */
   acceptedTerms?: string[];
   /** The partner firm's data: an identity without a partner id asks for the account merge. */
-  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | number | null; rfids?: string[] };
+  draventaMemberdata?: {
+    zelkoIdentityUUId: string;
+    draventaId?: string | number | null;
+    rfids?: string[];
+  };
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -153,7 +157,6 @@ export const EQUIPMENT_MEMBER: DemoAccount = {
   lastName: 'Bos',
   draventaMemberdata: { zelkoIdentityUUId: '5b0c2f4e-demo-zelko-0115', draventaId: 4115 },
 };
-
 
 /** A member of a US gym who has not accepted the terms yet: the US wording is shown. */
 export const DEMO_US_MEMBER: DemoAccount = {
