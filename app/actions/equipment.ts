@@ -34,13 +34,18 @@ import { addMessage } from './toaster';
 export const CONNECTED_TO_PROGRESS_DELAY_MS = 700;
 /** How long a confirmed disconnect waits for the equipment's push before reading the workout. */
 export const DISCONNECT_PUSH_TIMEOUT_MS = 15_000;
+/** After the session screen came up, before the exercise search opens over it. */
+export const MANUAL_SEARCH_DELAY_MS = 350;
 
 export const PROCESS_QR_CODE_FAILED_MESSAGE = 'Failed to process QR Code, QR is not supported';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A read whose failure ends the caller's work quietly: its failure action has been dispatched. */
-const reread =
+/**
+ * A read of the workout whose failure ends the caller's work quietly: its failure action has
+ * been dispatched already.
+ */
+export const reread =
   (animate = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
@@ -258,3 +263,15 @@ export function calculateSwiperIndex(
   }
   return position - 1;
 }
+
+/**
+ * "Find Manually" from the scanner: the workout's exercise search, first bringing the session
+ * screen up (creating a free workout when there is none).
+ */
+export const findExerciseManually = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!getState().pendingSession.isPendingSessionScreenActive) {
+    await dispatch(openPendingSession({ withCreate: true }));
+    await wait(MANUAL_SEARCH_DELAY_MS);
+  }
+  dispatch(navigateToSearchExercise());
+};

@@ -10,26 +10,16 @@ import {
   handleDisconnectedStrengthNotification,
   handleExerciseLoggedNotification,
   isAboutHeldWorkout,
+  reread,
   type WorkoutPushPayload,
 } from './equipment';
-import { getPendingSession, openPendingSession } from './pendingSession';
-
-const readQuietly =
-  (animate = false): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(getPendingSession(animate));
-      return true;
-    } catch {
-      return false;
-    }
-  };
+import { openPendingSession } from './pendingSession';
 
 /** Reads the workout and shows it when it is the one the push names. */
 const readAndOpen =
   (payload: WorkoutPushPayload): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (!(await dispatch(readQuietly()))) return;
+    if (!(await dispatch(reread()))) return;
     if (isAboutHeldWorkout(getState().pendingSession.session, payload)) {
       await dispatch(openPendingSession());
     }
@@ -40,7 +30,7 @@ const rereadHeld =
   (payload: WorkoutPushPayload, animate = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (isAboutHeldWorkout(getState().pendingSession.session, payload)) {
-      await dispatch(readQuietly(animate));
+      await dispatch(reread(animate));
     }
   };
 
@@ -50,7 +40,7 @@ export const handleWorkoutPush =
   async (dispatch) => {
     switch (category) {
       case actionTypes.PUSH_NOTIFICATION_PENDING_SESSION_CREATED:
-        if (isAppInFocus) await dispatch(readQuietly());
+        if (isAppInFocus) await dispatch(reread());
         else await dispatch(readAndOpen(payload));
         return;
       case actionTypes.PUSH_NOTIFICATION_PENDING_SESSION_EXERCISE_LOGGED:

@@ -67,7 +67,11 @@ const screens = {
   SaveSessionModal: lazyScreen(() =>
     import('../screens/SaveSessionModal').then((m) => m.SaveSessionModal),
   ),
-  ConnectedEquipmentScannerModal: placeholderScreen('Connected equipment: scanner'),
+  ConnectedEquipmentScannerModal: lazyScreen(() =>
+    import('../screens/ConnectedEquipmentScannerModal').then(
+      (m) => m.ConnectedEquipmentScannerModal,
+    ),
+  ),
 
   // Goals and body stats
   MyStats: placeholderScreen('Body stats'),

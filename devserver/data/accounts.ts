@@ -27,7 +27,11 @@ export interface DemoAccount {
   /** Host names on which the account accepted the licence agreement before the demo began. */
   acceptedTerms?: string[];
   /** The partner firm's data: an identity without a partner id asks for the account merge. */
-  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | null; rfids?: string[] };
+  draventaMemberdata?: {
+    zelkoIdentityUUId: string;
+    draventaId?: string | number | null;
+    rfids?: string[];
+  };
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -142,6 +146,18 @@ export const DEMO_TWO_GYMS: DemoAccount = {
   acceptedTerms: [DEMO_HOST.host],
 };
 
+// A member with the partner firm's identity: the equipment scanner and connect buttons show.
+export const EQUIPMENT_MEMBER: DemoAccount = {
+  id: 115,
+  email: 'equipment@brenvik.local',
+  password: 'demo-equipment-1',
+  token: 'demo-equipment-token',
+  roles: ['ROLE_MEMBER', ...TRAINING_PLAN_ROLES],
+  firstName: 'Noor',
+  lastName: 'Bos',
+  draventaMemberdata: { zelkoIdentityUUId: '5b0c2f4e-demo-zelko-0115', draventaId: 4115 },
+};
+
 /** A member of a US gym who has not accepted the terms yet: the US wording is shown. */
 export const DEMO_US_MEMBER: DemoAccount = {
   id: 112,
@@ -195,6 +211,7 @@ export const ACCOUNTS = [
   PLANS_VIEWER,
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
+  EQUIPMENT_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -205,6 +222,7 @@ const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_STAFF, 'staff user: the staff app'],
   [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
   [DEMO_PARTNER_MEMBER, 'partner member: change password, delete account, RFID cards'],
+  [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [

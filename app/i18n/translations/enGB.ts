@@ -812,6 +812,8 @@ export const enGBTranslations = {
     RFID: 'RFID',
     NFC: 'NFC',
     go_to_settings: 'Go to Settings',
+    code_entry_placeholder: 'Equipment code',
+    code_entry_send: 'Send code',
     camera: {
       permission_header: 'Camera Not Available',
       permission_text_1: 'Please enable the',

@@ -40,6 +40,8 @@ const addedLater = [
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',
   'qr_code_scanner.placeholder',
+  'connected_equipment_login_modal.code_entry_placeholder',
+  'connected_equipment_login_modal.code_entry_send',
   'workout_details.comment_failed',
   'new_session_footer.record_failed',
   'session_stop_modal.discard_failed',
