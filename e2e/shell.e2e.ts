@@ -69,7 +69,7 @@ test('the drawer lists only what the member may open, and each item opens its sc
   const shell = new ShellPage(page);
   await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
-  // The demo member holds the workout rights and no other feature's; the gym has a rewards page.
+  // Of the feature rights the demo member holds only the workouts'; the gym has a rewards page.
   expect(await shell.drawerItems()).toEqual([
     'drawer.profile',
     'drawer.my_activity',

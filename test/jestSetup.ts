@@ -28,6 +28,14 @@ jest.mock('../app/services/nfc/nfc.native', () =>
 jest.mock('../app/services/calendar/calendar.native', () =>
   jest.requireActual('../app/services/calendar/calendar.web'),
 );
+jest.mock('../app/services/keepAwake/keepAwake.native', () =>
+  jest.requireActual('../app/services/keepAwake/keepAwake.web'),
+);
+// expo-video's player has no native side under Jest; a view carries the surface's props.
+jest.mock('../app/components/VideoPlayer/VideoSurface', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { VideoSurface: View };
+});
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );

@@ -12,12 +12,14 @@ import { createFakeDialog, type FakeDialog } from '../app/services/dialog/fake';
 import { createFakeDisplay } from '../app/services/display/fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../app/services/imagePicker/fake';
 import type { Services } from '../app/services';
+import { createFakeKeepAwake } from '../app/services/keepAwake/fake';
 import { createLifecycle } from '../app/services/lifecycle';
 import { createFakeNetworkStatus } from '../app/services/network/fake';
 import { createFakeNfc } from '../app/services/nfc/fake';
 import { createFakePermissions } from '../app/services/permissions/fake';
 import { createFakePush, type FakePush } from '../app/services/push/fake';
 import { createFakeSecureStorage } from '../app/services/secureStorage/fake';
+import { createFakeVibration } from '../app/services/vibration/fake';
 
 /** The fakes' own extras stay visible to the test that made them. */
 export type FakeServices = Services & {
@@ -35,6 +37,8 @@ export type FakeServices = Services & {
   permissions: ReturnType<typeof createFakePermissions>;
   push: FakePush;
   secureStorage: ReturnType<typeof createFakeSecureStorage>;
+  keepAwake: ReturnType<typeof createFakeKeepAwake>;
+  vibration: ReturnType<typeof createFakeVibration>;
 };
 
 /**
@@ -67,6 +71,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     appEvents: createFakeAppEvents(),
     network: createFakeNetworkStatus(),
     lifecycle: createLifecycle(),
+    keepAwake: createFakeKeepAwake(),
+    vibration: createFakeVibration(),
   };
   return { ...base, ...overrides } as FakeServices;
 }

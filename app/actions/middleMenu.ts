@@ -7,17 +7,14 @@ import { NavigationEvent, Screens } from '../navigation/screens';
 import type { RootState } from '../store/rootReducer';
 import { trackNavigationEvent } from './analytics';
 import type { AppThunk } from '../store/thunk';
+import { createPendingSession, openPendingSession } from './pendingSession';
+import { checkActivePendingSession, closeActiveAndStartNew } from './sessionFlow';
 
 /** Whether the member has a goal; the goals feature brings the store key that holds it. */
 export function hasUserGoal(state: RootState): boolean {
   const goal = (state as Partial<Record<'userGoal', { id?: unknown } | null>>).userGoal;
   return goal?.id !== undefined && goal.id !== null;
 }
-
-export const openCreateTrainingPlanScreen = (): AppThunk => async () => {
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.CREATE_TRAINING_PLAN);
-  NavigationActions.showModal({ screen: Screens.CREATE_TRAINING_PLAN });
-};
 
 export const navigateToAddStat = (): AppThunk => async () => {
   trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.ADD_STAT);
@@ -31,7 +28,21 @@ export const openAddGoalModal = (): AppThunk => async (_dispatch, getState) => {
   NavigationActions.showModal({ screen });
 };
 
-/** Opens the workout screen of the pending or new free workout. */
-export const openPendingSession = (): AppThunk => async () => {
-  NavigationActions.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
+/**
+ * The workout entry: opens the held workout, or starts a free one; with a workout held the
+ * member chooses, and "Start new" closes the open one before the new one is made.
+ */
+export const startFreeWorkout = (): AppThunk => async (dispatch) => {
+  const open = () => dispatch(openPendingSession());
+  const openAndCreate = () => {
+    void dispatch(openPendingSession());
+    void dispatch(createPendingSession());
+  };
+  await dispatch(
+    checkActivePendingSession({
+      openExisting: open,
+      startNew: () => dispatch(closeActiveAndStartNew(openAndCreate)),
+      noSession: openAndCreate,
+    }),
+  );
 };

@@ -11,6 +11,7 @@ import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
+import { handleWorkoutPush } from './workoutPushes';
 
 export const DEVICE_STATE_POLL_MS = 1000;
 const REGISTRATION_RENEWAL_HOURS = 24;
@@ -242,7 +243,7 @@ export const handleNotification =
     notificationId: string | undefined,
     category: string | undefined,
     additionalData: Record<string, unknown> | undefined,
-    _isAppInFocus: boolean,
+    isAppInFocus: boolean,
   ): AppThunk =>
   async (dispatch, getState, { clients }) => {
     const { user } = getState();
@@ -259,7 +260,9 @@ export const handleNotification =
     // The category comes from outside: only the push namespace may become an action type, so
     // a crafted push cannot log the member out or overwrite the user record.
     if (isPushCategory(category)) {
+      // Watchers of the last action see the category before the handler's own actions.
       dispatch({ type: category, notificationID: notificationId, data: additionalData });
+      await dispatch(handleWorkoutPush(category, additionalData ?? {}, isAppInFocus));
     }
   };
 

@@ -1,22 +1,83 @@
+/**
+ * The member's one pending workout on the main backend: create, read, log an option, log an
+ * added exercise and delete (closing is beside it). Every change is followed by a read, since the server (and
+ * the equipment) may change the workout too.
+ */
+import { updateAnimation } from '../components/updateAnimation/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
+import { NavigationActions } from '../navigation/NavigationService';
+import { Screens } from '../navigation/screens';
+import type { TrainingPlan } from '../reducers/trainingPlanModels';
+import {
+  prepareLoggedOption,
+  prepareSession,
+  type SessionOption,
+  type TrainingSession,
+} from '../reducers/trainingSessionModels';
+import { t } from '../i18n';
 import { AnalyticsEvents } from '../services/analytics/events';
-import { envelopeData, failureCode } from '../services/api/errors';
+import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';
+import { pathId } from '../services/api/ids';
+import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { goToListScreen } from './pendingSessionControls';
+
+/** From the opening action to the navigation, and from there to the caller going on. */
+export const OPEN_SCREEN_DELAY_MS = 250;
+export const AFTER_OPEN_DELAY_MS = 350;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A session record of the answer; anything else is an answer the app cannot use. */
+export function sessionOf(data: unknown): TrainingSession {
+  if (!isPlainRecord(data) || !Array.isArray(data.groups)) {
+    throw new UnexpectedAnswerError('not a training session');
+  }
+  return data as unknown as TrainingSession;
+}
+
+/** Creates the pending workout from a plan, or a free one; never fails towards its caller. */
+export const createPendingSession =
+  (plan?: Pick<TrainingPlan, 'id'> | null): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
+    try {
+      const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
+      const response = await clients.main.post('/training-session/pending', body);
+      const session = prepareSession(sessionOf(envelopeData<unknown>(response.data)));
+      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_SUCCESS, session });
+      return true;
+    } catch (error) {
+      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED, error });
+      return false;
+    }
+  };
 
 /**
- * Reads the member's running workout. First cut for the refresh of the user record; the
- * workout feature adds preparing the session and moving to its current exercise.
+ * Reads the pending workout; null when there is none. With `animate` the list change that
+ * follows is animated. Fails towards its caller after its failure action.
  */
 export const getPendingSession =
-  (): AppThunk =>
+  (animate = false): AppThunk =>
   async (dispatch, getState, { clients }) => {
     if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, getState().user)) return;
     dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD });
     try {
       const response = await clients.main.get('/training-session/pending');
-      const session = envelopeData<unknown>(response.data) ?? null;
-      dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD_SUCCESS, session });
+      if (animate) await updateAnimation();
+      const data = envelopeData<unknown>(response.data);
+      const session = data === null || data === undefined ? null : prepareSession(sessionOf(data));
+      // The indices as they are now, after the answer: the member may have moved meanwhile.
+      const { currentGroup, currentExercise } = getState().pendingSession;
+      const moveToInitialIndex =
+        session !== null && !session.groups[currentGroup]?.options?.[currentExercise];
+      if (moveToInitialIndex) dispatch(goToListScreen());
+      dispatch({
+        type: actionTypes.PENDING_TRAINING_SESSION_LOAD_SUCCESS,
+        session,
+        moveToInitialIndex,
+      });
     } catch (error) {
       dispatch({
         type: actionTypes.PENDING_TRAINING_SESSION_LOAD_FAILED,
@@ -32,39 +93,66 @@ export const getPendingSession =
     }
   };
 
-/**
- * Creates the member's pending workout from a plan (or a free one). First cut for starting a
- * workout from a plan; the workout feature adds preparing the session. Resolves to whether the
- * workout was created: it never fails towards its caller.
- */
-export const createPendingSession =
-  (plan?: { id?: unknown }): AppThunk<Promise<boolean>> =>
+/** Logs a planned option of the workout, then reads the workout; never fails towards its caller. */
+export const updateOptionInSession =
+  (option: SessionOption, completeDate: string | null): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { clients }) => {
-    dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
+    dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION });
     try {
-      const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
-      const response = await clients.main.post('/training-session/pending', body);
-      const session = envelopeData<unknown>(response.data);
-      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_SUCCESS, session });
+      await clients.main.patch(
+        `/training-session-option/${pathId(option.id)}/pending`,
+        prepareLoggedOption(option, completeDate),
+      );
+      await dispatch(getPendingSession());
+      dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION_SUCCESS });
       return true;
     } catch (error) {
-      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED, error });
+      dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION_FAILED, error });
       return false;
     }
   };
 
-export interface PendingSessionChoices {
-  openExisting?: () => unknown;
-  startNew?: () => unknown;
-  noSession?: () => unknown;
-}
+/** Logs an exercise that the plan did not hold; never fails towards its caller. */
+export const addExerciseToSession =
+  (option: SessionOption, completeDate: string | null = null): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { clients }) => {
+    const hadSession = getState().pendingSession.session !== null;
+    dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION });
+    try {
+      const group = { options: [prepareLoggedOption(option, completeDate)] };
+      await clients.main.post('/training-session/pending/log/manual', group);
+      if (hadSession) await dispatch(getPendingSession());
+      dispatch({
+        type: actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS,
+        group,
+        meta: { toaster: { type: 'success', message: t('toaster.exercise_logged') } },
+      });
+      return true;
+    } catch (error) {
+      dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION_FAILED, error });
+      return false;
+    }
+  };
+
+/** Deletes the pending workout; fails towards its caller, which handles it. */
+export const discardTrainingSession =
+  (): AppThunk =>
+  async (_dispatch, _getState, { clients }) => {
+    await clients.main.delete('/training-session/pending');
+  };
 
 /**
- * Asks what to do when a workout is already running. First cut: this build holds no running
- * workout yet, so the no-session choice runs at once; the workout feature adds the question.
+ * Shows the session screen, first creating a free workout when asked and none is held.
+ * Resolves 350 ms after the navigation, so callers go on once the screen stands.
  */
-export const checkActivePendingSession =
-  ({ noSession }: PendingSessionChoices): AppThunk =>
-  async () => {
-    await noSession?.();
+export const openPendingSession =
+  (options: { withCreate?: boolean } = {}): AppThunk =>
+  async (dispatch, getState) => {
+    if (options.withCreate && getState().pendingSession.session === null) {
+      await dispatch(createPendingSession());
+    }
+    dispatch({ type: actionTypes.PENDING_SESSION_OPEN_SCREEN, openedAt: Date.now() });
+    await wait(OPEN_SCREEN_DELAY_MS);
+    NavigationActions.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
+    await wait(AFTER_OPEN_DELAY_MS);
   };

@@ -120,11 +120,12 @@ export const onCopyExercise =
     });
   };
 
-/** Replaces one option of the edit copy. */
+/** Replaces one option of the edit copy, or else of the plan being created. */
 export const updateOption =
   (option: TrainingOption, groupIndex?: number, optionIndex?: number): AppThunk =>
   async (dispatch, getState) => {
-    const plan = editCopy(getState);
+    const creating = getState().creatingPlan.trainingPlan;
+    const plan = editCopy(getState) ?? (creating ? deepCopy(creating) : null);
     if (!plan || groupIndex === undefined || optionIndex === undefined) return;
     if (!hasOption(plan, groupIndex, optionIndex)) return;
     plan.groups[groupIndex].options[optionIndex] = deepCopy(option);

@@ -203,7 +203,7 @@ describe('opening a plan and starting a workout from it', () => {
     async (_case, status, toasts, failures) => {
       jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
       const h = storeWith();
-      h.api.onPost('/training-session/pending').reply(status, { data: { id: 70 } });
+      h.api.onPost('/training-session/pending').reply(status, { data: { id: 70, groups: [] } });
       await h.store.dispatch(navigateToNewSession(planFixture(3)));
       expect(JSON.parse(h.api.history.post[0].data)).toEqual({
         trainingPlanId: 3,

@@ -15,8 +15,7 @@ import { envelopeData } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { openPendingSession } from './middleMenu';
-import { createPendingSession } from './pendingSession';
+import { createPendingSession, openPendingSession } from './pendingSession';
 import { getTrainingPlan } from './trainingPlanPreview';
 
 export const MY_PLANS_LIMIT = 1000;

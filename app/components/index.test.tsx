@@ -13,7 +13,12 @@ import * as CollapseContainer from './CollapseContainer';
 import * as DateTimePicker from './DateTimePicker';
 import * as DebouncedTouchable from './DebouncedTouchable';
 import * as EmptyDataPlaceholder from './EmptyDataPlaceholder';
+import * as ExerciseHeader from './ExerciseHeader';
 import * as ExerciseItem from './ExerciseItem';
+import * as ExerciseSets from './ExerciseSets';
+import * as ExerciseTimeInfo from './ExerciseTimeInfo';
+import * as LoggedExerciseSets from './LoggedExerciseSets';
+import * as VideoPlayer from './VideoPlayer';
 import * as ExerciseListItem from './ExerciseListItem';
 import * as Features from './FeaturePlaceholders';
 import * as FooterContainer from './FooterContainer';
@@ -54,6 +59,12 @@ import * as TrainingPlanItem from './TrainingPlanItem';
 import * as WebView from './WebView';
 
 const ownPlaces: Record<string, Record<string, unknown>> = {
+  ExerciseHeader,
+  ExerciseItem,
+  ExerciseSets,
+  ExerciseTimeInfo,
+  LoggedExerciseSets,
+  VideoPlayer,
   Avatar,
   Badge,
   Box,
@@ -99,7 +110,6 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   Stepper,
   ThreeDotsLoader,
   // Training plans.
-  ExerciseItem,
   ExerciseListItem,
   SwipeActionsRow,
   TrainingExerciseList,
@@ -110,10 +120,6 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
 const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', 'HeaderRow'];
 
 const FEATURE_NAMES = [
-  'ExerciseHeader',
-  'ExerciseSets',
-  'LoggedExerciseSets',
-  'ExerciseTimeInfo',
   'TrainingOptionsTable',
   'BookingItem',
   'TimelineItem',
@@ -136,7 +142,6 @@ const FEATURE_NAMES = [
   'ProgrammeItem',
   'ChallengeItem',
   'NotificationRow',
-  'VideoPlayer',
 ] as const;
 
 const kitNames = kit as Record<string, unknown>;

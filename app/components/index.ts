@@ -56,10 +56,16 @@ export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
 // Screens take these through the kit as well.
 export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
+// The exercise tables of plans and workouts, and the player of exercise videos.
+export { ExerciseHeader } from './ExerciseHeader';
+export { ExerciseItem } from './ExerciseItem';
+export { ExerciseSets } from './ExerciseSets';
+export { ExerciseTimeInfo } from './ExerciseTimeInfo';
+export { LoggedExerciseSets } from './LoggedExerciseSets';
+export { VideoPlayer } from './VideoPlayer';
 export { SafeAreaViewContainer } from './SafeAreaViewContainer';
 export { Stepper } from './Stepper';
 export { ThreeDotsLoader } from './ThreeDotsLoader';
-export { ExerciseItem } from './ExerciseItem';
 export { ExerciseListItem } from './ExerciseListItem';
 export { SwipeActionsRow } from './SwipeActionsRow';
 export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
@@ -69,11 +75,7 @@ export { TrainingPlanItem } from './TrainingPlanItem';
 export {
   BookingItem,
   ChallengeItem,
-  ExerciseHeader,
-  ExerciseSets,
-  ExerciseTimeInfo,
   LinesGraph,
-  LoggedExerciseSets,
   NotificationRow,
   ProgrammeItem,
   TimelineFitnessActivity,
@@ -93,5 +95,4 @@ export {
   TimelineUserGoal,
   TimelineWeight,
   TrainingOptionsTable,
-  VideoPlayer,
 } from './FeaturePlaceholders';

@@ -33,8 +33,6 @@ function hiddenModal(name: string): ComponentType<FeatureProps> {
   return Placeholder;
 }
 
-export const SessionFooter = inline('SessionFooter');
-export const SessionExerciseForm = inline('SessionExerciseForm');
 export const BookingListItem = inline('BookingListItem');
 export const AvailableBookingFilterButton = inline('AvailableBookingFilterButton');
 export const BookingErrorModal = hiddenModal('BookingErrorModal');
@@ -46,11 +44,6 @@ export const UserGoalDeadlineNotification = hiddenModal('UserGoalDeadlineNotific
 export const DraventaProgressModal = hiddenModal('DraventaProgressModal');
 export const StatLineGraph = inline('StatLineGraph');
 export const ChallengeListItem = inline('ChallengeListItem');
-export const PendingSessionBox = inline('PendingSessionBox');
-export const ExerciseForm = inline('ExerciseForm');
-export const SetupExercise = inline('SetupExercise');
-export const StopSessionModal = hiddenModal('StopSessionModal');
-export const UncompletedExercisesModal = hiddenModal('UncompletedExercisesModal');
 export const ProgrammeBasicDetails = inline('ProgrammeBasicDetails');
 
 const styles = StyleSheet.create({

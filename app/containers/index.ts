@@ -11,9 +11,9 @@ export { DrawerContent } from './DrawerContent/DrawerContent';
 export { TrainerButton } from './TrainerRequest/TrainerButton';
 export { LogoutModal } from './LogoutModal/LogoutModal';
 export { Toaster } from './Toaster';
+export { SessionFooter } from './SessionFooter/SessionFooter';
+export { SessionExerciseForm } from './SessionExerciseForm/SessionExerciseForm';
 export {
-  SessionFooter,
-  SessionExerciseForm,
   BookingListItem,
   AvailableBookingFilterButton,
   BookingErrorModal,
@@ -32,15 +32,15 @@ export {
   StatLineGraph,
   ChallengeListItem,
 } from './featurePlaceholders';
-export { TrainingPlanPreviewListItem } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewListItem';
 export { PushNotificationButton } from './PushNotificationButton';
-export { PendingSessionBox, ExerciseForm, SetupExercise } from './featurePlaceholders';
+export { TrainingPlanPreviewListItem } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewListItem';
+export { PendingSessionBox } from './PendingSessionBox/PendingSessionBox';
+export { ExerciseForm } from './ExerciseForm/ExerciseForm';
 export { ExerciseGroup } from '../components/TrainingExerciseList/ExerciseGroup';
+export { SetupExercise } from './SetupExercise/SetupExercise';
 export { AccessQRCodeButton } from './AccessQRCodeButton';
-export {
-  StopSessionModal,
-  UncompletedExercisesModal,
-  ProgrammeBasicDetails,
-} from './featurePlaceholders';
-export { NotesButton } from './TrainingNotes/NotesButton';
+export { StopSessionModal } from './StopSessionModal/StopSessionModal';
+export { UncompletedExercisesModal } from './UncompletedExercisesModal/UncompletedExercisesModal';
 export { TrainingNoteModal } from './TrainingNotes/TrainingNoteModal';
+export { NotesButton } from './TrainingNotes/NotesButton';
+export { ProgrammeBasicDetails } from './featurePlaceholders';

@@ -16,7 +16,9 @@ import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
 
 const screens = {
   // Activity timeline and connected apps
-  ActivityTimeline: placeholderScreen('Activity timeline'),
+  ActivityTimeline: lazyScreen(() =>
+    import('../screens/ActivityTimeline').then((m) => m.ActivityTimeline),
+  ),
   SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
   ConnectedApps: placeholderScreen('Connected apps'),
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
@@ -39,9 +41,15 @@ const screens = {
       (m) => m.TrainingPlanPreviewList,
     ),
   ),
-  CreateTrainingPlan: placeholderScreen('Workouts: create a workout'),
-  SearchExercise: placeholderScreen('Workouts: exercise search'),
-  SetupExercise: placeholderScreen('Workouts: set up an exercise'),
+  CreateTrainingPlan: lazyScreen(() =>
+    import('../screens/CreateTrainingPlan').then((m) => m.CreateTrainingPlanScreen),
+  ),
+  SearchExercise: lazyScreen(() =>
+    import('../screens/SearchExercise').then((m) => m.SearchExerciseScreen),
+  ),
+  SetupExercise: lazyScreen(() =>
+    import('../screens/SetupExercise').then((m) => m.SetupExerciseScreen),
+  ),
   ExercisePreview: lazyScreen(() =>
     import('../screens/ExercisePreview/ExercisePreview').then((m) => m.ExercisePreview),
   ),
@@ -50,10 +58,20 @@ const screens = {
   ),
 
   // Workout sessions and connected equipment
-  WorkoutDetails: placeholderScreen('Workout history: details'),
-  SessionExerciseList: placeholderScreen('Workout session'),
-  SaveSessionModal: placeholderScreen('Workout session: save'),
-  ConnectedEquipmentScannerModal: placeholderScreen('Connected equipment: scanner'),
+  WorkoutDetails: lazyScreen(() =>
+    import('../screens/WorkoutDetails').then((m) => m.WorkoutDetails),
+  ),
+  SessionExerciseList: lazyScreen(() =>
+    import('../screens/SessionExerciseList').then((m) => m.SessionExerciseList),
+  ),
+  SaveSessionModal: lazyScreen(() =>
+    import('../screens/SaveSessionModal').then((m) => m.SaveSessionModal),
+  ),
+  ConnectedEquipmentScannerModal: lazyScreen(() =>
+    import('../screens/ConnectedEquipmentScannerModal').then(
+      (m) => m.ConnectedEquipmentScannerModal,
+    ),
+  ),
 
   // Goals and body stats
   MyStats: placeholderScreen('Body stats'),

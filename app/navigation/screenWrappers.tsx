@@ -12,7 +12,7 @@ import {
   type StatusBarStyleName,
 } from '../config/appConfig';
 import { styleConstants } from '../config/styleConstants';
-import { PendingSessionBox } from '../containers/featurePlaceholders';
+import { PendingSessionBox } from '../containers/PendingSessionBox';
 import { t } from '../i18n';
 import type { Display } from '../services/display';
 import { useServices } from '../services/ServicesProvider';
@@ -76,12 +76,7 @@ export function withStatusBar<P extends object>(
 /** The running workout's banner and the offline bar, above a tab's first screen. */
 export function PendingBoxBanner() {
   const dispatch = useDispatch();
-  // The workout feature brings the store key of the pending workout.
-  const hasSession = useSelector((s: RootState) =>
-    Boolean(
-      (s as Partial<Record<'pendingSession', { session?: unknown }>>).pendingSession?.session,
-    ),
-  );
+  const hasSession = useSelector((s: RootState) => s.pendingSession.session !== null);
   const offline = useSelector((s: RootState) => s.app.isOfflineLabelVisible);
   return (
     <>

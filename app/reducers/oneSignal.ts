@@ -29,6 +29,7 @@ export type OneSignalAction =
   | (AppAction<typeof actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE> & {
       registerDate: string;
     })
+  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS> & { workout?: { id?: unknown } })
   | AppAction<typeof actionTypes.USER_LOGGED_OUT>
   | RestoreAction;
 
@@ -54,6 +55,13 @@ export function oneSignal(
       };
     case actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE:
       return { ...state, lastRegisterDate: action.registerDate };
+    case actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS: {
+      // A loaded workout has been seen: its pushes are no longer unread.
+      const key = String(action.workout?.id);
+      if (!(key in state.notifications.trainingSession)) return state;
+      const { [key]: _seen, ...rest } = state.notifications.trainingSession;
+      return { ...state, notifications: { ...state.notifications, trainingSession: rest } };
+    }
     case actionTypes.USER_LOGGED_OUT:
       return { ...initialOneSignalState, userId: state.userId, pushToken: state.pushToken };
     default:

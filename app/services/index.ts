@@ -15,6 +15,7 @@ import { platformDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { createDialogService, type DialogService } from './dialog';
 import { platformImagePicker, type ImagePickerService } from './imagePicker';
 import { platformDisplay, type Display } from './display';
+import { platformKeepAwake, type KeepAwakeService } from './keepAwake';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
 import { platformNetworkStatus, type NetworkStatus } from './network';
 import { createNfcService, type NfcService } from './nfc';
@@ -22,6 +23,7 @@ import { createPermissionsService, type PermissionsService } from './permissions
 import { platformPush, type PushService } from './push';
 import type { SecureStorage } from './secureStorage';
 import { platformSecureStorage } from './secureStorage';
+import { platformVibration, type VibrationService } from './vibration';
 import { isiOS } from '../config/platform';
 
 export interface Services {
@@ -44,6 +46,8 @@ export interface Services {
   appEvents: AppEvents;
   network: NetworkStatus;
   lifecycle: AppLifecycle;
+  keepAwake: KeepAwakeService;
+  vibration: VibrationService;
 }
 
 /** The real services: the device adapters on a phone, the browser stand-ins in a page. */
@@ -78,5 +82,7 @@ export function createServices(): Services {
     appEvents: platformAppEvents,
     network: platformNetworkStatus,
     lifecycle: createLifecycle(),
+    keepAwake: platformKeepAwake,
+    vibration: platformVibration,
   };
 }

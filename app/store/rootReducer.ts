@@ -5,10 +5,13 @@ import { app } from '../reducers/app';
 import { auth } from '../reducers/auth';
 import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
+import { creatingPlan } from '../reducers/creatingPlan';
+import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
+import { dashboard } from '../reducers/dashboard';
 import { changePassword } from '../reducers/changePassword';
 import { cloudAccessUser } from '../reducers/cloudAccessUser';
-import { dashboard } from '../reducers/dashboard';
 import { env } from '../reducers/env';
+import { exercise } from '../reducers/exercise';
 import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
@@ -17,6 +20,9 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { pendingSession } from '../reducers/pendingSession';
+import { session } from '../reducers/session';
+import { timeline } from '../reducers/timeline';
 import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
@@ -45,13 +51,19 @@ export const reducers = {
   modules: r(modules),
   navigation: r(navigation),
   analytics: r(analytics),
-  changePassword: r(changePassword),
-  cloudAccessUser: r(cloudAccessUser),
   trainingPlans: r(trainingPlans),
   trainingPlanPreviewEdit: r(trainingPlanPreviewEdit),
   exercisePreview: r(exercisePreview),
   availableWorkouts: r(availableWorkouts),
   dashboard: r(dashboard),
+  creatingPlan: r(creatingPlan),
+  exercise: r(exercise),
+  pendingSession: r(pendingSession),
+  connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
+  session: r(session),
+  timeline: r(timeline),
+  changePassword: r(changePassword),
+  cloudAccessUser: r(cloudAccessUser),
 };
 
 export const rootReducer = combineReducers(reducers);

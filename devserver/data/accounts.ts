@@ -27,7 +27,11 @@ export interface DemoAccount {
   /** Host names on which the account accepted the licence agreement before the demo began. */
   acceptedTerms?: string[];
   /** The partner firm's data: an identity without a partner id asks for the account merge. */
-  draventaMemberdata?: { zelkoIdentityUUId: string; draventaId?: string | null; rfids?: string[] };
+  draventaMemberdata?: {
+    zelkoIdentityUUId: string;
+    draventaId?: string | number | null;
+    rfids?: string[];
+  };
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -107,22 +111,9 @@ export const DEMO_STAFF: DemoAccount = {
   lastName: 'Bakker',
 };
 
-/** On two gym sites: the app asks which one; the second still needs the terms accepted. */
-export const DEMO_TWO_GYMS: DemoAccount = {
-  id: 111,
-  email: 'twogyms@brenvik.local',
-  password: 'demo-member-2',
-  token: 'demo-two-gyms-token',
-  roles: ['ROLE_MEMBER'],
-  firstName: 'Daan',
-  lastName: 'Visser',
-  sites: [DEMO_SITE, NOORD_SITE],
-  acceptedTerms: [DEMO_HOST.host],
-};
-
 // A member who may see plans and nothing more: the server refuses the rest.
 export const PLANS_VIEWER: DemoAccount = {
-  id: 120,
+  id: 110,
   email: 'plans-viewer@brenvik.local',
   password: 'demo-plans-viewer-1',
   token: 'demo-plans-viewer-token',
@@ -140,6 +131,31 @@ export const LARGE_GYM_MEMBER: DemoAccount = {
   roles: ['ROLE_MEMBER', ...TRAINING_PLAN_ROLES],
   firstName: 'Daan',
   lastName: 'Smit',
+};
+
+/** On two gym sites: the app asks which one; the second still needs the terms accepted. */
+export const DEMO_TWO_GYMS: DemoAccount = {
+  id: 111,
+  email: 'twogyms@brenvik.local',
+  password: 'demo-member-2',
+  token: 'demo-two-gyms-token',
+  roles: ['ROLE_MEMBER'],
+  firstName: 'Daan',
+  lastName: 'Visser',
+  sites: [DEMO_SITE, NOORD_SITE],
+  acceptedTerms: [DEMO_HOST.host],
+};
+
+// A member with the partner firm's identity: the equipment scanner and connect buttons show.
+export const EQUIPMENT_MEMBER: DemoAccount = {
+  id: 115,
+  email: 'equipment@brenvik.local',
+  password: 'demo-equipment-1',
+  token: 'demo-equipment-token',
+  roles: ['ROLE_MEMBER', ...TRAINING_PLAN_ROLES],
+  firstName: 'Noor',
+  lastName: 'Bos',
+  draventaMemberdata: { zelkoIdentityUUId: '5b0c2f4e-demo-zelko-0115', draventaId: 4115 },
 };
 
 /** A member of a US gym who has not accepted the terms yet: the US wording is shown. */
@@ -192,9 +208,10 @@ export const ACCOUNTS = [
   DEMO_TWO_GYMS,
   DEMO_US_MEMBER,
   DEMO_MERGE_MEMBER,
-  DEMO_PARTNER_MEMBER,
   PLANS_VIEWER,
   LARGE_GYM_MEMBER,
+  DEMO_PARTNER_MEMBER,
+  EQUIPMENT_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -205,6 +222,7 @@ const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_STAFF, 'staff user: the staff app'],
   [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
   [DEMO_PARTNER_MEMBER, 'partner member: change password, delete account, RFID cards'],
+  [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
   [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans and 1,000 templates'],
 ];

@@ -2,6 +2,8 @@
 import type { Feature } from '../router';
 import { account } from './account';
 import { analytics } from './analytics';
+import { equipment, equipmentControl } from './equipment';
+import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
 import { signIn } from './signIn';
@@ -17,5 +19,8 @@ export const FEATURES: readonly Feature[] = [
   goals,
   trainingPlans,
   workouts,
+  equipment,
+  equipmentControl,
   notifications,
+  exercises,
 ];

@@ -1,11 +1,6 @@
 import { ACCOUNTS, type DemoAccount } from '../data/accounts';
-import {
-  EXERCISE_BY_ID,
-  initialPlansOf,
-  libraryOf,
-  TARGET_BY_ID,
-  type DemoPlan,
-} from '../data/trainingPlans';
+import { findExercise } from '../data/exercises';
+import { initialPlansOf, libraryOf, TARGET_BY_ID, type DemoPlan } from '../data/trainingPlans';
 import { defineFeature, failure, HttpError, ok, type Reply } from '../router';
 import {
   array,
@@ -114,7 +109,7 @@ function rebuilt(plan: Plan, body: Infer<typeof updateBody>, newId: () => number
     name: group.name ?? null,
     position: group.position,
     options: group.options.map((option) => {
-      const exercise = EXERCISE_BY_ID.get(option.exercise);
+      const exercise = findExercise(option.exercise);
       if (!exercise) throw new HttpError(400, 'Bad request', { exercise: 'unknown exercise' });
       return {
         id: newId(),
@@ -238,6 +233,22 @@ export const trainingPlans = defineFeature({
           requireRole(account, 'USER_TRAINING_PLAN_SHOW');
           livePlan(ownPlans(state, account), wholeId(params.id)).status = 'deleted';
           return ok({ data: null });
+        },
+      }),
+      route({
+        method: 'POST',
+        path: '/api/training-plan/user',
+        auth: true,
+        body: updateBody,
+        handle: ({ account, body, state }) => {
+          requireRole(account, 'USER_TRAINING_PLAN_SHOW');
+          if (body.name === '') return failure(400, 'Bad request', { name: 'required' });
+          if (body.groups.length === 0) return failure(400, 'Bad request', { groups: 'required' });
+          const fresh: Plan = { id: (state.nextId += 1), name: body.name, level: 'user' };
+          const created = rebuilt(fresh, body, () => (state.nextId += 1));
+          // Newest first, as the member's list shows a plan just made.
+          ownPlans(state, account).unshift(created);
+          return ok({ data: created });
         },
       }),
       route({

@@ -1,78 +1,48 @@
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
-import { t, tDynamic } from '../../i18n';
-import {
-  TARGET_REST,
-  TARGET_TIME,
-  type ExerciseTarget,
-  type TrainingOption,
-} from '../../reducers/trainingPlanModels';
-import { getPreviewImageUrl } from '../../utils/exercises';
-import { PreviewImage } from '../ListRow/rowPieces';
-import { HeaderColumn, HeaderRow, RoundedTableColumn, RoundedTableRow } from '../RoundedTable';
-import { Text } from '../Text';
+import { getPreviewImageUrl } from '../../reducers/exerciseModels';
+import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import { ExerciseHeader } from '../ExerciseHeader';
+import { LoggedExerciseSets } from '../LoggedExerciseSets';
 
 export interface ExerciseItemProps {
   option: TrainingOption;
-  /** The columns: the targets of the option's sets. */
+  /** The columns. */
   availableTargets?: readonly ExerciseTarget[];
   onClickedPlayButton?: () => void;
+  onVideoStarted?: (uri: string) => void;
 }
 
-const columnColor = (target: ExerciseTarget) =>
-  target.name === TARGET_REST ? styleConstants.primaryColor : styleConstants.greyFontColor;
+/** The option whose sets the card shows: a completed option without a date shows its plan. */
+export function optionShown(option: TrainingOption): TrainingOption {
+  if (option.status === 'complete' && !option.completeDate) {
+    return option.trainingPlanOption ?? option;
+  }
+  return option;
+}
 
-/**
- * An exercise with its picture and a read-only table of its sets. First cut for the exercise
- * preview; the workout feature adds the video and the editable form.
- */
-export function ExerciseItem({ option, availableTargets = [] }: ExerciseItemProps) {
-  const image = getPreviewImageUrl(option.exercise);
+/** The read-only card of an option: its media and its logged sets. */
+export function ExerciseItem({
+  option,
+  availableTargets = [],
+  onClickedPlayButton,
+  onVideoStarted,
+}: ExerciseItemProps) {
+  const preview = getPreviewImageUrl(option.exercise);
   return (
-    <View style={styles.container} testID="exerciseItem">
-      {image ? (
-        <PreviewImage source={{ uri: image }} style={styles.image} contentFit="cover" />
-      ) : null}
-      <Text.Bold style={styles.name}>{option.exercise.name}</Text.Bold>
-      {availableTargets.length > 0 ? (
-        <View style={styles.table}>
-          <HeaderRow>
-            <HeaderColumn name={t('exercise_target_goals.set')} isSmall />
-            {availableTargets.map((target) => (
-              <HeaderColumn
-                key={target.id}
-                name={tDynamic(`exercise_targets.${target.name}`)}
-                desc={target.unit ? target.unit.toUpperCase() : ''}
-                headerTextStyle={{ color: columnColor(target) }}
-              />
-            ))}
-          </HeaderRow>
-          {option.sets.map((set, index) => (
-            <RoundedTableRow key={set.id ?? `set-${index}`}>
-              <RoundedTableColumn value={index + 1} isSmall />
-              {availableTargets.map((target) => {
-                const link = set.links.find((entry) => entry.target.id === target.id);
-                return (
-                  <RoundedTableColumn
-                    key={target.id}
-                    value={link?.value ?? 0}
-                    isTimePicker={target.name === TARGET_TIME}
-                    textStyle={{ color: columnColor(target) }}
-                  />
-                );
-              })}
-            </RoundedTableRow>
-          ))}
-        </View>
-      ) : null}
+    <View testID="exerciseItem" style={[styles.box, { opacity: option.completeDate ? 1 : 0.9 }]}>
+      <ExerciseHeader
+        image={preview ? { uri: preview } : null}
+        video={option.exercise.video}
+        isActive
+        onClickedPlayButton={onClickedPlayButton}
+        onVideoStarted={onVideoStarted}
+      />
+      <LoggedExerciseSets trainingPlanOption={optionShown(option)} targets={availableTargets} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 15 },
-  image: { width: '100%', height: 200, borderRadius: 10, marginBottom: 10 },
-  name: { fontSize: 20, marginBottom: 10 },
-  table: { marginTop: 5 },
+  box: { backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
 });

@@ -1,1 +1,1 @@
-export { ExerciseItem, type ExerciseItemProps } from './ExerciseItem';
+export { ExerciseItem, optionShown, type ExerciseItemProps } from './ExerciseItem';

@@ -6,7 +6,7 @@ import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
-import { getPreviewImageUrl } from '../../utils/exercises';
+import { getPreviewImageUrl } from '../../reducers/exerciseModels';
 import {
   Container,
   Label,
@@ -46,12 +46,16 @@ function rightIcon({
   isDraggable,
   isLogged,
   isTouchable,
+  testID,
 }: Pick<
   ExerciseListItemProps,
-  'option' | 'inSession' | 'isDraggable' | 'isLogged' | 'isTouchable'
+  'option' | 'inSession' | 'isDraggable' | 'isLogged' | 'isTouchable' | 'testID'
 >): ReactNode {
+  const glyph = (name: string, isActive = false) => (
+    <RightIcon name={name} isActive={isActive} testID={testID && `${testID}.icon.${name}`} />
+  );
   const done = option.completeDate !== null && option.completeDate !== undefined;
-  if (!inSession) return isDraggable ? <RightIcon name="drag" /> : null;
+  if (!inSession) return isDraggable ? glyph('drag') : null;
   if (option.isConnected) {
     return (
       <>
@@ -60,10 +64,10 @@ function rightIcon({
       </>
     );
   }
-  if (isLogged)
-    return done ? <RightIcon name={TICK_ICON} isActive /> : <RightIcon name="close-bold" />;
-  if (done) return <RightIcon name={TICK_ICON} isActive />;
-  return isTouchable ? <RightIcon name="arrow-right-bold" isActive /> : null;
+  // Only the way on to an exercise still to do takes the active colour.
+  if (isLogged) return glyph(done ? TICK_ICON : 'close-bold');
+  if (done) return glyph(TICK_ICON);
+  return isTouchable ? glyph('arrow-right-bold', true) : null;
 }
 
 /** One exercise of a plan or workout: picture, name, and an icon telling its state. */
@@ -83,7 +87,7 @@ function ExerciseListItemView({
   testID,
 }: ExerciseListItemProps) {
   const image = getPreviewImageUrl(option.exercise);
-  const icon = rightIcon({ option, inSession, isDraggable, isLogged, isTouchable });
+  const icon = rightIcon({ option, inSession, isDraggable, isLogged, isTouchable, testID });
   const press = () => onPress(option);
   return (
     <Container style={isDragActive ? styles.lifted : null}>

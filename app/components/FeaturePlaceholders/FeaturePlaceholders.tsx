@@ -41,48 +41,6 @@ const styles = StyleSheet.create({
 
 // Workout sessions
 
-export interface ExerciseHeaderProps {
-  video?: string | null;
-  image?: string | null;
-  autoPlayVideo?: boolean;
-  isActive?: boolean;
-  inBox?: boolean;
-  onClickedPlayButton?: Action;
-}
-export const ExerciseHeader = placeholder<ExerciseHeaderProps>('ExerciseHeader');
-
-export interface ExerciseSetsProps {
-  option: FeatureRecord;
-  targets?: readonly FeatureRecord[];
-  goals?: readonly FeatureRecord[] | null;
-  canChangeTargetGoal?: boolean;
-  canModifySets?: boolean;
-  isForm?: boolean;
-  onChangedTargetValue?: (...args: unknown[]) => void;
-  onChangedGoal?: (...args: unknown[]) => void;
-  onPressAdd?: Action;
-  onPressRemove?: Action;
-  onFocusInput?: Action;
-  onBlurInput?: Action;
-}
-export const ExerciseSets = placeholder<ExerciseSetsProps>('ExerciseSets');
-
-export interface LoggedExerciseSetsProps {
-  trainingPlanOption: FeatureRecord;
-  targets?: readonly FeatureRecord[];
-}
-export const LoggedExerciseSets = placeholder<LoggedExerciseSetsProps>('LoggedExerciseSets');
-
-export interface ExerciseTimeInfoProps {
-  sets: readonly FeatureRecord[];
-  /** Seconds; default 60. */
-  minValue?: number;
-  /** Seconds; default 5940. */
-  maxValue?: number;
-  isValid?: boolean;
-}
-export const ExerciseTimeInfo = placeholder<ExerciseTimeInfoProps>('ExerciseTimeInfo');
-
 export interface TrainingOptionsTableProps {
   sets: readonly FeatureRecord[];
 }
@@ -262,23 +220,3 @@ export interface NotificationRowProps {
   onPress?: Action;
 }
 export const NotificationRow = placeholder<NotificationRowProps>('NotificationRow');
-
-// On-demand video
-
-export interface VideoPlayerProps {
-  /** "internal" by default, or a Vimeo or YouTube source. */
-  type?: string;
-  uri?: string;
-  thumb?: string;
-  autoPlay?: boolean;
-  muted?: boolean;
-  repeat?: boolean;
-  volume?: number;
-  contentStyle?: StyleProp<ViewStyle>;
-  playerStyle?: StyleProp<ViewStyle>;
-  onClickedPlayButton?: Action;
-  onVideoStarted?: Action;
-  onVideoFinished?: Action;
-  onFullScreenChanged?: (fullScreen: boolean) => void;
-}
-export const VideoPlayer = placeholder<VideoPlayerProps>('VideoPlayer');

@@ -1,11 +1,13 @@
 import { Text } from 'react-native';
 
 import { groupFixture } from '../../../test/fixtures/trainingPlans';
+import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { TrainingExerciseList } from './TrainingExerciseList';
 
 const groups = [groupFixture(1, 501), groupFixture(undefined, 502), groupFixture(3, 503)];
 
+ignoreWorkletCallbackWarning();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -60,5 +62,53 @@ describe('TrainingExerciseList', () => {
       'Exercise 503',
     ]);
     expect(screen.queryByTestId('exerciseList.footer')).toBeNull();
+  });
+
+  it('hands the delete action the group and both places, and offers copy only when asked', async () => {
+    let finish: () => void = () => {};
+    const onPressDelete = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<TrainingExerciseList groups={groups} canDelete onPressDelete={onPressDelete} />);
+    expect(screen.queryByTestId('exerciseList.row.0.0.copy')).toBeNull();
+    fireEvent.press(screen.getByTestId('exerciseList.row.2.0.delete'));
+    expect(onPressDelete).toHaveBeenCalledWith(groups[2], groups[2].options[0], 2, 0);
+    await act(async () => finish());
+  });
+
+  it('a tap on the drag icon acts as a tap on the row', () => {
+    const onPress = jest.fn();
+    render(<TrainingExerciseList groups={groups} onPress={onPress} isDraggable />);
+    fireEvent.press(screen.getAllByTestId('exerciseList.row.0.0.icon.drag')[0]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPress).toHaveBeenCalledWith(groups[0], groups[0].options[0], 0, 0);
+  });
+});
+
+describe('the right icon of a row', () => {
+  const open = { isConnected: false, completeDate: null };
+  const done = { isConnected: false, completeDate: '2026-01-01T10:00:00Z' };
+  it.each([
+    ['a plan in edit mode', open, { isDraggable: true }, 'drag'],
+    [
+      'a logged workout, exercise not done',
+      open,
+      { inSession: true, isLogged: true },
+      'close-bold',
+    ],
+    ['a logged workout, exercise done', done, { inSession: true, isLogged: true }, 'tick-icon'],
+    ['a running workout, exercise to do', open, { inSession: true }, 'arrow-right-bold'],
+    ['a running workout, exercise done', done, { inSession: true }, 'tick-icon'],
+  ])('%s', (_case, state, settings, icon) => {
+    const group = { ...groups[0], options: [{ ...groups[0].options[0], ...state }] };
+    render(<TrainingExerciseList groups={[group]} {...settings} />);
+    expect(screen.getAllByTestId(/^exerciseList\.row\.0\.0\.icon\./)[0].props.testID).toBe(
+      `exerciseList.row.0.0.icon.${icon}`,
+    );
+  });
+
+  it('shows the dots and "In Progress" for a connected option, logged or not', () => {
+    const group = { ...groups[0], options: [{ ...groups[0].options[0], isConnected: true }] };
+    render(<TrainingExerciseList groups={[group]} inSession isLogged />);
+    screen.getByText('In Progress');
+    expect(screen.queryByTestId(/icon/)).toBeNull();
   });
 });

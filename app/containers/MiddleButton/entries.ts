@@ -8,12 +8,8 @@ import {
 } from '../../config/appConfig';
 import { CorePermission, hasPermission, type PermissionSubject } from '../../config/permissions';
 import { t, type PluralKey, type TextKey } from '../../i18n';
-import {
-  navigateToAddStat,
-  openAddGoalModal,
-  openCreateTrainingPlanScreen,
-  openPendingSession,
-} from '../../actions/middleMenu';
+import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
+import { navigateToAddStat, openAddGoalModal, startFreeWorkout } from '../../actions/middleMenu';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
@@ -124,7 +120,7 @@ export function buildMiddleButtonEntries(
       iconStyle: PRIMARY_BUTTON_COLOR,
       onPress: () => {
         trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.PENDING_SESSION);
-        void dispatch(openPendingSession());
+        void dispatch(startFreeWorkout());
       },
     });
   }

@@ -135,8 +135,8 @@ export const enUSTranslations: TextTable = {
   },
   workout_details: {
     loading: 'Loading workout...',
-    type_message: 'Write a comment...',
-    start_plan: 'Start Workout',
+    type_message: 'Type message',
+    start_plan: 'Start your workout again',
   },
   training_plan_preview: {
     start_this_plan: 'Start Workout',
@@ -154,29 +154,30 @@ export const enUSTranslations: TextTable = {
       'Swipe right to copy and left to delete. Tap exercise to edit. Long press exercise to reorder.',
   },
   create_training_plan: {
-    title: 'Create Workout',
-    empty_message_1: 'Your workout is empty',
-    empty_message_2: 'Tap',
-    empty_message_3: 'to add your first exercise',
-    info_1: 'Add exercises and set their targets.',
-    info_2: "Press 'Finish' when your workout is ready.",
-    finish: 'Finish',
+    title: 'Untitled Workout',
+    empty_message_1: 'Start creating your',
+    empty_message_2: 'New Workout',
+    empty_message_3: 'by adding an exercise.',
+    info_1:
+      'Create New Workout is when you build your own workout from scratch. Exercises will appear here as you add them.',
+    info_2: "When you're done, press 'Save Workout'.",
+    finish: 'Save Workout',
     cancel: 'Cancel',
-    add_an_exercise: 'Add an exercise',
+    add_an_exercise: 'Add Exercise',
     discard_modal: {
-      unsaved_workout: 'Unsaved workout',
-      are_you_sure: 'Are you sure you want to discard this workout?',
+      unsaved_workout: 'Your workout is not finished.',
+      are_you_sure: 'Do you want to cancel?',
       yes: 'Yes',
       no: 'No',
     },
     save_modal: {
-      header: 'Save Workout',
+      header: 'Name your workout',
       name: 'Name',
       description: 'Description',
-      save: 'Save',
+      save: 'Finish',
     },
     search_exercise: {
-      placeholder: 'Search exercises',
+      placeholder: 'Search exercise',
       title: 'Search Exercise',
       type: 'Type',
       equipment: 'Equipment',
@@ -272,8 +273,8 @@ export const enUSTranslations: TextTable = {
   setup_exercise: {
     add_an_exercise: 'Add Exercise',
     update_an_exercise: 'Update Exercise',
-    footer_message_1: 'Set your targets and tap',
-    footer_message_2: 'to add this exercise',
+    footer_message_1: 'Tap a value to edit exercise.',
+    footer_message_2: 'Use button to add or remove sets.',
   },
   logout_modal: {
     header: 'Log out',
@@ -338,8 +339,8 @@ export const enUSTranslations: TextTable = {
     record_exercise: 'Record Exercise',
     disconnect: 'Disconnect',
     push_notification: {
-      message_1: 'Your workout is still running',
-      message_2: 'Connected Workout',
+      message_1: 'Enable notifications',
+      message_2: 'for a Connected Workout Experience',
     },
   },
   training_plan_list: {
@@ -384,15 +385,16 @@ export const enUSTranslations: TextTable = {
     record_message: 'How would you like to record this exercise?',
   },
   session_stop_modal: {
-    title: 'Stop Workout',
-    desc: 'Are you sure you want to stop your workout?',
+    title: 'Workout stopped',
+    desc: 'Do you wish to save your workout?',
     yes: 'Yes',
     no: 'No',
     cancel: 'Cancel',
   },
   session_save_modal: {
     title: 'Well done for completing your workout, how did you get on?',
-    placeholder: 'Add a note...',
+    placeholder:
+      'Send a chat message to your trainer to let them know how you got on with your workout session.',
     send_to_trainer: 'Send to {{name}}',
     finish: 'Finish',
   },
@@ -613,7 +615,7 @@ export const enUSTranslations: TextTable = {
       complete: 'Complete',
       share_title: 'Workout completed',
       share_message: 'I have completed workout {{name}}.',
-      free_workout_label: 'Free Workout',
+      free_workout_label: 'Free workout',
     },
     user_goal: {
       goal: 'Goal',
@@ -665,7 +667,7 @@ export const enUSTranslations: TextTable = {
   next_workout_date: {
     title: 'Next Workout',
     button_text: 'Add to calendar',
-    calendar_event_name: 'Next workout',
+    calendar_event_name: 'Working out',
     calendar_event_desc: 'Next workout set through {{name}}',
   },
   permission_alert: {
@@ -789,8 +791,8 @@ export const enUSTranslations: TextTable = {
   connected_equipment_login_modal: {
     hold_near_reader: 'Hold near console',
     retry: 'Retry',
-    header: 'Log in to equipment',
-    qr_code_placeholder: 'Scan the QR code on the equipment',
+    header: 'Swipe to select your method',
+    qr_code_placeholder: 'Scan QR Code',
     QR: 'QR',
     RFID: 'RFID',
     NFC: 'NFC',
@@ -805,7 +807,7 @@ export const enUSTranslations: TextTable = {
     },
     nfc_reader: {
       ready_to_scan: 'Ready to Scan',
-      message: 'Hold your phone near the NFC tag on the equipment.',
+      message: 'Please bring your mobile device close to the equipment',
       permission_header: 'NFC Not Available',
       permission_text_1: 'Please enable the',
       permission_text_2: 'NFC',
@@ -972,7 +974,7 @@ export const enUSTranslations: TextTable = {
     equipment_offline: 'Equipment Offline',
     equipment_offline_desc: 'The equipment you scanned is offline.',
     limited_access: 'Limited Access',
-    limited_access_desc: 'The equipment you scanned is offline.',
+    limited_access_desc: 'Your access to this equipment is limited. Please ask the gym staff.',
     wrong_equipment: 'Wrong Equipment',
     wrong_equipment_desc: 'The equipment does not match the chosen exercise.',
     sync_error: 'Sync Error',
@@ -998,16 +1000,16 @@ export const enUSTranslations: TextTable = {
       ok: 'OK',
       cancel: 'Cancel',
     },
-    empty_message_1: 'Your workout is empty',
-    empty_message_2: 'Scan the equipment,',
-    empty_message_3: 'or add an exercise',
-    empty_message_4: 'to get started',
+    empty_message_1: 'Start your',
+    empty_message_2: 'Active Workout',
+    empty_message_3: 'by adding and recording',
+    empty_message_4: 'an exercise',
     info_1: 'Exercises you log on connected equipment will appear here.',
     info_2: 'You can also add exercises yourself.',
-    you_have_active_workout: 'You have an active workout',
-    do_you_wish_to_start: 'Do you wish to start a new workout or open the existing one?',
-    start_new: 'Start New',
-    open_existing: 'Open Existing',
+    you_have_active_workout: 'You have an active workout.',
+    do_you_wish_to_start: 'Do you wish to start a new workout?',
+    start_new: 'Start new',
+    open_existing: 'Open existing',
     disconnect: {
       title: 'Disconnect',
       message: 'Are you sure you want to disconnect?',
@@ -1020,10 +1022,10 @@ export const enUSTranslations: TextTable = {
     active_workout: 'Active Workout',
   },
   search_exercise: {
-    title: 'Search Exercise',
+    title: 'Search',
   },
   exercise_time_info: {
-    total_time: 'Total time',
+    total_time: 'Total Time',
     min_validation_text: 'Minimum {{value}}',
     max_validation_text: 'Maximum {{value}}',
   },
@@ -1282,8 +1284,8 @@ export const enUSTranslations: TextTable = {
     go_back_text: 'OK',
   },
   uncompleted_exercises_modal: {
-    title: 'Uncompleted Exercises',
-    message: 'Some exercises have not been completed. Do you want to finish your workout anyway?',
+    title: 'You have one or more unfinished exercises in your workout.',
+    message: 'Do you wish to finish your workout without completing these exercises?',
   },
   common: {
     yes_uppercase: 'Yes',
@@ -1311,11 +1313,11 @@ export const enUSTranslations: TextTable = {
     resent_failed_message: 'Something went wrong. Please try again later.',
   },
   connected_exercise: {
-    info_message: 'This exercise was recorded by connected equipment.',
+    info_message: 'Your activity is being automatically recorded.',
   },
   rfid_info_modal: {
     title: 'RFID',
-    message: 'Hold your RFID card near the reader on the equipment to log in.',
+    message: 'Scan compatible RFID equipment to start your exercise.',
   },
   external_booking_system: {
     placeholder_title: 'Bookings',

@@ -29,6 +29,7 @@ const britishText = new Map(british);
 
 // Keys the app looks up that the older tables never had; they exist only in British English.
 const addedLater = [
+  'setup_exercise.add_to_session_failed',
   'training_plan_list.copy.error_length.title',
   'training_plan_list.copy.error_length.message',
   'training_plan_list.no_access_title',
@@ -39,6 +40,13 @@ const addedLater = [
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',
   'qr_code_scanner.placeholder',
+  'connected_equipment_login_modal.code_entry_placeholder',
+  'connected_equipment_login_modal.code_entry_send',
+  'workout_details.comment_failed',
+  'new_session_footer.record_failed',
+  'session_stop_modal.discard_failed',
+  'session_save_modal.save_failed',
+  'pending_session.close_failed',
   'access_qr_code.load_failed',
   'access_qr_code.retry',
   'profile.show_pin',

@@ -8,17 +8,23 @@ import { ENV_TEST, INITIAL_ENV } from '../../services/api/environments';
 /** Local and debug builds mark stand-ins, so a missing feature never passes for a finished one. */
 export const MARK_PLACEHOLDERS = __DEV__ || INITIAL_ENV === ENV_TEST;
 
+/** The marker of a stand-in in local and debug builds; nothing in a release build. */
+export function PlaceholderMarker() {
+  if (!MARK_PLACEHOLDERS) return null;
+  return (
+    <Text.SemiBold style={styles.marker} testID="screen.placeholder.marker">
+      {t('shell.in_development')}
+    </Text.SemiBold>
+  );
+}
+
 /** Stands in for a screen of a feature not built yet: it names the feature. */
 export function placeholderScreen(feature: string) {
   function PlaceholderScreen() {
     return (
       <View style={styles.page} testID="screen.placeholder">
         <Text.Bold style={styles.feature}>{feature}</Text.Bold>
-        {MARK_PLACEHOLDERS ? (
-          <Text.SemiBold style={styles.marker} testID="screen.placeholder.marker">
-            {t('shell.in_development')}
-          </Text.SemiBold>
-        ) : null}
+        <PlaceholderMarker />
       </View>
     );
   }

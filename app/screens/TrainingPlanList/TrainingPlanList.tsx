@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { openCreateTrainingPlanScreen } from '../../actions/middleMenu';
+import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
 import { getTrainingPlan } from '../../actions/trainingPlanPreview';
 import { copyPlan, loadUserTrainingPlan, removeTrainingPlan } from '../../actions/trainingPlans';
 import { useAlerts } from '../../components/RNAlert';

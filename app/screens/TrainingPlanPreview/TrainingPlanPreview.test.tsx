@@ -101,6 +101,12 @@ describe('TrainingPlanPreview', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Start Workout'));
     });
+    // The workout screen opens after its own delay.
+    for (let step = 0; step < 4; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+      });
+    }
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     expect(JSON.parse(api.history.post[0].data)).toEqual({

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { checkActivePendingSession } from '../../actions/pendingSession';
-import { navigateToSetupExercise } from '../../actions/setupExercise';
+import { openPendingSession } from '../../actions/pendingSession';
+import { checkActivePendingSession, closeActiveAndStartNew } from '../../actions/sessionFlow';
+import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import {
   cancelEditing,
   clearOptionToPreview,
@@ -168,9 +169,13 @@ export function TrainingPlanPreview() {
       navigation.navigate(Screens.SEARCH_EXERCISE, { inSession: false });
       return;
     }
+    const startPlan = () => (plan ? dispatch(navigateToNewSession(plan)) : undefined);
     void dispatch(
       checkActivePendingSession({
-        noSession: () => (plan ? dispatch(navigateToNewSession(plan)) : undefined),
+        openExisting: () => dispatch(openPendingSession()),
+        // The open workout is closed first; a failed close starts nothing.
+        startNew: () => dispatch(closeActiveAndStartNew(startPlan)),
+        noSession: startPlan,
       }),
     );
     later(FOOTER_BUTTON_GUARD_MS, () => setDisabledButton(false));

@@ -4,4 +4,10 @@ import type { NfcDevice } from './index';
 export const nfcDevice = {
   isSupported: async () => false,
   isEnabled: async () => false,
+  start: async () => {},
+  setTagListener: () => {},
+  setClosedListener: () => {},
+  registerTagEvent: async () => {},
+  unregisterTagEvent: async () => {},
+  openNfcSettings: async () => {},
 } satisfies NfcDevice;

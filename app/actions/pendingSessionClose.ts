@@ -1,0 +1,63 @@
+/** Closing the pending workout: it becomes a finished workout, with the member's choices. */
+import { type SessionCloseChoices, type TrainingSession } from '../reducers/trainingSessionModels';
+import { AnalyticsEvents } from '../services/analytics/events';
+import { envelopeData } from '../services/api/errors';
+import { actionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { sessionOf } from './pendingSession';
+import { loadTimelineItems } from './timeline';
+import { loadUserTrainingPlan } from './trainingPlans';
+
+export interface CloseBody {
+  note: string | null;
+  action?: 'create' | 'update';
+  name?: string;
+}
+
+/** "update" wins over "create" and leaves the name in the body. */
+export function closeBodyOf(choices: SessionCloseChoices = {}): CloseBody {
+  const body: CloseBody = { note: choices.note ? choices.note : null };
+  if (choices.addToLibrary && choices.workoutName) {
+    body.action = 'create';
+    body.name = choices.workoutName;
+  }
+  if (choices.updateWorkout) body.action = 'update';
+  return body;
+}
+
+/**
+ * Ends the workout on the server; resolves to the finished workout, or null when the close
+ * failed. Never fails towards its caller.
+ */
+export const closePendingSession =
+  (
+    choices: SessionCloseChoices = {},
+    reloadTimeline = true,
+  ): AppThunk<Promise<TrainingSession | null>> =>
+  async (dispatch, _getState, { clients }) => {
+    dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD });
+    try {
+      const body = closeBodyOf(choices);
+      const response = await clients.main.post('/training-session/pending/close', body);
+      const finished = sessionOf(envelopeData<unknown>(response.data));
+      dispatch({
+        type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS,
+        meta: {
+          mixPanel: {
+            event: AnalyticsEvents.TRAINING_PLAN_COMPLETED,
+            props: {
+              ...(body.action ? { action: body.action } : {}),
+              scheduledWorkout: choices.nextWorkoutDate !== undefined,
+            },
+          },
+        },
+      });
+      if (reloadTimeline) void dispatch(loadTimelineItems(true, true));
+      // The server added the workout to the member's plans, or changed its plan.
+      if (body.action) void dispatch(loadUserTrainingPlan());
+      return finished;
+    } catch (error) {
+      dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_FAILED, error });
+      return null;
+    }
+  };

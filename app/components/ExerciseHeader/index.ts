@@ -1,0 +1,1 @@
+export { ExerciseHeader, type ExerciseHeaderProps } from './ExerciseHeader';

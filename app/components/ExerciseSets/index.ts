@@ -1,0 +1,1 @@
+export { ExerciseSets, getMaxValue, type ExerciseSetsProps } from './ExerciseSets';

@@ -1,0 +1,6 @@
+export {
+  calculateTotalTime,
+  ExerciseTimeInfo,
+  totalTimeOf,
+  type ExerciseTimeInfoProps,
+} from './ExerciseTimeInfo';

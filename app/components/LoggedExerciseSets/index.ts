@@ -1,0 +1,5 @@
+export {
+  LoggedExerciseSets,
+  shouldShowSetLabel,
+  type LoggedExerciseSetsProps,
+} from './LoggedExerciseSets';

@@ -1,0 +1,1 @@
+export { ExerciseForm, type ExerciseFormProps } from './ExerciseForm';

@@ -1,0 +1,6 @@
+export {
+  bannerColors,
+  DEFAULT_BANNER_COLOR,
+  hexToRgba,
+  PendingSessionBox,
+} from './PendingSessionBox';

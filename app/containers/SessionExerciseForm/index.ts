@@ -1,0 +1,6 @@
+export {
+  SessionExerciseForm,
+  canModifySets,
+  getTargets,
+  type SessionExerciseFormProps,
+} from './SessionExerciseForm';

@@ -1,0 +1,6 @@
+export {
+  recordButtonOf,
+  SessionFooter,
+  type FooterNavigation,
+  type SessionFooterProps,
+} from './SessionFooter';

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { discardSession, hideStopAndShowSaveModal, hideStopModal } from '../../actions/sessionFlow';
+import { Button, LoadingView, Modal, Text } from '../../components';
+import { t } from '../../i18n';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+/** Save, discard or keep going, after the member pressed Stop. */
+export function StopSessionModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { visible, hasGroups, isLoading } = useSelector(
+    (state: RootState) => ({
+      visible: state.pendingSession.isStopModalVisible,
+      hasGroups: (state.pendingSession.session?.groups ?? []).length > 0,
+      isLoading: state.pendingSession.isLoading,
+    }),
+    shallowEqual,
+  );
+  const close = () => dispatch(hideStopModal());
+  return (
+    <Modal visible={visible} headerText={t('session_stop_modal.title')} onClickClose={close}>
+      <View testID="stopSessionModal">
+        <Text style={styles.desc}>{t('session_stop_modal.desc')}</Text>
+        <Button
+          buttonTestID="stopSessionModal.save"
+          color="primary"
+          margin
+          // An empty workout can only be discarded or kept.
+          disabled={!hasGroups}
+          onPress={() => dispatch(hideStopAndShowSaveModal())}
+        >
+          {t('session_stop_modal.yes')}
+        </Button>
+        <Button.Bordered
+          buttonTestID="stopSessionModal.discard"
+          color="grey"
+          margin
+          onPress={() => dispatch(discardSession())}
+        >
+          {t('session_stop_modal.no')}
+        </Button.Bordered>
+        <Button.Bordered buttonTestID="stopSessionModal.cancel" color="grey" onPress={close}>
+          {t('session_stop_modal.cancel')}
+        </Button.Bordered>
+        {isLoading ? <LoadingView testID="stopSessionModal.loading" style={styles.cover} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  desc: { textAlign: 'center', fontSize: 16, marginBottom: 20 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+});

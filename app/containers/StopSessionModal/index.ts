@@ -1,0 +1,1 @@
+export { StopSessionModal } from './StopSessionModal';

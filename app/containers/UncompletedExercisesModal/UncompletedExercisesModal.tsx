@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { saveDespiteUncompleted, toggleUncompletedModal } from '../../actions/sessionFlow';
+import { Button, Modal, Text } from '../../components';
+import { t } from '../../i18n';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+/** The member went past the last exercise with some still open: save anyway, or go back. */
+export function UncompletedExercisesModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((state: RootState) => state.pendingSession.isUncompletedModalVisible);
+  const close = () => dispatch(toggleUncompletedModal());
+  return (
+    <Modal visible={visible} onClickClose={close}>
+      <View testID="uncompletedExercisesModal">
+        <Text style={styles.text}>{t('uncompleted_exercises_modal.title')}</Text>
+        <Text style={styles.text}>{t('uncompleted_exercises_modal.message')}</Text>
+        <Button
+          buttonTestID="uncompletedExercisesModal.yes"
+          color="primary"
+          margin
+          onPress={() => dispatch(saveDespiteUncompleted())}
+        >
+          {t('common.yes_uppercase')}
+        </Button>
+        <Button.Bordered buttonTestID="uncompletedExercisesModal.no" color="grey" onPress={close}>
+          {t('common.no_uppercase')}
+        </Button.Bordered>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', fontSize: 18, marginBottom: 15 },
+});

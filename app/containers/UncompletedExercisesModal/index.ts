@@ -1,0 +1,1 @@
+export { UncompletedExercisesModal } from './UncompletedExercisesModal';

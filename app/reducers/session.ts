@@ -1,0 +1,105 @@
+import { actionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+import {
+  addCommentToWorkout,
+  prepareWorkout,
+  type TrainingSession,
+  type WorkoutComment,
+} from './trainingSessionModels';
+
+/** The finished workout shown by the workout details; never saved on the device. */
+export interface SessionState {
+  workout: TrainingSession | null;
+  /** True until the first load ends. */
+  isLoadingWorkout: boolean;
+  /** The last load ended with 404. */
+  isNotFound: boolean;
+  /** The screen scrolls to its end whenever its content grows. */
+  shouldScroll: boolean;
+  isAddingMessage: boolean;
+  /** The number of the newest load: answers of older loads, or of a load the screen left, are dropped. */
+  latestLoad: number;
+}
+
+export const initialSessionState: SessionState = {
+  workout: null,
+  isLoadingWorkout: true,
+  isNotFound: false,
+  shouldScroll: false,
+  isAddingMessage: false,
+  latestLoad: 0,
+};
+
+interface LoadEnded {
+  /** The `latestLoad` the load started with. */
+  load: number;
+}
+
+export type SessionAction =
+  | AppAction<
+      | typeof actionTypes.LOAD_WORKOUT_DETAILS
+      | typeof actionTypes.WORKOUT_COMMENTED_STARTED
+      | typeof actionTypes.WORKOUT_COMMENTED_FAILED
+      | typeof actionTypes.WORKOUT_COMPONENT_UNMONTED
+      | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS> &
+      LoadEnded & { workout: TrainingSession; shouldScroll?: boolean })
+  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_FAILED> &
+      LoadEnded & { isNotFound: boolean })
+  | (AppAction<typeof actionTypes.WORKOUT_COMMENTED> & {
+      comment: WorkoutComment;
+      /** The workout the comment was sent on. */
+      workoutId: TrainingSession['id'];
+    });
+
+export function session(
+  state: SessionState = initialSessionState,
+  action: SessionAction,
+): SessionState {
+  switch (action.type) {
+    case actionTypes.LOAD_WORKOUT_DETAILS:
+      // A workout shown before must not stand in for the one being loaded.
+      return {
+        ...state,
+        workout: null,
+        isNotFound: false,
+        isLoadingWorkout: true,
+        latestLoad: state.latestLoad + 1,
+      };
+    case actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS:
+      if (action.load !== state.latestLoad) return state;
+      return {
+        ...state,
+        workout: prepareWorkout(action.workout),
+        isLoadingWorkout: false,
+        shouldScroll: action.shouldScroll === true,
+      };
+    case actionTypes.LOAD_WORKOUT_DETAILS_FAILED:
+      if (action.load !== state.latestLoad) return state;
+      return { ...state, isNotFound: action.isNotFound, isLoadingWorkout: false };
+    case actionTypes.WORKOUT_COMMENTED_STARTED:
+      return { ...state, isAddingMessage: true, shouldScroll: true };
+    case actionTypes.WORKOUT_COMMENTED:
+      return {
+        ...state,
+        // Only onto the thread it was written for; the member may have opened another one.
+        workout:
+          state.workout && String(state.workout.id) === String(action.workoutId)
+            ? addCommentToWorkout(state.workout, action.comment)
+            : state.workout,
+        isAddingMessage: false,
+        shouldScroll: true,
+      };
+    case actionTypes.WORKOUT_COMMENTED_FAILED:
+      return { ...state, isAddingMessage: false };
+    case actionTypes.WORKOUT_COMPONENT_UNMONTED:
+      // A load still under way belongs to the screen that went.
+      return { ...state, workout: null, latestLoad: state.latestLoad + 1 };
+    case actionTypes.USER_LOGGED_OUT:
+      // A workout still loading belongs to the member who left.
+      return { ...initialSessionState, latestLoad: (state.latestLoad || 0) + 1 };
+    default:
+      return state;
+  }
+}

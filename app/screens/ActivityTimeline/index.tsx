@@ -1,0 +1,89 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { loadTimelineItems } from '../../actions/timeline';
+import { navigateToWorkout } from '../../actions/workoutDetails';
+import { Box, Text } from '../../components';
+import { styleConstants } from '../../config/styleConstants';
+import { formatDate, t } from '../../i18n';
+import { NavigationActions } from '../../navigation/NavigationService';
+import { Screens } from '../../navigation/screens';
+import { TrainingPlanLevel } from '../../reducers/trainingPlanModels';
+import type { TimelineWorkout } from '../../reducers/timeline';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { PlaceholderMarker } from '../Placeholder/PlaceholderScreen';
+
+const WORKOUT = 'training-session';
+
+/**
+ * Stands in for the activity timeline until it is built: the member's finished workouts, each
+ * opening its details. Tracker logs, likes and paging come with the timeline itself.
+ */
+export function ActivityTimeline() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { items, isLoading } = useSelector(
+    (state: RootState) => ({ items: state.timeline.items, isLoading: state.timeline.isLoading }),
+    shallowEqual,
+  );
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(loadTimelineItems());
+    }, [dispatch]),
+  );
+
+  const open = (entry: TimelineWorkout) => {
+    void dispatch(navigateToWorkout(entry));
+    NavigationActions.navigate({
+      routeName: Screens.WORKOUT_DETAILS,
+      params: {
+        title:
+          entry.trainingPlan?.name ?? t('timeline_item.training_session_header.free_workout_label'),
+        hideButton: entry.trainingPlan?.level === TrainingPlanLevel.PROGRAMME,
+      },
+    });
+  };
+
+  return (
+    <View testID="screen.activityTimeline" style={styles.page}>
+      <PlaceholderMarker />
+      <FlatList
+        data={items.filter((entry) => entry.timelineType === WORKOUT)}
+        keyExtractor={(entry) => String(entry.id)}
+        refreshing={isLoading}
+        onRefresh={() => void dispatch(loadTimelineItems(true, true))}
+        renderItem={({ item }) => (
+          <Box
+            testID={`activityTimeline.workout.${item.id}`}
+            style={styles.row}
+            onPress={() => open(item)}
+          >
+            <Text.Bold>
+              {item.trainingPlan?.name ??
+                t('timeline_item.training_session_header.free_workout_label')}
+            </Text.Bold>
+            {item.sessionDate ? (
+              <Text style={styles.date}>{formatDate(item.sessionDate, 'LLL')}</Text>
+            ) : null}
+          </Box>
+        )}
+      />
+    </View>
+  );
+}
+
+export default ActivityTimeline;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  row: {
+    backgroundColor: 'white',
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 5,
+  },
+  date: { color: styleConstants.greyFontColor, marginTop: 4 },
+});

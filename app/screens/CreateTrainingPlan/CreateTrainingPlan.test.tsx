@@ -1,0 +1,79 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { addOption } from '../../actions/createTrainingPlan';
+import { NavigationActions } from '../../navigation/NavigationService';
+import { Screens } from '../../navigation/screens';
+import { groupFixture, memberWith } from '../../../test/fixtures/trainingPlans';
+import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
+import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { createTestStore } from '../../../test/store';
+import { CreateTrainingPlanScreen } from '.';
+
+const Stack = createStackNavigator();
+
+function setUp() {
+  const test = createTestStore({ user: memberWith('USER_TRAINING_PLAN_SHOW') });
+  render(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name={Screens.CREATE_TRAINING_PLAN} component={CreateTrainingPlanScreen} />
+    </Stack.Navigator>,
+    { store: test.store, services: test.services },
+  );
+  return test;
+}
+
+ignoreWorkletCallbackWarning();
+runOnFakeTimersInAct(ANSWERS_RUN);
+let hide: jest.SpyInstance;
+beforeEach(() => {
+  hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
+});
+afterEach(() => hide.mockRestore());
+
+describe('create screen', () => {
+  it('leaves an empty plan without asking, and cannot save it', async () => {
+    setUp();
+    screen.getByText('Start creating your');
+    expect(screen.getByTestId('createTrainingPlan.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
+    await advanceInAct(400);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before throwing exercises away; "No" keeps them, "Yes" leaves', async () => {
+    const { store } = setUp();
+    await act(async () => {
+      await store.dispatch(addOption(groupFixture(undefined, 501).options[0]));
+    });
+    screen.getByText('Exercise 501');
+    expect(screen.getByTestId('createTrainingPlan.save')).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
+    await advanceInAct();
+    screen.getByText('Your workout is not finished.');
+    fireEvent.press(screen.getByTestId('discardTrainingPlanModal.no'));
+    await advanceInAct(400);
+    expect(store.getState().creatingPlan.isDiscardModalOpen).toBe(false);
+    expect(hide).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
+    await advanceInAct();
+    fireEvent.press(screen.getByTestId('discardTrainingPlanModal.yes'));
+    await advanceInAct(400);
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(store.getState().creatingPlan.trainingPlan).toBeNull();
+  });
+
+  it('keeps "Finish" off until the plan has a name', async () => {
+    const { store } = setUp();
+    await act(async () => {
+      await store.dispatch(addOption(groupFixture(undefined, 501).options[0]));
+    });
+    fireEvent.press(screen.getByTestId('createTrainingPlan.save'));
+    await advanceInAct();
+    expect(screen.getByTestId('saveTrainingPlanModal.finish')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('saveTrainingPlanModal.name'), ' ');
+    expect(screen.getByTestId('saveTrainingPlanModal.finish')).toBeEnabled();
+  });
+});

@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { closeDiscardModal, exitCreatingPlan } from '../../actions/createTrainingPlan';
+import { Button, Modal, Text, View } from '../../components';
+import { t } from '../../i18n';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+/** Asks before a half-made plan is thrown away. */
+export function DiscardTrainingPlanModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((state: RootState) => state.creatingPlan.isDiscardModalOpen);
+  const close = () => dispatch(closeDiscardModal());
+  return (
+    <Modal visible={visible} onClickClose={close}>
+      <Text style={styles.line}>{t('create_training_plan.discard_modal.unsaved_workout')}</Text>
+      <Text style={styles.line}>{t('create_training_plan.discard_modal.are_you_sure')}</Text>
+      <View style={styles.buttons}>
+        <Button.Bordered
+          buttonTestID="discardTrainingPlanModal.yes"
+          color="primary"
+          style={styles.button}
+          onPress={() => dispatch(exitCreatingPlan())}
+        >
+          {t('create_training_plan.discard_modal.yes')}
+        </Button.Bordered>
+        <Button
+          buttonTestID="discardTrainingPlanModal.no"
+          color="primary"
+          style={styles.button}
+          onPress={close}
+        >
+          {t('create_training_plan.discard_modal.no')}
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 20, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+  button: { flex: 1, marginHorizontal: 5 },
+});

@@ -1,0 +1,104 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  deleteGroup,
+  exitCreatingPlan,
+  navigateToSetupExercise,
+  openDiscardModal,
+  openSaveModal,
+  startNewTrainingPlan,
+} from '../../actions/createTrainingPlan';
+import { TopNavigationButton } from '../../components';
+import { Screens } from '../../navigation/screens';
+import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { CreateTrainingPlanView } from './CreateTrainingPlanView';
+import { DiscardTrainingPlanModal } from './DiscardTrainingPlanModal';
+import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
+
+interface StackNavigation {
+  setOptions(options: object): void;
+  navigate(name: string, params?: object): void;
+}
+
+/** Building a new plan of the member's own, exercise by exercise. */
+export function CreateTrainingPlanScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const trainingPlan = useSelector((state: RootState) => state.creatingPlan.trainingPlan);
+
+  // Every opening starts a new, empty plan, before anything is drawn.
+  useLayoutEffect(() => {
+    dispatch(startNewTrainingPlan());
+  }, [dispatch]);
+
+  const close = useCallback(() => {
+    const plan = store.getState().creatingPlan.trainingPlan;
+    if (!plan || plan.groups.length === 0) dispatch(exitCreatingPlan());
+    else dispatch(openDiscardModal());
+    return true;
+  }, [dispatch, store]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <TopNavigationButton
+          testID="createTrainingPlan.close"
+          iconName="close"
+          iconSize={20}
+          onPress={close}
+        />
+      ),
+    });
+  }, [navigation, close]);
+
+  // The back button is this screen's only while it is the one shown.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', close);
+      return () => subscription.remove();
+    }, [close]),
+  );
+
+  const onDelete = useCallback(
+    (group: TrainingGroup, option: TrainingOption, groupIndex: number) =>
+      dispatch(deleteGroup(group, option, groupIndex)),
+    [dispatch],
+  );
+  const onEdit = useCallback(
+    (_group: TrainingGroup, option: TrainingOption, groupIndex: number, optionIndex: number) =>
+      dispatch(
+        navigateToSetupExercise({
+          exercise: option.exercise,
+          template: option,
+          groupIndex,
+          optionIndex,
+        }),
+      ),
+    [dispatch],
+  );
+  const onAddExercise = useCallback(
+    () => navigation.navigate(Screens.SEARCH_EXERCISE, { inSession: false }),
+    [navigation],
+  );
+  const onSave = useCallback(() => dispatch(openSaveModal()), [dispatch]);
+
+  return (
+    <>
+      <CreateTrainingPlanView
+        trainingPlan={trainingPlan}
+        onDelete={onDelete}
+        onEdit={onEdit}
+        onAddExercise={onAddExercise}
+        onSave={onSave}
+      />
+      <SaveTrainingPlanModal />
+      <DiscardTrainingPlanModal />
+    </>
+  );
+}

@@ -1,0 +1,127 @@
+import { threeExerciseWorkout, withLogged } from '../../../test/fixtures/sessions';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { createTestStore } from '../../../test/store';
+import { NavigationActions } from '../../navigation/NavigationService';
+import { initialPendingSessionState } from '../../reducers/pendingSession';
+import type { TrainingSession } from '../../reducers/trainingSessionModels';
+import { initialUserState } from '../../reducers/user';
+import { isFinishDisabled, SaveSessionModal } from '.';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, dispatch: jest.fn() }),
+}));
+
+// The sheet's physics are the library's: here it simply shows its content.
+jest.mock('../../components/SwipeableModal', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SwipeableModal: ({ children }: { children?: import('react').ReactNode }) => (
+      <View>{children}</View>
+    ),
+  };
+});
+
+const member = { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] };
+
+function setUp(session: TrainingSession) {
+  const { store, services, api } = createTestStore({
+    user: member,
+    pendingSession: { ...initialPendingSessionState, session },
+    navigation: { modalConfig: [], bottomNavigationConfig: ['fitnessFeed', 'workouts'] },
+  });
+  render(<SaveSessionModal />, { services, store });
+  return { api, store };
+}
+
+const open = () => act(async () => jest.advanceTimersByTime(200));
+const finish = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('saveSessionModal.finish'));
+  });
+
+let dispatched: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  NavigationActions.setReady();
+  dispatched = jest.spyOn(NavigationActions, 'dispatch').mockImplementation(() => {});
+  mockGoBack.mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Finish', () => {
+  it.each([
+    ['a close is running', true, {}, true],
+    ['scheduled without a date', false, { schedule: true }, true],
+    ['a date chosen', false, { schedule: true, nextWorkoutDate: new Date() }, false],
+    ['a library name of two characters', false, { addToLibrary: true, workoutName: 'Ab' }, true],
+    ['three characters, spaces counting', false, { addToLibrary: true, workoutName: ' A ' }, false],
+  ])('%s', (_name, saving, choices, disabled) => {
+    const base = { schedule: false, nextWorkoutDate: null, addToLibrary: false, workoutName: '' };
+    expect(isFinishDisabled(saving, { ...base, ...choices })).toBe(disabled);
+  });
+});
+
+describe('the save sheet', () => {
+  it('offers the library for a free workout and sends its name', async () => {
+    const { api } = setUp({ ...threeExerciseWorkout().session, trainingPlan: null });
+    await open();
+    expect(screen.queryByTestId('saveSessionModal.updateWorkout')).toBeNull();
+    fireEvent(screen.getByTestId('saveSessionModal.addToLibrary'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('saveSessionModal.workoutName'), 'Legs');
+    api
+      .onPost('/training-session/pending/close')
+      .reply(200, { data: threeExerciseWorkout().session });
+    await finish();
+    expect(JSON.parse(api.history.post[0].data)).toEqual({
+      note: null,
+      action: 'create',
+      name: 'Legs',
+    });
+    // Off to the timeline.
+    expect(dispatched).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a plan workout kept as planned offers neither choice',
+      withLogged(threeExerciseWorkout().session, 0, 1, 2),
+      false,
+    ],
+    [
+      'a changed plan workout offers the update',
+      withLogged(threeExerciseWorkout().session, 0),
+      true,
+    ],
+  ])('%s', async (_name, session, offersUpdate) => {
+    setUp(session);
+    await open();
+    expect(screen.queryByTestId('saveSessionModal.updateWorkout') !== null).toBe(offersUpdate);
+    expect(screen.queryByTestId('saveSessionModal.addToLibrary')).toBeNull();
+  });
+
+  it('a failed close keeps the member on the sheet with every choice, and says so', async () => {
+    const { api, store } = setUp(withLogged(threeExerciseWorkout().session, 0));
+    await open();
+    fireEvent.changeText(screen.getByTestId('saveSessionModal.note'), 'Tough one');
+    api.onPost('/training-session/pending/close').replyOnce(500);
+    await finish();
+    expect(dispatched).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(store.getState().toaster.messages[0]).toMatchObject({ type: 'error' });
+    // Finish is usable again, with what the member wrote.
+    expect(store.getState().pendingSession.isSavingSession).toBe(false);
+    api
+      .onPost('/training-session/pending/close')
+      .reply(200, { data: threeExerciseWorkout().session });
+    await act(async () => jest.advanceTimersByTime(400));
+    await finish();
+    expect(JSON.parse(api.history.post[1].data)).toMatchObject({ note: 'Tough one' });
+    expect(dispatched).toHaveBeenCalled();
+  });
+});

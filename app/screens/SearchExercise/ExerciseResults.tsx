@@ -1,0 +1,83 @@
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { List, View } from '../../components';
+import { ListRow } from '../../components/ListRow';
+import { styleConstants } from '../../config/styleConstants';
+import type { Exercise } from '../../reducers/trainingPlanModels';
+
+/** A few screens of rows at a time, however long the list has grown. */
+export const RESULTS_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 };
+
+const ExerciseResultRow = memo(function ExerciseResultRow({
+  exercise,
+  onPress,
+}: {
+  exercise: Exercise;
+  onPress: (exercise: Exercise) => void;
+}) {
+  const press = useCallback(() => onPress(exercise), [exercise, onPress]);
+  return (
+    <ListRow
+      testID={`searchExercise.row.${exercise.id}`}
+      label={exercise.name}
+      onClickItem={press}
+      style={styles.row}
+    />
+  );
+});
+
+const keyOf = (exercise: Exercise) => String(exercise.id);
+
+export interface ExerciseResultsProps {
+  data: readonly Exercise[];
+  isLoading: boolean;
+  onPressExercise: (exercise: Exercise) => void;
+  onEndReached: () => void;
+}
+
+/** The found exercises, windowed, with the paging spinner. */
+export const ExerciseResults = memo(function ExerciseResults({
+  data,
+  isLoading,
+  onPressExercise,
+  onEndReached,
+}: ExerciseResultsProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: Exercise }) => (
+      <ExerciseResultRow exercise={item} onPress={onPressExercise} />
+    ),
+    [onPressExercise],
+  );
+  const empty = data.length === 0;
+  return (
+    <View style={styles.container}>
+      {!empty && (
+        <List<Exercise>
+          testID="searchExercise.list"
+          data={data}
+          getKey={keyOf}
+          renderItem={renderItem}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          keyboardShouldPersistTaps="handled"
+          {...RESULTS_WINDOW}
+        />
+      )}
+      {isLoading && (
+        <ActivityIndicator
+          testID="searchExercise.loading"
+          color={styleConstants.primaryColor}
+          style={empty ? styles.spinnerTop : styles.spinnerBottom}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  row: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
+  spinnerTop: { marginTop: 10 },
+  spinnerBottom: { position: 'absolute', bottom: 10, alignSelf: 'center' },
+});

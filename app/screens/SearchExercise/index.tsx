@@ -1,0 +1,57 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
+import { loadNextExercise, openFilterModal, updateQuery } from '../../actions/exerciseList';
+import type { ExerciseFilterName, ExerciseFilterOption } from '../../reducers/exerciseModels';
+import type { Exercise } from '../../reducers/trainingPlanModels';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { ExerciseFilterModal } from './ExerciseFilterModal';
+import { SearchExerciseView } from './SearchExerciseView';
+
+type SearchRoute = RouteProp<{ search: { inSession?: boolean } | undefined }, 'search'>;
+
+/** The exercise library search, in the creation flow, a plan in edit mode or a workout. */
+export function SearchExerciseScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const inSession = useRoute<SearchRoute>().params?.inSession === true;
+  const data = useSelector((state: RootState) => state.exercise.data);
+  const filters = useSelector((state: RootState) => state.exercise.filters);
+  const isLoading = useSelector((state: RootState) => state.exercise.isLoading);
+
+  useEffect(() => {
+    // The list is kept between visits; only an empty one is asked for.
+    if (data.length === 0) dispatch(loadNextExercise());
+    // Only on the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onQuery = useCallback((query: string) => dispatch(updateQuery(query)), [dispatch]);
+  const onOpenFilter = useCallback(
+    (name: ExerciseFilterName, options: readonly ExerciseFilterOption[]) =>
+      dispatch(openFilterModal(name, options)),
+    [dispatch],
+  );
+  const onPressExercise = useCallback(
+    (exercise: Exercise) => dispatch(navigateToSetupExercise({ exercise, inSession })),
+    [dispatch, inSession],
+  );
+  const onEndReached = useCallback(() => dispatch(loadNextExercise()), [dispatch]);
+
+  return (
+    <>
+      <SearchExerciseView
+        data={data}
+        filters={filters}
+        isLoading={isLoading}
+        onQuery={onQuery}
+        onOpenFilter={onOpenFilter}
+        onPressExercise={onPressExercise}
+        onEndReached={onEndReached}
+      />
+      <ExerciseFilterModal />
+    </>
+  );
+}

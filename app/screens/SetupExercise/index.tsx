@@ -1,0 +1,154 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { addOption, clearTargets, loadExerciseTarget } from '../../actions/createTrainingPlan';
+import { addExerciseToSession } from '../../actions/pendingSession';
+import { addMessage } from '../../actions/toaster';
+import { addGroup, updateOption } from '../../actions/trainingPlanPreview';
+import { t } from '../../i18n';
+import type { Exercise, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import {
+  canModifySets,
+  chooseSetupFlow,
+  firstSet,
+  goalOnArrival,
+  isFormValid,
+  isTimeValid as timeRuleHolds,
+} from './setupRules';
+import { SetupExerciseView } from './SetupExerciseView';
+
+export interface SetupExerciseParams {
+  exercise?: Exercise;
+  template?: TrainingOption;
+  isEditing?: boolean;
+  groupIndex?: number;
+  optionIndex?: number;
+  inSession?: boolean;
+  autoPlayVideo?: boolean;
+}
+
+interface StackNavigation {
+  goBack(): void;
+  popToTop(): void;
+  getState(): { routes: readonly { name: string }[] };
+}
+
+/** Setting up one exercise before it goes into a plan or into the running workout. */
+export function SetupExerciseScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const params = (useRoute().params ?? {}) as SetupExerciseParams;
+  const { template, groupIndex, optionIndex } = params;
+  const isEditing = params.isEditing === true;
+
+  const exercise = useSelector((state: RootState) => state.creatingPlan.exercise);
+  const targets = useSelector((state: RootState) => state.creatingPlan.targets);
+  const intervalName = useSelector((state: RootState) => state.creatingPlan.intervalName);
+  const isCreatingPlan = useSelector((state: RootState) => state.creatingPlan.isCreatingPlan);
+
+  const [option, setOption] = useState<TrainingOption | null>(() =>
+    template ? template : exercise ? { exercise, sets: [] } : null,
+  );
+  const [selectedGoal, setSelectedGoal] = useState<string | null>(null);
+  const [isKeyboardOpen, setKeyboardOpen] = useState(false);
+  const confirming = useRef(false);
+
+  const exerciseId = params.exercise?.id;
+  useEffect(() => {
+    if (exerciseId !== undefined && exerciseId !== null) dispatch(loadExerciseTarget(exerciseId));
+    return () => {
+      dispatch(clearTargets());
+    };
+  }, [dispatch, exerciseId]);
+
+  const goals = targets ? Object.keys(targets) : [];
+  const shownTargets = targets && selectedGoal ? (targets[selectedGoal] ?? []) : [];
+
+  const chooseGoal = useCallback(
+    (goal: string | null, resetSets: boolean) => {
+      setSelectedGoal(goal);
+      if (resetSets && goal && targets) {
+        setOption((current) =>
+          current ? { ...current, sets: firstSet(targets[goal] ?? []) } : current,
+        );
+      }
+    },
+    [targets],
+  );
+
+  // The goal is chosen once, when the targets arrive.
+  const hadTargets = useRef(false);
+  useEffect(() => {
+    if (!targets || hadTargets.current) return;
+    hadTargets.current = true;
+    const arrival = goalOnArrival(Object.keys(targets), isEditing ? template : undefined);
+    chooseGoal(arrival.goal, arrival.resetSets);
+  }, [targets, isEditing, template, chooseGoal]);
+
+  const onGoalChanged = useCallback((goal: string) => chooseGoal(goal, true), [chooseGoal]);
+
+  if (!exercise || !option) return null;
+
+  const timeValid = timeRuleHolds(selectedGoal, option.exercise, option);
+  const canConfirm = shownTargets.length > 0 && isFormValid(option, timeValid);
+
+  const onConfirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    const goal = selectedGoal;
+    // Clearing the goal first disables the button while the exercise goes on its way.
+    setSelectedGoal(null);
+    const flow = chooseSetupFlow({
+      isEditing,
+      hasTemplate: template !== undefined,
+      inSession: params.inSession === true,
+      isCreatingPlan,
+      stackRoute: navigation.getState().routes[0]?.name,
+    });
+    if (flow === 'update') {
+      await dispatch(updateOption(option, groupIndex, optionIndex));
+      navigation.goBack();
+    } else if (flow === 'createPlan') {
+      await dispatch(addOption(option));
+      navigation.popToTop();
+    } else if (flow === 'session') {
+      const logged = await dispatch(addExerciseToSession(option, new Date().toISOString()));
+      if (!logged) {
+        // The server refused: say so, stay, and keep what the member entered.
+        confirming.current = false;
+        setSelectedGoal(goal);
+        dispatch(addMessage(t('setup_exercise.add_to_session_failed'), 'error'));
+        return;
+      }
+      navigation.popToTop();
+    } else {
+      await dispatch(addGroup(option));
+      navigation.popToTop();
+    }
+  };
+
+  return (
+    <SetupExerciseView
+      option={option}
+      targets={shownTargets}
+      onTemplateUpdated={setOption}
+      onGoalChanged={onGoalChanged}
+      goal={selectedGoal}
+      goals={goals}
+      canChangeTargetGoal
+      intervalName={intervalName}
+      canModifySets={canModifySets(option.exercise, selectedGoal)}
+      isTimeValid={timeValid}
+      onFocusInput={() => setKeyboardOpen(true)}
+      onBlurInput={() => setKeyboardOpen(false)}
+      autoPlayVideo={params.autoPlayVideo === true}
+      isEditing={isEditing}
+      isKeyboardOpen={isKeyboardOpen}
+      canConfirm={canConfirm}
+      onConfirm={onConfirm}
+    />
+  );
+}

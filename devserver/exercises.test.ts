@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_MEMBER } from './data/accounts';
+import { EXERCISE_LIBRARY } from './data/exercises';
+import { startDevServer, type DevServer } from './server';
+
+const headers = {
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${DEMO_MEMBER.token}`,
+};
+
+describe('exercise library', () => {
+  let server: DevServer;
+  before(async () => {
+    server = await startDevServer({ port: 0 });
+  });
+  after(() => server.close());
+
+  const search = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${server.url}/api/exercise/list/visible`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ limit: 20, offset: 0, query: '', sort: { name: 'ASC' }, ...body }),
+    });
+    assert.equal(res.status, 200);
+    const { data } = (await res.json()) as { data: { exercise: { id: number; name: string } }[] };
+    return data.map((entry) => entry.exercise);
+  };
+
+  it('pages the whole library by name without gaps or repeats', async () => {
+    const seen: string[] = [];
+    for (let offset = 0; ; offset += 20) {
+      const page = await search({ offset });
+      seen.push(...page.map((e) => e.name));
+      if (page.length < 20) break;
+    }
+    assert.ok(EXERCISE_LIBRARY.length >= 300);
+    assert.equal(seen.length, EXERCISE_LIBRARY.length);
+    assert.equal(new Set(seen).size, seen.length);
+    assert.deepEqual(
+      seen,
+      [...seen].sort((a, b) => a.localeCompare(b, 'en')),
+    );
+  });
+
+  it('combines the words with every chosen filter', async () => {
+    const found = await search({
+      query: 'SQUAT',
+      limit: 100,
+      filters: { activities: [], equipments: ['barbell'], bodyParts: ['legs'] },
+    });
+    assert.ok(found.length > 0);
+    for (const exercise of found) {
+      const full = EXERCISE_LIBRARY.find((e) => e.id === exercise.id)!;
+      assert.match(full.name, /squat/i);
+      assert.ok(full.equipments.includes('barbell'));
+    }
+    assert.equal((await search({ query: 'no such move' })).length, 0);
+  });
+
+  it('answers the targets of an exercise by goal, and refuses an id that is not one', async () => {
+    const target = (id: string) =>
+      fetch(`${server.url}/api/exercise-target?exerciseId=${encodeURIComponent(id)}`, { headers });
+    const res = await target(String(EXERCISE_LIBRARY[0].id));
+    assert.equal(res.status, 200);
+    const { data } = (await res.json()) as {
+      data: {
+        exerciseTargets: Record<string, { id: number; name: string }[]>;
+        intervalName: string;
+      };
+    };
+    assert.ok(Object.keys(data.exerciseTargets).length > 0);
+    assert.equal(typeof data.intervalName, 'string');
+    assert.equal((await target('1/../2')).status, 400);
+    assert.equal((await target('999999')).status, 404);
+  });
+
+  it("creates a plan from library exercises and lists it with the member's plans", async () => {
+    const [squat] = EXERCISE_LIBRARY;
+    const goals = (await (
+      await fetch(`${server.url}/api/exercise-target?exerciseId=${squat.id}`, { headers })
+    ).json()) as { data: { exerciseTargets: Record<string, { id: number }[]> } };
+    const [first] = Object.values(goals.data.exerciseTargets);
+    const create = (body: Record<string, unknown>) =>
+      fetch(`${server.url}/api/training-plan/user`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          name: 'Legs day',
+          description: '',
+          level: 'user',
+          advancedLevel: 0,
+          goalType: null,
+          groups: [
+            {
+              position: 1,
+              options: [
+                {
+                  exercise: squat.id,
+                  sets: [
+                    {
+                      count: 1,
+                      position: 1,
+                      links: first.map((t) => ({ target: t.id, value: 5 })),
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+          ...body,
+        }),
+      });
+
+    const res = await create({});
+    assert.equal(res.status, 200);
+    const { data: created } = (await res.json()) as {
+      data: { id: number; groups: { options: { exercise: { name: string } }[] }[] };
+    };
+    assert.equal(created.groups[0].options[0].exercise.name, squat.name);
+
+    const list = await fetch(`${server.url}/api/training-plan/list/user`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        limit: 100,
+        offset: 0,
+        filters: { query: 'Legs day', goals: [], levels: [] },
+      }),
+    });
+    const { data: plans } = (await list.json()) as { data: { id: number }[] };
+    assert.deepEqual(
+      plans.map((p) => p.id),
+      [created.id],
+    );
+
+    assert.equal((await create({ name: '' })).status, 400);
+    assert.equal((await create({ groups: [] })).status, 400);
+  });
+});

@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
+import { EXERCISE_LIBRARY } from '../devserver/data/exercises';
+import { AppPage } from './pages/AppPage';
+import {
+  CreateTrainingPlanPage,
+  expectPressable,
+  SearchExercisePage,
+  SetupExercisePage,
+} from './pages/CreatePlanPages';
+import { ShellPage, signedIn } from './pages/ShellPage';
+
+const byName = (name: string) => EXERCISE_LIBRARY.find((exercise) => exercise.name === name)!;
+const SQUAT = byName('Back Squat');
+const PLANK = byName('Plank');
+
+interface SavedPlan {
+  name: string;
+  groups: { options: { exercise: { id: number }; sets: { links: { value: number }[] }[] }[] }[];
+}
+
+async function start(page: import('@playwright/test').Page) {
+  await AppPage.resetServer(page);
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  return {
+    shell,
+    create: new CreateTrainingPlanPage(page, shell),
+    search: new SearchExercisePage(page),
+    setup: new SetupExercisePage(page),
+  };
+}
+
+test('a plan made from scratch is saved and found in my plans after a reload', async ({ page }) => {
+  const { shell, create, search, setup } = await start(page);
+  await create.open();
+  await expectPressable(create.saveButton, false);
+
+  await create.addExercise();
+  await search.search('back squat');
+  await expect(search.row(SQUAT.id)).toBeVisible();
+  await search.filter('equipments', 'barbell');
+  const shown = await search.shownNames();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.filter((name) => !/back squat/i.test(name))).toEqual([]);
+  await search.row(SQUAT.id).click();
+
+  await setup.enter(0, 'reps', '10');
+  await setup.enter(0, 'weight', '60');
+  await setup.confirm.click();
+  await expect.poll(() => create.exerciseNames()).toEqual(['Back Squat']);
+
+  // The search starts afresh after an exercise went into the plan.
+  await create.addExercise();
+  await expect(search.field).toHaveValue('');
+  await search.search('plank');
+  await search.row(PLANK.id).click();
+  await setup.enter(0, 'reps', '20');
+  await setup.confirm.click();
+  await expect.poll(() => create.exerciseNames()).toEqual(['Back Squat', 'Plank']);
+
+  await create.save('Legs day', 'Heavy first');
+  await expect(page.getByText('Workout saved')).toBeVisible();
+  await expect(page.getByTestId('createTrainingPlan.addExercise')).toBeHidden();
+
+  const plans = (await AppPage.serverState(page)).plans as Record<string, SavedPlan[]>;
+  const saved = plans[String(DEMO_MEMBER.id)].find((plan) => plan.name === 'Legs day')!;
+  expect(saved.groups.map((g) => g.options[0].exercise.id)).toEqual([SQUAT.id, PLANK.id]);
+  expect(saved.groups[0].options[0].sets[0].links.map((l) => l.value)).toEqual([10, 60, 0]);
+
+  await page.reload();
+  await expect(shell.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
+  await shell.tab('tavik.page.TrainingPlanList').click();
+  await expect(
+    shell.visibleScreen('tavik.page.TrainingPlanList').getByText('Legs day'),
+  ).toBeVisible();
+
+  await shell.expectNoPageErrors();
+});
+
+test('a half-made plan is thrown away only after the discard question', async ({ page }) => {
+  const { shell, create, search, setup } = await start(page);
+  await create.open();
+  await create.addExercise();
+  await search.search('plank');
+  await search.row(PLANK.id).click();
+  await setup.enter(0, 'reps', '15');
+  await setup.confirm.click();
+  await expect.poll(() => create.exerciseNames()).toEqual(['Plank']);
+
+  await create.close();
+  await expect(create.discardQuestion).toBeVisible();
+  await create.answerDiscard(false);
+  await expect(create.discardQuestion).toBeHidden();
+  expect(await create.exerciseNames()).toEqual(['Plank']);
+
+  await create.close();
+  await create.answerDiscard(true);
+  await expect(page.getByTestId('createTrainingPlan.addExercise')).toBeHidden();
+
+  await create.open();
+  await expect(page.getByText('Start creating your')).toBeVisible();
+  await shell.expectNoPageErrors();
+});
+
+test('the set-up screen refuses values outside the bounds', async ({ page }) => {
+  const { create, search, setup } = await start(page);
+  await create.open();
+  await create.addExercise();
+  await search.search('back squat');
+  await search.row(SQUAT.id).click();
+
+  // Reps have no bounds: they must be above 0. Weight lies between 0 and 500 kg.
+  await expectPressable(setup.confirm, false);
+  await setup.enter(0, 'reps', '8');
+  await expectPressable(setup.confirm, true);
+  await setup.enter(0, 'weight', '600');
+  await expectPressable(setup.confirm, false);
+  await setup.enter(0, 'weight', '500');
+  await expectPressable(setup.confirm, true);
+  await setup.enter(0, 'reps', '0');
+  await expectPressable(setup.confirm, false);
+});
