@@ -2,6 +2,7 @@ import { createTestStore, flush } from '../../test/store';
 import { groupFixture, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { NavigationActions } from '../navigation/NavigationService';
 import { exercisePreview, initialExercisePreviewState } from '../reducers/exercisePreview';
+import { initialPendingSessionState } from '../reducers/pendingSession';
 import type { TrainingPlan } from '../reducers/trainingPlanModels';
 import { initialTrainingPlanPreviewEditState } from '../reducers/trainingPlanPreviewEdit';
 import { actionTypes } from '../store/actionTypes';
@@ -222,6 +223,18 @@ describe('markNoteAsRead', () => {
     expect(h.services.analytics.tracked.map((e) => e.props)).toEqual([
       expect.objectContaining({ id: 40 }),
     ]);
+  });
+
+  it('reads a running workout again after a marking, and its failure does not undo the marking', async () => {
+    const h = createTestStore({
+      user: memberWith('USER_TRAINING_PLAN_SHOW'),
+      pendingSession: { ...initialPendingSessionState, session: { id: 60, groups: [] } as never },
+    });
+    h.api.onPatch('/training-note/40').reply(200, { data: {} });
+    h.api.onGet('/training-session/pending').reply(500);
+    await expect(h.store.dispatch(markNoteAsRead('plan', note))).resolves.toBe(true);
+    await flush();
+    expect(h.api.history.get.map((r) => r.url)).toEqual(['/training-session/pending']);
   });
 
   it('a failed marking resolves to false and leaves the note unread', async () => {

@@ -26,6 +26,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
+import { getPendingSession } from './pendingSession';
 
 const EDIT_ANIMATION_MS = 600;
 const EDIT_ANIMATION_DAMPING = 0.7;
@@ -225,7 +226,7 @@ export const markNoteAsRead =
     trainingNote: TrainingNote,
     option?: TrainingOption,
   ): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, getState, { clients }) => {
     if (level === TrainingNoteLevel.OPTION && !option) {
       dispatch(
         trackEvent(AnalyticsEvents.TRAINING_NOTE_PROBLEM_MARKING_READ, { id: trainingNote.id }),
@@ -249,6 +250,10 @@ export const markNoteAsRead =
       option,
       ...mixPanel(AnalyticsEvents.TRAINING_NOTE_READ, { level }),
     });
+    // The running workout carries the note too; its refresh does not decide this result.
+    if (getState().pendingSession.session) {
+      dispatch(getPendingSession()).catch(() => {});
+    }
     if (level === TrainingNoteLevel.OPTION && option) {
       await dispatch(markTrainingPlanOptionNoteAsRead(option));
     }
