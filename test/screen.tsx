@@ -53,8 +53,8 @@ export async function renderScreen(
   );
   // The stack settles its opened screen a moment after the first draw.
   await act(async () => {
-    if (fakeTimers) jest.advanceTimersByTime(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
+    if (fakeTimers) jest.advanceTimersByTime(50);
+    else await new Promise((resolve) => setTimeout(resolve, 50));
   });
   return result;
 }
