@@ -1,4 +1,7 @@
+import MockAdapter from 'axios-mock-adapter';
+
 import { act, fireEvent, render, screen, within } from '../../test/render';
+import { createFakeServices } from '../../test/services';
 import { gym, signedInState } from '../../test/shellState';
 import { actionTypes } from '../store/actionTypes';
 import { MainStack } from './MainStack';
@@ -10,6 +13,13 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
+
+/** Services whose server answers the first tab's timeline with no entries. */
+function memberServices() {
+  const services = createFakeServices();
+  new MockAdapter(services.clients.main).onGet(/\/user\/timeline/).reply(200, { data: [] });
+  return services;
+}
 
 /** The tab buttons and the middle button, in the order the bar draws them. */
 function barOrder(): string[] {
@@ -55,6 +65,7 @@ describe('main stack', () => {
     ],
   ])('a member with %s gets those tabs around the middle button', async (_case, tabs, order) => {
     render(<MainStack />, {
+      services: memberServices(),
       preloadedState: signedInState(['ROLE_MEMBER'], {
         gym: gym({ mobileAppSettings: { memberNavigation: tabs as string[] } }),
       }),
@@ -65,7 +76,11 @@ describe('main stack', () => {
   });
 
   it('selects a pressed tab and redraws the bar with the tabs of a refreshed gym', async () => {
-    const { store } = render(<MainStack />, { preloadedState: signedInState(['ROLE_MEMBER']) });
+    const { store } = render(<MainStack />, {
+      services: memberServices(),
+      preloadedState: signedInState(['ROLE_MEMBER']),
+    });
+    await act(async () => {});
     fireEvent.press(screen.getByTestId(`tab.${P}MyStats`));
     expect(screen.getByTestId(`tab.${P}MyStats`)).toBeSelected();
     expect(screen.getByTestId(`tab.${P}ActivityTimeline`)).not.toBeSelected();
