@@ -30,8 +30,23 @@ export type OneSignalAction =
       registerDate: string;
     })
   | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS> & { workout?: { id?: unknown } })
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS> & {
+      trainingPlan?: { id?: unknown };
+    })
   | AppAction<typeof actionTypes.USER_LOGGED_OUT>
   | RestoreAction;
+
+/** The state without the unread pushes of one plan or workout. */
+function seen(
+  state: OneSignalState,
+  bucket: 'trainingPlan' | 'trainingSession',
+  id: unknown,
+): OneSignalState {
+  const key = String(id);
+  if (!(key in state.notifications[bucket])) return state;
+  const { [key]: _seen, ...rest } = state.notifications[bucket];
+  return { ...state, notifications: { ...state.notifications, [bucket]: rest } };
+}
 
 export function oneSignal(
   state: OneSignalState = initialOneSignalState,
@@ -55,13 +70,12 @@ export function oneSignal(
       };
     case actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE:
       return { ...state, lastRegisterDate: action.registerDate };
-    case actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS: {
+    case actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS:
       // A loaded workout has been seen: its pushes are no longer unread.
-      const key = String(action.workout?.id);
-      if (!(key in state.notifications.trainingSession)) return state;
-      const { [key]: _seen, ...rest } = state.notifications.trainingSession;
-      return { ...state, notifications: { ...state.notifications, trainingSession: rest } };
-    }
+      return seen(state, 'trainingSession', action.workout?.id);
+    case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS:
+      // A plan shown in its preview is no longer new.
+      return seen(state, 'trainingPlan', action.trainingPlan?.id);
     case actionTypes.USER_LOGGED_OUT:
       return { ...initialOneSignalState, userId: state.userId, pushToken: state.pushToken };
     default:
