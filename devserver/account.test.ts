@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER } from './data/accounts';
-import { startDevServer, type DevServer } from './server';
+import { serveForTests } from './testServer';
 
-let server: DevServer;
-
-before(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-});
-after(() => server.close());
-beforeEach(() => fetch(`${server.url}/__reset`, { method: 'POST' }));
+const server = serveForTests();
 
 /** The fields these tests read from the answers. */
 interface Answer {
@@ -20,14 +14,8 @@ interface Answer {
   user: { currentGym: { rewardsScreen: { url: string } } };
 }
 
-const auth = { Authorization: `Bearer ${DEMO_MEMBER.token}`, 'Content-Type': 'application/json' };
-
 async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: auth,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const response = await server.api(method, path, body, DEMO_MEMBER.token);
   const text = await response.text();
   return { status: response.status, body: (text ? JSON.parse(text) : {}) as Answer };
 }

@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { EQUIPMENT_MEMBER } from './data/accounts';
-import { startDevServer, type DevServer } from './server';
+import { serveForTests } from './testServer';
 
 type Option = { id: number; isConnected?: boolean; sets: unknown[]; completeDate: string | null };
 type Session = { id: number; groups: { options: Option[] }[]; lastScannedQRCodeType?: string };
 type Push = { notificationId: string; additionalData: Record<string, unknown> };
 
 describe('connected equipment on the development server', () => {
-  let server: DevServer;
-  before(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__reset`, { method: 'POST' });
-  });
+  const server = serveForTests();
 
   const api = (method: string, path: string, body?: unknown) =>
-    fetch(`${server.url}/api${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${EQUIPMENT_MEMBER.token}`,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    server.api(method, path, body, EQUIPMENT_MEMBER.token);
   const scan = async (QRCode: string) => {
     const answer = await api('POST', '/draventa/qr/process', { QRCode });
     return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };

@@ -1,27 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER } from './data/accounts';
 import { EXERCISE_LIBRARY } from './data/exercises';
-import { startDevServer, type DevServer } from './server';
-
-const headers = {
-  'Content-Type': 'application/json',
-  Authorization: `Bearer ${DEMO_MEMBER.token}`,
-};
+import { serveForTests } from './testServer';
 
 describe('exercise library', () => {
-  let server: DevServer;
-  before(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  after(() => server.close());
+  const server = serveForTests();
+  const member = (method: string, path: string, body?: unknown) =>
+    server.api(method, path, body, DEMO_MEMBER.token);
 
   const search = async (body: Record<string, unknown>) => {
-    const res = await fetch(`${server.url}/api/exercise/list/visible`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ limit: 20, offset: 0, query: '', sort: { name: 'ASC' }, ...body }),
+    const res = await member('POST', '/exercise/list/visible', {
+      limit: 20,
+      offset: 0,
+      query: '',
+      sort: { name: 'ASC' },
+      ...body,
     });
     assert.equal(res.status, 200);
     const { data } = (await res.json()) as { data: { exercise: { id: number; name: string } }[] };
@@ -61,7 +56,7 @@ describe('exercise library', () => {
 
   it('answers the targets of an exercise by goal, and refuses an id that is not one', async () => {
     const target = (id: string) =>
-      fetch(`${server.url}/api/exercise-target?exerciseId=${encodeURIComponent(id)}`, { headers });
+      member('GET', `/exercise-target?exerciseId=${encodeURIComponent(id)}`);
     const res = await target(String(EXERCISE_LIBRARY[0].id));
     assert.equal(res.status, 200);
     const { data } = (await res.json()) as {
@@ -79,38 +74,34 @@ describe('exercise library', () => {
   it("creates a plan from library exercises and lists it with the member's plans", async () => {
     const [squat] = EXERCISE_LIBRARY;
     const goals = (await (
-      await fetch(`${server.url}/api/exercise-target?exerciseId=${squat.id}`, { headers })
+      await member('GET', `/exercise-target?exerciseId=${squat.id}`)
     ).json()) as { data: { exerciseTargets: Record<string, { id: number }[]> } };
     const [first] = Object.values(goals.data.exerciseTargets);
     const create = (body: Record<string, unknown>) =>
-      fetch(`${server.url}/api/training-plan/user`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          name: 'Legs day',
-          description: '',
-          level: 'user',
-          advancedLevel: 0,
-          goalType: null,
-          groups: [
-            {
-              position: 1,
-              options: [
-                {
-                  exercise: squat.id,
-                  sets: [
-                    {
-                      count: 1,
-                      position: 1,
-                      links: first.map((t) => ({ target: t.id, value: 5 })),
-                    },
-                  ],
-                },
-              ],
-            },
-          ],
-          ...body,
-        }),
+      member('POST', '/training-plan/user', {
+        name: 'Legs day',
+        description: '',
+        level: 'user',
+        advancedLevel: 0,
+        goalType: null,
+        groups: [
+          {
+            position: 1,
+            options: [
+              {
+                exercise: squat.id,
+                sets: [
+                  {
+                    count: 1,
+                    position: 1,
+                    links: first.map((t) => ({ target: t.id, value: 5 })),
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+        ...body,
       });
 
     const res = await create({});
@@ -120,14 +111,10 @@ describe('exercise library', () => {
     };
     assert.equal(created.groups[0].options[0].exercise.name, squat.name);
 
-    const list = await fetch(`${server.url}/api/training-plan/list/user`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({
-        limit: 100,
-        offset: 0,
-        filters: { query: 'Legs day', goals: [], levels: [] },
-      }),
+    const list = await member('POST', '/training-plan/list/user', {
+      limit: 100,
+      offset: 0,
+      filters: { query: 'Legs day', goals: [], levels: [] },
     });
     const { data: plans } = (await list.json()) as { data: { id: number }[] };
     assert.deepEqual(

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER, DEMO_TWO_GYMS, DEMO_US_MEMBER } from './data/accounts';
-import { startDevServer, type DevServer } from './server';
+import { serveForTests } from './testServer';
 
-let server: DevServer;
+const server = serveForTests();
 
 /** The fields these tests read from the demo answers. */
 interface Answer {
@@ -15,12 +15,6 @@ interface Answer {
   currentHost: { host: string };
   user: { avatarUrl: string | null };
 }
-
-before(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-});
-after(() => server.close());
-beforeEach(() => fetch(`${server.url}/__reset`, { method: 'POST' }));
 
 async function call(
   method: string,

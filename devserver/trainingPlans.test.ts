@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER, LARGE_GYM_MEMBER, PLANS_VIEWER } from './data/accounts';
-import { startDevServer, type DevServer } from './server';
+import { dataOf as json, serveForTests } from './testServer';
 
 type Plan = { id: number; name: string; groups: { options: { exercise: { id: number } }[] }[] };
 type Note = { hasBeenRead: boolean };
@@ -10,29 +10,10 @@ type Note = { hasBeenRead: boolean };
 const NO_FILTERS = { query: '', goals: [], levels: [] };
 
 describe('training plans on the development server', () => {
-  let server: DevServer;
-  before(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__reset`, { method: 'POST' });
-  });
+  const server = serveForTests();
 
   const call = (token: string | null, method: string, path: string, body?: unknown) =>
-    fetch(`${server.url}/api${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const json = async <T>(response: Response | Promise<Response>, status = 200): Promise<T> => {
-    const answer = await response;
-    assert.equal(answer.status, status, `${answer.url}: ${answer.status}`);
-    return ((await answer.json()) as { data: T }).data;
-  };
+    server.api(method, path, body, token);
   const myPlans = (token = DEMO_MEMBER.token, filters: object = NO_FILTERS) =>
     json<Plan[]>(
       call(token, 'POST', '/training-plan/list/user', { limit: 1000, offset: 0, filters }),

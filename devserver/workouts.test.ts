@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER, PLANS_VIEWER } from './data/accounts';
 import { TRAINER_REPLY } from './routes/workouts';
-import { startDevServer, type DevServer } from './server';
+import { dataOf as data, serveForTests } from './testServer';
 
 type Option = {
   id: number;
@@ -22,26 +22,10 @@ type Session = {
 type Plan = { id: number; name: string; groups: { options: { sets: unknown[] }[] }[] };
 
 describe('workouts on the development server', () => {
-  let server: DevServer;
-  before(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__reset`, { method: 'POST' });
-  });
+  const server = serveForTests();
 
   const call = (method: string, path: string, body?: unknown, token = DEMO_MEMBER.token) =>
-    fetch(`${server.url}/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const data = async <T>(response: Promise<Response>, status = 200): Promise<T> => {
-    const answer = await response;
-    assert.equal(answer.status, status, `${answer.url}: ${answer.status}`);
-    return ((await answer.json()) as { data: T }).data;
-  };
+    server.api(method, path, body, token);
   const logBody = (option: Option, reps: number) => ({
     exercise: option.exercise.id,
     completeDate: '2026-03-02T09:30:00.000Z',

@@ -1,9 +1,12 @@
 /** Store states of a signed-in member or staff user, for tests of the navigation shell. */
+import MockAdapter from 'axios-mock-adapter';
+
 import { getNavigationConfig } from '../app/navigation/navigationConfig';
 import type { Gym, Host, User } from '../app/reducers/models';
 import { initialAppState } from '../app/reducers/app';
 import { initialUserState } from '../app/reducers/user';
 import type { RootState } from '../app/store/rootReducer';
+import { createFakeServices } from './services';
 
 export const gym = (changes: Partial<Gym> = {}): Gym => ({
   id: 10,
@@ -39,4 +42,11 @@ export function signedInState(
       memberNavigationConfig: currentGym?.mobileAppSettings?.memberNavigation,
     }),
   };
+}
+
+/** Services whose server answers the first tab's timeline with no entries, so its load settles. */
+export function memberServices() {
+  const services = createFakeServices();
+  new MockAdapter(services.clients.main).onGet(/\/user\/timeline/).reply(200, { data: [] });
+  return services;
 }

@@ -80,46 +80,55 @@ const editCopy = (getState: () => RootState) => {
 const hasOption = (plan: TrainingPlan, groupIndex: number, optionIndex: number) =>
   Boolean(plan.groups[groupIndex]?.options[optionIndex]);
 
-export const onDeleteExercise =
+/** Changes a fresh edit copy where the option still stands, and hands it in animated. */
+const changeEditCopyAt =
   (
-    _group: TrainingGroup,
-    _option: TrainingOption,
     groupIndex: number,
     optionIndex: number,
+    change: (plan: TrainingPlan) => void,
+    type: string,
+    event: string,
   ): AppThunk =>
   async (dispatch, getState) => {
     const plan = editCopy(getState);
     if (!plan || !hasOption(plan, groupIndex, optionIndex)) return;
-    const group = plan.groups[groupIndex];
-    group.options.splice(optionIndex, 1);
-    if (group.options.length === 0) plan.groups.splice(groupIndex, 1);
+    change(plan);
     void updateAnimation(EDIT_ANIMATION_MS, EDIT_ANIMATION_DAMPING);
-    dispatch({
-      type: actionTypes.TRAINING_PLAN_EDIT_DELETE_EXERCISE,
-      trainingPlan: plan,
-      ...mixPanel(AnalyticsEvents.TRAINING_PLAN_GROUP_REMOVED),
-    });
+    dispatch({ type, trainingPlan: plan, ...mixPanel(event) });
   };
 
+export const onDeleteExercise = (
+  _group: TrainingGroup,
+  _option: TrainingOption,
+  groupIndex: number,
+  optionIndex: number,
+): AppThunk =>
+  changeEditCopyAt(
+    groupIndex,
+    optionIndex,
+    (plan) => {
+      const group = plan.groups[groupIndex];
+      group.options.splice(optionIndex, 1);
+      if (group.options.length === 0) plan.groups.splice(groupIndex, 1);
+    },
+    actionTypes.TRAINING_PLAN_EDIT_DELETE_EXERCISE,
+    AnalyticsEvents.TRAINING_PLAN_GROUP_REMOVED,
+  );
+
 /** The copy takes the exercise's place; the exercise moves one place down. */
-export const onCopyExercise =
-  (
-    group: TrainingGroup,
-    _option: TrainingOption,
-    groupIndex: number,
-    optionIndex: number,
-  ): AppThunk =>
-  async (dispatch, getState) => {
-    const plan = editCopy(getState);
-    if (!plan || !hasOption(plan, groupIndex, optionIndex)) return;
-    plan.groups.splice(groupIndex, 0, prepareGroupToCopy(group));
-    void updateAnimation(EDIT_ANIMATION_MS, EDIT_ANIMATION_DAMPING);
-    dispatch({
-      type: actionTypes.TRAINING_PLAN_EDIT_COPY_EXERCISE,
-      trainingPlan: plan,
-      ...mixPanel(AnalyticsEvents.TRAINING_PLAN_EDIT_GROUP_COPIED),
-    });
-  };
+export const onCopyExercise = (
+  group: TrainingGroup,
+  _option: TrainingOption,
+  groupIndex: number,
+  optionIndex: number,
+): AppThunk =>
+  changeEditCopyAt(
+    groupIndex,
+    optionIndex,
+    (plan) => plan.groups.splice(groupIndex, 0, prepareGroupToCopy(group)),
+    actionTypes.TRAINING_PLAN_EDIT_COPY_EXERCISE,
+    AnalyticsEvents.TRAINING_PLAN_EDIT_GROUP_COPIED,
+  );
 
 /** Replaces one option of the edit copy, or else of the plan being created. */
 export const updateOption =

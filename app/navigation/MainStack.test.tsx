@@ -1,8 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { act, fireEvent, render, screen, within } from '../../test/render';
-import { createFakeServices } from '../../test/services';
-import { gym, signedInState } from '../../test/shellState';
+import { gym, memberServices, signedInState } from '../../test/shellState';
 import { actionTypes } from '../store/actionTypes';
 import { MainStack } from './MainStack';
 
@@ -13,13 +10,6 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
-
-/** Services whose server answers the first tab's timeline with no entries. */
-function memberServices() {
-  const services = createFakeServices();
-  new MockAdapter(services.clients.main).onGet(/\/user\/timeline/).reply(200, { data: [] });
-  return services;
-}
 
 /** The tab buttons and the middle button, in the order the bar draws them. */
 function barOrder(): string[] {

@@ -2,7 +2,7 @@ import { MainStack } from '../../navigation/MainStack';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { gym, signedInState } from '../../../test/shellState';
+import { gym, memberServices, signedInState } from '../../../test/shellState';
 import { DRAWER_ACTION_DELAY_MS, FIRST_LOGIN_DELAY_MS } from './DrawerContent';
 
 const ALL_RIGHTS = [
@@ -31,8 +31,13 @@ afterEach(() => {
 
 // The closed drawer is hidden from assistive technology, which queries skip by default.
 const hidden = { includeHiddenElements: true };
-const items = async () =>
-  (await screen.findAllByTestId(/^drawer\./, hidden)).map((node) => node.props.testID as string);
+async function items() {
+  // Let the first tab's timeline answer inside act before the drawer is read.
+  await act(async () => {});
+  return (await screen.findAllByTestId(/^drawer\./, hidden)).map(
+    (node) => node.props.testID as string,
+  );
+}
 
 async function press(item: string) {
   fireEvent.press(screen.getByTestId(item, hidden));
@@ -76,20 +81,29 @@ describe('drawer content', () => {
     ],
     ['a staff user with every right', ALL_RIGHTS.slice(1), { gym: rewardsGym }, ['drawer.profile']],
   ])('%s sees their items', async (_case, roles, changes, expected) => {
-    render(<MainStack />, { preloadedState: signedInState(roles, changes) });
+    render(<MainStack />, {
+      services: memberServices(),
+      preloadedState: signedInState(roles, changes),
+    });
     expect(await items()).toEqual(expected);
   });
 
   // Until the goals feature keeps the member's goal, nobody has one: the item opens the wizard.
   it('the goal item opens the add-goal wizard for a member without a goal', async () => {
-    render(<MainStack />, { preloadedState: signedInState(ALL_RIGHTS) });
+    render(<MainStack />, {
+      services: memberServices(),
+      preloadedState: signedInState(ALL_RIGHTS),
+    });
     await items();
     await press('drawer.my_goal');
     expect(showModal).toHaveBeenCalledWith({ screen: Screens.ADD_GOAL });
   });
 
   it('marks the stats as visited before it opens them', async () => {
-    const { store } = render(<MainStack />, { preloadedState: signedInState(ALL_RIGHTS) });
+    const { store } = render(<MainStack />, {
+      services: memberServices(),
+      preloadedState: signedInState(ALL_RIGHTS),
+    });
     await items();
     await press('drawer.my_stats');
     expect(store.getState().modules).toEqual({ stats: { visited: true } });
@@ -97,7 +111,10 @@ describe('drawer content', () => {
   });
 
   it('opens nothing before the drawer has started closing', async () => {
-    render(<MainStack />, { preloadedState: signedInState(['ROLE_MEMBER']) });
+    render(<MainStack />, {
+      services: memberServices(),
+      preloadedState: signedInState(['ROLE_MEMBER']),
+    });
     await items();
     fireEvent.press(screen.getByTestId('drawer.profile', hidden));
     expect(showModal).not.toHaveBeenCalled();
@@ -107,6 +124,7 @@ describe('drawer content', () => {
 
   it('opens the welcome intro a second after a first login, and clears the flag', async () => {
     const { store } = render(<MainStack />, {
+      services: memberServices(),
       preloadedState: signedInState(['ROLE_MEMBER'], { user: { visibleFirstLoginModal: true } }),
     });
     expect(screen.queryByTestId('welcome-intro')).toBeNull();
@@ -141,6 +159,7 @@ describe('drawer content', () => {
     ['an empty partner identity', { draventaClient: true }, { zelkoIdentityUUId: '' }, false],
   ])('otherwise checks the partner account: %s', async (_case, host, draventaMemberdata, opens) => {
     render(<MainStack />, {
+      services: memberServices(),
       preloadedState: signedInState(['ROLE_MEMBER'], { host, user: { draventaMemberdata } }),
     });
     await act(async () => {
