@@ -83,14 +83,17 @@ describe('TrainingNoteModal', () => {
       <TrainingNoteModal trainingNote={unread(2)} level="option" option={{ id: 5 } as never} />
     );
     render(
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="plan" component={PlanScreen} />
         <Stack.Screen name="exercise" component={ExerciseScreen} />
       </Stack.Navigator>,
       { services, store },
     );
     fireEvent.press(screen.getByTestId('open-exercise'));
-    await act(async () => {});
+    // The stack settles the opened screen a moment after drawing it.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     act(() => {
       store.dispatch(openNoteModal());
     });
