@@ -1,24 +1,39 @@
 /**
  * Every feature screen the navigation strategies show, by name. A screen of a feature that is
  * not built yet is a placeholder naming the feature; building the feature replaces its line
- * with `Name: lazyScreen(() => import('../screens/Name/Name').then((m) => m.Name)),` (from
- * `./lazyScreen`), so the screen's code loads in a chunk of its own when it is first opened.
- * The browser build loads at start whatever two lazily loaded chunks share, so a lazy screen
- * gains only the code and libraries that no other lazy chunk uses. The welcome intro and the
- * coming-soon page, and the environment switch, belong to the frame after the splash and come in
- * its chunk.
+ * with the screen itself.
+ * Screens are imported here, not loaded one by one: the browser build loads at start whatever
+ * two lazily loaded chunks share (the kit, gestures, sheets, animations), which put the code of
+ * every feature back into the first chunk. Imported here, they come in the main stack's chunk,
+ * which loads while the splash plays.
  */
 import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { ComingSoon } from '../screens/ComingSoon/ComingSoon';
 import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
 import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
-import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
+import { framed, type ScreenComponent } from './lazyScreen';
+import { ActivityTimeline } from '../screens/ActivityTimeline';
+import { TrainingPlanList } from '../screens/TrainingPlanList/TrainingPlanList';
+import { TrainingPlanPreview } from '../screens/TrainingPlanPreview/TrainingPlanPreview';
+import { TrainingPlanPreviewList } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewList';
+import { CreateTrainingPlanScreen } from '../screens/CreateTrainingPlan';
+import { SearchExerciseScreen } from '../screens/SearchExercise';
+import { SetupExerciseScreen } from '../screens/SetupExercise';
+import { ExercisePreview } from '../screens/ExercisePreview/ExercisePreview';
+import { WorkoutFilterModal } from '../screens/WorkoutFilterModal/WorkoutFilterModal';
+import { WorkoutDetails } from '../screens/WorkoutDetails';
+import { SessionExerciseList } from '../screens/SessionExerciseList';
+import { SaveSessionModal } from '../screens/SaveSessionModal';
+import { ConnectedEquipmentScannerModal } from '../screens/ConnectedEquipmentScannerModal';
+import { Profile } from '../screens/Profile';
+import { ChangePassword } from '../screens/ChangePassword';
+import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
+import { AccessQRCodeScreen } from '../screens/AccessQRCode';
+import { Rewards } from '../screens/Rewards';
 
 const screens = {
   // Activity timeline and connected apps
-  ActivityTimeline: lazyScreen(() =>
-    import('../screens/ActivityTimeline').then((m) => m.ActivityTimeline),
-  ),
+  ActivityTimeline,
   SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
   ConnectedApps: placeholderScreen('Connected apps'),
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
@@ -30,48 +45,20 @@ const screens = {
   PayForBookingModal: placeholderScreen('Bookings: payment'),
 
   // Training plans
-  TrainingPlanList: lazyScreen(() =>
-    import('../screens/TrainingPlanList/TrainingPlanList').then((m) => m.TrainingPlanList),
-  ),
-  TrainingPlanPreview: lazyScreen(() =>
-    import('../screens/TrainingPlanPreview/TrainingPlanPreview').then((m) => m.TrainingPlanPreview),
-  ),
-  TrainingPlanPreviewList: lazyScreen(() =>
-    import('../screens/TrainingPlanPreviewList/TrainingPlanPreviewList').then(
-      (m) => m.TrainingPlanPreviewList,
-    ),
-  ),
-  CreateTrainingPlan: lazyScreen(() =>
-    import('../screens/CreateTrainingPlan').then((m) => m.CreateTrainingPlanScreen),
-  ),
-  SearchExercise: lazyScreen(() =>
-    import('../screens/SearchExercise').then((m) => m.SearchExerciseScreen),
-  ),
-  SetupExercise: lazyScreen(() =>
-    import('../screens/SetupExercise').then((m) => m.SetupExerciseScreen),
-  ),
-  ExercisePreview: lazyScreen(() =>
-    import('../screens/ExercisePreview/ExercisePreview').then((m) => m.ExercisePreview),
-  ),
-  WorkoutFilterModal: lazyScreen(() =>
-    import('../screens/WorkoutFilterModal/WorkoutFilterModal').then((m) => m.WorkoutFilterModal),
-  ),
+  TrainingPlanList,
+  TrainingPlanPreview,
+  TrainingPlanPreviewList,
+  CreateTrainingPlan: CreateTrainingPlanScreen,
+  SearchExercise: SearchExerciseScreen,
+  SetupExercise: SetupExerciseScreen,
+  ExercisePreview,
+  WorkoutFilterModal,
 
   // Workout sessions and connected equipment
-  WorkoutDetails: lazyScreen(() =>
-    import('../screens/WorkoutDetails').then((m) => m.WorkoutDetails),
-  ),
-  SessionExerciseList: lazyScreen(() =>
-    import('../screens/SessionExerciseList').then((m) => m.SessionExerciseList),
-  ),
-  SaveSessionModal: lazyScreen(() =>
-    import('../screens/SaveSessionModal').then((m) => m.SaveSessionModal),
-  ),
-  ConnectedEquipmentScannerModal: lazyScreen(() =>
-    import('../screens/ConnectedEquipmentScannerModal').then(
-      (m) => m.ConnectedEquipmentScannerModal,
-    ),
-  ),
+  WorkoutDetails,
+  SessionExerciseList,
+  SaveSessionModal,
+  ConnectedEquipmentScannerModal,
 
   // Goals and body stats
   MyStats: placeholderScreen('Body stats'),
@@ -99,18 +86,12 @@ const screens = {
   OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
 
   // Member account
-  Profile: lazyScreen(() => import('../screens/Profile').then((m) => m.Profile)),
-  ChangePassword: lazyScreen(() =>
-    import('../screens/ChangePassword').then((m) => m.ChangePassword),
-  ),
+  Profile,
+  ChangePassword,
   SwitchEnv,
-  ZelkoIdentityResendMerge: lazyScreen(() =>
-    import('../screens/ZelkoIdentityResendMerge').then((m) => m.ZelkoIdentityResendMerge),
-  ),
-  AccessQRCode: lazyScreen(() =>
-    import('../screens/AccessQRCode').then((m) => m.AccessQRCodeScreen),
-  ),
-  Rewards: lazyScreen(() => import('../screens/Rewards').then((m) => m.Rewards)),
+  ZelkoIdentityResendMerge,
+  AccessQRCode: AccessQRCodeScreen,
+  Rewards,
   WelcomeIntro,
 
   // Staff app
