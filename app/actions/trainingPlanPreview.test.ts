@@ -1,5 +1,10 @@
 import { createTestStore, flush } from '../../test/store';
-import { groupFixture, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
+import {
+  groupFixture,
+  heldAnswer,
+  memberWith,
+  planFixture,
+} from '../../test/fixtures/trainingPlans';
 import { NavigationActions } from '../navigation/NavigationService';
 import { exercisePreview, initialExercisePreviewState } from '../reducers/exercisePreview';
 import { initialPendingSessionState } from '../reducers/pendingSession';
@@ -13,6 +18,7 @@ import {
   leaveTrainingPlanEditScreen,
   markNoteAsRead,
   onCopyExercise,
+  previewTrainingPlan,
   onDeleteExercise,
   saveTrainingPlan,
   toggleInEditMode,
@@ -277,5 +283,49 @@ describe('leaving the preview', () => {
     expect(h.store.getState().trainingPlanPreviewEdit.trainingPlan?.id).toBe(8);
     await h.store.dispatch(leaveTrainingPlanEditScreen());
     expect(h.store.getState().trainingPlanPreviewEdit).toEqual(initialTrainingPlanPreviewEditState);
+  });
+
+  // A plan closed while loading and another opened at once: the first answer may come last.
+  it.each([
+    ['after the newer plan', true],
+    ['before the newer plan', false],
+  ])(
+    'an older load answering %s never replaces the plan opened since',
+    async (_case, olderLast) => {
+      const h = storeWith(null);
+      const older = heldAnswer(200, { data: planFixture(8) });
+      const newer = heldAnswer(200, { data: planFixture(9) });
+      h.api.onGet('/user-training-plan/8').reply(older.reply);
+      h.api.onGet('/user-training-plan/9').reply(newer.reply);
+      const first = h.store.dispatch(getTrainingPlan({ id: 8 }));
+      await h.store.dispatch(leaveTrainingPlanEditScreen());
+      const second = h.store.dispatch(getTrainingPlan({ id: 9 }));
+      const shown = new Set<unknown>();
+      h.store.subscribe(() =>
+        shown.add(h.store.getState().trainingPlanPreviewEdit.trainingPlan?.id),
+      );
+      const answers = olderLast ? [newer, older] : [older, newer];
+      for (const answer of answers) {
+        answer.release();
+        await flush();
+      }
+      await Promise.all([first, second]);
+      expect(shown.has(8)).toBe(false);
+      expect(h.store.getState().trainingPlanPreviewEdit).toMatchObject({
+        isLoading: false,
+        trainingPlan: { id: 9 },
+      });
+    },
+  );
+
+  it('a template handed in while a load runs is not replaced by its answer', async () => {
+    const h = storeWith(null);
+    const older = heldAnswer(200, { data: planFixture(8) });
+    h.api.onGet('/user-training-plan/8').reply(older.reply);
+    const load = h.store.dispatch(getTrainingPlan({ id: 8 }));
+    h.store.dispatch(previewTrainingPlan(planFixture(2001)));
+    older.release();
+    await load;
+    expect(h.store.getState().trainingPlanPreviewEdit.trainingPlan?.id).toBe(2001);
   });
 });

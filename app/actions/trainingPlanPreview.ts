@@ -39,18 +39,19 @@ const mixPanel = (event: string, props?: Record<string, unknown>) => ({
 export const getTrainingPlan =
   ({ id, level }: { id: ServerId; level?: string }): AppThunk<Promise<TrainingPlan | null>> =>
   async (dispatch, _getState, { clients }) => {
-    dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW });
+    const kind = level ?? TrainingPlanLevel.USER;
+    const loadingPlan = `${String(kind)}/${String(id)}`;
+    dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW, loadingPlan });
     try {
-      const kind = level ?? TrainingPlanLevel.USER;
       // The kind is the first word of the path: only the known ones may stand there.
       if (!isTrainingPlanLevel(kind)) throw new Error('Unknown plan kind');
       const response = await clients.main.get(`/${kind}-training-plan/${pathId(id)}`);
       const trainingPlan = envelopeData<TrainingPlan>(response.data);
       if (!trainingPlan || typeof trainingPlan !== 'object') throw new Error('No plan');
-      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS, trainingPlan });
+      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS, trainingPlan, loadingPlan });
       return trainingPlan;
     } catch (error) {
-      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED, error });
+      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED, error, loadingPlan });
       return null;
     }
   };

@@ -17,6 +17,8 @@ export interface TrainingPlanPreviewEditState {
   isSaving: boolean;
   inEditMode: boolean;
   isNoteModalVisible: boolean;
+  /** The plan the running load asks for ("user/12"): answers to any other load are dropped. */
+  loadingPlan: string | null;
 }
 
 export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState = {
@@ -26,6 +28,7 @@ export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState =
   isSaving: false,
   inEditMode: false,
   isNoteModalVisible: false,
+  loadingPlan: null,
 };
 
 type EditType =
@@ -36,9 +39,9 @@ type EditType =
   | typeof actionTypes.TRAINING_PLAN_EDIT_GROUP_ADD;
 
 export type TrainingPlanPreviewEditAction =
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW> & { loadingPlan: string })
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED> & { loadingPlan: string })
   | AppAction<
-      | typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW
-      | typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED
       | typeof actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE
       | typeof actionTypes.TRAINING_PLAN_CANCEL_EDIT_MODE
       | typeof actionTypes.TRAINING_PLAN_EDIT
@@ -51,6 +54,8 @@ export type TrainingPlanPreviewEditAction =
     >
   | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS> & {
       trainingPlan: TrainingPlan;
+      /** Set by a load; absent when a plan is handed in. */
+      loadingPlan?: string;
     })
   | (AppAction<EditType> & { trainingPlan: TrainingPlan })
   | (AppAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS> & {
@@ -64,11 +69,16 @@ export function trainingPlanPreviewEdit(
 ): TrainingPlanPreviewEditState {
   switch (action.type) {
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW:
-      return { ...state, isLoading: true, trainingPlan: null };
+      return { ...state, isLoading: true, trainingPlan: null, loadingPlan: action.loadingPlan };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS:
-      return { ...state, trainingPlan: action.trainingPlan, isLoading: false };
+      // A plan opened or handed in since makes an older load's answer out of date.
+      if (action.loadingPlan !== undefined && action.loadingPlan !== state.loadingPlan) {
+        return state;
+      }
+      return { ...state, trainingPlan: action.trainingPlan, isLoading: false, loadingPlan: null };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED:
-      return { ...state, isLoading: false };
+      if (action.loadingPlan !== state.loadingPlan) return state;
+      return { ...state, isLoading: false, loadingPlan: null };
     case actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE: {
       const inEditMode = !state.inEditMode;
       return {
