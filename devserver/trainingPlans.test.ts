@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER, LARGE_GYM_MEMBER, PLANS_VIEWER } from './data/accounts';
+import { EXERCISE_LIBRARY } from './data/exercises';
 import { dataOf as json, serveForTests } from './testServer';
 
 type Plan = { id: number; name: string; groups: { options: { exercise: { id: number } }[] }[] };
@@ -102,6 +103,10 @@ describe('training plans on the development server', () => {
   it('refuses what the member has no right to, and everything without a sign-in', async () => {
     const refused = await Promise.all([
       call(PLANS_VIEWER.token, 'PUT', '/training-plan/1001/user', { name: 'x', groups: [] }),
+      call(PLANS_VIEWER.token, 'POST', '/training-plan/user', {
+        name: 'Mine',
+        groups: [{ position: 1, options: [{ exercise: EXERCISE_LIBRARY[0].id, sets: [] }] }],
+      }),
       call(PLANS_VIEWER.token, 'POST', '/training-plan/list/visible-system-gym', {
         limit: 15,
         offset: 0,
@@ -116,7 +121,7 @@ describe('training plans on the development server', () => {
     ]);
     assert.deepEqual(
       refused.map((r) => r.status),
-      [403, 403, 403, 403],
+      [403, 403, 403, 403, 403],
     );
     assert.equal((await call(null, 'GET', '/user-training-plan/1001')).status, 401);
     assert.equal((await call(DEMO_MEMBER.token, 'GET', '/user-training-plan/..')).status, 404);

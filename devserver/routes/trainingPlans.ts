@@ -241,7 +241,7 @@ export const trainingPlans = defineFeature({
         auth: true,
         body: updateBody,
         handle: ({ account, body, state }) => {
-          requireRole(account, 'USER_TRAINING_PLAN_SHOW');
+          requireRole(account, 'USER_TRAINING_PLAN_CREATE');
           if (body.name === '') return failure(400, 'Bad request', { name: 'required' });
           if (body.groups.length === 0) return failure(400, 'Bad request', { groups: 'required' });
           const fresh: Plan = { id: (state.nextId += 1), name: body.name, level: 'user' };
