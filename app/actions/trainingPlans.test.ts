@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { flush, createTestStore } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { NavigationActions } from '../navigation/NavigationService';
-import { emptyWorkoutFilters } from '../reducers/trainingPlanModels';
+import { emptyWorkoutFilters, type TrainingPlan } from '../reducers/trainingPlanModels';
 import { initialTrainingPlansState, trainingPlans } from '../reducers/trainingPlans';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
@@ -149,6 +149,19 @@ describe('copy and removal', () => {
     await h.store.dispatch(removeTrainingPlan(planFixture(2)));
     expect(h.store.getState().trainingPlans.trainingPlans.map((p) => p.id)).toEqual([1, 2]);
     expect(h.ofType(actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED)).toHaveLength(1);
+  });
+
+  it.each([
+    ['copy', (plan: TrainingPlan) => copyPlan(plan, 'Copy'), 'The workout could not be copied.'],
+    ['removal', removeTrainingPlan, 'The workout could not be deleted.'],
+  ])('a failed %s tells the member so', async (_case, act, text) => {
+    const h = storeWith(heldPlans([1]));
+    h.api.onPost('/training-plan/1/user/copy').reply(500);
+    h.api.onDelete('/training-plan/1/user').reply(500);
+    await h.store.dispatch(act(planFixture(1)));
+    expect(h.store.getState().toaster.messages.map((m) => m.text)).toEqual([
+      `${text} Please try again.`,
+    ]);
   });
 
   it.each([['../../admin'], ['2?gym=1'], [undefined]])(

@@ -23,6 +23,7 @@ export const APPLY_FILTERS_DELAY_MS = 500;
 export const NAVIGATE_TO_PLAN_LIST_DELAY_MS = 500;
 
 const successToast = (message: string) => ({ meta: { toaster: { type: 'success', message } } });
+const errorToast = (message: string) => ({ meta: { toaster: { type: 'error', message } } });
 
 /**
  * Loads the member's plans in one request. When loads overlap, only the answer of the one
@@ -59,7 +60,11 @@ export const copyPlan =
     try {
       await clients.main.post(`/training-plan/${pathId(plan.id)}/user/copy`, { name });
     } catch (error) {
-      dispatch({ type: actionTypes.COPY_TRAINING_PLAN_FAILED, error });
+      dispatch({
+        type: actionTypes.COPY_TRAINING_PLAN_FAILED,
+        error,
+        ...errorToast(t('toaster.workout_copy_failed')),
+      });
       return;
     }
     dispatch({
@@ -77,7 +82,11 @@ export const removeTrainingPlan =
     try {
       await clients.main.delete(`/training-plan/${pathId(plan.id)}/user`);
     } catch (error) {
-      dispatch({ type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED, error });
+      dispatch({
+        type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED,
+        error,
+        ...errorToast(t('toaster.workout_delete_failed')),
+      });
       return;
     }
     void updateAnimation();

@@ -19,6 +19,8 @@ export interface TrainingPlanPreviewEditState {
   isNoteModalVisible: boolean;
   /** The plan the running load asks for ("user/12"): answers to any other load are dropped. */
   loadingPlan: string | null;
+  /** The last load failed (a removed plan, no connection): the screen says so. */
+  loadFailed: boolean;
 }
 
 export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState = {
@@ -29,6 +31,7 @@ export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState =
   inEditMode: false,
   isNoteModalVisible: false,
   loadingPlan: null,
+  loadFailed: false,
 };
 
 type EditType =
@@ -69,16 +72,28 @@ export function trainingPlanPreviewEdit(
 ): TrainingPlanPreviewEditState {
   switch (action.type) {
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW:
-      return { ...state, isLoading: true, trainingPlan: null, loadingPlan: action.loadingPlan };
+      return {
+        ...state,
+        isLoading: true,
+        trainingPlan: null,
+        loadingPlan: action.loadingPlan,
+        loadFailed: false,
+      };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS:
       // A plan opened or handed in since makes an older load's answer out of date.
       if (action.loadingPlan !== undefined && action.loadingPlan !== state.loadingPlan) {
         return state;
       }
-      return { ...state, trainingPlan: action.trainingPlan, isLoading: false, loadingPlan: null };
+      return {
+        ...state,
+        trainingPlan: action.trainingPlan,
+        isLoading: false,
+        loadingPlan: null,
+        loadFailed: false,
+      };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED:
       if (action.loadingPlan !== state.loadingPlan) return state;
-      return { ...state, isLoading: false, loadingPlan: null };
+      return { ...state, isLoading: false, loadingPlan: null, loadFailed: true };
     case actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE: {
       const inEditMode = !state.inEditMode;
       return {

@@ -162,6 +162,9 @@ export const enGBTranslations = {
     },
     in_edit_bottom_list_text:
       'Swipe right to copy and left to delete. Tap exercise to edit. Long press exercise to reorder.',
+    load_failed_title: 'This workout could not be opened',
+    load_failed_message:
+      'It may have been removed, or the connection failed. Go back and try again.',
   },
   create_training_plan: {
     title: 'Untitled Workout',
@@ -316,6 +319,8 @@ export const enGBTranslations = {
     training_plan_downloaded: 'Workout downloaded',
     // The app's own texts for failures that the older tables did not report.
     training_plan_download_failed: 'The workout could not be downloaded. Please try again.',
+    workout_copy_failed: 'The workout could not be copied. Please try again.',
+    workout_delete_failed: 'The workout could not be deleted. Please try again.',
     plan_request_failed: 'Your request could not be sent. Please try again.',
     stat_added: 'Stat added',
     joined_challenge: 'Challenge joined',

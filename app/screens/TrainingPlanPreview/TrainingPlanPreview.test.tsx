@@ -5,6 +5,7 @@ import { memberWith, planFixture } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
+import { getTrainingPlan } from '../../actions/trainingPlanPreview';
 import { NavigationActions } from '../../navigation/NavigationService';
 import type { TrainingPlan } from '../../reducers/trainingPlanModels';
 import { initialTrainingPlanPreviewEditState } from '../../reducers/trainingPlanPreviewEdit';
@@ -124,5 +125,25 @@ describe('TrainingPlanPreview', () => {
     const own = await setUp(planFixture(8));
     own.view.unmount();
     expect(own.store.getState().trainingPlanPreviewEdit.trainingPlan).toBeNull();
+  });
+
+  it('says so when the plan cannot be loaded (removed), instead of loading for ever', async () => {
+    const { store, api } = await setUp(planFixture(5));
+    api.onGet('/user-training-plan/5').reply(200, { data: planFixture(5) });
+    api.onGet('/user-training-plan/77').reply(404);
+    await act(async () => {
+      await store.dispatch(getTrainingPlan({ id: 77 }));
+    });
+    screen.getByText('This workout could not be opened');
+    expect(screen.queryByTestId('planPreview.loading')).toBeNull();
+    expect(screen.queryByText('Start Workout')).toBeNull();
+    expect(screen.queryByText('Edit')).toBeNull();
+
+    // A later load that succeeds shows the plan again.
+    await act(async () => {
+      await store.dispatch(getTrainingPlan({ id: 5 }));
+    });
+    expect(screen.queryByText('This workout could not be opened')).toBeNull();
+    screen.getByText('Start Workout');
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '../../actions/trainingPlanPreview';
 import { navigateToNewSession } from '../../actions/trainingPlans';
 import { Button } from '../../components/Button';
+import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { FooterContainer } from '../../components/FooterContainer';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlerts } from '../../components/RNAlert';
@@ -48,10 +49,8 @@ export function TrainingPlanPreview() {
   const isPreview = params?.isPreview === true;
   const editDisabled = params?.editDisabled === true;
   const { RNAlert } = useAlerts();
-  const { trainingPlan, tempTrainingPlan, isLoading, isSaving, inEditMode } = useSelector(
-    (state: RootState) => state.trainingPlanPreviewEdit,
-    shallowEqual,
-  );
+  const { trainingPlan, tempTrainingPlan, isLoading, isSaving, inEditMode, loadFailed } =
+    useSelector((state: RootState) => state.trainingPlanPreviewEdit, shallowEqual);
   const canEdit = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_TRAINING_PLAN_EDIT, state.user),
   );
@@ -204,11 +203,17 @@ export function TrainingPlanPreview() {
                 }
               : {})}
           />
+        ) : loadFailed ? (
+          <EmptyDataPlaceholder
+            iconName="question"
+            headerText={t('training_plan_preview.load_failed_title')}
+            descriptionText={t('training_plan_preview.load_failed_message')}
+          />
         ) : (
           <LoadingView style={styles.content} testID="planPreview.loading" />
         )}
       </View>
-      {isPreview ? null : (
+      {isPreview || (loadFailed && !plan) ? null : (
         <FooterContainer>
           {isLoading ? (
             <LoadingView size="small" style={styles.footerLoading} />
