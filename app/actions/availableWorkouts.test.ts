@@ -1,6 +1,6 @@
 import { createTestStore, flush } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
-import { initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
+import { availableWorkouts, initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
 import { emptyWorkoutFilters } from '../reducers/trainingPlanModels';
 import { actionTypes } from '../store/actionTypes';
 import {
@@ -129,6 +129,23 @@ describe('paging', () => {
       shouldReset: true,
       filters: emptyWorkoutFilters(),
     });
+  });
+});
+
+describe('logging out', () => {
+  it("drops a library page asked for before, so another member's gym never mixes in", () => {
+    const first = { generation: initialAvailableWorkoutsState.generation, offset: 0 };
+    const asked = availableWorkouts(initialAvailableWorkoutsState, {
+      type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD,
+    });
+    const out = availableWorkouts(asked, { type: actionTypes.USER_LOGGED_OUT });
+    const state = availableWorkouts(out, {
+      type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS,
+      workouts: [planFixture(1)],
+      page: first,
+    });
+    expect(state.trainingPlans).toEqual([]);
+    expect(state.offset).toBe(0);
   });
 });
 

@@ -260,6 +260,21 @@ describe('the trainingPlans store key', () => {
     expect(restore(saved).filters).toEqual(emptyWorkoutFilters());
   });
 
+  it("drops a list asked for before a logout, once the next member's own load runs", () => {
+    const asked = trainingPlans(initialTrainingPlansState, {
+      type: actionTypes.LOAD_TRAINING_PLAN_LIST,
+    });
+    let state = trainingPlans(asked, { type: actionTypes.USER_LOGGED_OUT });
+    state = trainingPlans(state, { type: actionTypes.LOAD_TRAINING_PLAN_LIST });
+    state = trainingPlans(state, {
+      type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS,
+      trainingPlans: [planFixture(1)],
+      load: asked.latestLoad,
+    });
+    expect(state.trainingPlans).toEqual([]);
+    expect(state.isLoading).toBe(true);
+  });
+
   it('logging out forgets the plans and the filters', () => {
     const held = {
       ...heldPlans([1]).trainingPlans,

@@ -107,7 +107,12 @@ export function trainingPlans(
     case actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS:
       return { ...state, isLoading: false, trainingPlans: action.trainingPlans };
     case actionTypes.USER_LOGGED_OUT:
-      return { ...initialTrainingPlansState, filters: emptyWorkoutFilters() };
+      // The count goes on, so a list still on its way for the member who left is dropped.
+      return {
+        ...initialTrainingPlansState,
+        filters: emptyWorkoutFilters(),
+        latestLoad: state.latestLoad,
+      };
     default:
       return state;
   }
