@@ -11,9 +11,21 @@ export class EquipmentScannerPage extends ShellPage {
     await this.sheetIsUp();
   }
 
-  /** The closed sheet waits below the window, so only one that has risen is in view. */
+  /**
+   * The closed sheet waits below the window, so only one that has risen is in view. It must
+   * also have stopped rising: a press on a button that moves under the pointer is cancelled.
+   */
   async sheetIsUp(): Promise<void> {
-    await expect(this.page.getByTestId('equipment-scanner.cancel')).toBeInViewport();
+    const cancel = this.page.getByTestId('equipment-scanner.cancel');
+    await expect(cancel).toBeInViewport();
+    const top = async () => (await cancel.boundingBox())?.y;
+    await expect
+      .poll(async () => {
+        const before = await top();
+        await this.page.waitForTimeout(100);
+        return before !== undefined && before === (await top());
+      })
+      .toBe(true);
   }
 
   /** The scanner route, gone once the scanner has closed. */
