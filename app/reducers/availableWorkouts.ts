@@ -101,7 +101,7 @@ export function availableWorkouts(
       return {
         ...initialAvailableWorkoutsState,
         filters: emptyWorkoutFilters(),
-        generation: state.generation + 1,
+        generation: (state.generation || 0) + 1,
       };
     default:
       return state;

@@ -111,7 +111,7 @@ export function trainingPlans(
       return {
         ...initialTrainingPlansState,
         filters: emptyWorkoutFilters(),
-        latestLoad: state.latestLoad,
+        latestLoad: state.latestLoad || 0,
       };
     default:
       return state;
