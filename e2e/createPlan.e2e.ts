@@ -38,12 +38,16 @@ test('a plan made from scratch is saved and found in my plans after a reload', a
   await expectPressable(create.saveButton, false);
 
   await create.addExercise();
+  // The query is answered after its debounce: until then the list still shows the whole library.
+  const onlySquats = async () => {
+    const shown = await search.shownNames();
+    return shown.length > 0 && shown.every((name) => /back squat/i.test(name));
+  };
   await search.search('back squat');
-  await expect(search.row(SQUAT.id)).toBeVisible();
+  await expect.poll(onlySquats).toBe(true);
   await search.filter('equipments', 'barbell');
-  const shown = await search.shownNames();
-  expect(shown.length).toBeGreaterThan(0);
-  expect(shown.filter((name) => !/back squat/i.test(name))).toEqual([]);
+  await expect.poll(onlySquats).toBe(true);
+  await expect(search.row(SQUAT.id)).toBeVisible();
   await search.row(SQUAT.id).click();
 
   await setup.enter(0, 'reps', '10');
