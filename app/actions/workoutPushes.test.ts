@@ -1,17 +1,12 @@
+import { memberWith } from '../../test/fixtures/trainingPlans';
 import { threeExerciseWorkout } from '../../test/fixtures/sessions';
 import { createTestStore } from '../../test/store';
 import { NavigationActions } from '../navigation/NavigationService';
 import { initialPendingSessionState } from '../reducers/pendingSession';
-import { initialUserState } from '../reducers/user';
 import { actionTypes } from '../store/actionTypes';
 import { handleNotification } from './notifications';
 
-const member = {
-  ...initialUserState,
-  isLogged: true,
-  id: 101,
-  roles: ['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW'],
-};
+const member = { ...memberWith('USER_TRAINING_PLAN_SHOW'), id: 101 };
 const { session } = threeExerciseWorkout();
 
 function setup() {

@@ -2,13 +2,13 @@ import MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 
 import { threeExerciseWorkout } from '../../../test/fixtures/sessions';
+import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { initialAppState } from '../../reducers/app';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
-import { initialUserState } from '../../reducers/user';
 import { createFakeNfc } from '../../services/nfc/fake';
 import type { PermissionStatus } from '../../services/permissions';
 import { actionTypes } from '../../store/actionTypes';
@@ -66,12 +66,7 @@ jest.mock('lottie-react-native', () => {
   };
 });
 
-const member = {
-  ...initialUserState,
-  isLogged: true,
-  id: 101,
-  roles: ['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW'],
-};
+const member = { ...memberWith('USER_TRAINING_PLAN_SHOW'), id: 101 };
 const { session } = threeExerciseWorkout();
 const CODE = 'BRENVIK-STRENGTH-01';
 
