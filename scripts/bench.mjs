@@ -1,7 +1,18 @@
 // `npm run bench`: the app as it stands beside a minimal Expo app built by the same toolchain in
-// the same run: JS of the browser build (first chunk and all), cold start to the first drawn
-// screen and to the login screen, fonts loaded before the first draw, and the Hermes bytecode of
-// both native platforms. Reports; never fails a build. Writes only into .bench/ (ignored).
+// the same run:
+// - JS of the browser build (the chunks the page loads at start, and all) and the Hermes bytecode
+//   of both native platforms;
+// - cold starts without throttling: the first drawn screen, the login screen, the fonts fetched
+//   before the first draw;
+// - cold starts on a mid phone's profile (4x CPU, 1.6 Mbps down, 150 ms round trip, served
+//   compressed): the first draw, the login usable (a typed letter shows in its e-mail field) and
+//   the sign-in to the member's first tab, each with the fixed waits of the specified splash and
+//   transition printed apart from the time the app spends;
+// - Lighthouse's mobile audit (its default preset: simulated slow 4G and 4x CPU) of both builds,
+//   served compressed.
+// Reports; never fails a build. Writes only into .bench/ (ignored). BENCH_RUNS (7),
+// BENCH_PHONE_RUNS (3) and BENCH_AUDIT_RUNS (3) set the number of runs; BENCH_AUDIT=0 skips the
+// audit, BENCH_NATIVE=0 the native export.
 import {
   mkdirSync,
   readdirSync,
@@ -12,22 +23,38 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { extname, join, resolve } from 'node:path';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb } from './build-web.mjs';
-import { findChromium } from './chromium.mjs';
+import { readChunks } from './chunks.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { exportNative } from './export-native.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const SCREEN_TIMEOUT_MS = 30_000;
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
+const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 3);
+const AUDIT = process.env.BENCH_AUDIT !== '0';
+const NATIVE = process.env.BENCH_NATIVE !== '0';
+const SCREEN_TIMEOUT_MS = 60_000;
 const root = resolve('.bench');
 const EXPO_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const DEMO = { email: 'member@brenvik.local', password: 'demo-member-1' };
 
-/** Test ids the app draws first and at the login, read from the code as it stands. */
+/** A mid phone on a mobile network, as Lighthouse's mobile preset models it. */
+const MID_PHONE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+/** Test ids the app draws first, at the login and on the member's first tab, from the code. */
 function appScreenIds() {
   const read = (file, pattern) => {
     try {
@@ -36,10 +63,29 @@ function appScreenIds() {
       return undefined;
     }
   };
+  const screens = 'app/navigation/screens.ts';
   const first = read('app/screens/AuthCheck/AuthCheckScreen.tsx', /testID="([^"]+)"/) ?? 'splash';
-  const loginRoute = read('app/navigation/screens.ts', /LOGIN_PAGE:\s*'([^']+)'/);
-  const login = process.env.BENCH_LOGIN_TESTID ?? (loginRoute ? `screen.${loginRoute}` : undefined);
-  return { first, login };
+  const loginRoute = read(screens, /LOGIN_PAGE:\s*'([^']+)'/);
+  const tabRoute = read(screens, /ACTIVITY_TIMELINE:\s*'([^']+)'/);
+  return {
+    first,
+    login: process.env.BENCH_LOGIN_TESTID ?? (loginRoute ? `screen.${loginRoute}` : 'login'),
+    firstTab: process.env.BENCH_TAB_TESTID ?? (tabRoute ? `screen.${tabRoute}` : 'tab'),
+  };
+}
+
+/** The waits the specified splash and sign-in transition make, whatever the app's own speed. */
+async function fixedWaits() {
+  try {
+    const timings = await tsImport('../app/navigation/shellTimings.ts', import.meta.url);
+    return {
+      splash: timings.splashToMainMs(false),
+      transition: timings.authTransitionMs(false),
+    };
+  } catch {
+    // Code from before the timings had a module of their own: its figures, for the browser.
+    return { splash: 1600, transition: 1600 };
+  }
 }
 
 function buildMinimal() {
@@ -78,7 +124,9 @@ registerRootComponent(App);
     { cwd: dir, stdio: 'inherit', env: EXPO_ENV },
   );
   if (result.status !== 0) throw new Error('minimal build failed');
-  const hermes = exportNative(join(dir, 'dist-native'), { cwd: dir, clear: true, quiet: true });
+  const hermes = NATIVE
+    ? exportNative(join(dir, 'dist-native'), { cwd: dir, clear: true, quiet: true })
+    : undefined;
   return { web: join(dir, 'dist'), hermes };
 }
 
@@ -113,33 +161,83 @@ function firstChunk(dist) {
   return srcs.map((src) => join(dist, new URL(src, 'http://x/').pathname));
 }
 
-function serve(dist) {
-  const types = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.ttf': 'font/ttf',
-  };
+function freePort() {
+  return new Promise((ok, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(port));
+    });
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+};
+
+/** Serves a build, gzip-compressed for a client that accepts it, as a static host would. */
+function serve(dist, port = 0) {
+  const cache = new Map();
   const server = createServer((req, res) => {
-    const path = new URL(req.url, 'http://x').pathname;
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(dist, path);
     try {
       if (!statSync(file).isFile()) file = join(dist, 'index.html');
     } catch {
       file = join(dist, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const body = readFileSync(file);
+    const compress = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && type !== 'image/png';
+    if (!compress) {
+      res.writeHead(200, { 'Content-Type': type });
+      res.end(body);
+      return;
+    }
+    if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }));
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+    });
+    res.end(cache.get(file));
   });
-  // A free port of the system's choosing: runs of several checkouts never collide.
   return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       ok({ server, url: `http://127.0.0.1:${server.address().port}/` }),
     ),
   );
 }
 
-// Runs in the page: the time (from navigation start) at which each test id is first laid out.
+/** The local development server, for the sign-in; resolves once it answers. */
+async function startDevServer(apiPort, webPort) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'devserver/main.ts', '--port', String(apiPort), '--web-port', String(webPort)],
+    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  );
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${apiPort}/ping`)).status === 204) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((ok) => setTimeout(ok, 250));
+  }
+  process.kill(-child.pid);
+  throw new Error('The development server did not start');
+}
+
+// Runs in the page: the time (from navigation start) at which each test id is first laid out,
+// and when the first letter typed into the login's e-mail field shows.
 function markScreens(ids) {
   const marks = {};
   window.__benchMarks = marks;
@@ -153,80 +251,182 @@ function markScreens(ids) {
         requestAnimationFrame(() => (marks[id] = performance.now()));
       }
     }
+    const email = document.querySelector('[data-testid="emailInput"]');
+    if (!('typed' in marks) && email && email.value === 'm') {
+      marks.typed = -1;
+      requestAnimationFrame(() => (marks.typed = performance.now()));
+    }
   };
   new MutationObserver(check).observe(document, {
     childList: true,
     subtree: true,
     attributes: true,
   });
+  document.addEventListener('input', check, true);
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (e.target.closest?.('[data-testid="submitButton"]')) marks.submit ??= performance.now();
+    },
+    true,
+  );
 }
 
-/** One cold start in a fresh browser context: screen times and the fonts fetched before the first. */
-async function coldStart(browser, url, first, login) {
-  const context = await browser.newContext();
+const shownIn = (page) => (id, timeout) =>
+  page
+    .waitForFunction((i) => (window.__benchMarks[i] ?? -1) >= 0, id, { timeout })
+    .then(() => true)
+    .catch(() => false);
+
+async function throttle(page, profile) {
+  if (!profile) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downloadBytesPerSecond,
+    uploadThroughput: profile.uploadBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+}
+
+/**
+ * One cold start in a fresh browser context: the time each screen was first drawn and the fonts
+ * fetched before the first. With `signIn` it also types into the login as soon as the field
+ * shows, then signs in and waits for the first tab.
+ */
+async function coldStart(browser, url, ids, { profile, signIn = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const ids = login ? [first, login] : [first];
-  await page.addInitScript(markScreens, ids);
+  await throttle(page, profile);
+  const marked = [ids.first, ids.login, ids.firstTab].filter(Boolean);
+  await page.addInitScript(markScreens, marked);
   await page.goto(url);
-  const shown = (id, timeout) =>
-    page
-      .waitForFunction((i) => (window.__benchMarks[i] ?? -1) >= 0, id, { timeout })
-      .then(() => true)
-      .catch(() => false);
-  if (!(await shown(first, SCREEN_TIMEOUT_MS))) {
-    throw new Error(`${url}: no element with test id "${first}" within ${SCREEN_TIMEOUT_MS} ms`);
-  }
-  const loginShown = login ? await shown(login, SCREEN_TIMEOUT_MS) : false;
-  const result = await page.evaluate(
-    ([f, l]) => {
-      const firstAt = window.__benchMarks[f];
-      const fonts = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name) && e.responseEnd <= firstAt);
-      return {
-        first: firstAt,
-        login: l ? window.__benchMarks[l] : undefined,
-        fontBytes: fonts.reduce((sum, e) => sum + e.encodedBodySize, 0),
-        fontFiles: fonts.map((e) =>
-          decodeURIComponent(e.name.split('/').pop().split('?')[0]).replace(
-            /\.[0-9a-f]{32}\./,
-            '.',
+  const shown = shownIn(page);
+  try {
+    if (!(await shown(ids.first, SCREEN_TIMEOUT_MS))) {
+      throw new Error(
+        `${url}: no element with test id "${ids.first}" within ${SCREEN_TIMEOUT_MS} ms`,
+      );
+    }
+    const loginShown = ids.login ? await shown(ids.login, SCREEN_TIMEOUT_MS) : false;
+    let typed = false;
+    let tab = false;
+    if (loginShown && signIn) {
+      const email = page.getByTestId('emailInput');
+      await email.click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.keyboard.type('m');
+      typed = await shown('typed', SCREEN_TIMEOUT_MS);
+      await email.fill(DEMO.email);
+      await page.getByTestId('passwordInput').fill(DEMO.password);
+      await page.getByTestId('submitButton').click();
+      tab = await shown(ids.firstTab, SCREEN_TIMEOUT_MS);
+    }
+    return await page.evaluate(
+      ([f, l, tp, tb]) => {
+        const marks = window.__benchMarks;
+        const firstAt = marks[f];
+        const fonts = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name) && e.responseEnd <= firstAt);
+        return {
+          first: firstAt,
+          login: l ? marks[l] : undefined,
+          usable: tp ? marks.typed : undefined,
+          signIn: tb && marks.submit !== undefined ? marks[tb] - marks.submit : undefined,
+          fontBytes: fonts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+          fontFiles: fonts.map((e) =>
+            decodeURIComponent(e.name.split('/').pop().split('?')[0]).replace(
+              /\.[0-9a-f]{32}\./,
+              '.',
+            ),
           ),
-        ),
-      };
-    },
-    [first, loginShown ? login : undefined],
-  );
-  await context.close();
-  return result;
+        };
+      },
+      [ids.first, loginShown ? ids.login : undefined, typed, tab ? ids.firstTab : undefined],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's mobile audit (its default settings) of one page, in a Chromium of its own. */
+async function audit(url) {
+  const [{ default: lighthouse }, { launch }] = await Promise.all([
+    import('lighthouse'),
+    import('chrome-launcher'),
+  ]);
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const { audits, categories } = result.lhr;
+    const value = (id) => audits[id]?.numericValue;
+    return {
+      score: Math.round((categories.performance.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      si: value('speed-index'),
+      tti: value('interactive'),
+      cls: value('cumulative-layout-shift'),
+    };
+  } finally {
+    chrome.kill();
+  }
 }
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  if (s.length === 0) return undefined;
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const kib = (n) =>
-  n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MiB` : `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n) => `${Math.round(n)} ms`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '');
+  n === undefined
+    ? ''
+    : n >= 1024 * 1024
+      ? `${(n / 1024 / 1024).toFixed(2)} MiB`
+      : `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => (n === undefined ? 'not reached' : `${Math.round(n)} ms`);
+const ratio = (a, b) => (a !== undefined && b > 0 ? `${(a / b).toFixed(2)}×` : '');
 
 function printTable(rows) {
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i] ?? '').length)));
+  const columns = Math.max(...rows.map((r) => r.length));
+  const widths = [...Array(columns).keys()].map((i) =>
+    Math.max(...rows.map((r) => String(r[i] ?? '').length)),
+  );
   for (const [i, row] of rows.entries()) {
     console.log(
-      row
-        .map((cell, c) => String(cell ?? '')[c === 0 ? 'padEnd' : 'padStart'](widths[c]))
-        .join('   '),
+      widths
+        .map((w, c) => String(row[c] ?? '')[c === 0 ? 'padEnd' : 'padStart'](w))
+        .join('   ')
+        .trimEnd(),
     );
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('   '));
   }
 }
 
 async function main() {
+  const ids = appScreenIds();
+  const waits = await fixedWaits();
+  const [apiPort, webPort] = [await freePort(), await freePort()];
   const appWeb = join(root, 'app');
-  buildWeb(join('.bench', 'app'));
-  const appHermes = exportNative(join(root, 'app-native'), { clear: true, quiet: true });
+  buildWeb(join('.bench', 'app'), {
+    EXPO_PUBLIC_LOCAL_API_HOST: `127.0.0.1:${apiPort}`,
+    EXPO_PUBLIC_REACHABILITY_URL: `http://127.0.0.1:${apiPort}/ping`,
+  });
+  const appHermes = NATIVE
+    ? exportNative(join(root, 'app-native'), { clear: true, quiet: true })
+    : undefined;
   const minimal = buildMinimal();
 
   const appFirst = sizeOf(firstChunk(appWeb));
@@ -234,94 +434,151 @@ async function main() {
   const minFirst = sizeOf(firstChunk(minimal.web));
   const minAll = sizeOf(jsFiles(minimal.web));
 
-  const ids = appScreenIds();
-  const appServer = await serve(appWeb);
+  const devServer = await startDevServer(apiPort, webPort);
+  const appServer = await serve(appWeb, webPort);
   const minServer = await serve(minimal.web);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const minIds = { first: 'first' };
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = [];
   const min = [];
+  const phone = [];
+  const minPhone = [];
+  const audits = [];
+  const minAudits = [];
   try {
     // One warm-up each, then alternate so drift of the machine touches both alike.
-    await coldStart(browser, appServer.url, ids.first, ids.login);
-    await coldStart(browser, minServer.url, 'first');
+    await coldStart(browser, appServer.url, ids);
+    await coldStart(browser, minServer.url, minIds);
     for (let i = 0; i < RUNS; i++) {
-      app.push(await coldStart(browser, appServer.url, ids.first, ids.login));
-      min.push(await coldStart(browser, minServer.url, 'first'));
+      app.push(await coldStart(browser, appServer.url, ids));
+      min.push(await coldStart(browser, minServer.url, minIds));
+    }
+    for (let i = 0; i < PHONE_RUNS; i++) {
+      phone.push(
+        await coldStart(browser, appServer.url, ids, { profile: MID_PHONE, signIn: true }),
+      );
+      minPhone.push(await coldStart(browser, minServer.url, minIds, { profile: MID_PHONE }));
+    }
+    for (let i = 0; AUDIT && i < AUDIT_RUNS; i++) {
+      audits.push(await audit(appServer.url));
+      minAudits.push(await audit(minServer.url));
     }
   } finally {
     await browser.close();
     appServer.server.close();
     minServer.server.close();
+    process.kill(-devServer.pid);
   }
 
-  const appFirstMs = median(app.map((r) => r.first));
-  const minFirstMs = median(min.map((r) => r.first));
-  const loginRuns = app.filter((r) => r.login !== undefined);
-  const loginMs = loginRuns.length === app.length ? median(app.map((r) => r.login)) : undefined;
-  const fontBytes = median(app.map((r) => r.fontBytes));
-  const minFontBytes = median(min.map((r) => r.fontBytes));
+  const pick = (runs, key) => median(runs.map((r) => r[key]));
+  const minFirstMs = pick(min, 'first');
+  const minPhoneMs = pick(minPhone, 'first');
 
-  console.log(
-    `\nBench: median of ${RUNS} cold starts each (after one warm-up), Chromium headless\n`,
-  );
+  console.log(`\nBench: Chromium headless, each figure the median of its runs\n`);
+  console.log('Sizes');
+  const sizeRow = (label, a, b) => [label, kib(a), kib(b), ratio(a, b)];
+  printTable([
+    ['', 'app', 'minimal Expo app', 'ratio'],
+    sizeRow('JS loaded at start, raw', appFirst.raw, minFirst.raw),
+    sizeRow('JS loaded at start, gzip', appFirst.gzip, minFirst.gzip),
+    sizeRow('All JS, raw', appAll.raw, minAll.raw),
+    sizeRow('All JS, gzip', appAll.gzip, minAll.gzip),
+    ...(appHermes
+      ? [
+          sizeRow('Hermes bytecode, Android', appHermes.android, minimal.hermes.android),
+          sizeRow('Hermes bytecode, iOS', appHermes.ios, minimal.hermes.ios),
+        ]
+      : []),
+  ]);
+
+  console.log(`\nCold starts, no throttling (${RUNS} runs)`);
   printTable([
     ['', 'app', 'minimal Expo app', 'ratio'],
     [
-      'First JS chunk, raw',
-      kib(appFirst.raw),
-      kib(minFirst.raw),
-      ratio(appFirst.raw, minFirst.raw),
-    ],
-    [
-      'First JS chunk, gzip',
-      kib(appFirst.gzip),
-      kib(minFirst.gzip),
-      ratio(appFirst.gzip, minFirst.gzip),
-    ],
-    ['All JS, raw', kib(appAll.raw), kib(minAll.raw), ratio(appAll.raw, minAll.raw)],
-    ['All JS, gzip', kib(appAll.gzip), kib(minAll.gzip), ratio(appAll.gzip, minAll.gzip)],
-    [
       `First drawn screen ("${ids.first}")`,
-      ms(appFirstMs),
+      ms(pick(app, 'first')),
       ms(minFirstMs),
-      ratio(appFirstMs, minFirstMs),
-    ],
-    loginMs === undefined
-      ? ['Login screen: not reached, see note', '', '', '']
-      : [`Login screen ("${ids.login}")`, ms(loginMs), ms(minFirstMs), ratio(loginMs, minFirstMs)],
-    ['Fonts loaded before first draw', kib(fontBytes), kib(minFontBytes), ''],
-    [
-      'Hermes bytecode, Android',
-      kib(appHermes.android),
-      kib(minimal.hermes.android),
-      ratio(appHermes.android, minimal.hermes.android),
+      ratio(pick(app, 'first'), minFirstMs),
     ],
     [
-      'Hermes bytecode, iOS',
-      kib(appHermes.ios),
-      kib(minimal.hermes.ios),
-      ratio(appHermes.ios, minimal.hermes.ios),
+      `Login screen ("${ids.login}")`,
+      ms(pick(app, 'login')),
+      ms(minFirstMs),
+      ratio(pick(app, 'login'), minFirstMs),
+    ],
+    [
+      'Fonts loaded before first draw',
+      kib(pick(app, 'fontBytes')),
+      kib(pick(min, 'fontBytes')),
+      '',
     ],
   ]);
+
+  console.log(
+    `\nMid phone: ${MID_PHONE.cpuSlowdown}x CPU, 1.6 Mbps down, ${MID_PHONE.latencyMs} ms round trip, gzip (${PHONE_RUNS} runs)`,
+  );
+  const own = (value, wait) => (value === undefined ? undefined : value - wait);
+  const phoneRow = (label, value, wait) => [
+    label,
+    ms(value),
+    ms(minPhoneMs),
+    ratio(value, minPhoneMs),
+    wait ? ms(wait) : '',
+    wait ? ms(own(value, wait)) : '',
+    wait ? ratio(own(value, wait), minPhoneMs) : '',
+  ];
+  printTable([
+    ['', 'app', 'minimal first draw', 'ratio', 'fixed waits', "app's own", 'own ratio'],
+    phoneRow('First draw', pick(phone, 'first'), 0),
+    phoneRow('Login usable (a typed letter shows)', pick(phone, 'usable'), waits.splash),
+    phoneRow('Sign-in to the first tab', pick(phone, 'signIn'), waits.transition),
+  ]);
+  console.log(
+    `Fixed waits: the splash ${ms(waits.splash)} before the login, the sign-in transition ${ms(waits.transition)}.`,
+  );
+
+  if (AUDIT) {
+    console.log(
+      `\nLighthouse ${lighthouseVersion()}, mobile preset, served gzip (${AUDIT_RUNS} runs)`,
+    );
+    const auditRow = (label, key, format) => [
+      label,
+      format(pick(audits, key)),
+      format(pick(minAudits, key)),
+    ];
+    const s = (n) => (n === undefined ? '' : `${(n / 1000).toFixed(1)} s`);
+    printTable([
+      ['', 'app (login)', 'minimal Expo app'],
+      auditRow('Performance score', 'score', (n) => String(n ?? '')),
+      auditRow('First contentful paint', 'fcp', s),
+      auditRow('Largest contentful paint', 'lcp', s),
+      auditRow('Total blocking time', 'tbt', ms),
+      auditRow('Speed index', 'si', s),
+      auditRow('Time to interactive', 'tti', s),
+      auditRow('Cumulative layout shift', 'cls', (n) => (n === undefined ? '' : n.toFixed(3))),
+    ]);
+    console.log(
+      `Scores: app ${audits.map((a) => a.score).join(', ')}; minimal ${minAudits.map((a) => a.score).join(', ')}`,
+    );
+  }
+
+  console.log('\nChunks loaded at start');
+  for (const chunk of (await readChunks(appWeb)).filter((c) => c.atStart)) {
+    console.log(
+      `  ${chunk.name}: ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip, ${chunk.modules.size} modules`,
+    );
+  }
   console.log(`\nFirst-screen runs: app ${app.map((r) => ms(r.first)).join(', ')}`);
   console.log(`                   minimal ${min.map((r) => ms(r.first)).join(', ')}`);
-  if (loginMs !== undefined) console.log(`Login runs: ${app.map((r) => ms(r.login)).join(', ')}`);
-  else
-    console.log(
-      `Note: no element with test id "${ids.login}" in ${app.length - loginRuns.length} of ${app.length} runs; ` +
-        'the first drawn screen stands in for the login (set BENCH_LOGIN_TESTID to another id).',
-    );
+  console.log(`Login runs: ${app.map((r) => ms(r.login)).join(', ')}`);
+  console.log(`Mid-phone login usable: ${phone.map((r) => ms(r.usable)).join(', ')}`);
+  console.log(`Mid-phone sign-in: ${phone.map((r) => ms(r.signIn)).join(', ')}`);
   const fonts = [...new Set(app.flatMap((r) => r.fontFiles))];
   console.log(`Fonts before the first draw: ${fonts.length ? fonts.join(', ') : 'none'}`);
-  console.log("The login and first-screen ratios are against the minimal app's one screen.");
+  console.log("Ratios are against the minimal app's one screen.");
 }
+
+const lighthouseVersion = () =>
+  JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version;
 
 await main();

@@ -8,7 +8,17 @@ export const LOCAL_API_HOST = `127.0.0.1:${process.env.E2E_API_PORT ?? '9091'}`;
 export function webBuildCommand(outDir = 'dist', extraEnv = {}, apiHost = LOCAL_API_HOST) {
   return {
     command: 'npx',
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    // Source maps beside the chunks: the chunk test and the bench read which modules each holds.
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+    ],
     env: {
       ...process.env,
       CI: '1',
