@@ -57,6 +57,8 @@ const addedLater = [
   'profile.hide_pin',
   'shell.in_development',
   'shell.load_failed',
+  'shell.load_failed_offline',
+  'shell.load_failed_forbidden',
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
