@@ -1,11 +1,11 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from '@shopify/restyle';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFirstScreenFonts, loadLaterFonts } from './config/fonts';
+import { loadSplashFonts } from './config/splashFonts';
 import { CODE_VERSION } from './config/platform';
 import { appTheme } from './config/theme';
 import { persistor, services, store } from './containers/root/appStore';
@@ -20,8 +20,8 @@ import { ServicesProvider } from './services/ServicesProvider';
 /**
  * Services, store, persistence gate, network status and the theme (the typed theme, carrying
  * the styled theme's fields too), outermost first, inside the safe area. The gesture and keyboard
- * roots, toasts and dialogs come with the screens after the splash (`ShellFrame`), so the first
- * screen draws without their libraries.
+ * roots, toasts and dialogs come with the shell after the splash (`ShellFrame`), so the splash
+ * draws without their libraries.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -41,23 +41,25 @@ export function RootProviders({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** Drawn beside the first screen, so the fonts it does not use load only once it shows. */
-function LaterFonts() {
-  useEffect(() => {
-    void loadLaterFonts();
-  }, []);
-  return null;
-}
-
+/**
+ * The root. The splash draws as soon as the saved state is back; the start-up services run
+ * meanwhile, and the screens after the splash wait for them (the login token must be on the
+ * clients before the first screen's calls).
+ */
 export function App() {
   const [servicesReady, setServicesReady] = useState(false);
+  const [splashFontsReady, setSplashFontsReady] = useState(false);
+  useEffect(() => {
+    void loadSplashFonts().then(() => setSplashFontsReady(true));
+  }, []);
   useEffect(() => {
     services.crashReporter.start(CODE_VERSION);
-    void Promise.all([store.dispatch(initializeServices()), loadFirstScreenFonts()])
+    void store
+      .dispatch(initializeServices())
       .catch((error: unknown) => services.crashReporter.notify(error, 'startup'))
       .finally(() => setServicesReady(true));
   }, []);
-  if (!servicesReady) return null;
+  if (!splashFontsReady) return null;
   return (
     <RootProviders>
       <RootErrorBoundary
@@ -66,10 +68,9 @@ export function App() {
         }
         onRetry={() => store.dispatch(resetNavigationConfig())}
       >
-        <RootNavigator />
+        <RootNavigator servicesReady={servicesReady} />
       </RootErrorBoundary>
       <OfflineModeAlert />
-      <LaterFonts />
     </RootProviders>
   );
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage';
 
@@ -6,32 +6,55 @@ test.beforeEach(async ({ page }) => {
   await AppPage.resetServer(page);
 });
 
-test('the first screen waits only for the fonts it draws with', async ({ page }) => {
-  const app = new AppPage(page);
-  await page.addInitScript(() => {
-    const marks = window as unknown as { firstDrawAt?: number };
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector('[data-testid="splash"]')) return;
-      marks.firstDrawAt = performance.now();
-      observer.disconnect();
+/** The time each test id is first in the page. */
+async function markFirstDraws(page: Page, ids: string[]): Promise<void> {
+  await page.addInitScript((watched) => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { drawnAt: Record<string, number> }).drawnAt = marks;
+    new MutationObserver(() => {
+      for (const id of watched) {
+        if (!(id in marks) && document.querySelector(`[data-testid="${id}"]`)) {
+          marks[id] = performance.now();
+        }
+      }
     }).observe(document, { subtree: true, childList: true });
-  });
-  await app.open();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  }, ids);
+}
 
-  const fontFile = (url: string) => new URL(url).pathname.split('/').pop()?.split('.')[0] ?? '';
-  const timings = await page.evaluate(() => ({
-    firstDrawAt: (window as unknown as { firstDrawAt: number }).firstDrawAt,
-    fonts: performance
+const fontFile = (url: string) => new URL(url).pathname.split('/').pop()?.split('.')[0] ?? '';
+
+/** The font files fetched by the time `id` was first drawn. */
+async function fontsBefore(page: Page, id: string): Promise<string[]> {
+  const timings = await page.evaluate((watched) => {
+    const drawnAt = (window as unknown as { drawnAt: Record<string, number> }).drawnAt[watched];
+    return performance
       .getEntriesByType('resource')
       .filter((entry) => /\.ttf$/.test(new URL(entry.name).pathname))
-      .map((entry) => ({ url: entry.name, end: (entry as PerformanceResourceTiming).responseEnd })),
-  }));
-  const beforeFirstDraw = timings.fonts
-    .filter((font) => font.end <= timings.firstDrawAt)
-    .map((font) => fontFile(font.url))
-    .sort();
-  expect(beforeFirstDraw).toEqual([
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawnAt)
+      .map((entry) => entry.name);
+  }, id);
+  return timings.map(fontFile).sort();
+}
+
+test('the splash draws before any font file; the login waits only for the fonts it draws with', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await markFirstDraws(page, ['splash', 'screen.tavik.page.Login']);
+  await app.open();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash's letters come inside the first chunk, in fonts of their own.
+  expect(await fontsBefore(page, 'splash')).toEqual([]);
+  expect(
+    await page
+      .getByTestId('app-logo')
+      .locator('div')
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontFamily),
+  ).toContain('SplashLogo');
+
+  await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
+  expect(await fontsBefore(page, 'screen.tavik.page.Login')).toEqual([
     'NunitoSans_400Regular',
     'NunitoSans_700Bold',
     'OrvalenteIcons',

@@ -50,6 +50,8 @@ test('a plan edited (reorder, delete an exercise) and saved shows the change aft
   await expect
     .poll(() => preview.exerciseNames())
     .toEqual(['Barbell squat', 'Plank', 'Treadmill run']);
+  // The swipe only uncovered the action: the exercise did not open.
+  await expect(page.getByTestId('screen.tavik.page.SetupExercise')).toHaveCount(0);
   await preview.dragDown(0, 1);
   await expect
     .poll(() => preview.exerciseNames())
@@ -63,6 +65,40 @@ test('a plan edited (reorder, delete an exercise) and saved shows the change aft
   await expect
     .poll(() => preview.exerciseNames())
     .toEqual(['Plank', 'Barbell squat', 'Treadmill run']);
+  await list.expectNoPageErrors();
+});
+
+interface SavedPlan {
+  id: number;
+  groups: { options: { exercise: { name: string } }[] }[];
+}
+
+const savedExercises = async (page: Page, id: number) => {
+  const plans = (await AppPage.serverState(page)).plans as Record<string, SavedPlan[]>;
+  const plan = plans[String(DEMO_MEMBER.id)].find((p) => p.id === id);
+  return plan?.groups.map((g) => g.options[0].exercise.name);
+};
+
+test('in the editor a swipe copies or deletes an exercise, and Done saves it on the server', async ({
+  page,
+}) => {
+  const { list, preview } = await myPlans(page);
+  await list.plan(1001).click();
+  await preview.header('Edit').click();
+  await preview.copyExercise(0);
+  await expect
+    .poll(() => preview.exerciseNames())
+    .toEqual(['Barbell squat', 'Barbell squat', 'Push-up', 'Plank', 'Treadmill run']);
+  await preview.deleteExercise(2);
+  await expect
+    .poll(() => preview.exerciseNames())
+    .toEqual(['Barbell squat', 'Barbell squat', 'Plank', 'Treadmill run']);
+  await expect(page.getByTestId('screen.tavik.page.SetupExercise')).toHaveCount(0);
+  await preview.header('Done').click();
+  await expect(preview.header('Edit')).toBeVisible();
+  await expect
+    .poll(() => savedExercises(page, 1001))
+    .toEqual(['Barbell squat', 'Barbell squat', 'Plank', 'Treadmill run']);
   await list.expectNoPageErrors();
 });
 

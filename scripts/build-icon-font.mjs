@@ -5,8 +5,9 @@
 //   npm run icons                                 writes the fonts and their maps
 //   node scripts/build-icon-font.mjs --check      fails when the committed files are stale
 //
-// Output: app/assets/fonts/OrvalenteIcons.ttf and app/assets/fonts/OrvalenteIcons.json, and a
-// .ttf with a .json glyph map (name to code point) for each stock set below.
+// Output: app/assets/fonts/OrvalenteIcons.ttf, its IcoMoon selection OrvalenteIcons.json (for
+// the icon tools) and its glyph map OrvalenteIcons.glyphs.json (name to code point, what the app
+// ships), and a .ttf with a .json glyph map for each stock set below.
 // The output is deterministic: running the script again on the same inputs gives the same bytes.
 //
 // Tabler's outline icons are drawn with 2-unit round strokes on a 24-unit grid, and a font can
@@ -698,6 +699,12 @@ async function main() {
     [
       join(outDir, `${FONT_FAMILY}.json`),
       Buffer.from(`${JSON.stringify(selection(glyphs), null, 2)}\n`),
+    ],
+    [
+      join(outDir, `${FONT_FAMILY}.glyphs.json`),
+      Buffer.from(
+        `${JSON.stringify(Object.fromEntries(glyphs.map((g) => [g.name, g.code])), null, 2)}\n`,
+      ),
     ],
     ...STOCK_SETS.flatMap(stockSubset),
   ];

@@ -2,7 +2,7 @@
 // source modules each holds (from the source maps that `expo export --source-maps` writes beside
 // them) and how the modules import each other.
 //   node scripts/chunks.mjs <dist> [filter]     the biggest modules of each chunk
-//   node scripts/chunks.mjs <dist> --why <text>  how the start reaches the modules named so
+//   node scripts/chunks.mjs <dist> --why <text>  which chunks' roots reach the modules named so
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -109,27 +109,35 @@ export async function readChunks(dist) {
   return chunks.sort((a, b) => Number(b.atStart) - Number(a.atStart) || b.raw - a.raw);
 }
 
-/** For each module whose path holds `text`: the chain of static imports from the entry to it. */
+/**
+ * For each module whose path holds `text`: the chains of static imports that reach it from the
+ * entry and from each module that is loaded with `import()` (each such module starts a chunk;
+ * a module two of them reach goes into the chunk loaded at start).
+ */
 export function whyAtStart(chunks, text) {
-  const byId = new Map(chunks.flatMap((c) => c.graph.map((m) => [m.id, { ...m, chunk: c.name }])));
+  const byId = new Map(chunks.flatMap((c) => c.graph.map((m) => [m.id, m])));
+  const roots = new Set(chunks.flatMap((c) => c.graph.flatMap((m) => m.lazy)));
   const entry = [...byId.values()].find((m) => m.name === 'index.ts' || m.name === 'index.js');
-  if (!entry) return [];
-  const parent = new Map([[entry.id, undefined]]);
-  const queue = [entry.id];
-  while (queue.length) {
-    const id = queue.shift();
-    for (const dep of byId.get(id)?.deps ?? []) {
-      if (parent.has(dep)) continue;
-      parent.set(dep, id);
-      queue.push(dep);
-    }
-  }
+  if (entry) roots.add(entry.id);
   const chains = [];
-  for (const m of byId.values()) {
-    if (!m.name.includes(text) || !parent.has(m.id)) continue;
-    const chain = [];
-    for (let id = m.id; id !== undefined; id = parent.get(id)) chain.unshift(byId.get(id).name);
-    chains.push(chain);
+  for (const root of roots) {
+    const parent = new Map([[root, undefined]]);
+    const queue = [root];
+    while (queue.length) {
+      const id = queue.shift();
+      for (const dep of byId.get(id)?.deps ?? []) {
+        if (parent.has(dep)) continue;
+        parent.set(dep, id);
+        queue.push(dep);
+      }
+    }
+    for (const [id] of parent) {
+      const m = byId.get(id);
+      if (!m?.name.includes(text)) continue;
+      const chain = [];
+      for (let at = id; at !== undefined; at = parent.get(at)) chain.unshift(byId.get(at)?.name);
+      chains.push(chain);
+    }
   }
   return chains;
 }

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import * as Font from 'expo-font';
 
 import { iconFonts } from '../components/Icon';
@@ -42,5 +45,15 @@ describe('font loading', () => {
   ])('goes on with the system font when the %s fonts fail to load', async (_set, load) => {
     jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('offline'));
     await expect(load()).resolves.toBeUndefined();
+  });
+});
+
+describe('splash fonts', () => {
+  it("carry the letters of this build's name, as the build script cuts them", () => {
+    // A gym renamed without `npm run icons` would draw its splash with missing letters.
+    const script = join(__dirname, '../../scripts/build-splash-fonts.mjs');
+    expect(() =>
+      execFileSync(process.execPath, [script, '--check'], { stdio: 'pipe' }),
+    ).not.toThrow();
   });
 });

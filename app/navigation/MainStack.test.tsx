@@ -22,11 +22,12 @@ function barOrder(): string[] {
 describe('main stack', () => {
   it('shows the login to nobody, and a staff user the staff app', async () => {
     const { unmount } = render(<MainStack />);
-    expect(screen.getByTestId(`screen.${P}Login`)).toBeOnTheScreen();
+    // Each first screen loads its own code.
+    expect(await screen.findByTestId(`screen.${P}Login`)).toBeOnTheScreen();
     unmount();
 
     render(<MainStack />, { preloadedState: signedInState(['ROLE_STAFF'], { gym: null }) });
-    expect(screen.getByTestId('screen.StaffApp')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen.StaffApp')).toBeOnTheScreen();
     expect(await screen.findByText('Coming Soon')).toBeOnTheScreen();
     expect(screen.queryByTestId('member-tab-bar')).toBeNull();
   });

@@ -1,74 +1,61 @@
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { isStaff } from '../config/permissions';
-import { isiOS } from '../config/platform';
 import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition/AuthTransition';
-import { Login as LoginScreen } from '../screens/Login/Login';
 import type { RootState } from '../store/rootReducer';
 import { framed } from './lazyScreen';
-import { MemberApp } from './MemberApp';
+import { lazyNavigator } from './library';
+import type { ModalRoute } from './modalRoutes';
 import { Screens } from './screens';
-import { KitGallery } from '../screens/KitGallery';
-import { KitControlsGallery } from '../screens/KitControlsGallery';
-import { inShellFrame, ShellFrame } from './ShellFrame';
-import { StaffApp } from './StaffApp';
-import { getModalComponent, getModalOptions } from './strategies/registry';
-import { ModalWrapper } from './strategies/wrappers';
-import type { ScreenParamList, ScreenRouteName } from './types';
+import { LoginScreen, MemberAppScreen, StaffAppScreen, loadSignedInApp } from './shellScreens';
+import type { ScreenParamList } from './types';
 
-const Main = createStackNavigator<ScreenParamList>();
+const mainStack = lazyNavigator((library) => library.createStackNavigator<ScreenParamList>());
 
-// The front door comes in the chunk of the screens after the splash, loaded while it plays.
+// The first screens load in chunks of their own (the splash starts them); the transition
+// between them comes with the stack.
 const Login = framed(LoginScreen);
-const Member = framed(MemberApp);
-const Staff = framed(StaffApp);
+const Member = framed(MemberAppScreen);
+const Staff = framed(StaffAppScreen);
 const AuthTransition = framed(AuthTransitionScreen);
 
 const noAnimation: StackNavigationOptions = { animation: 'none' };
-const modalBase: StackNavigationOptions = isiOS() ? TransitionPresets.ModalSlideFromBottomIOS : {};
 
-interface ModalRoute {
-  name: ScreenRouteName;
-  component: ComponentType<object>;
-  options: StackNavigationOptions;
-}
+type ModalRoutes = (modalConfig: readonly string[]) => ModalRoute[];
 
-/** The development screens of the UI kit, in the frame of the screens after the splash. */
-export const DevKitGallery = inShellFrame(KitGallery);
-export const DevKitControlsGallery = inShellFrame(KitControlsGallery);
-
-/** One route per id of the modal list: the strategy's own screen, else its stack. */
-export function modalRoutes(modalConfig: readonly string[]): ModalRoute[] {
-  return modalConfig.map((id) => ({
-    name: id as ScreenRouteName,
-    component: getModalComponent(id) ?? ModalWrapper,
-    options: { ...modalBase, ...getModalOptions(id) },
-  }));
+/**
+ * The routes of the modal list. They are defined by the signed-in app's strategies and come
+ * with its chunk: none while it loads, and none for nobody (whose list is empty).
+ */
+function useModalRoutes(modalKey: string): ModalRoute[] {
+  const [make, setMake] = useState<{ modalRoutes: ModalRoutes }>();
+  const wanted = modalKey !== '';
+  useEffect(() => {
+    if (!wanted || make) return;
+    let alive = true;
+    // A failed load leaves the list empty; the member app's own screen offers the retry.
+    loadSignedInApp().then(
+      (chunk) => alive && setMake({ modalRoutes: chunk.modalRoutes }),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [wanted, make]);
+  return useMemo(
+    () => (make && wanted ? make.modalRoutes(modalKey.split('\n')) : []),
+    [make, wanted, modalKey],
+  );
 }
 
 /** The login, the member app or the staff app, then the modal routes and the transition. */
 export function MainStack() {
-  return (
-    <ShellFrame>
-      <MainRoutes />
-    </ShellFrame>
-  );
-}
-
-function MainRoutes() {
   const user = useSelector((s: RootState) => s.user);
   // A new list with the same ids in the same order is no change.
   const modalKey = useSelector((s: RootState) => s.navigation.modalConfig.join('\n'));
-  const routes = useMemo(
-    () => modalRoutes(modalKey === '' ? [] : modalKey.split('\n')),
-    [modalKey],
-  );
+  const routes = useModalRoutes(modalKey);
   const first = !user.isLogged
     ? Screens.LOGIN_PAGE
     : isStaff(user)
@@ -76,6 +63,7 @@ function MainRoutes() {
       : Screens.MEMBER_APP;
   const FirstScreen =
     first === Screens.LOGIN_PAGE ? Login : first === Screens.STAFF_APP ? Staff : Member;
+  const Main = mainStack();
   return (
     <Main.Navigator
       screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false }}

@@ -1,5 +1,5 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { DrawerContent } from '../containers/DrawerContent/DrawerContent';
 import { MiddleButton } from '../containers/MiddleButton/MiddleButton';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/thunk';
+import { lazyNavigator } from './library';
 import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
 import { getBottomTabConfiguration } from './strategies/registry';
 import { BottomTabWrapper } from './strategies/wrappers';
@@ -85,7 +86,7 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
   );
 }
 
-const Tabs = createBottomTabNavigator<ScreenParamList>();
+const bottomTabs = lazyNavigator((library) => library.createBottomTabNavigator<ScreenParamList>());
 const renderTabBar = (props: BottomTabBarProps) => <MemberTabBar {...props} />;
 
 /** The gym's tab list when every entry is a known tab, else the default four. */
@@ -105,6 +106,7 @@ export function BottomTabs() {
       [...new Set(memberTabs(JSON.parse(tabsKey)))].map((tab) => getBottomTabConfiguration(tab)),
     [tabsKey],
   );
+  const Tabs = bottomTabs();
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       {tabs.map((tab) => (
@@ -123,7 +125,7 @@ export function BottomTabs() {
   );
 }
 
-const Drawer = createDrawerNavigator<ScreenParamList>();
+const memberDrawer = lazyNavigator((library) => library.createDrawerNavigator<ScreenParamList>());
 const renderDrawer = (props: DrawerContentComponentProps) => (
   <DrawerContent navigation={props.navigation} />
 );
@@ -152,6 +154,7 @@ export function MemberApp() {
     // Pushes that arrived before the app could handle them.
     setTimeout(() => void dispatch(handleWaitingNotifications()), WAITING_NOTIFICATIONS_DELAY_MS);
   }, [dispatch]);
+  const Drawer = memberDrawer();
   return (
     <Drawer.Navigator drawerContent={renderDrawer} screenOptions={options}>
       <Drawer.Screen name="BottomTabs" component={BottomTabs} />

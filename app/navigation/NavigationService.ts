@@ -1,5 +1,6 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 
+import { CommonActions, StackActions } from './library';
 import type { NavigateArgs, RouteName, ShowModalArgs } from './types';
 
 type Navigator = { dispatch(action: NavigationAction): void };
@@ -29,16 +30,21 @@ export class NavigationService {
     }
   }
 
+  /** The action is made only when it can be dispatched: the library comes with the navigator. */
+  private dispatchMade(make: () => NavigationAction): void {
+    if (this.isReady && this.navigator) this.dispatch(make());
+  }
+
   navigate<K extends RouteName>({ routeName, params }: NavigateArgs<K>): void {
-    this.dispatch(CommonActions.navigate(routeName, params));
+    this.dispatchMade(() => CommonActions.navigate(routeName, params));
   }
 
   showModal<K extends RouteName>({ screen, title, passProps }: ShowModalArgs<K>): void {
-    this.dispatch(CommonActions.navigate(screen, { title, ...passProps }));
+    this.dispatchMade(() => CommonActions.navigate(screen, { title, ...passProps }));
   }
 
   hideModal(): void {
-    this.dispatch(CommonActions.goBack());
+    this.dispatchMade(() => CommonActions.goBack());
   }
 
   /** One step back, like hideModal; not a return to the root. */
@@ -47,7 +53,7 @@ export class NavigationService {
   }
 
   pop(count = 0): void {
-    this.dispatch(StackActions.pop(count));
+    this.dispatchMade(() => StackActions.pop(count));
   }
 }
 

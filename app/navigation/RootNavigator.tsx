@@ -1,88 +1,88 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
+import { loadFirstScreenFonts, loadLaterFonts } from '../config/fonts';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
-import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
+import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/thunk';
-import { lazyScreen } from './lazyScreen';
-import { NavigationActions } from './NavigationService';
+import { LoadFailed } from './lazyScreen';
 import { Screens } from './screens';
-import type { ScreenParamList } from './types';
+import { loadShell } from './shellChunk';
+import { LoginScreen, MemberAppScreen } from './shellScreens';
 
-type RootParamList = ScreenParamList & {
-  'dev.KitGallery': undefined;
-  'dev.KitControlsGallery': undefined;
-};
-
-const Root = createStackNavigator<RootParamList>();
-
-export const navigationRef = createNavigationContainerRef<RootParamList>();
-
-/** Development screens that show the UI kit; only local builds have them, loaded when opened. */
-const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
-export const DEV_KIT_GALLERY = 'dev.KitGallery';
-export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
-
-// Everything after the splash loads while the splash plays (see the preload below).
-const Main = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
-// Code that lazily loaded screens share is loaded at start by the browser build, so the
-// development screens come in the same chunk as the main stack rather than in one of their own.
-const KitGallery = lazyScreen(() => import('./MainStack').then((m) => m.DevKitGallery));
-const KitControlsGallery = lazyScreen(() =>
-  import('./MainStack').then((m) => m.DevKitControlsGallery),
-);
-
-const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' };
-const isDevPath = (path: string) => DEV_SCREENS && /^\/?dev\//.test(path);
+/** Runs `run` once the first frame has been drawn; gives back a cancel. */
+function afterFirstPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 /**
- * The browser's history follows the navigation, so its back button steps back like the
- * device's back key. No address opens a screen of the app: every state sits at "/", and a
- * reload starts from the splash; only the development screens have addresses.
+ * The root: the start splash, drawn without the navigation library, then the shell (the root
+ * container and the main stack). The shell, the first screen's chunk and the fonts it draws
+ * with start loading once the splash has been drawn; the splash stays until they are there, its
+ * own time is over and the start-up services have run.
  */
-const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
-  config: { screens: DEV_SCREENS ? DEV_PATHS : {} },
-  getStateFromPath: (path, options) =>
-    isDevPath(path) ? getStateFromPath(path, options) : undefined,
-  getPathFromState: (state, options) => {
-    const path = getPathFromState(state, options);
-    return isDevPath(path) ? path : '/';
-  },
-};
-
-/** The root container: the start splash, then the main stack. */
-export function RootNavigator() {
+export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onStateChange={(state) => void dispatch(navigationStateChanged(state))}
-      onReady={() => {
-        NavigationActions.setNavigator(navigationRef);
-        NavigationActions.setReady();
-        Main.preload();
-      }}
-    >
-      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name={Screens.AUTH_CHECK} component={AuthCheckScreen} />
-        <Root.Screen name="Main" component={Main} />
-        {DEV_SCREENS ? (
-          <>
-            <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />
-            <Root.Screen name={DEV_KIT_CONTROLS_GALLERY} component={KitControlsGallery} />
-          </>
-        ) : null}
-      </Root.Navigator>
-    </NavigationContainer>
-  );
+  const store = useStore<RootState>();
+  const [splashOver, setSplashOver] = useState(false);
+  const [shell, setShell] = useState<{ Shell: ComponentType }>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    // The splash counts as the run's first screen, which is never reported.
+    void dispatch(navigationStateChanged({ routes: [{ name: Screens.AUTH_CHECK }] }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    let alive = true;
+    const cancel = afterFirstPaint(() => {
+      // Taken once: a sign-in state that changes meanwhile changes nothing here.
+      const first = store.getState().user.isLogged ? MemberAppScreen : LoginScreen;
+      Promise.all([
+        loadShell(),
+        // A first screen that fails to load offers its own retry inside the shell.
+        first.load().catch(() => undefined),
+        loadFirstScreenFonts(),
+      ]).then(
+        ([loaded]) => alive && setShell({ Shell: loaded.Shell }),
+        () => alive && setFailed(true),
+      );
+    });
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [attempt, store]);
+
+  const shellShown = Boolean(shell && splashOver && servicesReady);
+  useEffect(() => {
+    // The weights and icon sets no first screen draws with, once the first screen is there.
+    if (shellShown) void loadLaterFonts();
+  }, [shellShown]);
+
+  if (shell && shellShown) return <shell.Shell />;
+  if (failed && splashOver) {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <AuthCheckScreen onFinished={() => setSplashOver(true)} />;
 }

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -8,7 +8,7 @@ import { Toaster } from '../containers/Toaster';
 
 /**
  * What every screen after the start splash draws in: the gesture and keyboard roots, the toasts
- * and the app's own dialogs. It loads with the screens, so the splash draws without these
+ * and the app's own dialogs. It comes with the shell, so the splash draws without these
  * libraries; dialogs asked for meanwhile (the offline alert) wait in their queue.
  */
 export function ShellFrame({ children }: { children: ReactNode }) {
@@ -21,18 +21,6 @@ export function ShellFrame({ children }: { children: ReactNode }) {
       </KeyboardProvider>
     </GestureHandlerRootView>
   );
-}
-
-export function inShellFrame<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function InShellFrame(props: P) {
-    return (
-      <ShellFrame>
-        <Screen {...props} />
-      </ShellFrame>
-    );
-  }
-  InShellFrame.displayName = `InShellFrame(${Screen.displayName ?? Screen.name})`;
-  return InShellFrame;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

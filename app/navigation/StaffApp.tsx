@@ -1,15 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store/rootReducer';
+import { lazyNavigator } from './library';
 import { renderDrawer, useDrawerOptions } from './MemberApp';
 import { Screens } from './screens';
 import { StaffScreenWrapper } from './strategies/wrappers';
 import type { ScreenParamList } from './types';
 
-const Stack = createStackNavigator<ScreenParamList>();
-const Drawer = createDrawerNavigator<ScreenParamList>();
+const staffStack = lazyNavigator((library) => library.createStackNavigator<ScreenParamList>());
+const staffDrawer = lazyNavigator((library) => library.createDrawerNavigator<ScreenParamList>());
 
 /** The staff app's one screen: the door's access code when the gym offers one. */
 export function StaffStack() {
@@ -17,6 +16,7 @@ export function StaffStack() {
     (s: RootState) => s.user.currentGym?.mobileAppSettings?.accessQrCode === true,
   );
   const screen = accessQrCode ? Screens.ACCESS_QR_CODE : Screens.COMING_SOON;
+  const Stack = staffStack();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen key={screen} name={screen} component={StaffScreenWrapper} />
@@ -26,6 +26,7 @@ export function StaffStack() {
 
 export function StaffApp() {
   const options = useDrawerOptions();
+  const Drawer = staffDrawer();
   return (
     <Drawer.Navigator drawerContent={renderDrawer} screenOptions={options}>
       <Drawer.Screen name={Screens.STAFF_APP} component={StaffStack} />

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { LoadingView } from '../components/LoadingView';
 import { Text } from '../components/Text';
 import { styleConstants } from '../config/styleConstants';
 import { t } from '../i18n';
+import { useRoute } from './library';
 
 /** What the registry holds: screens read their route and navigation through hooks. */
 export type ScreenComponent = ComponentType<object>;
@@ -16,7 +16,7 @@ export type ScreenComponent = ComponentType<object>;
  */
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
-): ScreenComponent & { preload(): void } {
+): ScreenComponent & { preload(): void; load(): Promise<ScreenComponent> } {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
   const fetchOnce = () => {
@@ -51,23 +51,30 @@ export function lazyScreen(
     }
     if (failed) {
       return (
-        <View style={styles.failed} testID="screen.loadFailed">
-          <Text style={styles.message}>{t('shell.load_failed')}</Text>
-          <RetryButton
-            testID="screen.loadRetry"
-            onPress={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        </View>
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       );
     }
     return <LoadingView style={styles.fill} />;
   }
   // Starts loading ahead of the first drawing; a failure shows when the screen is drawn.
   LazyScreen.preload = () => void fetchOnce().catch(() => {});
+  LazyScreen.load = fetchOnce;
   return LazyScreen;
+}
+
+/** What stands in for code that could not be loaded (offline): the reason and a retry. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="screen.loadFailed">
+      <Text style={styles.message}>{t('shell.load_failed')}</Text>
+      <RetryButton testID="screen.loadRetry" onPress={onRetry} />
+    </View>
+  );
 }
 
 /**

@@ -2,38 +2,34 @@
  * Every feature screen the navigation strategies show, by name. A screen of a feature that is
  * not built yet is a placeholder naming the feature; building the feature replaces its line
  * with the screen itself.
- * Screens are imported here, not loaded one by one: the browser build loads at start whatever
- * two lazily loaded chunks share (the kit, gestures, sheets, animations), which put the code of
- * every feature back into the first chunk. Imported here, they come in the main stack's chunk,
- * which loads while the splash plays.
+ *
+ * Each feature's screens come in one chunk of their own, loaded when the first of them is shown:
+ * `features/<feature>.ts` exports them, one `feature(() => import(…))` line below loads it, and
+ * each screen's line names its export. Screens of one feature share one chunk, because the
+ * browser build loads at start whatever two lazily loaded chunks share; code that several
+ * features share therefore stays small (the kit's heavy parts are behind lazy proxies).
  */
 import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
-import { ComingSoon } from '../screens/ComingSoon/ComingSoon';
-import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
-import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
-import { framed, type ScreenComponent } from './lazyScreen';
-import { ActivityTimeline } from '../screens/ActivityTimeline';
-import { TrainingPlanList } from '../screens/TrainingPlanList/TrainingPlanList';
-import { TrainingPlanPreview } from '../screens/TrainingPlanPreview/TrainingPlanPreview';
-import { TrainingPlanPreviewList } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewList';
-import { CreateTrainingPlanScreen } from '../screens/CreateTrainingPlan';
-import { SearchExerciseScreen } from '../screens/SearchExercise';
-import { SetupExerciseScreen } from '../screens/SetupExercise';
-import { ExercisePreview } from '../screens/ExercisePreview/ExercisePreview';
-import { WorkoutFilterModal } from '../screens/WorkoutFilterModal/WorkoutFilterModal';
-import { WorkoutDetails } from '../screens/WorkoutDetails';
-import { SessionExerciseList } from '../screens/SessionExerciseList';
-import { SaveSessionModal } from '../screens/SaveSessionModal';
-import { ConnectedEquipmentScannerModal } from '../screens/ConnectedEquipmentScannerModal';
-import { Profile } from '../screens/Profile';
-import { ChangePassword } from '../screens/ChangePassword';
-import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
-import { AccessQRCodeScreen } from '../screens/AccessQRCode';
-import { Rewards } from '../screens/Rewards';
+import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
+
+/** The names of a feature module's exports that are screens. */
+type ScreenExports<M> = { [K in keyof M]: M[K] extends ScreenComponent ? K : never }[keyof M];
+
+/** A feature's chunk: gives each of its screens, loaded with the chunk when first drawn. */
+function feature<M>(load: () => Promise<M>) {
+  return (name: ScreenExports<M>): ScreenComponent =>
+    lazyScreen(() => load().then((chunk) => chunk[name] as ScreenComponent));
+}
+
+const activityTimeline = feature(() => import('./features/activityTimeline'));
+const trainingPlans = feature(() => import('./features/trainingPlans'));
+const workouts = feature(() => import('./features/workouts'));
+const account = feature(() => import('./features/account'));
+const staff = feature(() => import('./features/staff'));
 
 const screens = {
   // Activity timeline and connected apps
-  ActivityTimeline,
+  ActivityTimeline: activityTimeline('ActivityTimeline'),
   SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
   ConnectedApps: placeholderScreen('Connected apps'),
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
@@ -45,20 +41,20 @@ const screens = {
   PayForBookingModal: placeholderScreen('Bookings: payment'),
 
   // Training plans
-  TrainingPlanList,
-  TrainingPlanPreview,
-  TrainingPlanPreviewList,
-  CreateTrainingPlan: CreateTrainingPlanScreen,
-  SearchExercise: SearchExerciseScreen,
-  SetupExercise: SetupExerciseScreen,
-  ExercisePreview,
-  WorkoutFilterModal,
+  TrainingPlanList: trainingPlans('TrainingPlanList'),
+  TrainingPlanPreview: trainingPlans('TrainingPlanPreview'),
+  TrainingPlanPreviewList: trainingPlans('TrainingPlanPreviewList'),
+  CreateTrainingPlan: trainingPlans('CreateTrainingPlanScreen'),
+  SearchExercise: trainingPlans('SearchExerciseScreen'),
+  SetupExercise: trainingPlans('SetupExerciseScreen'),
+  ExercisePreview: trainingPlans('ExercisePreview'),
+  WorkoutFilterModal: trainingPlans('WorkoutFilterModal'),
 
   // Workout sessions and connected equipment
-  WorkoutDetails,
-  SessionExerciseList,
-  SaveSessionModal,
-  ConnectedEquipmentScannerModal,
+  WorkoutDetails: workouts('WorkoutDetails'),
+  SessionExerciseList: workouts('SessionExerciseList'),
+  SaveSessionModal: workouts('SaveSessionModal'),
+  ConnectedEquipmentScannerModal: workouts('ConnectedEquipmentScannerModal'),
 
   // Goals and body stats
   MyStats: placeholderScreen('Body stats'),
@@ -86,16 +82,16 @@ const screens = {
   OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
 
   // Member account
-  Profile,
-  ChangePassword,
-  SwitchEnv,
-  ZelkoIdentityResendMerge,
-  AccessQRCode: AccessQRCodeScreen,
-  Rewards,
-  WelcomeIntro,
+  Profile: account('Profile'),
+  ChangePassword: account('ChangePassword'),
+  SwitchEnv: account('SwitchEnv'),
+  ZelkoIdentityResendMerge: account('ZelkoIdentityResendMerge'),
+  AccessQRCode: account('AccessQRCodeScreen'),
+  Rewards: account('Rewards'),
+  WelcomeIntro: account('WelcomeIntro'),
 
   // Staff app
-  ComingSoon,
+  ComingSoon: staff('ComingSoon'),
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenName = keyof typeof screens;

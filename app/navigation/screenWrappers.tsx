@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useFocusEffect } from './library';
 import { hideConnectionIssueLabel } from '../actions/appState';
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';

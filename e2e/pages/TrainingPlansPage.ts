@@ -4,12 +4,25 @@ import { ShellPage } from './ShellPage';
 
 const P = 'tavik.page.';
 
-/** Drags a row sideways, as a finger would, until the action it uncovers shows. */
+/**
+ * Drags a row sideways, as a finger would, until the action it uncovers is on screen and
+ * uncovered: the element under the middle of the action is the action itself.
+ */
 async function swipeOpen(row: Locator, dx: number, action: Locator): Promise<void> {
   await expect(async () => {
     await swipe(row, dx);
-    await expect(action).toBeVisible({ timeout: 1_000 });
+    await expect(action).toBeInViewport({ timeout: 1_000 });
+    expect(await isUncovered(action)).toBe(true);
   }).toPass({ timeout: 10_000 });
+}
+
+/** Whether a press in the middle of the element reaches it (nothing lies over it). */
+export function isUncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 }
 
 async function swipe(row: Locator, dx: number): Promise<void> {
@@ -120,6 +133,13 @@ export class PlanPreviewPage extends ShellPage {
     await this.settle();
     const action = this.page.getByTestId(`planPreview.exercises.row.${index}.0.delete`);
     await swipeOpen(this.row(index), -150, action);
+    await action.click();
+  }
+
+  async copyExercise(index: number): Promise<void> {
+    await this.settle();
+    const action = this.page.getByTestId(`planPreview.exercises.row.${index}.0.copy`);
+    await swipeOpen(this.row(index), 150, action);
     await action.click();
   }
 

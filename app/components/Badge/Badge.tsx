@@ -1,11 +1,11 @@
 import {
+  Animated,
   StyleSheet,
   type StyleProp,
   type TextStyle,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
@@ -17,7 +17,7 @@ export interface BadgeProps extends Omit<ViewProps, 'style' | 'children'> {
   /** Height plus one, and the width in number mode. */
   size?: number;
   /** Accepts animated style values. */
-  style?: StyleProp<AnimatedStyle<ViewStyle>>;
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   textStyle?: StyleProp<TextStyle>;
 }
 

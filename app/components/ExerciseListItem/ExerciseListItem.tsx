@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Pressable } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
@@ -121,7 +120,7 @@ function ExerciseListItemView({
           )}
           <Label numberOfLines={2}>{option.exercise.name}</Label>
           {icon ? (
-            <Pressable onPress={press} hitSlop={ICON_HIT_SLOP} unstable_pressDelay={0}>
+            <Pressable onPress={press} hitSlop={ICON_HIT_SLOP}>
               <RightIconContainer>{icon}</RightIconContainer>
             </Pressable>
           ) : null}

@@ -1,15 +1,17 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import fontAwesomeGlyphs from '../../assets/fonts/FontAwesomeSubset.json';
 import ioniconsGlyphs from '../../assets/fonts/IoniconsSubset.json';
-import glyphMap from '../../assets/fonts/OrvalenteIcons.json';
+import appGlyphs from '../../assets/fonts/OrvalenteIcons.glyphs.json';
 
-export const ICON_FONT_FAMILY: string = glyphMap.preferences.fontPref.metadata.fontFamily;
+export const ICON_FONT_FAMILY = 'OrvalenteIcons';
 
-const AppIconSet = createIconSetFromIcoMoon(
-  glyphMap,
+// The glyph map as name to code point only: the font's selection file, with every outline,
+// is for the icon tools and stays out of the app.
+const appGlyphMap: Record<string, number> = appGlyphs;
+const AppIconSet = createIconSet(
+  appGlyphMap,
   ICON_FONT_FAMILY,
   require('../../assets/fonts/OrvalenteIcons.ttf'),
 );
@@ -38,9 +40,7 @@ export const stockIconFonts: Record<string, number | string> = {
 export const iconFonts: Record<string, number | string> = { ...appIconFont, ...stockIconFonts };
 
 /** Glyph name to code point, as the glyph map gives them. */
-export const iconCodes: Readonly<Record<string, number>> = Object.fromEntries(
-  glyphMap.icons.map((icon) => [icon.properties.name, icon.properties.code]),
-);
+export const iconCodes: Readonly<Record<string, number>> = appGlyphMap;
 
 export interface IconProps extends Omit<TextProps, 'children'> {
   /** A glyph name of the app's icon font. */

@@ -1,19 +1,25 @@
 import type { ComponentType, ReactElement, Ref } from 'react';
 import {
+  Animated,
   RefreshControl,
   StyleSheet,
   type FlatList,
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { styleConstants } from '../../config/styleConstants';
 import { ListRow } from '../ListRow';
 import { RowSwipeable, type SwipeRowButton } from '../RowSwipeable';
-import { DEFAULT_ROW_HEIGHT, ReorderableList, type ReorderableRenderInfo } from './ReorderableList';
+import { motionParts } from '../heavy/chunks';
+import { lazyPart } from '../heavy/lazyPart';
+import type { ReorderableRenderInfo } from './ReorderableList';
+import { DEFAULT_ROW_HEIGHT } from './rowSettings';
 
-// The animated flat list keeps the flat list's props; its typing loses the row type.
+/** The draggable form: it comes with the kit's heavy parts (gestures and animation). */
+export const ReorderableList = lazyPart(motionParts, 'ReorderableList');
+
+// The framework's animated flat list keeps the flat list's props; its typing loses the row type.
 const AnimatedFlatList = Animated.FlatList as unknown as <T>(
   props: FlatListProps<T> & { ref?: Ref<FlatList<T> | null> },
 ) => ReactElement;

@@ -31,7 +31,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import { ROW_PIECES_HEIGHT } from '../ListRow/rowPieces';
 import {
   autoScrollDirection,
   clampScrollOffset,
@@ -40,10 +39,9 @@ import {
   type ScrollDirection,
 } from './reorder';
 
-/** The height of a row built from the row pieces. */
-export const DEFAULT_ROW_HEIGHT = ROW_PIECES_HEIGHT;
-/** The gesture system's usual long-press time. */
-export const LONG_PRESS_MS = 500;
+import { DEFAULT_ROW_HEIGHT, LONG_PRESS_MS } from './rowSettings';
+
+export { DEFAULT_ROW_HEIGHT, LONG_PRESS_MS };
 /** The container's top until it is first measured. */
 const UNMEASURED_TOP = 88;
 

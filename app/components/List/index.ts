@@ -1,11 +1,6 @@
-export { List, type ListProps } from './List';
-export {
-  DEFAULT_ROW_HEIGHT,
-  LONG_PRESS_MS,
-  ReorderableList,
-  type ReorderableListProps,
-  type ReorderableRenderInfo,
-} from './ReorderableList';
+export { List, ReorderableList, type ListProps } from './List';
+export { DEFAULT_ROW_HEIGHT, LONG_PRESS_MS } from './rowSettings';
+export type { ReorderableListProps, ReorderableRenderInfo } from './ReorderableList';
 export {
   AUTO_SCROLL_ZONE,
   autoScrollDirection,

@@ -2,14 +2,15 @@
 import { Image, type ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
+  Pressable,
   StyleSheet,
   View,
+  type PressableProps,
   type StyleProp,
   type TextStyle,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Pressable, type PressableProps } from 'react-native-gesture-handler';
 
 import { styleConstants } from '../../config/styleConstants';
 import { Icon, type IconProps } from '../Icon';
@@ -27,7 +28,7 @@ export interface RowProps extends Omit<PressableProps, 'style'> {
   children?: ReactNode;
 }
 
-/** A touch area without visual feedback. */
+/** A touch area without visual feedback; a swipe of the row around it cancels its press. */
 export function Row({ style, ...rest }: RowProps) {
   return <Pressable {...rest} style={[pieces.row, style]} />;
 }

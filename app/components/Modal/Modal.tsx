@@ -1,11 +1,16 @@
 import type { ReactNode, Ref } from 'react';
-import { Modal as RNModal, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps,
-  type KeyboardAwareScrollViewRef,
+  Animated,
+  Modal as RNModal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewProps,
+} from 'react-native';
+import type {
+  KeyboardAwareScrollViewProps,
+  KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
-import Animated, { type AnimatedProps } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { isAndroid } from '../../config/platform';
@@ -14,6 +19,7 @@ import type { RootState } from '../../store/store';
 import { Avatar } from '../Avatar';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { ModalScroller } from './ModalScroller';
 
 export type ModalKeyboardViewProps = Partial<KeyboardAwareScrollViewProps> & {
   /** Extra distance kept between a focused field and the keyboard. */
@@ -38,7 +44,8 @@ export interface ModalProps {
   /** Drawn at opacity 0.8. */
   backdropColor?: string;
   keyboardViewProps?: ModalKeyboardViewProps;
-  animatedContainerProps?: AnimatedProps<ViewProps>;
+  /** Props of the animated view around the card (the framework's animated values). */
+  animatedContainerProps?: Animated.AnimatedProps<ViewProps>;
   children?: ReactNode;
 }
 
@@ -86,7 +93,7 @@ export function Modal({
       {/* Callers' styles add to the dialog's own: a caller that animates a margin must not
           take away the fill that centres the card. */}
       <Animated.View {...containerProps} style={[styles.fill, containerStyle]}>
-        <KeyboardAwareScrollView
+        <ModalScroller
           scrollEnabled={false}
           keyboardShouldPersistTaps="handled"
           bottomOffset={extraScrollHeight}
@@ -133,7 +140,7 @@ export function Modal({
               </View>
             </View>
           </View>
-        </KeyboardAwareScrollView>
+        </ModalScroller>
       </Animated.View>
     </RNModal>
   );

@@ -1,22 +1,13 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Pressable } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
 import { ListRow } from '../ListRow';
 import { ButtonIcon } from '../ListRow/rowPieces';
+import { SwipeFrame } from './SwipeFrame';
+import { ACTION_WIDTH } from './swipeRules';
 
-export const ACTION_WIDTH = 64;
-
-/** Swipe settings: the row moves half as far as the finger and never past its actions. */
-export const SWIPE_SETTINGS = {
-  friction: 2,
-  leftThreshold: 30,
-  rightThreshold: 40,
-  overshootLeft: false,
-  overshootRight: false,
-} as const;
+export { ACTION_WIDTH, SWIPE_SETTINGS } from './swipeRules';
 
 /** One action revealed by swiping a row. */
 export interface SwipeRowButton<T = unknown> {
@@ -62,10 +53,7 @@ export class RowSwipeable<T = unknown> extends Component<RowSwipeableProps<T>> {
 
   private renderPanel(buttons: readonly SwipeRowButton<T>[], side: 'left' | 'right') {
     return (
-      <View
-        testID={`rowSwipeable.${side}`}
-        style={[styles.panel, { width: ACTION_WIDTH * buttons.length }]}
-      >
+      <View testID={`rowSwipeable.${side}`} style={styles.panel}>
         {buttons.map((button) => this.renderAction(button))}
       </View>
     );
@@ -79,13 +67,13 @@ export class RowSwipeable<T = unknown> extends Component<RowSwipeableProps<T>> {
     const { left = [], right = [], label } = this.props;
     return (
       <View style={styles.outer}>
-        <Swipeable
-          {...SWIPE_SETTINGS}
-          renderLeftActions={left.length > 0 ? this.renderLeftActions : undefined}
-          renderRightActions={right.length > 0 ? this.renderRightActions : undefined}
+        <SwipeFrame
+          panels={{ left: ACTION_WIDTH * left.length, right: ACTION_WIDTH * right.length }}
+          renderLeft={left.length > 0 ? this.renderLeftActions : undefined}
+          renderRight={right.length > 0 ? this.renderRightActions : undefined}
         >
           <ListRow label={label} onClickItem={this.onClick} />
-        </Swipeable>
+        </SwipeFrame>
       </View>
     );
   }
@@ -97,6 +85,6 @@ const styles = StyleSheet.create({
     borderBottomColor: styleConstants.borderColor,
     backgroundColor: 'white',
   },
-  panel: { flexDirection: 'row' },
+  panel: { flex: 1, flexDirection: 'row' },
   action: { height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,11 @@
-export {
-  SegmentControlTabs,
-  SEGMENT_SWITCH_GUARD_MS,
-  type SegmentControlTabsProps,
-  type SegmentPageRecord,
-  type SegmentRoute,
-  type SegmentSceneProps,
+import { tabsParts } from '../heavy/chunks';
+import { lazyPart } from '../heavy/lazyPart';
+
+/** Loaded with its pager (`heavy/tabsParts.ts`) when first drawn. */
+export const SegmentControlTabs = lazyPart(tabsParts, 'SegmentControlTabs');
+export type {
+  SegmentControlTabsProps,
+  SegmentPageRecord,
+  SegmentRoute,
+  SegmentSceneProps,
 } from './SegmentControlTabs';

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { toasterColors } from '../../config/styleConstants';
 import { TOASTER_DISMISS_DELAY_MS, TOASTER_VISIBLE_MS, ToasterMessage } from './ToasterMessage';
 
 const offset = () => {
-  const style = getAnimatedStyle(screen.getByTestId('toaster-container')) as {
+  const style = StyleSheet.flatten(screen.getByTestId('toaster-container').props.style) as {
     transform: { translateY: number }[];
   };
   return style.transform[0].translateY;

@@ -1,11 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { styledTheme, toasterColorFor } from '../../config/styleConstants';
 import { tDynamic } from '../../i18n';
@@ -30,8 +24,10 @@ const GLYPHS: Record<string, string> = {
 export const TOASTER_VISIBLE_MS = 3000;
 /** Delay between a tap and the dismissal, so the card is seen leaving. */
 export const TOASTER_DISMISS_DELAY_MS = 300;
-// Damping is the design's; mass and stiffness pinned, as the library's defaults have changed over time.
-const SPRING = { damping: 13, mass: 1, stiffness: 100 };
+// Damping is the design's; mass and stiffness pinned, as libraries' defaults differ. Drawn with
+// the framework's own animation, so the toasts (over every screen, the login's too) need no
+// animation library.
+const SPRING = { damping: 13, mass: 1, stiffness: 100, useNativeDriver: false };
 
 export interface ToasterMessageProps {
   /** Already translated. */
@@ -47,29 +43,33 @@ export interface ToasterMessageProps {
 
 /** The card of one toast: slides down into place, and back up after 3 s or when tapped. */
 export function ToasterMessage({ message, type, header, index, onClick }: ToasterMessageProps) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const dismissTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const springTo = (toValue: number) => Animated.spring(progress, { ...SPRING, toValue }).start();
 
   // Once per card: later inputs change what it shows, not its timing.
   useEffect(() => {
-    progress.set(withSpring(1, SPRING));
+    Animated.spring(progress, { ...SPRING, toValue: 1 }).start();
     const hide = setTimeout(() => {
-      progress.set(withSpring(0, SPRING));
+      Animated.spring(progress, { ...SPRING, toValue: 0 }).start();
     }, TOASTER_VISIBLE_MS);
     return () => {
       clearTimeout(hide);
       clearTimeout(dismissTimer.current);
+      progress.stopAnimation();
     };
   }, [progress]);
 
   const start = -80 * (index + 1) - 100;
-  const containerStyle = useAnimatedStyle(() => ({
+  const containerStyle = {
     zIndex: index,
-    transform: [{ translateY: interpolate(progress.value, [0, 1], [start, 0]) }],
-  }));
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [start, 0] }) },
+    ],
+  };
 
   const handlePress = () => {
-    progress.set(withSpring(0, SPRING));
+    springTo(0);
     clearTimeout(dismissTimer.current);
     dismissTimer.current = setTimeout(onClick, TOASTER_DISMISS_DELAY_MS);
   };

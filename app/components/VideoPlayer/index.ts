@@ -1,1 +1,6 @@
-export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+import { videoParts } from '../heavy/chunks';
+import { lazyPart } from '../heavy/lazyPart';
+
+/** Loaded with the kit's heavy parts (`heavy/videoParts.ts`) when first drawn. */
+export const VideoPlayer = lazyPart(videoParts, 'VideoPlayer');
+export type { VideoPlayerProps } from './VideoPlayer';

@@ -1,23 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { APP_NAME, BORDER_COLOR, PRIMARY_COLOR } from '../../config/appConfig';
+import { BORDER_COLOR, PRIMARY_COLOR } from '../../config/appConfig';
+import { initials } from './initials';
 
-/** The gym's initials, as its logos draw them. */
-export const initials = APP_NAME.split(/\s+/)
-  .map((word) => word[0] ?? '')
-  .join('')
-  .slice(0, 2)
-  .toUpperCase();
+export { initials };
 
-/** The gym's logo: its initials on the brand colour, drawn at any size. */
-export function AppLogo({ size, radius = 20 }: { size: number; radius?: number }) {
+/**
+ * The gym's logo: its initials on the brand colour, drawn at any size; `fontFamily` draws the
+ * initials in another family of the same weight (the splash's own).
+ */
+export function AppLogo({
+  size,
+  radius = 20,
+  fontFamily,
+}: {
+  size: number;
+  radius?: number;
+  fontFamily?: string;
+}) {
   return (
     <View
       testID="app-logo"
       style={[styles.logo, { width: size, height: size, borderRadius: radius }]}
     >
-      <Text.ExtraBold style={[styles.initials, { fontSize: size * 0.4 }]}>
+      <Text.ExtraBold
+        style={[styles.initials, { fontSize: size * 0.4 }, fontFamily ? { fontFamily } : null]}
+      >
         {initials}
       </Text.ExtraBold>
     </View>

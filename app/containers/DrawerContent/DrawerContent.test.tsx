@@ -128,6 +128,8 @@ describe('drawer content', () => {
       preloadedState: signedInState(['ROLE_MEMBER'], { user: { visibleFirstLoginModal: true } }),
     });
     expect(screen.queryByTestId('welcome-intro')).toBeNull();
+    // The member app loads its own code before its drawer counts the delay.
+    expect(await screen.findByTestId('screen.MemberApp')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(FIRST_LOGIN_DELAY_MS);
     });

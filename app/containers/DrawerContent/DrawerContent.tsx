@@ -1,8 +1,8 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { DrawerActions } from '../../navigation/library';
 import { trackNavigationEvent } from '../../actions/analytics';
 import { hasUserGoal } from '../../actions/middleMenu';
 import { checkNFC } from '../../actions/permissions';

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -48,7 +48,10 @@ export function MiddleButton() {
           </LinearGradient>
         </TouchableOpacity>
       )}
-      <MiddleButtonModal buttons={entries} />
+      {/* The menu's animation comes with the kit's heavy parts; the button draws meanwhile. */}
+      <Suspense fallback={null}>
+        <MiddleButtonModal buttons={entries} />
+      </Suspense>
     </View>
   );
 }

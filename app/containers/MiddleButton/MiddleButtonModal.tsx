@@ -5,7 +5,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../components/motion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleMiddleMenu } from '../../actions/appState';
@@ -40,7 +40,7 @@ function MenuRow({
   const { width, height } = useWindowDimensions();
   const fade = useSharedValue(0);
   useEffect(() => {
-    fade.value = withTiming(shown ? 1 : 0, { duration: order * step });
+    fade.set(withTiming(shown ? 1 : 0, { duration: order * step }));
   }, [fade, shown, order, step]);
   const style = useAnimatedStyle(() => ({ opacity: fade.value }));
   return (
@@ -82,7 +82,7 @@ export function MiddleButtonModal({ buttons }: { buttons: MiddleButtonEntry[] })
   const backdrop = useSharedValue(0);
 
   useEffect(() => {
-    backdrop.value = withTiming(shown ? 1 : 0, { duration: SHOW_MS });
+    backdrop.set(withTiming(shown ? 1 : 0, { duration: SHOW_MS }));
   }, [backdrop, shown]);
 
   const rows = menuRows(buttons);

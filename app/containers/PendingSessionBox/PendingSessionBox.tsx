@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { openPendingSession } from '../../actions/pendingSession';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withDelay,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../components/motion';
 
 import { Icon } from '../../components';
 import { TICK_ICON } from '../../config/appConfig';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '../../components/motion';
 import { useSelector } from 'react-redux';
 
 import { styleConstants } from '../../config/styleConstants';
@@ -27,7 +27,7 @@ export function SessionProgressLine() {
   const width = styleConstants.windowWidth;
   const offset = useSharedValue(-width);
   useEffect(() => {
-    offset.value = withSpring(-(1 - share) * width);
+    offset.set(withSpring(-(1 - share) * width));
   }, [offset, share, width]);
   const bar = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (

@@ -1,12 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { useOptionalNavigation } from '../../navigation/library';
 
 /**
  * Whether the screen around the caller is the one shown. Outside any screen (a test, a root
  * overlay) it counts as shown.
  */
 export function useScreenFocus(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useOptionalNavigation();
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!navigation) return () => {};

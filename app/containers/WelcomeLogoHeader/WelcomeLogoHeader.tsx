@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { APP_NAME, LOGIN_SCREEN_TEXT, LOGIN_SCREEN_TEXT_COLOR } from '../../config/appConfig';
@@ -45,7 +38,10 @@ const FRAMES: Record<Mode, { from: [number, number, number]; to: [number, number
   descend: { from: [1, 1, 1], to: [0, 1, 0] },
 };
 
-/** The gym's logo with the welcome text; still on the login screen, animated in transitions. */
+/**
+ * The gym's logo with the welcome text; still on the login screen, animated in transitions. It
+ * animates with the framework's own animation, so the login needs no animation library.
+ */
 export function WelcomeLogoHeader(props: WelcomeLogoHeaderProps) {
   const { isTransition = false, delay = 1000, isReady = true } = props;
   const mode = modeOf({
@@ -55,25 +51,31 @@ export function WelcomeLogoHeader(props: WelcomeLogoHeaderProps) {
   });
   const { width, height } = useWindowDimensions();
   const [position0, opacity0, text0] = FRAMES[mode].from;
-  const position = useSharedValue(position0);
-  const logoOpacity = useSharedValue(opacity0);
-  const textLevel = useSharedValue(text0);
+  const [position] = useState(() => new Animated.Value(position0));
+  const [logoOpacity] = useState(() => new Animated.Value(opacity0));
+  const [textLevel] = useState(() => new Animated.Value(text0));
 
   useEffect(() => {
     const [p, o, l] = FRAMES[mode].to;
-    const timing = { duration: delay, easing: Easing.inOut(Easing.quad) };
-    position.value = withTiming(p, timing);
-    logoOpacity.value = withTiming(o, timing);
-    textLevel.value = withTiming(l, timing);
+    const timing = { duration: delay, easing: Easing.inOut(Easing.quad), useNativeDriver: false };
+    const animation = Animated.parallel([
+      Animated.timing(position, { ...timing, toValue: p }),
+      Animated.timing(logoOpacity, { ...timing, toValue: o }),
+      Animated.timing(textLevel, { ...timing, toValue: l }),
+    ]);
+    animation.start();
+    return () => animation.stop();
   }, [mode, delay, position, logoOpacity, textLevel]);
 
-  const containerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - position.value) * (height / 4) }],
-  }));
-  const logoStyle = useAnimatedStyle(() => ({ opacity: logoOpacity.value }));
-  const textStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(textLevel.value, [0, 0.5, 1], [0, 0, 1]),
-  }));
+  const containerStyle = {
+    transform: [
+      { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [height / 4, 0] }) },
+    ],
+  };
+  const logoStyle = { opacity: logoOpacity };
+  const textStyle = {
+    opacity: textLevel.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+  };
 
   if (!isReady) return null;
   const logoSize = isTransition ? PixelRatio.roundToNearestPixel(LOGO_SIZE) : LOGO_SIZE;

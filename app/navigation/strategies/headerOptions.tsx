@@ -1,7 +1,8 @@
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
+import { DrawerActions } from '../library';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { hasZelkoUUID } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';

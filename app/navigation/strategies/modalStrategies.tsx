@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { TransitionPresets } from '@react-navigation/stack';
 
 import { TopNavigationButton } from '../../components/TopNavigationButton';
+import { TransitionPresets } from '../library';
 import { FULL_MODAL_BACKGROUND_COLOR, PRIMARY_BUTTON_COLOR } from '../../config/appConfig';
 import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';

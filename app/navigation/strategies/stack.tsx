@@ -1,11 +1,12 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import type { ScreenComponent } from '../lazyScreen';
+import { lazyNavigator } from '../library';
 import type { ScreenParamList, ScreenRouteName } from '../types';
 import type { HeaderArgs, HeaderBuilder } from './headerOptions';
 
-const Stack = createStackNavigator<ScreenParamList>();
+const stack = lazyNavigator((library) => library.createStackNavigator<ScreenParamList>());
 
 /** A screen's own options, worked out from its route params. */
 export type ScreenOptions = (
@@ -21,6 +22,7 @@ export interface StackScreen {
 
 /** A strategy's stack: `screenOptions` for every screen, then each screen's own options. */
 export function renderStack(screens: StackScreen[], screenOptions: HeaderBuilder): ReactElement {
+  const Stack = stack();
   return (
     <Stack.Navigator screenOptions={(args) => screenOptions(args)}>
       {screens.map(({ name, component, initialParams, options }) => (

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useRoute } from '../library';
 import type { RootState } from '../../store/rootReducer';
 import { getBottomTabContent, getModalContent, getStaffStackContent } from './registry';
 import type { RenderStack, WrappingRoute } from './types';

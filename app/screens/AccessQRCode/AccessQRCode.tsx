@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,10 +10,11 @@ import Animated, {
   withRepeat,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '../../components/motion';
 import { useDispatch } from 'react-redux';
-import { scheduleOnRN } from 'react-native-worklets';
+import { scheduleOnRN } from '../../components/motion';
 
+import { useIsFocused } from '../../navigation/library';
 import { loadCloudAccessUser } from '../../actions/accessCode';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';

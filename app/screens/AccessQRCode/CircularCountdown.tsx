@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../../components/vector';
 
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '../../components/vector';
 import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../components/motion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadCloudAccessUser } from '../../actions/accessCode';

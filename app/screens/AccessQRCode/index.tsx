@@ -1,5 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
+import { useNavigation, useRoute } from '../../navigation/library';
 import type { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
 import { AccessQRCode } from './AccessQRCode';

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { useFocusEffect } from '../../navigation/library';
 import { loadTimelineItems } from '../../actions/timeline';
 import { navigateToWorkout } from '../../actions/workoutDetails';
 import { Box, Text } from '../../components';

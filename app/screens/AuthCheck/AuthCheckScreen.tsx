@@ -1,25 +1,26 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '../../components/Text';
 import { APP_NAME } from '../../config/appConfig';
 import { isiOS } from '../../config/platform';
+import { SPLASH_FONT_FAMILIES } from '../../config/splashFonts';
 import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
+import { bootSplashHideMs, splashToMainMs } from '../../navigation/shellTimings';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 
-export const BOOT_SPLASH_HIDE_MS = isiOS() ? 100 : 800;
-export const SPLASH_TO_MAIN_MS = 800 + BOOT_SPLASH_HIDE_MS;
+export const BOOT_SPLASH_HIDE_MS = bootSplashHideMs(isiOS());
+export const SPLASH_TO_MAIN_MS = splashToMainMs(isiOS());
 
 /**
- * The start splash: takes over from the boot splash, then gives way to the main stack. The
- * logo rises towards the login's place when nobody is signed in and fades out otherwise.
+ * The start splash: takes over from the boot splash, then says when its time is over and the
+ * main stack may show. The logo rises towards the login's place when nobody is signed in and
+ * fades out otherwise.
  */
-export function AuthCheckScreen() {
-  const navigation = useNavigation();
+export function AuthCheckScreen({ onFinished }: { onFinished: () => void }) {
   const { height } = useWindowDimensions();
   // Taken once: a sign-in state that changes meanwhile does not change the animation.
   const isLogged = useSelector((s: RootState) => s.user.isLogged);
@@ -27,6 +28,11 @@ export function AuthCheckScreen() {
   const [progress] = useState(() => new Animated.Value(0));
 
   const { display } = useServices();
+  // The latest callback, without restarting the splash's timers when it changes.
+  const finished = useRef(onFinished);
+  useLayoutEffect(() => {
+    finished.current = onFinished;
+  }, [onFinished]);
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,
@@ -34,15 +40,12 @@ export function AuthCheckScreen() {
       useNativeDriver: false,
     }).start();
     const hide = setTimeout(() => void display.hideBootSplash(), BOOT_SPLASH_HIDE_MS);
-    const toMain = setTimeout(
-      () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
-      SPLASH_TO_MAIN_MS,
-    );
+    const toMain = setTimeout(() => finished.current(), SPLASH_TO_MAIN_MS);
     return () => {
       clearTimeout(hide);
       clearTimeout(toMain);
     };
-  }, [display, navigation, progress]);
+  }, [display, progress]);
 
   const logoStyle = rises
     ? {
@@ -59,7 +62,7 @@ export function AuthCheckScreen() {
   return (
     <Animated.View style={styles.page} testID="splash">
       <Animated.View style={[styles.centre, logoStyle]}>
-        <AppLogo size={110} />
+        <AppLogo size={110} fontFamily={SPLASH_FONT_FAMILIES.logo} />
         <Animated.View style={welcomeStyle}>
           <Text.Bold style={styles.name}>{APP_NAME}</Text.Bold>
         </Animated.View>
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: styleConstants.primaryColor,
   },
   centre: { alignItems: 'center' },
-  name: { color: 'white', fontSize: 26, marginTop: 15 },
+  name: { color: 'white', fontSize: 26, marginTop: 15, fontFamily: SPLASH_FONT_FAMILIES.name },
 });

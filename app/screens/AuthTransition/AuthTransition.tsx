@@ -1,13 +1,14 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isiOS } from '../../config/platform';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
+import { CommonActions, useNavigation, useRoute } from '../../navigation/library';
 import { Screens } from '../../navigation/screens';
+import { authTransitionMs } from '../../navigation/shellTimings';
 
 /** How long the crossing lasts: the logo's animation and the time before the stack is replaced. */
-export const transitionDelay = (): number => 800 + (isiOS() ? 100 : 800);
+export const transitionDelay = (): number => authTransitionMs(isiOS());
 
 /**
  * Covers the main stack while it swaps the login screen for the app, or back, and then leaves

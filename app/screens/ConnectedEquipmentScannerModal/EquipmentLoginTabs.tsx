@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button, Icon, SegmentControlTabs, SwipeableModal, Text, View } from '../../components';
-import { ScannerCamera } from '../../components/QRCodeScanner/ScannerCamera';
+import { ScannerCamera } from '../../components/QRCodeScanner';
 import type { SegmentRoute } from '../../components/SegmentControlTabs/SegmentControlTabs';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';

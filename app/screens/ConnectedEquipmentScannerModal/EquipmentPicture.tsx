@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect } from '../../components/vector';
 
 import { View } from '../../components';
 

@@ -1,5 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-
+import { StackActions, useNavigation, useRoute } from '../../navigation/library';
 import type { Screens } from '../../navigation/screens';
 import type { ParamsOf } from '../../navigation/types';
 import type { SessionOption } from '../../models/trainingSession';

@@ -1,4 +1,3 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -11,6 +10,7 @@ import {
   openSaveModal,
   startNewTrainingPlan,
 } from '../../actions/createTrainingPlan';
+import { useFocusEffect, useNavigation } from '../../navigation/library';
 import { TopNavigationButton } from '../../components';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useNavigation, useRoute } from '../../navigation/library';
 import { Button } from '../../components/Button';
 import { ExerciseItem } from '../../components/ExerciseItem';
 import { FooterContainer } from '../../components/FooterContainer';

@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AnimatedCircleMenu } from '../../components/AnimatedCircleMenu';
 import { AnimatedHeaderPage } from '../../components/AnimatedHeaderPage';
@@ -29,7 +28,7 @@ import { SegmentControlPage } from '../../components/SegmentControlPage';
 import { SegmentControlTabs, type SegmentSceneProps } from '../../components/SegmentControlTabs';
 import { Select } from '../../components/Select';
 import { Stepper } from '../../components/Stepper';
-import { SwipeableModal } from '../../components/SwipeableModal';
+import { SheetRoot, SwipeableModal } from '../../components/SwipeableModal';
 import { Switch } from '../../components/Switch';
 import { Tab } from '../../components/Tab';
 import { Tabs } from '../../components/Tabs';
@@ -394,7 +393,7 @@ export function KitControlsGallery() {
 
       {/* A layer of its own over the window: the page itself may be taller than the window. */}
       <Modal transparent visible={sheetShown} onRequestClose={() => setSheetVisible(false)}>
-        <GestureHandlerRootView style={styles.grow}>
+        <SheetRoot style={styles.grow}>
           <SwipeableModal
             visible={sheetVisible}
             title="Filters"
@@ -407,7 +406,7 @@ export function KitControlsGallery() {
           >
             <Text style={styles.padded}>Sheet content</Text>
           </SwipeableModal>
-        </GestureHandlerRootView>
+        </SheetRoot>
       </Modal>
     </View>
   );

@@ -1,9 +1,9 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useNavigation } from '../../navigation/library';
 import { copyToClipboard } from '../../actions/clipboard';
 import { onLanguageChanged } from '../../actions/language';
 import { EditAvatarOptions, editAvatar } from '../../actions/profile';
@@ -20,7 +20,7 @@ import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permis
 import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { useAppTheme } from '../../config/theme';
-import { LogoutModal } from '../../containers';
+import { LogoutModal } from '../../containers/LogoutModal/LogoutModal';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import type { User } from '../../models/user';

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useNavigation } from '../../navigation/library';
 import { WebView } from '../../components/WebView';
 import type { RootState } from '../../store/rootReducer';
 

@@ -1,9 +1,9 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { CommonActions, StackActions, useNavigation } from '../../navigation/library';
 import { errorToast, finishNewSession } from '../../actions/sessionFlow';
 import { clearWorkout } from '../../actions/workoutDetails';
 import {

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useRoute } from '../../navigation/library';
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import { loadNextExercise, openFilterModal, updateQuery } from '../../actions/exerciseList';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';

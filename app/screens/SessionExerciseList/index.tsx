@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useNavigation } from '../../navigation/library';
 import { getPendingSession } from '../../actions/pendingSession';
 import {
   backToSessionExerciseList,

@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useNavigation, useRoute } from '../../navigation/library';
 import { addOption, clearTargets, loadExerciseTarget } from '../../actions/createTrainingPlan';
 import { addExerciseToSession } from '../../actions/pendingSession';
 import { addMessage } from '../../actions/toaster';

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { useNavigation } from '../../navigation/library';
 import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
 import { getTrainingPlan } from '../../actions/trainingPlanPreview';
 import { copyPlan, loadUserTrainingPlan, removeTrainingPlan } from '../../actions/trainingPlans';

@@ -1,5 +1,4 @@
-import { memo, useMemo } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { memo } from 'react';
 
 import { SwipeActionsRow } from '../../components/SwipeActionsRow';
 import { TrainingPlanItem } from '../../components/TrainingPlanItem';
@@ -23,17 +22,6 @@ function TrainingPlanListItemView({
 }: TrainingPlanListItemProps) {
   const testID = `trainingPlanList.item.${plan.id}`;
   const open = () => onPressItem(plan);
-  // A tap that a sideways move cancels, so the swipe of the row wins over opening the plan.
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .maxDistance(10)
-        .onEnd((_event, success) => {
-          if (success) onPressItem(plan);
-        }),
-    [onPressItem, plan],
-  );
   return (
     <SwipeActionsRow
       rowBackground={styleConstants.defaultPageBackground}
@@ -50,17 +38,17 @@ function TrainingPlanListItemView({
         testID: `${testID}.delete`,
       }}
     >
-      <GestureDetector gesture={tap}>
-        <TrainingPlanItem
-          testID={testID}
-          title={plan.name}
-          advancedLevel={plan.advancedLevel}
-          goalType={plan.goalType}
-          exercisesNumber={countTrainingPlanOptions(plan)}
-          buttonText={t('common.view')}
-          onPressButton={open}
-        />
-      </GestureDetector>
+      {/* A swipe of the row cancels the press it started as, so it never opens the plan. */}
+      <TrainingPlanItem
+        testID={testID}
+        title={plan.name}
+        advancedLevel={plan.advancedLevel}
+        goalType={plan.goalType}
+        exercisesNumber={countTrainingPlanOptions(plan)}
+        buttonText={t('common.view')}
+        onPress={open}
+        onPressButton={open}
+      />
     </SwipeActionsRow>
   );
 }

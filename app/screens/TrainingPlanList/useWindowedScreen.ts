@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation } from '../../navigation/library';
 import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 

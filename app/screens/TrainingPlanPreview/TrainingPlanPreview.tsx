@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { useFocusEffect, useNavigation, useRoute } from '../../navigation/library';
 import { openPendingSession } from '../../actions/pendingSession';
 import { checkActivePendingSession, closeActiveAndStartNew } from '../../actions/sessionFlow';
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import {
   resetFilters,
   resetList,
 } from '../../actions/availableWorkouts';
+import { useNavigation } from '../../navigation/library';
 import { navigateToPlanList } from '../../actions/trainingPlans';
 import { Button } from '../../components/Button';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';

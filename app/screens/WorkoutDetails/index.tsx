@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { useNavigation, useRoute } from '../../navigation/library';
 import { setSafeAreaBackground } from '../../actions/appState';
 import { navigateToNewSessionFromFinishedSession } from '../../actions/sessionFlow';
 import { setOptionToPreview } from '../../actions/trainingPlanPreview';

@@ -1,9 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector } from 'react-redux';
 
+import {
+  AndroidSoftInputModes,
+  KeyboardController,
+} from '../../components/KeyboardAwareView/softInput';
+import { StackActions, useNavigation, useRoute } from '../../navigation/library';
 import { applyFilters as applyLibraryFilters } from '../../actions/availableWorkouts';
 import { applyFilters as applyMyPlansFilters } from '../../actions/trainingPlans';
 import { isAndroid } from '../../config/platform';

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useNavigation } from '../../navigation/library';
 import { logout, zelkoIdentityResendMergeEmail } from '../../actions/user';
 import { Button } from '../../components/Button';
 import { useAlerts } from '../../components/RNAlert';

@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   withDelay,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../../components/motion';
 
 import { isIphoneX } from '../../../config/platform';
 import { styleConstants } from '../../../config/styleConstants';
@@ -36,7 +36,7 @@ export function SessionPageSlider({
       easing: Easing.inOut(Easing.ease),
     });
     // Towards the exercise the form has a moment to draw first.
-    offset.value = isOnListScreen ? slide : withDelay(SLIDE_MS, slide);
+    offset.set(isOnListScreen ? slide : withDelay(SLIDE_MS, slide));
   }, [isOnListScreen, offset, width]);
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
   const room = { paddingBottom: FOOTER_ROOM + (isOnListScreen ? 0 : PROGRESS_FOOTER_EXTRA) };

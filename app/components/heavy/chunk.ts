@@ -1,0 +1,49 @@
+import { use } from 'react';
+
+/** A module of the kit's heavy parts: there at once on a device, loaded on demand in a browser. */
+export interface PartsChunk<M> {
+  /** Loads the module (once; a failed load may be tried again). */
+  load(): Promise<M>;
+  /** The module when it has loaded. */
+  loaded(): M | undefined;
+}
+
+/** A module that is part of the bundle (the device's one bundle, and the tests). */
+export function bundledChunk<M>(module: M): PartsChunk<M> {
+  const ready = Promise.resolve(module);
+  return { load: () => ready, loaded: () => module };
+}
+
+/** A module in a chunk of its own, loaded the first time it is asked for. */
+export function lazyChunk<M>(importer: () => Promise<M>): PartsChunk<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load: () => {
+      pending ??= importer().then(
+        (loaded) => (module = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => module,
+  };
+}
+
+/**
+ * The chunk's module for a component being drawn: a component drawn before it has loaded waits
+ * (suspends) until it is there.
+ */
+export function useChunk<M>(chunk: PartsChunk<M>): M {
+  return chunk.loaded() ?? use(chunk.load());
+}
+
+/** The chunk's module where no component is being drawn (handlers, effects). */
+export function loadedChunk<M>(chunk: PartsChunk<M>, what: string): M {
+  const module = chunk.loaded();
+  if (!module) throw new Error(`${what} is used before its chunk has loaded`);
+  return module;
+}

@@ -1,0 +1,2 @@
+/** The swiped segment tabs and their pager: a chunk of their own in the browser build. */
+export { SegmentControlTabs } from '../SegmentControlTabs/SegmentControlTabs';

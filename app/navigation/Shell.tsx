@@ -1,0 +1,86 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+
+import { navigationStateChanged } from '../actions/navigationTracking';
+import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
+import type { AppDispatch } from '../store/thunk';
+import { lazyScreen } from './lazyScreen';
+import { MainStack } from './MainStack';
+import * as library from './navigationLibrary';
+import { NavigationActions } from './NavigationService';
+import { ShellFrame } from './ShellFrame';
+import type { ScreenParamList } from './types';
+
+/** What the rest of the app reaches through `navigationLibrary()` once this chunk is there. */
+export { library };
+
+const { NavigationContainer, createNavigationContainerRef, getPathFromState, getStateFromPath } =
+  library;
+
+type RootParamList = ScreenParamList & {
+  'dev.KitGallery': undefined;
+  'dev.KitControlsGallery': undefined;
+};
+
+const Root = library.createStackNavigator<RootParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Development screens that show the UI kit; only local builds have them, loaded when opened. */
+const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
+export const DEV_KIT_GALLERY = 'dev.KitGallery';
+export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
+
+const loadGallery = () => import('./features/devGallery');
+const KitGallery = lazyScreen(() => loadGallery().then((m) => m.KitGallery));
+const KitControlsGallery = lazyScreen(() => loadGallery().then((m) => m.KitControlsGallery));
+
+const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' };
+const isDevPath = (path: string) => DEV_SCREENS && /^\/?dev\//.test(path);
+
+/**
+ * The browser's history follows the navigation, so its back button steps back like the
+ * device's back key. No address opens a screen of the app: every state sits at "/", and a
+ * reload starts from the splash; only the development screens have addresses.
+ */
+const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: { screens: DEV_SCREENS ? DEV_PATHS : {} },
+  getStateFromPath: (path, options) =>
+    isDevPath(path) ? getStateFromPath(path, options) : undefined,
+  getPathFromState: (state, options) => {
+    const path = getPathFromState(state, options);
+    return isDevPath(path) ? path : '/';
+  },
+};
+
+/**
+ * Everything after the start splash: the root container with the main stack (and the kit's
+ * development screens), in the frame of the toasts and the app's own dialogs.
+ */
+export function Shell() {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <ShellFrame>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onStateChange={(state) => void dispatch(navigationStateChanged(state))}
+        onReady={() => {
+          NavigationActions.setNavigator(navigationRef);
+          NavigationActions.setReady();
+        }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Main" component={MainStack} />
+          {DEV_SCREENS ? (
+            <>
+              <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />
+              <Root.Screen name={DEV_KIT_CONTROLS_GALLERY} component={KitControlsGallery} />
+            </>
+          ) : null}
+        </Root.Navigator>
+      </NavigationContainer>
+    </ShellFrame>
+  );
+}
