@@ -4,6 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLeanImports } = require('./scripts/leanImports');
 const { withShippedDecoder } = require('./scripts/shippedDecoder');
 
 const config = getDefaultConfig(__dirname);
@@ -14,6 +15,8 @@ config.cacheStores = [
 // The browser's code reader ships its WebAssembly decoder as an asset of the build.
 config.resolver.assetExts.push('wasm');
 
-config.resolver.resolveRequest = withShippedDecoder(config.resolver.resolveRequest);
+config.resolver.resolveRequest = withLeanImports(
+  withShippedDecoder(config.resolver.resolveRequest),
+);
 
 module.exports = config;

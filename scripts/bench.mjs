@@ -31,7 +31,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, TREE_SHAKING_ENV } from './build-web.mjs';
 import { readChunks } from './chunks.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { exportNative } from './export-native.mjs';
@@ -43,7 +43,14 @@ const AUDIT = process.env.BENCH_AUDIT !== '0';
 const NATIVE = process.env.BENCH_NATIVE !== '0';
 const SCREEN_TIMEOUT_MS = 60_000;
 const root = resolve('.bench');
-const EXPO_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The minimal app is built as the app is: the same toolchain, the same tree shaking.
+const EXPO_ENV = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  ...TREE_SHAKING_ENV,
+};
 const DEMO = { email: 'member@brenvik.local', password: 'demo-member-1' };
 
 /** A mid phone on a mobile network, as Lighthouse's mobile preset models it. */

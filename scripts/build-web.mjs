@@ -2,6 +2,15 @@
 import { spawnSync } from 'node:child_process';
 
 // Browser tests may move the development server (E2E_API_PORT) so several runs can share a machine.
+
+/**
+ * The bundler's tree shaking: exports nobody imports are dropped before the chunks are cut. Every
+ * build of the app (browser and native, the tests' too) is made with it.
+ */
+export const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 export const LOCAL_API_HOST = `127.0.0.1:${process.env.E2E_API_PORT ?? '9091'}`;
 
 /** The command that exports the browser build into `outDir`, for callers that run it themselves. */
@@ -24,6 +33,7 @@ export function webBuildCommand(outDir = 'dist', extraEnv = {}, apiHost = LOCAL_
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      ...TREE_SHAKING_ENV,
       EXPO_PUBLIC_DEFAULT_ENV: 'test',
       EXPO_PUBLIC_LOCAL_API_HOST: apiHost,
       EXPO_PUBLIC_REACHABILITY_URL: `http://${apiHost}/ping`,

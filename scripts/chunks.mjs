@@ -142,7 +142,8 @@ export function whyAtStart(chunks, text) {
   return chains;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+/** The command line: a summary of each chunk, or the import chains of some modules. */
+async function main() {
   const [dist = 'dist', ...rest] = process.argv.slice(2);
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const chunks = await readChunks(dist);
@@ -171,3 +172,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     }
   }
 }
+
+// No top-level await: browser tests load this module through a CommonJS require.
+if (import.meta.url === `file://${process.argv[1]}`) void main();

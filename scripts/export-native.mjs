@@ -5,6 +5,8 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { TREE_SHAKING_ENV } from './build-web.mjs';
+
 export const NATIVE_PLATFORMS = ['android', 'ios'];
 
 /** Bytes of the Hermes bytecode files of one platform in an export, 0 when there are none. */
@@ -31,7 +33,13 @@ export function exportNative(outDir, { cwd = process.cwd(), clear = false, quiet
     cwd,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...TREE_SHAKING_ENV,
+    },
   });
   if (result.status !== 0) {
     throw new Error(`The native export failed.\n${result.stdout ?? ''}${result.stderr ?? ''}`);

@@ -25,25 +25,33 @@ const noAnimation: StackNavigationOptions = { animation: 'none' };
 
 type ModalRoutes = (modalConfig: readonly string[]) => ModalRoute[];
 
+/** How long the login stands before the routes it does not need yet start loading. */
+export const LOGGED_OUT_ROUTES_DELAY_MS = 3000;
+
 /**
  * The routes of the modal list. They are defined by the signed-in app's strategies and come
- * with its chunk: none while it loads, and none for nobody (whose list is empty).
+ * with its chunk: none while it loads. Nobody's list holds only the hidden environment switch,
+ * so for nobody the chunk loads once the login has been up a while, not while it draws.
  */
-function useModalRoutes(modalKey: string): ModalRoute[] {
+function useModalRoutes(modalKey: string, isLogged: boolean): ModalRoute[] {
   const [make, setMake] = useState<{ modalRoutes: ModalRoutes }>();
   const wanted = modalKey !== '';
   useEffect(() => {
     if (!wanted || make) return;
     let alive = true;
-    // A failed load leaves the list empty; the member app's own screen offers the retry.
-    loadSignedInApp().then(
-      (chunk) => alive && setMake({ modalRoutes: chunk.modalRoutes }),
-      () => {},
-    );
+    const load = () =>
+      // A failed load leaves the list empty; the member app's own screen offers the retry.
+      loadSignedInApp().then(
+        (chunk) => alive && setMake({ modalRoutes: chunk.modalRoutes }),
+        () => {},
+      );
+    const timer = isLogged ? undefined : setTimeout(load, LOGGED_OUT_ROUTES_DELAY_MS);
+    if (isLogged) void load();
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
-  }, [wanted, make]);
+  }, [wanted, make, isLogged]);
   return useMemo(
     () => (make && wanted ? make.modalRoutes(modalKey.split('\n')) : []),
     [make, wanted, modalKey],
@@ -55,7 +63,7 @@ export function MainStack() {
   const user = useSelector((s: RootState) => s.user);
   // A new list with the same ids in the same order is no change.
   const modalKey = useSelector((s: RootState) => s.navigation.modalConfig.join('\n'));
-  const routes = useModalRoutes(modalKey);
+  const routes = useModalRoutes(modalKey, user.isLogged);
   const first = !user.isLogged
     ? Screens.LOGIN_PAGE
     : isStaff(user)

@@ -7,7 +7,7 @@ import { lazyScreen } from './lazyScreen';
 
 export const loadSignedInApp = () => import('./signedInApp');
 
-export const LoginScreen = lazyScreen(() => import('../screens/Login').then((m) => m.Login));
+export const LoginScreen = lazyScreen(() => import('./features/login').then((m) => m.Login));
 export const MemberAppScreen = lazyScreen(() => loadSignedInApp().then((m) => m.MemberApp));
 export const StaffAppScreen = lazyScreen(() => loadSignedInApp().then((m) => m.StaffApp));
 

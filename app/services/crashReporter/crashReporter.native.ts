@@ -1,4 +1,6 @@
-import * as Sentry from '@sentry/react-native';
+// Only the calls the app makes: the package's whole namespace brings its session replay and
+// feedback widgets, which the app never shows.
+import { captureException, init, withScope } from '@sentry/react-native';
 
 import type { CrashSdk } from './index';
 
@@ -8,12 +10,12 @@ export const crashSdk = {
   start(bundleVersion) {
     // The project key is a build setting; a build without one reports nothing.
     if (!SENTRY_DSN) return;
-    Sentry.init({ dsn: SENTRY_DSN, dist: bundleVersion, release: bundleVersion });
+    init({ dsn: SENTRY_DSN, dist: bundleVersion, release: bundleVersion });
   },
   report(error, sections) {
-    Sentry.withScope((scope) => {
+    withScope((scope) => {
       for (const [name, values] of Object.entries(sections)) scope.setContext(name, values);
-      Sentry.captureException(error);
+      captureException(error);
     });
   },
 } satisfies CrashSdk;

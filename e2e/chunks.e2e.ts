@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
+import { AppPage } from './pages/AppPage';
+import { signedIn, ShellPage } from './pages/ShellPage';
+
+/** The export the browser tests run against. */
+const DIST = resolve('dist-e2e');
+
+interface Chunk {
+  name: string;
+  atStart: boolean;
+  modules: Map<string, number>;
+}
+
+/** Libraries that only screens after the splash use, each to come with the chunks that draw it. */
+const LATER_LIBRARIES = [
+  '@react-navigation/',
+  'react-native-screens',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  '@gorhom/bottom-sheet',
+  'react-native-keyboard-controller',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'expo-camera',
+  'expo-video',
+  'react-native-tab-view',
+  '@react-native-community/slider',
+];
+
+let chunks: Chunk[] = [];
+test.beforeAll(async () => {
+  // The export's chunks as the bench reads them, from the source maps beside them.
+  const { readChunks } = (await import('../scripts/chunks.mjs')) as {
+    readChunks(dist: string): Promise<Chunk[]>;
+  };
+  chunks = await readChunks(DIST);
+});
+
+const chunkNamed = (name: string) => chunks.find((c) => c.name === name);
+const modulesOf = (list: Chunk[]) => list.flatMap((c) => [...c.modules.keys()]);
+const startModules = () => modulesOf(chunks.filter((c) => c.atStart));
+
+test('the start loads the entry, the shared chunk and the runtime, without any screen after the splash', () => {
+  expect(
+    chunks
+      .filter((c) => c.atStart)
+      .map((c) => c.name)
+      .sort(),
+  ).toEqual(['__common', '__expo-metro-runtime', 'index']);
+  // The splash is the one screen of the start; the login and every feature come later (the
+  // stand-in that names a feature not built yet is no feature's screen).
+  const screens = startModules().filter((path) => path.startsWith('app/screens/'));
+  expect(screens.filter((path) => !/^app\/screens\/(AuthCheck|Placeholder)\//.test(path))).toEqual(
+    [],
+  );
+  for (const library of LATER_LIBRARIES) {
+    expect(startModules().filter((path) => path.includes(`node_modules/${library}`))).toEqual([]);
+  }
+});
+
+test("the shell, the login, the signed-in app and each feature's screens have chunks of their own", () => {
+  const holder = (path: string) => chunks.filter((c) => c.modules.has(path)).map((c) => c.name);
+  expect(holder('app/navigation/Shell.tsx')).toEqual(['Shell']);
+  expect(holder('node_modules/@react-navigation/native/lib/module/index.js')).toEqual(['Shell']);
+  expect(holder('app/navigation/MemberApp.tsx')).toEqual(['signedInApp']);
+  expect(holder('app/screens/TrainingPlanList/TrainingPlanList.tsx')).toEqual(['trainingPlans']);
+  expect(holder('app/screens/SessionExerciseList/index.tsx')).toEqual(['workouts']);
+  expect(holder('app/screens/Profile/Profile.tsx')).toEqual(['account']);
+  expect(holder('node_modules/react-native-reanimated/lib/module/index.js')).toEqual([
+    'motionParts',
+  ]);
+  expect(holder('app/screens/Login/Login.tsx')).toEqual(['login']);
+  // The login's chunk holds nothing of the member app, nor the member app the login.
+  const login = chunkNamed('login')!;
+  expect(
+    modulesOf([login]).filter((path) => /navigation\/(MemberApp|StaffApp)/.test(path)),
+  ).toEqual([]);
+  expect(chunkNamed('signedInApp')?.modules.has('app/screens/Login/Login.tsx')).toBe(false);
+});
+
+/** The names of the chunks the page has asked for so far. */
+async function chunksLoaded(page: Page): Promise<string[]> {
+  const files = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  return files
+    .map((file) =>
+      file
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]{32}\.js$/, ''),
+    )
+    .sort();
+}
+
+test('nobody at the start gets the shell and the login; the member app and a feature load when used', async ({
+  page,
+}) => {
+  await AppPage.resetServer(page);
+  const app = new AppPage(page);
+  await app.open();
+  await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
+  expect(await chunksLoaded(page)).toEqual(
+    ['__common', '__expo-metro-runtime', 'index', 'Shell', 'login'].sort(),
+  );
+
+  await app.signIn(DEMO_MEMBER);
+  const shell = new ShellPage(page);
+  // The first tab's feature, and no other.
+  expect(await chunksLoaded(page)).toEqual(
+    expect.arrayContaining(['signedInApp', 'activityTimeline']),
+  );
+  expect(await chunksLoaded(page)).not.toContain('trainingPlans');
+  await shell.tab('tavik.page.TrainingPlanList').click();
+  await expect(shell.visibleScreen('tavik.page.TrainingPlanList')).toBeVisible();
+  expect(await chunksLoaded(page)).toContain('trainingPlans');
+  expect(await chunksLoaded(page)).not.toContain('account');
+  await app.expectNoPageErrors();
+});
+
+test('a signed-in member starts without the login', async ({ page }) => {
+  await AppPage.resetServer(page);
+  const shell = new ShellPage(page);
+  await shell.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+  expect(await chunksLoaded(page)).not.toContain('login');
+  expect(await chunksLoaded(page)).toContain('signedInApp');
+  await shell.expectNoPageErrors();
+});
