@@ -20,3 +20,12 @@ config.resolver.resolveRequest = withLeanImports(
 );
 
 module.exports = config;
+
+// A module runs when its import is first used, not when the module importing it loads: the
+// start runs only what the splash draws with, and each screen what it uses. Import support
+// stays on, as tree shaking needs it.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -52,6 +52,9 @@ const EXPO_ENV = {
   ...TREE_SHAKING_ENV,
 };
 const DEMO = { email: 'member@brenvik.local', password: 'demo-member-1' };
+/** The member with 1,000 plans, whose list the scrolling figures are measured on. */
+const LARGE_GYM = { email: 'large-gym@brenvik.local', password: 'demo-large-gym-1' };
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 
 /** A mid phone on a mobile network, as Lighthouse's mobile preset models it. */
 const MID_PHONE = {
@@ -358,6 +361,57 @@ async function coldStart(browser, url, ids, { profile, signIn = false } = {}) {
   }
 }
 
+/**
+ * Scrolls the large gym member's 1,000 plans by the wheel for a few seconds at 4x CPU and
+ * gives the length of each frame drawn meanwhile (from one animation frame to the next).
+ */
+async function scrollFrames(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByTestId('emailInput').fill(LARGE_GYM.email, { timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('passwordInput').fill(LARGE_GYM.password);
+    await page.getByTestId('submitButton').click();
+    await page.getByTestId('tab.tavik.page.TrainingPlanList').click({ timeout: SCREEN_TIMEOUT_MS });
+    const list = page.getByTestId('trainingPlanList.list').locator('visible=true').last();
+    await list.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MID_PHONE.cpuSlowdown });
+    await page.evaluate(() => {
+      const frames = [];
+      window.__benchFrames = frames;
+      let last = performance.now();
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (!window.__benchStop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    // About four screens a second, as a thumb flicks through a long list.
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(75);
+    }
+    const frames = await page.evaluate(() => {
+      window.__benchStop = true;
+      return window.__benchFrames.slice(1);
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return frames;
+  } finally {
+    await context.close();
+  }
+}
+
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
 /** Lighthouse's mobile audit (its default settings) of one page, in a Chromium of its own. */
 async function audit(url) {
   const [{ default: lighthouse }, { launch }] = await Promise.all([
@@ -452,6 +506,7 @@ async function main() {
   const minPhone = [];
   const audits = [];
   const minAudits = [];
+  const scrolls = [];
   try {
     // One warm-up each, then alternate so drift of the machine touches both alike.
     await coldStart(browser, appServer.url, ids);
@@ -466,6 +521,7 @@ async function main() {
       );
       minPhone.push(await coldStart(browser, minServer.url, minIds, { profile: MID_PHONE }));
     }
+    for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrollFrames(browser, appServer.url));
     for (let i = 0; AUDIT && i < AUDIT_RUNS; i++) {
       audits.push(await audit(appServer.url));
       minAudits.push(await audit(minServer.url));
@@ -543,6 +599,18 @@ async function main() {
   console.log(
     `Fixed waits: the splash ${ms(waits.splash)} before the login, the sign-in transition ${ms(waits.transition)}.`,
   );
+
+  console.log(
+    `\nScrolling the 1,000 plans by the wheel at ${MID_PHONE.cpuSlowdown}x CPU (${SCROLL_RUNS} runs)`,
+  );
+  printTable([
+    ['', 'frame length, 95th percentile', 'frames over 50 ms'],
+    ...scrolls.map((frames, i) => [
+      `Run ${i + 1} (${frames.length} frames)`,
+      ms(percentile(frames, 95)),
+      `${Math.round((100 * frames.filter((f) => f > 50).length) / Math.max(1, frames.length))} %`,
+    ]),
+  ]);
 
   if (AUDIT) {
     console.log(

@@ -174,9 +174,13 @@ describe('UI kit index', () => {
     expect(Object.keys(kit).sort()).toEqual(named);
   });
 
-  it('offers the platform image and the plain view unchanged', () => {
-    expect(kit.Image).toBe(ExpoImage);
+  it('offers the plain view unchanged, and an image that draws the platform image', () => {
     expect(kit.View).toBe(RNView);
+    // The image comes with a chunk of its own in the browser; a device has it at once.
+    render(<kit.Image source={{ uri: 'https://example.test/a.png' }} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props.source).toEqual({
+      uri: 'https://example.test/a.png',
+    });
   });
 
   it.each(FEATURE_NAMES)('offers the feature component %s', (name) => {

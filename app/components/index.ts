@@ -2,7 +2,7 @@
  * The UI kit: screens and containers take their shared components from here. Each name is the
  * very component of its own folder.
  */
-export { Image } from 'expo-image';
+export { Image } from './Image';
 export { View } from 'react-native';
 
 export { Avatar } from './Avatar';

@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image, type ImageProps } from '../Image';
 import { Component } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 

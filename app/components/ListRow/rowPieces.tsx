@@ -1,5 +1,5 @@
 /** Shared pieces of rich list rows: picture, bold title, state icon and action icons. */
-import { Image, type ImageProps } from 'expo-image';
+import { Image, type ImageProps } from '../Image';
 import type { ReactNode } from 'react';
 import {
   Pressable,

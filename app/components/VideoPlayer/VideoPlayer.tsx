@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../Image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

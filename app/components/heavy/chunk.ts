@@ -8,10 +8,14 @@ export interface PartsChunk<M> {
   loaded(): M | undefined;
 }
 
-/** A module that is part of the bundle (the device's one bundle, and the tests). */
-export function bundledChunk<M>(module: M): PartsChunk<M> {
-  const ready = Promise.resolve(module);
-  return { load: () => ready, loaded: () => module };
+/**
+ * A module that is part of the bundle (the device's one bundle, and the tests), required when
+ * first asked for: the kit's modules that draw the parts never wait on them while they load.
+ */
+export function bundledChunk<M>(require: () => M): PartsChunk<M> {
+  let module: M | undefined;
+  const loaded = () => (module ??= require());
+  return { load: () => Promise.resolve(loaded()), loaded };
 }
 
 /** A module in a chunk of its own, loaded the first time it is asked for. */

@@ -1,14 +1,21 @@
 /**
- * The kit's heavy parts, by chunk. A device has them in its one bundle; `chunks.web.ts` loads
- * each chunk in the browser when it is first needed.
+ * The kit's heavy parts, by chunk. A device has them in its one bundle, required when first
+ * drawn; `chunks.web.ts` loads each chunk in the browser when it is first needed.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- required when first used, so no
+   import cycle runs through the parts' modules while the kit loads */
 import { bundledChunk } from './chunk';
-import * as camera from './cameraParts';
-import * as motion from './motionParts';
-import * as tabs from './tabsParts';
-import * as video from './videoParts';
 
-export const motionParts = bundledChunk(motion);
-export const cameraParts = bundledChunk(camera);
-export const videoParts = bundledChunk(video);
-export const tabsParts = bundledChunk(tabs);
+export const motionParts = bundledChunk(
+  () => require('./motionParts') as typeof import('./motionParts'),
+);
+export const cameraParts = bundledChunk(
+  () => require('./cameraParts') as typeof import('./cameraParts'),
+);
+export const videoParts = bundledChunk(
+  () => require('./videoParts') as typeof import('./videoParts'),
+);
+export const mediaParts = bundledChunk(
+  () => require('./mediaParts') as typeof import('./mediaParts'),
+);
+export const tabsParts = bundledChunk(() => require('./tabsParts') as typeof import('./tabsParts'));

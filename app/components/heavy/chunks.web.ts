@@ -8,4 +8,5 @@ import type * as device from './chunks';
 export const motionParts: typeof device.motionParts = lazyChunk(() => import('./motionParts'));
 export const cameraParts: typeof device.cameraParts = lazyChunk(() => import('./cameraParts'));
 export const videoParts: typeof device.videoParts = lazyChunk(() => import('./videoParts'));
+export const mediaParts: typeof device.mediaParts = lazyChunk(() => import('./mediaParts'));
 export const tabsParts: typeof device.tabsParts = lazyChunk(() => import('./tabsParts'));
