@@ -1,6 +1,8 @@
 // Expo's side effects come first: among them the loader of the browser build's lazily loaded
 // chunks, which the screens after the splash arrive in.
 import 'expo';
+// Then, in the browser, lazily loaded chunks learn to bring the chunk they share.
+import './app/navigation/sharedChunk';
 import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
 
 import './app/i18n';

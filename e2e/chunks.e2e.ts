@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
@@ -42,23 +43,31 @@ test.beforeAll(async () => {
 
 const chunkNamed = (name: string) => chunks.find((c) => c.name === name);
 const modulesOf = (list: Chunk[]) => list.flatMap((c) => [...c.modules.keys()]);
+// What the page loads before it draws, and the chunk it loads beside the first lazy one.
 const startModules = () => modulesOf(chunks.filter((c) => c.atStart));
+const sharedModules = () => modulesOf(chunks.filter((c) => c.name === '__common'));
 
-test('the start loads the entry, the shared chunk and the runtime, without any screen after the splash', () => {
+test('the start loads the entry and the runtime; neither they nor the shared chunk hold a screen after the splash', () => {
   expect(
     chunks
       .filter((c) => c.atStart)
       .map((c) => c.name)
       .sort(),
-  ).toEqual(['__common', '__expo-metro-runtime', 'index']);
+  ).toEqual(['__expo-metro-runtime', 'index']);
+  expect(readFileSync(join(DIST, 'index.html'), 'utf8')).toMatch(
+    /<meta name="shared-chunk" content="[^"]*__common-[0-9a-f]+\.js"/,
+  );
   // The splash is the one screen of the start; the login and every feature come later (the
   // stand-in that names a feature not built yet is no feature's screen).
-  const screens = startModules().filter((path) => path.startsWith('app/screens/'));
+  const screens = [...startModules(), ...sharedModules()].filter((path) =>
+    path.startsWith('app/screens/'),
+  );
   expect(screens.filter((path) => !/^app\/screens\/(AuthCheck|Placeholder)\//.test(path))).toEqual(
     [],
   );
   for (const library of LATER_LIBRARIES) {
-    expect(startModules().filter((path) => path.includes(`node_modules/${library}`))).toEqual([]);
+    const early = [...startModules(), ...sharedModules()];
+    expect(early.filter((path) => path.includes(`node_modules/${library}`))).toEqual([]);
   }
 });
 
@@ -105,7 +114,18 @@ test('nobody at the start gets the shell and the login; the member app and a fea
 }) => {
   await AppPage.resetServer(page);
   const app = new AppPage(page);
+  const atFirstDraw = new Promise<string[]>((done) => {
+    void page.exposeFunction('splashDrawn', () => done(chunksLoaded(page)));
+  });
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      observer.disconnect();
+      void (window as unknown as { splashDrawn(): void }).splashDrawn();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await app.open();
+  expect(await atFirstDraw).toEqual(['__expo-metro-runtime', 'index']);
   await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
   expect(await chunksLoaded(page)).toEqual(
     ['__common', '__expo-metro-runtime', 'index', 'Shell', 'login'].sort(),

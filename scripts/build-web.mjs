@@ -1,5 +1,7 @@
 // Exports the browser build against the local development server into dist/.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 // Browser tests may move the development server (E2E_API_PORT) so several runs can share a machine.
 
@@ -42,6 +44,29 @@ export function webBuildCommand(outDir = 'dist', extraEnv = {}, apiHost = LOCAL_
   };
 }
 
+/** The name under which the page tells the app where the shared chunk is. */
+export const SHARED_CHUNK_META = 'shared-chunk';
+
+/**
+ * The bundler puts what two lazily loaded chunks share into a chunk the page loads before
+ * anything is drawn, though no code of the start needs it: only the lazily loaded chunks do.
+ * This moves it off the page's script list into a note the app reads; the app loads it beside
+ * the first lazily loaded chunk, after the first paint (app/navigation/sharedChunk.web.ts).
+ */
+export function deferSharedChunk(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = shared.exec(html);
+  if (!found) return;
+  writeFileSync(
+    file,
+    html
+      .replace(found[0], '')
+      .replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />\n</head>`),
+  );
+}
+
 export function buildWeb(outDir = 'dist', extraEnv = {}) {
   const { command, args, env } = webBuildCommand(outDir, extraEnv);
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -49,6 +74,7 @@ export function buildWeb(outDir = 'dist', extraEnv = {}) {
     console.error('The browser build failed.');
     process.exit(result.status ?? 1);
   }
+  deferSharedChunk(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2] ?? 'dist');

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
@@ -57,7 +57,8 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
         first.load().catch(() => undefined),
         loadFirstScreenFonts(),
       ]).then(
-        ([loaded]) => alive && setShell({ Shell: loaded.Shell }),
+        // Drawn in slices between frames: the splash plays on while the shell renders.
+        ([loaded]) => alive && startTransition(() => setShell({ Shell: loaded.Shell })),
         () => alive && setFailed(true),
       );
     });
@@ -84,5 +85,5 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
       />
     );
   }
-  return <AuthCheckScreen onFinished={() => setSplashOver(true)} />;
+  return <AuthCheckScreen onFinished={() => startTransition(() => setSplashOver(true))} />;
 }

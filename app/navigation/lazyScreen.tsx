@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
@@ -38,7 +38,8 @@ export function lazyScreen(
       if (loaded) return;
       let alive = true;
       fetchOnce().then(
-        () => alive && setVersion((n) => n + 1),
+        // The loaded screen draws in slices between frames, the loading view meanwhile.
+        () => alive && startTransition(() => setVersion((n) => n + 1)),
         () => alive && setFailed(true),
       );
       return () => {

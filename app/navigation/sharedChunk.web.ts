@@ -1,0 +1,31 @@
+/**
+ * The chunk that holds what the lazily loaded chunks share. No code of the start needs it, so
+ * the build takes it off the page's script list (scripts/build-web.mjs names it in a meta tag)
+ * and it loads beside the first lazily loaded chunk, after the first paint: every chunk the
+ * bundler's loader brings runs only once the shared chunk is there as well. A page that still
+ * loads it itself (an export without that step) names no such tag, and nothing waits.
+ */
+type LoadBundle = (path: string) => Promise<void>;
+
+// The bundler's runtime keeps its loader on the global object, under its own prefix.
+const loaders = globalThis as unknown as Record<string, LoadBundle | undefined> & {
+  __METRO_GLOBAL_PREFIX__?: string;
+};
+const LOADER = `${loaders.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const loadBundle = loaders[LOADER];
+const sharedPath = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+
+if (loadBundle && sharedPath) {
+  let shared: Promise<void> | undefined;
+  const loadShared = () => {
+    shared ??= loadBundle(sharedPath).catch((error: unknown) => {
+      // Offline: the next lazily loaded chunk tries again.
+      shared = undefined;
+      throw error;
+    });
+    return shared;
+  };
+  loaders[LOADER] = (path) => Promise.all([loadShared(), loadBundle(path)]).then(() => undefined);
+}
+
+export {};
