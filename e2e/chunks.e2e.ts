@@ -128,7 +128,8 @@ test('nobody at the start gets the shell and the login; the member app and a fea
   expect(await atFirstDraw).toEqual(['__expo-metro-runtime', 'index']);
   await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
   expect(await chunksLoaded(page)).toEqual(
-    ['__common', '__expo-metro-runtime', 'index', 'Shell', 'login'].sort(),
+    // With the shared chunk and the font loader.
+    ['__common', '__expo-metro-runtime', 'fonts', 'index', 'Shell', 'login'].sort(),
   );
 
   await app.signIn(DEMO_MEMBER);

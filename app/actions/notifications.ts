@@ -11,7 +11,6 @@ import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
-import { handleWorkoutPush } from './workoutPushes';
 
 export const DEVICE_STATE_POLL_MS = 1000;
 const REGISTRATION_RENEWAL_HOURS = 24;
@@ -262,6 +261,8 @@ export const handleNotification =
     if (isPushCategory(category)) {
       // Watchers of the last action see the category before the handler's own actions.
       dispatch({ type: category, notificationID: notificationId, data: additionalData });
+      // The workout's handlers come with the workout's code, loaded when such a push arrives.
+      const { handleWorkoutPush } = await import('./workoutPushes');
       await dispatch(handleWorkoutPush(category, additionalData ?? {}, isAppInFocus));
     }
   };

@@ -2,7 +2,6 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { useDispatch, useStore } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
-import { loadFirstScreenFonts, loadLaterFonts } from '../config/fonts';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/thunk';
@@ -10,6 +9,10 @@ import { LoadFailed } from './lazyScreen';
 import { Screens } from './screens';
 import { loadShell } from './shellChunk';
 import { LoginScreen, MemberAppScreen } from './shellScreens';
+
+// The font loader (and the icon fonts it names) comes with the first chunk loaded after the
+// first paint, not with the splash.
+const fonts = () => import('../config/fonts');
 
 /** Runs `run` once the first frame has been drawn; gives back a cancel. */
 function afterFirstPaint(run: () => void): () => void {
@@ -55,7 +58,7 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
         loadShell(),
         // A first screen that fails to load offers its own retry inside the shell.
         first.load().catch(() => undefined),
-        loadFirstScreenFonts(),
+        fonts().then((f) => f.loadFirstScreenFonts()),
       ]).then(
         // Drawn in slices between frames: the splash plays on while the shell renders.
         ([loaded]) => alive && startTransition(() => setShell({ Shell: loaded.Shell })),
@@ -71,7 +74,7 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   const shellShown = Boolean(shell && splashOver && servicesReady);
   useEffect(() => {
     // The weights and icon sets no first screen draws with, once the first screen is there.
-    if (shellShown) void loadLaterFonts();
+    if (shellShown) void fonts().then((f) => f.loadLaterFonts());
   }, [shellShown]);
 
   if (shell && shellShown) return <shell.Shell />;

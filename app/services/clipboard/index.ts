@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 /** The device clipboard; expo-clipboard serves the device and the browser alike. */
 export interface ClipboardService {
   setString(text: string): Promise<void>;
@@ -7,6 +5,8 @@ export interface ClipboardService {
 
 export const platformClipboard: ClipboardService = {
   async setString(text) {
+    // Loaded when first used: nothing at the start copies a text.
+    const Clipboard = await import('expo-clipboard');
     // The browser may refuse; the device always says yes.
     if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
   },
