@@ -9,8 +9,8 @@ import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import type { ExerciseTargetGoals } from '../models/exercise';
+import { prepareCreateTrainingPlanObject } from '../models/trainingPlanBodies';
 import {
-  prepareCreateTrainingPlanObject,
   type Exercise,
   type ServerId,
   type TrainingGroup,

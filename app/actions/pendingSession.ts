@@ -8,8 +8,8 @@ import { CorePermission, hasPermission } from '../config/permissions';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { TrainingPlan } from '../models/trainingPlan';
+import { prepareLoggedOption } from '../models/trainingSessionBodies';
 import {
-  prepareLoggedOption,
   prepareSession,
   type SessionOption,
   type TrainingSession,

@@ -9,7 +9,6 @@ import {
   deepCopy,
   isTrainingPlanLevel,
   prepareGroupToCopy,
-  prepareUpdateTrainingPlanObject,
   TrainingNoteLevel,
   TrainingPlanLevel,
   type ServerId,
@@ -19,6 +18,7 @@ import {
   type TrainingOption,
   type TrainingPlan,
 } from '../models/trainingPlan';
+import { prepareUpdateTrainingPlanObject } from '../models/trainingPlanBodies';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData } from '../services/api/errors';
 import { pathId } from '../services/api/ids';

@@ -4,12 +4,11 @@ import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
+import { buildAPIWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
 import {
-  buildAPIWorkoutFilters,
   prepareTrainingPlanAfterRemove,
   type ServerId,
   type TrainingPlan,
-  type WorkoutFilters,
 } from '../models/trainingPlan';
 import { envelopeData } from '../services/api/errors';
 import { pathId } from '../services/api/ids';

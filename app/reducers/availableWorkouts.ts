@@ -1,10 +1,7 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import {
-  emptyWorkoutFilters,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { type TrainingPlan } from '../models/trainingPlan';
 
 export const AVAILABLE_WORKOUTS_PAGE_SIZE = 15;
 

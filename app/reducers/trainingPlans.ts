@@ -1,11 +1,8 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
-import {
-  emptyWorkoutFilters,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { type TrainingPlan } from '../models/trainingPlan';
 
 /** The member's own plans and their filters; saved, so the last list shows at once. */
 export interface TrainingPlansState {
