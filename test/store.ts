@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { installUnauthorizedHandler } from '../app/actions/unauthorized';
 import type { RootState } from '../app/store/rootReducer';
 import { createAppStore } from '../app/store/store';
 import type { AnyAppAction } from '../app/store/types';
@@ -16,6 +17,7 @@ export function createTestStore(
 ) {
   const services = createFakeServices(overrides);
   const store = createAppStore({ services, preloadedState });
+  installUnauthorizedHandler(store, services);
   const seen: AnyAppAction[] = [];
   store.subscribe(() => seen.push(store.getState().lastAction as AnyAppAction));
   const ofType = (type: string) => seen.filter((a) => a.type === type);

@@ -1,4 +1,4 @@
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { classifyError } from '../services/api/errors';
 import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';

@@ -2,7 +2,7 @@ import { createTestStore } from '../../test/store';
 import type { Host, User } from '../models/user';
 import { initialUserState } from '../reducers/user';
 import { createAnalyticsService } from '../services/analytics';
-import { AnalyticsEvents, events } from '../services/analytics/events';
+import { AnalyticsEvents, events } from '../store/analyticsEvents';
 import { createFakeAnalyticsSdk } from '../services/analytics/fake';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

@@ -17,7 +17,7 @@ import {
   type TrainingOption,
   type TrainingPlan,
 } from '../models/trainingPlan';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { envelopeData, UnexpectedAnswerError } from '../services/api/errors';
 import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';

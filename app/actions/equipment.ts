@@ -14,7 +14,7 @@ import {
   type SessionOption,
   type TrainingSession,
 } from '../models/trainingSession';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { recordBody } from '../services/api/errors';
 import { sameWholeNumberId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';

@@ -1,6 +1,6 @@
 import { APP_ID } from '../config/appConfig';
 import { CODE_VERSION, isiOS } from '../config/platform';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { listBody } from '../services/api/errors';
 import { pathId, sameWholeNumberId } from '../services/api/ids';
 import type { DeviceInfo } from '../services/deviceInfo';

@@ -15,7 +15,7 @@ import {
   type TrainingSession,
 } from '../models/trainingSession';
 import { t } from '../i18n';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { isPlainRecord } from '../store/restore';

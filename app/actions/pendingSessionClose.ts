@@ -1,7 +1,7 @@
 /** Closing the pending workout: it becomes a finished workout, with the member's choices. */
 import type { TrainingSession } from '../models/trainingSession';
 import { closeBodyOf, type SessionCloseChoices } from '../models/trainingSessionBodies';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { envelopeData } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

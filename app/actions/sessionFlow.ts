@@ -9,7 +9,7 @@ import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { SessionCloseChoices } from '../models/trainingSessionBodies';
 import type { TrainingSession } from '../models/trainingSession';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { discardTrainingSession, openPendingSession } from './pendingSession';

@@ -3,7 +3,7 @@ import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { MODULE_MEMBER_APP, MODULE_STAFF_APP } from '../reducers/app';
 import { ROLE_MEMBER, type Gym, type Trainer, type UserServerFields } from '../models/user';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { recordBody, UnexpectedAnswerError } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

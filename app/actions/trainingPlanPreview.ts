@@ -19,7 +19,7 @@ import {
   type TrainingPlan,
 } from '../models/trainingPlan';
 import { prepareUpdateTrainingPlanObject } from '../models/trainingPlanBodies';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { envelopeData } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';

@@ -4,7 +4,7 @@ import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { type Gym, type Host, type Trainer, type UserServerFields } from '../models/user';
 import { CropCancelledError, type PickedImage } from '../services/imagePicker';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { recordBody } from '../services/api/errors';
 import { UPLOAD_TIMEOUT_MS } from '../services/api/clients';
 import { actionTypes } from '../store/actionTypes';

@@ -3,7 +3,7 @@ import { classifyError, envelopeData, UnexpectedAnswerError } from '../services/
 import { pathId } from '../services/api/ids';
 import type { TrainingSession, WorkoutComment } from '../models/trainingSession';
 import { t } from '../i18n';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppThunk } from '../store/thunk';

@@ -1,5 +1,12 @@
-import { NETWORK_CONNECTION_CHANGE, type NetworkConnectionChangeAction } from '../services/network';
 import type { AppAction } from '../store/types';
+
+/** The connection change the network-status provider raises; its payload is the connected flag. */
+export const NETWORK_CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE';
+
+export interface NetworkConnectionChangeAction {
+  type: typeof NETWORK_CONNECTION_CHANGE;
+  payload: boolean;
+}
 
 export interface NetworkState {
   isConnected: boolean;

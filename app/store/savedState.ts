@@ -1,5 +1,5 @@
 import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../models/user';
-import { isEnvironment } from '../services/api/environments';
+import { isEnvironment } from '../config/environments';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
 

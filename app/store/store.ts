@@ -13,7 +13,7 @@ import { withExtraArgument } from 'redux-thunk';
 import type { Services } from '../services';
 import type { SecureStorage } from '../services/secureStorage';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
-import { connectionMiddleware } from './middlewares/connection';
+import { createConnectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
 import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
 import { createToasterMiddleware } from './middlewares/toaster';
@@ -25,7 +25,6 @@ import {
   type SavedStateStorage,
 } from './savedState';
 import type { AppDispatch } from './thunk';
-import { installUnauthorizedHandler } from './unauthorized';
 
 export type { RootState } from './rootReducer';
 export type { AppDispatch } from './thunk';
@@ -40,7 +39,7 @@ export function createMiddlewareChain(services: Services): Middleware[] {
   return [
     withExtraArgument(services),
     // Turns an empty dispatch into the action "test", so every link after it gets an action.
-    connectionMiddleware,
+    createConnectionMiddleware(services),
     createAnalyticsMiddleware(services),
     createToasterMiddleware(),
     navigationConfigMiddleware,
@@ -110,13 +109,11 @@ export interface AppStoreOptions {
 
 /** A store with the app's reducers and middleware chain, wired to these services. */
 export function createAppStore({ services, preloadedState }: AppStoreOptions): AppStore {
-  const store = createStore(
+  return createStore(
     rootReducer,
     preloadedState as RootState | undefined,
     applyMiddleware(...createMiddlewareChain(services)),
   ) as AppStore;
-  installUnauthorizedHandler(store, services);
-  return store;
 }
 
 export interface PersistedStoreOptions extends PersistOptions {
@@ -136,7 +133,6 @@ export function createPersistedStore({ services, onRestored, ...options }: Persi
     reducer,
     applyMiddleware(...createMiddlewareChain(services)),
   ) as unknown as AppStore;
-  installUnauthorizedHandler(store, services);
   // A change of any key, saved or not, gives a lost write its next chance.
   store.subscribe(storage.retryFailedWrite);
   const persistor = persistStore(store, null, () => onRestored(store));

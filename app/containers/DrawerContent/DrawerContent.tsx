@@ -9,6 +9,7 @@ import { checkNFC } from '../../actions/permissions';
 import { markModulesAsVisited, ModuleName } from '../../actions/navigationShell';
 import { checkDravConnectUser, markFirstLoginScreenAsSeen } from '../../actions/user';
 import { Avatar } from '../../components/Avatar';
+import { UserGoalDeadlineNotification } from '../../components/FeaturePlaceholders';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { DRAWER_BACKGROUND_COLOR, DRAWER_ITEM_COLOR } from '../../config/appConfig';
@@ -20,7 +21,6 @@ import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { User } from '../../models/user';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { UserGoalDeadlineNotification } from '../featurePlaceholders';
 
 export const DRAWER_ACTION_DELAY_MS = 150;
 export const FIRST_LOGIN_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import axios, { create, type AxiosInstance, type CancelTokenSource } from 'axios';
 
-import { getTavikAPIURL, getTavikNotificationAPIURL } from './environments';
+import { getTavikAPIURL, getTavikNotificationAPIURL } from '../../config/environments';
 
 // The typings offer CancelToken only as a member of the default export.
 // eslint-disable-next-line import/no-named-as-default-member

@@ -1,7 +1,7 @@
 import { addMessage, dismissMessage, removeLastMessage } from '../../actions/toaster';
 import { createFakeServices } from '../../../test/services';
 import { Screens } from '../../navigation/screens';
-import { NETWORK_CONNECTION_CHANGE } from '../../services/network';
+import { NETWORK_CONNECTION_CHANGE } from '../../reducers/network';
 import { actionTypes } from '../actionTypes';
 import { createAppStore, type AppStore } from '../store';
 import type { AnyAppAction } from '../types';
