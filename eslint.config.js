@@ -132,8 +132,9 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Screens draw through the UI kit, not straight from react-native.
-    files: ['app/screens/**/*.tsx'],
+    // Screens, containers and navigators draw through the UI kit, not straight from react-native.
+    files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx', 'app/navigation/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -141,7 +142,16 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button', 'TouchableOpacity', 'Pressable'],
+              importNames: [
+                'Text',
+                'TextInput',
+                'Button',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+                'Pressable',
+              ],
               message: 'Use the UI kit from app/components.',
             },
           ],
