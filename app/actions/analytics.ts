@@ -3,15 +3,20 @@
  * store's analytics middleware records them (`recordEvent`), as it does the events in actions.
  */
 import type { NavigationEventKind } from '../navigation/screens';
-import { AnalyticsEvents } from '../store/analyticsEvents';
+import {
+  AnalyticsEvents,
+  type AnalyticsEventKey,
+  type AnalyticsPropsArgs,
+  type ScannedCodeKind,
+} from '../store/analyticsEvents';
 import { envelopeData } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
-import { recordEvent, type EventProps } from '../store/middlewares/analytics';
+import { recordEvent } from '../store/middlewares/analytics';
 import type { AppThunk } from '../store/thunk';
 
-/** Records an event for code that has no action of its own to carry it. */
+/** Records an event of the catalogue, with its properties, for code that has no action to carry it. */
 export const trackEvent =
-  (key: string, props?: EventProps): AppThunk<void> =>
+  <K extends AnalyticsEventKey>(key: K, ...[props]: AnalyticsPropsArgs<K>): AppThunk<void> =>
   (_dispatch, getState, { analytics }) =>
     recordEvent(analytics, getState(), key, props);
 
@@ -35,7 +40,7 @@ export const loadAllowedAnalyticsEvents = (): AppThunk => async (dispatch, _getS
  * What kind of text a scanned code or tag held. The text itself can be a sign-in code of the
  * equipment, so analytics gets only this.
  */
-export function scannedCodeKind(code: string): 'empty' | 'url' | 'uri' | 'text' {
+export function scannedCodeKind(code: string): ScannedCodeKind {
   const text = code.trim();
   if (text === '') return 'empty';
   if (/^https?:\/\//i.test(text)) return 'url';
@@ -47,12 +52,11 @@ export const trackQRCodeScanned = (code: string) =>
   trackEvent(AnalyticsEvents.QR_SCANNED, { codeKind: scannedCodeKind(code) });
 
 /** Callers give the code and the equipment's answer type; the code goes out as its kind. */
-export function trackQRCodeValid(result: EventProps): AppThunk<void> {
-  const { qrCode, ...rest } = result;
-  return trackEvent(
-    AnalyticsEvents.QR_SCANNED_VALID,
-    typeof qrCode === 'string' ? { ...rest, codeKind: scannedCodeKind(qrCode) } : { ...rest },
-  );
+export function trackQRCodeValid({ qrCode, type }: { qrCode?: string; type?: string }) {
+  return trackEvent(AnalyticsEvents.QR_SCANNED_VALID, {
+    ...(type === undefined ? {} : { type }),
+    ...(qrCode === undefined ? {} : { codeKind: scannedCodeKind(qrCode) }),
+  });
 }
 
 export const trackQRCodeInvalid = (code: string) =>

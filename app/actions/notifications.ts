@@ -6,6 +6,7 @@ import { pathId, sameWholeNumberId } from '../services/api/ids';
 import type { DeviceInfo } from '../services/deviceInfo';
 import type { AppLifecycle } from '../services/lifecycle';
 import type { NotificationToHandle, PushDeviceState, PushNotification } from '../services/push';
+import type { PushNotificationAction } from '../reducers/oneSignal';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
@@ -225,7 +226,7 @@ export const onNotificationOpened =
 
 const PUSH_NAMESPACE = 'qv.notification.';
 
-function isPushCategory(category: string | undefined): category is string {
+function isPushCategory(category: string | undefined): category is PushNotificationAction['type'] {
   return (
     typeof category === 'string' &&
     category.startsWith(PUSH_NAMESPACE) &&

@@ -65,7 +65,7 @@ export const getUserDetails =
       dispatch({
         type: actionTypes.USER_LOGGED_SUCCESSFULLY,
         user,
-        defaultGym: answer.defaultGym,
+        defaultGym: answer.defaultGym as number | string | undefined,
         token,
         referrer: host,
         trainer: recordOrUndefined<Trainer>(answer.trainer),

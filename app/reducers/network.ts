@@ -1,5 +1,3 @@
-import type { AppAction } from '../store/types';
-
 /** The connection change the network-status provider raises; its payload is the connected flag. */
 export const NETWORK_CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE';
 
@@ -16,10 +14,10 @@ export const initialNetworkState: NetworkState = { isConnected: true };
 
 export function network(
   state: NetworkState = initialNetworkState,
-  action: NetworkConnectionChangeAction | AppAction,
+  action: NetworkConnectionChangeAction,
 ): NetworkState {
   if (action.type === NETWORK_CONNECTION_CHANGE) {
-    const connected = (action as NetworkConnectionChangeAction).payload === true;
+    const connected = action.payload === true;
     return connected === state.isConnected ? state : { isConnected: connected };
   }
   return state;

@@ -1,5 +1,5 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import type { TrainingSession } from '../models/trainingSession';
 
 /** A finished workout as the timeline carries it; tracker logs come with the timeline itself. */
@@ -17,11 +17,8 @@ export interface TimelineState {
 export const initialTimelineState: TimelineState = { items: [], isLoading: false };
 
 export type TimelineAction =
-  | AppAction<
-      | typeof actionTypes.TIMELINE_LOAD
-      | typeof actionTypes.TIMELINE_LOAD_FAILED
-      | typeof actionTypes.USER_LOGGED_OUT
-    >
+  | AppAction<typeof actionTypes.TIMELINE_LOAD | typeof actionTypes.USER_LOGGED_OUT>
+  | FailureAction<typeof actionTypes.TIMELINE_LOAD_FAILED>
   | (AppAction<typeof actionTypes.TIMELINE_LOAD_SUCCESS> & { items: TimelineWorkout[] });
 
 export function timeline(

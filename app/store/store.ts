@@ -24,12 +24,14 @@ import {
   type KeyValueStorage,
   type SavedStateStorage,
 } from './savedState';
+import type { StoreAction } from './actions';
 import type { AppDispatch } from './thunk';
 
 export type { RootState } from './rootReducer';
 export type { AppDispatch } from './thunk';
 
-export type AppStore = Store<RootState> & { dispatch: AppDispatch };
+/** The app's store: it dispatches only the declared actions and thunks. */
+export type AppStore = Omit<Store<RootState, StoreAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 /**
  * The order every action passes before any reducer sees it. Built per store, so two stores
@@ -135,6 +137,7 @@ export function createPersistedStore({ services, onRestored, ...options }: Persi
   ) as unknown as AppStore;
   // A change of any key, saved or not, gives a lost write its next chance.
   store.subscribe(storage.retryFailedWrite);
-  const persistor = persistStore(store, null, () => onRestored(store));
+  // The persistence facility takes any store; it dispatches only its own actions.
+  const persistor = persistStore(store as unknown as Store, null, () => onRestored(store));
   return { store, persistor };
 }

@@ -137,7 +137,7 @@ describe('TrainingPlanList', () => {
     drawnCards.length = 0;
     act(() => {
       store.dispatch({ type: actionTypes.TOGGLE_MIDDLE_MENU });
-      store.dispatch({ type: actionTypes.APP_CONNECTION_CHANGED, isConnected: false });
+      store.dispatch({ type: actionTypes.SHOW_CONNECTION_ISSUE_LABEL });
     });
     expect(drawnCards).toEqual([]);
   });

@@ -25,7 +25,7 @@ function cleaned(value: unknown): unknown {
   return isPlainRecord(value) ? withoutSecrets(value) : value;
 }
 
-function withoutSecrets(props: EventProps): EventProps {
+function withoutSecrets(props: object): EventProps {
   const clean: EventProps = {};
   for (const [name, value] of Object.entries(props)) {
     if (SECRET_NAME.test(name)) continue;
@@ -61,7 +61,7 @@ export function recordEvent(
   analytics: AnalyticsService,
   state: RootState,
   key: string,
-  props?: EventProps,
+  props?: object,
 ): void {
   try {
     const allowed = state.analytics.allowedEvents;
