@@ -260,19 +260,22 @@ describe('the trainingPlans store key', () => {
     expect(restore(saved).filters).toEqual(emptyWorkoutFilters());
   });
 
-  it("drops a list asked for before a logout, once the next member's own load runs", () => {
-    const asked = trainingPlans(initialTrainingPlansState, {
-      type: actionTypes.LOAD_TRAINING_PLAN_LIST,
-    });
-    let state = trainingPlans(asked, { type: actionTypes.USER_LOGGED_OUT });
-    state = trainingPlans(state, { type: actionTypes.LOAD_TRAINING_PLAN_LIST });
-    state = trainingPlans(state, {
-      type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS,
-      trainingPlans: [planFixture(1)],
-      load: asked.latestLoad,
-    });
-    expect(state.trainingPlans).toEqual([]);
-    expect(state.isLoading).toBe(true);
+  it("drops a list asked for before a logout, once the next member's own load runs", async () => {
+    const h = storeWith();
+    const before = heldAnswer(200, { data: [planFixture(1)] });
+    h.api
+      .onPost(LIST)
+      .replyOnce(before.reply)
+      .onPost(LIST)
+      .replyOnce(() => new Promise(() => {}));
+    void h.store.dispatch(loadUserTrainingPlan());
+    h.store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+    h.store.dispatch({ type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: member });
+    void h.store.dispatch(loadUserTrainingPlan());
+    before.release();
+    await flush();
+    expect(h.store.getState().trainingPlans.trainingPlans).toEqual([]);
+    expect(h.store.getState().trainingPlans.isLoading).toBe(true);
   });
 
   it('logging out forgets the plans and the filters', () => {

@@ -101,12 +101,7 @@ export function availableWorkouts(
     case actionTypes.AVAILABLE_WORKOUTS_LIST_RESET_FILTERS:
       return { ...state, filters: emptyWorkoutFilters() };
     case actionTypes.USER_LOGGED_OUT:
-      // A new generation, so a page still on its way for the member who left is dropped.
-      return {
-        ...initialAvailableWorkoutsState,
-        filters: emptyWorkoutFilters(),
-        generation: (state.generation || 0) + 1,
-      };
+      return { ...initialAvailableWorkoutsState, filters: emptyWorkoutFilters() };
     default:
       return state;
   }

@@ -97,8 +97,7 @@ export function session(
       // A load still under way belongs to the screen that went.
       return { ...state, workout: null, latestLoad: state.latestLoad + 1 };
     case actionTypes.USER_LOGGED_OUT:
-      // A workout still loading belongs to the member who left.
-      return { ...initialSessionState, latestLoad: (state.latestLoad || 0) + 1 };
+      return initialSessionState;
     default:
       return state;
   }

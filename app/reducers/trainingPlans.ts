@@ -111,12 +111,7 @@ export function trainingPlans(
     case actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS:
       return { ...state, isLoading: false, trainingPlans: action.trainingPlans };
     case actionTypes.USER_LOGGED_OUT:
-      // The count goes on, so a list still on its way for the member who left is dropped.
-      return {
-        ...initialTrainingPlansState,
-        filters: emptyWorkoutFilters(),
-        latestLoad: state.latestLoad || 0,
-      };
+      return { ...initialTrainingPlansState, filters: emptyWorkoutFilters() };
     default:
       return state;
   }

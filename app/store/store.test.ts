@@ -204,9 +204,6 @@ describe('logging out', () => {
       app: { ...fresh.app, appState: 'background', permissions: granted },
       oneSignal: { ...fresh.oneSignal, userId: 'u', pushToken: 'p' },
       lastAction: { type: actionTypes.USER_LOGGED_OUT },
-      // Their load counters move on, so a load of the member who left is dropped.
-      session: { ...fresh.session, latestLoad: expect.any(Number) },
-      availableWorkouts: { ...fresh.availableWorkouts, generation: expect.any(Number) },
     });
   });
 

@@ -1,4 +1,9 @@
-import axios, { create, type AxiosInstance, type CancelTokenSource } from 'axios';
+import axios, {
+  create,
+  type AxiosInstance,
+  type CancelTokenSource,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { getTavikAPIURL, getTavikNotificationAPIURL } from './environments';
 
@@ -39,6 +44,14 @@ export interface ApiClients {
    * caller. Setting another replaces it: there is only ever one.
    */
   setFailureHandler(handler: ((error: unknown) => void) | undefined): void;
+  /** The sign-in that requests sent now belong to; a logout moves it on. */
+  currentSignIn(): number;
+  /**
+   * Ends the current sign-in: every request of both clients in flight is cancelled, and no
+   * answer of a request sent before ever reaches its caller (it never settles), so nothing of
+   * a member who left lands after the logout.
+   */
+  endSignIn(): void;
 }
 
 /** A request gives up after this long, so a bad connection ends in a failure with a retry. */
@@ -50,9 +63,62 @@ function createClient(): AxiosInstance {
   return create({ timeout: REQUEST_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
 }
 
+/** What an answer of an earlier sign-in turns into: a promise that never settles. */
+const dropped = () => new Promise<never>(() => {});
+
+/** A signal that aborts when either of two does. */
+function eitherSignal(own: AbortSignal, signIn: AbortSignal): AbortSignal {
+  if (own.aborted) return own;
+  const both = new AbortController();
+  const abort = () => both.abort();
+  own.addEventListener('abort', abort, { once: true });
+  signIn.addEventListener('abort', abort, { once: true });
+  return both.signal;
+}
+
+/**
+ * Ties every request of the clients to the sign-in it was sent in. Registered before any other
+ * interceptor, so an answer of an earlier sign-in (a 401 included) reaches no handler at all.
+ */
+function signInTracking(clients: readonly AxiosInstance[]) {
+  let signIn = 0;
+  let aborts = new AbortController();
+  const sentIn = new WeakMap<object, number>();
+
+  const stamp = (config: InternalAxiosRequestConfig) => {
+    sentIn.set(config, signIn);
+    const own = config.signal as AbortSignal | undefined;
+    config.signal = own ? eitherSignal(own, aborts.signal) : aborts.signal;
+    return config;
+  };
+  const isEarlier = (config: unknown) =>
+    typeof config === 'object' && config !== null && (sentIn.get(config) ?? signIn) !== signIn;
+
+  for (const client of clients) {
+    // Synchronous, so a request asked for just before a logout counts as sent before it.
+    client.interceptors.request.use(stamp, undefined, { synchronous: true });
+    client.interceptors.response.use(
+      (response) => (isEarlier(response.config) ? dropped() : response),
+      (error: unknown) =>
+        isEarlier((error as { config?: unknown } | null)?.config)
+          ? dropped()
+          : Promise.reject(error),
+    );
+  }
+  return {
+    current: () => signIn,
+    end() {
+      signIn += 1;
+      aborts.abort();
+      aborts = new AbortController();
+    },
+  };
+}
+
 export function createApiClients(): ApiClients {
   const main = createClient();
   const notification = createClient();
+  const signIns = signInTracking([main, notification]);
   let cancelSource: CancelTokenSource = CancelToken.source();
   let failureHandler: ((error: unknown) => void) | undefined;
 
@@ -109,5 +175,7 @@ export function createApiClients(): ApiClients {
     setFailureHandler(handler) {
       failureHandler = handler;
     },
+    currentSignIn: signIns.current,
+    endSignIn: signIns.end,
   };
 }
