@@ -79,6 +79,35 @@ export function inData<const S extends AnySchema>(schema: S) {
   );
 }
 
+/**
+ * A record (a JSON object, never a list) with the named fields; fields it does not name pass
+ * through untouched.
+ */
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'a record',
+    ),
+    v.looseObject(entries),
+  );
+}
+
+/**
+ * An optional field the screens can do without: missing or null is none, a wrong one is noted
+ * under `path` and dropped.
+ */
+export function optionalField<const S extends AnySchema>(path: string, schema: S) {
+  return repaired(
+    path,
+    v.pipe(
+      v.nullish(schema),
+      v.transform((value): v.InferOutput<S> | undefined => value ?? undefined),
+    ),
+    undefined,
+  );
+}
+
 /** An id the main backend gave a record. */
 export const serverId = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
 

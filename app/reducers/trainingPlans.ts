@@ -2,6 +2,14 @@ import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
 import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
+import {
   emptyWorkoutFilters,
   type TrainingPlan,
   type WorkoutFilters,
@@ -15,6 +23,8 @@ export interface TrainingPlansState {
   filters: WorkoutFilters;
   /** The number of the newest list load: the answers of older ones are dropped. */
   latestLoad: number;
+  /** How the newest list load went: a failure is never drawn as an empty list. */
+  loadState: LoadState;
 }
 
 export const initialTrainingPlansState: TrainingPlansState = {
@@ -23,6 +33,7 @@ export const initialTrainingPlansState: TrainingPlansState = {
   isReady: false,
   filters: emptyWorkoutFilters(),
   latestLoad: 0,
+  loadState: LOAD_IDLE,
 };
 
 interface LoadEnded {
@@ -35,7 +46,8 @@ export type TrainingPlansAction =
   | AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST>
   | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS> &
       LoadEnded & { trainingPlans?: TrainingPlan[] })
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED> & LoadEnded)
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED> &
+      LoadEnded & { reason?: LoadFailureReason })
   | AppAction<
       | typeof actionTypes.COPY_TRAINING_PLAN
       | typeof actionTypes.COPY_TRAINING_PLAN_FAILED
@@ -91,7 +103,12 @@ export function trainingPlans(
     case actionTypes.APPLY_FILTERS_TRAINING_PLAN:
       return { ...state, filters: action.filters };
     case actionTypes.LOAD_TRAINING_PLAN_LIST:
-      return { ...state, isLoading: true, latestLoad: state.latestLoad + 1 };
+      return {
+        ...state,
+        isLoading: true,
+        latestLoad: state.latestLoad + 1,
+        loadState: LOAD_LOADING,
+      };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS:
       if (action.load !== state.latestLoad) return state;
       return {
@@ -99,10 +116,16 @@ export function trainingPlans(
         isLoading: false,
         isReady: true,
         trainingPlans: action.trainingPlans ?? [],
+        loadState: LOAD_LOADED,
       };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED:
       if (action.load !== state.latestLoad) return state;
-      return { ...state, isLoading: false, isReady: true };
+      return {
+        ...state,
+        isLoading: false,
+        isReady: true,
+        loadState: loadFailed(action.reason ?? 'server'),
+      };
     case actionTypes.COPY_TRAINING_PLAN:
     case actionTypes.COPY_TRAINING_PLAN_FAILED:
     case actionTypes.TRAINING_PLAN_REMOVE_LOAD:

@@ -1,7 +1,8 @@
+import { checkRecord } from '../models/schema';
 import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../models/user';
-import { isEnvironment } from '../services/api/environments';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
+import { SAVED_SCHEMAS } from './savedSchemas';
 
 /** The device's plain key-value storage, as redux-persist drives it. */
 export interface KeyValueStorage {
@@ -26,7 +27,15 @@ export interface SavedStateStorage extends KeyValueStorage {
 
 export interface SavedStateProblem {
   key: string;
-  reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable' | 'not rewritten';
+  reason:
+    | 'unreadable'
+    | 'unknown key'
+    | 'wrong shape'
+    | 'repaired'
+    | 'secrets unavailable'
+    | 'not rewritten';
+  /** Where inside the key's record, for a wrong shape or a repair; never a value. */
+  path?: string;
 }
 
 /** The user's secrets by dotted path ("draventaAccessToken", "draventaMemberdata.rfids"). */
@@ -38,19 +47,6 @@ const SECRET_PATHS: readonly SecretPath[] = [
   ...USER_SECRET_FIELDS.map((field) => [field] as const),
   ...USER_NESTED_SECRETS,
 ];
-
-const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
-  user: isPlainRecord,
-  oneSignal: isPlainRecord,
-  app: isPlainRecord,
-  calendarEvents: isPlainRecord,
-  host: (v) => v === null || isPlainRecord(v),
-  // An unknown name would otherwise be merged in whole and held as the environment.
-  env: isEnvironment,
-  navigation: (v) =>
-    isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
-  trainingPlans: (v) => isPlainRecord(v) && Array.isArray(v.trainingPlans),
-};
 
 const isSavedKey = (key: string): key is SavedKey =>
   (SAVED_KEYS as readonly string[]).includes(key);
@@ -238,10 +234,18 @@ export function createSavedStateStorage(deps: {
           problems.push({ key: name, reason: 'unknown key' });
         } else if (parsed === undefined) {
           problems.push({ key: name, reason: 'unreadable' });
-        } else if (!SHAPES[name](parsed)) {
-          problems.push({ key: name, reason: 'wrong shape' });
         } else {
-          record[name] = name === 'user' ? repairUser(parsed as Record<string, unknown>) : parsed;
+          const checked = checkRecord(SAVED_SCHEMAS[name], parsed);
+          for (const path of checked.repairs)
+            problems.push({ key: name, reason: 'repaired', path });
+          if (!checked.ok) {
+            problems.push({ key: name, reason: 'wrong shape', path: checked.path });
+          } else {
+            record[name] =
+              name === 'user'
+                ? repairUser(checked.value as Record<string, unknown>)
+                : checked.value;
+          }
         }
       }
 
