@@ -7,7 +7,7 @@ import { CODE_VERSION } from '../config/platform';
 import type { NavigationEventKind } from '../navigation/screens';
 import type { AnalyticsService } from '../services/analytics';
 import { AnalyticsEvents, events, type AnalyticsEventKey } from '../services/analytics/events';
-import { envelopeData } from '../services/api/errors';
+import { allowedEventsAnswer } from '../models/userSchema';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
@@ -85,11 +85,8 @@ export const loadAllowedAnalyticsEvents = (): AppThunk => async (dispatch, _getS
   dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD });
   try {
     const response = await services.clients.main.get('/public/analytics/allowed');
-    const list = envelopeData<unknown>(response.data);
     // Only a list of texts can be matched against keys; anything else is a failed load.
-    if (!Array.isArray(list) || !list.every((key) => typeof key === 'string')) {
-      throw new Error('allow-list is not a list of keys');
-    }
+    const list = services.answers.read('analyticsAllowed', allowedEventsAnswer, response.data);
     dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS, list });
   } catch {
     dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_FAILED });

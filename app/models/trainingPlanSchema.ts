@@ -7,6 +7,7 @@ import {
   inData,
   keptItems,
   listOrEmpty,
+  nullableField,
   optionalField,
   record,
   repaired,
@@ -29,8 +30,8 @@ export const exerciseTargetSchema: v.GenericSchema<unknown, ExerciseTarget> = re
   name: v.string(),
   type: optionalField('target.type', v.string()),
   unit: optionalField('target.unit', v.string()),
-  validMin: repaired('target.validMin', v.nullish(v.number()), undefined),
-  validMax: repaired('target.validMax', v.nullish(v.number()), undefined),
+  validMin: nullableField('target.validMin', v.number()),
+  validMax: nullableField('target.validMax', v.number()),
 });
 
 export const exerciseSchema: v.GenericSchema<unknown, Exercise> = record({
@@ -78,7 +79,7 @@ export const trainingOptionSchema: v.GenericSchema<unknown, TrainingOption> = re
   sets: listOrEmpty('option.sets', trainingSetSchema),
   trainingNote: optionalField('option.trainingNote', trainingNoteSchema),
   status: optionalField('option.status', v.string()),
-  completeDate: repaired('option.completeDate', v.nullish(v.string()), undefined),
+  completeDate: nullableField('option.completeDate', v.string()),
   isConnected: optionalField('option.isConnected', v.boolean()),
   trainingPlanOption: optionalField(
     'option.trainingPlanOption',
@@ -88,22 +89,26 @@ export const trainingOptionSchema: v.GenericSchema<unknown, TrainingOption> = re
 
 export const trainingGroupSchema: v.GenericSchema<unknown, TrainingGroup> = record({
   id: optionalField('group.id', serverId),
-  name: repaired('group.name', v.nullish(v.string()), undefined),
+  name: nullableField('group.name', v.string()),
   position: repaired('group.position', v.number(), 0),
   options: listOrEmpty('group.options', trainingOptionSchema),
 });
 
-export const trainingPlanSchema: v.GenericSchema<unknown, TrainingPlan> = record({
+/** The fields of a plan, for records that carry a plan with more beside it. */
+export const trainingPlanEntries = {
   id: optionalField('plan.id', serverId),
   name: repaired('plan.name', v.string(), ''),
   description: optionalField('plan.description', v.string()),
   level: optionalField('plan.level', v.string()),
-  advancedLevel: repaired('plan.advancedLevel', v.nullish(v.number()), undefined),
-  goalType: repaired('plan.goalType', v.nullish(v.string()), undefined),
+  advancedLevel: nullableField('plan.advancedLevel', v.number()),
+  goalType: nullableField('plan.goalType', v.string()),
   groups: listOrEmpty('plan.groups', trainingGroupSchema),
   trainingNote: optionalField('plan.trainingNote', trainingNoteSchema),
   status: optionalField('plan.status', v.string()),
-});
+};
+
+export const trainingPlanSchema: v.GenericSchema<unknown, TrainingPlan> =
+  record(trainingPlanEntries);
 
 /** The member's plans: a list whose unusable entries are left out. */
 export const trainingPlanListAnswer = inData(keptItems('plans', trainingPlanSchema));
@@ -113,8 +118,5 @@ export const trainingPlanAnswer = inData(trainingPlanSchema);
 
 /** The gym's library carries each template under `trainingPlan`. */
 export const templateListAnswer = inData(
-  v.pipe(
-    keptItems('templates', record({ trainingPlan: trainingPlanSchema })),
-    v.transform((items) => items.map((item) => item.trainingPlan)),
-  ),
+  keptItems('templates', record({ trainingPlan: trainingPlanSchema })),
 );

@@ -1,4 +1,12 @@
 import { actionTypes } from '../store/actionTypes';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import type { AppAction } from '../store/types';
 import {
   emptyWorkoutFilters,
@@ -20,6 +28,8 @@ export interface AvailableWorkoutsState {
   filters: WorkoutFilters;
   /** Raised by every reset, so answers to requests sent before it are dropped. */
   generation: number;
+  /** How the load of the page waited for went: a failure is never drawn as the list's end. */
+  loadState: LoadState;
 }
 
 export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
@@ -30,6 +40,7 @@ export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
   shouldReset: true,
   filters: emptyWorkoutFilters(),
   generation: 0,
+  loadState: LOAD_IDLE,
 };
 
 /** Which page an answer belongs to, as the request was sent. */
@@ -51,6 +62,7 @@ export type AvailableWorkoutsAction =
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED> & {
       error: unknown;
+      reason?: LoadFailureReason;
       page: PageRequest;
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS> & {
@@ -76,7 +88,7 @@ export function availableWorkouts(
 ): AvailableWorkoutsState {
   switch (action.type) {
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, loadState: LOAD_LOADING };
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS: {
       // An answer for a page already received, or sent before a reset, would duplicate or
       // mix in templates of other filters.
@@ -90,10 +102,13 @@ export function availableWorkouts(
         offset: state.offset + received.length,
         shouldReset: false,
         isLoading: false,
+        loadState: LOAD_LOADED,
       };
     }
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED:
-      return isCurrent(state, action.page) ? { ...state, isLoading: false } : state;
+      return isCurrent(state, action.page)
+        ? { ...state, isLoading: false, loadState: loadFailed(action.reason ?? 'server') }
+        : state;
     case actionTypes.AVAILABLE_WORKOUTS_RESET_LIST:
       return { ...state, shouldReset: true, offset: 0, generation: state.generation + 1 };
     case actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS:

@@ -2,6 +2,14 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import type { ExerciseTargetsByGoal } from '../models/exercise';
 import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
+import {
   TrainingPlanLevel,
   type Exercise,
   type TrainingGroup,
@@ -21,6 +29,8 @@ export interface CreatingPlanState {
   isSaving: boolean;
   isCreatingPlan: boolean;
   intervalName?: string;
+  /** How the load of the set-up screen's targets went. */
+  targetsLoadState: LoadState;
 }
 
 export const initialCreatingPlanState: CreatingPlanState = {
@@ -31,6 +41,7 @@ export const initialCreatingPlanState: CreatingPlanState = {
   targets: null,
   isSaving: false,
   isCreatingPlan: false,
+  targetsLoadState: LOAD_IDLE,
 };
 
 export const newTrainingPlan = (): TrainingPlan => ({
@@ -64,7 +75,8 @@ export type CreatingPlanAction =
       targets: ExerciseTargetsByGoal;
       intervalName?: string;
     })
-  | AppAction<typeof t.CREATE_TRAINING_PLAN_CLEAR_TARGETS>
+  | AppAction<typeof t.CREATE_TRAINING_PLAN_CLEAR_TARGETS | typeof t.LOAD_EXERCISE_TARGET>
+  | (AppAction<typeof t.LOAD_EXERCISE_TARGET_FAILED> & { reason?: LoadFailureReason })
   | AppAction<typeof t.ADD_EXERCISE_TO_SESSION_SUCCESS>
   | AppAction<typeof t.USER_LOGGED_OUT>;
 
@@ -116,10 +128,19 @@ export function creatingPlan(
       return { ...state, trainingPlan: null, exercise: null, isCreatingPlan: false };
     case t.NAVIGATE_TO_SETUP_EXERCISE:
       return { ...state, exercise: a.exercise };
+    case t.LOAD_EXERCISE_TARGET:
+      return { ...state, targetsLoadState: LOAD_LOADING };
     case t.LOAD_EXERCISE_TARGET_SUCCESS:
-      return { ...state, targets: a.targets, intervalName: a.intervalName };
+      return {
+        ...state,
+        targets: a.targets,
+        intervalName: a.intervalName,
+        targetsLoadState: LOAD_LOADED,
+      };
+    case t.LOAD_EXERCISE_TARGET_FAILED:
+      return { ...state, targetsLoadState: loadFailed(a.reason ?? 'server') };
     case t.CREATE_TRAINING_PLAN_CLEAR_TARGETS:
-      return { ...state, targets: null };
+      return { ...state, targets: null, targetsLoadState: LOAD_IDLE };
     case t.ADD_EXERCISE_TO_SESSION_SUCCESS:
       return { ...state, exercise: null };
     case t.USER_LOGGED_OUT:

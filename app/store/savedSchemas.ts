@@ -5,7 +5,16 @@
  */
 import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlan';
 import { trainingPlanSchema } from '../models/trainingPlanSchema';
-import { listOrEmpty, record, repaired, type AnySchema, v } from '../models/schema';
+import {
+  keptItems,
+  listOrEmpty,
+  optionalField,
+  record,
+  repaired,
+  type AnySchema,
+  v,
+} from '../models/schema';
+import { hostSchema, savedUserSchema } from '../models/userSchema';
 import { isEnvironment } from '../services/api/environments';
 import { isPlainRecord, type SavedKey } from './restore';
 
@@ -29,12 +38,31 @@ const savedTrainingPlans = record({
 
 const aRecord = v.custom<Record<string, unknown>>(isPlainRecord, 'a record');
 
+/** Unread push markers by plan or workout id: a bucket of the wrong shape is emptied. */
+const markers = (bucket: string) =>
+  repaired(
+    `notifications.${bucket}`,
+    v.record(v.string(), keptItems(`notifications.${bucket}`, v.string())),
+    {},
+  );
+
+const savedOneSignal = record({
+  notifications: optionalField(
+    'notifications',
+    record({
+      trainingPlan: markers('trainingPlan'),
+      trainingSession: markers('trainingSession'),
+      challenge: markers('challenge'),
+    }),
+  ),
+});
+
 export const SAVED_SCHEMAS: Record<SavedKey, AnySchema> = {
-  user: aRecord,
-  oneSignal: aRecord,
+  user: savedUserSchema,
+  oneSignal: savedOneSignal,
   app: aRecord,
   calendarEvents: aRecord,
-  host: v.nullable(aRecord),
+  host: v.nullable(hostSchema),
   // An unknown name would otherwise be merged in whole and held as the environment.
   env: v.custom<string>(isEnvironment, 'an environment'),
   navigation: record({

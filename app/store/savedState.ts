@@ -51,19 +51,6 @@ const SECRET_PATHS: readonly SecretPath[] = [
 const isSavedKey = (key: string): key is SavedKey =>
   (SAVED_KEYS as readonly string[]).includes(key);
 
-/** Fields of a saved user that the app relies on, dropped when they have the wrong type. */
-function repairUser(user: Record<string, unknown>): Record<string, unknown> {
-  const repaired = { ...user };
-  if ('isLogged' in repaired && typeof repaired.isLogged !== 'boolean') repaired.isLogged = false;
-  if (
-    'roles' in repaired &&
-    !(Array.isArray(repaired.roles) && repaired.roles.every((r) => typeof r === 'string'))
-  ) {
-    delete repaired.roles;
-  }
-  return repaired;
-}
-
 function splitSecrets(user: Record<string, unknown>): {
   rest: Record<string, unknown>;
   secrets: Secrets;
@@ -241,10 +228,7 @@ export function createSavedStateStorage(deps: {
           if (!checked.ok) {
             problems.push({ key: name, reason: 'wrong shape', path: checked.path });
           } else {
-            record[name] =
-              name === 'user'
-                ? repairUser(checked.value as Record<string, unknown>)
-                : checked.value;
+            record[name] = checked.value;
           }
         }
       }
