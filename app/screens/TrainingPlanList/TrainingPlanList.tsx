@@ -56,7 +56,7 @@ export function TrainingPlanList() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { RNAlert, RNPrompt } = useAlerts();
-  const { trainingPlans, isLoading, isReady, filters } = useSelector(
+  const { trainingPlans, isLoading, isReady, loadState, filters } = useSelector(
     (state: RootState) => state.trainingPlans,
     shallowEqual,
   );
@@ -165,6 +165,7 @@ export function TrainingPlanList() {
       trainingPlans={trainingPlans}
       isLoading={isLoading}
       isReady={isReady}
+      loadState={loadState}
       canSeePlans={canSeePlans}
       isFiltered={isFiltered}
       canRequestPlan={canRequestPlan}
