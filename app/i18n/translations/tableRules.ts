@@ -1,0 +1,214 @@
+/**
+ * What the table check (translations.test.ts) holds each language table to beyond the key set:
+ * which texts stay in English, the glossary, and the table's punctuation and form of address.
+ * Only the tests read this file.
+ */
+
+/** Says whether a key is one of a set. */
+export type KeyFilter = (key: string) => boolean;
+
+/** The given keys, written in full or as "namespace.*" for a whole namespace or group. */
+export function keys(...patterns: string[]): KeyFilter {
+  return (key) =>
+    patterns.some((pattern) =>
+      pattern.endsWith('.*') ? key.startsWith(pattern.slice(0, -1)) : key === pattern,
+    );
+}
+
+/** Every key under `prefix` but the given ones (relative to it). */
+export function allBut(prefix: string, except: string[]): KeyFilter {
+  return (key) => key.startsWith(`${prefix}.`) && !except.includes(key.slice(prefix.length + 1));
+}
+
+export function anyOf(...filters: KeyFilter[]): KeyFilter {
+  return (key) => filters.some((filter) => filter(key));
+}
+
+export const none: KeyFilter = () => false;
+
+export interface TableRules {
+  /** The texts that are the US English text of their key. */
+  english: KeyFilter;
+  /** Texts that mix the languages or stand apart: neither checked as English nor as translated. */
+  mixed?: KeyFilter;
+  /** English phrases that a translated text keeps, by key. */
+  phrases?: readonly (readonly [key: string, phrase: string])[];
+  /** Texts that read the same as the English one and still count as translated. */
+  sameReading: ReadonlySet<string>;
+  /** The table's words for the app's central terms: a key and the word its text holds. */
+  glossary: readonly (readonly [key: string, term: string])[];
+  /** The problems of one translated text (empty when it follows the table's rules). */
+  check(key: string, text: string): string[];
+}
+
+const UNITS_AND_ABBREVIATIONS = [
+  'OK',
+  'QR',
+  'RFID',
+  'NFC',
+  'REM',
+  'RPM',
+  'BPM',
+  'BMI',
+  'HDL',
+  'LDL',
+  'HbA1c',
+  'HIIT',
+  'TRX',
+  'Kcal',
+  'KG',
+  'Kg',
+  'KM',
+  'L',
+  '%',
+  '{{minutes}} min',
+];
+
+/** Texts that read the same in a language: the units and abbreviations, and the given words. */
+export function sameReading(...words: string[]): ReadonlySet<string> {
+  return new Set([...UNITS_AND_ABBREVIATIONS, ...words]);
+}
+
+const problem = (found: boolean, what: string) => (found ? [what] : []);
+
+const UPPER_CASE = keys(
+  'drawer.new',
+  'available_challenges.status_active',
+  'available_challenges.status_incoming',
+  'available_challenges.status_completed',
+  'challenge_details.status_active',
+  'challenge_details.status_incoming',
+  'challenge_details.status_completed',
+);
+
+/** What every table keeps: no doubled spaces, and the badges and challenge states in capitals. */
+export function commonProblems(key: string, text: string): string[] {
+  return [
+    ...problem(/ {2}/.test(text), 'two spaces in a row'),
+    ...problem(UPPER_CASE(key) && text !== text.toUpperCase(), 'not in capitals'),
+  ];
+}
+
+/** Straight quotes only, three full stops for an ellipsis, no blank before "?", "!" or ":". */
+export function plainPunctuation(text: string): string[] {
+  return [
+    ...problem(/[“”‘’„«»]/.test(text), 'curly quotes or guillemets'),
+    ...problem(text.includes('…'), 'the ellipsis character'),
+    ...problem(/\s[?!:]/.test(text), 'a blank before "?", "!" or ":"'),
+  ];
+}
+
+/** A form of address: the texts that take the other form, and what tells the two apart. */
+export function addressedAs(
+  other: readonly string[],
+  usual: RegExp,
+  otherForm: RegExp,
+): (key: string, text: string) => string[] {
+  const others = new Set(other);
+  return (key, text) =>
+    others.has(key)
+      ? [
+          ...problem(!otherForm.test(text), 'lacks its form of address'),
+          ...problem(usual.test(text), 'mixes the two forms of address'),
+        ]
+      : problem(otherForm.test(text), 'takes the other form of address');
+}
+
+const DUTCH_FORMAL = [
+  'connected_apps_list.drav_connect_text',
+  'connected_apps_list.welcome_modal.message_1',
+  'connected_apps_list.welcome_modal.message_2',
+  'toaster.prevent_cancellation_hours_minutes',
+  'member_classes.list.collision',
+  'connected_equipment_login_modal.header',
+  'connected_equipment_login_modal.nfc_reader.message',
+  'qv.notification.user_custom.connected_apps.available',
+  'pending_session.info_1',
+  'pending_session.disconnect.message',
+  'uncompleted_exercises_modal.message',
+  'connected_exercise.info_message',
+  'rfid_info_modal.message',
+  'workout_filter.info',
+  'workout_filter.age_placeholder',
+  'deporwin_booking_system.loading_header',
+];
+
+const dutchAddress = addressedAs(
+  DUTCH_FORMAL,
+  /\b(je|jij|jouw|jou|jezelf)\b/i,
+  /\b(u|uw|alstublieft)\b/i,
+);
+
+const nlNL: TableRules = {
+  english: keys('on_demand_categories.title', 'deporwin_booking_system.powered_by'),
+  phrases: [
+    ['settings.english_british', 'United Kingdom'],
+    ['new_session_footer.push_notification.message_2', 'Connected Workout'],
+    ['draventa_progress_modal.fetching_workout', 'Downloading'],
+    ['on_demand.report_title', 'On Demand'],
+    ['connect_app_modal.message_disconnect', 'Fitness Feed'],
+    ['stat_types.1-rep-max-chest-press', 'chest press'],
+    ['stat_types.1-rep-max-squat', 'Squat'],
+    ['stat_types.1-rep-max-dead-lift', 'Dead lift'],
+    ['stat_types.1-rep-max-bent-over-row', 'Bent Over Row'],
+  ],
+  sameReading: sameReading(
+    'Dashboard',
+    'Welsh',
+    'Cardio',
+    'Kettlebell',
+    'Trainer',
+    'Filters',
+    'Beginner',
+    'Camera',
+    'Week',
+    'Status',
+    'Live',
+    'LIVE',
+    'Details',
+    'Water',
+    'Cholesterol',
+    'Calcium',
+    'Reset',
+    'Circuit',
+    'Download',
+    'VO2 max',
+    'Account',
+    'Type',
+  ),
+  glossary: [
+    ['drawer.my_training', 'Trainingen'],
+    ['programme_item.workouts.one', 'Training'],
+    ['training_plan_preview_list.title', 'Sjabloon Trainingen'],
+    ['pending_session.title', 'Actieve training'],
+    ['training_plan_item.exercises', 'Oefeningen'],
+    ['exercise_targets.sets', 'Series'],
+    ['exercise_targets.reps', 'Herhalingen'],
+    ['welcome_intro.step_3_title', 'Groepstrainingen'],
+    ['timeline_item.fitness_class.name', 'Les'],
+    ['drawer.my_bookings', 'Boekingen'],
+    ['booking_list_item.waiting_list_button', 'wachtlijst'],
+    ['pay_for_booking.tab_credit', 'Krediet'],
+    ['pay_for_booking.tab_session_packs', 'Sessie pakketten'],
+    ['available_bookings_list.balance', 'Saldo:'],
+    ['drawer.my_goal', 'Doel'],
+    ['drawer.my_challenges', 'Uitdagingen'],
+    ['drawer.programmes', "Programma's"],
+    ['drawer.on_demand', 'Op aanvraag'],
+    ['activity_timeline.title', 'Fitnessfeed'],
+    ['drawer.my_stats', 'Statistieken'],
+    ['booking_preview.trainer', 'Trainer'],
+    ['login.forgotten_host_placeholder', 'sportschool'],
+    ['create_training_plan.search_exercise.equipment', 'Toestellen'],
+    ['connected_equipment_login_modal.qr_code_placeholder', 'QR-code scannen'],
+    ['login.submit', 'Aanmelden'],
+    ['drawer.logout', 'Afmelden'],
+    ['drawer.my_settings', 'Instellingen'],
+  ],
+  check: (key, text) => [...plainPunctuation(text), ...dutchAddress(key, text)],
+};
+
+/** The rules of each language table, by locale code. */
+export const TABLE_RULES: Readonly<Record<string, TableRules>> = {
+  'nl-NL': nlNL,
+};
