@@ -71,6 +71,9 @@ export function sameReading(...words: string[]): ReadonlySet<string> {
 
 const problem = (found: boolean, what: string) => (found ? [what] : []);
 
+/** The special characters the password rule lists, the same in every language. */
+export const SPECIAL_CHARACTERS = '!@#$%^&*';
+
 const UPPER_CASE = keys(
   'drawer.new',
   'available_challenges.status_active',
@@ -103,12 +106,13 @@ export function addressedAs(
   other: readonly string[],
   usual: RegExp,
   otherForm: RegExp,
+  { otherShows = true } = {},
 ): (key: string, text: string) => string[] {
   const others = new Set(other);
   return (key, text) =>
     others.has(key)
       ? [
-          ...problem(!otherForm.test(text), 'lacks its form of address'),
+          ...problem(otherShows && !otherForm.test(text), 'lacks its form of address'),
           ...problem(usual.test(text), 'mixes the two forms of address'),
         ]
       : problem(otherForm.test(text), 'takes the other form of address');
@@ -208,7 +212,125 @@ const nlNL: TableRules = {
   check: (key, text) => [...plainPunctuation(text), ...dutchAddress(key, text)],
 };
 
+const SPANISH_FORMAL = [
+  'connected_apps_list.welcome_modal.message_1',
+  'connected_apps_list.welcome_modal.message_2',
+  'training_plan_preview.cancel.message',
+  'training_plan_preview.saving.error_message',
+  'training_plan_preview.in_edit_bottom_list_text',
+  'toaster.joined_challenge',
+  'toaster.left_challenge',
+  'toaster.programme_downloading_failed',
+  'welcome_intro.programmes.desc',
+  'training_plan_preview_list.no_workouts_message',
+  'connected_equipment_login_modal.camera.permission_text_1',
+  'connected_equipment_login_modal.camera.permission_text_3',
+  'connected_equipment_login_modal.nfc_reader.message',
+  'connected_equipment_login_modal.nfc_reader.permission_text_1',
+  'connected_equipment_login_modal.nfc_reader.permission_text_3',
+  'my_stats.footer_text',
+  'draventa_progress_modal.cardio.connected_message_3',
+  'draventa_progress_modal.connected_strength.connected_message_1',
+  'draventa_progress_modal.connected_strength.connected_message_3',
+  'draventa_progress_modal.exercise_not_found_desc',
+  'uncompleted_exercises_modal.title',
+  'uncompleted_exercises_modal.message',
+  'zelko_identity_resend_merge.resent_success_message',
+  'connected_exercise.info_message',
+  'coming_soon.message',
+  'on_demand.empty_desc',
+  'on_demand.report_message',
+  'on_demand_categories.empty_desc',
+  'deporwin_booking_system.loading_header',
+  'session_pack_item.select_session_pack_to_pay',
+  'programmes.my_programmes.empty_message',
+  'available_programmes.empty_desc',
+];
+
+// Usted often shows only in the verb, so only the tú forms are told apart by word.
+const spanishAddress = addressedAs(
+  SPANISH_FORMAL,
+  /(^|[^\p{L}])(tú|tu|tus|te|ti|contigo|inténtalo|quieres|has|tienes|puedes)(?![\p{L}])/iu,
+  /(^|[^\p{L}])(usted|ustedes)(?![\p{L}])/iu,
+  { otherShows: false },
+);
+
+/** Spanish marks: questions open with "¿", exclamations with "¡". */
+function spanishMarks(text: string): string[] {
+  // The password rule lists the special characters it takes, "!" among them.
+  text = text.replace(SPECIAL_CHARACTERS, '');
+  return [
+    ...problem(text.includes('?') && !text.includes('¿'), 'a question without "¿"'),
+    ...problem(text.includes('!') && !text.includes('¡'), 'an exclamation without "¡"'),
+  ];
+}
+
+const esES: TableRules = {
+  english: keys(
+    'drawer.on_demand',
+    'on_demand_categories.title',
+    'deporwin_booking_system.powered_by',
+  ),
+  phrases: [
+    ['on_demand.empty_title', 'on demand'],
+    ['on_demand.report_title', 'On-Demand'],
+    ['connect_app_modal.message_disconnect', 'Fitness Feed'],
+    ['stat_types.1-rep-max-chest-press', 'chest press'],
+    ['booking_refund_modal.refund_info', '{{12hours}} %'],
+    ['joining_waiting_list_modal.refund_info', '{{24hours}} %'],
+  ],
+  sameReading: sameReading(
+    'No',
+    'Error',
+    'Cable',
+    'Cardio',
+    'Fitness',
+    'Kettlebell',
+    'Wellness',
+    'Peso',
+    'Flexibilidad',
+    'Core',
+    'Km',
+    'min',
+  ),
+  glossary: [
+    ['drawer.my_training', 'Mis Programas'],
+    ['training_plan_list.title', 'Programas'],
+    ['programme_item.workouts.one', 'Rutina'],
+    ['pending_session.title', 'Rutina activa'],
+    ['training_plan_preview.start_this_plan', 'Empezar entrenamiento'],
+    ['training_plan_preview_list.title', 'Rutinas modelo'],
+    ['training_plan_item.exercises', 'Ejercicios'],
+    ['exercise_targets.sets', 'Series'],
+    ['exercise_targets.reps', 'Repeticiones'],
+    ['welcome_intro.step_3_title', 'Clases'],
+    ['drawer.my_bookings', 'Mis Reservas'],
+    ['booking_list_item.waiting_list_button', 'lista de espera'],
+    ['pay_for_booking.tab_credit', 'Crédito'],
+    ['pay_for_booking.tab_session_packs', 'Packs de sesiones'],
+    ['available_bookings_list.balance', 'Saldo:'],
+    ['drawer.my_goal', 'Mi Objetivo'],
+    ['drawer.my_challenges', 'Mis Retos'],
+    ['drawer.programmes', 'Programas'],
+    ['activity_timeline.title', 'Mi Actividad'],
+    ['drawer.my_stats', 'Estadísticas'],
+    ['booking_preview.trainer', 'Instructor'],
+    ['login.forgotten_host_placeholder', 'gimnasio'],
+    ['create_training_plan.search_exercise.equipment', 'Equipos'],
+    ['connected_equipment_login_modal.qr_code_placeholder', 'Escanea el código QR'],
+    ['login.submit', 'Iniciar sesión'],
+    ['drawer.logout', 'Cerrar sesión'],
+    ['drawer.my_settings', 'Ajustes'],
+  ],
+  check: (key, text) => [
+    ...plainPunctuation(text),
+    ...spanishMarks(text),
+    ...spanishAddress(key, text),
+  ],
+};
+
 /** The rules of each language table, by locale code. */
 export const TABLE_RULES: Readonly<Record<string, TableRules>> = {
   'nl-NL': nlNL,
+  'es-ES': esES,
 };
