@@ -534,9 +534,148 @@ const deDE: TableRules = {
   check: (key, text) => [...germanPunctuation(text), ...germanAddress(key, text)],
 };
 
+/**
+ * French spacing: a no-break space before "?", "!", ":", ";" and a "%" after a number, and
+ * inside guillemets; no other special space, no ellipsis character.
+ */
+export function frenchPunctuation(text: string): string[] {
+  const t = text.replace(SPECIAL_CHARACTERS, '');
+  return [
+    ...problem(/[^\u00a0][?!:;]/.test(t), 'no no-break space before "?", "!", ":" or ";"'),
+    ...problem(/(\d|\}\})[ ]?%/.test(t), 'no no-break space before "%"'),
+    ...problem(/«(?!\u00a0)|[^\u00a0]»/.test(t), 'guillemets without no-break spaces'),
+    ...problem(/[\u202f“”]/.test(t) || t.includes('…'), 'a narrow space, curly quotes or "…"'),
+  ];
+}
+
+const FRENCH_CURLY_APOSTROPHE = keys(
+  'workouts_filter_modal.filter_by_goal_type',
+  'programmes_filter.goal_types',
+  'draventa_progress_modal.cardio.connected_message_2',
+);
+
+const frenchAddress = addressedAs(
+  [],
+  /(^|[^\p{L}])(vous|votre|vos)(?![\p{L}])/iu,
+  /(^|[^\p{L}])(tu|te|ton|ta|tes|toi)(?![\p{L}])/iu,
+);
+
+const frenchApostrophe = (key: string, text: string) =>
+  FRENCH_CURLY_APOSTROPHE(key)
+    ? problem(!text.includes('’'), 'lacks its curly apostrophe')
+    : problem(text.includes('’'), 'a curly apostrophe');
+
+const FRENCH_SAME_READING = [
+  'Description',
+  'Distance',
+  'Confirmation',
+  'Minutes',
+  'Notifications',
+  'Participants',
+  'Programme',
+  'Programmes',
+  'Pause',
+  'Stop',
+  'Fitness',
+  'Challenges',
+  'Cardio',
+  'Kettlebell',
+  'Circuit',
+  'Date',
+  'Machine',
+  'Type',
+  'Nutrition',
+  'Calcium',
+  'Potassium',
+  'Sodium',
+  'Calories',
+  'Excellent\u00a0!',
+  'Version\u00a0: {{version}}',
+  'Session expirée',
+  'min',
+  'sec',
+  'RFID',
+  'VO2 max',
+  'Squat 1 rép max',
+  'places',
+];
+
+const frFR: TableRules = {
+  english: keys(
+    'drawer.on_demand',
+    'on_demand_categories.title',
+    'welcome_intro.programmes.name',
+    'welcome_intro.programmes.desc',
+    'add_stat.value_label',
+    'add_stat.value_label_unit',
+    'add_stat.min_value',
+    'add_stat.max_value',
+    'programme_item.next_week_workout',
+  ),
+  mixed: keys('create_training_plan.equipments.stability-ball'),
+  phrases: [
+    ['create_training_plan.equipments.stability-ball', 'Stability Ball'],
+    ['on_demand.report_title', 'On Demand'],
+    ['training_plan_list.no_plan_message', '«\u00a0+\u00a0»'],
+    ['user_bookings_list.message_2', '«\u00a0+\u00a0»'],
+    ['user_bookings_list.no_bookings_message', '«\u00a0+\u00a0»'],
+    ['my_stats.no_stats_message', '«\u00a0+\u00a0»'],
+    ['my_challenges.placeholder_hint', '«\u00a0+\u00a0»'],
+    ['create_training_plan.info_2', '«\u00a0'],
+    ['booking_refund_modal.refund_info', '{{12hours}}\u00a0%'],
+    ['joining_waiting_list_modal.refund_info', '{{24to12}}\u00a0%'],
+    ['user_balance.session_packs.zero', '0\u00a0séance'],
+    ['stat_types.1000m-row', '1\u00a0000'],
+    ['params.rpm', 'TR/MIN'],
+    ['stat_types.bmi', 'IMC'],
+    ['params.average_unit', 'FC'],
+    ['params.resting', 'RC'],
+  ],
+  sameReading: sameReading(...FRENCH_SAME_READING),
+  glossary: [
+    ['timeline_item.training_session_header.workout', 'Entraînement'],
+    ['drawer.my_training', 'Entraînements'],
+    ['pending_session.title', 'Entraînement actif'],
+    ['training_plan_item.exercise', 'Exercice'],
+    ['exercise_targets.sets', 'Séries'],
+    ['exercise_targets.reps', 'Répétitions'],
+    ['timeline_item.fitness_class.name', 'Cours'],
+    ['drawer.my_bookings', 'Réservations'],
+    ['booking_list_item.waiting_list_button', "liste d'attente"],
+    ['pay_for_booking.tab_credit', 'Crédit'],
+    ['pay_for_booking.tab_session_packs', 'Pack de séances'],
+    ['drawer.my_goal', 'Objectif'],
+    ['my_challenges.title', 'défis'],
+    ['drawer.my_challenges', 'Challenges'],
+    ['challenge_details.leaderboard', 'Classement'],
+    ['programme_details.title', 'Programme'],
+    ['drawer.on_demand', 'On Demand'],
+    ['drawer.my_activity', 'activité'],
+    ['activity_timeline.title', "Fil d'actualités fitness"],
+    ['drawer.my_stats', 'Statistiques'],
+    ['booking_preview.trainer', 'Coach'],
+    ['login.forgotten_host_placeholder', 'salle de sport'],
+    ['toaster.zida_raz_ovevi', 'club'],
+    ['create_training_plan.filter_modal.equipments', 'Matériel'],
+    ['create_training_plan.search_exercise.equipment', 'Machine'],
+    ['session_exercise_form.login_to_equipment', 'équipement'],
+    ['connected_equipment_login_modal.qr_code_placeholder', 'Scannez le QR code'],
+    ['pending_session.scan_qr_code', 'code QR'],
+    ['login.submit', 'Connexion'],
+    ['drawer.logout', 'Déconnexion'],
+    ['drawer.my_settings', 'Réglages'],
+  ],
+  check: (key, text) => [
+    ...frenchPunctuation(text),
+    ...frenchApostrophe(key, text),
+    ...frenchAddress(key, text),
+  ],
+};
+
 /** The rules of each language table, by locale code. */
 export const TABLE_RULES: Readonly<Record<string, TableRules>> = {
   'nl-NL': nlNL,
   'es-ES': esES,
   'de-DE': deDE,
+  'fr-FR': frFR,
 };
