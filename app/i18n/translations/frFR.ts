@@ -3,7 +3,7 @@ import type { TextTable } from './types';
 /** French (France): "vous" throughout, French spacing with no-break spaces. */
 export const frFRTranslations: TextTable = {
   app: {
-    camera_permission_title: 'Autorisation de la caméra',
+    camera_permission_title: "Accès à l'appareil photo",
     camera_permission_message:
       "Autorisez l'accès à la caméra pour scanner les QR codes des équipements Draventa.",
   },
@@ -503,8 +503,8 @@ export const frFRTranslations: TextTable = {
     back: 'Retour',
     description: 'Description',
     date: 'Date',
-    start: 'Début',
-    finish: 'Fin',
+    start: 'Heure de début',
+    finish: 'Heure de fin',
     trainer: 'Coach',
     location: 'Lieu',
     attending: 'Participants',

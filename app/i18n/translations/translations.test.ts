@@ -267,6 +267,19 @@ describe.each(Object.keys(TABLE_RULES))('%s table', (code) => {
     ).toEqual([]);
   });
 
+  it('takes the texts it shares with another table word for word', async () => {
+    if (!rules.takesFrom) return;
+    const { code: other, ownWording } = rules.takesFrom;
+    const theirs = new Map(entries(await translationsByLocale[other]()));
+    expect(
+      failing((key, text) => {
+        if (rules.english(key)) return false;
+        if (ownWording(key)) return text === theirs.get(key) && `the same as ${other}`;
+        return text !== theirs.get(key) && `not the text of ${other}`;
+      }),
+    ).toEqual([]);
+  });
+
   it('uses its words for the central terms', () => {
     const found = new Map(table);
     expect(rules.glossary.filter(([key, term]) => !found.get(key)?.includes(term))).toEqual([]);
