@@ -1,3 +1,5 @@
+import * as OpenCC from 'opencc-js';
+
 import { translationsByLocale } from '../index';
 import { enGBTranslations } from './enGB';
 import { enUSTranslations } from './enUS';
@@ -27,6 +29,9 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}/g)].map(
 
 // Some English texts close a placeholder with one brace; every other table writes two.
 const withTwoBraces = (text: string) => text.replace(/\{\{([^}]*)\}(?!\})/g, '{{$1}}');
+
+// Characters both scripts write alike, which the character-by-character conversion still maps.
+const SHARED_CHARACTERS = '';
 
 const british = entries(enGBTranslations);
 const britishText = new Map(british);
@@ -280,6 +285,22 @@ describe.each(Object.keys(TABLE_RULES))('%s table', (code) => {
     ).toEqual([]);
   });
 
+  it('writes its Chinese in one script', () => {
+    if (!rules.script) return;
+    // A character the conversion to the other script changes belongs to the other script.
+    const toOwn =
+      rules.script === 'simplified'
+        ? OpenCC.Converter({ from: 't', to: 'cn' })
+        : OpenCC.Converter({ from: 'cn', to: 't' });
+    expect(
+      failing((key, text) => {
+        if (rules.english(key)) return false;
+        const foreign = [...text].filter((c) => toOwn(c) !== c && !SHARED_CHARACTERS.includes(c));
+        return foreign.length > 0 && `characters of the other script: ${foreign.join('')}`;
+      }),
+    ).toEqual([]);
+  });
+
   it('uses its words for the central terms', () => {
     const found = new Map(table);
     expect(rules.glossary.filter(([key, term]) => !found.get(key)?.includes(term))).toEqual([]);
@@ -288,7 +309,7 @@ describe.each(Object.keys(TABLE_RULES))('%s table', (code) => {
   it('follows its punctuation and form of address', () => {
     expect(
       failing((key, text) => {
-        if (rules.english(key)) return false;
+        if (rules.english(key) || rules.sameReading.has(text)) return false;
         const problems = [...commonProblems(key, text), ...rules.check(key, text)];
         return problems.length > 0 && problems.join(', ');
       }),
