@@ -31,7 +31,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}/g)].map(
 const withTwoBraces = (text: string) => text.replace(/\{\{([^}]*)\}(?!\})/g, '{{$1}}');
 
 // Characters both scripts write alike, which the character-by-character conversion still maps.
-const SHARED_CHARACTERS = '';
+const SHARED_CHARACTERS = '台游';
 
 const british = entries(enGBTranslations);
 const britishText = new Map(british);
