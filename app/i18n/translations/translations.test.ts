@@ -239,11 +239,14 @@ describe.each(Object.keys(TABLE_RULES))('%s table', (code) => {
       return what ? [`${key}: ${what} (${JSON.stringify(text)})`] : [];
     });
 
-  it('holds the key set in its order, every text a non-empty line', () => {
+  it('holds the key set in its order, every text non-empty, line breaks only where it has them', () => {
     expect(table.map(([key]) => key)).toEqual(keySet);
-    expect(failing((_key, text) => (text.trim() === '' || /[\r\n]/.test(text)) && 'empty')).toEqual(
-      [],
-    );
+    expect(
+      failing((key, text) => {
+        if (text.trim() === '') return 'empty';
+        return /[\r\n]/.test(text) !== (rules.lineBreaks?.(key) ?? false) && 'line breaks';
+      }),
+    ).toEqual([]);
   });
 
   it('carries exactly the placeholders of each key, each closed with two braces', () => {
