@@ -1,5 +1,5 @@
 import { createTestStore } from '../../test/store';
-import type { Host, User } from '../reducers/models';
+import type { Host, User } from '../models/user';
 import { initialUserState } from '../reducers/user';
 import { createAnalyticsService } from '../services/analytics';
 import { AnalyticsEvents, events } from '../services/analytics/events';

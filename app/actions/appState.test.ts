@@ -1,6 +1,6 @@
 import { createTestStore, flush } from '../../test/store';
 import { initialAppState } from '../reducers/app';
-import type { DevicePermissions, User } from '../reducers/models';
+import type { DevicePermissions, User } from '../models/user';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
 import type { AppStateName } from '../services/appEvents';

@@ -1,7 +1,7 @@
 import { createTestStore, flush } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { availableWorkouts, initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
-import { emptyWorkoutFilters } from '../reducers/trainingPlanModels';
+import { emptyWorkoutFilters } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
 import {
   applyFilters,

@@ -5,7 +5,7 @@ import {
   prepareAvailableWorkouts,
   type TrainingPlan,
   type WorkoutFilters,
-} from '../reducers/trainingPlanModels';
+} from '../models/trainingPlan';
 import { envelopeData } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';

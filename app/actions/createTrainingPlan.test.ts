@@ -1,6 +1,6 @@
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import type { TrainingOption } from '../reducers/trainingPlanModels';
+import type { TrainingOption } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
 import { memberWith, repsTarget, weightTarget } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';

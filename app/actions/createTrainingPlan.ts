@@ -8,7 +8,7 @@ import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
-import type { ExerciseTargetGoals } from '../reducers/exerciseModels';
+import type { ExerciseTargetGoals } from '../models/exercise';
 import {
   prepareCreateTrainingPlanObject,
   type Exercise,
@@ -16,7 +16,7 @@ import {
   type TrainingGroup,
   type TrainingOption,
   type TrainingPlan,
-} from '../reducers/trainingPlanModels';
+} from '../models/trainingPlan';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData, UnexpectedAnswerError } from '../services/api/errors';
 import { isPlainRecord } from '../store/restore';

@@ -6,14 +6,14 @@
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import type { TrainingGroup } from '../reducers/trainingPlanModels';
+import type { TrainingGroup } from '../models/trainingPlan';
 import {
   hasExerciseInSession,
   ScannedQRCodeType,
   type ScannedCodeResult,
   type SessionOption,
   type TrainingSession,
-} from '../reducers/trainingSessionModels';
+} from '../models/trainingSession';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { recordBody } from '../services/api/errors';
 import { sameWholeNumberId } from '../services/api/ids';

@@ -1,4 +1,4 @@
-import { equipments, exerciseTypes } from '../reducers/exerciseModels';
+import { equipments, exerciseTypes } from '../models/exercise';
 import { actionTypes } from '../store/actionTypes';
 import { createTestStore, flush } from '../../test/store';
 import {

@@ -1,6 +1,6 @@
 import { emptyExerciseFilters, pageKey, type ExerciseFilters } from '../reducers/exercise';
-import type { ExerciseFilterName, ExerciseFilterOption } from '../reducers/exerciseModels';
-import type { Exercise } from '../reducers/trainingPlanModels';
+import type { ExerciseFilterName, ExerciseFilterOption } from '../models/exercise';
+import type { Exercise } from '../models/trainingPlan';
 import { envelopeData, UnexpectedAnswerError } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

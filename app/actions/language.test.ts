@@ -1,6 +1,6 @@
 import { createTestStore } from '../../test/store';
 import { initialAppState } from '../reducers/app';
-import type { User } from '../reducers/models';
+import type { User } from '../models/user';
 import { initialUserState } from '../reducers/user';
 import { createFakeDeviceLanguage } from '../services/deviceLanguage/fake';
 import { getCurrentLanguage } from '../i18n';

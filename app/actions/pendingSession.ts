@@ -7,13 +7,13 @@ import { updateAnimation } from '../components/updateAnimation/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import type { TrainingPlan } from '../reducers/trainingPlanModels';
+import type { TrainingPlan } from '../models/trainingPlan';
 import {
   prepareLoggedOption,
   prepareSession,
   type SessionOption,
   type TrainingSession,
-} from '../reducers/trainingSessionModels';
+} from '../models/trainingSession';
 import { t } from '../i18n';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';

@@ -1,5 +1,5 @@
 /** Closing the pending workout: it becomes a finished workout, with the member's choices. */
-import { type SessionCloseChoices, type TrainingSession } from '../reducers/trainingSessionModels';
+import { type SessionCloseChoices, type TrainingSession } from '../models/trainingSession';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';

@@ -7,7 +7,7 @@ import { isiOS } from '../config/platform';
 import { t, type PluralKey, type TextKey } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import type { SessionCloseChoices, TrainingSession } from '../reducers/trainingSessionModels';
+import type { SessionCloseChoices, TrainingSession } from '../models/trainingSession';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

@@ -2,7 +2,7 @@
  * Moving through a running workout: next, previous, the next open exercise, and what the end
  * of the workout leads to (the unfinished-exercises modal or the save sheet).
  */
-import { flatOptionsOf, isOptionOpen, type PlacedOption } from '../reducers/trainingSessionModels';
+import { flatOptionsOf, isOptionOpen, type PlacedOption } from '../models/trainingSession';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { changeExercise } from './pendingSessionControls';

@@ -2,7 +2,7 @@ import { mapAppLanguageToLocale, t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { MODULE_MEMBER_APP, MODULE_STAFF_APP } from '../reducers/app';
-import { ROLE_MEMBER, type Gym, type Trainer, type UserServerFields } from '../reducers/models';
+import { ROLE_MEMBER, type Gym, type Trainer, type UserServerFields } from '../models/user';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { recordBody, UnexpectedAnswerError } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';

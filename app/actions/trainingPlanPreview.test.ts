@@ -8,7 +8,7 @@ import {
 import { NavigationActions } from '../navigation/NavigationService';
 import { exercisePreview, initialExercisePreviewState } from '../reducers/exercisePreview';
 import { initialPendingSessionState } from '../reducers/pendingSession';
-import type { TrainingPlan } from '../reducers/trainingPlanModels';
+import type { TrainingPlan } from '../models/trainingPlan';
 import { initialTrainingPlanPreviewEditState } from '../reducers/trainingPlanPreviewEdit';
 import { actionTypes } from '../store/actionTypes';
 import {

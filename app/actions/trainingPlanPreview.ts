@@ -18,7 +18,7 @@ import {
   type TrainingNoteLevelValue,
   type TrainingOption,
   type TrainingPlan,
-} from '../reducers/trainingPlanModels';
+} from '../models/trainingPlan';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { envelopeData } from '../services/api/errors';
 import { pathId } from '../services/api/ids';

@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { flush, createTestStore } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { NavigationActions } from '../navigation/NavigationService';
-import { emptyWorkoutFilters, type TrainingPlan } from '../reducers/trainingPlanModels';
+import { emptyWorkoutFilters, type TrainingPlan } from '../models/trainingPlan';
 import { initialTrainingPlansState, trainingPlans } from '../reducers/trainingPlans';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';

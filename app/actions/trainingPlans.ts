@@ -10,7 +10,7 @@ import {
   type ServerId,
   type TrainingPlan,
   type WorkoutFilters,
-} from '../reducers/trainingPlanModels';
+} from '../models/trainingPlan';
 import { envelopeData } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';

@@ -1,6 +1,6 @@
 import { createTestStore, flush } from '../../test/store';
 import { NavigationActions } from '../navigation/NavigationService';
-import type { User } from '../reducers/models';
+import type { User } from '../models/user';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
 import { TOKEN_KEY } from '../services/api/token';

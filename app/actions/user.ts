@@ -2,10 +2,11 @@ import { isStaff } from '../config/permissions';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import { type Gym, type Host, type Trainer, type UserServerFields } from '../reducers/models';
+import { type Gym, type Host, type Trainer, type UserServerFields } from '../models/user';
 import { CropCancelledError, type PickedImage } from '../services/imagePicker';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { recordBody } from '../services/api/errors';
+import { UPLOAD_TIMEOUT_MS } from '../services/api/clients';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppDispatch, AppThunk } from '../store/thunk';
@@ -136,12 +137,16 @@ export const onNewAvatarSelected =
       copies.push(cropped.path);
       dispatch({ type: actionTypes.UPLOAD_AVATAR });
       try {
-        await clients.main.post(`/user/photo/${getState().user.id}`, {
-          x: 0,
-          y: 0,
-          width: cropped.width,
-          base64: cropped.base64,
-        });
+        await clients.main.post(
+          `/user/photo/${getState().user.id}`,
+          {
+            x: 0,
+            y: 0,
+            width: cropped.width,
+            base64: cropped.base64,
+          },
+          { timeout: UPLOAD_TIMEOUT_MS },
+        );
       } catch {
         dispatch({ type: actionTypes.UPLOAD_AVATAR_FAILED });
         return false;

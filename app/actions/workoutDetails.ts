@@ -1,7 +1,7 @@
 /** Finished workouts: loading one for its details screen, and the comment thread with the trainer. */
 import { classifyError, envelopeData, UnexpectedAnswerError } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
-import type { TrainingSession, WorkoutComment } from '../reducers/trainingSessionModels';
+import type { TrainingSession, WorkoutComment } from '../models/trainingSession';
 import { t } from '../i18n';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { actionTypes } from '../store/actionTypes';

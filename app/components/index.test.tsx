@@ -31,6 +31,7 @@ import * as KeyboardAwareView from './KeyboardAwareView';
 import * as Label from './Label';
 import * as List from './List';
 import * as LoadingView from './LoadingView';
+import * as LoadStateView from './LoadStateView';
 import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
 import * as ProgressBar from './ProgressBar';
@@ -73,6 +74,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   Input,
   List,
   LoadingView,
+  LoadStateView,
   MessageItem,
   Modal,
   ProgressBar,

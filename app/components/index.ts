@@ -13,6 +13,7 @@ export { Icon } from './Icon';
 export { Input } from './Input';
 export { List } from './List';
 export { LoadingView } from './LoadingView';
+export { LoadStateView } from './LoadStateView';
 export { MessageItem } from './MessageItem';
 export { Modal } from './Modal';
 export { ProgressBar } from './ProgressBar';

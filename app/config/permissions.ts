@@ -1,4 +1,4 @@
-import { ROLE_MEMBER } from '../reducers/models';
+import { ROLE_MEMBER } from '../models/user';
 
 /** What the backend puts in a user's `roles`; each value opens a part of the app. */
 export const CorePermission = {

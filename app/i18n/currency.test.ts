@@ -1,6 +1,6 @@
 import { createFakeServices } from '../../test/services';
 import { selectHostCountryCode } from '../reducers/host';
-import type { Host } from '../reducers/models';
+import type { Host } from '../models/user';
 import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { formatWithUserCurrency, getCurrencySymbol, type CountryCode } from './currency';

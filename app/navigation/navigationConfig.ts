@@ -1,5 +1,5 @@
 import type { NavigationConfig } from '../reducers/navigation';
-import { ROLE_MEMBER } from '../reducers/models';
+import { ROLE_MEMBER } from '../models/user';
 import { Screens, type ScreenId } from './screens';
 
 /** The features a gym may put in the member's bottom bar, in this order. */

@@ -1,4 +1,4 @@
-import type { TrainingOption, TrainingPlan } from '../reducers/trainingPlanModels';
+import type { TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
 
 /** A record another feature defines; its fields are typed where that feature is built. */

@@ -5,7 +5,7 @@ import type { AppStateName } from '../services/appEvents';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
-import { ROLE_MEMBER, type DevicePermissions } from './models';
+import { ROLE_MEMBER, type DevicePermissions } from '../models/user';
 
 export const MODULE_MEMBER_APP = 'MemberApp';
 export const MODULE_STAFF_APP = 'StaffApp';

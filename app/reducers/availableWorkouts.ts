@@ -1,6 +1,10 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import { emptyWorkoutFilters, type TrainingPlan, type WorkoutFilters } from './trainingPlanModels';
+import {
+  emptyWorkoutFilters,
+  type TrainingPlan,
+  type WorkoutFilters,
+} from '../models/trainingPlan';
 
 export const AVAILABLE_WORKOUTS_PAGE_SIZE = 15;
 

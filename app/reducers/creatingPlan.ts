@@ -1,12 +1,12 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import type { ExerciseTargetsByGoal } from './exerciseModels';
+import type { ExerciseTargetsByGoal } from '../models/exercise';
 import {
   TrainingPlanLevel,
   type Exercise,
   type TrainingGroup,
   type TrainingPlan,
-} from './trainingPlanModels';
+} from '../models/trainingPlan';
 
 /**
  * The plan being created, and the exercise the set-up screen is open for (in every flow that

@@ -1,6 +1,6 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import type { TrainingPlanGoalType } from './trainingPlanModels';
+import type { TrainingPlanGoalType } from '../models/trainingPlan';
 
 /** The body of a plan request to the member's trainer, sent as held. */
 export interface TrainingPlanRequest {

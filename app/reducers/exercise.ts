@@ -1,7 +1,7 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import type { ExerciseFilterName, ExerciseFilterOption } from './exerciseModels';
-import type { Exercise } from './trainingPlanModels';
+import type { ExerciseFilterName, ExerciseFilterOption } from '../models/exercise';
+import type { Exercise } from '../models/trainingPlan';
 
 export interface ExerciseFilters {
   bodyParts: string[];

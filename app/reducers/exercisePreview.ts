@@ -1,6 +1,6 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import type { TrainingOption } from './trainingPlanModels';
+import type { TrainingOption } from '../models/trainingPlan';
 
 /** The option the exercise preview shows; its opener puts it here just before opening it. */
 export interface ExercisePreviewState {

@@ -1,7 +1,7 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
-import type { Host } from './models';
+import type { Host } from '../models/user';
 
 export type HostState = Host | null;
 

@@ -1,7 +1,7 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import type { TrainingGroup } from './trainingPlanModels';
-import type { ScannedCodeResult, SessionOption, TrainingSession } from './trainingSessionModels';
+import type { TrainingGroup } from '../models/trainingPlan';
+import type { ScannedCodeResult, SessionOption, TrainingSession } from '../models/trainingSession';
 
 /** The live workout as the app mirrors it; not saved on the device. */
 export interface PendingSessionState {

@@ -5,7 +5,7 @@ import {
   prepareWorkout,
   type TrainingSession,
   type WorkoutComment,
-} from './trainingSessionModels';
+} from '../models/trainingSession';
 
 /** The finished workout shown by the workout details; never saved on the device. */
 export interface SessionState {

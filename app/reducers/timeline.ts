@@ -1,6 +1,6 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import type { TrainingSession } from './trainingSessionModels';
+import type { TrainingSession } from '../models/trainingSession';
 
 /** A finished workout as the timeline carries it; tracker logs come with the timeline itself. */
 export type TimelineWorkout = Pick<TrainingSession, 'id' | 'trainingPlan' | 'groups'> & {

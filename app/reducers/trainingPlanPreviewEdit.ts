@@ -6,7 +6,7 @@ import {
   type TrainingNoteLevelValue,
   type TrainingOption,
   type TrainingPlan,
-} from './trainingPlanModels';
+} from '../models/trainingPlan';
 
 /** The plan of the plan preview, its edit copy, and the one flag of every note modal. */
 export interface TrainingPlanPreviewEditState {

@@ -1,7 +1,11 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
-import { emptyWorkoutFilters, type TrainingPlan, type WorkoutFilters } from './trainingPlanModels';
+import {
+  emptyWorkoutFilters,
+  type TrainingPlan,
+  type WorkoutFilters,
+} from '../models/trainingPlan';
 
 /** The member's own plans and their filters; saved, so the last list shows at once. */
 export interface TrainingPlansState {

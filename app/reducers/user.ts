@@ -7,7 +7,7 @@ import {
   type Trainer,
   type User,
   type UserServerFields,
-} from './models';
+} from '../models/user';
 
 export const initialUserState: User = {
   isLogged: false,

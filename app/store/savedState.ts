@@ -1,4 +1,4 @@
-import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../reducers/models';
+import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../models/user';
 import { isEnvironment } from '../services/api/environments';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { createTestStore, flush } from '../../test/store';
 import { refreshUserData } from '../actions/user';
 import { NavigationActions } from '../navigation/NavigationService';
-import type { User } from '../reducers/models';
+import type { User } from '../models/user';
 import { initialUserState } from '../reducers/user';
 import { actionTypes } from './actionTypes';
 

@@ -17,7 +17,7 @@ import { isIphoneX } from '../../config/platform';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
-import type { User } from '../../reducers/models';
+import type { User } from '../../models/user';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { UserGoalDeadlineNotification } from '../featurePlaceholders';

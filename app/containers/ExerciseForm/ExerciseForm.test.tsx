@@ -4,7 +4,7 @@ import { plannedOption, reps, weight } from '../../../test/fixtures/sessions';
 import { fireEvent, render, screen, within } from '../../../test/render';
 import { ExerciseItem } from '../../components';
 import { shouldShowSetLabel } from '../../components/LoggedExerciseSets';
-import type { TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingOption } from '../../models/trainingPlan';
 import { createFakeAnalytics } from '../../services/analytics/fake';
 import { createFakeServices } from '../../../test/services';
 import { ExerciseForm } from './ExerciseForm';

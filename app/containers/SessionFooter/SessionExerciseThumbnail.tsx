@@ -12,8 +12,8 @@ import Animated, {
 import { Icon } from '../../components';
 import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
-import { getPreviewImageUrl } from '../../reducers/exerciseModels';
-import type { SessionOption } from '../../reducers/trainingSessionModels';
+import { getPreviewImageUrl } from '../../models/exercise';
+import type { SessionOption } from '../../models/trainingSession';
 
 const ACTIVE_DELAY_MS = 250;
 const STEP_MS = 100;

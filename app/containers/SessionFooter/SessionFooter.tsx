@@ -24,13 +24,13 @@ import { hasZelkoUUID } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
-import { TrainingNoteLevel } from '../../reducers/trainingPlanModels';
+import { TrainingNoteLevel } from '../../models/trainingPlan';
 import {
   flatOptionsOf,
   IOptionStatus,
   ScannedQRCodeType,
   type SessionOption,
-} from '../../reducers/trainingSessionModels';
+} from '../../models/trainingSession';
 import { isPermissionGranted } from '../../services/permissions';
 import { useServices } from '../../services/ServicesProvider';
 import { actionTypes } from '../../store/actionTypes';

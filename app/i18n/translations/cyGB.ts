@@ -1330,6 +1330,8 @@ export const cyGBTranslations: TextTable = {
     in_development: 'Yn cael ei ddatblygu',
     load_failed:
       "Nid oedd modd llwytho'r dudalen hon. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.",
+    load_failed_offline: "Rydych all-lein. Cysylltwch â'r rhyngrwyd a rhowch gynnig arall arni.",
+    load_failed_forbidden: 'Nid yw eich aelodaeth yn rhoi mynediad i hyn. Holwch eich campfa.',
     retry: 'Rhoi cynnig arall arni',
     error_title: "Aeth rhywbeth o'i le",
     error_message: "Cafodd yr ap broblem. Rhowch gynnig arall arni i ddechrau o'r sgrin gyntaf.",

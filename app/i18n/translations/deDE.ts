@@ -1341,6 +1341,10 @@ export const deDETranslations: TextTable = {
     in_development: 'In Entwicklung',
     load_failed:
       'Diese Seite konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    load_failed_offline:
+      'Sie sind offline. Stellen Sie eine Internetverbindung her und versuchen Sie es erneut.',
+    load_failed_forbidden:
+      'Ihre Mitgliedschaft umfasst keinen Zugang hierzu. Bitte fragen Sie in Ihrem Studio nach.',
     retry: 'Erneut versuchen',
     error_title: 'Etwas ist schiefgelaufen',
     error_message:

@@ -1325,6 +1325,8 @@ export const enGBTranslations = {
   shell: {
     in_development: 'In development',
     load_failed: 'This page could not be loaded. Check your connection and try again.',
+    load_failed_offline: 'You are offline. Connect to the internet and try again.',
+    load_failed_forbidden: 'Your membership does not give access to this. Ask your gym about it.',
     retry: 'Try again',
     error_title: 'Something went wrong',
     error_message: 'The app ran into a problem. Try again to start from the first screen.',

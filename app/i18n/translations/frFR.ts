@@ -1341,6 +1341,9 @@ export const frFRTranslations: TextTable = {
   shell: {
     in_development: 'En développement',
     load_failed: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+    load_failed_offline: 'Vous êtes hors ligne. Connectez-vous à Internet et réessayez.',
+    load_failed_forbidden:
+      'Votre abonnement ne donne pas accès à ce contenu. Renseignez-vous auprès de votre salle de sport.',
     retry: 'Réessayer',
     error_title: 'Un problème est survenu',
     error_message: "L'app a rencontré un problème. Réessayez pour repartir du premier écran.",

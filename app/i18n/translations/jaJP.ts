@@ -1328,6 +1328,9 @@ export const jaJPTranslations: TextTable = {
   shell: {
     in_development: '開発中',
     load_failed: 'このページを読み込めませんでした。接続を確認してもう一度お試しください。',
+    load_failed_offline: 'オフラインです。インターネットに接続してもう一度お試しください。',
+    load_failed_forbidden:
+      'ご利用のメンバーシップではこの機能を利用できません。ジムにお問い合わせください。',
     retry: 'もう一度試す',
     error_title: '問題が発生しました',
     error_message: 'アプリで問題が発生しました。もう一度試すと最初の画面から始まります。',

@@ -1329,6 +1329,9 @@ export const nlNLTranslations: TextTable = {
     in_development: 'In ontwikkeling',
     load_failed:
       'Deze pagina kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+    load_failed_offline: 'Je bent offline. Maak verbinding met internet en probeer het opnieuw.',
+    load_failed_forbidden:
+      'Je lidmaatschap geeft hier geen toegang toe. Vraag ernaar bij je sportschool.',
     retry: 'Opnieuw proberen',
     error_title: 'Er ging iets mis',
     error_message:

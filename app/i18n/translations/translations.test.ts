@@ -66,6 +66,8 @@ const addedLater = [
   'access_qr_code.retry',
   'shell.in_development',
   'shell.load_failed',
+  'shell.load_failed_offline',
+  'shell.load_failed_forbidden',
   'shell.retry',
   'shell.error_title',
   'shell.error_message',

@@ -1310,6 +1310,8 @@ export const zhCNTranslations: TextTable = {
   shell: {
     in_development: '开发中',
     load_failed: '无法加载此页面，请检查网络连接后重试。',
+    load_failed_offline: '你已离线。请连接互联网后重试。',
+    load_failed_forbidden: '你的会员资格不包含此内容，请咨询你的健身房。',
     retry: '重试',
     error_title: '出现了问题',
     error_message: '应用程序遇到了问题。请重试，从第一个页面重新开始。',

@@ -1310,6 +1310,8 @@ export const zhTWTranslations: TextTable = {
   shell: {
     in_development: '開發中',
     load_failed: '這個頁面沒能加載，請檢查網絡連接後再試一次。',
+    load_failed_offline: '您目前處於離線狀態，請連接網絡後再試一次。',
+    load_failed_forbidden: '您的會員資格不包括這項內容，詳情請向健身房查詢。',
     retry: '再試一次',
     error_title: '發生問題',
     error_message: '應用程序出了點問題，再試一次就能回到第一個頁面。',

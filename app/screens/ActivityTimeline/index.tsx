@@ -10,7 +10,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
-import { TrainingPlanLevel } from '../../reducers/trainingPlanModels';
+import { TrainingPlanLevel } from '../../models/trainingPlan';
 import type { TimelineWorkout } from '../../reducers/timeline';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';

@@ -23,7 +23,7 @@ import { useAppTheme } from '../../config/theme';
 import { LogoutModal } from '../../containers';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
 import { Screens } from '../../navigation/screens';
-import type { User } from '../../reducers/models';
+import type { User } from '../../models/user';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';

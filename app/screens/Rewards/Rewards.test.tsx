@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
 import { gym, signedInState } from '../../../test/shellState';
-import type { Gym } from '../../reducers/models';
+import type { Gym } from '../../models/user';
 import type { Environment } from '../../services/api/environments';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { List, View } from '../../components';
 import { ListRow } from '../../components/ListRow';
 import { styleConstants } from '../../config/styleConstants';
-import type { Exercise } from '../../reducers/trainingPlanModels';
+import type { Exercise } from '../../models/trainingPlan';
 
 /** A few screens of rows at a time, however long the list has grown. */
 export const RESULTS_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 };

@@ -11,8 +11,8 @@ import {
   exerciseTypes,
   type ExerciseFilterName,
   type ExerciseFilterOption,
-} from '../../reducers/exerciseModels';
-import type { Exercise } from '../../reducers/trainingPlanModels';
+} from '../../models/exercise';
+import type { Exercise } from '../../models/trainingPlan';
 import { ExerciseResults } from './ExerciseResults';
 import { SearchField } from './SearchField';
 

@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import { loadNextExercise, openFilterModal, updateQuery } from '../../actions/exerciseList';
-import type { ExerciseFilterName, ExerciseFilterOption } from '../../reducers/exerciseModels';
-import type { Exercise } from '../../reducers/trainingPlanModels';
+import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';
+import type { Exercise } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { ExerciseFilterModal } from './ExerciseFilterModal';

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { Screens } from '../../navigation/screens';
-import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { memberWith } from '../../../test/fixtures/trainingPlans';

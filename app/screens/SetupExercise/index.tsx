@@ -7,7 +7,7 @@ import { addExerciseToSession } from '../../actions/pendingSession';
 import { addMessage } from '../../actions/toaster';
 import { addGroup, updateOption } from '../../actions/trainingPlanPreview';
 import { t } from '../../i18n';
-import type { Exercise, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { Exercise, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import {

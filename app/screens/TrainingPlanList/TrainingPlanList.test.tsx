@@ -6,7 +6,7 @@ import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trai
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
-import { emptyWorkoutFilters, type TrainingPlan } from '../../reducers/trainingPlanModels';
+import { emptyWorkoutFilters, type TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlansState } from '../../reducers/trainingPlans';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';

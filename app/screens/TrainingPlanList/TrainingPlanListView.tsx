@@ -11,7 +11,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
 import { t } from '../../i18n';
-import type { TrainingPlan } from '../../reducers/trainingPlanModels';
+import type { TrainingPlan } from '../../models/trainingPlan';
 import { TrainingPlanListItem } from './TrainingPlanListItem';
 
 /** Rows drawn at first and per batch: a few screens of cards, however long the list. */

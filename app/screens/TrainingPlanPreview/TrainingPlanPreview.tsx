@@ -32,7 +32,7 @@ import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteMo
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
-import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 

@@ -23,7 +23,7 @@ import {
   isWorkoutFilterFiltered,
   WorkoutFilterPage,
   type TrainingPlan,
-} from '../../reducers/trainingPlanModels';
+} from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { LIST_WINDOW } from '../TrainingPlanList/TrainingPlanListView';

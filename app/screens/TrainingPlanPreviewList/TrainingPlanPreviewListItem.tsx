@@ -6,7 +6,7 @@ import { previewTrainingPlan } from '../../actions/trainingPlanPreview';
 import { useAlerts } from '../../components/RNAlert';
 import { TrainingPlanItem } from '../../components/TrainingPlanItem';
 import { t } from '../../i18n';
-import { countTrainingPlanOptions, type TrainingPlan } from '../../reducers/trainingPlanModels';
+import { countTrainingPlanOptions, type TrainingPlan } from '../../models/trainingPlan';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';

@@ -22,7 +22,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
-import { TrainingNoteLevel, type TrainingOption } from '../../reducers/trainingPlanModels';
+import { TrainingNoteLevel, type TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { WorkoutComments } from './WorkoutComments';

@@ -21,7 +21,7 @@ import {
   TrainingPlanDuration,
   TrainingPlanGender,
   type WorkoutFilters,
-} from '../../reducers/trainingPlanModels';
+} from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 
 export const AGES = Array.from({ length: 88 }, (_, i) => i + 12);

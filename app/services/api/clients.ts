@@ -41,9 +41,13 @@ export interface ApiClients {
   setFailureHandler(handler: ((error: unknown) => void) | undefined): void;
 }
 
+/** A request gives up after this long, so a bad connection ends in a failure with a retry. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Uploads (a photo) carry more on a slow uplink. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 function createClient(): AxiosInstance {
-  // No time-out on purpose: a request waits until the connection answers or fails.
-  return create({ timeout: 0, headers: { 'Content-Type': 'application/json' } });
+  return create({ timeout: REQUEST_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
 }
 
 export function createApiClients(): ApiClients {

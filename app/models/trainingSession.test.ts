@@ -15,7 +15,7 @@ import {
   prepareSession,
   prepareWorkout,
   type TrainingSession,
-} from './trainingSessionModels';
+} from './trainingSession';
 
 describe('prepareSession', () => {
   const planned = plannedOption(1, 501, [[10, 20]]);

@@ -9,9 +9,9 @@ import {
   type ExerciseTarget,
   type Exercise,
   type TrainingOption,
-} from './trainingPlanModels';
+} from './trainingPlan';
 
-export type { ExerciseTarget } from './trainingPlanModels';
+export type { ExerciseTarget } from './trainingPlan';
 
 /** The targets of one exercise by goal name, in the order the server sent the goals. */
 export type ExerciseTargetsByGoal = Record<string, ExerciseTarget[]>;

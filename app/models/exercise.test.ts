@@ -1,6 +1,6 @@
 import { styleConstants } from '../config/styleConstants';
-import { getPreviewImageUrl, getTargetColor, selectExerciseGoal } from './exerciseModels';
-import type { TrainingOption } from './trainingPlanModels';
+import { getPreviewImageUrl, getTargetColor, selectExerciseGoal } from './exercise';
+import type { TrainingOption } from './trainingPlan';
 
 describe('getPreviewImageUrl', () => {
   it.each([

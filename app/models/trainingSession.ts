@@ -11,7 +11,7 @@ import {
   type TrainingNote,
   type TrainingOption,
   type TrainingPlan,
-} from './trainingPlanModels';
+} from './trainingPlan';
 
 export const IOptionStatus = {
   /** Not logged yet. */

@@ -15,7 +15,7 @@ import {
   type TrainingGroup,
   type TrainingPlan,
   type WorkoutFilters,
-} from './trainingPlanModels';
+} from './trainingPlan';
 
 const reps = { id: 31, name: 'reps', type: 'int', validMin: null, validMax: null };
 const weight = { id: 32, name: 'weight', type: 'float', unit: 'kg', validMin: 0, validMax: 300 };
