@@ -62,6 +62,8 @@ describe('language', () => {
     jest.doMock('../i18n/translations/cyGB', () => {
       throw new Error('offline');
     });
+    // The toast's own removal timer must not outlive the test.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
       const { store, ofType } = createTestStore({
         app: { ...initialAppState(), language: 'en-GB' },
@@ -77,6 +79,8 @@ describe('language', () => {
       ]);
     } finally {
       jest.dontMock('../i18n/translations/cyGB');
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
     }
   });
 });
