@@ -352,6 +352,8 @@ export const enGBTranslations = {
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
     copied_to_clipboard: 'Copied to clipboard',
+    language_load_failed:
+      'The language could not be loaded. Please check your connection and try again.',
   },
   new_session_footer: {
     resume: 'Resume',
