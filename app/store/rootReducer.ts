@@ -20,6 +20,8 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { onDemand } from '../reducers/onDemand';
+import { onDemandCategories } from '../reducers/onDemandCategories';
 import { pendingSession } from '../reducers/pendingSession';
 import { session } from '../reducers/session';
 import { timeline } from '../reducers/timeline';
@@ -64,6 +66,8 @@ export const reducers = {
   timeline: r(timeline),
   changePassword: r(changePassword),
   cloudAccessUser: r(cloudAccessUser),
+  onDemand: r(onDemand),
+  onDemandCategories: r(onDemandCategories),
 };
 
 export const rootReducer = combineReducers(reducers);
