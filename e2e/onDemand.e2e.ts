@@ -27,7 +27,8 @@ test('categories open a list; the strip switches category and the filters narrow
   await page.getByRole('combobox').selectOption({ label: 'Most liked' });
   const listed = page.waitForRequest(
     (request) =>
-      new URL(request.url()).pathname.endsWith('/api/on-demand-content/list') && request.method() === 'POST',
+      new URL(request.url()).pathname.endsWith('/api/on-demand-content/list') &&
+      request.method() === 'POST',
   );
   await page.getByTestId('onDemandFilter.search').click();
   const body = (await listed).postDataJSON() as Record<string, unknown>;

@@ -9,7 +9,10 @@ const vimeoConfigSchema = v.looseObject({
     files: v.looseObject({
       hls: v.looseObject({
         default_cdn: v.string(),
-        cdns: v.record(v.string(), v.looseObject({ url: v.pipe(v.string(), v.url()) })),
+        cdns: v.record(
+          v.string(),
+          v.looseObject({ url: v.pipe(v.string(), v.regex(/^https?:\/\//)) }),
+        ),
       }),
     }),
   }),

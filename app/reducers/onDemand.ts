@@ -96,8 +96,9 @@ export function onDemand(
         list: state.list + 1,
       };
     case actionTypes.ON_DEMAND_CLEAR:
-    case actionTypes.USER_LOGGED_OUT:
       return { ...initialOnDemandState, list: state.list + 1 };
+    case actionTypes.USER_LOGGED_OUT:
+      return initialOnDemandState;
     case actionTypes.ON_DEMAND_VIDEO_LIST_REPLACE:
       return { ...state, data: action.data };
     case actionTypes.ON_DEMAND_APPLY_FILTERS:

@@ -99,7 +99,9 @@ export function VideoPlayer({
   const [paused, setPaused] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [rewinds, setRewinds] = useState(0);
+  // The position reported last; `resumeAt` is taken from it where another player takes over.
   const currentTime = useRef(0);
+  const [resumeAt, setResumeAt] = useState(0);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resumeTimer.current), []);
 
@@ -107,6 +109,7 @@ export function VideoPlayer({
   const ready = isYouTube || (isVimeo ? vimeo.status === 'ready' && loaded : loaded);
 
   const toggleFullScreen = (on: boolean) => {
+    setResumeAt(() => currentTime.current);
     setFullScreen(on);
     if (!on && !paused) {
       // The inline player takes over where the full-screen one was, and plays on.
@@ -117,12 +120,24 @@ export function VideoPlayer({
     onFullScreenChanged?.(on);
   };
 
+  // iOS: the system's own full-screen presentation.
+  const enterSystemFullScreen = () => {
+    void services?.display.unlockOrientation().catch(() => {});
+    toggleFullScreen(true);
+  };
+  const leaveSystemFullScreen = () => {
+    void services?.display.lockPortrait().catch(() => {});
+    services?.display.showStatusBar();
+    toggleFullScreen(false);
+  };
+
   const onEnd = () => {
     if (repeat) return;
     setPaused(true);
     if (ownControls) {
       // Back at the start, so a tap on play starts again.
       currentTime.current = 0;
+      setResumeAt(0);
       setRewinds((count) => count + 1);
     }
     onVideoFinished?.();
@@ -181,7 +196,7 @@ export function VideoPlayer({
         volume={volume}
         nativeControls={!ownControls}
         contentFit="fill"
-        startAt={currentTime.current}
+        startAt={resumeAt}
         rewinds={rewinds}
         onLoad={() => setLoaded(true)}
         onProgress={(seconds) => {
@@ -191,15 +206,8 @@ export function VideoPlayer({
         onError={() =>
           services?.crashReporter.notify(new Error('Video failed to load'), 'video', { type })
         }
-        onFullscreenEnter={() => {
-          void services?.display.unlockOrientation().catch(() => {});
-          toggleFullScreen(true);
-        }}
-        onFullscreenExit={() => {
-          void services?.display.lockPortrait().catch(() => {});
-          services?.display.showStatusBar();
-          toggleFullScreen(false);
-        }}
+        onFullscreenEnter={enterSystemFullScreen}
+        onFullscreenExit={leaveSystemFullScreen}
         style={[StyleSheet.absoluteFill, playerStyle]}
       />
     );
@@ -256,7 +264,7 @@ export function VideoPlayer({
           muted={muted}
           paused={paused}
           repeat={repeat}
-          currentTime={currentTime.current}
+          currentTime={resumeAt}
           onProgress={(seconds) => {
             currentTime.current = seconds;
           }}

@@ -28,6 +28,19 @@ export interface VideoSurfaceProps {
 
 const PROGRESS_INTERVAL_S = 0.25;
 
+type Player = ReturnType<typeof useVideoPlayer>;
+
+// The player is the platform's object: it is set up through its own properties.
+function configure(player: Player, settings: { loop: boolean; muted: boolean; volume: number }) {
+  player.loop = settings.loop;
+  player.muted = settings.muted;
+  player.volume = settings.volume;
+}
+
+function seek(player: Player, seconds: number) {
+  player.currentTime = seconds;
+}
+
 /**
  * One video file or stream. The caller keys it by its address: a player is made for one source,
  * so a new address gets a new surface.
@@ -67,7 +80,7 @@ export function VideoSurface({
       player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay' && !loaded) {
           loaded = true;
-          if (startRef.current > 0) player.currentTime = startRef.current;
+          if (startRef.current > 0) seek(player, startRef.current);
           handlers.current.onLoad?.();
         } else if (status === 'error') {
           handlers.current.onError?.();
@@ -82,13 +95,11 @@ export function VideoSurface({
   }, [player]);
 
   useEffect(() => {
-    player.loop = repeat;
-    player.muted = muted;
-    player.volume = volume;
+    configure(player, { loop: repeat, muted, volume });
   }, [player, repeat, muted, volume]);
 
   useEffect(() => {
-    if (rewinds > 0) player.currentTime = 0;
+    if (rewinds > 0) seek(player, 0);
   }, [player, rewinds]);
 
   useEffect(() => {

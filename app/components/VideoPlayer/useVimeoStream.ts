@@ -6,6 +6,9 @@ import { useOptionalServices } from '../../services/ServicesProvider';
 export type VimeoStream =
   { status: 'loading' } | { status: 'ready'; uri: string } | { status: 'not-found' };
 
+const LOADING: VimeoStream = { status: 'loading' };
+const NOT_FOUND: VimeoStream = { status: 'not-found' };
+
 /**
  * Asks Vimeo's player configuration for the video's stream address. The lookup is a plain
  * request outside the app's clients: it carries no token, host or gym. Whatever goes wrong (no
@@ -14,14 +17,14 @@ export type VimeoStream =
  */
 export function useVimeoStream(videoId: string, configBase: string | undefined): VimeoStream {
   const services = useOptionalServices();
-  const [stream, setStream] = useState<VimeoStream>({ status: 'loading' });
+  const lookup = configBase === undefined ? undefined : `${configBase}/video/${videoId}/config`;
+  const valid = isVimeoVideoId(videoId);
+  // The answer of one lookup address; another address is loading until its own answer.
+  const [answered, setAnswered] = useState<{ lookup: string; stream: VimeoStream }>();
 
   useEffect(() => {
-    if (configBase === undefined) return undefined;
-    let alive = true;
-    const notFound = (status: number | undefined, answer: unknown, error?: unknown) => {
-      if (!alive) return;
-      setStream({ status: 'not-found' });
+    if (lookup === undefined) return undefined;
+    const report = (status?: number, answer?: unknown, error?: unknown) =>
       services?.crashReporter.notify({
         error: new Error('Problem with fetching vimeo details.'),
         context: {
@@ -32,10 +35,8 @@ export function useVimeoStream(videoId: string, configBase: string | undefined):
           ...(error instanceof Error ? { failure: error.name } : {}),
         },
       });
-    };
-    setStream({ status: 'loading' });
-    if (!isVimeoVideoId(videoId)) {
-      notFound(undefined, undefined);
+    if (!valid) {
+      report();
       return undefined;
     }
     const controller = new AbortController();
@@ -43,26 +44,23 @@ export function useVimeoStream(videoId: string, configBase: string | undefined):
       let status: number | undefined;
       let answer: unknown;
       try {
-        const response = await fetch(`${configBase}/video/${videoId}/config`, {
-          signal: controller.signal,
-          credentials: 'omit',
-        });
+        const response = await fetch(lookup, { signal: controller.signal, credentials: 'omit' });
         status = response.status;
         answer = await response.json();
       } catch (error) {
-        if (!controller.signal.aborted) notFound(status, undefined, error);
+        if (controller.signal.aborted) return;
+        setAnswered({ lookup, stream: NOT_FOUND });
+        report(status, undefined, error);
         return;
       }
+      if (controller.signal.aborted) return;
       const uri = vimeoStreamAddress(answer);
-      if (!alive) return;
-      if (uri) setStream({ status: 'ready', uri });
-      else notFound(status, answer);
+      setAnswered({ lookup, stream: uri ? { status: 'ready', uri } : NOT_FOUND });
+      if (!uri) report(status, answer);
     })();
-    return () => {
-      alive = false;
-      controller.abort();
-    };
-  }, [videoId, configBase, services]);
+    return () => controller.abort();
+  }, [lookup, valid, videoId, services]);
 
-  return stream;
+  if (!valid) return NOT_FOUND;
+  return answered && answered.lookup === lookup ? answered.stream : LOADING;
 }

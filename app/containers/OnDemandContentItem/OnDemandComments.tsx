@@ -102,6 +102,7 @@ export function OnDemandComments({
         <Input
           inputTestID="onDemand.commentInput"
           value={message}
+          useDefaultValue={false}
           onChangeText={setMessage}
           placeholder={t('on_demand.write_a_comment')}
           maxLength={COMMENT_MAX_LENGTH}

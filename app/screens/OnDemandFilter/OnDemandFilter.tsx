@@ -101,6 +101,7 @@ export function OnDemandFilter() {
           inputTestID="onDemandFilter.keyword"
           icon="search"
           value={form.query}
+          useDefaultValue={false}
           placeholder={t('on_demand_filter.keyword_placeholder')}
           onChangeText={(query) => setForm((held) => ({ ...held, query }))}
           style={styles.group}
