@@ -1330,6 +1330,12 @@ export const cyGBTranslations: TextTable = {
     in_development: 'Yn cael ei ddatblygu',
     load_failed:
       "Nid oedd modd llwytho'r dudalen hon. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.",
+    video_play: 'Chwarae',
+    video_pause: 'Oedi',
+    video_full_screen: 'Sgrin lawn',
+    video_like: 'Hoffi',
+    video_dislike: 'Ddim yn hoffi',
+    video_report: "Riportio'r fideo hwn",
     load_failed_offline: "Rydych all-lein. Cysylltwch â'r rhyngrwyd a rhowch gynnig arall arni.",
     load_failed_forbidden: 'Nid yw eich aelodaeth yn rhoi mynediad i hyn. Holwch eich campfa.',
     retry: 'Rhoi cynnig arall arni',

@@ -1341,6 +1341,12 @@ export const deDETranslations: TextTable = {
     in_development: 'In Entwicklung',
     load_failed:
       'Diese Seite konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    video_play: 'Abspielen',
+    video_pause: 'Pausieren',
+    video_full_screen: 'Vollbild',
+    video_like: 'Gefällt mir',
+    video_dislike: 'Gefällt mir nicht',
+    video_report: 'Dieses Video melden',
     load_failed_offline:
       'Sie sind offline. Stellen Sie eine Internetverbindung her und versuchen Sie es erneut.',
     load_failed_forbidden:

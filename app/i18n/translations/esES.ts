@@ -1331,6 +1331,12 @@ export const esESTranslations: TextTable = {
   shell: {
     in_development: 'En desarrollo',
     load_failed: 'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
+    video_play: 'Reproducir',
+    video_pause: 'Pausar',
+    video_full_screen: 'Pantalla completa',
+    video_like: 'Me gusta',
+    video_dislike: 'No me gusta',
+    video_report: 'Denunciar este vídeo',
     load_failed_offline: 'No tienes conexión. Conéctate a internet e inténtalo de nuevo.',
     load_failed_forbidden: 'Tu suscripción no da acceso a esto. Pregunta en tu gimnasio.',
     retry: 'Reintentar',

@@ -1341,6 +1341,12 @@ export const frFRTranslations: TextTable = {
   shell: {
     in_development: 'En développement',
     load_failed: "Cette page n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+    video_play: 'Lire',
+    video_pause: 'Pause',
+    video_full_screen: 'Plein écran',
+    video_like: "J'aime",
+    video_dislike: "Je n'aime pas",
+    video_report: 'Signaler cette vidéo',
     load_failed_offline: 'Vous êtes hors ligne. Connectez-vous à Internet et réessayez.',
     load_failed_forbidden:
       'Votre abonnement ne donne pas accès à ce contenu. Renseignez-vous auprès de votre salle de sport.',

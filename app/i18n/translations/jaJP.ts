@@ -1328,6 +1328,12 @@ export const jaJPTranslations: TextTable = {
   shell: {
     in_development: '開発中',
     load_failed: 'このページを読み込めませんでした。接続を確認してもう一度お試しください。',
+    video_play: '再生',
+    video_pause: '一時停止',
+    video_full_screen: '全画面表示',
+    video_like: 'いいね',
+    video_dislike: 'よくないね',
+    video_report: 'この動画を報告',
     load_failed_offline: 'オフラインです。インターネットに接続してもう一度お試しください。',
     load_failed_forbidden:
       'ご利用のメンバーシップではこの機能を利用できません。ジムにお問い合わせください。',

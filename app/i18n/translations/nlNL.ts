@@ -1329,6 +1329,12 @@ export const nlNLTranslations: TextTable = {
     in_development: 'In ontwikkeling',
     load_failed:
       'Deze pagina kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+    video_play: 'Afspelen',
+    video_pause: 'Pauzeren',
+    video_full_screen: 'Volledig scherm',
+    video_like: 'Vind ik leuk',
+    video_dislike: 'Vind ik niet leuk',
+    video_report: 'Deze video melden',
     load_failed_offline: 'Je bent offline. Maak verbinding met internet en probeer het opnieuw.',
     load_failed_forbidden:
       'Je lidmaatschap geeft hier geen toegang toe. Vraag ernaar bij je sportschool.',

@@ -1326,6 +1326,12 @@ export const ptPTTranslations: TextTable = {
   shell: {
     in_development: 'Em desenvolvimento',
     load_failed: 'Não foi possível carregar esta página. Verifique a ligação e tente novamente.',
+    video_play: 'Reproduzir',
+    video_pause: 'Pausa',
+    video_full_screen: 'Ecrã inteiro',
+    video_like: 'Gosto',
+    video_dislike: 'Não gosto',
+    video_report: 'Denunciar este vídeo',
     load_failed_offline: 'Está offline. Ligue-se à internet e tente novamente.',
     load_failed_forbidden: 'A sua subscrição não dá acesso a isto. Informe-se no seu ginásio.',
     retry: 'Tentar novamente',

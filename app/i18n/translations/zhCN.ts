@@ -1310,6 +1310,12 @@ export const zhCNTranslations: TextTable = {
   shell: {
     in_development: '开发中',
     load_failed: '无法加载此页面，请检查网络连接后重试。',
+    video_play: '播放',
+    video_pause: '暂停',
+    video_full_screen: '全屏',
+    video_like: '赞',
+    video_dislike: '踩',
+    video_report: '举报此视频',
     load_failed_offline: '你已离线。请连接互联网后重试。',
     load_failed_forbidden: '你的会员资格不包含此内容，请咨询你的健身房。',
     retry: '重试',

@@ -1310,6 +1310,12 @@ export const zhTWTranslations: TextTable = {
   shell: {
     in_development: '開發中',
     load_failed: '這個頁面沒能加載，請檢查網絡連接後再試一次。',
+    video_play: '播放',
+    video_pause: '暫停',
+    video_full_screen: '全螢幕',
+    video_like: '讚',
+    video_dislike: '倒讚',
+    video_report: '檢舉此影片',
     load_failed_offline: '您目前處於離線狀態，請連接網絡後再試一次。',
     load_failed_forbidden: '您的會員資格不包括這項內容，詳情請向健身房查詢。',
     retry: '再試一次',
