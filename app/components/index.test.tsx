@@ -36,6 +36,7 @@ import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
 import * as ProgressBar from './ProgressBar';
 import * as QRCodeScanner from './QRCodeScanner';
+import * as ReadMoreText from './ReadMoreText';
 import * as RoundedTable from './RoundedTable';
 import * as RowSwipeable from './RowSwipeable';
 import * as SafeAreaViewContainer from './SafeAreaViewContainer';
@@ -93,6 +94,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   KeyboardAwareView,
   Label,
   QRCodeScanner,
+  ReadMoreText,
   RoundedTable,
   SectionList,
   SegmentControlButtons,
@@ -168,8 +170,10 @@ describe('UI kit index', () => {
       ...TABLE_PIECES,
       'ExerciseGroup',
       ...FEATURE_NAMES,
+      'FeatureMarker',
       'Image',
       'View',
+      'useLater',
     ].sort();
     expect(Object.keys(kit).sort()).toEqual(named);
   });
@@ -212,7 +216,7 @@ describe('UI kit index', () => {
     it('shows a marker naming it in a development build', () => {
       draw();
       expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
-        'BookingItem: not built yet',
+        'BookingItem · In development',
       );
       expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
     });

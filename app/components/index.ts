@@ -35,6 +35,7 @@ export { InputDateTimePicker } from './InputDateTimePicker';
 export { KeyboardAwareView } from './KeyboardAwareView';
 export { Label } from './Label';
 export { QRCodeScanner } from './QRCodeScanner';
+export { ReadMoreText } from './ReadMoreText';
 export {
   HeaderColumn,
   HeaderRow,
@@ -55,6 +56,8 @@ export { ToasterMessage } from './ToasterMessage';
 export { TooltipItem } from './TooltipItem';
 export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
+// A delay that ends with the component that started it.
+export { useLater } from './useLater';
 // Screens take these through the kit as well.
 export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 // The exercise tables of plans and workouts, and the player of exercise videos.
@@ -73,6 +76,7 @@ export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
 export {
   BookingItem,
   ChallengeItem,

@@ -12,7 +12,7 @@ import { LoginScreen, MemberAppScreen } from './shellScreens';
 
 // The font loader (and the icon fonts it names) comes with the first chunk loaded after the
 // first paint, not with the splash.
-const fonts = () => import('../config/fonts');
+const fonts = () => import('../containers/root/fonts');
 
 /** Runs `run` once the first frame has been drawn; gives back a cancel. */
 function afterFirstPaint(run: () => void): () => void {

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
-import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
+import { ENV_TEST, INITIAL_ENV } from '../config/environments';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';

@@ -1,10 +1,12 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { Text } from '../components/Text';
 import { styleConstants } from '../config/styleConstants';
 import { t } from '../i18n';
+import { DebouncedTouchable } from '../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../components/usePressGuard';
 import { useRoute } from './library';
 
 /** What the registry holds: screens read their route and navigation through hooks. */
@@ -84,9 +86,14 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
  */
 export function RetryButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.retry} onPress={onPress}>
+    <DebouncedTouchable
+      preventTime={PRESS_GUARD_MS}
+      testID={testID}
+      style={styles.retry}
+      onPress={onPress}
+    >
       <Text.Bold style={styles.retryText}>{t('shell.retry')}</Text.Bold>
-    </TouchableOpacity>
+    </DebouncedTouchable>
   );
 }
 

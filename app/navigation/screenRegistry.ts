@@ -25,6 +25,7 @@ const activityTimeline = feature(() => import('./features/activityTimeline'));
 const trainingPlans = feature(() => import('./features/trainingPlans'));
 const workouts = feature(() => import('./features/workouts'));
 const account = feature(() => import('./features/account'));
+const onDemand = feature(() => import('./features/onDemand'));
 const staff = feature(() => import('./features/staff'));
 
 const screens = {
@@ -76,10 +77,10 @@ const screens = {
   MyNotifications: placeholderScreen('Notifications'),
 
   // On-demand video
-  OnDemandCategories: placeholderScreen('On-demand video'),
-  OnDemand: placeholderScreen('On-demand video: category'),
-  OnDemandFilter: placeholderScreen('On-demand video: filter'),
-  OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
+  OnDemandCategories: onDemand('OnDemandCategories'),
+  OnDemand: onDemand('OnDemand'),
+  OnDemandFilter: onDemand('OnDemandFilter'),
+  OnDemandContentPreviewModal: onDemand('OnDemandContentPreview'),
 
   // Member account
   Profile: account('Profile'),

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Text } from '../../components/Text';
 import { APP_NAME } from '../../config/appConfig';
-import { SPLASH_FONT_FAMILIES } from '../../config/splashFonts';
+import { SPLASH_FONT_FAMILIES } from '../../containers/root/splashFonts';
 import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { useServices } from '../../services/ServicesProvider';

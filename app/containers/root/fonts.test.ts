@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import * as Font from 'expo-font';
 
-import { iconFonts } from '../components/Icon';
-import * as config from './appConfig';
+import { iconFonts } from '../../components/Icon';
+import * as config from '../../config/appConfig';
 import {
   brandFonts,
   firstScreenFonts,
@@ -51,7 +51,7 @@ describe('font loading', () => {
 describe('splash fonts', () => {
   it("carry the letters of this build's name, as the build script cuts them", () => {
     // A gym renamed without `npm run icons` would draw its splash with missing letters.
-    const script = join(__dirname, '../../scripts/build-splash-fonts.mjs');
+    const script = join(__dirname, '../../../scripts/build-splash-fonts.mjs');
     expect(() =>
       execFileSync(process.execPath, [script, '--check'], { stdio: 'pipe' }),
     ).not.toThrow();

@@ -3,7 +3,7 @@
  * time (`npm run icons`) and carried in the first chunk, so the first draw waits for no font file.
  * Registered under names of their own, so nothing else ever draws with the cut fonts.
  */
-import { splashFonts } from '../assets/fonts/splashFonts';
+import { splashFonts } from '../../assets/fonts/splashFonts';
 import type * as device from './splashFonts';
 
 export const SPLASH_FONT_FAMILIES: { [K in keyof typeof device.SPLASH_FONT_FAMILIES]: string } = {

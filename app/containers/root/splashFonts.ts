@@ -7,7 +7,7 @@ import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
 import * as Font from 'expo-font';
 
-import { FF_BOLD, FF_EXTRA_BOLD } from './appConfig';
+import { FF_BOLD, FF_EXTRA_BOLD } from '../../config/appConfig';
 
 /** The families of the splash's logo (the initials) and of the gym's name under it. */
 export const SPLASH_FONT_FAMILIES = { logo: FF_EXTRA_BOLD, name: FF_BOLD } as const;
