@@ -99,14 +99,14 @@ async function chunksLoaded(page: Page): Promise<string[]> {
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );
-  return files
-    .map((file) =>
-      file
-        .split('/')
-        .pop()!
-        .replace(/-[0-9a-f]{32}\.js$/, ''),
-    )
-    .sort();
+  const names = files.map((file) =>
+    file
+      .split('/')
+      .pop()!
+      .replace(/-[0-9a-f]{32}\.js$/, ''),
+  );
+  // The text table of the browser's language (enUS, nlNL…) loads when it is applied.
+  return names.filter((name) => !/^[a-z]{2}[A-Z]{2}$/.test(name)).sort();
 }
 
 test('nobody at the start gets the shell and the login; the member app and a feature load when used', async ({
