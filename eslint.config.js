@@ -108,6 +108,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The navigation library comes with the shell's chunk; a module of another chunk that
+    // imported it would bring it into every start (README, "Screens and navigation").
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/navigation/navigationLibrary.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'Take the navigation hooks and action makers from app/navigation/library.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/reducers/**', 'app/store/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
