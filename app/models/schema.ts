@@ -72,7 +72,9 @@ export function listOrEmpty<const S extends AnySchema>(path: string, item: S) {
 }
 
 /** The main backend's envelope: the payload under `data`. */
-export function inData<const S extends AnySchema>(schema: S) {
+export function inData<const S extends AnySchema>(
+  schema: S,
+): v.GenericSchema<unknown, v.InferOutput<S>> {
   return v.pipe(
     v.looseObject({ data: schema }),
     v.transform((body) => body.data as v.InferOutput<S>),

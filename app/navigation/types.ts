@@ -1,3 +1,5 @@
+import type { ConnectedApp } from '../models/connectedApps';
+import type { SorbelLog } from '../models/timeline';
 import type { TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
 
@@ -63,7 +65,7 @@ export type ScreenParamList = {
   [Screens.BOOKING_PREVIEW]: (Titled & FeatureRecord) | undefined;
   [Screens.WELCOME_INTRO]: Titled | undefined;
   [Screens.ZELKO_IDENTITY_RESEND_MERGE]: Titled | undefined;
-  [Screens.SORBEL_LOG_DETAILS]: Titled & { item: TimelineLogElement };
+  [Screens.SORBEL_LOG_DETAILS]: Titled & { item: SorbelLog };
   [Screens.CREATE_TRAINING_PLAN]: Titled | undefined;
   [Screens.SESSION_EXERCISE_LIST]: (Titled & FeatureRecord) | undefined;
   [Screens.ADD_STAT]: Titled | undefined;
@@ -77,7 +79,7 @@ export type ScreenParamList = {
   [Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL]:
     (Titled & { hideRFID?: boolean; option?: FeatureRecord }) | undefined;
   [Screens.PROGRAMMES_FILTER]: Titled & { screen: string; subPage?: string };
-  [Screens.EXTERNAL_CONNECTED_APP_MODAL]: Titled & { app: FeatureRecord };
+  [Screens.EXTERNAL_CONNECTED_APP_MODAL]: Titled & { app: ConnectedApp };
   [Screens.SAVE_SESSION_MODAL]: Titled | undefined;
   [Screens.ON_DEMAND_FILTER]: Titled & { category: FeatureRecord };
 };
@@ -116,8 +118,12 @@ export interface ExerciseOption {
 
 /** A tracker app's entry of the timeline, as far as its title needs it. */
 export interface TimelineLogElement {
-  attributes?: { logType?: string | null; logSubType?: string | null } & FeatureRecord;
-  children?: TimelineLogElement[];
+  attributes?: {
+    logType?: string | null;
+    logSubType?: string | null;
+    /** A group's member logs. */
+    children?: TimelineLogElement[];
+  } & FeatureRecord;
   [field: string]: unknown;
 }
 

@@ -6,6 +6,7 @@ import { auth } from '../reducers/auth';
 import { availableWorkouts } from '../reducers/availableWorkouts';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
+import { connectedApps } from '../reducers/connectedApps';
 import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
 import { dashboard } from '../reducers/dashboard';
 import { changePassword } from '../reducers/changePassword';
@@ -62,6 +63,7 @@ export const reducers = {
   connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
   session: r(session),
   timeline: r(timeline),
+  connectedApps: r(connectedApps),
   changePassword: r(changePassword),
   cloudAccessUser: r(cloudAccessUser),
 };

@@ -50,6 +50,9 @@ const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   navigation: (v) =>
     isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
   trainingPlans: (v) => isPlainRecord(v) && Array.isArray(v.trainingPlans),
+  timeline: (v) => isPlainRecord(v) && Array.isArray(v.items),
+  connectedApps: (v) =>
+    isPlainRecord(v) && Array.isArray(v.connected) && Array.isArray(v.available),
 };
 
 const isSavedKey = (key: string): key is SavedKey =>

@@ -124,6 +124,8 @@ describe('restoring the saved state', () => {
         'navigation',
         'oneSignal',
         'trainingPlans',
+        'timeline',
+        'connectedApps',
         'user',
       ].sort(),
     );
@@ -207,6 +209,7 @@ describe('logging out', () => {
       // Their load counters move on, so a load of the member who left is dropped.
       session: { ...fresh.session, latestLoad: expect.any(Number) },
       availableWorkouts: { ...fresh.availableWorkouts, generation: expect.any(Number) },
+      timeline: { ...fresh.timeline, generation: expect.any(Number) },
     });
   });
 

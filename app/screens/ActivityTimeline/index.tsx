@@ -11,12 +11,13 @@ import { formatDate, t } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { TrainingPlanLevel } from '../../models/trainingPlan';
-import type { TimelineWorkout } from '../../reducers/timeline';
+import {
+  isTrainingSessionElement,
+  type TrainingSessionTimelineElement,
+} from '../../models/timeline';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { PlaceholderMarker } from '../Placeholder/PlaceholderScreen';
-
-const WORKOUT = 'training-session';
 
 /**
  * Stands in for the activity timeline until it is built: the member's finished workouts, each
@@ -34,7 +35,7 @@ export function ActivityTimeline() {
     }, [dispatch]),
   );
 
-  const open = (entry: TimelineWorkout) => {
+  const open = (entry: TrainingSessionTimelineElement) => {
     void dispatch(navigateToWorkout(entry));
     NavigationActions.navigate({
       routeName: Screens.WORKOUT_DETAILS,
@@ -50,7 +51,7 @@ export function ActivityTimeline() {
     <View testID="screen.activityTimeline" style={styles.page}>
       <PlaceholderMarker />
       <FlatList
-        data={items.filter((entry) => entry.timelineType === WORKOUT)}
+        data={items.filter(isTrainingSessionElement)}
         keyExtractor={(entry) => String(entry.id)}
         refreshing={isLoading}
         onRefresh={() => void dispatch(loadTimelineItems(true, true))}

@@ -7,6 +7,10 @@ describe('ids in request paths', () => {
     [0, 'number', '0'],
     ['3f1c9a2e-8b4d-4e1f-9c2a-7d5e6f8a9b0c', 'token', '3f1c9a2e-8b4d-4e1f-9c2a-7d5e6f8a9b0c'],
     ['summer_run-2', 'token', 'summer_run-2'],
+    ['polar.flow', 'text', 'polar.flow'],
+    // Encoded once: the server decodes it back to the same text, never to a path.
+    ['a?b#c d', 'text', 'a%3Fb%23c%20d'],
+    ['%2e%2e', 'text', '%252e%252e'],
   ] as const)('%j is a %s id', (value, form, segment) => {
     expect(pathId(value, form)).toBe(segment);
   });
@@ -23,6 +27,13 @@ describe('ids in request paths', () => {
     ['a b', 'token'],
     ['', 'token'],
     [12, 'token'],
+    ['..', 'text'],
+    ['.', 'text'],
+    ['apps/../admin', 'text'],
+    ['a\\b', 'text'],
+    ['a\nb', 'text'],
+    ['', 'text'],
+    [7, 'text'],
     // Not a whole number, or not only one.
     ['..', 'number'],
     ['12abc', 'number'],
