@@ -52,6 +52,10 @@ import * as Tab from './Tab';
 import * as Tabs from './Tabs';
 import * as Text from './Text';
 import * as ThreeDotsLoader from './ThreeDotsLoader';
+import * as TimelineContent from './TimelineContent';
+import * as TimelineItem from './TimelineItem';
+import * as TimelineTrainingSession from './TimelineTrainingSession';
+import * as TimelineUserGoal from './TimelineUserGoal';
 import * as ToasterMessage from './ToasterMessage';
 import * as TooltipItem from './TooltipItem';
 import * as TopNavigationButton from './TopNavigationButton';
@@ -116,30 +120,21 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   SwipeActionsRow,
   TrainingExerciseList,
   TrainingPlanItem,
+  // The activity timeline.
+  TimelineItem,
+  TimelineTrainingSession,
+  TimelineUserGoal,
 };
 
 // The rounded table's pieces are offered one by one beside the set.
 const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', 'HeaderRow'];
 
+// The content rows of tracker cards share one module, each under the name of its kind.
+const CONTENT_ROWS = Object.keys(TimelineContent);
+
 const FEATURE_NAMES = [
   'TrainingOptionsTable',
   'BookingItem',
-  'TimelineItem',
-  'TimelineTrainingSession',
-  'TimelineUserGoal',
-  'TimelineRoutine',
-  'TimelineFitnessRun',
-  'TimelineFitnessCycle',
-  'TimelineFitnessSwim',
-  'TimelineFitnessWalk',
-  'TimelineFitnessClass',
-  'TimelineFitnessStrength',
-  'TimelineFitnessActivity',
-  'TimelineWeight',
-  'TimelineSleep',
-  'TimelineGymSession',
-  'TimelineNutrition',
-  'TimelineHeartRate',
   'LinesGraph',
   'ProgrammeItem',
   'ChallengeItem',
@@ -154,6 +149,10 @@ describe('UI kit index', () => {
     expect(kitNames[name]).toBe(ownPlaces[name][name]);
   });
 
+  it.each(CONTENT_ROWS)('offers the content row %s', (name) => {
+    expect(kitNames[name]).toBe((TimelineContent as Record<string, unknown>)[name]);
+  });
+
   it('offers the exercise group of the exercise list', () => {
     expect(kit.ExerciseGroup).toBe(TrainingExerciseList.ExerciseGroup);
   });
@@ -166,6 +165,7 @@ describe('UI kit index', () => {
     const named = [
       ...Object.keys(ownPlaces),
       ...TABLE_PIECES,
+      ...CONTENT_ROWS,
       'ExerciseGroup',
       ...FEATURE_NAMES,
       'Image',
@@ -200,7 +200,7 @@ describe('UI kit index', () => {
       render(
         <RNView testID="host">
           <kit.BookingItem bookingName="Spinning" testID="booking" />
-          <kit.TimelineWeight.WeightContent weight={80} />
+          <kit.LinesGraph points={[80, 81]} />
         </RNView>,
       );
     const dev = globalThis as unknown as { __DEV__: boolean };
@@ -210,7 +210,7 @@ describe('UI kit index', () => {
       expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
         'BookingItem: not built yet',
       );
-      expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
+      expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toBeOnTheScreen();
     });
 
     it('draws nothing in a release build', () => {

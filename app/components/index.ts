@@ -71,14 +71,9 @@ export { ExerciseListItem } from './ExerciseListItem';
 export { SwipeActionsRow } from './SwipeActionsRow';
 export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
-
-// Cards, rows and tables of the features; each is a placeholder until its feature is built.
+// The activity timeline's card, its content rows and the workout and goal card parts.
+export { TimelineItem } from './TimelineItem';
 export {
-  BookingItem,
-  ChallengeItem,
-  LinesGraph,
-  NotificationRow,
-  ProgrammeItem,
   TimelineFitnessActivity,
   TimelineFitnessClass,
   TimelineFitnessCycle,
@@ -88,12 +83,20 @@ export {
   TimelineFitnessWalk,
   TimelineGymSession,
   TimelineHeartRate,
-  TimelineItem,
   TimelineNutrition,
   TimelineRoutine,
   TimelineSleep,
-  TimelineTrainingSession,
-  TimelineUserGoal,
   TimelineWeight,
+} from './TimelineContent';
+export { TimelineTrainingSession } from './TimelineTrainingSession';
+export { TimelineUserGoal } from './TimelineUserGoal';
+
+// Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export {
+  BookingItem,
+  ChallengeItem,
+  LinesGraph,
+  NotificationRow,
+  ProgrammeItem,
   TrainingOptionsTable,
 } from './FeaturePlaceholders';

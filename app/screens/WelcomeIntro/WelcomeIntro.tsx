@@ -4,13 +4,15 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useDispatch, useStore } from 'react-redux';
 
 import { checkDravConnectUser } from '../../actions/user';
-import { Avatar } from '../../components/Avatar';
+import { Avatar, DEFAULT_AVATAR } from '../../components/Avatar';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
-import { BookingItem, ProgrammeItem, TimelineItem } from '../../components/FeaturePlaceholders';
+import { BookingItem, ProgrammeItem } from '../../components/FeaturePlaceholders';
 import { Icon } from '../../components/Icon';
 import { Stepper } from '../../components/Stepper';
 import { Text } from '../../components/Text';
+import { TimelineItem } from '../../components/TimelineItem';
+import { TimelineTrainingSession } from '../../components/TimelineTrainingSession';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import {
   APP_NAME,
@@ -185,6 +187,20 @@ function WelcomeIntroScreen() {
         <View style={styles.shadow}>
           <TimelineItem
             datetime={new Date()}
+            imageSource={DEFAULT_AVATAR}
+            header={
+              <TimelineTrainingSession.TrainingSessionHeader
+                userName="Oren Talbot"
+                planName="Week 1 Strength"
+              />
+            }
+            content={
+              <TimelineTrainingSession.TrainingSessionContent
+                duration={5230}
+                exercises={5}
+                exercisesCompleted={4}
+              />
+            }
             likes={2}
             comments={10}
             isLikeDisabled
