@@ -1,12 +1,20 @@
 /** The member's timeline: loading it page by page, starting again from the newest, opening a log. */
+import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import { timelineEntriesSchema, timelinePageSchema, type SorbelLog } from '../models/timeline';
+import {
+  timelineEntriesSchema,
+  timelinePageSchema,
+  type SorbelLog,
+  type TrainingSessionTimelineElement,
+} from '../models/timeline';
+import { TrainingPlanLevel } from '../models/trainingPlan';
 import { extractDate } from '../models/timelineKinds';
 import { AnalyticsEvents } from '../services/analytics/events';
 import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { navigateToWorkout } from './workoutDetails';
 
 /** A refresh asks from a little ahead, so an entry the server dated a moment from now shows. */
 export const RESET_CURSOR_LEAD_MS = 10_000;
@@ -95,4 +103,33 @@ export const openSorbelLogDetails =
         mixPanel: { event: AnalyticsEvents.TIMELINE_ITEM_OPENED, props: { type: 'sorbel' } },
       },
     });
+  };
+
+/** The title of a finished workout: its plan's name, or the words for a free workout. */
+export const workoutTitle = (entry: Pick<TrainingSessionTimelineElement, 'trainingPlan'>) =>
+  entry.trainingPlan?.name || t('timeline_item.training_session_header.free_workout_label');
+
+/**
+ * Opens a finished workout from its card; the screen shows its loader until the workout has
+ * loaded. A workout of a programme offers no start-again button.
+ */
+export const openTimelineWorkout =
+  (entry: TrainingSessionTimelineElement): AppThunk =>
+  async (dispatch) => {
+    void dispatch(navigateToWorkout(entry));
+    NavigationActions.navigate({
+      routeName: Screens.WORKOUT_DETAILS,
+      params: {
+        title: workoutTitle(entry),
+        hideButton: entry.trainingPlan?.level === TrainingPlanLevel.PROGRAMME,
+      },
+    });
+  };
+
+/** Opens a finished workout at its comments, where the message field is. */
+export const openTimelineWorkoutComments =
+  (entry: TrainingSessionTimelineElement): AppThunk =>
+  async (dispatch) => {
+    void dispatch(navigateToWorkout(entry, true));
+    NavigationActions.showModal({ screen: Screens.WORKOUT_DETAILS, title: workoutTitle(entry) });
   };

@@ -49,7 +49,12 @@ export type SorbelLogData = Record<string, unknown>;
  */
 export interface SorbelLogChild {
   id?: ServerId;
-  attributes?: Partial<Omit<SorbelLogAttributes, 'children'>> & {
+  attributes?: {
+    logType?: string;
+    logSubType?: string | null;
+    timestamp?: string;
+    app?: string;
+    appIconUrl?: string | null;
     data?: SorbelLogData;
     children?: SorbelLogChild[];
     [field: string]: unknown;

@@ -13,6 +13,7 @@ import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
 import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
 import { framed, type ScreenComponent } from './lazyScreen';
 import { ActivityTimeline } from '../screens/ActivityTimeline';
+import { SorbelLogDetails } from '../screens/SorbelLogDetails';
 import { TrainingPlanList } from '../screens/TrainingPlanList/TrainingPlanList';
 import { TrainingPlanPreview } from '../screens/TrainingPlanPreview/TrainingPlanPreview';
 import { TrainingPlanPreviewList } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewList';
@@ -34,7 +35,7 @@ import { Rewards } from '../screens/Rewards';
 const screens = {
   // Activity timeline and connected apps
   ActivityTimeline,
-  SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
+  SorbelLogDetails,
   ConnectedApps: placeholderScreen('Connected apps'),
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
 

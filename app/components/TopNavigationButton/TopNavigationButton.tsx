@@ -31,6 +31,8 @@ export interface TopNavigationButtonProps {
   badgeNumber?: number | null;
   badgeSize?: number;
   badgeStyle?: StyleProp<ViewStyle>;
+  /** The name the button is announced by; an icon-only button needs one. */
+  accessibilityLabel?: string;
 }
 
 const MIN_WIDTH = isiOS() ? 40 : 45;
@@ -56,9 +58,12 @@ function TopNavigationButtonView({
   badgeNumber,
   badgeSize = 18,
   badgeStyle,
+  accessibilityLabel,
 }: TopNavigationButtonProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}

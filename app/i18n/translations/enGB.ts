@@ -1326,6 +1326,7 @@ export const enGBTranslations = {
     load_failed_offline: 'You are offline. Connect to the internet and try again.',
     load_failed_forbidden: 'Your membership does not give access to this. Ask your gym about it.',
     retry: 'Try again',
+    refresh: 'Refresh',
     error_title: 'Something went wrong',
     error_message: 'The app ran into a problem. Try again to start from the first screen.',
   },

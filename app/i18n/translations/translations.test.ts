@@ -59,6 +59,7 @@ const addedLater = [
   'shell.load_failed',
   'shell.load_failed_offline',
   'shell.load_failed_forbidden',
+  'shell.refresh',
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
