@@ -163,6 +163,34 @@ describe('development server', () => {
     }
   });
 
+  it('gives each browser-test worker a demo state of its own, chosen by its origin', async () => {
+    const workers = [appOrigins(8110), appOrigins(8111)];
+    const shared = await startDevServer({ port: 0, stateOrigins: workers });
+    const stateOf = async (origin?: string) =>
+      (
+        (await (
+          await fetch(`${shared.url}/__state`, { headers: origin ? { Origin: origin } : {} })
+        ).json()) as { registrations: unknown[] }
+      ).registrations.length;
+    try {
+      await call(
+        shared,
+        '/notification-api/users/register',
+        { method: 'POST', headers: { ...auth(DEMO_MEMBER.token), Origin: workers[1][1] } },
+        { deviceToken: 't', oneSignalUserId: 'u', app: 'a' },
+      );
+      // localhost and 127.0.0.1 of one port are one worker; no origin is the first worker.
+      assert.deepEqual(
+        [await stateOf(workers[1][0]), await stateOf(workers[0][0]), await stateOf()],
+        [1, 0, 0],
+      );
+      await call(shared, '/__reset', { method: 'POST', headers: { Origin: workers[0][0] } });
+      assert.equal(await stateOf(workers[1][0]), 1);
+    } finally {
+      await shared.close();
+    }
+  });
+
   describe('origins', () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/api/user/token`, {

@@ -132,6 +132,12 @@ export interface DevServerOptions {
   host?: string;
   /** Web origins allowed to call the server from a browser; see `appOrigins`. */
   origins?: readonly string[];
+  /**
+   * Browser tests run in parallel workers, each against the app served on a port of its own:
+   * the i-th list holds the origins of worker i, whose calls get a demo state of their own.
+   * Calls from any other origin, or from none, share the first state.
+   */
+  stateOrigins?: readonly (readonly string[])[];
   /** The features served; all of them unless a test narrows it down. */
   features?: readonly Feature[];
   log?: ErrorLog;
@@ -140,13 +146,21 @@ export interface DevServerOptions {
 /** The backend stand-in: main backend under /api, notification service under /notification-api. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { port = 9091, host = '127.0.0.1', log = console.error } = options;
-  const origins = new Set(options.origins ?? []);
+  const stateOrigins = options.stateOrigins ?? [];
+  const origins = new Set([...(options.origins ?? []), ...stateOrigins.flat()]);
   const features = [control, ...(options.features ?? FEATURES)];
-  const demo: DemoStateAccess = createDemoState(features);
+  const demos: DemoStateAccess[] = Array.from({ length: Math.max(1, stateOrigins.length) }, () =>
+    createDemoState(features),
+  );
+  const stateOf = (origin: string | undefined): DemoStateAccess => {
+    const index = origin === undefined ? -1 : stateOrigins.findIndex((o) => o.includes(origin));
+    return demos[Math.max(0, index)];
+  };
   const find = createRouter(features);
 
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
+    const demo = stateOf(origin);
     // Requests without an Origin come from tools and tests, not from a web page.
     const foreign = origin !== undefined && !origins.has(origin);
     res.setHeader('Vary', 'Origin');

@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '9091'}`;
+import { API, WEB_ORIGIN } from '../ports';
+
+export { API };
+
+/** Control calls come from this worker's app origin, so they reach its own demo state. */
+const fromTheApp = { Origin: WEB_ORIGIN };
 
 /** The app as a whole: start-up, saved state and the in-app dialog. */
 export class AppPage {
@@ -24,12 +29,13 @@ export class AppPage {
   }
 
   static async serverState(page: Page): Promise<Record<string, unknown>> {
-    return (await (await page.request.get(`${API}/__state`)).json()) as Record<string, unknown>;
+    const answer = await page.request.get(`${API}/__state`, { headers: fromTheApp });
+    return (await answer.json()) as Record<string, unknown>;
   }
 
   /** A refused control call fails the test: a fixture the server did not take proves nothing. */
-  private static async control(page: Page, path: string, data?: unknown): Promise<void> {
-    const answer = await page.request.post(`${API}${path}`, { data });
+  static async control(page: Page, path: string, data?: unknown): Promise<void> {
+    const answer = await page.request.post(`${API}${path}`, { data, headers: fromTheApp });
     if (!answer.ok())
       throw new Error(`${path} answered ${answer.status()}: ${await answer.text()}`);
   }
