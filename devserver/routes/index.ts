@@ -2,11 +2,13 @@
 import type { Feature } from '../router';
 import { account } from './account';
 import { analytics } from './analytics';
+import { connectedApps } from './connectedApps';
 import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
 import { signIn } from './signIn';
+import { timeline } from './timeline';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
 import { workouts } from './workouts';
@@ -23,4 +25,6 @@ export const FEATURES: readonly Feature[] = [
   equipmentControl,
   notifications,
   exercises,
+  timeline,
+  connectedApps,
 ];

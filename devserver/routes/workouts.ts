@@ -1,10 +1,11 @@
 /**
  * The member's running workout and finished workouts: create from a plan or free, log an option
  * or an added exercise, close (with the library and plan-update choices), discard, the finished
- * workout with its comment thread, and the workouts on the timeline.
+ * workout with its comment thread.
  */
 import type { DemoAccount } from '../data/accounts';
 import { findExercise } from '../data/exercises';
+import { initialFinishedWorkouts } from '../data/finishedWorkouts';
 import { EXERCISE_BY_ID, TARGET_BY_ID } from '../data/trainingPlans';
 import { defineFeature, HttpError, noContent, ok } from '../router';
 import {
@@ -107,7 +108,11 @@ export const workouts = defineFeature({
       finishedSessions: record(array(json(), 500), /^\d{1,12}$/),
       nextWorkoutId: integer(),
     },
-    initial: () => ({ pendingSessions: {}, finishedSessions: {}, nextWorkoutId: 60_000 }),
+    initial: () => ({
+      pendingSessions: {},
+      finishedSessions: initialFinishedWorkouts(),
+      nextWorkoutId: 60_000,
+    }),
   },
   routes: (route) => {
     type State = {
@@ -311,21 +316,6 @@ export const workouts = defineFeature({
           const added = comment(state, account, body.message);
           workout.comments = [...(workout.comments ?? []), added];
           return ok({ data: added });
-        },
-      }),
-      route({
-        method: 'GET',
-        path: '/api/user/timeline',
-        auth: true,
-        handle: ({ account, state, query }) => {
-          const before = Date.parse(query.get('date') ?? '') || Date.now() + 1;
-          const limit = Math.min(100, Number(query.get('limit')) || 50);
-          const entries = [...finishedOf(state, account)]
-            .filter((s) => Date.parse(String(s.sessionDate)) < before)
-            .reverse()
-            .slice(0, limit)
-            .map((s) => ({ ...s, timelineType: 'training-session' }));
-          return ok({ data: entries });
         },
       }),
     ];
