@@ -53,7 +53,7 @@ describe('connected apps on the development server', () => {
 
   it('offers every app and shows the partner account as connected to a partner member', async () => {
     assert.ok((await ids('/sorbel/list/available-apps')).includes('pulsewise'));
-    assert.deepEqual(await connected(EQUIPMENT_MEMBER.token), ['dravconnect']);
+    assert.deepEqual(await connected(EQUIPMENT_MEMBER.token), ['dravconnect', 'pulsewise']);
   });
 
   it('gives no link for an app it does not know', async () => {

@@ -14,6 +14,8 @@ import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
 import { framed, type ScreenComponent } from './lazyScreen';
 import { ActivityTimeline } from '../screens/ActivityTimeline';
 import { SorbelLogDetails } from '../screens/SorbelLogDetails';
+import { ConnectedApps } from '../screens/ConnectedApps';
+import { ExternalConnectedAppModal } from '../screens/ExternalConnectedAppModal';
 import { TrainingPlanList } from '../screens/TrainingPlanList/TrainingPlanList';
 import { TrainingPlanPreview } from '../screens/TrainingPlanPreview/TrainingPlanPreview';
 import { TrainingPlanPreviewList } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewList';
@@ -36,8 +38,8 @@ const screens = {
   // Activity timeline and connected apps
   ActivityTimeline,
   SorbelLogDetails,
-  ConnectedApps: placeholderScreen('Connected apps'),
-  ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
+  ConnectedApps,
+  ExternalConnectedAppModal,
 
   // Class bookings
   BookingsTabPage: placeholderScreen('Bookings'),

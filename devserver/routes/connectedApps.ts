@@ -4,7 +4,12 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { DemoAccount } from '../data/accounts';
+import {
+  DEMO_MEMBER,
+  DEMO_PARTNER_MEMBER,
+  EQUIPMENT_MEMBER,
+  type DemoAccount,
+} from '../data/accounts';
 import {
   connectedAppRecord,
   DRAVCONNECT,
@@ -25,7 +30,11 @@ import { array, record, string } from '../schema';
 const APPS: readonly DemoTrackerApp[] = Object.values(TRACKER_APPS);
 
 /** The connected app ids of each member who starts with some. */
-const initialConnections = (): Record<string, string[]> => ({ 101: [TRACKER_APPS.pulsewise.id] });
+const initialConnections = (): Record<string, string[]> => ({
+  [DEMO_MEMBER.id]: [TRACKER_APPS.pulsewise.id],
+  [EQUIPMENT_MEMBER.id]: [TRACKER_APPS.pulsewise.id],
+  [DEMO_PARTNER_MEMBER.id]: [TRACKER_APPS.scalewise.id],
+});
 
 /** The partner firm's account service counts as connected for a member with its identity. */
 const hasPartnerIdentity = (account: DemoAccount) => account.draventaMemberdata !== undefined;
