@@ -6,9 +6,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TRAINING_SESSION_WORKOUT_ICON } from '../../config/appConfig';
-import { t } from '../../i18n';
+import { t, type PluralKey, type TextKey } from '../../i18n';
 import { numberOf, parseValue } from '../../utils/parseValue';
 import { ContentColumn } from '../TimelineItem';
+
+type Key = Exclude<TextKey, PluralKey>;
 
 /** A value as a log carries it: a number, a text, or nothing. */
 type LogValue = unknown;
@@ -21,53 +23,120 @@ const asIs = (value: LogValue): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** A value through the tracker formatting of its attribute. */
-const formatted = (name: string, value: LogValue) => asIs(parseValue(name, value));
+const formatted = (name: string) => (value: LogValue) => asIs(parseValue(name, value));
+
+interface ColumnSpec {
+  show: (value: LogValue) => number | string | undefined;
+  label: Key | '';
+  iconName?: string;
+  /** Absent: no unit line; '' keeps a blank one. */
+  unit?: Key | '';
+  sameAsText?: boolean;
+}
+
+const COLUMNS = {
+  steps: { show: asIs, iconName: 'walking', label: 'params.steps', unit: 'params.steps_unit' },
+  distance: {
+    show: formatted('distance'),
+    iconName: 'distance',
+    label: 'params.distance',
+    unit: 'params.distance_unit',
+  },
+  calories: {
+    show: asIs,
+    iconName: 'calories',
+    label: 'params.calories',
+    unit: 'params.calories_unit',
+  },
+  // The blank unit line keeps a duration level with the units beside it.
+  duration: {
+    show: formatted('duration'),
+    iconName: 'clock-icon',
+    label: 'params.duration',
+    unit: '',
+  },
+  exercises: {
+    show: asIs,
+    iconName: 'tick-icon',
+    label: 'params.fitness_strength_sets',
+    unit: 'params.fitness_strength_sets_unit',
+    sameAsText: true,
+  },
+  description: { show: asIs, label: '', unit: '' },
+  weight: { show: asIs, label: 'params.weight', unit: 'params.weight_unit' },
+  fatPercent: { show: asIs, label: 'params.fat_percent', unit: 'params.fat_percent_unit' },
+  // Exactly one decimal on the card: 22 shows as 22.0.
+  bmi: { show: (value) => numberOf(value)?.toFixed(1), label: 'params.bmi', unit: '' },
+  sleepLength: {
+    show: formatted('sleepLength'),
+    iconName: TRAINING_SESSION_WORKOUT_ICON,
+    label: 'params.sleep',
+  },
+  awake: { show: formatted('awake'), iconName: 'eye-2', label: 'params.awake' },
+  timesWoken: { show: asIs, iconName: 'moon', label: 'params.times_woken' },
+  sessionLength: {
+    show: formatted('sessionLength'),
+    iconName: 'clock-icon',
+    label: 'params.session_length',
+  },
+  carbohydrates: {
+    show: formatted('carbohydrates'),
+    label: 'params.carbohydrates',
+    unit: 'params.carbohydrates_unit',
+  },
+  fat: { show: formatted('fat'), label: 'params.fat', unit: 'params.fat_unit' },
+  protein: { show: formatted('protein'), label: 'params.protein', unit: 'params.protein_unit' },
+  resting: {
+    show: formatted('resting'),
+    iconName: 'cardio-heartrate',
+    label: 'params.resting',
+    unit: 'params.resting_unit',
+  },
+  average: {
+    show: formatted('average'),
+    iconName: 'cardio-heartrate',
+    label: 'params.average',
+    unit: 'params.average_unit',
+  },
+  peak: {
+    show: formatted('peak'),
+    iconName: 'cardio',
+    label: 'params.peak',
+    unit: 'params.peak_unit',
+  },
+} satisfies Record<string, ColumnSpec>;
+
+type ColumnName = keyof typeof COLUMNS;
+
+const text = (key: Key | '') => (key === '' ? '' : t(key));
+
+/** One column of a row, by its name in the table above. */
+function Column({
+  name,
+  value,
+  size = VALUE_SIZE,
+}: {
+  name: ColumnName;
+  value: LogValue;
+  size?: number;
+}) {
+  const spec: ColumnSpec = COLUMNS[name];
+  return (
+    <ContentColumn
+      testID={`timelineContent.${name}`}
+      value={spec.show(value)}
+      type={text(spec.label)}
+      unit={spec.unit === undefined ? undefined : text(spec.unit)}
+      iconName={spec.iconName}
+      sameAsText={spec.sameAsText}
+      fontSize={size}
+    />
+  );
+}
 
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
-
-const Steps = ({ steps, size = VALUE_SIZE }: { steps: LogValue; size?: number }) => (
-  <ContentColumn
-    testID="timelineContent.steps"
-    value={asIs(steps)}
-    iconName="walking"
-    type={t('params.steps')}
-    unit={t('params.steps_unit')}
-    fontSize={size}
-  />
-);
-const Distance = ({ distance, size = VALUE_SIZE }: { distance: LogValue; size?: number }) => (
-  <ContentColumn
-    testID="timelineContent.distance"
-    value={formatted('distance', distance)}
-    iconName="distance"
-    type={t('params.distance')}
-    unit={t('params.distance_unit')}
-    fontSize={size}
-  />
-);
-const Calories = ({ calories, size = VALUE_SIZE }: { calories: LogValue; size?: number }) => (
-  <ContentColumn
-    testID="timelineContent.calories"
-    value={asIs(calories)}
-    iconName="calories"
-    type={t('params.calories')}
-    unit={t('params.calories_unit')}
-    fontSize={size}
-  />
-);
-// The empty unit line keeps the duration level with the distance and calories beside it.
-const Duration = ({ duration }: { duration: LogValue }) => (
-  <ContentColumn
-    testID="timelineContent.duration"
-    value={formatted('duration', duration)}
-    iconName="clock-icon"
-    type={t('params.duration')}
-    unit=""
-    fontSize={VALUE_SIZE}
-  />
-);
 
 interface DurationDistanceCalories {
   duration?: LogValue;
@@ -78,9 +147,9 @@ interface DurationDistanceCalories {
 function DurationDistanceCaloriesRow({ duration, distance, calories }: DurationDistanceCalories) {
   return (
     <Row>
-      <Duration duration={duration} />
-      <Distance distance={distance} />
-      <Calories calories={calories} />
+      <Column name="duration" value={duration} />
+      <Column name="distance" value={distance} />
+      <Column name="calories" value={calories} />
     </Row>
   );
 }
@@ -90,56 +159,28 @@ export const TimelineRoutine = {
     steps,
     distance,
     calories,
-  }: Omit<DurationDistanceCalories, 'duration'> & {
-    steps?: LogValue;
-  }) {
+  }: Omit<DurationDistanceCalories, 'duration'> & { steps?: LogValue }) {
     return (
       <Row>
-        <Steps steps={steps} size={STEPS_VALUE_SIZE} />
-        <Distance distance={distance} size={STEPS_VALUE_SIZE} />
-        <Calories calories={calories} size={STEPS_VALUE_SIZE} />
+        <Column name="steps" value={steps} size={STEPS_VALUE_SIZE} />
+        <Column name="distance" value={distance} size={STEPS_VALUE_SIZE} />
+        <Column name="calories" value={calories} size={STEPS_VALUE_SIZE} />
       </Row>
     );
   },
 };
 
-export const TimelineFitnessRun = {
-  FitnessRunContent: (props: DurationDistanceCalories) => (
-    <DurationDistanceCaloriesRow {...props} />
-  ),
-};
-export const TimelineFitnessCycle = {
-  FitnessCycleContent: (props: DurationDistanceCalories) => (
-    <DurationDistanceCaloriesRow {...props} />
-  ),
-};
-export const TimelineFitnessSwim = {
-  FitnessSwimContent: (props: DurationDistanceCalories) => (
-    <DurationDistanceCaloriesRow {...props} />
-  ),
-};
-export const TimelineFitnessWalk = {
-  FitnessWalkContent: (props: DurationDistanceCalories) => (
-    <DurationDistanceCaloriesRow {...props} />
-  ),
-};
-export const TimelineFitnessActivity = {
-  FitnessActivityContent: (props: DurationDistanceCalories) => (
-    <DurationDistanceCaloriesRow {...props} />
-  ),
-};
+export const TimelineFitnessRun = { FitnessRunContent: DurationDistanceCaloriesRow };
+export const TimelineFitnessCycle = { FitnessCycleContent: DurationDistanceCaloriesRow };
+export const TimelineFitnessSwim = { FitnessSwimContent: DurationDistanceCaloriesRow };
+export const TimelineFitnessWalk = { FitnessWalkContent: DurationDistanceCaloriesRow };
+export const TimelineFitnessActivity = { FitnessActivityContent: DurationDistanceCaloriesRow };
 
 export const TimelineFitnessClass = {
   FitnessClassContent({ description }: { description?: LogValue }) {
     return (
       <Row>
-        <ContentColumn
-          testID="timelineContent.description"
-          value={asIs(description)}
-          type=""
-          unit=""
-          fontSize={VALUE_SIZE}
-        />
+        <Column name="description" value={description} />
       </Row>
     );
   },
@@ -157,17 +198,9 @@ export const TimelineFitnessStrength = {
   }) {
     return (
       <Row>
-        <Duration duration={duration} />
-        <ContentColumn
-          testID="timelineContent.exercises"
-          value={asIs(fitnessStrengthSets)}
-          iconName="tick-icon"
-          type={t('params.fitness_strength_sets')}
-          unit={t('params.fitness_strength_sets_unit')}
-          sameAsText
-          fontSize={VALUE_SIZE}
-        />
-        <Calories calories={calories} />
+        <Column name="duration" value={duration} />
+        <Column name="exercises" value={fitnessStrengthSets} />
+        <Column name="calories" value={calories} />
       </Row>
     );
   },
@@ -183,31 +216,11 @@ export const TimelineWeight = {
     fatPercent?: LogValue;
     bmi?: LogValue;
   }) {
-    // Exactly one decimal on the card: 22 shows as 22.0.
-    const bmiNumber = numberOf(bmi);
     return (
       <Row>
-        <ContentColumn
-          testID="timelineContent.weight"
-          value={asIs(weight)}
-          type={t('params.weight')}
-          unit={t('params.weight_unit')}
-          fontSize={VALUE_SIZE}
-        />
-        <ContentColumn
-          testID="timelineContent.fatPercent"
-          value={asIs(fatPercent)}
-          type={t('params.fat_percent')}
-          unit={t('params.fat_percent_unit')}
-          fontSize={VALUE_SIZE}
-        />
-        <ContentColumn
-          testID="timelineContent.bmi"
-          value={bmiNumber === undefined ? undefined : bmiNumber.toFixed(1)}
-          type={t('params.bmi')}
-          unit=""
-          fontSize={VALUE_SIZE}
-        />
+        <Column name="weight" value={weight} />
+        <Column name="fatPercent" value={fatPercent} />
+        <Column name="bmi" value={bmi} />
       </Row>
     );
   },
@@ -225,27 +238,9 @@ export const TimelineSleep = {
   }) {
     return (
       <Row>
-        <ContentColumn
-          testID="timelineContent.sleepLength"
-          value={formatted('sleepLength', sleepLength)}
-          iconName={TRAINING_SESSION_WORKOUT_ICON}
-          type={t('params.sleep')}
-          fontSize={VALUE_SIZE}
-        />
-        <ContentColumn
-          testID="timelineContent.awake"
-          value={formatted('awake', awake)}
-          iconName="eye-2"
-          type={t('params.awake')}
-          fontSize={VALUE_SIZE}
-        />
-        <ContentColumn
-          testID="timelineContent.timesWoken"
-          value={asIs(timesWoken)}
-          iconName="moon"
-          type={t('params.times_woken')}
-          fontSize={VALUE_SIZE}
-        />
+        <Column name="sleepLength" value={sleepLength} />
+        <Column name="awake" value={awake} />
+        <Column name="timesWoken" value={timesWoken} />
       </Row>
     );
   },
@@ -255,13 +250,7 @@ export const TimelineGymSession = {
   GymSessionContent({ sessionLength }: { sessionLength?: LogValue }) {
     return (
       <Row>
-        <ContentColumn
-          testID="timelineContent.sessionLength"
-          value={formatted('sessionLength', sessionLength)}
-          iconName="clock-icon"
-          type={t('params.session_length')}
-          fontSize={VALUE_SIZE}
-        />
+        <Column name="sessionLength" value={sessionLength} />
       </Row>
     );
   },
@@ -279,27 +268,9 @@ export const TimelineNutrition = {
   }) {
     return (
       <Row>
-        <ContentColumn
-          testID="timelineContent.carbohydrates"
-          value={formatted('carbohydrates', carbohydrates)}
-          type={t('params.carbohydrates')}
-          unit={t('params.carbohydrates_unit')}
-          fontSize={VALUE_SIZE}
-        />
-        <ContentColumn
-          testID="timelineContent.fat"
-          value={formatted('fat', fat)}
-          type={t('params.fat')}
-          unit={t('params.fat_unit')}
-          fontSize={VALUE_SIZE}
-        />
-        <ContentColumn
-          testID="timelineContent.protein"
-          value={formatted('protein', protein)}
-          type={t('params.protein')}
-          unit={t('params.protein_unit')}
-          fontSize={VALUE_SIZE}
-        />
+        <Column name="carbohydrates" value={carbohydrates} />
+        <Column name="fat" value={fat} />
+        <Column name="protein" value={protein} />
       </Row>
     );
   },
@@ -318,40 +289,19 @@ export const TimelineHeartRate = {
     peak?: LogValue;
     resting?: LogValue;
   }) {
-    const restingRate = formatted('resting', resting);
+    const restingRate = COLUMNS.resting.show(resting);
     if (typeof restingRate === 'number' && restingRate > 0) {
       return (
         <Row>
-          <ContentColumn
-            testID="timelineContent.resting"
-            value={restingRate}
-            iconName="cardio-heartrate"
-            type={t('params.resting')}
-            unit={t('params.resting_unit')}
-            fontSize={VALUE_SIZE}
-          />
+          <Column name="resting" value={resting} />
         </Row>
       );
     }
     return (
       <Row>
-        <Duration duration={duration} />
-        <ContentColumn
-          testID="timelineContent.average"
-          value={formatted('average', average)}
-          iconName="cardio-heartrate"
-          type={t('params.average')}
-          unit={t('params.average_unit')}
-          fontSize={VALUE_SIZE}
-        />
-        <ContentColumn
-          testID="timelineContent.peak"
-          value={formatted('peak', peak)}
-          iconName="cardio"
-          type={t('params.peak')}
-          unit={t('params.peak_unit')}
-          fontSize={VALUE_SIZE}
-        />
+        <Column name="duration" value={duration} />
+        <Column name="average" value={average} />
+        <Column name="peak" value={peak} />
       </Row>
     );
   },

@@ -4,7 +4,7 @@
  * rules (models/timelineKinds); this module only draws.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import {
   openSorbelLogDetails,
@@ -227,38 +227,24 @@ function trackerCard(
   };
 }
 
-const CONTENT: Record<SingleKind, (log: SorbelLog, data: SorbelLogData) => ReactNode> = {
+type ContentOf = (log: SorbelLog, data: SorbelLogData) => ReactNode;
+
+function durationDistanceCalories(
+  Row: ComponentType<{ duration?: unknown; distance?: unknown; calories?: unknown }>,
+): ContentOf {
+  return function DurationDistanceCalories(_log, d) {
+    return <Row duration={d.duration} distance={d.distance} calories={d.calories} />;
+  };
+}
+
+const CONTENT: Record<SingleKind, ContentOf> = {
   routine: (_log, d) => (
     <TimelineRoutine.RoutineContent steps={d.steps} distance={d.distance} calories={d.calories} />
   ),
-  fitnessRun: (_log, d) => (
-    <TimelineFitnessRun.FitnessRunContent
-      distance={d.distance}
-      duration={d.duration}
-      calories={d.calories}
-    />
-  ),
-  fitnessCycle: (_log, d) => (
-    <TimelineFitnessCycle.FitnessCycleContent
-      duration={d.duration}
-      distance={d.distance}
-      calories={d.calories}
-    />
-  ),
-  fitnessSwim: (_log, d) => (
-    <TimelineFitnessSwim.FitnessSwimContent
-      duration={d.duration}
-      calories={d.calories}
-      distance={d.distance}
-    />
-  ),
-  fitnessWalk: (_log, d) => (
-    <TimelineFitnessWalk.FitnessWalkContent
-      duration={d.duration}
-      distance={d.distance}
-      calories={d.calories}
-    />
-  ),
+  fitnessRun: durationDistanceCalories(TimelineFitnessRun.FitnessRunContent),
+  fitnessCycle: durationDistanceCalories(TimelineFitnessCycle.FitnessCycleContent),
+  fitnessSwim: durationDistanceCalories(TimelineFitnessSwim.FitnessSwimContent),
+  fitnessWalk: durationDistanceCalories(TimelineFitnessWalk.FitnessWalkContent),
   fitnessClass: (_log, d) => (
     <TimelineFitnessClass.FitnessClassContent description={d.description} />
   ),
@@ -273,13 +259,7 @@ const CONTENT: Record<SingleKind, (log: SorbelLog, data: SorbelLogData) => React
       />
     );
   },
-  fitnessActivity: (_log, d) => (
-    <TimelineFitnessActivity.FitnessActivityContent
-      distance={d.distance}
-      duration={d.duration}
-      calories={d.calories}
-    />
-  ),
+  fitnessActivity: durationDistanceCalories(TimelineFitnessActivity.FitnessActivityContent),
   weight: (_log, d) => (
     <TimelineWeight.WeightContent weight={d.weight} fatPercent={d.fatPercent} bmi={d.bmi} />
   ),

@@ -1,40 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { hasUserGoal } from '../../actions/middleMenu';
 import { loadTimelineItems, nextPage } from '../../actions/timeline';
-import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { CorePermission, hasPermission } from '../../config/permissions';
-import { isWeb } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import { t } from '../../i18n';
+import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
 import { ActivityTimelineView } from './ActivityTimelineView';
 
+const TAB_BUTTONS = <TabHeaderRight />;
+
 const selectFeed = (state: RootState) => ({
   items: state.timeline.items,
   isLoading: state.timeline.isLoading,
   failure: state.timeline.failure,
 });
-
-/** A browser cannot pull to refresh: the header offers the refresh instead. */
-function RefreshButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TopNavigationButton
-      iconName="refresh-2"
-      iconSize={22}
-      isRight
-      testID="activityTimeline.refresh"
-      accessibilityLabel={t('shell.refresh')}
-      onPress={onPress}
-    />
-  );
-}
 
 /** The fitness feed, bound to the store and to the tab's header. */
 export function ActivityTimeline() {
@@ -72,18 +57,9 @@ export function ActivityTimeline() {
   }, [dispatch]);
   const onEndReached = useCallback(() => void dispatch(nextPage()), [dispatch]);
 
+  // In the timeline tab the tab's own header buttons stay beside the refresh.
   const inTab = navigation.getParent()?.getState()?.type === 'tab';
-  useLayoutEffect(() => {
-    if (!isWeb()) return;
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.header}>
-          <RefreshButton onPress={onRefresh} />
-          {inTab ? <TabHeaderRight /> : null}
-        </View>
-      ),
-    });
-  }, [navigation, onRefresh, inTab]);
+  useBrowserRefreshButton(onRefresh, 'activityTimeline.refresh', inTab ? TAB_BUTTONS : undefined);
 
   return (
     <ActivityTimelineView
@@ -103,7 +79,3 @@ export function ActivityTimeline() {
 }
 
 export default ActivityTimeline;
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
-});

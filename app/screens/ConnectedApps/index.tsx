@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { loadApps } from '../../actions/connectedApps';
-import { TopNavigationButton } from '../../components/TopNavigationButton';
-import { isWeb } from '../../config/platform';
-import { t } from '../../i18n';
+import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
 import type { ConnectedApp } from '../../models/connectedApps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
@@ -43,24 +41,7 @@ export function ConnectedApps() {
     return () => clearTimeout(timer.current);
   }, [onRefresh]);
 
-  useLayoutEffect(() => {
-    if (!isWeb()) return;
-    // A browser cannot pull to refresh: the header offers the refresh instead.
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.header}>
-          <TopNavigationButton
-            iconName="refresh-2"
-            iconSize={22}
-            isRight
-            testID="connectedApps.refresh"
-            accessibilityLabel={t('shell.refresh')}
-            onPress={onRefresh}
-          />
-        </View>
-      ),
-    });
-  }, [navigation, onRefresh]);
+  useBrowserRefreshButton(onRefresh, 'connectedApps.refresh');
 
   const onSelect = useCallback((app: ConnectedApp, isConnected: boolean) => {
     clearTimeout(timer.current);
@@ -109,5 +90,4 @@ export default ConnectedApps;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
 });
