@@ -222,9 +222,12 @@ const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_STAFF, 'staff user: the staff app'],
   [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
   [DEMO_PARTNER_MEMBER, 'partner member: change password, delete account, RFID cards'],
-  [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
+  [
+    EQUIPMENT_MEMBER,
+    'member with connected equipment: the scanner, its demo codes, connected apps',
+  ],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
-  [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans and 1,000 templates'],
+  [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans, 1,000 templates, 2,000 timeline entries'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [
