@@ -1,12 +1,15 @@
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE, type Persistor } from 'redux-persist';
 
 import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
 import { logEntry, workoutEntry, workoutPage } from '../../test/fixtures/timeline';
+import { memoryStorage, persisted } from '../../test/savedState';
+import { createFakeServices } from '../../test/services';
 import { createTestStore, flush } from '../../test/store';
 import { NavigationActions } from '../navigation/NavigationService';
 import { initialTimelineState } from '../reducers/timeline';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
+import { createPersistedStore, type AppStore } from '../store/store';
 import { loadTimelineItems, nextPage, openSorbelLogDetails } from './timeline';
 
 const NOW = Date.UTC(2026, 1, 10, 12, 0, 0);
@@ -238,6 +241,52 @@ describe('the saved timeline', () => {
     const h = createTestStore();
     h.store.dispatch(restore({ user, timeline: saved(member.id) }));
     expect(h.store.getState().timeline.items).toEqual([]);
+  });
+});
+
+describe('the timeline on the device', () => {
+  const KEY = 'persist:primary';
+
+  async function started(saved: Record<string, unknown> | undefined) {
+    const kv = memoryStorage(saved ? { [KEY]: persisted(saved) } : {});
+    let persistor!: Persistor;
+    const store = await new Promise<AppStore>((resolve) => {
+      const created = createPersistedStore({
+        services: createFakeServices(),
+        onRestored: resolve,
+        storage: kv.storage,
+        report: () => {},
+        timeout: 0,
+      });
+      persistor = created.persistor;
+    });
+    return { store, kv, persistor };
+  }
+
+  const savedTimeline = (kv: ReturnType<typeof memoryStorage>) =>
+    JSON.parse(JSON.parse(kv.items.get(KEY)!).timeline) as { items: unknown[] };
+
+  it('saves the first page only, and brings it back for its own member alone', async () => {
+    const first = await started({ user: { ...member, isLogged: true } });
+    first.store.dispatch({
+      type: actionTypes.TIMELINE_LOAD_SUCCESS,
+      items: workoutPage(120, 1),
+      canLoadMore: true,
+      generation: first.store.getState().timeline.generation,
+      ownerId: member.id,
+    });
+    await first.persistor.flush();
+    first.persistor.pause();
+    const saved = savedTimeline(first.kv);
+    expect(saved.items).toHaveLength(50);
+
+    const again = await started({ user: { ...member, isLogged: true }, timeline: saved });
+    expect(again.store.getState().timeline.items).toHaveLength(50);
+    again.persistor.pause();
+    // The persistence facility merges nothing back in when the reducer refuses the record.
+    const other = await started({ user: { ...member, isLogged: true, id: 99 }, timeline: saved });
+    expect(other.store.getState().timeline.items).toEqual([]);
+    other.persistor.pause();
   });
 });
 

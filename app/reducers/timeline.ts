@@ -159,3 +159,13 @@ export function timeline(
       return state;
   }
 }
+
+/**
+ * What of the timeline is saved on the device: the first page, which shows at once after a
+ * restart until the first page that arrives replaces it. The rest would only cost writes.
+ */
+export function savedTimeline(state: TimelineState): TimelineState {
+  return state.items.length > state.limit
+    ? { ...state, items: state.items.slice(0, state.limit) }
+    : state;
+}

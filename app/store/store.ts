@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import {
   createMigrate,
+  createTransform,
   persistReducer,
   persistStore,
   type PersistConfig,
@@ -12,6 +13,7 @@ import { withExtraArgument } from 'redux-thunk';
 
 import type { Services } from '../services';
 import type { SecureStorage } from '../services/secureStorage';
+import { savedTimeline, type TimelineState } from '../reducers/timeline';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
 import { connectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
@@ -97,6 +99,11 @@ export function persistConfigFor(
     storage,
     whitelist: [...SAVED_KEYS],
     stateReconciler: autoMergeLevel2,
+    transforms: [
+      createTransform<TimelineState, TimelineState>(savedTimeline, (saved) => saved, {
+        whitelist: ['timeline'],
+      }),
+    ],
     migrate: createMigrate(migrations, { debug: false }),
     throttle: 200,
     timeout: options.timeout ?? 10000,
