@@ -67,10 +67,10 @@ describe('loadApps', () => {
     const late = heldAnswer(200, { data: [app('garmin')] });
     h.api.onGet(CONNECTED).reply(late.reply);
     h.api.onGet(AVAILABLE).reply(200, { data: [] });
-    const load = h.store.dispatch(loadApps());
+    void h.store.dispatch(loadApps());
     h.store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
     late.release();
-    await load;
+    await flush();
     expect(h.store.getState().connectedApps).toEqual(initialConnectedAppsState);
   });
 });

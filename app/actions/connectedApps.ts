@@ -7,20 +7,20 @@ import {
   isAppConnected,
   type ConnectedApp,
 } from '../models/connectedApps';
-import { AnalyticsEvents } from '../services/analytics/events';
 import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import { AnalyticsEvents, analyticsRecord } from '../store/analyticsEvents';
 import type { AppThunk } from '../store/thunk';
 
-const appEvent = (event: string, app: ConnectedApp) => ({
-  mixPanel: { event, props: { name: app.attributes.name } },
-});
+type AppEvent =
+  | typeof AnalyticsEvents.CONNECTED_APP_LINK_GENERATED
+  | typeof AnalyticsEvents.CONNECTED_APP_CONNECTED
+  | typeof AnalyticsEvents.CONNECTED_APP_DISCONNECTED;
 
-/** Whether the member who asked is still the one signed in, so an answer is theirs. */
-const stillSignedIn = (state: RootState, ownerId: unknown) =>
-  state.user.isLogged && (state.user.id ?? null) === ownerId;
+const appEvent = (event: AppEvent, app: ConnectedApp) => ({
+  mixPanel: analyticsRecord(event, { name: app.attributes.name }),
+});
 
 /**
  * Reloads both lists, the connected apps first. A failure of either keeps the lists held: a
@@ -44,7 +44,6 @@ export const loadApps =
         connectedAppsAnswerSchema,
         availableAnswer.data,
       );
-      if (!stillSignedIn(getState(), ownerId)) return;
       dispatch({
         type: actionTypes.CONNECTED_APPS_LOAD_SUCCESS,
         connected,
@@ -52,7 +51,6 @@ export const loadApps =
         ownerId,
       });
     } catch (error) {
-      if (!stillSignedIn(getState(), ownerId)) return;
       dispatch({
         type: actionTypes.CONNECTED_APPS_LOAD_FAILED,
         error,

@@ -10,9 +10,9 @@ import {
 } from '../models/timeline';
 import { TrainingPlanLevel } from '../models/trainingPlan';
 import { extractDate } from '../models/timelineKinds';
-import { AnalyticsEvents } from '../services/analytics/events';
 import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
+import { AnalyticsEvents, analyticsRecord } from '../store/analyticsEvents';
 import type { AppThunk } from '../store/thunk';
 import { navigateToWorkout } from './workoutDetails';
 
@@ -100,7 +100,7 @@ export const openSorbelLogDetails =
     dispatch({
       type: actionTypes.SORBEL_LOG_DETAILS_OPENED,
       meta: {
-        mixPanel: { event: AnalyticsEvents.TIMELINE_ITEM_OPENED, props: { type: 'sorbel' } },
+        mixPanel: analyticsRecord(AnalyticsEvents.TIMELINE_ITEM_OPENED, { type: 'sorbel' }),
       },
     });
   };

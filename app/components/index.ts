@@ -92,6 +92,7 @@ export { TimelineTrainingSession } from './TimelineTrainingSession';
 export { TimelineUserGoal } from './TimelineUserGoal';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
 export {
   BookingItem,
   ChallengeItem,

@@ -4,7 +4,7 @@ import { checkRecord } from '../models/schema';
 import type { ServerId } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 
 /** The member's connected tracker apps and the ones still on offer. */
 export interface ConnectedAppsState {
@@ -35,16 +35,22 @@ export type ConnectedAppsAction =
       | typeof actionTypes.CONNECTED_APPS_LOAD
       | typeof actionTypes.DISCONNECTED_APP_LOAD
       | typeof actionTypes.DISCONNECTED_APP_LOAD_SUCCESS
-      | typeof actionTypes.DISCONNECTED_APP_LOAD_FAILED
       | typeof actionTypes.USER_LOGGED_OUT
+      // No reducer acts on these: they carry analytics and tell the last-action watchers.
+      | typeof actionTypes.CONNECTED_APP_LINK_LOAD
+      | typeof actionTypes.CONNECTED_APP_LINK_CONNECTED
     >
+  | FailureAction<
+      | typeof actionTypes.DISCONNECTED_APP_LOAD_FAILED
+      | typeof actionTypes.CONNECTED_APP_LINK_LOAD_FAILED
+    >
+  | (AppAction<typeof actionTypes.CONNECTED_APP_LINK_LOAD_SUCCESS> & { link: string })
   | (AppAction<typeof actionTypes.CONNECTED_APPS_LOAD_SUCCESS> & {
       connected: ConnectedApp[];
       available: ConnectedApp[];
       ownerId: ServerId | null;
     })
-  | (AppAction<typeof actionTypes.CONNECTED_APPS_LOAD_FAILED> & {
-      error: unknown;
+  | (FailureAction<typeof actionTypes.CONNECTED_APPS_LOAD_FAILED> & {
       reason: LoadFailureReason;
     })
   | RestoreAction;

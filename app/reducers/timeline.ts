@@ -9,7 +9,7 @@ import { getKey } from '../models/timelineKinds';
 import type { ServerId } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 
 /** The member's timeline: the entries loaded so far and where the next page starts. */
 export interface TimelineState {
@@ -25,7 +25,7 @@ export interface TimelineState {
   canLoadMore: boolean;
   /** Why the last load failed; null once a page arrives. */
   failure: LoadFailureReason | null;
-  /** Raised by every reset, sign-in and logout: pages asked for before it are dropped. */
+  /** Raised by every reset: pages asked for before it are dropped. */
   generation: number;
   /** The member the entries belong to. */
   ownerId: ServerId | null;
@@ -53,11 +53,13 @@ export type TimelineAction =
       | typeof actionTypes.TIMELINE_LOAD
       | typeof actionTypes.USER_LOGGED_OUT
       | typeof actionTypes.USER_LOGGED_SUCCESSFULLY
+      // Carries the analytics record of an opened log; no reducer acts on it.
+      | typeof actionTypes.SORBEL_LOG_DETAILS_OPENED
     >
   | (AppAction<typeof actionTypes.TIMELINE_LOAD_SUCCESS> &
       LoadEnded & { items: TimelineElement[]; canLoadMore: boolean; ownerId: ServerId | null })
-  | (AppAction<typeof actionTypes.TIMELINE_LOAD_FAILED> &
-      LoadEnded & { error: unknown; reason: LoadFailureReason })
+  | (FailureAction<typeof actionTypes.TIMELINE_LOAD_FAILED> &
+      LoadEnded & { reason: LoadFailureReason })
   | (AppAction<typeof actionTypes.TIMELINE_NEXT_PAGE> & { date: string })
   | (AppAction<typeof actionTypes.TIMELINE_RESET_LIST> & { date?: string })
   | RestoreAction;
@@ -154,7 +156,7 @@ export function timeline(
     case actionTypes.USER_LOGGED_SUCCESSFULLY:
     case actionTypes.USER_LOGGED_OUT:
       // The cursor is the present time of the next request, not the time the store was made.
-      return { ...initialTimelineState, generation: (state.generation || 0) + 1 };
+      return initialTimelineState;
     default:
       return state;
   }
