@@ -16,7 +16,7 @@ import { savedTimeline, type TimelineState } from '../reducers/timeline';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
 import { createConnectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
-import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
+import { createRestoreEffectsMiddleware, loadingSavedLanguage } from './middlewares/restoreEffects';
 import { createThunkMiddleware } from './middlewares/thunks';
 import { createToasterMiddleware } from './middlewares/toaster';
 import { PERSIST_KEY, SAVED_KEYS } from './restore';
@@ -106,7 +106,7 @@ export function persistConfigFor(
         whitelist: ['timeline'],
       }),
     ],
-    migrate: createMigrate(migrations, { debug: false }),
+    migrate: loadingSavedLanguage(createMigrate(migrations, { debug: false })),
     throttle: 200,
     timeout: options.timeout ?? 10000,
   };

@@ -7,6 +7,7 @@ import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { onDemand } from './onDemand';
 import { signIn } from './signIn';
 import { timeline } from './timeline';
 import { trainingPlans } from './trainingPlans';
@@ -25,6 +26,7 @@ export const FEATURES: readonly Feature[] = [
   equipmentControl,
   notifications,
   exercises,
+  onDemand,
   timeline,
   connectedApps,
 ];

@@ -68,8 +68,8 @@ export class AppPage {
     );
     await this.page.addInitScript(
       ([record, secrets]) => {
-        // Pages framed by the app (web views) are not the app: their storage is not seeded.
-        if (window !== window.top) return;
+        // Init scripts run in every frame; framed pages (a web view) have no storage to seed.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         localStorage.setItem('persist:primary', record);
