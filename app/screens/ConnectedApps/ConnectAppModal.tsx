@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { LoadingView } from '../../components/LoadingView';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
+import { useLater } from '../../components/useLater';
 import { t } from '../../i18n';
 import { isDravConnectApp, type ConnectedApp } from '../../models/connectedApps';
 import type { RootState } from '../../store/rootReducer';
@@ -40,14 +41,13 @@ export function ConnectAppModal({
   );
   const [isDetailsVisible, setDetailsVisible] = useState(false);
   const [followed, setFollowed] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const later = useLater();
 
   // Shown when the screen asks, hidden when it stops asking; nothing while it keeps its answer.
   if (followed !== isVisible) {
     setFollowed(isVisible);
     setDetailsVisible(isVisible);
   }
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const drav = app ? isDravConnectApp(app) : false;
   const appName = app?.attributes.name ?? '';
@@ -68,8 +68,7 @@ export function ConnectAppModal({
     setDetailsVisible(false);
     // Through the screen's close, so the next tap on a row opens the dialog again.
     onPressClose();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    later(() => {
       if (app) onOpenConnectPage(app);
     }, CONNECT_PAGE_DELAY_MS);
   };

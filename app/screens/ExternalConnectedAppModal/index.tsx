@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { getConnectAppLink, onConnectedApp } from '../../actions/connectedApps';
 import { SwipeableModal } from '../../components/SwipeableModal';
+import { useLater } from '../../components/useLater';
 import { WebView } from '../../components/WebView';
 import type { WebPageMessage, WebPageMessageError } from '../../components/WebView/WebView.types';
 import { t } from '../../i18n';
@@ -36,20 +37,11 @@ export function ExternalConnectedAppModal() {
   const [visible, setVisible] = useState(false);
   const shown = useRef(true);
   const connecting = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
-    const pending = timers.current;
     shown.current = true;
-    later(OPEN_DELAY_MS, () => setVisible(true));
+    later(() => setVisible(true), OPEN_DELAY_MS);
     if (app) {
       void dispatch(getConnectAppLink(app)).then((link) => {
         // An address that arrives after the page has gone is dropped.
@@ -60,14 +52,13 @@ export function ExternalConnectedAppModal() {
     }
     return () => {
       shown.current = false;
-      pending.forEach(clearTimeout);
     };
   }, [app, dispatch, later]);
 
   const close = useCallback(() => {
     setUrl(undefined);
     setVisible(false);
-    later(STEP_BACK_DELAY_MS, () => navigation.goBack());
+    later(() => navigation.goBack(), STEP_BACK_DELAY_MS);
   }, [later, navigation]);
 
   const report = useCallback(
