@@ -72,10 +72,11 @@ export function listOrEmpty<const S extends AnySchema>(path: string, item: S) {
 }
 
 /** The main backend's envelope: the payload under `data`. */
-export function inData<const S extends AnySchema>(schema: S) {
+export function inData<TOut>(schema: v.GenericSchema<unknown, TOut>) {
+  // Typed by the payload's output: a generic schema parameter would leave it `unknown`.
   return v.pipe(
     v.looseObject({ data: schema }),
-    v.transform((body) => body.data as v.InferOutput<S>),
+    v.transform((body): TOut => body.data as TOut),
   );
 }
 

@@ -15,6 +15,7 @@ export const SAVED_KEYS = [
   'env',
   'navigation',
   'trainingPlans',
+  'userBookings',
 ] as const;
 
 export type SavedKey = (typeof SAVED_KEYS)[number];

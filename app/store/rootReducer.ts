@@ -3,7 +3,10 @@ import { combineReducers, type Reducer } from 'redux';
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { auth } from '../reducers/auth';
+import { availableBookings } from '../reducers/availableBookings';
 import { availableWorkouts } from '../reducers/availableWorkouts';
+import { balance } from '../reducers/balance';
+import { bookingPreview } from '../reducers/bookingPreview';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
 import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
@@ -15,6 +18,7 @@ import { exercise } from '../reducers/exercise';
 import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
+import { leaveBookingRefund } from '../reducers/leaveBookingRefund';
 import { modules } from '../reducers/modules';
 import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
@@ -27,6 +31,7 @@ import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
+import { userBookings } from '../reducers/userBookings';
 
 // The reducers are typed by the actions they handle; the store routes every action to all.
 const r = <S>(reducer: (state: S | undefined, action: never) => S) =>
@@ -64,6 +69,11 @@ export const reducers = {
   timeline: r(timeline),
   changePassword: r(changePassword),
   cloudAccessUser: r(cloudAccessUser),
+  userBookings: r(userBookings),
+  availableBookings: r(availableBookings),
+  leaveBookingRefund: r(leaveBookingRefund),
+  bookingPreview: r(bookingPreview),
+  balance: r(balance),
 };
 
 export const rootReducer = combineReducers(reducers);

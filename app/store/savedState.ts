@@ -50,6 +50,7 @@ const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   navigation: (v) =>
     isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
   trainingPlans: (v) => isPlainRecord(v) && Array.isArray(v.trainingPlans),
+  userBookings: (v) => isPlainRecord(v) && Array.isArray(v.sections),
 };
 
 const isSavedKey = (key: string): key is SavedKey =>

@@ -125,6 +125,7 @@ describe('restoring the saved state', () => {
         'oneSignal',
         'trainingPlans',
         'user',
+        'userBookings',
       ].sort(),
     );
   });
@@ -207,6 +208,8 @@ describe('logging out', () => {
       // Their load counters move on, so a load of the member who left is dropped.
       session: { ...fresh.session, latestLoad: expect.any(Number) },
       availableWorkouts: { ...fresh.availableWorkouts, generation: expect.any(Number) },
+      userBookings: { ...fresh.userBookings, latestLoad: expect.any(Number) },
+      availableBookings: { ...fresh.availableBookings, latestLoad: expect.any(Number) },
     });
   });
 

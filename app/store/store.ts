@@ -13,6 +13,7 @@ import { withExtraArgument } from 'redux-thunk';
 import type { Services } from '../services';
 import type { SecureStorage } from '../services/secureStorage';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
+import { bookingErrorMiddleware } from './middlewares/bookingErrors';
 import { connectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
 import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
@@ -41,6 +42,7 @@ export function createMiddlewareChain(services: Services): Middleware[] {
     withExtraArgument(services),
     // Turns an empty dispatch into the action "test", so every link after it gets an action.
     connectionMiddleware,
+    bookingErrorMiddleware,
     createAnalyticsMiddleware(services),
     createToasterMiddleware(),
     navigationConfigMiddleware,

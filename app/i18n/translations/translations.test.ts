@@ -40,6 +40,8 @@ const addedLater = [
   'toaster.workout_copy_failed',
   'toaster.workout_delete_failed',
   'toaster.plan_request_failed',
+  'toaster.booking_no_answer',
+  'toaster.booking_failed',
   'qv.notification.user_custom.connected_strength.connect',
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',

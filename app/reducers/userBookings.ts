@@ -1,0 +1,79 @@
+import { savedSectionsSchema, type BookingSection } from '../models/booking';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
+import { checkRecord } from '../models/schema';
+import { actionTypes } from '../store/actionTypes';
+import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
+import type { AppAction } from '../store/types';
+
+/** The member's own classes by day; saved, so the last list shows at once and offline. */
+export interface UserBookingsState {
+  sections: BookingSection[];
+  isLoading: boolean;
+  load: LoadState;
+  /** The number of the newest load: the answers of older ones are dropped. */
+  latestLoad: number;
+}
+
+export const initialUserBookingsState: UserBookingsState = {
+  sections: [],
+  isLoading: false,
+  load: LOAD_IDLE,
+  latestLoad: 0,
+};
+
+/** Which load an answer belongs to: the `latestLoad` it started with. */
+export interface ListLoadEnded {
+  load: number;
+}
+
+export type UserBookingsAction =
+  | AppAction<typeof actionTypes.USER_BOOKING_LIST_LOAD | typeof actionTypes.USER_LOGGED_OUT>
+  | (AppAction<typeof actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS> &
+      ListLoadEnded & { bookings: BookingSection[] })
+  | (AppAction<typeof actionTypes.USER_BOOKING_LIST_LOAD_FAILED> &
+      ListLoadEnded & { error: unknown; reason: LoadFailureReason })
+  | (AppAction<typeof actionTypes.BOOKING_LEFT> & { sections: BookingSection[] })
+  | RestoreAction;
+
+/** Only the classes come back from the device: no load of an earlier run is still running. */
+function restore(saved: unknown): UserBookingsState {
+  const result = isPlainRecord(saved)
+    ? checkRecord(savedSectionsSchema, saved.sections)
+    : undefined;
+  const sections = result?.ok ? result.value.filter((s) => s.data.length > 0) : [];
+  return { ...initialUserBookingsState, sections };
+}
+
+export function userBookings(
+  state: UserBookingsState = initialUserBookingsState,
+  action: UserBookingsAction,
+): UserBookingsState {
+  if (isRestore(action)) {
+    const saved = savedRecordOf(action);
+    return saved && 'userBookings' in saved ? restore(saved.userBookings) : state;
+  }
+  switch (action.type) {
+    case actionTypes.USER_BOOKING_LIST_LOAD:
+      return { ...state, isLoading: true, load: LOAD_LOADING, latestLoad: state.latestLoad + 1 };
+    case actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS:
+      if (action.load !== state.latestLoad) return state;
+      return { ...state, isLoading: false, load: LOAD_LOADED, sections: action.bookings };
+    case actionTypes.USER_BOOKING_LIST_LOAD_FAILED:
+      if (action.load !== state.latestLoad) return state;
+      return { ...state, isLoading: false, load: loadFailed(action.reason) };
+    case actionTypes.BOOKING_LEFT:
+      return { ...state, sections: action.sections };
+    case actionTypes.USER_LOGGED_OUT:
+      // The count goes on, so a list still on its way for the member who left is dropped.
+      return { ...initialUserBookingsState, latestLoad: state.latestLoad || 0 };
+    default:
+      return state;
+  }
+}
