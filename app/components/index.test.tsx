@@ -7,6 +7,7 @@ import * as AnimatedHeaderPage from './AnimatedHeaderPage';
 import * as Avatar from './Avatar';
 import * as Backdrop from './Backdrop';
 import * as Badge from './Badge';
+import * as BookingItem from './BookingItem';
 import * as Box from './Box';
 import * as Button from './Button';
 import * as CollapseContainer from './CollapseContainer';
@@ -68,6 +69,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   VideoPlayer,
   Avatar,
   Badge,
+  BookingItem,
   Box,
   Button,
   Icon,
@@ -123,7 +125,6 @@ const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', '
 
 const FEATURE_NAMES = [
   'TrainingOptionsTable',
-  'BookingItem',
   'TimelineItem',
   'TimelineTrainingSession',
   'TimelineUserGoal',
@@ -199,7 +200,7 @@ describe('UI kit index', () => {
     const draw = () =>
       render(
         <RNView testID="host">
-          <kit.BookingItem bookingName="Spinning" testID="booking" />
+          <kit.ChallengeItem challenge={{ name: 'Run' }} />
           <kit.TimelineWeight.WeightContent weight={80} />
         </RNView>,
       );
@@ -207,8 +208,8 @@ describe('UI kit index', () => {
 
     it('shows a marker naming it in a development build', () => {
       draw();
-      expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
-        'BookingItem: not built yet',
+      expect(screen.getByTestId('featurePlaceholder.ChallengeItem')).toHaveTextContent(
+        'ChallengeItem: not built yet',
       );
       expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
     });

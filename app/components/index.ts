@@ -7,6 +7,7 @@ export { View } from 'react-native';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
+export { BookingItem } from './BookingItem';
 export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
@@ -74,7 +75,6 @@ export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export {
-  BookingItem,
   ChallengeItem,
   LinesGraph,
   NotificationRow,

@@ -33,12 +33,6 @@ function hiddenModal(name: string): ComponentType<FeatureProps> {
   return Placeholder;
 }
 
-export const BookingListItem = inline('BookingListItem');
-export const AvailableBookingFilterButton = inline('AvailableBookingFilterButton');
-export const BookingErrorModal = hiddenModal('BookingErrorModal');
-export const BookingFilterModal = hiddenModal('BookingFilterModal');
-export const BookingLeaveRefundModal = hiddenModal('BookingLeaveRefundModal');
-export const BookingPermissionPlaceholder = inline('BookingPermissionPlaceholder');
 export const UserGoalPreview = inline('UserGoalPreview');
 export const UserGoalDeadlineNotification = hiddenModal('UserGoalDeadlineNotification');
 export const DraventaProgressModal = hiddenModal('DraventaProgressModal');

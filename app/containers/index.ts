@@ -13,17 +13,17 @@ export { LogoutModal } from './LogoutModal/LogoutModal';
 export { Toaster } from './Toaster';
 export { SessionFooter } from './SessionFooter/SessionFooter';
 export { SessionExerciseForm } from './SessionExerciseForm/SessionExerciseForm';
-export {
-  BookingListItem,
-  AvailableBookingFilterButton,
-  BookingErrorModal,
-} from './featurePlaceholders';
+export { BookingListItem } from './BookingListItem';
+export { AvailableBookingFilterButton } from './BookingFilterModal';
+export { BookingErrorModal } from './BookingErrorModal';
 export { SafeAreaViewContainer } from '../components/SafeAreaViewContainer';
-export { BookingFilterModal, BookingLeaveRefundModal } from './featurePlaceholders';
+export { BookingFilterModal } from './BookingFilterModal';
+export { BookingLeaveRefundModal } from './BookingLeaveRefundModal';
+export { UserBalance } from './UserBalance';
 export { MiddleButton } from './MiddleButton/MiddleButton';
 export { RequestPlanModal } from './TrainerRequest/RequestPlanModal';
 export { MiddleButtonModal } from './MiddleButton/MiddleButtonModal';
-export { BookingPermissionPlaceholder } from './featurePlaceholders';
+export { BookingPermissionPlaceholder } from './BookingPermissionPlaceholder';
 export { EmptyDataPlaceholder } from '../components/EmptyDataPlaceholder';
 export {
   UserGoalPreview,

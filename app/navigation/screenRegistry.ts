@@ -30,6 +30,10 @@ import { ChangePassword } from '../screens/ChangePassword';
 import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
 import { AccessQRCodeScreen } from '../screens/AccessQRCode';
 import { Rewards } from '../screens/Rewards';
+import { AvailableBookingList } from '../screens/AvailableBookingList';
+import { BookingPreview } from '../screens/BookingPreview';
+import { BookingsTabPage } from '../screens/BookingsTabPage';
+import { PayForBookingModal } from '../screens/PayForBookingModal';
 
 const screens = {
   // Activity timeline and connected apps
@@ -39,10 +43,10 @@ const screens = {
   ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
 
   // Class bookings
-  BookingsTabPage: placeholderScreen('Bookings'),
-  AvailableBookingList: placeholderScreen('Bookings: available classes'),
-  BookingPreview: placeholderScreen('Bookings: class preview'),
-  PayForBookingModal: placeholderScreen('Bookings: payment'),
+  BookingsTabPage,
+  AvailableBookingList,
+  BookingPreview,
+  PayForBookingModal,
 
   // Training plans
   TrainingPlanList,

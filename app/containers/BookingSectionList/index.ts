@@ -1,0 +1,1 @@
+export { BookingSectionList, BOOKING_LIST_WINDOW } from './BookingSectionList';
