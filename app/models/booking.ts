@@ -40,8 +40,11 @@ export type BookingAttendance = v.InferOutput<typeof bookingAttendanceSchema>;
 
 // The backend sends attendances as a list, or as a record under any keys (read in key order).
 const attendanceList = v.pipe(
-  v.union([v.array(v.unknown()), v.record(v.string(), v.unknown())]),
-  v.transform((value): unknown[] => (Array.isArray(value) ? value : Object.values(value))),
+  v.unknown(),
+  v.transform((value): unknown => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+    return Object.values(value);
+  }),
   keptItems('bookingEvent.attendances', bookingAttendanceSchema),
 );
 

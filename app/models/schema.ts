@@ -32,7 +32,7 @@ export function repaired<const S extends AnySchema>(
   path: string,
   schema: S,
   fallback: v.InferOutput<S>,
-) {
+): v.GenericSchema<unknown, v.InferOutput<S>> {
   return v.optional(
     v.pipe(
       v.unknown(),
@@ -52,7 +52,10 @@ export function repaired<const S extends AnySchema>(
  * one broken record never costs the member the rest of the list. A value that is not a list at
  * all fails the check.
  */
-export function keptItems<const S extends AnySchema>(path: string, item: S) {
+export function keptItems<const S extends AnySchema>(
+  path: string,
+  item: S,
+): v.GenericSchema<unknown, v.InferOutput<S>[]> {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((items): v.InferOutput<S>[] =>
@@ -67,16 +70,20 @@ export function keptItems<const S extends AnySchema>(path: string, item: S) {
 }
 
 /** A list field that falls back to empty when it is missing or not a list at all. */
-export function listOrEmpty<const S extends AnySchema>(path: string, item: S) {
+export function listOrEmpty<const S extends AnySchema>(
+  path: string,
+  item: S,
+): v.GenericSchema<unknown, v.InferOutput<S>[]> {
   return repaired(path, keptItems(path, item), []);
 }
 
 /** The main backend's envelope: the payload under `data`. */
-export function inData<TOut>(schema: v.GenericSchema<unknown, TOut>) {
-  // Typed by the payload's output: a generic schema parameter would leave it `unknown`.
+export function inData<const S extends AnySchema>(
+  schema: S,
+): v.GenericSchema<unknown, v.InferOutput<S>> {
   return v.pipe(
     v.looseObject({ data: schema }),
-    v.transform((body): TOut => body.data as TOut),
+    v.transform((body) => body.data as v.InferOutput<S>),
   );
 }
 
