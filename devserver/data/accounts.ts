@@ -202,6 +202,39 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** Class bookings: credit and session packs, with held bookings in every refund band. */
+export const BOOKINGS_MEMBER: DemoAccount = {
+  id: 131,
+  email: 'bookings@brenvik.local',
+  password: 'demo-bookings-1',
+  token: 'demo-bookings-token',
+  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
+  firstName: 'Fenna',
+  lastName: 'de Boer',
+};
+
+/** Class bookings with credit and no session pack. */
+export const BOOKINGS_CREDIT_MEMBER: DemoAccount = {
+  id: 132,
+  email: 'bookings-credit@brenvik.local',
+  password: 'demo-bookings-credit-1',
+  token: 'demo-bookings-credit-token',
+  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
+  firstName: 'Joost',
+  lastName: 'Kok',
+};
+
+/** Class bookings with neither credit nor session packs: free classes only. */
+export const BOOKINGS_NONE_MEMBER: DemoAccount = {
+  id: 133,
+  email: 'bookings-none@brenvik.local',
+  password: 'demo-bookings-none-1',
+  token: 'demo-bookings-none-token',
+  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
+  firstName: 'Lieke',
+  lastName: 'Dekker',
+};
+
 export const ACCOUNTS = [
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -212,6 +245,9 @@ export const ACCOUNTS = [
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
+  BOOKINGS_MEMBER,
+  BOOKINGS_CREDIT_MEMBER,
+  BOOKINGS_NONE_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -225,6 +261,9 @@ const DESCRIBED: [DemoAccount, string][] = [
   [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
   [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans and 1,000 templates'],
+  [BOOKINGS_MEMBER, 'class bookings with credit and session packs, and held bookings'],
+  [BOOKINGS_CREDIT_MEMBER, 'class bookings with credit only'],
+  [BOOKINGS_NONE_MEMBER, 'class bookings with neither credit nor session packs'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [

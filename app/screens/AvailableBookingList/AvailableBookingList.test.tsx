@@ -60,6 +60,17 @@ describe('AvailableBookingList', () => {
     ]);
   });
 
+  it('draws a few screens of rows of 500 classes', async () => {
+    const many = Array.from({ length: 500 }, (_, i) =>
+      booking(i + 1, {
+        events: { dateStart: `2030-03-${String(1 + (i % 28)).padStart(2, '0')}T09:00:00` },
+      }),
+    );
+    drawnBookings.length = 0;
+    await open(many);
+    expect(new Set(drawnBookings).size).toBeLessThan(40);
+  });
+
   it('the last class of a day takes its day header with it', async () => {
     const { api } = await open();
     api.onPost('/booking-event/3').reply(200, { data: {} });
