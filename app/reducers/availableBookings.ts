@@ -1,15 +1,8 @@
 import type { BookingSection, BookingType } from '../models/booking';
-import {
-  LOAD_IDLE,
-  LOAD_LOADED,
-  LOAD_LOADING,
-  loadFailed,
-  type LoadFailureReason,
-  type LoadState,
-} from '../models/loadState';
+import { LOAD_IDLE, type LoadFailureReason, type LoadState } from '../models/loadState';
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
-import type { ListLoadEnded } from './userBookings';
+import { classListLoad, type ListLoadEnded } from './userBookings';
 
 export interface BookingFilters {
   /** Kept on the device only: the list is narrowed to this type when an answer arrives. */
@@ -85,14 +78,11 @@ export function availableBookings(
 ): AvailableBookingsState {
   switch (action.type) {
     case actionTypes.AVAILABLE_BOOKING_LIST_LOAD:
-      return { ...state, isLoading: true, load: LOAD_LOADING, latestLoad: state.latestLoad + 1 };
+      return classListLoad(state, { kind: 'started' });
     case actionTypes.AVAILABLE_BOOKING_LIST_LOAD_SUCCESS:
-      // Only the newest load counts: an older answer arriving late (before Apply) is dropped.
-      if (action.load !== state.latestLoad) return state;
-      return { ...state, isLoading: false, load: LOAD_LOADED, sections: action.bookings };
+      return classListLoad(state, { kind: 'loaded', ...action });
     case actionTypes.AVAILABLE_BOOKING_LIST_LOAD_FAILED:
-      if (action.load !== state.latestLoad) return state;
-      return { ...state, isLoading: false, load: loadFailed(action.reason) };
+      return classListLoad(state, { kind: 'failed', ...action });
     case actionTypes.BOOKING_JOINED:
       return { ...state, sections: action.sections };
     case actionTypes.BOOKING_TYPE_LOAD_SUCCESS:

@@ -33,6 +33,34 @@ export interface ListLoadEnded {
   load: number;
 }
 
+/** What both class lists keep of their loads. */
+export interface ClassListLoad {
+  sections: BookingSection[];
+  isLoading: boolean;
+  load: LoadState;
+  latestLoad: number;
+}
+
+/**
+ * One step of a class list's load: started, answered or failed. Only the newest load counts,
+ * so an older answer arriving late (a load before Apply, or before a pull) is dropped.
+ */
+export function classListLoad<S extends ClassListLoad>(
+  state: S,
+  step:
+    | { kind: 'started' }
+    | ({ kind: 'loaded'; bookings: BookingSection[] } & ListLoadEnded)
+    | ({ kind: 'failed'; reason: LoadFailureReason } & ListLoadEnded),
+): S {
+  if (step.kind === 'started') {
+    return { ...state, isLoading: true, load: LOAD_LOADING, latestLoad: state.latestLoad + 1 };
+  }
+  if (step.load !== state.latestLoad) return state;
+  return step.kind === 'loaded'
+    ? { ...state, isLoading: false, load: LOAD_LOADED, sections: step.bookings }
+    : { ...state, isLoading: false, load: loadFailed(step.reason) };
+}
+
 export type UserBookingsAction =
   | AppAction<typeof actionTypes.USER_BOOKING_LIST_LOAD | typeof actionTypes.USER_LOGGED_OUT>
   | (AppAction<typeof actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS> &
@@ -61,13 +89,11 @@ export function userBookings(
   }
   switch (action.type) {
     case actionTypes.USER_BOOKING_LIST_LOAD:
-      return { ...state, isLoading: true, load: LOAD_LOADING, latestLoad: state.latestLoad + 1 };
+      return classListLoad(state, { kind: 'started' });
     case actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS:
-      if (action.load !== state.latestLoad) return state;
-      return { ...state, isLoading: false, load: LOAD_LOADED, sections: action.bookings };
+      return classListLoad(state, { kind: 'loaded', ...action });
     case actionTypes.USER_BOOKING_LIST_LOAD_FAILED:
-      if (action.load !== state.latestLoad) return state;
-      return { ...state, isLoading: false, load: loadFailed(action.reason) };
+      return classListLoad(state, { kind: 'failed', ...action });
     case actionTypes.BOOKING_LEFT:
       return { ...state, sections: action.sections };
     case actionTypes.USER_LOGGED_OUT:

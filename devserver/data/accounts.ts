@@ -202,38 +202,28 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** A member with online class bookings and nothing else. */
+const bookingsAccount = (
+  id: number,
+  name: string,
+  firstName: string,
+  lastName: string,
+): DemoAccount => ({
+  id,
+  email: `${name}@brenvik.local`,
+  password: `demo-${name}-1`,
+  token: `demo-${name}-token`,
+  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
+  firstName,
+  lastName,
+});
+
 /** Class bookings: credit and session packs, with held bookings in every refund band. */
-export const BOOKINGS_MEMBER: DemoAccount = {
-  id: 131,
-  email: 'bookings@brenvik.local',
-  password: 'demo-bookings-1',
-  token: 'demo-bookings-token',
-  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
-  firstName: 'Fenna',
-  lastName: 'de Boer',
-};
-
+export const BOOKINGS_MEMBER = bookingsAccount(131, 'bookings', 'Fenna', 'de Boer');
 /** Class bookings with credit and no session pack. */
-export const BOOKINGS_CREDIT_MEMBER: DemoAccount = {
-  id: 132,
-  email: 'bookings-credit@brenvik.local',
-  password: 'demo-bookings-credit-1',
-  token: 'demo-bookings-credit-token',
-  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
-  firstName: 'Joost',
-  lastName: 'Kok',
-};
-
+export const BOOKINGS_CREDIT_MEMBER = bookingsAccount(132, 'bookings-credit', 'Joost', 'Kok');
 /** Class bookings with neither credit nor session packs: free classes only. */
-export const BOOKINGS_NONE_MEMBER: DemoAccount = {
-  id: 133,
-  email: 'bookings-none@brenvik.local',
-  password: 'demo-bookings-none-1',
-  token: 'demo-bookings-none-token',
-  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
-  firstName: 'Lieke',
-  lastName: 'Dekker',
-};
+export const BOOKINGS_NONE_MEMBER = bookingsAccount(133, 'bookings-none', 'Lieke', 'Dekker');
 
 export const ACCOUNTS = [
   DEMO_MEMBER,

@@ -8,6 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useDispatch } from 'react-redux';
+
 import { LoadStateView } from '../../components/LoadStateView';
 import { SectionList } from '../../components/SectionList';
 import { Text } from '../../components/Text';
@@ -15,6 +17,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { BookingEvent, BookingSection } from '../../models/booking';
 import type { LoadState } from '../../models/loadState';
+import type { AppDispatch, AppThunk } from '../../store/thunk';
 import { BookingListItem, type BookingListItemProps } from '../BookingListItem/BookingListItem';
 
 /** Windowed: a long timetable draws a few screens of rows. */
@@ -133,3 +136,19 @@ const styles = StyleSheet.create({
   },
   staleText: { fontSize: 13, color: styleConstants.greyFontColor, textAlign: 'center' },
 });
+
+/** A class list's handlers, bound to the store: reload, the row's button, dropping a class. */
+export function useClassListHandlers(
+  load: () => AppThunk<Promise<unknown>>,
+  press: (booking: BookingEvent) => AppThunk<Promise<boolean>>,
+  drop: (booking: BookingEvent) => AppThunk,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const onRefresh = useCallback(() => void dispatch(load()), [dispatch, load]);
+  const onPress = useCallback(
+    (booking: BookingEvent) => dispatch(press(booking)),
+    [dispatch, press],
+  );
+  const onDrop = useCallback((booking: BookingEvent) => dispatch(drop(booking)), [dispatch, drop]);
+  return { onRefresh, onPress, onDrop };
+}

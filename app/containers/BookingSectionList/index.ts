@@ -1,1 +1,5 @@
-export { BookingSectionList, BOOKING_LIST_WINDOW } from './BookingSectionList';
+export {
+  BookingSectionList,
+  BOOKING_LIST_WINDOW,
+  useClassListHandlers,
+} from './BookingSectionList';

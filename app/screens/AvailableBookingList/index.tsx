@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -12,8 +12,8 @@ import {
 import { preJoinBooking } from '../../actions/bookingsJoinLeave';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { FULL_MODAL_BACKGROUND_COLOR, SEARCH_ICON } from '../../config/appConfig';
+import { useClassListHandlers } from '../../containers/BookingSectionList';
 import { t } from '../../i18n';
-import type { BookingEvent } from '../../models/booking';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -55,14 +55,10 @@ function AvailableBookingListScreen() {
     });
   }, [navigation, dispatch]);
 
-  const onRefresh = useCallback(() => void dispatch(loadAvailableBookingList()), [dispatch]);
-  const onJoin = useCallback(
-    (booking: BookingEvent) => dispatch(preJoinBooking(booking)),
-    [dispatch],
-  );
-  const onJoined = useCallback(
-    (booking: BookingEvent) => dispatch(removeBookingFromAvailableList(booking)),
-    [dispatch],
+  const { onRefresh, onPress, onDrop } = useClassListHandlers(
+    loadAvailableBookingList,
+    preJoinBooking,
+    removeBookingFromAvailableList,
   );
 
   return (
@@ -72,8 +68,8 @@ function AvailableBookingListScreen() {
         isLoading={isLoading}
         load={load}
         onRefresh={onRefresh}
-        onJoin={onJoin}
-        onJoined={onJoined}
+        onJoin={onPress}
+        onJoined={onDrop}
       />
     </ActionSheetProvider>
   );

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -9,8 +9,8 @@ import { preLeaveBooking } from '../../actions/bookingsJoinLeave';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { CorePermission, hasPermission } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
+import { useClassListHandlers } from '../../containers/BookingSectionList';
 import { t } from '../../i18n';
-import type { BookingEvent } from '../../models/booking';
 import { Screens } from '../../navigation/screens';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
@@ -71,14 +71,10 @@ export function UserBookingList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
-  const onRefresh = useCallback(() => void dispatch(loadUserBookingList()), [dispatch]);
-  const onLeave = useCallback(
-    (booking: BookingEvent) => dispatch(preLeaveBooking(booking)),
-    [dispatch],
-  );
-  const onLeft = useCallback(
-    (booking: BookingEvent) => dispatch(removeBookingFromUserList(booking)),
-    [dispatch],
+  const { onRefresh, onPress, onDrop } = useClassListHandlers(
+    loadUserBookingList,
+    preLeaveBooking,
+    removeBookingFromUserList,
   );
 
   return (
@@ -91,8 +87,8 @@ export function UserBookingList() {
         load={load}
         initialized={initialized}
         onRefresh={onRefresh}
-        onLeave={onLeave}
-        onLeft={onLeft}
+        onLeave={onPress}
+        onLeft={onDrop}
       />
     </ActionSheetProvider>
   );
