@@ -9,6 +9,7 @@ import {
 } from './data/accounts';
 import { DEMO_CLASS, eventIdOf } from './data/bookings';
 import { EXTERNAL_BOOKING_MEMBER } from './data/navigation';
+import { deporwinSession } from './routes/bookings';
 import { dataOf, serveForTests } from './testServer';
 
 interface Class {
@@ -126,11 +127,10 @@ describe('class bookings on the development server', () => {
       (await fetch(`${server.url}/deporwin/site?session=${session}`)).text();
     assert.match(await pageText(), /deporsite\.timetable/);
 
-    await fetch(`${server.url}/__state`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ deporwinSessions: { [session!]: Date.now() - 31 * 60_000 } }),
-    });
-    assert.match(await pageText(), /deporsite\.expired/);
+    const page = async (token: string) =>
+      (await fetch(`${server.url}/deporwin/site?session=${token}`)).text();
+    assert.match(await page(deporwinSession(Date.now() - 31 * 60_000)), /deporsite\.expired/);
+    // A session this server did not sign opens nothing.
+    assert.match(await page(`${Date.now()}.${'0'.repeat(64)}`), /deporsite\.expired/);
   });
 });

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { DemoAccount } from '../data/accounts';
@@ -83,7 +83,6 @@ interface State {
   bookingEvents: DemoBookingEvent[];
   bookingBalances: Record<string, DemoBalance>;
   cancellationRules: typeof DEMO_CANCELLATION_RULES;
-  deporwinSessions: Record<string, number>;
 }
 
 const wholeId = (text: string, what: string): number => {
@@ -245,8 +244,29 @@ function deporwinAddress(req: IncomingMessage, session: string): string {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
+// The outside site's page is loaded by the web view without the app's origin, so it cannot find
+// the demo state of the worker that asked for it: the address carries its own signed time.
+const SESSION_KEY = randomBytes(32);
+const sign = (issued: string) => createHmac('sha256', SESSION_KEY).update(issued).digest('hex');
+
+/** A session of the outside site, issued at `issuedAt`. */
+export function deporwinSession(issuedAt: number = Date.now()): string {
+  const issued = String(issuedAt);
+  return `${issued}.${sign(issued)}`;
+}
+
+/** When the session was issued, if it is one this server signed. */
+function issuedAt(session: string | null): number | undefined {
+  const [issued, signature] = (session ?? '').split('.');
+  if (!issued || !/^\d{1,15}$/.test(issued) || !/^[0-9a-f]{64}$/.test(signature ?? '')) {
+    return undefined;
+  }
+  const expected = Buffer.from(sign(issued), 'hex');
+  return timingSafeEqual(expected, Buffer.from(signature, 'hex')) ? Number(issued) : undefined;
+}
+
 function deporwinPage(state: State, session: string | null): string {
-  const issued = session ? state.deporwinSessions[session] : undefined;
+  const issued = issuedAt(session);
   const live = issued !== undefined && Date.now() - issued < DEPORWIN_SESSION_MS;
   const rows = live
     ? state.bookingEvents
@@ -288,13 +308,11 @@ export const bookings = defineFeature({
         cancellationIn24to12: number(),
         cancellationIn12: number(),
       }),
-      deporwinSessions: record(number(), /^[0-9a-f-]{36}$/),
     },
     initial: () => ({
       bookingEvents: demoTimetable(),
       bookingBalances: demoBalances(),
       cancellationRules: { ...DEMO_CANCELLATION_RULES },
-      deporwinSessions: {},
     }),
   },
   routes: (route) => [
@@ -382,14 +400,12 @@ export const bookings = defineFeature({
       method: 'GET',
       path: '/api/booking-system/deporwin/url',
       auth: true,
-      handle: ({ account, req, state }) => {
+      handle: ({ account, req }) => {
         const site = siteOf(account, req.headers.mobile);
         if (site.gym.bookingSystemConfig?.type !== 'deporwin') {
           return failure(404, 'This gym books in the app');
         }
-        const session = randomUUID();
-        state.deporwinSessions[session] = Date.now();
-        return ok({ url: deporwinAddress(req, session) });
+        return ok({ url: deporwinAddress(req, deporwinSession()) });
       },
     }),
     route({
