@@ -169,6 +169,7 @@ describe('UI kit index', () => {
       ...TABLE_PIECES,
       'ExerciseGroup',
       ...FEATURE_NAMES,
+      'FeatureMarker',
       'Image',
       'View',
     ].sort();
@@ -209,7 +210,7 @@ describe('UI kit index', () => {
     it('shows a marker naming it in a development build', () => {
       draw();
       expect(screen.getByTestId('featurePlaceholder.ChallengeItem')).toHaveTextContent(
-        'ChallengeItem: not built yet',
+        'ChallengeItem · In development',
       );
       expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
     });

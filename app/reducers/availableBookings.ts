@@ -1,7 +1,12 @@
-import type { BookingSection, BookingType } from '../models/booking';
+import type {
+  BookingEvent,
+  BookingPaymentMethodValue,
+  BookingSection,
+  BookingType,
+} from '../models/booking';
 import { LOAD_IDLE, type LoadFailureReason, type LoadState } from '../models/loadState';
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import { classListLoad, type ListLoadEnded } from './userBookings';
 
 export interface BookingFilters {
@@ -65,7 +70,26 @@ export type AvailableBookingsAction =
   | (AppAction<typeof actionTypes.BOOKING_CHANGE_QUERY> & { query: string })
   | (AppAction<typeof actionTypes.BOOKING_FILTER_CHANGE_DATE_PICKER> & { date: string })
   | (AppAction<typeof actionTypes.BOOKING_FILTER_CHANGE_TYPE> & { value: BookingType })
-  | (AppAction<typeof actionTypes.BOOKING_JOIN_SHOW_ERROR_MESSAGE> & { message: string });
+  | (AppAction<typeof actionTypes.BOOKING_JOIN_SHOW_ERROR_MESSAGE> & { message: string })
+  | BookingJoinAction
+  | AppAction<typeof actionTypes.BOOKING_TYPE_LOAD | typeof actionTypes.BOOOKING_FEATURE_WANTED>
+  | FailureAction<typeof actionTypes.BOOKING_TYPE_LOAD_FAILED>;
+
+/**
+ * A join under way, done or failed: no reducer keeps it; the class rows follow it through the
+ * last action, and the error middleware shows a failure.
+ */
+export type BookingJoinAction =
+  | (AppAction<typeof actionTypes.BOOKING_JOIN> & { booking: BookingEvent })
+  | (AppAction<typeof actionTypes.BOOKING_JOIN_SUCCESS> & {
+      booking: BookingEvent;
+      /** The class was full: the member joined its waiting list. */
+      isFull: boolean;
+      message: string;
+      bookingPrice: number;
+      paymentMethod?: BookingPaymentMethodValue;
+    })
+  | (FailureAction<typeof actionTypes.BOOKING_JOIN_FAILED> & { booking: BookingEvent });
 
 const withFilters = (state: AvailableBookingsState, changes: Partial<BookingFilters>) => ({
   ...state,
@@ -108,7 +132,7 @@ export function availableBookings(
     case actionTypes.BOOKING_JOIN_HIDE_ERROR_MESSAGE:
       return { ...state, isErrorModalOpen: false };
     case actionTypes.USER_LOGGED_OUT:
-      return { ...initialAvailableBookingsState, latestLoad: state.latestLoad || 0 };
+      return initialAvailableBookingsState;
     default:
       return state;
   }

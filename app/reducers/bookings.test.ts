@@ -5,15 +5,16 @@ import { createFakeServices } from '../../test/services';
 import { prepareSections } from '../models/booking';
 import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
-import type { AnyAppAction } from '../store/types';
+import type { StoreAction } from '../store/actions';
+import type { RestoreAction } from '../store/restore';
 
-const restore = (payload: Record<string, unknown>): AnyAppAction => ({
+const restore = (payload: Record<string, unknown>): RestoreAction => ({
   type: REHYDRATE,
   key: 'primary',
   payload,
 });
 
-function storeAfter(...actions: AnyAppAction[]) {
+function storeAfter(...actions: (StoreAction | RestoreAction)[]) {
   const store = createAppStore({ services: createFakeServices() });
   for (const action of actions) store.dispatch(action);
   return store;
@@ -54,7 +55,12 @@ describe("the member's classes", () => {
       { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: [], load: 2 },
     );
     expect(store.getState().userBookings).toMatchObject({ sections, isLoading: true });
-    store.dispatch({ type: actionTypes.USER_BOOKING_LIST_LOAD_FAILED, reason: 'offline', load: 3 });
+    store.dispatch({
+      type: actionTypes.USER_BOOKING_LIST_LOAD_FAILED,
+      error: new Error('offline'),
+      reason: 'offline',
+      load: 3,
+    });
     expect(store.getState().userBookings).toMatchObject({
       sections,
       isLoading: false,

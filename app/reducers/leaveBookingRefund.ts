@@ -1,4 +1,4 @@
-import type { RefundDetails } from '../models/booking';
+import type { BookingEvent, RefundDetails } from '../models/booking';
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 
@@ -14,11 +14,12 @@ export const initialLeaveBookingRefundState: LeaveBookingRefundState = {
 };
 
 export type LeaveBookingRefundAction =
-  | AppAction<
-      | typeof actionTypes.BOOKING_PRE_LEAVE_REFUND_HIDE
-      | typeof actionTypes.BOOKING_LEAVE_SUCCESS
-      | typeof actionTypes.USER_LOGGED_OUT
-    >
+  | AppAction<typeof actionTypes.BOOKING_PRE_LEAVE_REFUND_HIDE | typeof actionTypes.USER_LOGGED_OUT>
+  | (AppAction<typeof actionTypes.BOOKING_LEAVE_SUCCESS> & {
+      booking: BookingEvent;
+      /** What the member was offered; 0 for a waiting-list place, none when nothing was. */
+      refundAmount?: number;
+    })
   | (AppAction<typeof actionTypes.BOOKING_PRE_LEAVE_REFUND_SHOW> & RefundDetails);
 
 export function leaveBookingRefund(

@@ -1,4 +1,4 @@
-import { savedSectionsSchema, type BookingSection } from '../models/booking';
+import { savedSectionsSchema, type BookingEvent, type BookingSection } from '../models/booking';
 import {
   LOAD_IDLE,
   LOAD_LOADED,
@@ -10,7 +10,7 @@ import {
 import { checkRecord } from '../models/schema';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 
 /** The member's own classes by day; saved, so the last list shows at once and offline. */
 export interface UserBookingsState {
@@ -68,6 +68,9 @@ export type UserBookingsAction =
   | (AppAction<typeof actionTypes.USER_BOOKING_LIST_LOAD_FAILED> &
       ListLoadEnded & { error: unknown; reason: LoadFailureReason })
   | (AppAction<typeof actionTypes.BOOKING_LEFT> & { sections: BookingSection[] })
+  // A leave under way or failed: the class rows follow it through the last action.
+  | (AppAction<typeof actionTypes.BOOKING_LEAVE> & { booking: BookingEvent })
+  | (FailureAction<typeof actionTypes.BOOKING_LEAVE_FAILED> & { booking: BookingEvent })
   | RestoreAction;
 
 /** Only the classes come back from the device: no load of an earlier run is still running. */
@@ -97,8 +100,7 @@ export function userBookings(
     case actionTypes.BOOKING_LEFT:
       return { ...state, sections: action.sections };
     case actionTypes.USER_LOGGED_OUT:
-      // The count goes on, so a list still on its way for the member who left is dropped.
-      return { ...initialUserBookingsState, latestLoad: state.latestLoad || 0 };
+      return initialUserBookingsState;
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -13,6 +13,7 @@ import {
   toggleFilter,
   toggleFilterDatePicker,
 } from '../../actions/bookings';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Input';
@@ -31,9 +32,14 @@ function Heading({ text, onClear, testID }: { text: string; onClear: () => void;
   return (
     <View style={styles.heading}>
       <Text style={styles.subtitle}>{text}</Text>
-      <TouchableOpacity onPress={onClear} accessibilityRole="button" testID={testID}>
+      <DebouncedTouchable
+        preventTime={300}
+        onPress={onClear}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <Text style={styles.clear}>{t('available_bookings_list.clear')}</Text>
-      </TouchableOpacity>
+      </DebouncedTouchable>
     </View>
   );
 }
@@ -124,14 +130,15 @@ export function BookingFilterModal() {
 export function AvailableBookingFilterButton() {
   const dispatch = useDispatch<AppDispatch>();
   return (
-    <TouchableOpacity
+    <DebouncedTouchable
+      preventTime={300}
       onPress={() => void dispatch(toggleFilter())}
       accessibilityRole="button"
       accessibilityLabel={t('booking_filter_modal.title')}
       testID="availableBookings.filter"
     >
       <Icon name={SEARCH_ICON} style={styles.button} />
-    </TouchableOpacity>
+    </DebouncedTouchable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { trackBookingFeature } from '../../actions/bookings';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { PRIMARY_COLOR, THUMB_DOWN_ICON, THUMB_UP_ICON } from '../../config/appConfig';
@@ -17,7 +18,8 @@ export function BookingPermissionPlaceholder() {
       <Text.Bold style={styles.title}>{t('booking_permission_placeholder.title')}</Text.Bold>
       <Text style={styles.message}>{t('booking_permission_placeholder.message')}</Text>
       <View style={styles.answers}>
-        <TouchableOpacity
+        <DebouncedTouchable
+          preventTime={300}
           style={styles.answer}
           accessibilityRole="button"
           testID="bookingPermissionPlaceholder.yes"
@@ -25,15 +27,16 @@ export function BookingPermissionPlaceholder() {
         >
           <Icon name={THUMB_UP_ICON} style={styles.icon} />
           <Text style={styles.word}>{t('booking_permission_placeholder.yes')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </DebouncedTouchable>
+        <DebouncedTouchable
+          preventTime={300}
           style={styles.answer}
           accessibilityRole="button"
           testID="bookingPermissionPlaceholder.no"
         >
           <Icon name={THUMB_DOWN_ICON} style={styles.icon} />
           <Text style={styles.word}>{t('booking_permission_placeholder.no')}</Text>
-        </TouchableOpacity>
+        </DebouncedTouchable>
       </View>
     </View>
   );

@@ -1,7 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import {
   StyleSheet,
-  TouchableOpacity,
   View,
   type SectionListRenderItem,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 
 import { useDispatch } from 'react-redux';
 
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { LoadStateView } from '../../components/LoadStateView';
 import { SectionList } from '../../components/SectionList';
 import { Text } from '../../components/Text';
@@ -100,7 +100,8 @@ export function BookingSectionList({
       refreshControlColor={refreshControlColor}
       ListHeaderComponent={
         failed ? (
-          <TouchableOpacity
+          <DebouncedTouchable
+            preventTime={500}
             style={styles.stale}
             onPress={onRefresh}
             accessibilityRole="button"
@@ -110,7 +111,7 @@ export function BookingSectionList({
               {t(load.reason === 'offline' ? 'shell.load_failed_offline' : 'shell.load_failed')}{' '}
               <Text.SemiBold style={styles.staleText}>{t('shell.retry')}</Text.SemiBold>
             </Text>
-          </TouchableOpacity>
+          </DebouncedTouchable>
         ) : null
       }
       ListEmptyComponent={ListEmptyComponent}

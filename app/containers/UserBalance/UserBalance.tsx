@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -11,6 +10,7 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { getUserBalance } from '../../actions/bookings';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
@@ -82,11 +82,16 @@ export function UserBalance({
           </Text.SemiBold>
         ) : balance.failed && !balance.isLoading ? (
           // Nothing has arrived yet and the last try failed: say so, and let it be tried again.
-          <TouchableOpacity onPress={refresh} accessibilityRole="button" testID="userBalance.retry">
+          <DebouncedTouchable
+            preventTime={500}
+            onPress={refresh}
+            accessibilityRole="button"
+            testID="userBalance.retry"
+          >
             <Text.SemiBold style={[styles.text, styles.retry, textStyle]}>
               {t('shell.retry')}
             </Text.SemiBold>
-          </TouchableOpacity>
+          </DebouncedTouchable>
         ) : (
           <Text.SemiBold style={[styles.text, textStyle]}>
             {t('user_balance.loading')}
@@ -94,7 +99,8 @@ export function UserBalance({
         )}
       </View>
       {canRefresh ? (
-        <TouchableOpacity
+        <DebouncedTouchable
+          preventTime={500}
           onPress={refresh}
           hitSlop={REFRESH_HIT_SLOP}
           disabled={balance.isLoading}
@@ -110,7 +116,7 @@ export function UserBalance({
               style={[styles.icon, textStyle as StyleProp<TextStyle>, { fontSize: 20 }]}
             />
           )}
-        </TouchableOpacity>
+        </DebouncedTouchable>
       ) : null}
     </View>
   );

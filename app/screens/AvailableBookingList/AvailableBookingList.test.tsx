@@ -111,7 +111,7 @@ describe('AvailableBookingList', () => {
     expect(within(row(1004)).queryByTestId('bookingItem.busy')).toBeNull();
     // The sheet's join is followed by the row behind it.
     act(() => {
-      store.dispatch({ type: actionTypes.BOOKING_JOIN, booking: { id: 4 } });
+      store.dispatch({ type: actionTypes.BOOKING_JOIN, booking: booking(4) });
     });
     within(row(1004)).getByTestId('bookingItem.busy');
   });

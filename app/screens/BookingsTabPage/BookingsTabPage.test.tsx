@@ -89,10 +89,20 @@ describe('the outside booking page', () => {
     const { store } = await open([BOOKINGS], 'deporwin', [first, second]);
     await advanceInAct(1_000_000);
     act(() => {
-      store.dispatch({ type: actionTypes.APP_STATE_CHANGED, state: 'background' });
+      store.dispatch({
+        type: actionTypes.APP_STATE_CHANGED,
+        state: 'background',
+        oldState: 'active',
+        movedFromBackground: false,
+      });
     });
     act(() => {
-      store.dispatch({ type: actionTypes.APP_STATE_CHANGED, state: 'active' });
+      store.dispatch({
+        type: actionTypes.APP_STATE_CHANGED,
+        state: 'active',
+        oldState: 'background',
+        movedFromBackground: true,
+      });
     });
     expect(overlay()).toBe('expired');
     fireEvent.press(screen.getByTestId('deporwin.refresh'));

@@ -17,7 +17,7 @@ const upcoming = booking(1, { events: { dateStart: '2026-03-03T18:00:00Z' } });
 const started = booking(2, { events: { dateStart: '2026-03-02T11:30:00Z' } });
 
 function fail(
-  type: string,
+  type: typeof actionTypes.BOOKING_JOIN_FAILED | typeof actionTypes.BOOKING_LEAVE_FAILED,
   message: string | undefined,
   data?: Record<string, unknown>,
   which = upcoming,
@@ -49,7 +49,15 @@ const blocked = {
 };
 
 describe('what a failed join or leave shows', () => {
-  it.each<[string, string, string | undefined, Record<string, unknown> | undefined, string]>([
+  it.each<
+    [
+      string,
+      typeof JOIN | typeof LEAVE,
+      string | undefined,
+      Record<string, unknown> | undefined,
+      string,
+    ]
+  >([
     [
       'no credit wins over a collision',
       JOIN,

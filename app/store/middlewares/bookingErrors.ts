@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
 
-import { addMessage } from '../../actions/toaster';
 import { formatDate, t, tDynamic } from '../../i18n';
 import type { BookingEvent } from '../../models/booking';
 import { actionTypes } from '../actionTypes';
@@ -94,7 +93,12 @@ export const bookingErrorMiddleware: Middleware<object, RootState> =
     if (isFailure(action)) {
       const shown = bookingFailureMessage(action, Date.now());
       const dispatch = api.dispatch as AppDispatch;
-      if (shown && 'toast' in shown) void dispatch(addMessage(shown.toast, 'error'));
+      if (shown && 'toast' in shown) {
+        dispatch({
+          type: actionTypes.TOASTER_SHOW_MESSAGE,
+          meta: { toaster: { type: 'error', message: shown.toast } },
+        });
+      }
       if (shown && 'dialog' in shown) {
         dispatch({ type: actionTypes.BOOKING_JOIN_SHOW_ERROR_MESSAGE, message: shown.dialog });
       }
