@@ -5,9 +5,6 @@
 import dayjs from 'dayjs';
 
 import {
-  balanceSchema,
-  bookingListSchema,
-  bookingTypeListSchema,
   calendarEntryOf,
   prepareAvailableSections,
   prepareUserSections,
@@ -15,6 +12,7 @@ import {
   type BookingEvent,
   type BookingType,
 } from '../models/booking';
+import { balanceSchema, bookingListSchema, bookingTypeListSchema } from '../models/bookingSchema';
 import type { User } from '../models/user';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';

@@ -5,22 +5,24 @@
  */
 import {
   attendanceOf,
-  bookingAnswerSchema,
   BookingPaymentMethod,
   BookingRequestError,
   calendarEntryOf,
-  cancellationRulesSchema,
   getBookingPrice,
   isFull,
   isOnWaitingList,
   isPaidBooking,
   refundAmountFor,
   refusalOf,
-  sessionPackListSchema,
   type BookingEvent,
   type CancellationRules,
   type SessionPack,
 } from '../models/booking';
+import {
+  bookingAnswerSchema,
+  cancellationRulesSchema,
+  sessionPackListSchema,
+} from '../models/bookingSchema';
 import { t, tDynamic } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';

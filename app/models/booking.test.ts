@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 
 import { attending, booking, MEMBER_ID, waiting } from '../../test/fixtures/bookings';
 import {
-  bookingListSchema,
   getBookingPrice,
   getWaitingListPosition,
   isAttendee,
@@ -18,6 +17,7 @@ import {
   removeBookingFromSection,
   type BookingEvent,
 } from './booking';
+import { bookingListSchema } from './bookingSchema';
 import { checkRecord } from './schema';
 
 const on = (day: string, id: number) =>

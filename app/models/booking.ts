@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { hasPackageIncludingBooking, type PermissionSubject } from '../config/permissions';
-import { inData, keptItems, listOrEmpty, repaired, serverId, v } from './schema';
 
 export type ServerId = number | string;
 
@@ -18,79 +17,62 @@ export const BookingPaymentMethod = {
 export type BookingPaymentMethodValue =
   (typeof BookingPaymentMethod)[keyof typeof BookingPaymentMethod];
 
-const text = v.string();
-const optionalText = v.optional(v.nullable(text));
-/** A price as the backend writes it: a number or a numeric text; anything else reads as none. */
-const price = v.optional(v.union([v.number(), text, v.null()]), null);
-const count = (path: string) => repaired(path, v.number(), 0);
+/** One member's place on a class. */
+export interface BookingAttendance {
+  /** The member; its id is compared with the signed-in user's as it is. */
+  user: { id: ServerId; [field: string]: unknown };
+  /** On the waiting list rather than in the class. */
+  waiting: boolean;
+  /** The place on the waiting list; none or 0 is no place. */
+  waitingPosition: number | null;
+  /** How the place was paid: a `BookingPaymentMethodValue`. */
+  paymentMethod?: string | null;
+  [field: string]: unknown;
+}
 
-/** A date-time text the date library can read. */
-const readableDate = v.pipe(
-  text,
-  v.check((value) => !Number.isNaN(Date.parse(value)), 'not a date'),
-);
+/** A type of class, as the type filter lists it. */
+export interface BookingType {
+  id: ServerId;
+  name: string;
+  description?: string | null;
+  [field: string]: unknown;
+}
 
-export const bookingAttendanceSchema = v.looseObject({
-  user: v.looseObject({ id: serverId }),
-  waiting: repaired('bookingEvent.attendances[].waiting', v.boolean(), false),
-  waitingPosition: v.optional(v.nullable(v.number()), null),
-  paymentMethod: optionalText,
-});
-export type BookingAttendance = v.InferOutput<typeof bookingAttendanceSchema>;
-
-// The backend sends attendances as a list, or as a record under any keys (read in key order).
-const attendanceList = v.pipe(
-  v.unknown(),
-  v.transform((value): unknown => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-    return Object.values(value);
-  }),
-  keptItems('bookingEvent.attendances', bookingAttendanceSchema),
-);
-
-export const bookingTypeSchema = v.looseObject({
-  id: serverId,
-  name: repaired('bookingType.name', text, ''),
-  description: optionalText,
-});
-export type BookingType = v.InferOutput<typeof bookingTypeSchema>;
-
-const noStaff = { user: {} };
-
-export const bookingEventSchema = v.looseObject({
-  id: serverId,
-  events: v.looseObject({
-    id: serverId,
-    name: repaired('bookingEvent.events.name', text, ''),
-    dateStart: readableDate,
-    dateEnd: repaired('bookingEvent.events.dateEnd', readableDate, ''),
-  }),
-  location: repaired('bookingEvent.location', v.looseObject({ name: optionalText }), {}),
-  staff: repaired(
-    'bookingEvent.staff',
-    v.looseObject({
-      user: repaired(
-        'bookingEvent.staff.user',
-        v.looseObject({ fullName: optionalText, avatarUrl: optionalText, email: optionalText }),
-        {},
-      ),
-    }),
-    noStaff,
-  ),
-  type: repaired(
-    'bookingEvent.type',
-    v.nullable(
-      v.looseObject({ id: v.optional(serverId), name: optionalText, description: optionalText }),
-    ),
-    null,
-  ),
-  places: count('bookingEvent.places'),
-  attendancesNumber: count('bookingEvent.attendancesNumber'),
-  costExc: price,
-  costInc: price,
-  attendances: repaired('bookingEvent.attendances', attendanceList, []),
-});
-export type BookingEvent = v.InferOutput<typeof bookingEventSchema>;
+/** One bookable occurrence of a gym class. */
+export interface BookingEvent {
+  id: ServerId;
+  /** The class event of the timetable; its id goes with a join and names the class's row. */
+  events: {
+    id: ServerId;
+    name: string;
+    dateStart: string;
+    dateEnd: string;
+    [field: string]: unknown;
+  };
+  location: { name?: string | null; [field: string]: unknown };
+  staff: {
+    user: {
+      fullName?: string | null;
+      avatarUrl?: string | null;
+      email?: string | null;
+      [field: string]: unknown;
+    };
+    [field: string]: unknown;
+  };
+  type: {
+    id?: ServerId;
+    name?: string | null;
+    description?: string | null;
+    [field: string]: unknown;
+  } | null;
+  places: number;
+  attendancesNumber: number;
+  /** The price without, and with, a package that includes bookings: a number or a numeric text. */
+  costExc: number | string | null;
+  costInc: number | string | null;
+  attendances: BookingAttendance[];
+  [field: string]: unknown;
+}
 
 /** One day of a class list. */
 export interface BookingSection {
@@ -98,54 +80,30 @@ export interface BookingSection {
   data: BookingEvent[];
 }
 
-export const bookingListSchema = inData(keptItems('bookingEvents', bookingEventSchema));
-export const bookingTypeListSchema = inData(keptItems('bookingTypes', bookingTypeSchema));
+/** A pack of prepaid sessions that can pay for a class. */
+export interface SessionPack {
+  id: ServerId;
+  name: string;
+  expiresAt?: string | null;
+  remainingSessions: number;
+  [field: string]: unknown;
+}
 
-export const sessionPackSchema = v.looseObject({
-  id: serverId,
-  name: repaired('sessionPack.name', text, ''),
-  expiresAt: optionalText,
-  remainingSessions: count('sessionPack.remainingSessions'),
-});
-export type SessionPack = v.InferOutput<typeof sessionPackSchema>;
-export const sessionPackListSchema = inData(keptItems('sessionPacks', sessionPackSchema));
+/** The gym's refund percentages for leaving a class paid by credit. */
+export interface CancellationRules {
+  /** 24 or more whole hours before the start. */
+  cancellationBefore24: number;
+  /** 12 to 23 whole hours before. */
+  cancellationIn24to12: number;
+  /** Fewer than 12 whole hours before, or after the start. */
+  cancellationIn12: number;
+}
 
-/** A number, or a text that holds exactly one. */
-const amount = v.union([
-  v.pipe(v.number(), v.finite()),
-  v.pipe(
-    text,
-    v.transform((value) => (value.trim() === '' ? Number.NaN : Number(value))),
-    v.finite(),
-  ),
-]);
-
-const cancellationRules = v.object({
-  cancellationBefore24: amount,
-  cancellationIn24to12: amount,
-  cancellationIn12: amount,
-});
-export const cancellationRulesSchema = inData(cancellationRules);
-export type CancellationRules = v.InferOutput<typeof cancellationRules>;
-
-export const balanceSchema = inData(
-  v.looseObject({ balance: amount, sessionPackBalance: v.pipe(amount, v.integer()) }),
-);
-
-/** A join or leave answer: the payload, and why the server refused when it did. */
-export const bookingAnswerSchema = v.looseObject({
-  data: v.optional(v.unknown()),
-  message: v.optional(v.unknown()),
-});
-
-/** The saved member's list, read back like an answer. */
-export const savedSectionsSchema = listOrEmpty(
-  'userBookings.sections',
-  v.object({
-    title: text,
-    data: keptItems('userBookings.sections[].data', bookingEventSchema),
-  }),
-);
+/** The member's credit and the sessions left in their packs. */
+export interface Balance {
+  balance: number;
+  sessionPackBalance: number;
+}
 
 /** What the leave-refund dialog offers before a class paid by credit is left. */
 export interface RefundDetails {

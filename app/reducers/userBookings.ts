@@ -1,4 +1,5 @@
-import { savedSectionsSchema, type BookingEvent, type BookingSection } from '../models/booking';
+import { type BookingEvent, type BookingSection } from '../models/booking';
+import { savedSectionsSchema } from '../models/bookingSchema';
 import {
   LOAD_IDLE,
   LOAD_LOADED,

@@ -14,7 +14,7 @@ import {
   type AnySchema,
   v,
 } from '../models/schema';
-import { savedSectionsSchema } from '../models/booking';
+import { savedSectionsSchema } from '../models/bookingSchema';
 import { hostSchema, savedUserSchema } from '../models/userSchema';
 import { isEnvironment } from '../config/environments';
 import { isPlainRecord, type SavedKey } from './restore';
