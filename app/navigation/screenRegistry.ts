@@ -34,6 +34,10 @@ import { AvailableBookingList } from '../screens/AvailableBookingList';
 import { BookingPreview } from '../screens/BookingPreview';
 import { BookingsTabPage } from '../screens/BookingsTabPage';
 import { PayForBookingModal } from '../screens/PayForBookingModal';
+import { OnDemandCategories } from '../screens/OnDemandCategories/OnDemandCategories';
+import { OnDemand } from '../screens/OnDemand/OnDemand';
+import { OnDemandFilter } from '../screens/OnDemandFilter/OnDemandFilter';
+import { OnDemandContentPreview } from '../screens/OnDemandContentPreview/OnDemandContentPreview';
 
 const screens = {
   // Activity timeline and connected apps
@@ -84,10 +88,10 @@ const screens = {
   MyNotifications: placeholderScreen('Notifications'),
 
   // On-demand video
-  OnDemandCategories: placeholderScreen('On-demand video'),
-  OnDemand: placeholderScreen('On-demand video: category'),
-  OnDemandFilter: placeholderScreen('On-demand video: filter'),
-  OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
+  OnDemandCategories,
+  OnDemand,
+  OnDemandFilter,
+  OnDemandContentPreviewModal: OnDemandContentPreview,
 
   // Member account
   Profile,

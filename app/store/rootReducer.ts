@@ -24,6 +24,8 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { onDemand } from '../reducers/onDemand';
+import { onDemandCategories } from '../reducers/onDemandCategories';
 import { pendingSession } from '../reducers/pendingSession';
 import { session } from '../reducers/session';
 import { timeline } from '../reducers/timeline';
@@ -72,6 +74,8 @@ export const reducers = {
   leaveBookingRefund,
   bookingPreview,
   balance,
+  onDemand,
+  onDemandCategories,
 };
 
 export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

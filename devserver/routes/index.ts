@@ -7,6 +7,7 @@ import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { onDemand } from './onDemand';
 import { signIn } from './signIn';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
@@ -25,4 +26,5 @@ export const FEATURES: readonly Feature[] = [
   notifications,
   exercises,
   bookings,
+  onDemand,
 ];
