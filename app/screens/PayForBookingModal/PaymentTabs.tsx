@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { List } from '../../components/List';
 import { LoadingView } from '../../components/LoadingView';
 import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
+import { useLater } from '../../components/useLater';
 import { UserBalance } from '../../containers/UserBalance';
 import { t } from '../../i18n';
 import { formatWithUserCurrency, getCurrencySymbol } from '../../i18n/currency';
@@ -38,21 +39,16 @@ export interface PaymentTabProps {
 function useJoin(booking: BookingEvent, close: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const [joining, setJoining] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const later = useLater();
   const join = useCallback(
     async (sessionPack?: SessionPack) => {
       setJoining(true);
       const joined = await dispatch(joinBooking({ booking, sessionPack }));
-      if (joined) setTimeout(close, CLOSE_AFTER_JOIN_MS);
-      else if (shown.current) setJoining(false);
+      // The button stays away until the sheet has gone; a failure gives it back.
+      if (joined) later(close, CLOSE_AFTER_JOIN_MS);
+      else setJoining(false);
     },
-    [booking, close, dispatch],
+    [booking, close, dispatch, later],
   );
   return { joining, join };
 }

@@ -8,6 +8,7 @@ import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { LoadingView } from '../../components/LoadingView';
 import { SegmentControlTabs, type SegmentRoute } from '../../components/SegmentControlTabs';
 import { SwipeableModal } from '../../components/SwipeableModal';
+import { useLater } from '../../components/useLater';
 import { BOOKINGS_ICON } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { BookingPaymentMethod, type BookingEvent, type SessionPack } from '../../models/booking';
@@ -55,10 +56,11 @@ function PaymentSheet({
   const navigation = useNavigation();
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<Options>({ ready: !isSessionPackInUse, sessionPacks: [] });
-  const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const leaving = useRef(false);
+  const later = useLater();
 
   useEffect(() => {
-    const rise = setTimeout(() => setVisible(true), RISE_DELAY_MS);
+    later(() => setVisible(true), RISE_DELAY_MS);
     let alive = true;
     if (isSessionPackInUse) {
       void dispatch(getSessionPackForBooking(booking)).then(
@@ -67,17 +69,16 @@ function PaymentSheet({
     }
     return () => {
       alive = false;
-      clearTimeout(rise);
-      // Gone another way meanwhile: going back now would close the screen below.
-      if (leaving.current) clearTimeout(leaving.current);
     };
-  }, [booking, dispatch, isSessionPackInUse]);
+  }, [booking, dispatch, isSessionPackInUse, later]);
 
   const close = useCallback(() => {
     setVisible(false);
     if (leaving.current) return;
-    leaving.current = setTimeout(() => navigation.goBack(), LEAVE_DELAY_MS);
-  }, [navigation]);
+    leaving.current = true;
+    // Ends with the screen: gone another way meanwhile, going back would close the one below.
+    later(() => navigation.goBack(), LEAVE_DELAY_MS);
+  }, [later, navigation]);
 
   const routes = useMemo(() => {
     const tabs: SegmentRoute[] = [];
