@@ -7,6 +7,7 @@ import * as AnimatedHeaderPage from './AnimatedHeaderPage';
 import * as Avatar from './Avatar';
 import * as Backdrop from './Backdrop';
 import * as Badge from './Badge';
+import * as BookingItem from './BookingItem';
 import * as Box from './Box';
 import * as Button from './Button';
 import * as CollapseContainer from './CollapseContainer';
@@ -73,6 +74,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   VideoPlayer,
   Avatar,
   Badge,
+  BookingItem,
   Box,
   Button,
   Icon,
@@ -136,7 +138,6 @@ const CONTENT_ROWS = Object.keys(TimelineContent);
 
 const FEATURE_NAMES = [
   'TrainingOptionsTable',
-  'BookingItem',
   'LinesGraph',
   'ProgrammeItem',
   'ChallengeItem',
@@ -203,7 +204,7 @@ describe('UI kit index', () => {
     const draw = () =>
       render(
         <RNView testID="host">
-          <kit.BookingItem bookingName="Spinning" testID="booking" />
+          <kit.ChallengeItem challenge={{ name: 'Run' }} />
           <kit.LinesGraph points={[80, 81]} />
         </RNView>,
       );
@@ -211,8 +212,8 @@ describe('UI kit index', () => {
 
     it('shows a marker naming it in a development build', () => {
       draw();
-      expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
-        'BookingItem · In development',
+      expect(screen.getByTestId('featurePlaceholder.ChallengeItem')).toHaveTextContent(
+        'ChallengeItem · In development',
       );
       expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toBeOnTheScreen();
     });

@@ -7,6 +7,7 @@ export { View } from 'react-native';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
+export { BookingItem } from './BookingItem';
 export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
@@ -97,7 +98,6 @@ export { TimelineUserGoal } from './TimelineUserGoal';
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export { FeatureMarker } from './FeaturePlaceholders';
 export {
-  BookingItem,
   ChallengeItem,
   LinesGraph,
   NotificationRow,

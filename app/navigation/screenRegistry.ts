@@ -33,6 +33,10 @@ import { ChangePassword } from '../screens/ChangePassword';
 import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
 import { AccessQRCodeScreen } from '../screens/AccessQRCode';
 import { Rewards } from '../screens/Rewards';
+import { AvailableBookingList } from '../screens/AvailableBookingList';
+import { BookingPreview } from '../screens/BookingPreview';
+import { BookingsTabPage } from '../screens/BookingsTabPage';
+import { PayForBookingModal } from '../screens/PayForBookingModal';
 import { OnDemandCategories } from '../screens/OnDemandCategories/OnDemandCategories';
 import { OnDemand } from '../screens/OnDemand/OnDemand';
 import { OnDemandFilter } from '../screens/OnDemandFilter/OnDemandFilter';
@@ -46,10 +50,10 @@ const screens = {
   ExternalConnectedAppModal,
 
   // Class bookings
-  BookingsTabPage: placeholderScreen('Bookings'),
-  AvailableBookingList: placeholderScreen('Bookings: available classes'),
-  BookingPreview: placeholderScreen('Bookings: class preview'),
-  PayForBookingModal: placeholderScreen('Bookings: payment'),
+  BookingsTabPage,
+  AvailableBookingList,
+  BookingPreview,
+  PayForBookingModal,
 
   // Training plans
   TrainingPlanList,

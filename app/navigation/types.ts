@@ -1,3 +1,4 @@
+import type { BookingEvent } from '../models/booking';
 import type { ConnectedApp } from '../models/connectedApps';
 import type { SorbelLog } from '../models/timeline';
 import type { OnDemandCategory, OnDemandContent } from '../models/onDemand';
@@ -70,7 +71,7 @@ export type ScreenParamList = {
   [Screens.CREATE_TRAINING_PLAN]: Titled | undefined;
   [Screens.SESSION_EXERCISE_LIST]: (Titled & FeatureRecord) | undefined;
   [Screens.ADD_STAT]: Titled | undefined;
-  [Screens.PAY_FOR_BOOKING]: (Titled & { booking?: FeatureRecord }) | undefined;
+  [Screens.PAY_FOR_BOOKING]: (Titled & { booking?: BookingEvent }) | undefined;
   [Screens.AVAILABLE_PROGRAMMES]: Titled | undefined;
   [Screens.PROGRAMME_DETAILS]:
     (Titled & { viewType?: string; programmeId?: number | string } & FeatureRecord) | undefined;

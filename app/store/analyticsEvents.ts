@@ -142,6 +142,12 @@ export interface AnalyticsEventProps {
     action?: 'create' | 'update';
     scheduledWorkout: boolean;
   };
+  [AnalyticsEvents.BOOKING_JOINED]: {
+    paymentMethod?: string;
+    /** The class's price: 0 or not a number for a free class. */
+    paid: number;
+    isWaiting: boolean;
+  };
   [AnalyticsEvents.TOKEN_REMOVE_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_GET_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_SET_PROBLEM]: TokenStorageFailure;

@@ -17,6 +17,7 @@ export const SAVED_KEYS = [
   'trainingPlans',
   'timeline',
   'connectedApps',
+  'userBookings',
 ] as const;
 
 export type SavedKey = (typeof SAVED_KEYS)[number];

@@ -3,7 +3,10 @@ import { combineReducers, type Reducer } from 'redux';
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { auth } from '../reducers/auth';
+import { availableBookings } from '../reducers/availableBookings';
 import { availableWorkouts } from '../reducers/availableWorkouts';
+import { balance } from '../reducers/balance';
+import { bookingPreview } from '../reducers/bookingPreview';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
 import { connectedApps } from '../reducers/connectedApps';
@@ -16,6 +19,7 @@ import { exercise } from '../reducers/exercise';
 import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
+import { leaveBookingRefund } from '../reducers/leaveBookingRefund';
 import { modules } from '../reducers/modules';
 import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
@@ -30,6 +34,7 @@ import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
+import { userBookings } from '../reducers/userBookings';
 import type { StoreAction } from './actions';
 
 /**
@@ -66,6 +71,11 @@ export const reducers = {
   connectedApps,
   changePassword,
   cloudAccessUser,
+  userBookings,
+  availableBookings,
+  leaveBookingRefund,
+  bookingPreview,
+  balance,
   onDemand,
   onDemandCategories,
 };

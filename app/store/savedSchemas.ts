@@ -14,6 +14,7 @@ import {
   type AnySchema,
   v,
 } from '../models/schema';
+import { savedSectionsSchema } from '../models/bookingSchema';
 import { connectedAppListSchema } from '../models/connectedApps';
 import { timelineEntriesSchema } from '../models/timeline';
 import { hostSchema, savedUserSchema } from '../models/userSchema';
@@ -78,4 +79,6 @@ export const SAVED_SCHEMAS: Record<SavedKey, AnySchema> = {
     connected: connectedAppListSchema,
     available: connectedAppListSchema,
   }),
+  // Only the classes come back: the busy flags of the run that saved them are not read.
+  userBookings: record({ sections: savedSectionsSchema }),
 };

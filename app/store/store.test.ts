@@ -172,6 +172,7 @@ describe('restoring the saved state', () => {
         'timeline',
         'connectedApps',
         'user',
+        'userBookings',
       ].sort(),
     );
   });

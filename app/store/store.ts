@@ -14,6 +14,7 @@ import type { Services } from '../services';
 import type { SecureStorage } from '../services/secureStorage';
 import { savedTimeline, type TimelineState } from '../reducers/timeline';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
+import { bookingErrorMiddleware } from './middlewares/bookingErrors';
 import { createConnectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
 import { createRestoreEffectsMiddleware, loadingSavedLanguage } from './middlewares/restoreEffects';
@@ -45,6 +46,7 @@ export function createMiddlewareChain(services: Services): Middleware[] {
     createThunkMiddleware(services),
     // Turns an empty dispatch into the action "test", so every link after it gets an action.
     createConnectionMiddleware(services),
+    bookingErrorMiddleware,
     createAnalyticsMiddleware(services),
     createToasterMiddleware(),
     navigationConfigMiddleware,

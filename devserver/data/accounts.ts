@@ -202,6 +202,29 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** A member with online class bookings and nothing else. */
+const bookingsAccount = (
+  id: number,
+  name: string,
+  firstName: string,
+  lastName: string,
+): DemoAccount => ({
+  id,
+  email: `${name}@brenvik.local`,
+  password: `demo-${name}-1`,
+  token: `demo-${name}-token`,
+  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
+  firstName,
+  lastName,
+});
+
+/** Class bookings: credit and session packs, with held bookings in every refund band. */
+export const BOOKINGS_MEMBER = bookingsAccount(131, 'bookings', 'Fenna', 'de Boer');
+/** Class bookings with credit and no session pack. */
+export const BOOKINGS_CREDIT_MEMBER = bookingsAccount(132, 'bookings-credit', 'Joost', 'Kok');
+/** Class bookings with neither credit nor session packs: free classes only. */
+export const BOOKINGS_NONE_MEMBER = bookingsAccount(133, 'bookings-none', 'Lieke', 'Dekker');
+
 export const ACCOUNTS = [
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -212,6 +235,9 @@ export const ACCOUNTS = [
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
+  BOOKINGS_MEMBER,
+  BOOKINGS_CREDIT_MEMBER,
+  BOOKINGS_NONE_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -228,6 +254,9 @@ const DESCRIBED: [DemoAccount, string][] = [
   ],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
   [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans, 1,000 templates, 2,000 timeline entries'],
+  [BOOKINGS_MEMBER, 'class bookings with credit and session packs, and held bookings'],
+  [BOOKINGS_CREDIT_MEMBER, 'class bookings with credit only'],
+  [BOOKINGS_NONE_MEMBER, 'class bookings with neither credit nor session packs'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [

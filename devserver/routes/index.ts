@@ -2,6 +2,7 @@
 import type { Feature } from '../router';
 import { account } from './account';
 import { analytics } from './analytics';
+import { bookings } from './bookings';
 import { connectedApps } from './connectedApps';
 import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
@@ -26,6 +27,7 @@ export const FEATURES: readonly Feature[] = [
   equipmentControl,
   notifications,
   exercises,
+  bookings,
   onDemand,
   timeline,
   connectedApps,

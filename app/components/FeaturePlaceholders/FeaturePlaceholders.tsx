@@ -29,31 +29,6 @@ export interface TrainingOptionsTableProps {
 }
 export const TrainingOptionsTable = placeholder<TrainingOptionsTableProps>('TrainingOptionsTable');
 
-// Class bookings
-
-export interface BookingItemProps {
-  bookingName?: string;
-  staffName?: string;
-  locationName?: string;
-  dateStart?: string | Date;
-  dateEnd?: string | Date;
-  placesLeft?: number;
-  remainingNumber?: number;
-  price?: number;
-  isBooked?: boolean;
-  isWaiting?: boolean;
-  waitingListPlace?: number;
-  buttonText?: string;
-  onClickButton?: Action;
-  isLoading?: boolean;
-  onClickCalendar?: Action;
-  onClickPreview?: Action;
-  isPreview?: boolean;
-  hideOptions?: boolean;
-  avatarSource?: FeatureRecord | number | null;
-  testID?: string;
-}
-export const BookingItem = placeholder<BookingItemProps>('BookingItem');
 
 // Goals and body stats
 

@@ -65,6 +65,8 @@ function TopNavigationButtonView({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       style={[styles.button, isLeft && styles.left, isRight && styles.right]}

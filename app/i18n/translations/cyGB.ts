@@ -314,6 +314,9 @@ export const cyGBTranslations: TextTable = {
     workout_copy_failed: "Nid oedd modd copïo'r sesiwn. Rhowch gynnig arall arni.",
     workout_delete_failed: "Nid oedd modd dileu'r sesiwn. Rhowch gynnig arall arni.",
     plan_request_failed: 'Nid oedd modd anfon eich cais. Rhowch gynnig arall arni.',
+    booking_no_answer:
+      'Nid oedd modd anfon eich archeb. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.',
+    booking_failed: 'Nid oedd modd newid eich archeb. Rhowch gynnig arall arni.',
     stat_added: "Ystadegyn wedi'i ychwanegu",
     joined_challenge: "Wedi ymuno â'r her",
     left_challenge: 'Wedi gadael yr her',

@@ -322,6 +322,8 @@ export const enGBTranslations = {
     workout_copy_failed: 'The workout could not be copied. Please try again.',
     workout_delete_failed: 'The workout could not be deleted. Please try again.',
     plan_request_failed: 'Your request could not be sent. Please try again.',
+    booking_no_answer: 'Your booking could not be sent. Check your connection and try again.',
+    booking_failed: 'Your booking could not be changed. Please try again.',
     stat_added: 'Stat added',
     joined_challenge: 'Challenge joined',
     left_challenge: 'Left challenge',

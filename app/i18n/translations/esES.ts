@@ -315,6 +315,9 @@ export const esESTranslations: TextTable = {
     workout_copy_failed: 'No se ha podido copiar el programa. Inténtalo de nuevo.',
     workout_delete_failed: 'No se ha podido eliminar el programa. Inténtalo de nuevo.',
     plan_request_failed: 'No se ha podido enviar tu solicitud. Inténtalo de nuevo.',
+    booking_no_answer:
+      'No se ha podido enviar tu reserva. Comprueba la conexión e inténtalo de nuevo.',
+    booking_failed: 'No se ha podido cambiar tu reserva. Inténtalo de nuevo.',
     stat_added: 'Estadística añadida',
     joined_challenge: 'Se ha unido al reto',
     left_challenge: 'Ha abandonado el reto',

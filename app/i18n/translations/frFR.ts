@@ -316,6 +316,9 @@ export const frFRTranslations: TextTable = {
     workout_copy_failed: "L'entraînement n'a pas pu être copié. Veuillez réessayer.",
     workout_delete_failed: "L'entraînement n'a pas pu être supprimé. Veuillez réessayer.",
     plan_request_failed: "Votre demande n'a pas pu être envoyée. Veuillez réessayer.",
+    booking_no_answer:
+      "Votre réservation n'a pas pu être envoyée. Vérifiez votre connexion et réessayez.",
+    booking_failed: "Votre réservation n'a pas pu être modifiée. Veuillez réessayer.",
     stat_added: 'Statistique ajoutée',
     joined_challenge: 'Vous participez au défi',
     left_challenge: 'Vous avez quitté le défi',

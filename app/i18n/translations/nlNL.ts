@@ -314,6 +314,9 @@ export const nlNLTranslations: TextTable = {
     workout_copy_failed: 'De training kon niet worden gekopieerd. Probeer het opnieuw.',
     workout_delete_failed: 'De training kon niet worden verwijderd. Probeer het opnieuw.',
     plan_request_failed: 'Je aanvraag kon niet worden verstuurd. Probeer het opnieuw.',
+    booking_no_answer:
+      'Je boeking kon niet worden verstuurd. Controleer je verbinding en probeer het opnieuw.',
+    booking_failed: 'Je boeking kon niet worden gewijzigd. Probeer het opnieuw.',
     stat_added: 'Statistiek toegevoegd',
     joined_challenge: 'Je doet mee aan de uitdaging',
     left_challenge: 'Je bent gestopt met de uitdaging',

@@ -312,6 +312,8 @@ export const ptPTTranslations: TextTable = {
     workout_copy_failed: 'Não foi possível copiar o programa de treino. Tente novamente.',
     workout_delete_failed: 'Não foi possível eliminar o programa de treino. Tente novamente.',
     plan_request_failed: 'Não foi possível enviar o pedido. Tente novamente.',
+    booking_no_answer: 'Não foi possível enviar a reserva. Verifique a ligação e tente novamente.',
+    booking_failed: 'Não foi possível alterar a reserva. Tente novamente.',
     stat_added: 'Dado estatístico adicionado',
     joined_challenge: 'Aderiu ao desafio',
     left_challenge: 'Saiu do desafio',

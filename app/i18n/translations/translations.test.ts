@@ -48,6 +48,8 @@ const addedLater = [
   'toaster.workout_copy_failed',
   'toaster.workout_delete_failed',
   'toaster.plan_request_failed',
+  'toaster.booking_no_answer',
+  'toaster.booking_failed',
   'toaster.language_load_failed',
   'new_session_footer.record_failed',
   'training_plan_list.no_access_title',

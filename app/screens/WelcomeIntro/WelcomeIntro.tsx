@@ -7,7 +7,8 @@ import { checkDravConnectUser } from '../../actions/user';
 import { Avatar, DEFAULT_AVATAR } from '../../components/Avatar';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
-import { BookingItem, ProgrammeItem } from '../../components/FeaturePlaceholders';
+import { BookingItem } from '../../components/BookingItem';
+import { ProgrammeItem } from '../../components/FeaturePlaceholders';
 import { Icon } from '../../components/Icon';
 import { Stepper } from '../../components/Stepper';
 import { Text } from '../../components/Text';
@@ -168,7 +169,7 @@ function WelcomeIntroScreen() {
             locationName="Main Studio"
             dateStart={demoClassStart.toISOString()}
             dateEnd={demoClassStart.add(45, 'minute').toISOString()}
-            placesLeft={14}
+            remainingNumber={14}
             isBooked={false}
             isPreview
             hideOptions
