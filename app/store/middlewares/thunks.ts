@@ -19,11 +19,12 @@ const halted = () => new Promise<never>(() => {});
  * sign-in has ended, the tree's actions are dropped and its thunks never run or settle, so no
  * answer, timer or follow-up of the member who left reaches the store of the next one and no
  * reducer needs a guard of its own. The logout action ends the sign-in before any reducer sees
- * it (every request of both clients in flight is cancelled and their answers dropped); the tree
+ * it (every request of both clients in flight is cancelled and their answers dropped, and the
+ * operations under way are forgotten, so the next member may run them); the tree
  * that dispatched it goes on in the sign-in that follows, to finish the logout.
  */
 export function createThunkMiddleware(services: Services): Middleware<object, RootState> {
-  const { clients } = services;
+  const { clients, operations } = services;
   return (api) => {
     const boundTo = (tree: { signIn: number }) => {
       const dispatch = (action: unknown): unknown => {
@@ -44,7 +45,10 @@ export function createThunkMiddleware(services: Services): Middleware<object, Ro
         const dispatch = boundTo({ signIn: clients.currentSignIn() });
         return (action as Thunk)(dispatch, api.getState, services);
       }
-      if (isLogout(action)) clients.endSignIn();
+      if (isLogout(action)) {
+        clients.endSignIn();
+        operations.clear();
+      }
       return next(action);
     };
   };
