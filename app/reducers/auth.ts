@@ -54,7 +54,11 @@ export type AuthAction =
       | typeof actionTypes.USER_LOGGED_OUT
       | typeof actionTypes.AUTH_REQUEST_FORGOTTEN_HOST_CANCEL
     >
-  | (Plain<typeof actionTypes.AUTH_REQUEST_FAILED> & { e?: unknown })
+  | (Plain<typeof actionTypes.AUTH_REQUEST_FAILED> & {
+      e?: unknown;
+      /** It failed for want of a connection: the screen says so, not that the login is wrong. */
+      noConnection?: boolean;
+    })
   | (Plain<typeof actionTypes.LOADING_USER_DETAILS_FAILED> & { error?: unknown })
   | (Plain<typeof actionTypes.AUTH_MANY_HOSTS> & { hosts: LoginHost[] })
   | (Plain<typeof actionTypes.AUTH_ONE_HOST> & { referrer: string })
@@ -78,7 +82,7 @@ export function auth(state: AuthState = initialAuthState, action: AuthAction): A
     case actionTypes.AUTH_REQUEST_STARTED:
       return { ...state, isLoading: true };
     case actionTypes.AUTH_REQUEST_FAILED:
-      return { ...state, isLoading: false, isErrorModalOpen: true };
+      return { ...state, isLoading: false, isErrorModalOpen: action.noConnection !== true };
     case actionTypes.AUTH_ERROR_MODAL_HIDE:
       return { ...state, isErrorModalOpen: false };
     case actionTypes.AUTH_MANY_HOSTS:

@@ -80,6 +80,13 @@ export function failureCode(error: unknown): string {
   }
 }
 
+/**
+ * Whether a request failed for want of a connection (none, or too slow to answer in time):
+ * the member is told about the connection, never that what they entered was wrong.
+ */
+export const isConnectionFailure = (error: unknown): boolean =>
+  classifyError(error).kind === 'no-answer';
+
 /** Why a load failed, in the words a screen tells the member. */
 export function failureReason(error: unknown): LoadFailureReason {
   const failure = classifyError(error);
