@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import type { Services } from '../../services';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../rootReducer';
+import { isAppWide } from '../thunk';
 
 type Thunk = (dispatch: unknown, getState: () => RootState, services: Services) => unknown;
 
@@ -42,7 +43,10 @@ export function createThunkMiddleware(services: Services): Middleware<object, Ro
     };
     return (next) => (action) => {
       if (typeof action === 'function') {
-        const dispatch = boundTo({ signIn: clients.currentSignIn() });
+        // A run-long thunk dispatches as the store does: each of its dispatches starts anew.
+        const dispatch = isAppWide(action)
+          ? api.dispatch
+          : boundTo({ signIn: clients.currentSignIn() });
         return (action as Thunk)(dispatch, api.getState, services);
       }
       if (isLogout(action)) {
