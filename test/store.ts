@@ -1,9 +1,10 @@
 import { CanceledError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { installUnauthorizedHandler } from '../app/actions/unauthorized';
 import type { RootState } from '../app/store/rootReducer';
 import { createAppStore } from '../app/store/store';
-import type { AnyAppAction } from '../app/store/types';
+import type { ActionOfType, StoreAction } from '../app/store/actions';
 import type { Services } from '../app/services';
 import { createFakeServices } from './services';
 
@@ -17,9 +18,15 @@ export function createTestStore(
 ) {
   const services = createFakeServices(overrides);
   const store = createAppStore({ services, preloadedState });
-  const seen: AnyAppAction[] = [];
-  store.subscribe(() => seen.push(store.getState().lastAction as AnyAppAction));
-  const ofType = (type: string) => seen.filter((a) => a.type === type);
+  installUnauthorizedHandler(store, services);
+  const seen: StoreAction[] = [];
+  store.subscribe(() => {
+    const action = store.getState().lastAction;
+    if (action) seen.push(action);
+  });
+  /** The actions of one type that reached the reducers, typed as that action. */
+  const ofType = <T extends StoreAction['type']>(type: T) =>
+    seen.filter((a): a is ActionOfType<T> => a.type === type);
   const api = new MockAdapter(services.clients.main);
   const notifications = new MockAdapter(services.clients.notification);
   /** Every request sent, as "METHOD path" ("notify" before the notification service's). */

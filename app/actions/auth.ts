@@ -1,7 +1,7 @@
 import { APP_ID, featureFlags, type FeatureFlags } from '../config/appConfig';
 import { t } from '../i18n';
 import type { LoginHost } from '../reducers/auth';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { emailHostListAnswer, loginHostListAnswer } from '../models/userSchema';
 import { classifyError, isConnectionFailure } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';

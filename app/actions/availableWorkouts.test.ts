@@ -1,7 +1,7 @@
 import { createTestStore, flush } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
-import { emptyWorkoutFilters } from '../models/trainingPlan';
+import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { actionTypes } from '../store/actionTypes';
 import {
   applyFilters,

@@ -1,11 +1,7 @@
 /** The gym's template library: pages, filters and downloads into the member's plans. */
 import { t } from '../i18n';
-import {
-  buildAPIWorkoutFilters,
-  prepareAvailableWorkouts,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
+import { buildAPIWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { prepareAvailableWorkouts, type TrainingPlan } from '../models/trainingPlan';
 import { templateListAnswer } from '../models/trainingPlanSchema';
 import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';

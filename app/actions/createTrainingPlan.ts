@@ -7,16 +7,16 @@ import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import type { ExerciseTargetGoals } from '../models/exercise';
+import { prepareCreateTrainingPlanObject } from '../models/trainingPlanBodies';
 import { exerciseTargetsAnswer } from '../models/exerciseSchema';
 import { trainingPlanAnswer } from '../models/trainingPlanSchema';
 import {
-  prepareCreateTrainingPlanObject,
   type Exercise,
   type ServerId,
   type TrainingGroup,
   type TrainingOption,
 } from '../models/trainingPlan';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import type { Services } from '../services';
 import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';

@@ -15,7 +15,7 @@ import {
   type TrainingSession,
 } from '../models/trainingSession';
 import { scannedCodeAnswer } from '../models/trainingSessionSchema';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { sameWholeNumberId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

@@ -1,29 +1,13 @@
 /** Closing the pending workout: it becomes a finished workout, with the member's choices. */
-import { type SessionCloseChoices, type TrainingSession } from '../models/trainingSession';
-import { AnalyticsEvents } from '../services/analytics/events';
+import type { TrainingSession } from '../models/trainingSession';
+import { closeBodyOf, type SessionCloseChoices } from '../models/trainingSessionBodies';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { trainingSessionAnswer } from '../models/trainingSessionSchema';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { WORKOUT_END } from './pendingSession';
 import { loadTimelineItems } from './timeline';
 import { loadUserTrainingPlan } from './trainingPlans';
-
-export interface CloseBody {
-  note: string | null;
-  action?: 'create' | 'update';
-  name?: string;
-}
-
-/** "update" wins over "create" and leaves the name in the body. */
-export function closeBodyOf(choices: SessionCloseChoices = {}): CloseBody {
-  const body: CloseBody = { note: choices.note ? choices.note : null };
-  if (choices.addToLibrary && choices.workoutName) {
-    body.action = 'create';
-    body.name = choices.workoutName;
-  }
-  if (choices.updateWorkout) body.action = 'update';
-  return body;
-}
 
 /**
  * Ends the workout on the server; resolves to the finished workout, or null when the close

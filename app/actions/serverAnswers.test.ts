@@ -224,9 +224,10 @@ const cases: Record<string, Case> = {
     body: [null, 'x', { oneSignalId: 'n1', additionalData: 'x' }],
     run: (h) => h.store.dispatch(checkNotification()),
     expectation: (_state, h) =>
-      expect(h.ofType(actionTypes.PUSH_NOTIFICATION_SYNCED)[0]?.notifications).toEqual([
-        { oneSignalId: 'n1' },
-      ]),
+      expect(
+        (h.ofType(actionTypes.PUSH_NOTIFICATION_SYNCED)[0] as { notifications?: unknown[] })
+          ?.notifications,
+      ).toEqual([{ oneSignalId: 'n1' }]),
   },
   'the analytics allow-list with a number among the keys': {
     route: ['get', '/public/analytics/allowed'],

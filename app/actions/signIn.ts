@@ -4,8 +4,8 @@ import { Screens } from '../navigation/screens';
 import { MODULE_MEMBER_APP, MODULE_STAFF_APP } from '../reducers/app';
 import { ROLE_MEMBER, type UserServerFields } from '../models/user';
 import { loginCheckAnswer, mobileSignInAnswer } from '../models/userSchema';
-import { AnalyticsEvents } from '../services/analytics/events';
 import { isConnectionFailure } from '../services/api/errors';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { initialUserCalls } from './appState';
@@ -66,7 +66,7 @@ export const getUserDetails =
       dispatch({
         type: actionTypes.USER_LOGGED_SUCCESSFULLY,
         user,
-        defaultGym: answer.defaultGym,
+        defaultGym: answer.defaultGym as number | string | undefined,
         token,
         referrer: host,
         trainer: answer.trainer,

@@ -9,7 +9,6 @@ import {
   deepCopy,
   isTrainingPlanLevel,
   prepareGroupToCopy,
-  prepareUpdateTrainingPlanObject,
   TrainingNoteLevel,
   TrainingPlanLevel,
   type ServerId,
@@ -19,7 +18,13 @@ import {
   type TrainingOption,
   type TrainingPlan,
 } from '../models/trainingPlan';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { prepareUpdateTrainingPlanObject } from '../models/trainingPlanBodies';
+import {
+  AnalyticsEvents,
+  analyticsRecord,
+  type AnalyticsEventKey,
+  type AnalyticsPropsArgs,
+} from '../store/analyticsEvents';
 import { trainingPlanAnswer } from '../models/trainingPlanSchema';
 import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
@@ -32,8 +37,8 @@ import { getPendingSession } from './pendingSession';
 const EDIT_ANIMATION_MS = 600;
 const EDIT_ANIMATION_DAMPING = 0.7;
 
-const mixPanel = (event: string, props?: Record<string, unknown>) => ({
-  meta: { mixPanel: props ? { event, props } : { event } },
+const mixPanel = <K extends AnalyticsEventKey>(event: K, ...props: AnalyticsPropsArgs<K>) => ({
+  meta: { mixPanel: analyticsRecord(event, ...props) },
 });
 
 /** Loads a plan into the preview; resolves to it, or to null when the load failed. */
@@ -96,8 +101,12 @@ const changeEditCopyAt =
     groupIndex: number,
     optionIndex: number,
     change: (plan: TrainingPlan) => void,
-    type: string,
-    event: string,
+    type:
+      | typeof actionTypes.TRAINING_PLAN_EDIT_DELETE_EXERCISE
+      | typeof actionTypes.TRAINING_PLAN_EDIT_COPY_EXERCISE,
+    event:
+      | typeof AnalyticsEvents.TRAINING_PLAN_GROUP_REMOVED
+      | typeof AnalyticsEvents.TRAINING_PLAN_EDIT_GROUP_COPIED,
   ): AppThunk =>
   async (dispatch, getState) => {
     const plan = editCopy(getState);

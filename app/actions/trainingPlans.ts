@@ -4,12 +4,11 @@ import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
+import { buildAPIWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
 import {
-  buildAPIWorkoutFilters,
   prepareTrainingPlanAfterRemove,
   type ServerId,
   type TrainingPlan,
-  type WorkoutFilters,
 } from '../models/trainingPlan';
 import { trainingPlanListAnswer } from '../models/trainingPlanSchema';
 import { failureReason } from '../services/api/errors';

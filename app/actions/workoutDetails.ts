@@ -4,7 +4,7 @@ import { pathId } from '../services/api/ids';
 import type { TrainingSession } from '../models/trainingSession';
 import { trainingSessionAnswer, workoutCommentAnswer } from '../models/trainingSessionSchema';
 import { t } from '../i18n';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 

@@ -18,6 +18,7 @@ import type { Gym, Host, Trainer, User, UserServerFields } from './user';
 
 const text = v.string();
 const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+const idValue = v.union([text, v.number()]);
 const texts = (path: string) => optionalField(path, keptItems(path, text));
 
 export const gymSchema: v.GenericSchema<unknown, Gym> = record({
@@ -83,7 +84,8 @@ const userServerEntries = {
   draventaMemberdata: optionalField(
     'user.draventaMemberdata',
     record({
-      draventaId: optionalField('user.draventaMemberdata.draventaId', text),
+      // The partner's id comes as text or as a number.
+      draventaId: optionalField('user.draventaMemberdata.draventaId', idValue),
       zelkoIdentityUUId: optionalField('user.draventaMemberdata.zelkoIdentityUUId', text),
       rfids: texts('user.draventaMemberdata.rfids'),
     }),

@@ -7,12 +7,9 @@ import {
   type LoadFailureReason,
   type LoadState,
 } from '../models/loadState';
-import type { AppAction } from '../store/types';
-import {
-  emptyWorkoutFilters,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
+import type { AppAction, FailureAction } from '../store/types';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { type TrainingPlan } from '../models/trainingPlan';
 
 export const AVAILABLE_WORKOUTS_PAGE_SIZE = 15;
 
@@ -67,7 +64,12 @@ export type AvailableWorkoutsAction =
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS> & {
       filters: WorkoutFilters;
-    });
+    })
+  // A template's row watches the last action for the copies of its own template.
+  | (AppAction<typeof actionTypes.COPY_WORKOUT | typeof actionTypes.COPY_WORKOUT_SUCCESS> & {
+      workout: TrainingPlan;
+    })
+  | (FailureAction<typeof actionTypes.COPY_WORKOUT_FAILED> & { workout: TrainingPlan });
 
 const isCurrent = (state: AvailableWorkoutsState, page: PageRequest) =>
   page.generation === state.generation && page.offset === state.offset;

@@ -1,5 +1,6 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
+import type { AddExerciseToSessionSuccessAction } from './pendingSession';
 import type { ExerciseTargetsByGoal } from '../models/exercise';
 import {
   LOAD_IDLE,
@@ -55,9 +56,18 @@ export const newTrainingPlan = (): TrainingPlan => ({
 
 const t = actionTypes;
 
+export type PlanGroupAddedAction = AppAction<typeof t.CREATE_TRAINING_PLAN_ADD_GROUP> & {
+  group: TrainingGroup;
+};
+
+/** The new plan saved; it carries the plan as the server answered it. */
+export type PlanSavedAction = AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_SUCCESS> & {
+  trainingPlan?: TrainingPlan;
+};
+
 export type CreatingPlanAction =
-  | AppAction<typeof t.CREATE_TRAINING_PLAN>
-  | (AppAction<typeof t.CREATE_TRAINING_PLAN_ADD_GROUP> & { group: TrainingGroup })
+  | AppAction<typeof t.CREATE_TRAINING_PLAN | typeof t.LOAD_EXERCISE_TARGET>
+  | PlanGroupAddedAction
   | (AppAction<typeof t.CREATE_TRAINING_PLAN_REMOVE_GROUP> & { groups: TrainingGroup[] })
   | (AppAction<typeof t.TRAINING_PLAN_EDIT_EXERCISE_UPDATE> & { trainingPlan: TrainingPlan })
   | (AppAction<typeof t.CREATE_TRAINING_PLAN_NAME_CHANGED> & { name: string })
@@ -68,7 +78,7 @@ export type CreatingPlanAction =
   | AppAction<typeof t.CREATE_TRAINING_PLAN_CLOSE_SAVE_MODAL>
   | AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING>
   | (AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_FAILED> & { error?: unknown })
-  | (AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_SUCCESS> & { trainingPlan?: TrainingPlan })
+  | PlanSavedAction
   | AppAction<typeof t.CREATE_TRAINING_PLAN_EXIT>
   | (AppAction<typeof t.NAVIGATE_TO_SETUP_EXERCISE> & { exercise: Exercise })
   | (AppAction<typeof t.LOAD_EXERCISE_TARGET_SUCCESS> & {
@@ -76,8 +86,8 @@ export type CreatingPlanAction =
       intervalName?: string;
     })
   | AppAction<typeof t.CREATE_TRAINING_PLAN_CLEAR_TARGETS | typeof t.LOAD_EXERCISE_TARGET>
-  | (AppAction<typeof t.LOAD_EXERCISE_TARGET_FAILED> & { reason?: LoadFailureReason })
-  | AppAction<typeof t.ADD_EXERCISE_TO_SESSION_SUCCESS>
+  | (FailureAction<typeof t.LOAD_EXERCISE_TARGET_FAILED> & { reason?: LoadFailureReason })
+  | AddExerciseToSessionSuccessAction
   | AppAction<typeof t.USER_LOGGED_OUT>;
 
 const withPlan = (
@@ -88,7 +98,7 @@ const withPlan = (
 
 export function creatingPlan(
   state: CreatingPlanState = initialCreatingPlanState,
-  action: CreatingPlanAction | AppAction,
+  action: CreatingPlanAction,
 ): CreatingPlanState {
   const a = action as CreatingPlanAction;
   switch (a.type) {

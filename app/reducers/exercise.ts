@@ -2,6 +2,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../models/exercise';
 import type { Exercise } from '../models/trainingPlan';
+import type { PlanGroupAddedAction, PlanSavedAction } from './creatingPlan';
 import {
   LOAD_IDLE,
   LOAD_LOADED,
@@ -89,9 +90,9 @@ export type ExerciseAction =
   | AppAction<typeof t.EXERCISE_LIST_CLOSE_FILTER_MODAL>
   | (AppAction<typeof t.EXERCISE_LIST_FILTERS_UPDATE> & { filters: ExerciseFilters })
   | AppAction<typeof t.EXERCISE_LIST_FILTERS_UPDATED>
-  | AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_SUCCESS>
+  | PlanSavedAction
   | AppAction<typeof t.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL>
-  | AppAction<typeof t.CREATE_TRAINING_PLAN_ADD_GROUP>
+  | PlanGroupAddedAction
   | AppAction<typeof t.USER_LOGGED_OUT>;
 
 const emptied = { data: [], offset: 0, downloadedAll: false };
@@ -101,7 +102,7 @@ const hasId = (entry: Exercise | null | undefined): entry is Exercise =>
 
 export function exercise(
   state: ExerciseState = initialExerciseState,
-  action: ExerciseAction | AppAction,
+  action: ExerciseAction,
 ): ExerciseState {
   const a = action as ExerciseAction;
   switch (a.type) {

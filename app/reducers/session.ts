@@ -1,5 +1,5 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import {
   LOAD_IDLE,
   LOAD_LOADED,
@@ -48,18 +48,22 @@ interface LoadEnded {
   load: number;
 }
 
+export type WorkoutDetailsLoadedAction = AppAction<
+  typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS
+> &
+  LoadEnded & { workout: TrainingSession; shouldScroll?: boolean };
+
 export type SessionAction =
   | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS> & { workoutId?: TrainingSession['id'] })
   | AppAction<
       | typeof actionTypes.WORKOUT_COMMENTED_STARTED
-      | typeof actionTypes.WORKOUT_COMMENTED_FAILED
       | typeof actionTypes.WORKOUT_COMPONENT_UNMONTED
       | typeof actionTypes.USER_LOGGED_OUT
     >
-  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS> &
-      LoadEnded & { workout: TrainingSession; shouldScroll?: boolean })
-  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_FAILED> &
+  | WorkoutDetailsLoadedAction
+  | (FailureAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_FAILED> &
       LoadEnded & { isNotFound: boolean; reason?: LoadFailureReason })
+  | FailureAction<typeof actionTypes.WORKOUT_COMMENTED_FAILED>
   | (AppAction<typeof actionTypes.WORKOUT_COMMENTED> & {
       comment: WorkoutComment;
       /** The workout the comment was sent on. */

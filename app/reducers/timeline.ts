@@ -1,5 +1,5 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import type { TrainingSession } from '../models/trainingSession';
 import {
   LOAD_IDLE,
@@ -31,7 +31,7 @@ export const initialTimelineState: TimelineState = {
 
 export type TimelineAction =
   | AppAction<typeof actionTypes.TIMELINE_LOAD | typeof actionTypes.USER_LOGGED_OUT>
-  | (AppAction<typeof actionTypes.TIMELINE_LOAD_FAILED> & { reason?: LoadFailureReason })
+  | (FailureAction<typeof actionTypes.TIMELINE_LOAD_FAILED> & { reason?: LoadFailureReason })
   | (AppAction<typeof actionTypes.TIMELINE_LOAD_SUCCESS> & { items: TimelineWorkout[] });
 
 export function timeline(

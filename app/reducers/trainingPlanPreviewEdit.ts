@@ -1,5 +1,5 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import {
   LOAD_IDLE,
   LOAD_LOADED,
@@ -61,36 +61,46 @@ type EditType =
   | typeof actionTypes.TRAINING_PLAN_EDIT_UPDATE_ORDER
   | typeof actionTypes.TRAINING_PLAN_EDIT_GROUP_ADD;
 
+export type PlanPreviewLoadedAction = AppAction<
+  typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS
+> & {
+  trainingPlan: TrainingPlan;
+  /** Set by a load; absent when a plan is handed in. */
+  loadingPlan?: string;
+};
+
+export type NoteMarkedReadAction = AppAction<
+  typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS
+> & {
+  level: TrainingNoteLevelValue;
+  option?: TrainingOption;
+};
+
 export type TrainingPlanPreviewEditAction =
   | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW> & {
       loadingPlan: string;
       request?: PlanRequest;
     })
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED> & {
+  | (FailureAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED> & {
       loadingPlan: string;
       reason?: LoadFailureReason;
     })
+  | FailureAction<typeof actionTypes.TRAINING_PLAN_EDIT_FAILED>
+  | AppAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ>
+  | FailureAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_FAILED>
   | AppAction<
       | typeof actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE
       | typeof actionTypes.TRAINING_PLAN_CANCEL_EDIT_MODE
       | typeof actionTypes.TRAINING_PLAN_EDIT
       | typeof actionTypes.TRAINING_PLAN_EDIT_SUCCESS
-      | typeof actionTypes.TRAINING_PLAN_EDIT_FAILED
       | typeof actionTypes.TRAINING_PLAN_NOTE_MODAL_OPEN
       | typeof actionTypes.TRAINING_PLAN_NOTE_MODAL_CLOSE
       | typeof actionTypes.LEAVE_TRAINING_PLAN_PREVIEW
       | typeof actionTypes.USER_LOGGED_OUT
     >
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS> & {
-      trainingPlan: TrainingPlan;
-      /** Set by a load; absent when a plan is handed in. */
-      loadingPlan?: string;
-    })
+  | PlanPreviewLoadedAction
   | (AppAction<EditType> & { trainingPlan: TrainingPlan })
-  | (AppAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS> & {
-      level: TrainingNoteLevelValue;
-      option?: TrainingOption;
-    });
+  | NoteMarkedReadAction;
 
 export function trainingPlanPreviewEdit(
   state: TrainingPlanPreviewEditState = initialTrainingPlanPreviewEditState,

@@ -1,6 +1,6 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import {
   LOAD_IDLE,
   LOAD_LOADED,
@@ -9,11 +9,8 @@ import {
   type LoadFailureReason,
   type LoadState,
 } from '../models/loadState';
-import {
-  emptyWorkoutFilters,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { type TrainingPlan } from '../models/trainingPlan';
 
 /** The member's own plans and their filters; saved, so the last list shows at once. */
 export interface TrainingPlansState {
@@ -46,14 +43,18 @@ export type TrainingPlansAction =
   | AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST>
   | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS> &
       LoadEnded & { trainingPlans?: TrainingPlan[] })
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED> &
+  | (FailureAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED> &
       LoadEnded & { reason?: LoadFailureReason })
   | AppAction<
       | typeof actionTypes.COPY_TRAINING_PLAN
-      | typeof actionTypes.COPY_TRAINING_PLAN_FAILED
+      | typeof actionTypes.COPY_TRAINING_PLAN_SUCCESS
       | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD
-      | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED
       | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | FailureAction<
+      | typeof actionTypes.COPY_TRAINING_PLAN_FAILED
+      | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED
+      | typeof actionTypes.PENDING_SESSION_STARTED_FAILED
     >
   | (AppAction<typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS> & {
       trainingPlans: TrainingPlan[];

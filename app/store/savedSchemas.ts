@@ -3,7 +3,7 @@
  * server answers are checked with, so a record saved by an older or broken version is repaired
  * or dropped as an answer would be, and never reaches a screen as it was.
  */
-import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlan';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
 import { trainingPlanSchema } from '../models/trainingPlanSchema';
 import {
   keptItems,
@@ -15,7 +15,7 @@ import {
   v,
 } from '../models/schema';
 import { hostSchema, savedUserSchema } from '../models/userSchema';
-import { isEnvironment } from '../services/api/environments';
+import { isEnvironment } from '../config/environments';
 import { isPlainRecord, type SavedKey } from './restore';
 
 const texts = v.array(v.string());

@@ -1,5 +1,5 @@
 import { memoryStorage, persisted } from '../../test/savedState';
-import { emptyWorkoutFilters } from '../models/trainingPlan';
+import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
 import { createSavedStateStorage, USER_SECRETS_KEY } from './savedState';
 

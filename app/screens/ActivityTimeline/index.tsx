@@ -5,8 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { loadTimelineItems } from '../../actions/timeline';
 import { navigateToWorkout } from '../../actions/workoutDetails';
-import { Box, Text } from '../../components';
-import { LoadStateView } from '../../components/LoadStateView';
+import { Box, FeatureMarker, LoadStateView, Text } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
@@ -15,7 +14,6 @@ import { TrainingPlanLevel } from '../../models/trainingPlan';
 import type { TimelineWorkout } from '../../reducers/timeline';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { PlaceholderMarker } from '../Placeholder/PlaceholderScreen';
 
 const WORKOUT = 'training-session';
 
@@ -53,7 +51,7 @@ export function ActivityTimeline() {
 
   return (
     <View testID="screen.activityTimeline" style={styles.page}>
-      <PlaceholderMarker />
+      <FeatureMarker name="ActivityTimeline" />
       <LoadStateView
         state={loadState}
         hasContent={items.length > 0}

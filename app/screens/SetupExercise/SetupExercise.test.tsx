@@ -56,7 +56,9 @@ function setUp(
   const api = new MockAdapter(services.clients.main);
   api.onGet('/exercise-target').reply(...targets);
   if (creating) store.dispatch({ type: actionTypes.CREATE_TRAINING_PLAN });
-  store.dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise: params.exercise });
+  if (params.exercise) {
+    store.dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise: params.exercise });
+  }
   render(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={first}>{() => <Opener params={params} />}</Stack.Screen>

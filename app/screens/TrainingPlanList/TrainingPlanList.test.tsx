@@ -7,7 +7,8 @@ import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trai
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
-import { emptyWorkoutFilters, type TrainingPlan } from '../../models/trainingPlan';
+import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
+import { type TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlansState } from '../../reducers/trainingPlans';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -184,7 +185,7 @@ describe('TrainingPlanList', () => {
     drawnCards.length = 0;
     act(() => {
       store.dispatch({ type: actionTypes.TOGGLE_MIDDLE_MENU });
-      store.dispatch({ type: actionTypes.APP_CONNECTION_CHANGED, isConnected: false });
+      store.dispatch({ type: actionTypes.SHOW_CONNECTION_ISSUE_LABEL });
     });
     expect(drawnCards).toEqual([]);
   });

@@ -13,11 +13,8 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
-import {
-  isWorkoutFilterFiltered,
-  WorkoutFilterPage,
-  type TrainingPlan,
-} from '../../models/trainingPlan';
+import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
+import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { TrainingPlanListView } from './TrainingPlanListView';

@@ -20,11 +20,8 @@ import { FULL_MODAL_BACKGROUND_COLOR, TRAINING_PLAN_ICON } from '../../config/ap
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
-import {
-  isWorkoutFilterFiltered,
-  WorkoutFilterPage,
-  type TrainingPlan,
-} from '../../models/trainingPlan';
+import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
+import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { LIST_WINDOW } from '../TrainingPlanList/TrainingPlanListView';

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { getTavikAPIURL, getTavikNotificationAPIURL } from './environments';
+import { getTavikAPIURL, getTavikNotificationAPIURL } from '../../config/environments';
 import { classifyError } from './errors';
 
 // The typings offer CancelToken only as a member of the default export.

@@ -7,7 +7,7 @@ import { loadTimelineItems } from '../../actions/timeline';
 import { applyFilters, loadUserTrainingPlan } from '../../actions/trainingPlans';
 import { hardDeleteUser, logout, refreshUserData } from '../../actions/user';
 import { initializeServices } from '../../containers/root/startup';
-import { emptyWorkoutFilters } from '../../models/trainingPlan';
+import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
 import { initialOneSignalState } from '../../reducers/oneSignal';
 import { actionTypes } from '../actionTypes';
 
