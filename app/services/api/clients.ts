@@ -136,6 +136,8 @@ function requestTracking(
       }, limit),
       release: combined.release,
     };
+    // Where timers can hold a process open (Node: tests and tools), a pending time-out does not.
+    (entry.timer as { unref?: () => void }).unref?.();
     sent.set(config, entry);
     // One clock: the adapter's own time-out would race it.
     config.timeout = 0;
