@@ -102,23 +102,3 @@ export function failureReason(error: unknown): LoadFailureReason {
       return 'bad-answer';
   }
 }
-
-/** The payload of an enveloped answer; a body without `data` (an HTML page, null) is a failure. */
-export function envelopeData<T>(body: unknown): T {
-  if (!isPlainRecord(body) || !('data' in body)) {
-    throw new UnexpectedAnswerError('no data envelope');
-  }
-  return body.data as T;
-}
-
-/** A body that must be a JSON record (top-level answers such as sign-in and refresh). */
-export function recordBody(body: unknown): Record<string, unknown> {
-  if (!isPlainRecord(body)) throw new UnexpectedAnswerError('not a record');
-  return body;
-}
-
-/** A body that must be a list (notification-service answers). */
-export function listBody<T>(body: unknown): T[] {
-  if (!Array.isArray(body)) throw new UnexpectedAnswerError('not a list');
-  return body as T[];
-}
