@@ -36,6 +36,7 @@ import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
 import * as ProgressBar from './ProgressBar';
 import * as QRCodeScanner from './QRCodeScanner';
+import * as ReadMoreText from './ReadMoreText';
 import * as RoundedTable from './RoundedTable';
 import * as RowSwipeable from './RowSwipeable';
 import * as SafeAreaViewContainer from './SafeAreaViewContainer';
@@ -93,6 +94,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   KeyboardAwareView,
   Label,
   QRCodeScanner,
+  ReadMoreText,
   RoundedTable,
   SectionList,
   SegmentControlButtons,
