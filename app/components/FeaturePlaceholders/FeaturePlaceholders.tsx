@@ -29,7 +29,6 @@ export interface TrainingOptionsTableProps {
 }
 export const TrainingOptionsTable = placeholder<TrainingOptionsTableProps>('TrainingOptionsTable');
 
-
 // Goals and body stats
 
 export interface LinesGraphProps {

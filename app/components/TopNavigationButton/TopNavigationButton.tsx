@@ -62,8 +62,6 @@ function TopNavigationButtonView({
 }: TopNavigationButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
