@@ -1,4 +1,6 @@
-import type { TrainingOption, TrainingPlan } from '../models/trainingPlan';
+import type { Challenge } from '../models/challenge';
+import type { ProgrammeDetailsViewTypeValue, ProgrammeRecord } from '../models/programme';
+import type { ServerId, TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
 
 /** A record another feature defines; its fields are typed where that feature is built. */
@@ -39,8 +41,7 @@ export type ScreenParamList = {
   [Screens.WORKOUT_DETAILS]: (Titled & { trainingNote?: TrainingNote } & FeatureRecord) | undefined;
   [Screens.EXERCISE_PREVIEW]: { option?: TrainingOption; inPreview?: boolean } | undefined;
   [Screens.MY_CHALLENGES]: Titled | undefined;
-  [Screens.CHALLENGE_DETAILS]:
-    (Titled & { challenge?: { name?: string } & FeatureRecord }) | undefined;
+  [Screens.CHALLENGE_DETAILS]: (Titled & { challenge?: Challenge }) | undefined;
   [Screens.PROFILE]: Titled | undefined;
   [Screens.CHANGE_PASSWORD]: undefined;
   [Screens.ADD_GOAL]: (Titled & { hasUserGoal?: boolean }) | undefined;
@@ -70,7 +71,13 @@ export type ScreenParamList = {
   [Screens.PAY_FOR_BOOKING]: (Titled & { booking?: FeatureRecord }) | undefined;
   [Screens.AVAILABLE_PROGRAMMES]: Titled | undefined;
   [Screens.PROGRAMME_DETAILS]:
-    (Titled & { viewType?: string; programmeId?: number | string } & FeatureRecord) | undefined;
+    | (Titled & {
+        viewType: ProgrammeDetailsViewTypeValue;
+        programmeId: ServerId;
+        /** The template itself, shown without a request. */
+        programme?: ProgrammeRecord;
+      })
+    | undefined;
 
   [Screens.WORKOUT_FILTER]: Titled & { type: string };
   [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: FeatureRecord };

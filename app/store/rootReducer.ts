@@ -27,6 +27,15 @@ import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
+import { myProgrammes } from '../reducers/myProgrammes';
+import { completedProgrammes } from '../reducers/completedProgrammes';
+import { availableProgrammes } from '../reducers/availableProgrammes';
+import { programmeDetails } from '../reducers/programmeDetails';
+import { availableChallenges } from '../reducers/availableChallenges';
+import { myActiveChallenges } from '../reducers/myActiveChallenges';
+import { myFutureChallenges } from '../reducers/myFutureChallenges';
+import { myCompletedChallenges } from '../reducers/myCompletedChallenges';
+import { challengeDetails } from '../reducers/challengeDetails';
 
 // The reducers are typed by the actions they handle; the store routes every action to all.
 const r = <S>(reducer: (state: S | undefined, action: never) => S) =>
@@ -64,6 +73,15 @@ export const reducers = {
   timeline: r(timeline),
   changePassword: r(changePassword),
   cloudAccessUser: r(cloudAccessUser),
+  myProgrammes: r(myProgrammes),
+  completedProgrammes: r(completedProgrammes),
+  availableProgrammes: r(availableProgrammes),
+  programmeDetails: r(programmeDetails),
+  availableChallenges: r(availableChallenges),
+  myActiveChallenges: r(myActiveChallenges),
+  myFutureChallenges: r(myFutureChallenges),
+  myCompletedChallenges: r(myCompletedChallenges),
+  challengeDetails: r(challengeDetails),
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -63,6 +63,12 @@ const addedLater = [
   'shell.error_title',
   'shell.error_message',
   'login.sign_in_not_saved',
+  'toaster.programme_start_failed',
+  'toaster.programme_finish_failed',
+  'toaster.programme_delete_failed',
+  'toaster.challenge_join_failed',
+  'toaster.challenge_leave_failed',
+  'programme_details.week',
 ];
 
 const missingFromUS = [
