@@ -2,10 +2,12 @@
 import type { Feature } from '../router';
 import { account } from './account';
 import { analytics } from './analytics';
+import { challenges } from './challenges';
 import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { programmes } from './programmes';
 import { signIn } from './signIn';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
@@ -23,4 +25,6 @@ export const FEATURES: readonly Feature[] = [
   equipmentControl,
   notifications,
   exercises,
+  programmes,
+  challenges,
 ];

@@ -1,5 +1,6 @@
 import { ACCOUNTS, type DemoAccount } from '../data/accounts';
 import { findExercise } from '../data/exercises';
+import { programmePlanOf } from '../data/programmes';
 import { initialPlansOf, libraryOf, TARGET_BY_ID, type DemoPlan } from '../data/trainingPlans';
 import { defineFeature, failure, HttpError, ok, type Reply } from '../router';
 import {
@@ -188,6 +189,10 @@ export const trainingPlans = defineFeature({
           if (kind === 'gym') {
             const template = libraryOf(account.id).find((p) => p.id === id);
             return template ? ok({ data: template }) : failure(404, 'Training plan not found');
+          }
+          if (kind === 'programme') {
+            const workout = programmePlanOf(id);
+            return workout ? ok({ data: workout }) : failure(404, 'Training plan not found');
           }
           return failure(404, 'Training plan not found');
         },

@@ -20,6 +20,8 @@ import {
   record,
   string,
 } from '../schema';
+import { programmePlanOf } from '../data/programmes';
+import { countWorkoutForRun, isWorkoutOfRun } from './programmes';
 import { trainingPlans } from './trainingPlans';
 
 /** The trainer who answers every saved workout of the demo members. */
@@ -162,7 +164,12 @@ export const workouts = defineFeature({
           let plan: Session['trainingPlan'] = null;
           if (body) {
             const own = (demo.of(trainingPlans).plans[account.id] ?? []) as Json[];
-            const found = own.find((p) => p.id === body.trainingPlanId && p.status !== 'deleted');
+            // A workout of a programme starts from its plan while the member runs that programme.
+            const found =
+              own.find((p) => p.id === body.trainingPlanId && p.status !== 'deleted') ??
+              (isWorkoutOfRun(demo, account, body.trainingPlanId)
+                ? programmePlanOf(body.trainingPlanId)
+                : undefined);
             if (!found) throw new HttpError(404, 'Training plan not found');
             plan = structuredClone(found) as Session['trainingPlan'];
           }
@@ -281,6 +288,13 @@ export const workouts = defineFeature({
           };
           finishedOf(state, account).push(finished);
           state.pendingSessions[account.id] = null;
+          if (session.trainingPlan?.level === 'programme') {
+            countWorkoutForRun(demo, account, {
+              id: finished.id,
+              sessionDate: String(finished.sessionDate),
+              trainingPlan: session.trainingPlan,
+            });
+          }
           return ok({ data: finished });
         },
       }),
