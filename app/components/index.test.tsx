@@ -9,6 +9,7 @@ import * as Backdrop from './Backdrop';
 import * as Badge from './Badge';
 import * as Box from './Box';
 import * as Button from './Button';
+import * as ChallengeItem from './ChallengeItem';
 import * as CollapseContainer from './CollapseContainer';
 import * as DateTimePicker from './DateTimePicker';
 import * as DebouncedTouchable from './DebouncedTouchable';
@@ -34,6 +35,7 @@ import * as LoadingView from './LoadingView';
 import * as LoadStateView from './LoadStateView';
 import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
+import * as ProgrammeItem from './ProgrammeItem';
 import * as ProgressBar from './ProgressBar';
 import * as QRCodeScanner from './QRCodeScanner';
 import * as RoundedTable from './RoundedTable';
@@ -116,6 +118,9 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   SwipeActionsRow,
   TrainingExerciseList,
   TrainingPlanItem,
+  // Programmes and challenges.
+  ProgrammeItem,
+  ChallengeItem,
 };
 
 // The rounded table's pieces are offered one by one beside the set.
@@ -141,8 +146,6 @@ const FEATURE_NAMES = [
   'TimelineNutrition',
   'TimelineHeartRate',
   'LinesGraph',
-  'ProgrammeItem',
-  'ChallengeItem',
   'NotificationRow',
 ] as const;
 

@@ -71,14 +71,14 @@ export { ExerciseListItem } from './ExerciseListItem';
 export { SwipeActionsRow } from './SwipeActionsRow';
 export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
+export { ProgrammeItem } from './ProgrammeItem';
+export { ChallengeItem } from './ChallengeItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export {
   BookingItem,
-  ChallengeItem,
   LinesGraph,
   NotificationRow,
-  ProgrammeItem,
   TimelineFitnessActivity,
   TimelineFitnessClass,
   TimelineFitnessCycle,

@@ -85,6 +85,17 @@ export interface ProgrammeLog extends Programme {
 
 export type ProgrammeRecord = Programme | ProgrammeLog;
 
+/** What a programme card reads: a sample record without ids draws as well. */
+export interface ProgrammeCardRecord {
+  name?: string;
+  description?: string;
+  goalType?: string;
+  durationWeeks?: number | null;
+  workoutsPerWeek?: number | null;
+  programmeWeeks?: readonly { programmeTrainingPlans?: readonly unknown[] }[];
+  status?: unknown;
+}
+
 const nullableId = v.nullable(serverId);
 
 const sessionSchema = v.looseObject({
@@ -160,15 +171,18 @@ export const isProgrammeLog = (record: ProgrammeRecord): record is ProgrammeLog 
   'status' in record;
 
 /** A run the member is following. */
-export const isActiveProgramme = (record: ProgrammeRecord): record is ProgrammeLog =>
-  isProgrammeLog(record) && record.status === ProgrammeLogStatus.PENDING;
+export const isActiveProgramme = (record: ProgrammeCardRecord): record is ProgrammeLog =>
+  'status' in record && record.status === ProgrammeLogStatus.PENDING;
 
 export const isCompletedProgramme = (record: ProgrammeRecord): record is ProgrammeLog =>
   isProgrammeLog(record) && record.status === ProgrammeLogStatus.COMPLETED;
 
 /** Every workout of every week, whatever the record says per week. */
-export const countProgrammeWorkouts = (record: ProgrammeRecord): number =>
-  record.programmeWeeks.reduce((sum, week) => sum + week.programmeTrainingPlans.length, 0);
+export const countProgrammeWorkouts = (record: ProgrammeCardRecord): number =>
+  (record.programmeWeeks ?? []).reduce(
+    (sum, week) => sum + (week.programmeTrainingPlans?.length ?? 0),
+    0,
+  );
 
 const sameId = (a: ServerId | null | undefined, b: ServerId | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -4,9 +4,8 @@
  * it, each shows a marker naming it in development builds and draws nothing in release builds.
  */
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { ButtonColor } from '../Button';
 import { Text } from '../Text';
 
 /** A record of another feature, typed where that feature is built. */
@@ -180,31 +179,6 @@ export interface LinesGraphProps {
 export const LinesGraph = placeholder<LinesGraphProps>('LinesGraph');
 
 // Programmes and challenges
-
-export interface ProgrammeItemProps {
-  programme: FeatureRecord;
-  programmeTrainingPlans?: readonly FeatureRecord[];
-  /** Default true. */
-  inBox?: boolean;
-  onPress?: Action;
-  onPressButton?: Action;
-  buttonText?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-}
-export const ProgrammeItem = placeholder<ProgrammeItemProps>('ProgrammeItem');
-
-export interface ChallengeItemProps {
-  challenge: FeatureRecord;
-  /** Default true. */
-  hasButton?: boolean;
-  /** Default "success". */
-  buttonColor?: ButtonColor;
-  buttonText?: string;
-  isLoading?: boolean;
-  onPress?: Action;
-  onPressButton?: Action;
-}
-export const ChallengeItem = placeholder<ChallengeItemProps>('ChallengeItem');
 
 // Notifications
 
