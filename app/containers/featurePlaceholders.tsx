@@ -43,8 +43,6 @@ export const UserGoalPreview = inline('UserGoalPreview');
 export const UserGoalDeadlineNotification = hiddenModal('UserGoalDeadlineNotification');
 export const DraventaProgressModal = hiddenModal('DraventaProgressModal');
 export const StatLineGraph = inline('StatLineGraph');
-export const ChallengeListItem = inline('ChallengeListItem');
-export const ProgrammeBasicDetails = inline('ProgrammeBasicDetails');
 
 const styles = StyleSheet.create({
   chip: {

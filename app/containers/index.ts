@@ -30,8 +30,8 @@ export {
   UserGoalDeadlineNotification,
   DraventaProgressModal,
   StatLineGraph,
-  ChallengeListItem,
 } from './featurePlaceholders';
+export { ChallengeListItem } from './ChallengeListItem';
 export { PushNotificationButton } from './PushNotificationButton';
 export { TrainingPlanPreviewListItem } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewListItem';
 export { PendingSessionBox } from './PendingSessionBox/PendingSessionBox';
@@ -43,4 +43,4 @@ export { StopSessionModal } from './StopSessionModal/StopSessionModal';
 export { UncompletedExercisesModal } from './UncompletedExercisesModal/UncompletedExercisesModal';
 export { TrainingNoteModal } from './TrainingNotes/TrainingNoteModal';
 export { NotesButton } from './TrainingNotes/NotesButton';
-export { ProgrammeBasicDetails } from './featurePlaceholders';
+export { ProgrammeBasicDetails } from './ProgrammeBasicDetails';

@@ -30,6 +30,9 @@ import { ChangePassword } from '../screens/ChangePassword';
 import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
 import { AccessQRCodeScreen } from '../screens/AccessQRCode';
 import { Rewards } from '../screens/Rewards';
+import { MyChallenges } from '../screens/MyChallenges';
+import { AvailableChallengesList } from '../screens/AvailableChallengesList';
+import { ChallengeDetails } from '../screens/ChallengeDetails';
 
 const screens = {
   // Activity timeline and connected apps
@@ -72,9 +75,9 @@ const screens = {
   AvailableProgrammes: placeholderScreen('Programmes: available programmes'),
   ProgrammeDetails: placeholderScreen('Programmes: details'),
   ProgrammesFilter: placeholderScreen('Programmes: filter'),
-  MyChallenges: placeholderScreen('Challenges'),
-  AvailableChallengesList: placeholderScreen('Challenges: available challenges'),
-  ChallengeDetails: placeholderScreen('Challenges: details'),
+  MyChallenges,
+  AvailableChallengesList,
+  ChallengeDetails,
 
   // Notifications
   MyNotifications: placeholderScreen('Notifications'),
