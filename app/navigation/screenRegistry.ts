@@ -33,6 +33,10 @@ import { Rewards } from '../screens/Rewards';
 import { MyChallenges } from '../screens/MyChallenges';
 import { AvailableChallengesList } from '../screens/AvailableChallengesList';
 import { ChallengeDetails } from '../screens/ChallengeDetails';
+import { Programmes } from '../screens/Programmes';
+import { AvailableProgrammes } from '../screens/AvailableProgrammes';
+import { ProgrammeDetails } from '../screens/ProgrammeDetails';
+import { ProgrammesFilter } from '../screens/ProgrammesFilter';
 
 const screens = {
   // Activity timeline and connected apps
@@ -71,10 +75,10 @@ const screens = {
   EditGoal: placeholderScreen('Goals: my goal'),
 
   // Programmes and challenges
-  Programmes: placeholderScreen('Programmes'),
-  AvailableProgrammes: placeholderScreen('Programmes: available programmes'),
-  ProgrammeDetails: placeholderScreen('Programmes: details'),
-  ProgrammesFilter: placeholderScreen('Programmes: filter'),
+  Programmes,
+  AvailableProgrammes,
+  ProgrammeDetails,
+  ProgrammesFilter,
   MyChallenges,
   AvailableChallengesList,
   ChallengeDetails,
