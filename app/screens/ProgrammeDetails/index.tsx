@@ -111,12 +111,15 @@ export function ProgrammeDetails() {
     const plan = workout.trainingPlan;
     if (!programme || plan?.id === undefined || plan.id === null) return;
     void dispatch(getTrainingPlan({ id: plan.id, level: TrainingPlanLevel.PROGRAMME }));
-    navigation.navigate(Screens.TRAINING_PLAN_PREVIEW_EDIT, {
-      // Only a run's plans offer to start a workout; none can be edited.
-      isPreview: !isActiveProgramme(programme),
-      title: plan.name,
-      inEditMode: false,
-      editDisabled: true,
+    NavigationActions.navigate({
+      routeName: Screens.TRAINING_PLAN_PREVIEW_EDIT,
+      params: {
+        // Only a run's plans offer to start a workout; none can be edited.
+        isPreview: !isActiveProgramme(programme),
+        title: plan.name,
+        inEditMode: false,
+        editDisabled: true,
+      },
     });
   };
   const onOpenSession = (session: ProgrammeTrainingSession) => {
