@@ -14,7 +14,7 @@ export const initialAvailableProgrammesState: AvailableProgrammesState = {
   hasDownloadedProgramme: false,
 };
 
-const reduce = programmeListReducer('available');
+const reduce = programmeListReducer('available', initialAvailableProgrammesState);
 
 export function availableProgrammes(
   state: AvailableProgrammesState = initialAvailableProgrammesState,
@@ -28,6 +28,6 @@ export function availableProgrammes(
     case actionTypes.DOWNLOAD_PROGRAMME_LOAD_FAILED:
       return { ...state, isDownloading: false };
     default:
-      return reduce(state, action, initialAvailableProgrammesState);
+      return reduce(state, action);
   }
 }

@@ -1,18 +1,7 @@
-import {
-  initialProgrammeListState,
-  programmeListReducer,
-  type ProgrammeListAction,
-  type ProgrammeListState,
-} from './programmeList';
+import { initialProgrammeListState, programmeListReducer } from './programmeList';
 
 /** The member's completed runs. */
-export const initialCompletedProgrammesState = initialProgrammeListState('completed');
-
-const reduce = programmeListReducer('completed');
-
-export function completedProgrammes(
-  state: ProgrammeListState = initialCompletedProgrammesState,
-  action: ProgrammeListAction,
-): ProgrammeListState {
-  return reduce(state, action, initialCompletedProgrammesState);
-}
+export const completedProgrammes = programmeListReducer(
+  'completed',
+  initialProgrammeListState('completed'),
+);

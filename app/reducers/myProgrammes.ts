@@ -1,18 +1,4 @@
-import {
-  initialProgrammeListState,
-  programmeListReducer,
-  type ProgrammeListAction,
-  type ProgrammeListState,
-} from './programmeList';
+import { initialProgrammeListState, programmeListReducer } from './programmeList';
 
 /** The member's pending runs followed by their own programmes. */
-export const initialMyProgrammesState = initialProgrammeListState('my');
-
-const reduce = programmeListReducer('my');
-
-export function myProgrammes(
-  state: ProgrammeListState = initialMyProgrammesState,
-  action: ProgrammeListAction,
-): ProgrammeListState {
-  return reduce(state, action, initialMyProgrammesState);
-}
+export const myProgrammes = programmeListReducer('my', initialProgrammeListState('my'));

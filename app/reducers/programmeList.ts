@@ -123,14 +123,13 @@ export type DownloadAction = AppAction<
 const isCurrent = (state: ProgrammeListState, page: ProgrammePage) =>
   page.generation === state.generation && page.offset === state.offset;
 
-export function programmeListReducer(list: ProgrammeListName) {
+/** The reducer of one list, from the state it starts with (which may hold more fields). */
+export function programmeListReducer<S extends ProgrammeListState>(
+  list: ProgrammeListName,
+  startState: S,
+) {
   const types: ListTypes = PROGRAMME_LIST_TYPES[list];
-  const initial = initialProgrammeListState(list);
-  return function reducer<S extends ProgrammeListState>(
-    state: S,
-    action: ProgrammeListAction,
-    startState: S,
-  ): S {
+  return function reducer(state: S = startState, action: ProgrammeListAction): S {
     switch (action.type) {
       case types.load:
         return { ...state, isLoading: true, loadState: LOAD_LOADING };
@@ -163,9 +162,9 @@ export function programmeListReducer(list: ProgrammeListName) {
       case types.resetPage:
         return { ...state, shouldReset: true, offset: 0, generation: state.generation + 1 };
       case types.exit:
-        return { ...startState, filters: initial.filters, generation: state.generation + 1 };
+        return { ...startState, generation: state.generation + 1 };
       case actionTypes.USER_LOGGED_OUT:
-        return { ...startState, filters: initial.filters };
+        return startState;
       case actionTypes.PROGRAMMES_FILTERS_CHANGE:
         return action.list === list ? { ...state, filters: action.filters } : state;
       case actionTypes.PROGRAMMES_FILTERS_RESET:

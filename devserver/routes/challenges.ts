@@ -10,12 +10,8 @@ import {
   type DemoChallenge,
   type DemoParticipant,
 } from '../data/challenges';
-import { defineFeature, HttpError, ok } from '../router';
+import { defineFeature, HttpError, ok, requireRole } from '../router';
 import { array, integer, object, oneOf, record } from '../schema';
-
-function requireRole(account: DemoAccount, role: string): void {
-  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
-}
 
 const isOver = (c: DemoChallenge, now: number) =>
   c.completedAt !== null || Date.parse(c.endAt) < now;
@@ -66,6 +62,13 @@ export const challenges = defineFeature({
       if (!challenge) throw new HttpError(404, 'Challenge not found');
       return challenge;
     };
+    /** A challenge a member may join or leave: one that is not over. */
+    const running = (account: DemoAccount, id: string) => {
+      requireRole(account, 'CHALLENGE_JOIN');
+      const challenge = find(id);
+      if (isOver(challenge, Date.now())) throw new HttpError(400, 'This challenge is over');
+      return challenge;
+    };
     return [
       route({
         method: 'POST',
@@ -106,9 +109,7 @@ export const challenges = defineFeature({
         path: '/api/challenge/:id/participant',
         auth: true,
         handle: ({ account, params, state }) => {
-          requireRole(account, 'CHALLENGE_JOIN');
-          const challenge = find(params.id);
-          if (isOver(challenge, Date.now())) throw new HttpError(400, 'This challenge is over');
+          const challenge = running(account, params.id);
           const mine = (state.challengeMembers[account.id] ??= []);
           if (!mine.includes(challenge.id)) mine.push(challenge.id);
           return ok({ data: publicRecord(challenge, state.challengeMembers) });
@@ -119,9 +120,7 @@ export const challenges = defineFeature({
         path: '/api/challenge/:id/participant',
         auth: true,
         handle: ({ account, params, state }) => {
-          requireRole(account, 'CHALLENGE_JOIN');
-          const challenge = find(params.id);
-          if (isOver(challenge, Date.now())) throw new HttpError(400, 'This challenge is over');
+          const challenge = running(account, params.id);
           const mine = state.challengeMembers[account.id] ?? [];
           if (!mine.includes(challenge.id)) throw new HttpError(400, 'You are not taking part');
           state.challengeMembers[account.id] = mine.filter((id) => id !== challenge.id);

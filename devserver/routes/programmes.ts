@@ -13,7 +13,7 @@ import {
   type DemoProgramme,
   type DemoProgrammeLog,
 } from '../data/programmes';
-import { defineFeature, HttpError, ok, type DemoStateAccess } from '../router';
+import { defineFeature, HttpError, ok, type DemoStateAccess, requireRole } from '../router';
 import {
   array,
   boolean,
@@ -41,10 +41,6 @@ const listBody = object({
 });
 
 type Filters = Infer<typeof listBody>['filters'];
-
-function requireRole(account: DemoAccount, role: string): void {
-  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
-}
 
 const wholeId = (text: string): number => {
   if (!/^\d{1,12}$/.test(text)) throw new HttpError(404, 'Programme not found');
@@ -200,24 +196,18 @@ export const programmes = defineFeature({
           return ok({ data: page(found, body.offset, body.limit) });
         },
       }),
-      route({
-        method: 'GET',
-        path: '/api/programme-log/:id',
-        auth: true,
-        handle: ({ account, params, state }) => {
-          requireRole(account, 'USER_PROGRAMME_VIEW');
-          return ok({ data: logById(state, account, params.id) });
-        },
-      }),
-      route({
-        method: 'GET',
-        path: '/api/programme-log/:id/details',
-        auth: true,
-        handle: ({ account, params, state }) => {
-          requireRole(account, 'USER_PROGRAMME_VIEW');
-          return ok({ data: logById(state, account, params.id) });
-        },
-      }),
+      // A run, and a completed one with its details: both answer the whole run here.
+      ...(['/api/programme-log/:id', '/api/programme-log/:id/details'] as const).map((path) =>
+        route({
+          method: 'GET',
+          path,
+          auth: true,
+          handle: ({ account, params, state }) => {
+            requireRole(account, 'USER_PROGRAMME_VIEW');
+            return ok({ data: logById(state, account, params.id) });
+          },
+        }),
+      ),
       route({
         method: 'POST',
         path: '/api/programme-log/:id/start',

@@ -6,7 +6,7 @@
 import type { DemoAccount } from '../data/accounts';
 import { findExercise } from '../data/exercises';
 import { EXERCISE_BY_ID, TARGET_BY_ID } from '../data/trainingPlans';
-import { defineFeature, HttpError, noContent, ok } from '../router';
+import { defineFeature, HttpError, noContent, ok, requireRole } from '../router';
 import {
   array,
   boolean,
@@ -62,10 +62,6 @@ const wholeId = (text: string, what: string): number => {
   if (!/^\d{1,12}$/.test(text)) throw new HttpError(404, `${what} not found`);
   return Number(text);
 };
-
-function requireRole(account: DemoAccount, role: string): void {
-  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
-}
 
 /** Logged sets as the server keeps them: targets as records again. */
 function setsOf(sets: { links: { target: number; value: number }[] }[]): Json[] {

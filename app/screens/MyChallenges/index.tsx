@@ -83,54 +83,51 @@ function ChallengesTab({ storeKey, load, emptyHeader, emptyDescription, remove }
   );
 }
 
-const live = () => loadMyActiveChallenges();
-const future = () => loadMyFutureChallenges();
-const completed = () => loadMyCompletedChallenges();
+const TABS: (TabSpec & { key: string; title: Key })[] = [
+  {
+    key: 'live',
+    title: 'my_challenges.live',
+    storeKey: 'myActiveChallenges',
+    load: () => loadMyActiveChallenges(),
+    emptyHeader: 'my_challenges.no_live_title',
+    emptyDescription: 'my_challenges.placeholder_hint',
+    remove: removeActiveListChallenge,
+  },
+  {
+    key: 'future',
+    title: 'my_challenges.future',
+    storeKey: 'myFutureChallenges',
+    load: () => loadMyFutureChallenges(),
+    emptyHeader: 'my_challenges.no_future_title',
+    emptyDescription: 'my_challenges.placeholder_hint',
+    remove: removeFutureListChallenge,
+  },
+  {
+    key: 'completed',
+    title: 'my_challenges.completed',
+    storeKey: 'myCompletedChallenges',
+    load: () => loadMyCompletedChallenges(),
+    emptyHeader: 'my_challenges.no_completed_title',
+  },
+];
 
-function LiveChallengesTab() {
-  return (
-    <ChallengesTab
-      storeKey="myActiveChallenges"
-      load={live}
-      emptyHeader="my_challenges.no_live_title"
-      emptyDescription="my_challenges.placeholder_hint"
-      remove={removeActiveListChallenge}
-    />
-  );
-}
-
-function FutureChallengesTab() {
-  return (
-    <ChallengesTab
-      storeKey="myFutureChallenges"
-      load={future}
-      emptyHeader="my_challenges.no_future_title"
-      emptyDescription="my_challenges.placeholder_hint"
-      remove={removeFutureListChallenge}
-    />
-  );
-}
-
-function CompletedChallengesTab() {
-  return (
-    <ChallengesTab
-      storeKey="myCompletedChallenges"
-      load={completed}
-      emptyHeader="my_challenges.no_completed_title"
-    />
-  );
-}
+// One component a tab, made once, so the tab view keeps each page as it is.
+const TAB_PAGES = TABS.map(({ key, title, ...spec }) => {
+  function ChallengesTabPage() {
+    return <ChallengesTab {...spec} />;
+  }
+  ChallengesTabPage.displayName = `ChallengesTab(${key})`;
+  return { key, title, component: ChallengesTabPage };
+});
 
 /** The member's live, future and completed challenges; the three load together. */
 export function MyChallenges() {
   const dispatch = useDispatch<AppDispatch>();
   useSelector((state: RootState) => state.app.language);
   useWindowedScreen(styleConstants.defaultPageBackground);
-  const [routes] = useState<SegmentRoute[]>(() => [
-    { key: 'live', title: t('my_challenges.live'), component: LiveChallengesTab },
-    { key: 'future', title: t('my_challenges.future'), component: FutureChallengesTab },
-    { key: 'completed', title: t('my_challenges.completed'), component: CompletedChallengesTab },
-  ]);
+  const [routes] = useState<SegmentRoute[]>(() =>
+    TAB_PAGES.map((page) => ({ ...page, title: t(page.title) })),
+  );
 
   useEffect(() => () => void dispatch(clearChallengeDetails()), [dispatch]);
 

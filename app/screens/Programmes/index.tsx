@@ -16,27 +16,24 @@ import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
 import { FilterButton } from './FilterButton';
 import { ProgrammeList } from './ProgrammeList';
 
-function MyProgrammes() {
-  return (
-    <ProgrammeList
-      list="my"
-      testID="programmes.my"
-      emptyHeader={t('programmes.my_programmes.empty_header')}
-      emptyDescription={t('programmes.my_programmes.empty_message')}
-    />
-  );
+/** A tab of one list; both tabs say the same when they are empty. */
+function listTab(list: 'my' | 'completed') {
+  function ProgrammesTab() {
+    return (
+      <ProgrammeList
+        list={list}
+        testID={`programmes.${list}`}
+        emptyHeader={t('programmes.my_programmes.empty_header')}
+        emptyDescription={t('programmes.my_programmes.empty_message')}
+      />
+    );
+  }
+  ProgrammesTab.displayName = `ProgrammesTab(${list})`;
+  return ProgrammesTab;
 }
 
-function CompletedProgrammes() {
-  return (
-    <ProgrammeList
-      list="completed"
-      testID="programmes.completed"
-      emptyHeader={t('programmes.my_programmes.empty_header')}
-      emptyDescription={t('programmes.my_programmes.empty_message')}
-    />
-  );
-}
+const MyProgrammes = listTab('my');
+const CompletedProgrammes = listTab('completed');
 
 /** The member's programmes and runs, and the completed runs, each tab with its own filters. */
 export function Programmes() {

@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { FooterContainer } from '../../components/FooterContainer';
 import { Icon } from '../../components/Icon';
@@ -10,7 +8,8 @@ import { Select } from '../../components/Select';
 import { SwipeableModal } from '../../components/SwipeableModal';
 import { Text } from '../../components/Text';
 import { availableGoals } from '../../config/availableGoals';
-import { styleConstants } from '../../config/styleConstants';
+import { FilterChoice } from '../../containers/FilterSheet/FilterChoice';
+import { useWorkingCopy } from '../../containers/FilterSheet/useWorkingCopy';
 import { t, tDynamic } from '../../i18n';
 import {
   DURATION_WEEKS,
@@ -38,34 +37,6 @@ export function rangeChoices(bounds: NumberRange, range: NumberRange, end: 'min'
   return end === 'min'
     ? generateNumberRangerArray(bounds.min, range.max)
     : generateNumberRangerArray(range.min, bounds.max);
-}
-
-function Choice({
-  selected,
-  onPress,
-  testID,
-  children,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      isButton
-      selected
-      borderColor={selected ? styleConstants.primaryButtonColor : styleConstants.borderColor}
-      backgroundColor="white"
-      style={styles.choice}
-    >
-      {children}
-    </Box>
-  );
 }
 
 function Range({
@@ -127,15 +98,7 @@ export function ProgrammesFilterForm({
   onReset,
   onSearch,
 }: ProgrammesFilterFormProps) {
-  const [working, setWorking] = useState(filters);
-  // The search field shows its text only when drawn: a new copy draws it anew.
-  const [copies, setCopies] = useState(0);
-  const [source, setSource] = useState(filters);
-  if (source !== filters) {
-    setSource(filters);
-    setWorking(filters);
-    setCopies((n) => n + 1);
-  }
+  const { working, setWorking, copies } = useWorkingCopy(filters);
   const change = (fields: Partial<ProgrammeFilters>) => setWorking((w) => ({ ...w, ...fields }));
 
   return (
@@ -167,14 +130,15 @@ export function ProgrammesFilterForm({
             <Text.Bold style={styles.label}>{t('programmes_filter.status')}</Text.Bold>
             <View style={styles.row}>
               {STATUSES.map(({ value, key }) => (
-                <Choice
+                <FilterChoice
                   key={value}
                   testID={`programmesFilter.status.${value}`}
                   selected={working.status.includes(value)}
                   onPress={() => change({ status: toggledValue(working.status, value) })}
+                  style={styles.choice}
                 >
                   <Text>{t(`programmes_filter.${key}`)}</Text>
-                </Choice>
+                </FilterChoice>
               ))}
             </View>
           </>
@@ -182,15 +146,16 @@ export function ProgrammesFilterForm({
         <Text.Bold style={styles.label}>{t('programmes_filter.goal_types')}</Text.Bold>
         <View style={styles.grid}>
           {availableGoals.map(({ value, icon, color }) => (
-            <Choice
+            <FilterChoice
               key={value}
               testID={`programmesFilter.goal.${value}`}
               selected={working.goalTypes.includes(value)}
               onPress={() => change({ goalTypes: toggledValue(working.goalTypes, value) })}
+              style={styles.choice}
             >
               <Icon name={icon} style={[styles.icon, { color }]} />
               <Text>{tDynamic(`goal_type.${value}`)}</Text>
-            </Choice>
+            </FilterChoice>
           ))}
         </View>
         <Range
