@@ -14,7 +14,7 @@ import {
 } from '../models/challenge';
 import type { ServerId } from '../models/trainingPlan';
 import { CHALLENGE_LIST_TYPES, type ChallengeListName } from '../reducers/challengeList';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';

@@ -17,7 +17,7 @@ import {
 import type { ServerId } from '../models/trainingPlan';
 import type { ProgrammeListState } from '../reducers/programmeList';
 import { PROGRAMME_LIST_TYPES } from '../reducers/programmeList';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import type { Services } from '../services';

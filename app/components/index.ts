@@ -75,6 +75,7 @@ export { ProgrammeItem } from './ProgrammeItem';
 export { ChallengeItem } from './ChallengeItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
 export {
   BookingItem,
   LinesGraph,

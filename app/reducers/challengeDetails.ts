@@ -9,7 +9,7 @@ import {
 } from '../models/loadState';
 import type { ServerId } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 
 /** The opened challenge, with what the app adds to it. */
 export interface ChallengeDetailsRecord extends Challenge {
@@ -26,17 +26,30 @@ export interface ChallengeDetailsRecord extends Challenge {
 
 export type ChallengeDetailsState = ChallengeDetailsRecord | null;
 
+/**
+ * A join or a leave. Only a leave changes the details; the list rows of the challenge watch
+ * both in the last action.
+ */
+export type ParticipationAction =
+  | (AppAction<
+      | typeof actionTypes.CHALLENGE_JOIN
+      | typeof actionTypes.CHALLENGE_JOIN_SUCCESS
+      | typeof actionTypes.CHALLENGE_LEAVE
+      | typeof actionTypes.CHALLENGE_LEAVE_SUCCESS
+    > & { challenge: Challenge })
+  | (FailureAction<
+      typeof actionTypes.CHALLENGE_JOIN_FAILED | typeof actionTypes.CHALLENGE_LEAVE_FAILED
+    > & { challenge: Challenge });
+
 interface ForChallenge {
   challengeId: ServerId;
 }
 
 export type ChallengeDetailsAction =
   | AppAction<typeof actionTypes.CHALLENGE_DETAILS_EXIT | typeof actionTypes.USER_LOGGED_OUT>
-  | (AppAction<
-      | typeof actionTypes.CHALLENGE_LEAVE
-      | typeof actionTypes.CHALLENGE_LEAVE_SUCCESS
-      | typeof actionTypes.CHALLENGE_LEAVE_FAILED
-    > & { challenge: Challenge })
+  | AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD>
+  | FailureAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_FAILED>
+  | ParticipationAction
   | (AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS> & {
       challenge: Challenge;
       isParticipant: boolean;

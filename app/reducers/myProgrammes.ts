@@ -1,4 +1,17 @@
-import { initialProgrammeListState, programmeListReducer } from './programmeList';
+import {
+  initialProgrammeListState,
+  programmeListReducer,
+  type DeleteProgrammeAction,
+  type ProgrammeListAction,
+  type ProgrammeListState,
+} from './programmeList';
+
+const reduce = programmeListReducer('my', initialProgrammeListState('my'));
 
 /** The member's pending runs followed by their own programmes. */
-export const myProgrammes = programmeListReducer('my', initialProgrammeListState('my'));
+export function myProgrammes(
+  state: ProgrammeListState | undefined,
+  action: ProgrammeListAction | DeleteProgrammeAction,
+): ProgrammeListState {
+  return reduce(state, action as ProgrammeListAction);
+}

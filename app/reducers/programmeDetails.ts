@@ -8,7 +8,7 @@ import {
 } from '../models/loadState';
 import type { ProgrammeRecord } from '../models/programme';
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 
 /** The one programme or run that the details screen shows. */
 export interface ProgrammeDetailsState {
@@ -48,12 +48,15 @@ export type ProgrammeDetailsAction =
       Outcome & { programme: ProgrammeRecord })
   | (AppAction<typeof actionTypes.PROGRAMME_DETAILS_LOAD_FAILED> &
       Outcome & { error: unknown; reason: LoadFailureReason })
-  | (AppAction<
-      | typeof actionTypes.MY_PROGRAMMES_START_FAILED
-      | typeof actionTypes.MY_PROGRAMMES_FINISH_SUCCESS
-      | typeof actionTypes.MY_PROGRAMMES_FINISH_FAILED
+  | (FailureAction<
+      typeof actionTypes.MY_PROGRAMMES_START_FAILED | typeof actionTypes.MY_PROGRAMMES_FINISH_FAILED
     > &
-      Outcome);
+      Outcome)
+  | (AppAction<typeof actionTypes.MY_PROGRAMMES_FINISH_SUCCESS> &
+      Outcome & {
+        /** The completed run as the server answered, when it could be read. */
+        programme: ProgrammeRecord | null;
+      });
 
 export function programmeDetails(
   state: ProgrammeDetailsState = initialProgrammeDetailsState,

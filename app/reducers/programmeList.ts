@@ -17,7 +17,7 @@ import {
   type ProgrammeRecord,
 } from '../models/programme';
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 
 export const PROGRAMME_PAGE_SIZE = 10;
 
@@ -114,11 +114,20 @@ export type ProgrammeListAction<T extends ListTypes = ListTypes> =
       list: ProgrammeListName;
     });
 
-export type DownloadAction = AppAction<
-  | typeof actionTypes.DOWNLOAD_PROGRAMME_LOAD
-  | typeof actionTypes.DOWNLOAD_PROGRAMME_LOAD_SUCCESS
-  | typeof actionTypes.DOWNLOAD_PROGRAMME_LOAD_FAILED
->;
+export type DownloadAction =
+  | AppAction<
+      | typeof actionTypes.DOWNLOAD_PROGRAMME_LOAD
+      | typeof actionTypes.DOWNLOAD_PROGRAMME_LOAD_SUCCESS
+    >
+  | FailureAction<typeof actionTypes.DOWNLOAD_PROGRAMME_LOAD_FAILED>;
+
+/** The deletion of an own programme: no list changes for it, the my list loads again. */
+export type DeleteProgrammeAction =
+  | AppAction<
+      | typeof actionTypes.MY_PROGRAMME_DELETE_LOAD
+      | typeof actionTypes.MY_PROGRAMME_DELETE_LOAD_SUCCESS
+    >
+  | FailureAction<typeof actionTypes.MY_PROGRAMME_DELETE_LOAD_FAILED>;
 
 const isCurrent = (state: ProgrammeListState, page: ProgrammePage) =>
   page.generation === state.generation && page.offset === state.offset;

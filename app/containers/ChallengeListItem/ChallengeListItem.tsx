@@ -9,7 +9,6 @@ import { styleConstants } from '../../config/styleConstants';
 import type { Challenge } from '../../models/challenge';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import type { AnyAppAction } from '../../store/types';
 
 export const SLIDE_OUT_MS = 200;
 /** After the slide, before the row's challenge leaves its list. */
@@ -28,14 +27,6 @@ export interface ChallengeListItemProps {
 }
 
 const nothing = () => {};
-const BUSY_BY_TYPE: Record<string, boolean | 'slide'> = {
-  [actionTypes.CHALLENGE_JOIN]: true,
-  [actionTypes.CHALLENGE_LEAVE]: true,
-  [actionTypes.CHALLENGE_JOIN_FAILED]: false,
-  [actionTypes.CHALLENGE_LEAVE_FAILED]: false,
-  [actionTypes.CHALLENGE_JOIN_SUCCESS]: 'slide',
-  [actionTypes.CHALLENGE_LEAVE_SUCCESS]: 'slide',
-};
 
 /**
  * A challenge of a list. It follows the store's last action about its own challenge, wherever
@@ -80,13 +71,28 @@ function ChallengeListItemView({
   useEffect(
     () =>
       store.subscribe(() => {
-        const action = store.getState().lastAction as AnyAppAction | null;
-        const effect = action ? BUSY_BY_TYPE[action.type] : undefined;
-        if (effect === undefined) return;
-        if ((action?.challenge as Challenge | undefined)?.id !== latest.current.challenge.id)
-          return;
-        if (effect === 'slide') slideOut();
-        else setLoading(effect);
+        const action = store.getState().lastAction;
+        switch (action?.type) {
+          case actionTypes.CHALLENGE_JOIN:
+          case actionTypes.CHALLENGE_LEAVE:
+          case actionTypes.CHALLENGE_JOIN_FAILED:
+          case actionTypes.CHALLENGE_LEAVE_FAILED:
+          case actionTypes.CHALLENGE_JOIN_SUCCESS:
+          case actionTypes.CHALLENGE_LEAVE_SUCCESS:
+            // Ids compare strictly: the text of an id names another challenge.
+            if (action.challenge.id !== latest.current.challenge.id) return;
+            if (
+              action.type === actionTypes.CHALLENGE_JOIN_SUCCESS ||
+              action.type === actionTypes.CHALLENGE_LEAVE_SUCCESS
+            ) {
+              slideOut();
+            } else {
+              setLoading(
+                action.type === actionTypes.CHALLENGE_JOIN ||
+                  action.type === actionTypes.CHALLENGE_LEAVE,
+              );
+            }
+        }
       }),
     [store, slideOut],
   );
