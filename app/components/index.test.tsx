@@ -38,6 +38,7 @@ import * as Modal from './Modal';
 import * as ProgrammeItem from './ProgrammeItem';
 import * as ProgressBar from './ProgressBar';
 import * as QRCodeScanner from './QRCodeScanner';
+import * as ReadMoreText from './ReadMoreText';
 import * as RoundedTable from './RoundedTable';
 import * as RowSwipeable from './RowSwipeable';
 import * as SafeAreaViewContainer from './SafeAreaViewContainer';
@@ -95,6 +96,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   KeyboardAwareView,
   Label,
   QRCodeScanner,
+  ReadMoreText,
   RoundedTable,
   SectionList,
   SegmentControlButtons,

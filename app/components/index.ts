@@ -35,6 +35,7 @@ export { InputDateTimePicker } from './InputDateTimePicker';
 export { KeyboardAwareView } from './KeyboardAwareView';
 export { Label } from './Label';
 export { QRCodeScanner } from './QRCodeScanner';
+export { ReadMoreText } from './ReadMoreText';
 export {
   HeaderColumn,
   HeaderRow,

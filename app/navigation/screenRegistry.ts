@@ -37,6 +37,10 @@ import { Programmes } from '../screens/Programmes';
 import { AvailableProgrammes } from '../screens/AvailableProgrammes';
 import { ProgrammeDetails } from '../screens/ProgrammeDetails';
 import { ProgrammesFilter } from '../screens/ProgrammesFilter';
+import { OnDemandCategories } from '../screens/OnDemandCategories/OnDemandCategories';
+import { OnDemand } from '../screens/OnDemand/OnDemand';
+import { OnDemandFilter } from '../screens/OnDemandFilter/OnDemandFilter';
+import { OnDemandContentPreview } from '../screens/OnDemandContentPreview/OnDemandContentPreview';
 
 const screens = {
   // Activity timeline and connected apps
@@ -87,10 +91,10 @@ const screens = {
   MyNotifications: placeholderScreen('Notifications'),
 
   // On-demand video
-  OnDemandCategories: placeholderScreen('On-demand video'),
-  OnDemand: placeholderScreen('On-demand video: category'),
-  OnDemandFilter: placeholderScreen('On-demand video: filter'),
-  OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
+  OnDemandCategories,
+  OnDemand,
+  OnDemandFilter,
+  OnDemandContentPreviewModal: OnDemandContentPreview,
 
   // Member account
   Profile,

@@ -1,4 +1,5 @@
 import type { Challenge } from '../models/challenge';
+import type { OnDemandCategory, OnDemandContent } from '../models/onDemand';
 import type { ProgrammeDetailsViewTypeValue, ProgrammeRecord } from '../models/programme';
 import type { ServerId, TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
@@ -31,7 +32,7 @@ export type ScreenParamList = {
   [Screens.MY_STATS]: Titled | undefined;
   [Screens.MY_STAT_DETAILS]: { latestStat: { hostStat?: { stat?: { tag?: string } } } };
   [Screens.ON_DEMAND_CATEGORIES]: Titled | undefined;
-  [Screens.ON_DEMAND]: { category: { name?: string } & FeatureRecord };
+  [Screens.ON_DEMAND]: { category: OnDemandCategory };
   [Screens.ACCESS_QR_CODE]: (Titled & { inModal?: boolean }) | undefined;
   [Screens.PROGRAMMES]: Titled | undefined;
   [Screens.REWARDS]: Titled | undefined;
@@ -80,13 +81,13 @@ export type ScreenParamList = {
     | undefined;
 
   [Screens.WORKOUT_FILTER]: Titled & { type: string };
-  [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: FeatureRecord };
+  [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: OnDemandContent };
   [Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL]:
     (Titled & { hideRFID?: boolean; option?: FeatureRecord }) | undefined;
   [Screens.PROGRAMMES_FILTER]: Titled & { screen: string; subPage?: string };
   [Screens.EXTERNAL_CONNECTED_APP_MODAL]: Titled & { app: FeatureRecord };
   [Screens.SAVE_SESSION_MODAL]: Titled | undefined;
-  [Screens.ON_DEMAND_FILTER]: Titled & { category: FeatureRecord };
+  [Screens.ON_DEMAND_FILTER]: Titled & { category: OnDemandCategory };
 };
 
 export type RouteName = keyof ScreenParamList;

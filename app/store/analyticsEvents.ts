@@ -132,6 +132,7 @@ export interface AnalyticsEventProps {
   [AnalyticsEvents.EXERCISE_VIDEO_CLICKED_PLAY]: { exercise?: string; video?: string };
   [AnalyticsEvents.EXERCISE_VIDEO_STARTED]: { type: string; uri: string };
   [AnalyticsEvents.ON_DEMAND_VIDEO]: { type: string; uri: string; action: string };
+  [AnalyticsEvents.ON_DEMAND_REPORTING_FAILED]: { message: string };
   [AnalyticsEvents.PROFILE_EDIT_STARTED]: { option: string };
   [AnalyticsEvents.TRAINING_PLAN_CREATED]: { name: string };
   [AnalyticsEvents.TRAINING_NOTE_READ]: { level: string };

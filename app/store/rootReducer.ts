@@ -20,6 +20,8 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { onDemand } from '../reducers/onDemand';
+import { onDemandCategories } from '../reducers/onDemandCategories';
 import { pendingSession } from '../reducers/pendingSession';
 import { session } from '../reducers/session';
 import { timeline } from '../reducers/timeline';
@@ -80,6 +82,8 @@ export const reducers = {
   myFutureChallenges,
   myCompletedChallenges,
   challengeDetails,
+  onDemand,
+  onDemandCategories,
 };
 
 export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

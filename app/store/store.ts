@@ -14,7 +14,7 @@ import type { SecureStorage } from '../services/secureStorage';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
 import { createConnectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
-import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
+import { createRestoreEffectsMiddleware, loadingSavedLanguage } from './middlewares/restoreEffects';
 import { createThunkMiddleware } from './middlewares/thunks';
 import { createToasterMiddleware } from './middlewares/toaster';
 import { PERSIST_KEY, SAVED_KEYS } from './restore';
@@ -99,7 +99,7 @@ export function persistConfigFor(
     storage,
     whitelist: [...SAVED_KEYS],
     stateReconciler: autoMergeLevel2,
-    migrate: createMigrate(migrations, { debug: false }),
+    migrate: loadingSavedLanguage(createMigrate(migrations, { debug: false })),
     throttle: 200,
     timeout: options.timeout ?? 10000,
   };

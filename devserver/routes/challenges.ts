@@ -3,6 +3,7 @@
  * one challenge, and its leaderboard by slug.
  */
 import { ACCOUNTS, type DemoAccount } from '../data/accounts';
+import { NAVIGATION_DEMO_ACCOUNTS } from '../data/navigation';
 import {
   crowdOf,
   DEMO_CHALLENGES,
@@ -20,7 +21,9 @@ const hasStarted = (c: DemoChallenge, now: number) => Date.parse(c.startAt) <= n
 type Joined = Record<string, number[]>;
 
 const joinedBy = (joined: Joined, challengeId: number) =>
-  ACCOUNTS.filter((a) => (joined[a.id] ?? []).includes(challengeId));
+  [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS].filter((a) =>
+    (joined[a.id] ?? []).includes(challengeId),
+  );
 
 /** The challenge as the backend sends it, counting the demo members who joined. */
 function publicRecord(c: DemoChallenge, joined: Joined) {
@@ -47,10 +50,9 @@ export const challenges = defineFeature({
     },
     initial: () => ({
       challengeMembers: Object.fromEntries(
-        ACCOUNTS.filter((a) => a.roles.includes('CHALLENGE_JOIN')).map((a) => [
-          String(a.id),
-          [...JOINED_AT_START],
-        ]),
+        [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS]
+          .filter((a) => a.roles.includes('CHALLENGE_JOIN'))
+          .map((a) => [String(a.id), [...JOINED_AT_START]]),
       ),
     }),
   },

@@ -8,6 +8,7 @@ import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
 import { programmes } from './programmes';
+import { onDemand } from './onDemand';
 import { signIn } from './signIn';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
@@ -27,4 +28,5 @@ export const FEATURES: readonly Feature[] = [
   exercises,
   programmes,
   challenges,
+  onDemand,
 ];

@@ -3,6 +3,7 @@
  * starting and completing a run, and the workouts of a run that a saved workout counts for.
  */
 import { ACCOUNTS, type DemoAccount } from '../data/accounts';
+import { NAVIGATION_DEMO_ACCOUNTS } from '../data/navigation';
 import {
   initialProgrammesOf,
   PROGRAMME_TEMPLATES,
@@ -78,7 +79,10 @@ const logsOf = (state: State, account: DemoAccount) =>
   (state.programmeLogs[account.id] ??= []) as DemoProgrammeLog[];
 
 const initialState = (): State => {
-  const members = ACCOUNTS.filter((a) => a.roles.includes('USER_PROGRAMME_VIEW'));
+  // The members of the navigation demos (the programmes tab among them) start with the same.
+  const members = [...ACCOUNTS, ...NAVIGATION_DEMO_ACCOUNTS].filter((a) =>
+    a.roles.includes('USER_PROGRAMME_VIEW'),
+  );
   const starts = members.map((a) => [String(a.id), initialProgrammesOf()] as const);
   return {
     ownProgrammes: Object.fromEntries(starts.map(([id, start]) => [id, start.own])),

@@ -357,6 +357,8 @@ export const enGBTranslations = {
     challenge_join_failed: 'You could not join the challenge. Please try again.',
     challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     copied_to_clipboard: 'Copied to clipboard',
+    language_load_failed:
+      'The language could not be loaded. Please check your connection and try again.',
   },
   new_session_footer: {
     resume: 'Resume',
@@ -1328,6 +1330,12 @@ export const enGBTranslations = {
   shell: {
     in_development: 'In development',
     load_failed: 'This page could not be loaded. Check your connection and try again.',
+    video_play: 'Play',
+    video_pause: 'Pause',
+    video_full_screen: 'Full screen',
+    video_like: 'Like',
+    video_dislike: 'Dislike',
+    video_report: 'Report this video',
     load_failed_offline: 'You are offline. Connect to the internet and try again.',
     load_failed_forbidden: 'Your membership does not give access to this. Ask your gym about it.',
     retry: 'Try again',

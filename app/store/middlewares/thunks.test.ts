@@ -6,6 +6,7 @@ import { getPendingSession } from '../../actions/pendingSession';
 import { loadTimelineItems } from '../../actions/timeline';
 import { applyFilters, loadUserTrainingPlan } from '../../actions/trainingPlans';
 import { hardDeleteUser, logout, refreshUserData } from '../../actions/user';
+import { t } from '../../i18n';
 import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
 import { initialOneSignalState } from '../../reducers/oneSignal';
 import { actionTypes } from '../actionTypes';
@@ -158,8 +159,9 @@ describe('work of a sign-in that has ended', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await deleting;
     expect(store.getState().user.isLogged).toBe(false);
+    // Told in the language the app speaks once signed out.
     expect(store.getState().toaster.messages).toEqual([
-      expect.objectContaining({ type: 'success', text: 'Account Deleted' }),
+      expect.objectContaining({ type: 'success', text: t('toaster.account_deleted') }),
     ]);
   });
 });
