@@ -176,6 +176,7 @@ describe('UI kit index', () => {
       'FeatureMarker',
       'Image',
       'View',
+      'useLater',
     ].sort();
     expect(Object.keys(kit).sort()).toEqual(named);
   });

@@ -56,6 +56,8 @@ export { ToasterMessage } from './ToasterMessage';
 export { TooltipItem } from './TooltipItem';
 export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
+// A delay that ends with the component that started it.
+export { useLater } from './useLater';
 // Screens take these through the kit as well.
 export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 // The exercise tables of plans and workouts, and the player of exercise videos.
