@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { changeFilters, programmeListFor, resetFilters } from '../../actions/programmes';
+import { useLater } from '../../components/useLater';
 import type { ProgrammeFilters } from '../../models/programme';
 import type { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
@@ -30,24 +31,19 @@ export function ProgrammesFilter() {
   const list = programmeListFor(params.screen, params.subPage);
   const filters = useSelector((state: RootState) => state[STORE_KEY[list]].filters);
   const [visible, setVisible] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useLater();
 
-  useEffect(() => {
-    const pending = timers.current;
-    pending.push(setTimeout(() => setVisible(true), OPEN_DELAY_MS));
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  useEffect(() => later(() => setVisible(true), OPEN_DELAY_MS), [later]);
 
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   const close = () => {
     setVisible(false);
-    later(CLOSE_DELAY_MS, () => navigation.goBack());
+    later(() => navigation.goBack(), CLOSE_DELAY_MS);
   };
   const search = (working: ProgrammeFilters) => {
     void dispatch(
       changeFilters({ screen: params.screen, subPage: params.subPage, filters: working }),
     );
-    later(CLOSE_DELAY_MS, close);
+    later(close, CLOSE_DELAY_MS);
   };
 
   return (
