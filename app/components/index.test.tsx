@@ -10,6 +10,7 @@ import * as Badge from './Badge';
 import * as BookingItem from './BookingItem';
 import * as Box from './Box';
 import * as Button from './Button';
+import * as ChallengeItem from './ChallengeItem';
 import * as CollapseContainer from './CollapseContainer';
 import * as DateTimePicker from './DateTimePicker';
 import * as DebouncedTouchable from './DebouncedTouchable';
@@ -35,6 +36,7 @@ import * as LoadingView from './LoadingView';
 import * as LoadStateView from './LoadStateView';
 import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
+import * as ProgrammeItem from './ProgrammeItem';
 import * as ProgressBar from './ProgressBar';
 import * as QRCodeScanner from './QRCodeScanner';
 import * as ReadMoreText from './ReadMoreText';
@@ -128,6 +130,9 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   TimelineItem,
   TimelineTrainingSession,
   TimelineUserGoal,
+  // Programmes and challenges.
+  ProgrammeItem,
+  ChallengeItem,
 };
 
 // The rounded table's pieces are offered one by one beside the set.
@@ -136,13 +141,7 @@ const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', '
 // The content rows of tracker cards share one module, each under the name of its kind.
 const CONTENT_ROWS = Object.keys(TimelineContent);
 
-const FEATURE_NAMES = [
-  'TrainingOptionsTable',
-  'LinesGraph',
-  'ProgrammeItem',
-  'ChallengeItem',
-  'NotificationRow',
-] as const;
+const FEATURE_NAMES = ['TrainingOptionsTable', 'LinesGraph', 'NotificationRow'] as const;
 
 const kitNames = kit as Record<string, unknown>;
 
@@ -204,7 +203,7 @@ describe('UI kit index', () => {
     const draw = () =>
       render(
         <RNView testID="host">
-          <kit.ChallengeItem challenge={{ name: 'Run' }} />
+          <kit.NotificationRow text="A new plan" />
           <kit.LinesGraph points={[80, 81]} />
         </RNView>,
       );
@@ -212,8 +211,8 @@ describe('UI kit index', () => {
 
     it('shows a marker naming it in a development build', () => {
       draw();
-      expect(screen.getByTestId('featurePlaceholder.ChallengeItem')).toHaveTextContent(
-        'ChallengeItem · In development',
+      expect(screen.getByTestId('featurePlaceholder.NotificationRow')).toHaveTextContent(
+        'NotificationRow · In development',
       );
       expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toBeOnTheScreen();
     });

@@ -94,13 +94,10 @@ export {
 } from './TimelineContent';
 export { TimelineTrainingSession } from './TimelineTrainingSession';
 export { TimelineUserGoal } from './TimelineUserGoal';
+// The programme and challenge cards.
+export { ProgrammeItem } from './ProgrammeItem';
+export { ChallengeItem } from './ChallengeItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export { FeatureMarker } from './FeaturePlaceholders';
-export {
-  ChallengeItem,
-  LinesGraph,
-  NotificationRow,
-  ProgrammeItem,
-  TrainingOptionsTable,
-} from './FeaturePlaceholders';
+export { LinesGraph, NotificationRow, TrainingOptionsTable } from './FeaturePlaceholders';

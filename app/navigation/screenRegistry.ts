@@ -37,6 +37,13 @@ import { AvailableBookingList } from '../screens/AvailableBookingList';
 import { BookingPreview } from '../screens/BookingPreview';
 import { BookingsTabPage } from '../screens/BookingsTabPage';
 import { PayForBookingModal } from '../screens/PayForBookingModal';
+import { MyChallenges } from '../screens/MyChallenges';
+import { AvailableChallengesList } from '../screens/AvailableChallengesList';
+import { ChallengeDetails } from '../screens/ChallengeDetails';
+import { Programmes } from '../screens/Programmes';
+import { AvailableProgrammes } from '../screens/AvailableProgrammes';
+import { ProgrammeDetails } from '../screens/ProgrammeDetails';
+import { ProgrammesFilter } from '../screens/ProgrammesFilter';
 import { OnDemandCategories } from '../screens/OnDemandCategories/OnDemandCategories';
 import { OnDemand } from '../screens/OnDemand/OnDemand';
 import { OnDemandFilter } from '../screens/OnDemandFilter/OnDemandFilter';
@@ -79,13 +86,13 @@ const screens = {
   EditGoal: placeholderScreen('Goals: my goal'),
 
   // Programmes and challenges
-  Programmes: placeholderScreen('Programmes'),
-  AvailableProgrammes: placeholderScreen('Programmes: available programmes'),
-  ProgrammeDetails: placeholderScreen('Programmes: details'),
-  ProgrammesFilter: placeholderScreen('Programmes: filter'),
-  MyChallenges: placeholderScreen('Challenges'),
-  AvailableChallengesList: placeholderScreen('Challenges: available challenges'),
-  ChallengeDetails: placeholderScreen('Challenges: details'),
+  Programmes,
+  AvailableProgrammes,
+  ProgrammeDetails,
+  ProgrammesFilter,
+  MyChallenges,
+  AvailableChallengesList,
+  ChallengeDetails,
 
   // Notifications
   MyNotifications: placeholderScreen('Notifications'),

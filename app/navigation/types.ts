@@ -1,8 +1,10 @@
 import type { BookingEvent } from '../models/booking';
+import type { Challenge } from '../models/challenge';
 import type { ConnectedApp } from '../models/connectedApps';
 import type { SorbelLog } from '../models/timeline';
 import type { OnDemandCategory, OnDemandContent } from '../models/onDemand';
-import type { TrainingOption, TrainingPlan } from '../models/trainingPlan';
+import type { ProgrammeDetailsViewTypeValue, ProgrammeRecord } from '../models/programme';
+import type { ServerId, TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
 
 /** A record another feature defines; its fields are typed where that feature is built. */
@@ -43,8 +45,7 @@ export type ScreenParamList = {
   [Screens.WORKOUT_DETAILS]: (Titled & { trainingNote?: TrainingNote } & FeatureRecord) | undefined;
   [Screens.EXERCISE_PREVIEW]: { option?: TrainingOption; inPreview?: boolean } | undefined;
   [Screens.MY_CHALLENGES]: Titled | undefined;
-  [Screens.CHALLENGE_DETAILS]:
-    (Titled & { challenge?: { name?: string } & FeatureRecord }) | undefined;
+  [Screens.CHALLENGE_DETAILS]: (Titled & { challenge?: Challenge }) | undefined;
   [Screens.PROFILE]: Titled | undefined;
   [Screens.CHANGE_PASSWORD]: undefined;
   [Screens.ADD_GOAL]: (Titled & { hasUserGoal?: boolean }) | undefined;
@@ -74,7 +75,13 @@ export type ScreenParamList = {
   [Screens.PAY_FOR_BOOKING]: (Titled & { booking?: BookingEvent }) | undefined;
   [Screens.AVAILABLE_PROGRAMMES]: Titled | undefined;
   [Screens.PROGRAMME_DETAILS]:
-    (Titled & { viewType?: string; programmeId?: number | string } & FeatureRecord) | undefined;
+    | (Titled & {
+        viewType: ProgrammeDetailsViewTypeValue;
+        programmeId: ServerId;
+        /** The template itself, shown without a request. */
+        programme?: ProgrammeRecord;
+      })
+    | undefined;
 
   [Screens.WORKOUT_FILTER]: Titled & { type: string };
   [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: OnDemandContent };

@@ -35,6 +35,15 @@ import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
 import { userBookings } from '../reducers/userBookings';
+import { myProgrammes } from '../reducers/myProgrammes';
+import { completedProgrammes } from '../reducers/completedProgrammes';
+import { availableProgrammes } from '../reducers/availableProgrammes';
+import { programmeDetails } from '../reducers/programmeDetails';
+import { availableChallenges } from '../reducers/availableChallenges';
+import { myActiveChallenges } from '../reducers/myActiveChallenges';
+import { myFutureChallenges } from '../reducers/myFutureChallenges';
+import { myCompletedChallenges } from '../reducers/myCompletedChallenges';
+import { challengeDetails } from '../reducers/challengeDetails';
 import type { StoreAction } from './actions';
 
 /**
@@ -76,6 +85,15 @@ export const reducers = {
   leaveBookingRefund,
   bookingPreview,
   balance,
+  myProgrammes,
+  completedProgrammes,
+  availableProgrammes,
+  programmeDetails,
+  availableChallenges,
+  myActiveChallenges,
+  myFutureChallenges,
+  myCompletedChallenges,
+  challengeDetails,
   onDemand,
   onDemandCategories,
 };

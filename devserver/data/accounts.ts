@@ -47,6 +47,14 @@ export const TRAINING_PLAN_ROLES = [
   'WORKOUT_DURATION_SHOW',
 ];
 
+/** The programme and challenge rights: my and the gym's programmes, deleting, joining. */
+export const PROGRAMME_ROLES = [
+  'USER_PROGRAMME_VIEW',
+  'GYM_PROGRAMME_VIEW',
+  'USER_PROGRAMME_DELETE',
+  'CHALLENGE_JOIN',
+];
+
 export const DEMO_HOST = {
   id: 1,
   host: 'brenvik.local',
@@ -96,7 +104,13 @@ export const DEMO_MEMBER: DemoAccount = {
   email: 'member@brenvik.local',
   password: 'demo-member-1',
   token: 'demo-member-token',
-  roles: ['ROLE_MEMBER', 'ROLE_USER_GOAL', 'ROLE_BOOKINGS', ...TRAINING_PLAN_ROLES],
+  roles: [
+    'ROLE_MEMBER',
+    'ROLE_USER_GOAL',
+    'ROLE_BOOKINGS',
+    ...TRAINING_PLAN_ROLES,
+    ...PROGRAMME_ROLES,
+  ],
   firstName: 'Sanne',
   lastName: 'de Vries',
 };

@@ -7,7 +7,7 @@ import type { DemoAccount } from '../data/accounts';
 import { findExercise } from '../data/exercises';
 import { initialFinishedWorkouts } from '../data/finishedWorkouts';
 import { EXERCISE_BY_ID, TARGET_BY_ID } from '../data/trainingPlans';
-import { defineFeature, HttpError, noContent, ok } from '../router';
+import { defineFeature, HttpError, noContent, ok, requireRole } from '../router';
 import {
   array,
   boolean,
@@ -21,6 +21,8 @@ import {
   record,
   string,
 } from '../schema';
+import { programmePlanOf } from '../data/programmes';
+import { countWorkoutForRun, isWorkoutOfRun } from './programmes';
 import { trainingPlans } from './trainingPlans';
 
 /** The trainer who answers every saved workout of the demo members. */
@@ -61,10 +63,6 @@ const wholeId = (text: string, what: string): number => {
   if (!/^\d{1,12}$/.test(text)) throw new HttpError(404, `${what} not found`);
   return Number(text);
 };
-
-function requireRole(account: DemoAccount, role: string): void {
-  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
-}
 
 /** Logged sets as the server keeps them: targets as records again. */
 function setsOf(sets: { links: { target: number; value: number }[] }[]): Json[] {
@@ -167,7 +165,12 @@ export const workouts = defineFeature({
           let plan: Session['trainingPlan'] = null;
           if (body) {
             const own = (demo.of(trainingPlans).plans[account.id] ?? []) as Json[];
-            const found = own.find((p) => p.id === body.trainingPlanId && p.status !== 'deleted');
+            // A workout of a programme starts from its plan while the member runs that programme.
+            const found =
+              own.find((p) => p.id === body.trainingPlanId && p.status !== 'deleted') ??
+              (isWorkoutOfRun(demo, account, body.trainingPlanId)
+                ? programmePlanOf(body.trainingPlanId)
+                : undefined);
             if (!found) throw new HttpError(404, 'Training plan not found');
             plan = structuredClone(found) as Session['trainingPlan'];
           }
@@ -286,6 +289,13 @@ export const workouts = defineFeature({
           };
           finishedOf(state, account).push(finished);
           state.pendingSessions[account.id] = null;
+          if (session.trainingPlan?.level === 'programme') {
+            countWorkoutForRun(demo, account, {
+              id: finished.id,
+              sessionDate: String(finished.sessionDate),
+              trainingPlan: session.trainingPlan,
+            });
+          }
           return ok({ data: finished });
         },
       }),

@@ -4,9 +4,6 @@
  * it, each draws the feature marker naming it.
  */
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
-import type { ButtonColor } from '../Button';
 import { FeatureMarker } from './FeatureMarker';
 
 /** A record of another feature, typed where that feature is built. */
@@ -48,31 +45,6 @@ export const UserGoalDeadlineNotification = placeholder<Record<string, never>>(
 );
 
 // Programmes and challenges
-
-export interface ProgrammeItemProps {
-  programme: FeatureRecord;
-  programmeTrainingPlans?: readonly FeatureRecord[];
-  /** Default true. */
-  inBox?: boolean;
-  onPress?: Action;
-  onPressButton?: Action;
-  buttonText?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-}
-export const ProgrammeItem = placeholder<ProgrammeItemProps>('ProgrammeItem');
-
-export interface ChallengeItemProps {
-  challenge: FeatureRecord;
-  /** Default true. */
-  hasButton?: boolean;
-  /** Default "success". */
-  buttonColor?: ButtonColor;
-  buttonText?: string;
-  isLoading?: boolean;
-  onPress?: Action;
-  onPressButton?: Action;
-}
-export const ChallengeItem = placeholder<ChallengeItemProps>('ChallengeItem');
 
 // Notifications
 

@@ -346,6 +346,11 @@ export const cyGBTranslations: TextTable = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    programme_start_failed: "Nid oedd modd dechrau'r rhaglen. Rhowch gynnig arall arni.",
+    programme_finish_failed: 'Nid oedd modd gorffen y rhaglen. Rhowch gynnig arall arni.',
+    programme_delete_failed: "Nid oedd modd dileu'r rhaglen. Rhowch gynnig arall arni.",
+    challenge_join_failed: "Nid oedd modd ymuno â'r her. Rhowch gynnig arall arni.",
+    challenge_leave_failed: 'Nid oedd modd gadael yr her. Rhowch gynnig arall arni.',
     language_load_failed:
       "Nid oedd modd llwytho'r iaith. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.",
   },
@@ -1551,6 +1556,7 @@ export const cyGBTranslations: TextTable = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+    week: 'Week {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Anelwch eich camera at y cod QR',

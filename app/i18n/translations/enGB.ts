@@ -353,6 +353,11 @@ export const enGBTranslations = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    programme_start_failed: 'The programme could not be started. Please try again.',
+    programme_finish_failed: 'The programme could not be finished. Please try again.',
+    programme_delete_failed: 'The programme could not be deleted. Please try again.',
+    challenge_join_failed: 'You could not join the challenge. Please try again.',
+    challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     copied_to_clipboard: 'Copied to clipboard',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
@@ -1573,6 +1578,7 @@ export const enGBTranslations = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+    week: 'Week {{week}}',
   },
   // Shown over the camera view of the QR-code scanner; no older table carried it.
   qr_code_scanner: {

@@ -349,6 +349,11 @@ export const esESTranslations: TextTable = {
     programme_downloaded: 'Programa descargado correctamente',
     programme_downloading_failed:
       'No se ha podido descargar el programa. Inténtelo de nuevo más tarde.',
+    programme_start_failed: 'No se ha podido iniciar el programa. Inténtalo de nuevo.',
+    programme_finish_failed: 'No se ha podido terminar el programa. Inténtalo de nuevo.',
+    programme_delete_failed: 'No se ha podido eliminar el programa. Inténtalo de nuevo.',
+    challenge_join_failed: 'No ha sido posible unirte al reto. Inténtalo de nuevo.',
+    challenge_leave_failed: 'No ha sido posible abandonar el reto. Inténtalo de nuevo.',
     language_load_failed:
       'No se ha podido cargar el idioma. Comprueba tu conexión e inténtalo de nuevo.',
   },
@@ -1553,6 +1558,7 @@ export const esESTranslations: TextTable = {
     finish_alert_message_not_finished:
       'No has completado todas las rutinas. ¿Seguro que quieres terminar este programa?',
     finish_alert_message: '¿Seguro que quieres terminar este programa?',
+    week: 'Semana {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Apunta con la cámara al código QR',

@@ -350,6 +350,11 @@ export const frFRTranslations: TextTable = {
     programme_downloaded: 'Programme téléchargé',
     programme_downloading_failed:
       'Le téléchargement du programme a échoué. Veuillez réessayer plus tard.',
+    programme_start_failed: "Le programme n'a pas pu être démarré. Veuillez réessayer.",
+    programme_finish_failed: "Le programme n'a pas pu être terminé. Veuillez réessayer.",
+    programme_delete_failed: "Le programme n'a pas pu être supprimé. Veuillez réessayer.",
+    challenge_join_failed: "Vous n'avez pas pu rejoindre le défi. Veuillez réessayer.",
+    challenge_leave_failed: "Vous n'avez pas pu quitter le défi. Veuillez réessayer.",
     language_load_failed:
       "La langue n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
   },
@@ -1565,6 +1570,7 @@ export const frFRTranslations: TextTable = {
     finish_alert_message_not_finished:
       "Vous n'avez pas terminé tous les entraînements. Voulez-vous vraiment terminer ce programme ?",
     finish_alert_message: 'Voulez-vous vraiment terminer ce programme ?',
+    week: 'Semaine {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Pointez votre caméra vers le code QR',

@@ -348,6 +348,11 @@ export const nlNLTranslations: TextTable = {
     programme_downloaded: 'Programma gedownload',
     programme_downloading_failed:
       'Het programma kon niet worden gedownload. Probeer het later opnieuw.',
+    programme_start_failed: 'Het programma kon niet worden gestart. Probeer het opnieuw.',
+    programme_finish_failed: 'Het programma kon niet worden afgerond. Probeer het opnieuw.',
+    programme_delete_failed: 'Het programma kon niet worden verwijderd. Probeer het opnieuw.',
+    challenge_join_failed: 'Je kon niet meedoen aan de uitdaging. Probeer het opnieuw.',
+    challenge_leave_failed: 'Je kon niet stoppen met de uitdaging. Probeer het opnieuw.',
     language_load_failed:
       'De taal kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
   },
@@ -1552,6 +1557,7 @@ export const nlNLTranslations: TextTable = {
     finish_alert_message_not_finished:
       'Je hebt nog niet alle trainingen voltooid. Weet je zeker dat je dit programma wilt afronden?',
     finish_alert_message: 'Weet je zeker dat je dit programma wilt afronden?',
+    week: 'Week {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Richt je camera op de QR-code',

@@ -344,6 +344,11 @@ export const ptPTTranslations: TextTable = {
     programme_downloaded: 'Programa transferido com sucesso',
     programme_downloading_failed:
       'Não foi possível transferir o programa. Tente novamente mais tarde.',
+    programme_start_failed: 'Não foi possível iniciar o programa. Tente novamente.',
+    programme_finish_failed: 'Não foi possível terminar o programa. Tente novamente.',
+    programme_delete_failed: 'Não foi possível eliminar o programa. Tente novamente.',
+    challenge_join_failed: 'Não foi possível aderir ao desafio. Tente novamente.',
+    challenge_leave_failed: 'Não foi possível sair do desafio. Tente novamente.',
     language_load_failed:
       'Não foi possível carregar o idioma. Verifique a ligação e tente novamente.',
   },
@@ -1548,6 +1553,7 @@ export const ptPTTranslations: TextTable = {
     finish_alert_message_not_finished:
       'Não concluiu todos os treinos. Tem a certeza de que pretende terminar este programa?',
     finish_alert_message: 'Tem a certeza de que pretende terminar este programa?',
+    week: 'Semana {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Aponte a câmara para o QR Code',

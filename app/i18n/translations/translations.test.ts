@@ -80,6 +80,12 @@ const addedLater = [
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
+  'toaster.programme_start_failed',
+  'toaster.programme_finish_failed',
+  'toaster.programme_delete_failed',
+  'toaster.challenge_join_failed',
+  'toaster.challenge_leave_failed',
+  'programme_details.week',
   'qr_code_scanner.placeholder',
 ];
 

@@ -8,7 +8,7 @@ import { Avatar, DEFAULT_AVATAR } from '../../components/Avatar';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { BookingItem } from '../../components/BookingItem';
-import { ProgrammeItem } from '../../components/FeaturePlaceholders';
+import { ProgrammeItem } from '../../components/ProgrammeItem';
 import { Icon } from '../../components/Icon';
 import { Stepper } from '../../components/Stepper';
 import { Text } from '../../components/Text';

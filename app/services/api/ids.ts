@@ -7,8 +7,9 @@
  * `number`: the main backend's ids, whole numbers (or their decimal text).
  * `token`: the opaque ids of the push and notification services and text slugs: letters,
  * digits, "-" and "_".
- * `text`: ids that are free text (the tracker service's app ids): percent-encoded, and refused
- * when they hold path syntax ("/", "\\", a lone "." or "..") or control characters.
+ * `text`: free text named by the server (a tracker app's id, a challenge's slug): percent-encoded,
+ * refused when it is empty or holds path syntax ("/", "\\", a lone "." or "..") or control
+ * characters.
  */
 export type IdForm = 'number' | 'token' | 'text';
 
