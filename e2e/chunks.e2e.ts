@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
@@ -71,8 +71,33 @@ test('the start loads the entry and the runtime; neither they nor the shared chu
   }
 });
 
+/** The screen folders each feature module exports from, by feature (the module's name). */
+function featureScreens(): Map<string, string[]> {
+  const dir = resolve('app/navigation/features');
+  return new Map(
+    readdirSync(dir)
+      .filter((file) => file.endsWith('.ts'))
+      .map((file) => [
+        file.replace(/\.ts$/, ''),
+        [...readFileSync(join(dir, file), 'utf8').matchAll(/'\.\.\/\.\.\/screens\/([^/']+)/g)].map(
+          (m) => `app/screens/${m[1]}/`,
+        ),
+      ]),
+  );
+}
+
 test("the shell, the login, the signed-in app and each feature's screens have chunks of their own", () => {
   const holder = (path: string) => chunks.filter((c) => c.modules.has(path)).map((c) => c.name);
+  // Every module of a feature's screens is in that feature's chunk and in no other.
+  const features = featureScreens();
+  expect(features.get('trainingPlans')).toContain('app/screens/TrainingPlanList/');
+  for (const [feature, folders] of features) {
+    const modules = [...new Set(modulesOf(chunks))].filter((path) =>
+      folders.some((folder) => path.startsWith(folder)),
+    );
+    expect(modules.length, feature).toBeGreaterThan(0);
+    for (const path of modules) expect(holder(path), path).toEqual([feature]);
+  }
   expect(holder('app/navigation/Shell.tsx')).toEqual(['Shell']);
   expect(holder('node_modules/@react-navigation/native/lib/module/index.js')).toEqual(['Shell']);
   expect(holder('app/navigation/MemberApp.tsx')).toEqual(['signedInApp']);

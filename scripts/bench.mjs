@@ -637,11 +637,14 @@ async function main() {
     );
   }
 
+  const chunkLine = (chunk) =>
+    `  ${chunk.name}: ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip, ${chunk.modules.size} modules`;
+  const appChunks = await readChunks(appWeb);
   console.log('\nChunks loaded at start');
-  for (const chunk of (await readChunks(appWeb)).filter((c) => c.atStart)) {
-    console.log(
-      `  ${chunk.name}: ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip, ${chunk.modules.size} modules`,
-    );
+  for (const chunk of appChunks.filter((c) => c.atStart)) console.log(chunkLine(chunk));
+  // What the lazily loaded chunks share: it comes beside the first of them, after the first paint.
+  for (const chunk of appChunks.filter((c) => c.name === '__common')) {
+    console.log(`Shared chunk, loaded after the first paint:\n${chunkLine(chunk)}`);
   }
   console.log(`\nFirst-screen runs: app ${app.map((r) => ms(r.first)).join(', ')}`);
   console.log(`                   minimal ${min.map((r) => ms(r.first)).join(', ')}`);

@@ -7,6 +7,7 @@ export { View } from 'react-native';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
+export { BookingItem } from './BookingItem';
 export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
@@ -74,15 +75,9 @@ export { ExerciseListItem } from './ExerciseListItem';
 export { SwipeActionsRow } from './SwipeActionsRow';
 export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
-
-// Cards, rows and tables of the features; each is a placeholder until its feature is built.
-export { FeatureMarker } from './FeaturePlaceholders';
+// The activity timeline's card, its content rows and the workout and goal card parts.
+export { TimelineItem } from './TimelineItem';
 export {
-  BookingItem,
-  ChallengeItem,
-  LinesGraph,
-  NotificationRow,
-  ProgrammeItem,
   TimelineFitnessActivity,
   TimelineFitnessClass,
   TimelineFitnessCycle,
@@ -92,12 +87,17 @@ export {
   TimelineFitnessWalk,
   TimelineGymSession,
   TimelineHeartRate,
-  TimelineItem,
   TimelineNutrition,
   TimelineRoutine,
   TimelineSleep,
-  TimelineTrainingSession,
-  TimelineUserGoal,
   TimelineWeight,
-  TrainingOptionsTable,
-} from './FeaturePlaceholders';
+} from './TimelineContent';
+export { TimelineTrainingSession } from './TimelineTrainingSession';
+export { TimelineUserGoal } from './TimelineUserGoal';
+// The programme and challenge cards.
+export { ProgrammeItem } from './ProgrammeItem';
+export { ChallengeItem } from './ChallengeItem';
+
+// Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
+export { LinesGraph, NotificationRow, TrainingOptionsTable } from './FeaturePlaceholders';

@@ -26,20 +26,23 @@ const trainingPlans = feature(() => import('./features/trainingPlans'));
 const workouts = feature(() => import('./features/workouts'));
 const account = feature(() => import('./features/account'));
 const onDemand = feature(() => import('./features/onDemand'));
+const bookings = feature(() => import('./features/bookings'));
+const programmes = feature(() => import('./features/programmes'));
+const challenges = feature(() => import('./features/challenges'));
 const staff = feature(() => import('./features/staff'));
 
 const screens = {
   // Activity timeline and connected apps
   ActivityTimeline: activityTimeline('ActivityTimeline'),
-  SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
-  ConnectedApps: placeholderScreen('Connected apps'),
-  ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
+  SorbelLogDetails: activityTimeline('SorbelLogDetails'),
+  ConnectedApps: activityTimeline('ConnectedApps'),
+  ExternalConnectedAppModal: activityTimeline('ExternalConnectedAppModal'),
 
   // Class bookings
-  BookingsTabPage: placeholderScreen('Bookings'),
-  AvailableBookingList: placeholderScreen('Bookings: available classes'),
-  BookingPreview: placeholderScreen('Bookings: class preview'),
-  PayForBookingModal: placeholderScreen('Bookings: payment'),
+  BookingsTabPage: bookings('BookingsTabPage'),
+  AvailableBookingList: bookings('AvailableBookingList'),
+  BookingPreview: bookings('BookingPreview'),
+  PayForBookingModal: bookings('PayForBookingModal'),
 
   // Training plans
   TrainingPlanList: trainingPlans('TrainingPlanList'),
@@ -65,13 +68,13 @@ const screens = {
   EditGoal: placeholderScreen('Goals: my goal'),
 
   // Programmes and challenges
-  Programmes: placeholderScreen('Programmes'),
-  AvailableProgrammes: placeholderScreen('Programmes: available programmes'),
-  ProgrammeDetails: placeholderScreen('Programmes: details'),
-  ProgrammesFilter: placeholderScreen('Programmes: filter'),
-  MyChallenges: placeholderScreen('Challenges'),
-  AvailableChallengesList: placeholderScreen('Challenges: available challenges'),
-  ChallengeDetails: placeholderScreen('Challenges: details'),
+  Programmes: programmes('Programmes'),
+  AvailableProgrammes: programmes('AvailableProgrammes'),
+  ProgrammeDetails: programmes('ProgrammeDetails'),
+  ProgrammesFilter: programmes('ProgrammesFilter'),
+  MyChallenges: challenges('MyChallenges'),
+  AvailableChallengesList: challenges('AvailableChallengesList'),
+  ChallengeDetails: challenges('ChallengeDetails'),
 
   // Notifications
   MyNotifications: placeholderScreen('Notifications'),

@@ -18,4 +18,7 @@ export const videoParts = bundledChunk(
 export const mediaParts = bundledChunk(
   () => require('./mediaParts') as typeof import('./mediaParts'),
 );
+export const sliderParts = bundledChunk(
+  () => require('./sliderParts') as typeof import('./sliderParts'),
+);
 export const tabsParts = bundledChunk(() => require('./tabsParts') as typeof import('./tabsParts'));

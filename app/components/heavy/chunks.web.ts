@@ -9,4 +9,5 @@ export const motionParts: typeof device.motionParts = lazyChunk(() => import('./
 export const cameraParts: typeof device.cameraParts = lazyChunk(() => import('./cameraParts'));
 export const videoParts: typeof device.videoParts = lazyChunk(() => import('./videoParts'));
 export const mediaParts: typeof device.mediaParts = lazyChunk(() => import('./mediaParts'));
+export const sliderParts: typeof device.sliderParts = lazyChunk(() => import('./sliderParts'));
 export const tabsParts: typeof device.tabsParts = lazyChunk(() => import('./tabsParts'));

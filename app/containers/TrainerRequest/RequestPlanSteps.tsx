@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Input';
+import { Slider } from '../../components/Slider';
 import { Text } from '../../components/Text';
 import { availableGoals } from '../../config/availableGoals';
 import { isiOS } from '../../config/platform';

@@ -18,7 +18,7 @@ import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { TrainingPlanListView } from './TrainingPlanListView';
-import { useWindowedScreen } from './useWindowedScreen';
+import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 
 export const MAX_PLAN_NAME_LENGTH = 255;
 

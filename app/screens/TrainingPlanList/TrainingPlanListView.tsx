@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { Icon } from '../../components/Icon';
-import { List } from '../../components/List';
+import { LIST_WINDOW, List } from '../../components/List';
 import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
 import { TRAINING_PLAN_ICON } from '../../config/appConfig';
@@ -14,13 +14,6 @@ import { t } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
 import type { TrainingPlan } from '../../models/trainingPlan';
 import { TrainingPlanListItem } from './TrainingPlanListItem';
-
-/** Rows drawn at first and per batch: a few screens of cards, however long the list. */
-export const LIST_WINDOW = {
-  initialNumToRender: 6,
-  maxToRenderPerBatch: 6,
-  windowSize: 5,
-} as const;
 
 export interface TrainingPlanListViewProps {
   trainingPlans: readonly TrainingPlan[];

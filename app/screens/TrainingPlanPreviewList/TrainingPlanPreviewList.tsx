@@ -14,7 +14,7 @@ import { navigateToPlanList } from '../../actions/trainingPlans';
 import { Button } from '../../components/Button';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { FooterContainer } from '../../components/FooterContainer';
-import { List } from '../../components/List';
+import { LIST_WINDOW, List } from '../../components/List';
 import { LoadStateView } from '../../components/LoadStateView';
 import { FULL_MODAL_BACKGROUND_COLOR, TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { t } from '../../i18n';
@@ -24,8 +24,7 @@ import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainin
 import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { LIST_WINDOW } from '../TrainingPlanList/TrainingPlanListView';
-import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
+import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { TrainingPlanPreviewListItem } from './TrainingPlanPreviewListItem';
 
 export const FILTER_BADGE_DELAY_MS = 100;

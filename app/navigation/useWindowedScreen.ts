@@ -1,4 +1,4 @@
-import { useNavigation } from '../../navigation/library';
+import { useNavigation } from './library';
 import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
