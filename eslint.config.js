@@ -46,9 +46,8 @@ const MAY_IMPORT = {
 };
 // Debts being paid off: each entry lets one folder still reach one file it should not.
 const NOT_YET = {
-  // Thunks still pace the screen with layout animations; the navigation service moves to services.
-  actions: ['components/updateAnimation', 'navigation/NavigationService.ts'],
-  containers: ['navigation/NavigationService.ts'],
+  // Thunks still pace the screen with layout animations.
+  actions: ['components/updateAnimation'],
 };
 
 const targetOf = (layer) => {

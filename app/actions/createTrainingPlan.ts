@@ -6,7 +6,6 @@ import type { AxiosInstance } from 'axios';
 
 import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import type { ExerciseTargetGoals } from '../models/exercise';
 import { prepareCreateTrainingPlanObject } from '../models/trainingPlanBodies';
@@ -44,10 +43,12 @@ export async function getExerciseTargets(
   return payload as unknown as ExerciseTargetGoals;
 }
 
-export const openCreateTrainingPlanScreen = (): AppThunk => async () => {
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, actionTypes.CREATE_TRAINING_PLAN);
-  NavigationActions.showModal({ screen: Screens.CREATE_TRAINING_PLAN });
-};
+export const openCreateTrainingPlanScreen =
+  (): AppThunk =>
+  async (_dispatch, _getState, { navigation }) => {
+    trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, actionTypes.CREATE_TRAINING_PLAN);
+    navigation.showModal({ screen: Screens.CREATE_TRAINING_PLAN });
+  };
 
 export const startNewTrainingPlan = () => ({ type: actionTypes.CREATE_TRAINING_PLAN });
 export const openDiscardModal = () => ({
@@ -69,12 +70,14 @@ export const updateTrainingPlanDescription = (description: string) => ({
 export const clearTargets = () => ({ type: actionTypes.CREATE_TRAINING_PLAN_CLEAR_TARGETS });
 
 /** Closes the discard dialog at once, and the flow (dropping the plan) a moment later. */
-export const exitCreatingPlan = (): AppThunk => async (dispatch) => {
-  dispatch(closeDiscardModal());
-  await new Promise<void>((resolve) => setTimeout(resolve, EXIT_CREATING_PLAN_DELAY_MS));
-  NavigationActions.hideModal();
-  dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_EXIT });
-};
+export const exitCreatingPlan =
+  (): AppThunk =>
+  async (dispatch, _getState, { navigation }) => {
+    dispatch(closeDiscardModal());
+    await new Promise<void>((resolve) => setTimeout(resolve, EXIT_CREATING_PLAN_DELAY_MS));
+    navigation.hideModal();
+    dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_EXIT });
+  };
 
 export const addOption =
   (option: TrainingOption): AppThunk =>
@@ -100,7 +103,7 @@ export const deleteGroup =
 /** Sends the plan; on success closes the flow and reloads the member's plans. */
 export const saveTrainingPlan =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, navigation }) => {
     await updateAnimation();
     dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING });
     try {
@@ -124,7 +127,7 @@ export const saveTrainingPlan =
           toaster: { message: t('toaster.training_plan_saved'), type: 'success' },
         },
       });
-      NavigationActions.hideModal();
+      navigation.hideModal();
       await dispatch(loadUserTrainingPlan());
     } catch (error) {
       dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING_FAILED, error });
@@ -150,9 +153,9 @@ export const navigateToSetupExercise =
     inSession,
     autoPlayVideo,
   }: SetupExerciseRequest): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise });
-    NavigationActions.navigate({
+    navigation.navigate({
       routeName: Screens.SETUP_EXERCISE,
       params: {
         exercise,

@@ -4,7 +4,6 @@
  * the server, and its pushes lead to the handlers here, each of which reads the workout again.
  */
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { TrainingGroup } from '../models/trainingPlan';
 import {
@@ -230,9 +229,11 @@ export const handleDisconnectedStrengthNotification =
   };
 
 /** "Find Manually": the exercise search, whose choice is logged to the running workout. */
-export const navigateToSearchExercise = (): AppThunk<void> => () => {
-  NavigationActions.navigate({ routeName: Screens.SEARCH_EXERCISE, params: { inSession: true } });
-};
+export const navigateToSearchExercise =
+  (): AppThunk<void> =>
+  (_dispatch, _getState, { navigation }) => {
+    navigation.navigate({ routeName: Screens.SEARCH_EXERCISE, params: { inSession: true } });
+  };
 
 function findOption(groups: TrainingGroup[], optionId: unknown) {
   for (const [groupIndex, group] of groups.entries()) {

@@ -5,7 +5,6 @@
  */
 import { updateAnimation } from '../components/updateAnimation/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { TrainingPlan } from '../models/trainingPlan';
 import { prepareLoggedOption } from '../models/trainingSessionBodies';
@@ -147,12 +146,12 @@ export const discardTrainingSession =
  */
 export const openPendingSession =
   (options: { withCreate?: boolean } = {}): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigation }) => {
     if (options.withCreate && getState().pendingSession.session === null) {
       await dispatch(createPendingSession());
     }
     dispatch({ type: actionTypes.PENDING_SESSION_OPEN_SCREEN, openedAt: Date.now() });
     await wait(OPEN_SCREEN_DELAY_MS);
-    NavigationActions.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
+    navigation.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
     await wait(AFTER_OPEN_DELAY_MS);
   };

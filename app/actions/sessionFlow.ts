@@ -5,7 +5,6 @@
 import { APP_NAME } from '../config/appConfig';
 import { isiOS } from '../config/platform';
 import { t, type PluralKey, type TextKey } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { SessionCloseChoices } from '../models/trainingSessionBodies';
 import type { TrainingSession } from '../models/trainingSession';
@@ -88,10 +87,12 @@ export const toggleUncompletedModal = () => ({
 });
 
 /** Opens the save sheet with its Finish button enabled. */
-export const showSaveModal = (): AppThunk => async (dispatch) => {
-  NavigationActions.navigate({ routeName: Screens.SAVE_SESSION_MODAL });
-  dispatch({ type: actionTypes.NEW_SESSION_EXERCISE_SHOW_SAVE_MODAL });
-};
+export const showSaveModal =
+  (): AppThunk =>
+  async (dispatch, _getState, { navigation }) => {
+    navigation.navigate({ routeName: Screens.SAVE_SESSION_MODAL });
+    dispatch({ type: actionTypes.NEW_SESSION_EXERCISE_SHOW_SAVE_MODAL });
+  };
 
 /**
  * The save sheet, 350 ms after a modal of the session screen closed; dropped when the member
@@ -180,28 +181,30 @@ export const finishNewSession =
  * The stop modal's Discard: deletes the pending workout, then closes the session screen and
  * resets the store key. A failure keeps the modal open and says so.
  */
-export const discardSession = (): AppThunk => async (dispatch, getState) => {
-  const discarded = getState().pendingSession.session;
-  dispatch({ type: actionTypes.PENDING_SESSION_DISCARD });
-  try {
-    await dispatch(discardTrainingSession());
-  } catch (error) {
-    dispatch({ type: actionTypes.PENDING_SESSION_DISCARD_FAILED, error });
-    dispatch(errorToast('session_stop_modal.discard_failed'));
-    return;
-  }
-  dispatch({ type: actionTypes.PENDING_SESSION_COUNTER_STOP });
-  dispatch({
-    type: actionTypes.PENDING_SESSION_DISCARD_SUCCESS,
-    meta: { mixPanel: { event: AnalyticsEvents.TRAINING_SESSION_DISCARDED } },
-  });
-  setTimeout(() => {
-    // One step back closes the session screen; once the member has left it, a step back
-    // would close whatever stands there now.
-    if (getState().pendingSession.isPendingSessionScreenActive) NavigationActions.hideAllModal();
-  }, DISCARDED_CLOSE_DELAY_MS);
-  setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
-};
+export const discardSession =
+  (): AppThunk =>
+  async (dispatch, getState, { navigation }) => {
+    const discarded = getState().pendingSession.session;
+    dispatch({ type: actionTypes.PENDING_SESSION_DISCARD });
+    try {
+      await dispatch(discardTrainingSession());
+    } catch (error) {
+      dispatch({ type: actionTypes.PENDING_SESSION_DISCARD_FAILED, error });
+      dispatch(errorToast('session_stop_modal.discard_failed'));
+      return;
+    }
+    dispatch({ type: actionTypes.PENDING_SESSION_COUNTER_STOP });
+    dispatch({
+      type: actionTypes.PENDING_SESSION_DISCARD_SUCCESS,
+      meta: { mixPanel: { event: AnalyticsEvents.TRAINING_SESSION_DISCARDED } },
+    });
+    setTimeout(() => {
+      // One step back closes the session screen; once the member has left it, a step back
+      // would close whatever stands there now.
+      if (getState().pendingSession.isPendingSessionScreenActive) navigation.hideAllModal();
+    }, DISCARDED_CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
+  };
 
 /**
  * The finished workout's "start again": its plan as a new workout. A workout still open is

@@ -4,7 +4,6 @@
  */
 import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import {
   deepCopy,
   isTrainingPlanLevel,
@@ -173,7 +172,7 @@ export const updateGroupPosition =
 /** Appends a group holding the option and goes back one screen. */
 export const addGroup =
   (option: TrainingOption): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigation }) => {
     const plan = editCopy(getState);
     if (!plan) return;
     plan.groups.push({ name: null, position: plan.groups.length, options: [deepCopy(option)] });
@@ -182,7 +181,7 @@ export const addGroup =
       trainingPlan: plan,
       ...mixPanel(AnalyticsEvents.TRAINING_PLAN_EDIT_GROUP_NEW_ADDED),
     });
-    NavigationActions.pop(1);
+    navigation.pop(1);
   };
 
 /**

@@ -2,7 +2,6 @@
 import { updateAnimation } from '../components/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { buildAPIWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
 import {
@@ -115,9 +114,9 @@ export interface PlanToOpen {
 /** Loads a plan (the member's own without a level) and shows the plan preview at once. */
 export const navigateToTrainingPlan =
   ({ id, name, level, editDisabled }: PlanToOpen): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     void dispatch(getTrainingPlan({ id, level }));
-    NavigationActions.showModal({
+    navigation.showModal({
       screen: Screens.TRAINING_PLAN_PREVIEW_EDIT,
       title: name,
       passProps: { editDisabled },
@@ -140,8 +139,10 @@ export const navigateToNewSession =
     }
   };
 
-export const navigateToPlanList = (): AppThunk => async () => {
-  setTimeout(() => {
-    NavigationActions.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
-  }, NAVIGATE_TO_PLAN_LIST_DELAY_MS);
-};
+export const navigateToPlanList =
+  (): AppThunk =>
+  async (_dispatch, _getState, { navigation }) => {
+    setTimeout(() => {
+      navigation.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
+    }, NAVIGATE_TO_PLAN_LIST_DELAY_MS);
+  };

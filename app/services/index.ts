@@ -17,6 +17,7 @@ import { createDialogService, type DialogService } from './dialog';
 import { platformImagePicker, type ImagePickerService } from './imagePicker';
 import { platformDisplay, type Display } from './display';
 import { platformKeepAwake, type KeepAwakeService } from './keepAwake';
+import { createNavigationService, type NavigationActions } from './navigation';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
 import { platformNetworkStatus, type NetworkStatus } from './network';
 import { createNfcService, type NfcService } from './nfc';
@@ -54,6 +55,8 @@ export interface Services {
   lifecycle: AppLifecycle;
   keepAwake: KeepAwakeService;
   vibration: VibrationService;
+  /** Moves between screens by route id, once the root navigator is attached. */
+  navigation: NavigationActions;
 }
 
 /** The real services: the device adapters on a phone, the browser stand-ins in a page. */
@@ -93,5 +96,6 @@ export function createServices(): Services {
     lifecycle: createLifecycle(),
     keepAwake: platformKeepAwake,
     vibration: platformVibration,
+    navigation: createNavigationService(),
   };
 }

@@ -8,7 +8,6 @@ import { styleConstants } from '../../config/styleConstants';
 import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
 import { t, tDynamic } from '../../i18n';
 import type { ScreenComponent } from '../lazyScreen';
-import { NavigationActions } from '../NavigationService';
 import { ScreenRegistry as R } from '../screenRegistry';
 import { Screens } from '../screens';
 import type { ExerciseOption, ParamsOf, ScreenRouteName, TimelineLogElement } from '../types';
@@ -22,6 +21,7 @@ import {
 import { renderStack, type ScreenOptions, type StackScreen } from './stack';
 import { title, type TitleKey } from './tabStrategies';
 import type { NavigationStrategy, RenderArgs } from './types';
+import { useServices } from '../../services/ServicesProvider';
 
 type Params<K extends ScreenRouteName> = NonNullable<ParamsOf<K>>;
 const paramsOf = <K extends ScreenRouteName>(route: { params?: object }) =>
@@ -89,22 +89,31 @@ const sorbelLogOptions =
     }),
   });
 
-const filterButton: ScreenOptions = ({ route }) => ({
-  headerRight: () => (
+function LibraryFilterButton({ isFiltered }: { isFiltered: boolean }) {
+  const { navigation } = useServices();
+  return (
     <TopNavigationButton
       iconName="filter"
       iconSize={20}
       isRight
-      badge={paramsOf<typeof Screens.TRAINING_PLAN_PREVIEW_LIST>(route).isFiltered === true}
+      badge={isFiltered}
       badgeSize={10}
       badgeStyle={{ backgroundColor: PRIMARY_BUTTON_COLOR }}
       testID="workout-preview-filter"
       onPress={() =>
-        NavigationActions.navigate({
+        navigation.navigate({
           routeName: Screens.WORKOUT_FILTER,
           params: { type: 'available-plans' },
         })
       }
+    />
+  );
+}
+
+const filterButton: ScreenOptions = ({ route }) => ({
+  headerRight: () => (
+    <LibraryFilterButton
+      isFiltered={paramsOf<typeof Screens.TRAINING_PLAN_PREVIEW_LIST>(route).isFiltered === true}
     />
   ),
 });

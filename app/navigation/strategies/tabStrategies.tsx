@@ -1,7 +1,6 @@
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { BOOKINGS_ICON, MY_STATS_ICON, TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { t, tDynamic, type PluralKey, type TextKey } from '../../i18n';
-import { NavigationActions } from '../NavigationService';
 import type { ScreenComponent } from '../lazyScreen';
 import { MemberTabsNavigationScreens, type MemberTab } from '../navigationConfig';
 import { ScreenRegistry } from '../screenRegistry';
@@ -19,6 +18,7 @@ import {
 } from './headerOptions';
 import { renderStack, type ScreenOptions, type StackScreen } from './stack';
 import type { NavigationStrategy, RenderArgs } from './types';
+import { useServices } from '../../services/ServicesProvider';
 
 export type TitleKey = Exclude<TextKey, PluralKey>;
 
@@ -37,20 +37,26 @@ const categoryTitle: ScreenOptions = ({ route }) => {
   return { title: tDynamic(`on_demand.category_name.${params?.category?.name ?? ''}`) };
 };
 
-const onDemandFilterButton: ScreenOptions = ({ route }) => ({
-  headerRight: () => (
+function OnDemandFilterButton({ params }: { params: ParamsOf<typeof Screens.ON_DEMAND> }) {
+  const { navigation } = useServices();
+  return (
     <TopNavigationButton
       iconName="filter"
       isRight
       testID="on-demand-filter"
-      onPress={() => {
-        const params = route.params as ParamsOf<typeof Screens.ON_DEMAND>;
-        NavigationActions.navigate({
+      onPress={() =>
+        navigation.navigate({
           routeName: Screens.ON_DEMAND_FILTER,
           params: { category: params.category },
-        });
-      }}
+        })
+      }
     />
+  );
+}
+
+const onDemandFilterButton: ScreenOptions = ({ route }) => ({
+  headerRight: () => (
+    <OnDemandFilterButton params={route.params as ParamsOf<typeof Screens.ON_DEMAND>} />
   ),
 });
 

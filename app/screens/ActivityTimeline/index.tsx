@@ -8,12 +8,12 @@ import { navigateToWorkout } from '../../actions/workoutDetails';
 import { Box, FeatureMarker, Text } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { TrainingPlanLevel } from '../../models/trainingPlan';
 import type { TimelineWorkout } from '../../reducers/timeline';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { useServices } from '../../services/ServicesProvider';
 
 const WORKOUT = 'training-session';
 
@@ -22,6 +22,7 @@ const WORKOUT = 'training-session';
  * opening its details. Tracker logs, likes and paging come with the timeline itself.
  */
 export function ActivityTimeline() {
+  const { navigation } = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const { items, isLoading } = useSelector(
     (state: RootState) => ({ items: state.timeline.items, isLoading: state.timeline.isLoading }),
@@ -35,7 +36,7 @@ export function ActivityTimeline() {
 
   const open = (entry: TimelineWorkout) => {
     void dispatch(navigateToWorkout(entry));
-    NavigationActions.navigate({
+    navigation.navigate({
       routeName: Screens.WORKOUT_DETAILS,
       params: {
         title:

@@ -1,7 +1,6 @@
 import { threeExerciseWorkout, withLogged } from '../../../test/fixtures/sessions';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
@@ -32,7 +31,7 @@ function setUp(session: TrainingSession) {
     navigation: { modalConfig: [], bottomNavigationConfig: ['fitnessFeed', 'workouts'] },
   });
   render(<SaveSessionModal />, { services, store });
-  return { api, store };
+  return { api, store, dispatched: () => services.navigation.argsOf('dispatch') };
 }
 
 const open = () => act(async () => jest.advanceTimersByTime(200));
@@ -41,11 +40,8 @@ const finish = () =>
     fireEvent.press(screen.getByTestId('saveSessionModal.finish'));
   });
 
-let dispatched: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  NavigationActions.setReady();
-  dispatched = jest.spyOn(NavigationActions, 'dispatch').mockImplementation(() => {});
   mockGoBack.mockClear();
 });
 afterEach(() => {
@@ -69,7 +65,7 @@ describe('Finish', () => {
 
 describe('the save sheet', () => {
   it('offers the library for a free workout and sends its name', async () => {
-    const { api } = setUp({ ...threeExerciseWorkout().session, trainingPlan: null });
+    const { api, dispatched } = setUp({ ...threeExerciseWorkout().session, trainingPlan: null });
     await open();
     expect(screen.queryByTestId('saveSessionModal.updateWorkout')).toBeNull();
     fireEvent(screen.getByTestId('saveSessionModal.addToLibrary'), 'valueChange', true);
@@ -84,7 +80,7 @@ describe('the save sheet', () => {
       name: 'Legs',
     });
     // Off to the timeline.
-    expect(dispatched).toHaveBeenCalled();
+    expect(dispatched()).not.toEqual([]);
   });
 
   it.each([
@@ -106,12 +102,12 @@ describe('the save sheet', () => {
   });
 
   it('a failed close keeps the member on the sheet with every choice, and says so', async () => {
-    const { api, store } = setUp(withLogged(threeExerciseWorkout().session, 0));
+    const { api, store, dispatched } = setUp(withLogged(threeExerciseWorkout().session, 0));
     await open();
     fireEvent.changeText(screen.getByTestId('saveSessionModal.note'), 'Tough one');
     api.onPost('/training-session/pending/close').replyOnce(500);
     await finish();
-    expect(dispatched).not.toHaveBeenCalled();
+    expect(dispatched()).toEqual([]);
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(store.getState().toaster.messages[0]).toMatchObject({ type: 'error' });
     // Finish is usable again, with what the member wrote.
@@ -122,6 +118,6 @@ describe('the save sheet', () => {
     await act(async () => jest.advanceTimersByTime(400));
     await finish();
     expect(JSON.parse(api.history.post[1].data)).toMatchObject({ note: 'Tough one' });
-    expect(dispatched).toHaveBeenCalled();
+    expect(dispatched()).not.toEqual([]);
   });
 });
