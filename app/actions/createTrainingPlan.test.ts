@@ -16,10 +16,6 @@ import {
 } from './createTrainingPlan';
 import { updateOption } from './trainingPlanPreview';
 
-jest.mock('../components/updateAnimation', () => ({
-  updateAnimation: () => Promise.resolve(true),
-}));
-
 const option = (exerciseId: number, reps: number): TrainingOption => ({
   exercise: { id: exerciseId, name: `Exercise ${exerciseId}`, activity: { name: 'free-weight' } },
   sets: [
@@ -130,17 +126,11 @@ describe('creating a plan', () => {
     expect(hide()).toEqual([]);
   });
 
-  it('leaves the flow 400 ms after the discard dialog closes, dropping the plan', async () => {
+  it('leaving the flow closes its route and drops the plan', async () => {
     const { store, services } = creating();
     const hide = () => services.navigation.argsOf('hideModal');
     await store.dispatch(addOption(option(1, 10)));
-    store.dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SHOW_DISCARD_MODAL });
-    const leaving = store.dispatch(exitCreatingPlan());
-    expect(store.getState().creatingPlan.isDiscardModalOpen).toBe(false);
-    jest.advanceTimersByTime(399);
-    expect(hide()).toEqual([]);
-    jest.advanceTimersByTime(1);
-    await leaving;
+    await store.dispatch(exitCreatingPlan());
     expect(hide()).toHaveLength(1);
     expect(store.getState().creatingPlan).toMatchObject({
       trainingPlan: null,

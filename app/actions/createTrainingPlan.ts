@@ -4,7 +4,6 @@
  */
 import type { AxiosInstance } from 'axios';
 
-import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import type { ExerciseTargetGoals } from '../models/exercise';
@@ -69,12 +68,10 @@ export const updateTrainingPlanDescription = (description: string) => ({
 });
 export const clearTargets = () => ({ type: actionTypes.CREATE_TRAINING_PLAN_CLEAR_TARGETS });
 
-/** Closes the discard dialog at once, and the flow (dropping the plan) a moment later. */
+/** Leaves the flow and drops the plan; the screen closes the discard dialog a moment before. */
 export const exitCreatingPlan =
   (): AppThunk =>
   async (dispatch, _getState, { navigation }) => {
-    dispatch(closeDiscardModal());
-    await new Promise<void>((resolve) => setTimeout(resolve, EXIT_CREATING_PLAN_DELAY_MS));
     navigation.hideModal();
     dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_EXIT });
   };
@@ -104,7 +101,6 @@ export const deleteGroup =
 export const saveTrainingPlan =
   (): AppThunk =>
   async (dispatch, getState, { clients, navigation }) => {
-    await updateAnimation();
     dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING });
     try {
       const plan = getState().creatingPlan.trainingPlan;

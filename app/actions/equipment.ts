@@ -44,16 +44,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * A read of the workout whose failure ends the caller's work quietly: its failure action has
  * been dispatched already.
  */
-export const reread =
-  (animate = false): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(getPendingSession(animate));
-      return true;
-    } catch {
-      return false;
-    }
-  };
+export const reread = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  try {
+    await dispatch(getPendingSession());
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 /** A successful answer is a login kind: the equipment will push once the member is signed in. */
 export const isLoginResult = (result: ScannedCodeResult | null | undefined): boolean =>

@@ -3,7 +3,6 @@
  * added exercise and delete (closing is beside it). Every change is followed by a read, since the server (and
  * the equipment) may change the workout too.
  */
-import { updateAnimation } from '../components/updateAnimation/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
 import { Screens } from '../navigation/screens';
 import type { TrainingPlan } from '../models/trainingPlan';
@@ -53,18 +52,14 @@ export const createPendingSession =
     }
   };
 
-/**
- * Reads the pending workout; null when there is none. With `animate` the list change that
- * follows is animated. Fails towards its caller after its failure action.
- */
+/** Reads the pending workout; null when there is none. Fails towards its caller after its failure action. */
 export const getPendingSession =
-  (animate = false): AppThunk =>
+  (): AppThunk =>
   async (dispatch, getState, { clients }) => {
     if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, getState().user)) return;
     dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD });
     try {
       const response = await clients.main.get('/training-session/pending');
-      if (animate) await updateAnimation();
       const data = envelopeData<unknown>(response.data);
       const session = data === null || data === undefined ? null : prepareSession(sessionOf(data));
       // The indices as they are now, after the answer: the member may have moved meanwhile.

@@ -2,7 +2,6 @@
  * The plan preview: loading or handing in one plan, the edit mode that works on a copy of it,
  * saving the copy, and the trainer notes shown over it.
  */
-import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
 import {
   deepCopy,
@@ -31,9 +30,6 @@ import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
 import { getPendingSession } from './pendingSession';
-
-const EDIT_ANIMATION_MS = 600;
-const EDIT_ANIMATION_DAMPING = 0.7;
 
 const mixPanel = <K extends AnalyticsEventKey>(event: K, ...props: AnalyticsPropsArgs<K>) => ({
   meta: { mixPanel: analyticsRecord(event, ...props) },
@@ -85,7 +81,7 @@ const editCopy = (getState: () => RootState) => {
 const hasOption = (plan: TrainingPlan, groupIndex: number, optionIndex: number) =>
   Boolean(plan.groups[groupIndex]?.options[optionIndex]);
 
-/** Changes a fresh edit copy where the option still stands, and hands it in animated. */
+/** Changes a fresh edit copy where the option still stands, and hands it in. */
 const changeEditCopyAt =
   (
     groupIndex: number,
@@ -102,7 +98,6 @@ const changeEditCopyAt =
     const plan = editCopy(getState);
     if (!plan || !hasOption(plan, groupIndex, optionIndex)) return;
     change(plan);
-    void updateAnimation(EDIT_ANIMATION_MS, EDIT_ANIMATION_DAMPING);
     dispatch({ type, trainingPlan: plan, ...mixPanel(event) });
   };
 

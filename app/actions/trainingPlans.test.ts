@@ -8,7 +8,6 @@ import { initialTrainingPlansState, trainingPlans } from '../reducers/trainingPl
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import {
-  applyFilters,
   copyPlan,
   loadUserTrainingPlan,
   navigateToNewSession,
@@ -175,20 +174,6 @@ describe('copy and removal', () => {
       expect(h.ofType(actionTypes.COPY_TRAINING_PLAN_FAILED)).toHaveLength(1);
     },
   );
-});
-
-describe('applyFilters', () => {
-  it('stores the filters at once and loads with them 500 ms later', async () => {
-    const h = storeWith();
-    h.api.onPost(LIST).reply(200, { data: [] });
-    const filters = { ...emptyWorkoutFilters(), goals: ['get-strong', 'get-fit'] };
-    await h.store.dispatch(applyFilters(filters));
-    expect(h.store.getState().trainingPlans.filters).toEqual(filters);
-    jest.advanceTimersByTime(499);
-    expect(h.api.history.post).toHaveLength(0);
-    jest.advanceTimersByTime(1);
-    expect(JSON.parse(h.api.history.post[0].data).filters.goals).toEqual(['get-strong', 'get-fit']);
-  });
 });
 
 describe('opening a plan and starting a workout from it', () => {

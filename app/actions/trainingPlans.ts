@@ -1,5 +1,4 @@
 /** The member's own plans: load, copy, remove, filter, open one, start a workout from one. */
-import { updateAnimation } from '../components/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
 import { Screens } from '../navigation/screens';
@@ -17,6 +16,7 @@ import { createPendingSession, openPendingSession } from './pendingSession';
 import { getTrainingPlan } from './trainingPlanPreview';
 
 export const MY_PLANS_LIMIT = 1000;
+/** The list loads this long after new filters, once their sheet has gone (the list's timer). */
 export const APPLY_FILTERS_DELAY_MS = 500;
 export const NAVIGATE_TO_PLAN_LIST_DELAY_MS = 500;
 
@@ -87,7 +87,6 @@ export const removeTrainingPlan =
       });
       return;
     }
-    void updateAnimation();
     dispatch({
       type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS,
       trainingPlans: prepareTrainingPlanAfterRemove(getState().trainingPlans.trainingPlans, plan),
@@ -99,9 +98,6 @@ export const applyFilters =
   (filters: WorkoutFilters): AppThunk =>
   async (dispatch) => {
     dispatch({ type: actionTypes.APPLY_FILTERS_TRAINING_PLAN, filters });
-    setTimeout(() => {
-      void dispatch(loadUserTrainingPlan());
-    }, APPLY_FILTERS_DELAY_MS);
   };
 
 export interface PlanToOpen {

@@ -54,7 +54,10 @@ describe('create screen', () => {
     fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
     await advanceInAct();
     fireEvent.press(screen.getByTestId('discardTrainingPlanModal.yes'));
-    await advanceInAct(400);
+    await advanceInAct(399);
+    expect(store.getState().creatingPlan.isDiscardModalOpen).toBe(false);
+    expect(hide()).toEqual([]);
+    await advanceInAct(1);
     expect(hide()).toHaveLength(1);
     expect(store.getState().creatingPlan.trainingPlan).toBeNull();
   });

@@ -6,6 +6,7 @@ import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trai
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
+import { applyFilters } from '../../actions/trainingPlans';
 import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
 import { type TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlansState } from '../../reducers/trainingPlans';
@@ -32,8 +33,8 @@ async function setUp(
   const api = new MockAdapter(services.clients.main);
   if (typeof answer === 'function') api.onPost(LIST).reply(answer);
   else api.onPost(LIST).reply(200, { data: answer });
-  await renderScreen(TrainingPlanList, { services, store });
-  return { store, api, dialog: services.dialog };
+  const view = await renderScreen(TrainingPlanList, { services, store });
+  return { store, api, dialog: services.dialog, unmount: view.unmount };
 }
 
 const ready = (plans: TrainingPlan[], fields: Partial<RootState['trainingPlans']> = {}) => ({
@@ -140,5 +141,33 @@ describe('TrainingPlanList', () => {
       store.dispatch({ type: actionTypes.SHOW_CONNECTION_ISSUE_LABEL });
     });
     expect(drawnCards).toEqual([]);
+  });
+
+  it('loads with new filters 500 ms after they are applied, and not once the list has gone', async () => {
+    const plans = [planFixture(1)];
+    const { store, api, unmount } = await setUp(
+      { user: memberWith(SHOW), trainingPlans: ready(plans) },
+      plans,
+    );
+    await screen.findByTestId('trainingPlanList.item.1');
+    const loads = () => api.history.post.filter((r) => r.url === LIST).length;
+    const before = loads();
+    jest.useFakeTimers();
+    try {
+      const filters = { ...emptyWorkoutFilters(), goals: ['get-strong'] };
+      act(() => void store.dispatch(applyFilters(filters)));
+      act(() => jest.advanceTimersByTime(499));
+      expect(loads()).toBe(before);
+      act(() => jest.advanceTimersByTime(1));
+      expect(loads()).toBe(before + 1);
+      expect(JSON.parse(api.history.post.at(-1)!.data).filters.goals).toEqual(['get-strong']);
+
+      act(() => void store.dispatch(applyFilters(emptyWorkoutFilters())));
+      unmount();
+      act(() => jest.advanceTimersByTime(500));
+      expect(loads()).toBe(before + 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
