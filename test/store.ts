@@ -1,3 +1,4 @@
+import { CanceledError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { installUnauthorizedHandler } from '../app/actions/unauthorized';
@@ -41,4 +42,20 @@ export function createTestStore(
 /** Lets answered requests and the thunks waiting for them run to their end. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * A reply that never comes. Like a request on a real connection, it ends when the client aborts
+ * it (its time-out, a logout); the mock adapter alone would wait for ever.
+ */
+export function unanswered(config: AxiosRequestConfig): Promise<never> {
+  return new Promise((_answered, failed) => {
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener(
+      'abort',
+      () => failed(new CanceledError(undefined, config as InternalAxiosRequestConfig)),
+      { once: true },
+    );
+    void config.cancelToken?.promise.then(failed);
+  });
 }

@@ -9,7 +9,7 @@ import {
   type AnalyticsPropsArgs,
   type ScannedCodeKind,
 } from '../store/analyticsEvents';
-import { envelopeData } from '../services/api/errors';
+import { allowedEventsAnswer } from '../models/userSchema';
 import { actionTypes } from '../store/actionTypes';
 import { recordEvent } from '../store/middlewares/analytics';
 import type { AppThunk } from '../store/thunk';
@@ -25,11 +25,8 @@ export const loadAllowedAnalyticsEvents = (): AppThunk => async (dispatch, _getS
   dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD });
   try {
     const response = await services.clients.main.get('/public/analytics/allowed');
-    const list = envelopeData<unknown>(response.data);
     // Only a list of texts can be matched against keys; anything else is a failed load.
-    if (!Array.isArray(list) || !list.every((key) => typeof key === 'string')) {
-      throw new Error('allow-list is not a list of keys');
-    }
+    const list = services.answers.read('analyticsAllowed', allowedEventsAnswer, response.data);
     dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS, list });
   } catch {
     dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_FAILED });

@@ -13,8 +13,8 @@ import {
   type SessionOption,
   type TrainingSession,
 } from '../models/trainingSession';
+import { scannedCodeAnswer } from '../models/trainingSessionSchema';
 import { AnalyticsEvents } from '../store/analyticsEvents';
-import { recordBody } from '../services/api/errors';
 import { sameWholeNumberId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -66,7 +66,7 @@ export const isLoginResult = (result: ScannedCodeResult | null | undefined): boo
  */
 export const processQRCode =
   (code: string, option?: SessionOption | null): AppThunk<Promise<ScannedCodeResult>> =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     const { isOnListScreen, isPendingSessionScreenActive } = getState().pendingSession;
     dispatch({ type: actionTypes.PROCESS_QR_CODE });
     dispatch(trackQRCodeScanned(code));
@@ -77,7 +77,7 @@ export const processQRCode =
     }
     try {
       const response = await clients.main.post('/draventa/qr/process', body);
-      const result = recordBody(response.data) as ScannedCodeResult;
+      const result = answers.read('scannedCode', scannedCodeAnswer, response.data);
       dispatch({ type: actionTypes.PROCESS_QR_CODE_SUCCESS, response: result });
       dispatch(trackQRCodeValid({ qrCode: code, type: result.type }));
       return result;

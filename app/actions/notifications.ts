@@ -1,7 +1,7 @@
 import { APP_ID } from '../config/appConfig';
 import { CODE_VERSION, isiOS } from '../config/platform';
 import { AnalyticsEvents } from '../store/analyticsEvents';
-import { listBody } from '../services/api/errors';
+import { unreadNotificationListAnswer } from '../models/notificationSchema';
 import { pathId, sameWholeNumberId } from '../services/api/ids';
 import type { DeviceInfo } from '../services/deviceInfo';
 import type { AppLifecycle } from '../services/lifecycle';
@@ -303,12 +303,12 @@ export const handleUnreadNotification =
 /** Fetches the member's unread notifications and hands each to the notification handling. */
 export const checkNotification =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     if (!getState().user.isLogged) return;
     let notifications: UnreadNotification[];
     try {
       const response = await clients.notification.get('/notifications/unread');
-      notifications = listBody<UnreadNotification>(response.data);
+      notifications = answers.read('unread', unreadNotificationListAnswer, response.data);
     } catch {
       return;
     }

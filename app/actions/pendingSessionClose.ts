@@ -2,10 +2,9 @@
 import type { TrainingSession } from '../models/trainingSession';
 import { closeBodyOf, type SessionCloseChoices } from '../models/trainingSessionBodies';
 import { AnalyticsEvents } from '../store/analyticsEvents';
-import { envelopeData } from '../services/api/errors';
+import { trainingSessionAnswer } from '../models/trainingSessionSchema';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { sessionOf } from './pendingSession';
 import { loadTimelineItems } from './timeline';
 import { loadUserTrainingPlan } from './trainingPlans';
 
@@ -18,12 +17,12 @@ export const closePendingSession =
     choices: SessionCloseChoices = {},
     reloadTimeline = true,
   ): AppThunk<Promise<TrainingSession | null>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD });
     try {
       const body = closeBodyOf(choices);
       const response = await clients.main.post('/training-session/pending/close', body);
-      const finished = sessionOf(envelopeData<unknown>(response.data));
+      const finished = answers.read('finishedWorkout', trainingSessionAnswer, response.data);
       dispatch({
         type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS,
         meta: {

@@ -1,15 +1,14 @@
 import { mapAppLanguageToLocale, t } from '../i18n';
 import { Screens } from '../navigation/screens';
 import { MODULE_MEMBER_APP, MODULE_STAFF_APP } from '../reducers/app';
-import { ROLE_MEMBER, type Gym, type Trainer, type UserServerFields } from '../models/user';
+import { ROLE_MEMBER, type UserServerFields } from '../models/user';
+import { loginCheckAnswer, mobileSignInAnswer } from '../models/userSchema';
 import { AnalyticsEvents } from '../store/analyticsEvents';
-import { recordBody, UnexpectedAnswerError } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { initialUserCalls } from './appState';
 import { removeToken, setToken } from './clients';
 import { registerUser } from './notifications';
-import { recordOrUndefined } from './user';
 
 /** The login token could not be kept on the device: a next start would find no sign-in. */
 export class TokenNotStoredError extends Error {
@@ -26,7 +25,7 @@ export class TokenNotStoredError extends Error {
  */
 export const getUserDetails =
   (host: string, username: string, password: string): AppThunk =>
-  async (dispatch, getState, { clients, navigation }) => {
+  async (dispatch, getState, { clients, answers, navigation }) => {
     dispatch({ type: actionTypes.LOADING_USER_DETAILS });
     let tokenSet = false;
     try {
@@ -35,25 +34,26 @@ export const getUserDetails =
         { username, password },
         { headers: { Mobile: host } },
       );
-      const { token } = recordBody(check.data);
-      if (typeof token !== 'string' || token === '') throw new UnexpectedAnswerError('no token');
+      const { token } = answers.read('loginCheck', loginCheckAnswer, check.data);
       tokenSet = true;
       if (!(await dispatch(setToken(token, host)))) throw new TokenNotStoredError();
 
-      const answer = recordBody(
+      const answer = answers.read(
+        'signIn',
+        mobileSignInAnswer,
         (await clients.main.post('/user/mobile-sign-in', { eula: true })).data,
       );
       clients.setMobileHeader(host);
       clients.replaceDefaultParams({
-        gym: answer.defaultGym as number | string | undefined,
+        gym: answer.defaultGym,
         locale: mapAppLanguageToLocale(getState().app.language),
       });
       const user: UserServerFields = {
-        ...(recordOrUndefined<UserServerFields>(answer.user) ?? {}),
-        gyms: Array.isArray(answer.gyms) ? (answer.gyms as Gym[]) : undefined,
-        draventaAccessToken: answer.draventaAccessToken as string | undefined,
-        draventaID: answer.draventaID as string | undefined,
-        currentGym: recordOrUndefined<Gym>(answer.currentGym),
+        ...answer.user,
+        gyms: answer.gyms,
+        draventaAccessToken: answer.draventaAccessToken,
+        draventaID: answer.draventaID,
+        currentGym: answer.currentGym,
       };
       const module = user.roles?.includes(ROLE_MEMBER) ? MODULE_MEMBER_APP : MODULE_STAFF_APP;
       // The transition covers the main stack before the store learns of the sign-in.
@@ -67,12 +67,9 @@ export const getUserDetails =
         defaultGym: answer.defaultGym as number | string | undefined,
         token,
         referrer: host,
-        trainer: recordOrUndefined<Trainer>(answer.trainer),
-        trainingPlanRequests: Array.isArray(answer.trainingPlanRequests)
-          ? answer.trainingPlanRequests
-          : [],
-        trainingPlansNumber:
-          typeof answer.trainingPlansNumber === 'number' ? answer.trainingPlansNumber : 0,
+        trainer: answer.trainer,
+        trainingPlanRequests: answer.trainingPlanRequests,
+        trainingPlansNumber: answer.trainingPlansNumber,
         module,
       });
     } catch (error) {

@@ -23,7 +23,8 @@ import {
   type AnalyticsEventKey,
   type AnalyticsPropsArgs,
 } from '../store/analyticsEvents';
-import { envelopeData } from '../services/api/errors';
+import { trainingPlanAnswer } from '../models/trainingPlanSchema';
+import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
@@ -38,20 +39,28 @@ const mixPanel = <K extends AnalyticsEventKey>(event: K, ...props: AnalyticsProp
 /** Loads a plan into the preview; resolves to it, or to null when the load failed. */
 export const getTrainingPlan =
   ({ id, level }: { id: ServerId; level?: string }): AppThunk<Promise<TrainingPlan | null>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     const kind = level ?? TrainingPlanLevel.USER;
     const loadingPlan = `${String(kind)}/${String(id)}`;
-    dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW, loadingPlan });
+    dispatch({
+      type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW,
+      loadingPlan,
+      request: level === undefined ? { id } : { id, level },
+    });
     try {
       // The kind is the first word of the path: only the known ones may stand there.
       if (!isTrainingPlanLevel(kind)) throw new Error('Unknown plan kind');
       const response = await clients.main.get(`/${kind}-training-plan/${pathId(id)}`);
-      const trainingPlan = envelopeData<TrainingPlan>(response.data);
-      if (!trainingPlan || typeof trainingPlan !== 'object') throw new Error('No plan');
+      const trainingPlan = answers.read('plan', trainingPlanAnswer, response.data);
       dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS, trainingPlan, loadingPlan });
       return trainingPlan;
     } catch (error) {
-      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED, error, loadingPlan });
+      dispatch({
+        type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED,
+        error,
+        reason: failureReason(error),
+        loadingPlan,
+      });
       return null;
     }
   };

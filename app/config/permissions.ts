@@ -31,7 +31,10 @@ export interface PermissionSubject {
   isLogged?: boolean;
   roles?: unknown;
   package?: { includeBookings?: boolean } | null;
-  draventaMemberdata?: { zelkoIdentityUUId?: string | null; draventaId?: string | null } | null;
+  draventaMemberdata?: {
+    zelkoIdentityUUId?: string | null;
+    draventaId?: string | number | null;
+  } | null;
 }
 
 /** Nobody signed in holds no permission; otherwise the exact text must be in `roles`. */

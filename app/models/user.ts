@@ -33,7 +33,7 @@ export interface MemberData {
 }
 
 export interface DraventaMemberData {
-  draventaId?: string;
+  draventaId?: string | number;
   zelkoIdentityUUId?: string;
   rfids?: string[];
 }

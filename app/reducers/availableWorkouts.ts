@@ -1,4 +1,12 @@
 import { actionTypes } from '../store/actionTypes';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import type { AppAction, FailureAction } from '../store/types';
 import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
 import { type TrainingPlan } from '../models/trainingPlan';
@@ -17,6 +25,8 @@ export interface AvailableWorkoutsState {
   filters: WorkoutFilters;
   /** Raised by every reset, so answers to requests sent before it are dropped. */
   generation: number;
+  /** How the load of the page waited for went: a failure is never drawn as the list's end. */
+  loadState: LoadState;
 }
 
 export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
@@ -27,6 +37,7 @@ export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
   shouldReset: true,
   filters: emptyWorkoutFilters(),
   generation: 0,
+  loadState: LOAD_IDLE,
 };
 
 /** Which page an answer belongs to, as the request was sent. */
@@ -48,6 +59,7 @@ export type AvailableWorkoutsAction =
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED> & {
       error: unknown;
+      reason?: LoadFailureReason;
       page: PageRequest;
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS> & {
@@ -78,7 +90,7 @@ export function availableWorkouts(
 ): AvailableWorkoutsState {
   switch (action.type) {
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, loadState: LOAD_LOADING };
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS: {
       // An answer for a page already received, or sent before a reset, would duplicate or
       // mix in templates of other filters.
@@ -92,10 +104,13 @@ export function availableWorkouts(
         offset: state.offset + received.length,
         shouldReset: false,
         isLoading: false,
+        loadState: LOAD_LOADED,
       };
     }
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED:
-      return isCurrent(state, action.page) ? { ...state, isLoading: false } : state;
+      return isCurrent(state, action.page)
+        ? { ...state, isLoading: false, loadState: loadFailed(action.reason ?? 'server') }
+        : state;
     case actionTypes.AVAILABLE_WORKOUTS_RESET_LIST:
       return { ...state, shouldReset: true, offset: 0, generation: state.generation + 1 };
     case actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS:
@@ -103,12 +118,7 @@ export function availableWorkouts(
     case actionTypes.AVAILABLE_WORKOUTS_LIST_RESET_FILTERS:
       return { ...state, filters: emptyWorkoutFilters() };
     case actionTypes.USER_LOGGED_OUT:
-      // A new generation, so a page still on its way for the member who left is dropped.
-      return {
-        ...initialAvailableWorkoutsState,
-        filters: emptyWorkoutFilters(),
-        generation: (state.generation || 0) + 1,
-      };
+      return { ...initialAvailableWorkoutsState, filters: emptyWorkoutFilters() };
     default:
       return state;
   }

@@ -108,8 +108,9 @@ export function user(state: User = initialUserState, action: UserAction): User {
   }
   switch (action.type) {
     case actionTypes.USER_LOGGED_SUCCESSFULLY:
+      // From the initial record: nothing of an earlier member (partner data, cards) carries over.
       return {
-        ...state,
+        ...initialUserState,
         ...serverFieldsOf(action.user),
         defaultGym: action.defaultGym,
         referrer: action.referrer,

@@ -8,7 +8,6 @@ import {
   type Persistor,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { withExtraArgument } from 'redux-thunk';
 
 import type { Services } from '../services';
 import type { SecureStorage } from '../services/secureStorage';
@@ -16,6 +15,7 @@ import { createAnalyticsMiddleware } from './middlewares/analytics';
 import { createConnectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
 import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
+import { createThunkMiddleware } from './middlewares/thunks';
 import { createToasterMiddleware } from './middlewares/toaster';
 import { PERSIST_KEY, SAVED_KEYS } from './restore';
 import { rootReducer, type RootState } from './rootReducer';
@@ -39,7 +39,8 @@ export type AppStore = Omit<Store<RootState, StoreAction>, 'dispatch'> & { dispa
  */
 export function createMiddlewareChain(services: Services): Middleware[] {
   return [
-    withExtraArgument(services),
+    // Thunks get the services; a thunk of a sign-in that has ended changes nothing any more.
+    createThunkMiddleware(services),
     // Turns an empty dispatch into the action "test", so every link after it gets an action.
     createConnectionMiddleware(services),
     createAnalyticsMiddleware(services),

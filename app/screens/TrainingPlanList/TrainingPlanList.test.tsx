@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
@@ -59,7 +60,7 @@ describe('TrainingPlanList', () => {
   it('waits for the first load, then shows the plans with the swipe hint', async () => {
     const answer = heldAnswer(200, { data: [planFixture(1), planFixture(2, { groups: [] })] });
     await setUp({ user: memberWith(SHOW) }, answer.reply);
-    screen.getByTestId('loadingView');
+    screen.getByTestId('trainingPlanList.load.loading');
     await act(async () => answer.release());
     screen.getByTestId('trainingPlanList.item.1');
     screen.getByText('Swipe right to copy and left to delete.');
@@ -77,6 +78,53 @@ describe('TrainingPlanList', () => {
       expect(screen.queryByTestId('trainingPlanList.footer')).toBeNull();
     },
   );
+
+  const LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
+  const OFFLINE = 'You are offline. Connect to the internet and try again.';
+  it.each([
+    ['a server error', [500, { message: 'boom' }], LOAD_FAILED],
+    ['a null list', [200, { data: null }], LOAD_FAILED],
+    ['an HTML page', [200, '<html>proxy</html>'], LOAD_FAILED],
+    ['a text where the list belongs', [200, { data: '[]' }], LOAD_FAILED],
+    ['a dropped connection', 'network', OFFLINE],
+  ] as const)(
+    'a load that ends in %s shows why with a retry, never the empty list, also over a held list',
+    async (_case, failure, text) => {
+      const answer = () =>
+        failure === 'network'
+          ? Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))
+          : Promise.resolve(failure as unknown as [number, unknown]);
+      const { api } = await setUp(
+        { user: memberWith(SHOW), trainingPlans: ready([planFixture(1)]) },
+        answer,
+      );
+      await screen.findByText(text);
+      expect(screen.queryByText('You have no workouts yet')).toBeNull();
+      expect(screen.queryByTestId('trainingPlanList.item.1')).toBeNull();
+
+      api.onPost(LIST).reply(200, { data: [planFixture(2)] });
+      fireEvent.press(screen.getByTestId('trainingPlanList.load.retry'));
+      await screen.findByTestId('trainingPlanList.item.2');
+    },
+  );
+
+  it('keeps the sound plans of a list with broken ones (groups "x", groups [null], junk)', async () => {
+    await setUp({ user: memberWith(SHOW) }, async () => [
+      200,
+      {
+        data: [
+          { ...planFixture(1), groups: 'x' },
+          { ...planFixture(2), groups: [null] },
+          null,
+          7,
+          planFixture(3),
+        ],
+      },
+    ]);
+    await screen.findByTestId('trainingPlanList.item.3');
+    screen.getByTestId('trainingPlanList.item.1');
+    screen.getByTestId('trainingPlanList.item.2');
+  });
 
   it('asks again, with the typed name, after a name longer than 255 characters', async () => {
     const { api, dialog } = await setUp(

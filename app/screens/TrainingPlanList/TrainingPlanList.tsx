@@ -70,7 +70,7 @@ export function TrainingPlanList() {
   useAfterActions(FILTERED, APPLY_FILTERS_DELAY_MS, () => void dispatch(loadUserTrainingPlan()));
   const navigation = useNavigation();
   const { RNAlert, RNPrompt } = useAlerts();
-  const { trainingPlans, isLoading, isReady, filters } = useSelector(
+  const { trainingPlans, isLoading, isReady, loadState, filters } = useSelector(
     (state: RootState) => state.trainingPlans,
     shallowEqual,
   );
@@ -179,6 +179,7 @@ export function TrainingPlanList() {
       trainingPlans={trainingPlans}
       isLoading={isLoading}
       isReady={isReady}
+      loadState={loadState}
       canSeePlans={canSeePlans}
       isFiltered={isFiltered}
       canRequestPlan={canRequestPlan}
