@@ -8,7 +8,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { initialUserCalls } from './appState';
 import { removeToken, setToken } from './clients';
-import { registerUser } from './notifications';
+import { registerUser } from './pushRegistration';
 
 /** The login token could not be kept on the device: a next start would find no sign-in. */
 export class TokenNotStoredError extends Error {
