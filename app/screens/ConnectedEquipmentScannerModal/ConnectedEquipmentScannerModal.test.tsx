@@ -384,7 +384,7 @@ describe('the other tabs', () => {
     async (camera) => {
       const { services } = show({ camera });
       await opened();
-      expect(screen.getByText('Camera Not Available')).toBeTruthy();
+      screen.getByText('Camera Not Available');
       fireEvent.press(screen.getByTestId('equipment-scanner.camera-off.settings'));
       expect(services.permissions.device.settingsOpened).toBe(1);
     },

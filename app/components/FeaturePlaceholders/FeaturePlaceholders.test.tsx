@@ -1,0 +1,33 @@
+import { View } from 'react-native';
+
+import { render, screen } from '../../../test/render';
+import { BookingItem, TimelineWeight } from '../index';
+
+describe('a feature that is not built yet', () => {
+  const draw = () =>
+    render(
+      <View testID="host">
+        <BookingItem bookingName="Spinning" testID="booking" />
+        <TimelineWeight.WeightContent weight={80} />
+      </View>,
+    );
+  const dev = globalThis as unknown as { __DEV__: boolean };
+
+  it('shows the marker naming it in a development build', () => {
+    draw();
+    expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
+      'BookingItem · In development',
+    );
+    expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
+  });
+
+  it('draws nothing in a release build', () => {
+    dev.__DEV__ = false;
+    try {
+      draw();
+      expect(screen.getByTestId('host')).toBeEmptyElement();
+    } finally {
+      dev.__DEV__ = true;
+    }
+  });
+});
