@@ -6,7 +6,7 @@ import { drawnCards } from '../../../test/mocks/countedTrainingPlanItem';
 import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
-import { ANSWERS_RUN, advanceInAct } from '../../../test/timers';
+import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
 import { createFakeServices } from '../../../test/services';
 import { applyFilters } from '../../actions/trainingPlans';
 import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
@@ -22,6 +22,8 @@ jest.mock('../../components/TrainingPlanItem', () =>
 );
 
 ignoreWorkletCallbackWarning();
+// Toasts time their own removal: their timers run inside the test that raised them.
+runOnFakeTimersInAct(ANSWERS_RUN);
 
 const LIST = '/training-plan/list/user';
 const SHOW = 'USER_TRAINING_PLAN_SHOW';
@@ -29,14 +31,13 @@ const SHOW = 'USER_TRAINING_PLAN_SHOW';
 async function setUp(
   preloaded: Partial<RootState>,
   answer: TrainingPlan[] | (() => Promise<[number, unknown]>) = [],
-  fakeTimers = false,
 ) {
   const services = createFakeServices();
   const store = createAppStore({ services, preloadedState: preloaded });
   const api = new MockAdapter(services.clients.main);
   if (typeof answer === 'function') api.onPost(LIST).reply(answer);
   else api.onPost(LIST).reply(200, { data: answer });
-  const view = await renderScreen(TrainingPlanList, { services, store, fakeTimers });
+  const view = await renderScreen(TrainingPlanList, { services, store, fakeTimers: true });
   return { store, api, dialog: services.dialog, unmount: view.unmount };
 }
 
@@ -194,32 +195,25 @@ describe('TrainingPlanList', () => {
   });
 
   it('loads with new filters 500 ms after they are applied, and not once the list has gone', async () => {
-    jest.useFakeTimers(ANSWERS_RUN);
-    try {
-      const plans = [planFixture(1)];
-      const { store, api, unmount } = await setUp(
-        { user: memberWith(SHOW), trainingPlans: ready(plans) },
-        plans,
-        true,
-      );
-      const loads = () => api.history.post.filter((r) => r.url === LIST).length;
-      await advanceInAct();
-      const before = loads();
-      const filters = { ...emptyWorkoutFilters(), goals: ['get-strong'] };
-      act(() => void store.dispatch(applyFilters(filters)));
-      await advanceInAct(499);
-      expect(loads()).toBe(before);
-      await advanceInAct(1);
-      expect(loads()).toBe(before + 1);
-      expect(JSON.parse(api.history.post.at(-1)!.data).filters.goals).toEqual(['get-strong']);
+    const plans = [planFixture(1)];
+    const { store, api, unmount } = await setUp(
+      { user: memberWith(SHOW), trainingPlans: ready(plans) },
+      plans,
+    );
+    const loads = () => api.history.post.filter((r) => r.url === LIST).length;
+    await advanceInAct();
+    const before = loads();
+    const filters = { ...emptyWorkoutFilters(), goals: ['get-strong'] };
+    act(() => void store.dispatch(applyFilters(filters)));
+    await advanceInAct(499);
+    expect(loads()).toBe(before);
+    await advanceInAct(1);
+    expect(loads()).toBe(before + 1);
+    expect(JSON.parse(api.history.post.at(-1)!.data).filters.goals).toEqual(['get-strong']);
 
-      act(() => void store.dispatch(applyFilters(emptyWorkoutFilters())));
-      unmount();
-      await advanceInAct(500);
-      expect(loads()).toBe(before + 1);
-    } finally {
-      act(() => jest.runOnlyPendingTimers());
-      jest.useRealTimers();
-    }
+    act(() => void store.dispatch(applyFilters(emptyWorkoutFilters())));
+    unmount();
+    await advanceInAct(500);
+    expect(loads()).toBe(before + 1);
   });
 });
