@@ -22,6 +22,7 @@ import { createOperationGuard } from '../app/services/operations';
 import { createFakePermissions } from '../app/services/permissions/fake';
 import { createFakePush, type FakePush } from '../app/services/push/fake';
 import { createFakeSecureStorage } from '../app/services/secureStorage/fake';
+import { createFakeShare } from '../app/services/share/fake';
 import { createFakeVibration } from '../app/services/vibration/fake';
 
 /** The fakes' own extras stay visible to the test that made them. */
@@ -43,6 +44,7 @@ export type FakeServices = Services & {
   keepAwake: ReturnType<typeof createFakeKeepAwake>;
   vibration: ReturnType<typeof createFakeVibration>;
   navigation: FakeNavigation;
+  share: ReturnType<typeof createFakeShare>;
 };
 
 /**
@@ -81,6 +83,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     keepAwake: createFakeKeepAwake(),
     vibration: createFakeVibration(),
     navigation: createFakeNavigation(),
+    share: createFakeShare(),
   };
   return { ...base, ...overrides } as FakeServices;
 }

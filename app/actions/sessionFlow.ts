@@ -11,7 +11,7 @@ import type { TrainingSession } from '../models/trainingSession';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { discardTrainingSession, openPendingSession } from './pendingSession';
+import { discardTrainingSession, openPendingSession, WORKOUT_END } from './pendingSession';
 import { closePendingSession } from './pendingSessionClose';
 import { navigateToNewSession } from './trainingPlans';
 import { navigateToWorkout } from './workoutDetails';
@@ -72,6 +72,8 @@ export const closeActiveAndStartNew =
   (startNewWorkout: () => unknown): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const finished = await dispatch(closePendingSession({}, true));
+    // A close already on its way: that one goes on, this one does nothing.
+    if (finished === undefined) return false;
     if (!finished) {
       dispatch(errorToast('pending_session.close_failed'));
       return false;
@@ -183,16 +185,20 @@ export const finishNewSession =
  */
 export const discardSession =
   (): AppThunk =>
-  async (dispatch, getState, { navigation }) => {
+  async (dispatch, getState, { operations, navigation }) => {
     const discarded = getState().pendingSession.session;
-    dispatch({ type: actionTypes.PENDING_SESSION_DISCARD });
-    try {
-      await dispatch(discardTrainingSession());
-    } catch (error) {
-      dispatch({ type: actionTypes.PENDING_SESSION_DISCARD_FAILED, error });
-      dispatch(errorToast('session_stop_modal.discard_failed'));
-      return;
-    }
+    const outcome = await operations.once(WORKOUT_END, async () => {
+      dispatch({ type: actionTypes.PENDING_SESSION_DISCARD });
+      try {
+        await dispatch(discardTrainingSession());
+        return true;
+      } catch (error) {
+        dispatch({ type: actionTypes.PENDING_SESSION_DISCARD_FAILED, error });
+        dispatch(errorToast('session_stop_modal.discard_failed'));
+        return false;
+      }
+    });
+    if (outcome !== true) return;
     dispatch({ type: actionTypes.PENDING_SESSION_COUNTER_STOP });
     dispatch({
       type: actionTypes.PENDING_SESSION_DISCARD_SUCCESS,

@@ -26,6 +26,7 @@ import { createPermissionsService, type PermissionsService } from './permissions
 import { platformPush, type PushService } from './push';
 import type { SecureStorage } from './secureStorage';
 import { createPlatformSecureStorage } from './secureStorage';
+import { createShareService, type ShareService } from './share';
 import { platformVibration, type VibrationService } from './vibration';
 import { isiOS } from '../config/platform';
 
@@ -57,6 +58,7 @@ export interface Services {
   vibration: VibrationService;
   /** Moves between screens by route id, once the root navigator is attached. */
   navigation: NavigationActions;
+  share: ShareService;
 }
 
 /** The real services: the device adapters on a phone, the browser stand-ins in a page. */
@@ -98,5 +100,6 @@ export function createServices(): Services {
     keepAwake: platformKeepAwake,
     vibration: platformVibration,
     navigation: createNavigationService(),
+    share: createShareService(dialog),
   };
 }

@@ -1,24 +1,24 @@
 import { View } from 'react-native';
 
 import { render, screen } from '../../../test/render';
-import { BookingItem, TimelineWeight } from '../index';
+import { LinesGraph, NotificationRow } from '../index';
 
 describe('a feature that is not built yet', () => {
   const draw = () =>
     render(
       <View testID="host">
-        <BookingItem bookingName="Spinning" testID="booking" />
-        <TimelineWeight.WeightContent weight={80} />
+        <NotificationRow text="A new plan" />
+        <LinesGraph points={[80, 81]} />
       </View>,
     );
   const dev = globalThis as unknown as { __DEV__: boolean };
 
   it('shows the marker naming it in a development build', () => {
     draw();
-    expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
-      'BookingItem · In development',
+    expect(screen.getByTestId('featurePlaceholder.NotificationRow')).toHaveTextContent(
+      'NotificationRow · In development',
     );
-    expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
+    expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toBeOnTheScreen();
   });
 
   it('draws nothing in a release build', () => {

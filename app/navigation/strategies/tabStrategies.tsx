@@ -1,4 +1,3 @@
-import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { BOOKINGS_ICON, MY_STATS_ICON, TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { t, tDynamic, type PluralKey, type TextKey } from '../../i18n';
 import type { ScreenComponent } from '../lazyScreen';
@@ -18,7 +17,6 @@ import {
 } from './headerOptions';
 import { renderStack, type ScreenOptions, type StackScreen } from './stack';
 import type { NavigationStrategy, RenderArgs } from './types';
-import { useServices } from '../../services/ServicesProvider';
 
 export type TitleKey = Exclude<TextKey, PluralKey>;
 
@@ -36,29 +34,6 @@ const categoryTitle: ScreenOptions = ({ route }) => {
   const params = route.params as ParamsOf<typeof Screens.ON_DEMAND> | undefined;
   return { title: tDynamic(`on_demand.category_name.${params?.category?.name ?? ''}`) };
 };
-
-function OnDemandFilterButton({ params }: { params: ParamsOf<typeof Screens.ON_DEMAND> }) {
-  const { navigation } = useServices();
-  return (
-    <TopNavigationButton
-      iconName="filter"
-      isRight
-      testID="on-demand-filter"
-      onPress={() =>
-        navigation.navigate({
-          routeName: Screens.ON_DEMAND_FILTER,
-          params: { category: params.category },
-        })
-      }
-    />
-  );
-}
-
-const onDemandFilterButton: ScreenOptions = ({ route }) => ({
-  headerRight: () => (
-    <OnDemandFilterButton params={route.params as ParamsOf<typeof Screens.ON_DEMAND>} />
-  ),
-});
 
 interface TabFeature {
   screen: ScreenRouteName;
@@ -170,11 +145,12 @@ export const onDemandStrategy = tabStrategy({
   iconName: 'videos',
   component: R.OnDemandCategories,
   titleKey: 'on_demand_categories.title',
-  more: (_language, inTab) => [
+  more: () => [
     {
       name: Screens.ON_DEMAND,
       component: R.OnDemand,
-      options: inTab ? both(categoryTitle, onDemandFilterButton) : categoryTitle,
+      // The screen puts up its own filter button, which shows when filters are applied.
+      options: categoryTitle,
     },
   ],
 });

@@ -71,8 +71,8 @@ function createClient(): AxiosInstance {
 const dropped = () => new Promise<never>(() => {});
 
 /**
- * A signal that aborts as soon as any of the given ones does. `release` takes its listeners off
- * the given signals again: the sign-in's signal outlives thousands of requests.
+ * A signal that aborts as soon as any of the given ones does, and how to let go of them: the
+ * sign-in's signal outlives thousands of requests, which must not each leave a listener on it.
  */
 function anySignal(signals: AbortSignal[]): { signal: AbortSignal; release: () => void } {
   const aborted = signals.find((signal) => signal.aborted);
@@ -80,10 +80,10 @@ function anySignal(signals: AbortSignal[]): { signal: AbortSignal; release: () =
   const any = new AbortController();
   const abort = () => any.abort();
   for (const signal of signals) signal.addEventListener('abort', abort, { once: true });
-  const release = () => {
-    for (const signal of signals) signal.removeEventListener('abort', abort);
+  return {
+    signal: any.signal,
+    release: () => signals.forEach((signal) => signal.removeEventListener('abort', abort)),
   };
-  return { signal: any.signal, release };
 }
 
 /** How a request ended, as far as the connection is concerned. */
@@ -136,6 +136,8 @@ function requestTracking(
         timeout.abort();
       }, limit),
     };
+    // Where timers can hold a process open (Node: tests and tools), a pending time-out does not.
+    (entry.timer as { unref?: () => void }).unref?.();
     sent.set(config, entry);
     // One clock: the adapter's own time-out would race it.
     config.timeout = 0;
