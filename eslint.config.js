@@ -47,13 +47,6 @@ const MAY_IMPORT = {
   containers: ['components', 'actions', 'store', 'reducers', 'services', 'routes', ...LEAVES],
   navigation: APP_FOLDERS.filter((folder) => folder !== 'navigation'),
 };
-// Debts being paid off: each entry lets one folder still reach one file it should not.
-const NOT_YET = {
-  // Thunks still pace the screen with layout animations; the navigation service moves to services.
-  actions: ['components/updateAnimation', 'navigation/NavigationService.ts'],
-  containers: ['navigation/NavigationService.ts'],
-};
-
 const targetOf = (layer) => {
   if (layer === 'routes') return ROUTE_FILES.map((file) => `app/navigation/${file}`);
   if (layer === 'containers') return ['app/containers/!(root)/**/*', 'app/containers/*.{ts,tsx}'];
@@ -68,9 +61,6 @@ const layerZones = Object.entries(MAY_IMPORT).flatMap(([layer, allowed]) =>
       const except = [
         ...(folder === 'navigation' && allowed.includes('routes') ? ROUTE_FILES : []),
         ...(folder === 'navigation' ? (NAVIGATION_HOOKS[layer] ?? []) : []),
-        ...(NOT_YET[layer] ?? [])
-          .filter((debt) => debt.startsWith(`${folder}/`))
-          .map((debt) => debt.slice(folder.length + 1)),
       ];
       return {
         target: targetOf(layer),

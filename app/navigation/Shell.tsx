@@ -3,11 +3,11 @@ import { useDispatch } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { ENV_TEST, INITIAL_ENV } from '../config/environments';
+import { useServices } from '../services/ServicesProvider';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import * as library from './navigationLibrary';
-import { NavigationActions } from './NavigationService';
 import { ShellFrame } from './ShellFrame';
 import type { ScreenParamList } from './types';
 
@@ -60,6 +60,7 @@ const linking: LinkingOptions<RootParamList> = {
  */
 export function Shell() {
   const dispatch = useDispatch<AppDispatch>();
+  const { navigation } = useServices();
   return (
     <ShellFrame>
       <NavigationContainer
@@ -67,8 +68,11 @@ export function Shell() {
         linking={linking}
         onStateChange={(state) => void dispatch(navigationStateChanged(state))}
         onReady={() => {
-          NavigationActions.setNavigator(navigationRef);
-          NavigationActions.setReady();
+          // The library's action makers come with it, in this chunk.
+          navigation.attach({
+            dispatch: (action) => navigationRef.dispatch(action),
+            makers: { CommonActions: library.CommonActions, StackActions: library.StackActions },
+          });
         }}
       >
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

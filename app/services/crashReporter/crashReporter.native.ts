@@ -6,7 +6,7 @@ import type { CrashSdk } from './index';
 
 const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN;
 
-export const crashSdk = {
+export const createCrashSdk = (): CrashSdk => ({
   start(bundleVersion) {
     // The project key is a build setting; a build without one reports nothing.
     if (!SENTRY_DSN) return;
@@ -18,4 +18,4 @@ export const crashSdk = {
       captureException(error);
     });
   },
-} satisfies CrashSdk;
+});
