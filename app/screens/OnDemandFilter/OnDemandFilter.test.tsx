@@ -20,6 +20,10 @@ async function open() {
   return { ...harness, view };
 }
 
+// The first sheet drawn requires the animation and sheet libraries (the kit's heavy parts load
+// when first drawn), which on a busy machine takes longer than the default time-out.
+jest.setTimeout(15_000);
+
 describe('the on-demand filter sheet', () => {
   it('stays open with what was chosen when the search fails', async () => {
     const { api, store } = await open();
