@@ -33,12 +33,23 @@ interface Look {
   background: string;
 }
 
-// The looks of the wrapped screens in front, latest last. Focus and blur of two screens may
-// come in either order, so each screen only adds or removes its own entry and the latest
-// remaining one is shown; with none left the app's default look is back.
-const looks: Look[] = [];
+// The looks of the wrapped screens in front, latest last, held for each display they are shown
+// on. Focus and blur of two screens may come in either order, so each screen only adds or
+// removes its own entry and the latest remaining one is shown; with none left the app's default
+// look is back.
+const looksOf = new WeakMap<Display, Look[]>();
+
+function looksOn(display: Display): Look[] {
+  let looks = looksOf.get(display);
+  if (!looks) {
+    looks = [];
+    looksOf.set(display, looks);
+  }
+  return looks;
+}
 
 function applyLook(display: Display): void {
+  const looks = looksOn(display);
   const top = looks[looks.length - 1];
   const style = top?.style ?? DEFAULT_STATUS_BAR_STYLE;
   display.setStatusBarStyle(
@@ -61,6 +72,7 @@ export function withStatusBar<P extends object>(
     useFocusEffect(
       useCallback(() => {
         const look: Look = { style, background };
+        const looks = looksOn(display);
         looks.push(look);
         applyLook(display);
         return () => {
