@@ -14,7 +14,7 @@ import {
   startNewTrainingPlan,
 } from '../../actions/createTrainingPlan';
 import { TopNavigationButton } from '../../components';
-import { useTimers } from '../../components/useTimers';
+import { useLater } from '../../components/useLater';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
@@ -36,7 +36,7 @@ const SAVING = [actionTypes.CREATE_TRAINING_PLAN_SAVING];
 export function CreateTrainingPlanScreen() {
   // The saving state draws animated.
   useAnimateOnActions(SAVING);
-  const later = useTimers();
+  const later = useLater();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const navigation = useNavigation() as unknown as StackNavigation;
@@ -50,7 +50,7 @@ export function CreateTrainingPlanScreen() {
   // The discard dialog closes at once, the flow (dropping the plan) a moment later.
   const leave = useCallback(() => {
     dispatch(closeDiscardModal());
-    later(EXIT_CREATING_PLAN_DELAY_MS, () => void dispatch(exitCreatingPlan()));
+    later(() => void dispatch(exitCreatingPlan()), EXIT_CREATING_PLAN_DELAY_MS);
   }, [dispatch, later]);
 
   const close = useCallback(() => {

@@ -11,7 +11,7 @@ import {
   loadUserTrainingPlan,
   removeTrainingPlan,
 } from '../../actions/trainingPlans';
-import { useAfterActions } from '../../components/useTimers';
+import { useAfterActions } from '../../components/useAfterActions';
 import { useAlerts } from '../../components/RNAlert';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { CorePermission, hasPermission } from '../../config/permissions';

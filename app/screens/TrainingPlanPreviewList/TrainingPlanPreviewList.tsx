@@ -13,7 +13,7 @@ import {
 } from '../../actions/availableWorkouts';
 import { navigateToPlanList } from '../../actions/trainingPlans';
 import { Button } from '../../components/Button';
-import { useAfterActions } from '../../components/useTimers';
+import { useAfterActions } from '../../components/useAfterActions';
 import { actionTypes } from '../../store/actionTypes';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { FooterContainer } from '../../components/FooterContainer';
