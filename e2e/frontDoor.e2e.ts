@@ -131,7 +131,8 @@ test('without a connection the login sends nothing and says so', async ({ page, 
   await page.getByTestId('noInternetModalButton').click();
   await expect(login.noInternetModal).toBeHidden();
   await expect(login.screen('tavik.page.Login')).toBeVisible();
-  expect(await login.savedState()).not.toMatchObject({ user: { isLogged: true } });
+  // Nothing saved yet holds nobody signed in either.
+  expect((await login.savedState()) ?? {}).not.toMatchObject({ user: { isLogged: true } });
 });
 
 test('a member whose session ends is logged out to the login, and a reload keeps them out', async ({
