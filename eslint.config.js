@@ -52,4 +52,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every browser test takes `test` from its shared fixture, which checks what the pages draw.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                'Take `test` from e2e/fixtures/test: it checks every page for raw text keys.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -26,6 +26,18 @@ describe('ExerciseSets', () => {
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 
+  it.each([
+    ['the interval name given', 'interval', 'Intervals'],
+    ['no interval name: Sets, not the bare key', undefined, 'Sets'],
+    ['an empty interval name', '', 'Sets'],
+    ['a name the texts do not know', 'round', 'Sets'],
+  ])('heads the set column with %s', (_note, intervalName, title) => {
+    const option = plannedOption(1, 501, [[0, 20]]);
+    render(<ExerciseSets targets={[reps]} option={option} intervalName={intervalName} />);
+    screen.getByText(title);
+    expect(screen.queryByText(/^exercise_target_goals/)).toBeNull();
+  });
+
   it('reports an edited cell with its set, its target and the raw text', () => {
     const onChangedTargetValue = jest.fn();
     render(

@@ -46,6 +46,16 @@ export function getMaxValue(link: Pick<TargetLink, 'target'>): number | undefine
   return link.target.name === TARGET_TIME ? max / 60 : max;
 }
 
+/**
+ * The set column's title: the interval's own text, else "Sets" (also for a name that has no
+ * text, whose lookup would show the key).
+ */
+export function setColumnTitle(intervalName: string | undefined): string {
+  const key = `exercise_target_goals.${intervalName ?? ''}`;
+  const text = intervalName ? tDynamic(key) : key;
+  return text === key ? t('exercise_target_goals.set') : text;
+}
+
 const shown = (value: unknown): number | string =>
   value === undefined || value === null || value === 0 ? 0 : (value as number | string);
 
@@ -84,7 +94,7 @@ export function ExerciseSets({
         </View>
       ) : null}
       <HeaderRow>
-        <HeaderColumn isSmall name={tDynamic(`exercise_target_goals.${intervalName ?? ''}`)} />
+        <HeaderColumn isSmall name={setColumnTitle(intervalName)} />
         {targets.map((target) => (
           <HeaderColumn
             key={target.id}
