@@ -72,4 +72,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Views take their colours from the theme (app/config/theme.ts), never a literal of their own.
+    files: [
+      'app/components/**/*.tsx',
+      'app/containers/**/*.ts*',
+      'app/screens/**/*.tsx',
+      'app/navigation/**/*.tsx',
+    ],
+    ignores: ['**/*.test.tsx', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take the colour from the theme (app/config/theme.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -168,6 +168,8 @@ describe('UI kit index', () => {
       ...FEATURE_NAMES,
       'Image',
       'View',
+      'LayoutBox',
+      'LayoutText',
     ].sort();
     expect(Object.keys(kit).sort()).toEqual(named);
   });

@@ -1,6 +1,52 @@
 import { createBox, createText, createTheme, useTheme } from '@shopify/restyle';
 
+import * as config from './appConfig';
 import { styledTheme, styleConstants, type StyledTheme } from './styleConstants';
+
+/**
+ * Colours of drawings and pictograms: they only tell one picture from another, so they need
+ * the 3:1 of a graphic against their background, not the 4.5:1 of text.
+ */
+const palettes = {
+  /** The equipment pictures of the connection dialog. */
+  illustration: {
+    body: '#46556b',
+    dark: '#2f3a4a',
+    plate: '#5f6f86',
+    rail: '#8393a9',
+    ok: config.SUCCESS_COLOR,
+    okScreen: '#dff5e9',
+    failed: '#d64545',
+    failedScreen: '#f6e1e1',
+    warning: '#e0a100',
+  },
+  /** The pictures of the exercise filters, by hue. */
+  pictogram: {
+    green: config.PRIMARY_COLOR,
+    red: '#d8453a',
+    blue: '#3b7dd8',
+    violet: '#7b5cd6',
+    orange: '#b86e00',
+    teal: '#1f9694',
+    navy: '#34495e',
+    darkRed: '#c0392b',
+    brown: '#8e6e53',
+    rust: '#d35400',
+    sea: '#16a085',
+    ink: '#2c3e50',
+    grey: config.GREY_FONT_COLOR,
+  },
+  /** The round buttons of the middle menu. */
+  middleMenu: {
+    white: '#FFFFFF',
+    orange: '#F2732C',
+    sand: 'rgb(236, 183, 95)',
+    sky: 'rgb(69, 179, 201)',
+    lime: '#B8DF4E',
+    red: 'rgb(208, 72, 87)',
+    backdrop: 'rgba(57, 74, 89, 0.8)',
+  },
+} as const;
 
 export const appTheme = createTheme({
   colors: {
@@ -16,6 +62,26 @@ export const appTheme = createTheme({
     info: styleConstants.infoColor,
     navBarBackground: styleConstants.navBarBackgroundColor,
     navBarTextColor: '#fff',
+    // Beside the named keys: what the views draw that the build's roles do not name.
+    ink: config.INK_COLOR,
+    placeholder: config.INPUT_PLACEHOLDER_COLOR,
+    controlBorder: config.CONTROL_BORDER_COLOR,
+    cardBorder: '#E0E0E0',
+    pageBackground: styleConstants.defaultPageBackground,
+    footerBackground: styleConstants.footerContainerColor,
+    fullModalBackground: config.FULL_MODAL_BACKGROUND_COLOR,
+    shadow: '#000',
+    /** Darkens what lies under a spinner or a picture band. */
+    scrim: 'rgba(0, 0, 0, 0.35)',
+    /** Pales a page under a spinner that stands for the whole page. */
+    veil: 'rgba(255, 255, 255, 0.75)',
+    /** Marks of development builds: a stand-in of a feature not built yet. */
+    devMarker: '#C2185B',
+    devMarkerBackground: '#FCE4EC',
+    /** The soft light around the door code. */
+    glow: 'rgba(255, 255, 255, 0.2)',
+    glowClear: 'rgba(255, 255, 255, 0)',
+    transparent: 'transparent',
   },
   borderRadii: { sm: 5, m: 15 },
   spacing: { none: 0, s: 5, m: 10, l: 15, xl: 20, xxl: 40 },
@@ -31,12 +97,18 @@ export const appTheme = createTheme({
   sizes: {
     window: { width: styleConstants.windowWidth, height: styleConstants.windowHeight },
   },
+  palettes,
   // The flat record of style values travels in the same theme, so one provider serves both.
   styled: styledTheme,
 });
 
 export type AppTheme = typeof appTheme;
+export type ThemeColor = keyof AppTheme['colors'];
 
+/**
+ * The theme's layout box and text: spacing, colours and text variants by the theme's keys
+ * (`<Box padding="m" backgroundColor="white">`). The kit's `Box` is the touchable card.
+ */
 export const Box = createBox<AppTheme>();
 export const Text = createText<AppTheme>();
 /** The typed theme in effect: `colors`, `spacing`, `textVariants`, `sizes.window`... */

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import { t } from '../i18n';
 import { MARK_PLACEHOLDERS } from '../screens/Placeholder/PlaceholderScreen';
+import { appTheme } from '../config/theme';
 
 type FeatureProps = Record<string, unknown>;
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 4,
-    backgroundColor: '#E91054',
+    backgroundColor: appTheme.colors.devMarker,
   },
   text: { fontSize: 12, color: 'white' },
 });

@@ -17,6 +17,7 @@ import { t } from '../i18n';
 import type { Display } from '../services/display';
 import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
+import { appTheme } from '../config/theme';
 
 export const StatusBarStyle = {
   LIGHT_CONTENT: 'light-content',
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     zIndex: 999,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(235, 81, 96, 0.9)',
+    backgroundColor: appTheme.colors.error,
   },
   offlineIcon: { position: 'absolute', left: 15, fontSize: 14, color: 'white' },
   offlineText: {

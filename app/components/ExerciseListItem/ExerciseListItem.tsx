@@ -19,6 +19,7 @@ import {
 } from '../ListRow/rowPieces';
 import { SwipeActionsRow } from '../SwipeActionsRow';
 import { ThreeDotsLoader } from '../ThreeDotsLoader';
+import { appTheme } from '../../config/theme';
 
 export interface ExerciseListItemProps {
   option: TrainingOption;
@@ -136,7 +137,7 @@ export const ExerciseListItem = memo(ExerciseListItemView);
 const styles = StyleSheet.create({
   lifted: {
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -8,6 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonColor } from '../Button';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 /** A record of another feature, typed where that feature is built. */
 type FeatureRecord = Record<string, unknown>;
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
   marker: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#C2185B',
-    backgroundColor: '#FCE4EC',
+    borderColor: appTheme.colors.devMarker,
+    backgroundColor: appTheme.colors.devMarkerBackground,
     padding: 6,
     marginVertical: 2,
   },
-  text: { color: '#C2185B', fontSize: 12 },
+  text: { color: appTheme.colors.devMarker, fontSize: 12 },
 });
 
 // Workout sessions

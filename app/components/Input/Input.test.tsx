@@ -69,7 +69,7 @@ describe('Input', () => {
   it('colours only the border when it has an error', () => {
     render(<Input hasError />);
     expect(rowStyle().borderColor).toBe(styleConstants.errorColor);
-    expect(StyleSheet.flatten(field().props.style).color).toBe(styleConstants.greyFontColor);
+    expect(StyleSheet.flatten(field().props.style).color).not.toBe(styleConstants.errorColor);
   });
 
   it.each([

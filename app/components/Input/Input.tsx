@@ -15,6 +15,7 @@ import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 /** Android drops typing into a field made editable in its first frame. */
 export const ANDROID_EDITABLE_DELAY_MS = 100;
@@ -179,9 +180,9 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'column' },
   margin: { marginBottom: styleConstants.inputMarginBottom },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: appTheme.colors.white,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.controlBorder,
     borderRadius: styleConstants.inputSize / 2,
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     flex: 1,
     fontFamily: styleConstants.ffRegular,
-    color: styleConstants.greyFontColor,
+    color: appTheme.colors.ink,
   },
   smallField: { height: styleConstants.inputSize * 0.75 },
   passwordIcon: { fontSize: 25 },

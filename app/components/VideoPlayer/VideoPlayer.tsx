@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Icon } from '../Icon';
 import { VideoSurface } from './VideoSurface';
+import { appTheme } from '../../config/theme';
 
 export interface VideoPlayerProps {
   uri: string;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: appTheme.colors.scrim,
   },
   playIcon: { fontSize: 28, color: 'white' },
 });

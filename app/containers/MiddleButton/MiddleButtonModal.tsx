@@ -17,6 +17,7 @@ import { isIphoneX } from '../../config/platform';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { menuRows, type MiddleButtonEntry } from './entries';
+import { appTheme } from '../../config/theme';
 
 export const SHOW_MS = 250;
 /** From a press on an entry to the menu's flag being cleared, and to the entry's action. */
@@ -145,7 +146,7 @@ export function MiddleButtonModal({ buttons }: { buttons: MiddleButtonEntry[] })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(57, 74, 89, 0.8)' },
+  backdrop: { backgroundColor: appTheme.palettes.middleMenu.backdrop },
   content: { flex: 1, paddingBottom: 20 },
   row: { flexDirection: 'row' },
   cell: { flexGrow: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },

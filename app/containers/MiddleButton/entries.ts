@@ -17,6 +17,7 @@ import type { Gym } from '../../reducers/models';
 import type { Dialog } from '../../services/dialog';
 import { trackNavigationEvent } from '../../actions/analytics';
 import type { AppDispatch } from '../../store/thunk';
+import { appTheme } from '../../config/theme';
 
 export interface MiddleButtonEntry {
   id: string;
@@ -34,6 +35,8 @@ const later = (run: () => void) => () => void setTimeout(run, ENTRY_DELAY_MS);
 
 type MenuUser = PermissionSubject & { currentGym?: Gym | null };
 
+const menu = appTheme.palettes.middleMenu;
+
 /**
  * The middle menu's entries for a user, in menu order; each action works with the gym as it
  * is in this user record, so the caller builds them anew whenever the user record changes.
@@ -48,7 +51,7 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_VIEW_GYM_PROGRAMMES)) {
     entries.push({
       id: 'getProgramme',
-      buttonColor: '#FFFFFF',
+      buttonColor: menu.white,
       title: 'middle_button.get_programme',
       icon: 'programme',
       iconStyle: PRIMARY_BUTTON_COLOR,
@@ -61,7 +64,7 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_CHALLENGE_JOIN)) {
     entries.push({
       id: 'availableChallenges',
-      buttonColor: '#F2732C',
+      buttonColor: menu.orange,
       title: 'middle_button.available_challenges',
       icon: CHALLENGE_ICON,
       onPress: () => {
@@ -73,7 +76,7 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_MEMBER_STATS_CREATE)) {
     entries.push({
       id: 'addStats',
-      buttonColor: 'rgb(236, 183, 95)',
+      buttonColor: menu.sand,
       title: 'middle_button.add_stat',
       icon: MY_STATS_ICON,
       onPress: later(() => void dispatch(navigateToAddStat())),
@@ -83,7 +86,7 @@ export function buildMiddleButtonEntries(
     const withTemplates = can(CorePermission.PERMISSION_SEE_AVAILABLE_PLANS);
     entries.push({
       id: 'trainingPlan',
-      buttonColor: 'rgb(69, 179, 201)',
+      buttonColor: menu.sky,
       title: 'middle_button.add_training',
       icon: MIDDLE_TRAINING_ICON,
       onPress: later(() =>
@@ -114,7 +117,7 @@ export function buildMiddleButtonEntries(
   if (!can(CorePermission.HIDE_FREE_WORKOUT_ICON)) {
     entries.push({
       id: 'startPendingSession',
-      buttonColor: '#FFFFFF',
+      buttonColor: menu.white,
       title: 'middle_button.start_pending_session',
       icon: 'qr-code',
       iconStyle: PRIMARY_BUTTON_COLOR,
@@ -127,7 +130,7 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_USER_GOAL)) {
     entries.push({
       id: 'addGoal',
-      buttonColor: '#B8DF4E',
+      buttonColor: menu.lime,
       title: 'middle_button.add_goal',
       icon: MIDDLE_GOAL_ICON,
       onPress: later(() => void dispatch(openAddGoalModal())),
@@ -137,7 +140,7 @@ export function buildMiddleButtonEntries(
   if (user.currentGym?.bookingSystemConfig && can(CorePermission.PERMISSION_BOOKINGS)) {
     entries.push({
       id: 'bookings',
-      buttonColor: 'rgb(208, 72, 87)',
+      buttonColor: menu.red,
       title: 'middle_button.add_booking',
       icon: MIDDLE_BOOKING_ICON,
       onPress: () => {

@@ -14,6 +14,7 @@ import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { getPreviewImageUrl } from '../../reducers/exerciseModels';
 import type { SessionOption } from '../../reducers/trainingSessionModels';
+import { appTheme } from '../../config/theme';
 
 const ACTIVE_DELAY_MS = 250;
 const STEP_MS = 100;
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   image: { flex: 1, borderRadius: 3 },
   empty: { borderRadius: 3, backgroundColor: styleConstants.extraGreyLightColor },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

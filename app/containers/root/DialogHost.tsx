@@ -5,6 +5,7 @@ import { Text } from '../../components/Text';
 import { styleConstants, toasterColorFor } from '../../config/styleConstants';
 import type { InAppDialog, InAppDialogs } from '../../services/dialog/inAppDialog';
 import { useServices } from '../../services/ServicesProvider';
+import { appTheme } from '../../config/theme';
 
 /**
  * Draws the app's own dialogs (every dialog in the browser, text prompts on Android), one at a
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  title: { fontSize: 18, color: '#1d2838', marginBottom: 8 },
+  title: { fontSize: 18, color: appTheme.colors.ink, marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 12 },
   input: {
     borderWidth: 1,

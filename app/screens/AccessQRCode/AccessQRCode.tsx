@@ -20,12 +20,14 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { AppDispatch } from '../../store/thunk';
 import { QRAccessCounter } from './QRAccessCounter';
 
 const W = styleConstants.windowWidth;
 const CLAMP = Extrapolation.CLAMP;
+const { glow: GLOW, glowClear: CLEAR } = appTheme.colors;
 
 export interface AccessQRCodeProps {
   inModal: boolean;
@@ -129,16 +131,9 @@ function GenerateButton({
 
   return (
     <View style={styles.page}>
-      <LinearGradient
-        colors={['rgba(255,255,255,0.2)', 'rgba(255,255,255,0)', 'rgba(255,255,255,0.2)']}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient colors={[GLOW, CLEAR, GLOW]} style={StyleSheet.absoluteFill} />
       <View style={styles.frame}>
-        <LinearGradient
-          colors={['rgba(255,255,255,0.2)', 'rgba(255,255,255,0.2)', 'rgba(255,255,255,0)']}
-          locations={[0, 0.5, 1]}
-          style={styles.glow}
-        />
+        <LinearGradient colors={[GLOW, GLOW, CLEAR]} locations={[0, 0.5, 1]} style={styles.glow} />
         <Animated.View style={[styles.ring, ringStyle]} />
         <Animated.View style={[styles.buttonBox, buttonStyle]}>
           <DebouncedTouchable

@@ -40,6 +40,7 @@ import { TooltipItem } from '../../components/TooltipItem';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { styleConstants } from '../../config/styleConstants';
 import { GallerySection, galleryStyles } from '../KitGallery/GallerySection';
+import { appTheme } from '../../config/theme';
 
 const Section = (props: { id: string; title: string; children: ReactNode }) => (
   <GallerySection page="kitControls" {...props} />
@@ -255,7 +256,11 @@ export function KitControlsGallery() {
             >
               <Icon name="dumbbell" style={styles.hexIcon} />
             </Hexagon>
-            <Hexagon size={40} color={styleConstants.successColor} borderColor="#abd14d">
+            <Hexagon
+              size={40}
+              color={styleConstants.successColor}
+              borderColor={appTheme.colors.primary}
+            >
               <Icon name="tick" style={styles.hexIcon} />
             </Hexagon>
             <Hexagon size={30} color={styleConstants.infoColor} />

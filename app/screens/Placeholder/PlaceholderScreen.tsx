@@ -4,6 +4,7 @@ import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { ENV_TEST, INITIAL_ENV } from '../../services/api/environments';
+import { appTheme } from '../../config/theme';
 
 /** Local and debug builds mark stand-ins, so a missing feature never passes for a finished one. */
 export const MARK_PLACEHOLDERS = __DEV__ || INITIAL_ENV === ENV_TEST;
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     color: 'white',
-    backgroundColor: '#E91054',
+    backgroundColor: appTheme.colors.devMarker,
   },
 });

@@ -19,7 +19,7 @@ import { Text } from '../../components/Text';
 import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permissions';
 import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import { useAppTheme } from '../../config/theme';
+import { appTheme, useAppTheme } from '../../config/theme';
 import { LogoutModal } from '../../containers';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
 import { Screens } from '../../navigation/screens';
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: appTheme.colors.scrim,
   },
   editBand: {
     position: 'absolute',
@@ -323,6 +323,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: appTheme.colors.veil,
   },
 });

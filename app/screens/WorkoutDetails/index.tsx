@@ -26,8 +26,9 @@ import { TrainingNoteLevel, type TrainingOption } from '../../reducers/trainingP
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { WorkoutComments } from './WorkoutComments';
+import { appTheme } from '../../config/theme';
 
-export const DETAILS_BACKGROUND = '#f8f8f8';
+export const DETAILS_BACKGROUND = appTheme.colors.footerBackground;
 const KEYBOARD_SCROLL_DELAY_MS = 100;
 
 interface DetailsNavigation {
