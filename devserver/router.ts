@@ -25,10 +25,19 @@ export interface Reply {
   body?: unknown;
   /** A web page's text, sent as it is instead of a JSON body. */
   html?: string;
+  /** A picture's markup, sent as an SVG image. */
+  svg?: string;
 }
 
 export const ok = (body?: unknown): Reply => ({ status: 200, body });
 export const page = (html: string): Reply => ({ status: 200, html });
+export const picture = (svg: string): Reply => ({ status: 200, svg });
+
+/**
+ * Stands for this server's own address in demo data (the media of the demo exercises): every
+ * JSON answer carries the address the request reached, so the pictures load from here.
+ */
+export const DEMO_MEDIA_ORIGIN = 'demo-media://server';
 export const noContent: Reply = { status: 204 };
 
 /** An error answer in the main backend's shape. */

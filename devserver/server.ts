@@ -8,6 +8,7 @@ import {
   createDemoState,
   createRouter,
   failure,
+  DEMO_MEDIA_ORIGIN,
   HttpError,
   noContent,
   type DemoStateAccess,
@@ -71,10 +72,20 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** The address a request reached this server at: a host name and port, nothing else. */
+function originOf(req: IncomingMessage | undefined, fallback: string): string {
+  const host = req?.headers.host;
+  return host && /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+function send(res: ServerResponse, reply: Reply, origin = ''): void {
   if (res.headersSent || res.destroyed) return;
   if (reply.html !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(reply.html);
+    return;
+  }
+  if (reply.svg !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': 'image/svg+xml' }).end(reply.svg);
     return;
   }
   if (reply.body === undefined) {
@@ -83,7 +94,7 @@ function send(res: ServerResponse, reply: Reply): void {
   }
   res
     .writeHead(reply.status, { 'Content-Type': 'application/json' })
-    .end(JSON.stringify(reply.body));
+    .end(JSON.stringify(reply.body).replaceAll(DEMO_MEDIA_ORIGIN, origin));
 }
 
 /** The one place where a thrown error becomes an answer; a crash never shows its text. */
@@ -176,6 +187,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(
       res,
       await route.handle({ req, params, query: url.searchParams, body, state, demo, account }),
+      originOf(req, `http://${host}:${listeningPort(server)}`),
     );
   }
 

@@ -87,7 +87,7 @@ test('a member whose stored token the server no longer accepts is signed out and
   await expect
     .poll(async () => (await app.savedState())?.user, { timeout: 10_000 })
     .toMatchObject({ isLogged: false });
-  expect(await page.evaluate(() => sessionStorage.getItem('secure:token'))).toBeNull();
+  expect(await app.secrets('token')).toEqual({ token: null });
   await app.expectNoPageErrors();
 });
 

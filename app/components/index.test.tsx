@@ -15,6 +15,7 @@ import * as DebouncedTouchable from './DebouncedTouchable';
 import * as EmptyDataPlaceholder from './EmptyDataPlaceholder';
 import * as ExerciseHeader from './ExerciseHeader';
 import * as ExerciseItem from './ExerciseItem';
+import * as ExercisePicture from './ExercisePicture';
 import * as ExerciseSets from './ExerciseSets';
 import * as ExerciseTimeInfo from './ExerciseTimeInfo';
 import * as LoggedExerciseSets from './LoggedExerciseSets';
@@ -61,6 +62,7 @@ import * as WebView from './WebView';
 const ownPlaces: Record<string, Record<string, unknown>> = {
   ExerciseHeader,
   ExerciseItem,
+  ExercisePicture,
   ExerciseSets,
   ExerciseTimeInfo,
   LoggedExerciseSets,

@@ -62,6 +62,7 @@ export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 // The exercise tables of plans and workouts, and the player of exercise videos.
 export { ExerciseHeader } from './ExerciseHeader';
 export { ExerciseItem } from './ExerciseItem';
+export { ExercisePicture } from './ExercisePicture';
 export { ExerciseSets } from './ExerciseSets';
 export { ExerciseTimeInfo } from './ExerciseTimeInfo';
 export { LoggedExerciseSets } from './LoggedExerciseSets';

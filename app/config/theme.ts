@@ -1,6 +1,8 @@
 import { createBox, createText, createTheme, useTheme } from '@shopify/restyle';
+import { useWindowDimensions } from 'react-native';
 
 import * as config from './appConfig';
+import { isWeb } from './platform';
 import { styledTheme, styleConstants, type StyledTheme } from './styleConstants';
 
 /**
@@ -115,3 +117,23 @@ export const Text = createText<AppTheme>();
 export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
 /** The flat style record in effect (`greyFontColor`, `borderColor`, `inputSize`...). */
 export const useStyledTheme = (): StyledTheme => useAppTheme().styled;
+
+/**
+ * The widest the app draws in a browser: a wider window keeps a phone's column in its middle,
+ * as the screens are laid out for a phone held upright (the page's body is that column, see
+ * public/index.html).
+ */
+export const APP_COLUMN_MAX_WIDTH = 480;
+
+/** The app's column in a window of this width. */
+export const columnWidthOf = (windowWidth: number): number =>
+  isWeb() ? Math.min(windowWidth, APP_COLUMN_MAX_WIDTH) : windowWidth;
+
+/**
+ * The size the screens lay out in, as it is now: it follows a resized browser window or a
+ * turned phone (the style constants keep the size at start).
+ */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: columnWidthOf(width), height };
+}

@@ -36,7 +36,8 @@ export type ScreenParamList = {
   [Screens.COMING_SOON]: undefined;
 
   [Screens.SWITCH_ENV]: Titled | undefined;
-  [Screens.WORKOUT_DETAILS]: (Titled & { trainingNote?: TrainingNote } & FeatureRecord) | undefined;
+  [Screens.WORKOUT_DETAILS]:
+    (Titled & { trainingNote?: TrainingNote; hideButton?: boolean } & FeatureRecord) | undefined;
   [Screens.EXERCISE_PREVIEW]: { option?: TrainingOption; inPreview?: boolean } | undefined;
   [Screens.MY_CHALLENGES]: Titled | undefined;
   [Screens.CHALLENGE_DETAILS]:

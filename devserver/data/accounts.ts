@@ -32,6 +32,8 @@ export interface DemoAccount {
     draventaId?: string | number | null;
     rfids?: string[];
   };
+  /** The member signs in to the app for the first time at every sign-in: the welcome intro. */
+  firstLogin?: boolean;
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -202,6 +204,18 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** A member signing in to the app for the first time, every time: the welcome intro shows. */
+export const DEMO_NEWCOMER: DemoAccount = {
+  id: 116,
+  email: 'newcomer@brenvik.local',
+  password: 'demo-member-6',
+  token: 'demo-newcomer-token',
+  roles: ['ROLE_MEMBER', 'CHALLENGE_JOIN', ...TRAINING_PLAN_ROLES],
+  firstName: 'Femke',
+  lastName: 'de Boer',
+  firstLogin: true,
+};
+
 export const ACCOUNTS = [
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -212,6 +226,7 @@ export const ACCOUNTS = [
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
+  DEMO_NEWCOMER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -225,6 +240,7 @@ const DESCRIBED: [DemoAccount, string][] = [
   [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
   [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans and 1,000 templates'],
+  [DEMO_NEWCOMER, 'member signing in for the first time, every time: the welcome intro'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [
@@ -244,7 +260,7 @@ export function userRecord(account: DemoAccount, home: DemoSite = DEMO_SITE) {
     roles: account.roles,
     memberData: account.roles.includes('ROLE_MEMBER')
       ? {
-          firstMemberAppLoginDate: '2026-01-05T09:00:00Z',
+          firstMemberAppLoginDate: account.firstLogin ? null : '2026-01-05T09:00:00Z',
           startDate: '2025-09-01',
           referralCode: 'BRV-101',
         }

@@ -1,6 +1,32 @@
 import { expect, type Page } from '@playwright/test';
 
+import {
+  createSealedStorage,
+  SEALED_STORE_LAYOUT,
+  type SealedStoreLayout,
+} from '../../app/services/secureStorage/secureStorage.web';
+
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '9091'}`;
+
+/** A page of the app's origin that is not the app, where storage can be set before it starts. */
+const BESIDE_THE_APP = '/metadata.json';
+
+interface SealedRun {
+  source: string;
+  layout: SealedStoreLayout;
+  writes: [string, string][];
+  reads: string[];
+}
+
+/** Runs in the page: the app's own sealed storage, built from its source. */
+async function runSealed({ source, layout, writes, reads }: SealedRun) {
+  const make = new Function(`return (${source});`)() as typeof createSealedStorage;
+  const store = make(layout);
+  for (const [name, value] of writes) await store.setItem(name, value);
+  const read: Record<string, string | null> = {};
+  for (const name of reads) read[name] = await store.getItem(name);
+  return read;
+}
 
 /** The app as a whole: start-up, saved state and the in-app dialog. */
 export class AppPage {
@@ -55,20 +81,68 @@ export class AppPage {
     await this.page.goto('/');
   }
 
-  /** Seeds the browser's storage before the app's code runs. */
+  /**
+   * Seeds the browser's storage before the app's code runs: the saved state, and secrets sealed
+   * in the app's own secure storage (on a page of the app's origin, before the app opens).
+   */
   async seed(saved: Record<string, unknown>, secure: Record<string, string> = {}): Promise<void> {
     const persisted = JSON.stringify(
       Object.fromEntries(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)])),
     );
-    await this.page.addInitScript(
-      ([record, secrets]) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.setItem('persist:primary', record);
-        for (const [k, v] of Object.entries(secrets)) sessionStorage.setItem(`secure:${k}`, v);
-      },
-      [persisted, secure] as const,
-    );
+    await this.page.addInitScript((record) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('persist:primary', record);
+    }, persisted);
+    if (Object.keys(secure).length > 0) {
+      await this.page.goto(BESIDE_THE_APP);
+      await this.sealed(Object.entries(secure), []);
+    }
+  }
+
+  /** The secrets the app's secure storage holds under these names, unsealed. */
+  async secrets(...names: string[]): Promise<Record<string, string | null>> {
+    return this.sealed([], names);
+  }
+
+  /**
+   * Everything the browser stores for the app's origin as plain text: local and session
+   * storage and the raw records of every database. A secret must not be found in it.
+   */
+  async plainStorage(): Promise<string> {
+    return this.page.evaluate(async () => {
+      const texts = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+      for (const info of await indexedDB.databases()) {
+        if (!info.name) continue;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const opening = indexedDB.open(info.name as string);
+          opening.onsuccess = () => resolve(opening.result);
+          opening.onerror = () => reject(opening.error);
+        });
+        for (const store of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((resolve, reject) => {
+            const req = db.transaction(store).objectStore(store).getAll();
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+          for (const record of all) {
+            const bytes = (record as { data?: ArrayBuffer }).data;
+            texts.push(bytes ? new TextDecoder().decode(bytes) : JSON.stringify(record ?? null));
+          }
+        }
+        db.close();
+      }
+      return texts.join('\n');
+    });
+  }
+
+  private sealed(writes: [string, string][], reads: string[]) {
+    return this.page.evaluate(runSealed, {
+      source: createSealedStorage.toString(),
+      layout: SEALED_STORE_LAYOUT,
+      writes,
+      reads,
+    });
   }
 
   async savedState(): Promise<Record<string, unknown> | null> {

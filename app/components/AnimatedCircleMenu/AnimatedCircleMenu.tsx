@@ -44,6 +44,8 @@ export function AnimatedCircleMenu({
       <Button.Circle
         size={size - 30}
         customColor={buttonColor}
+        // The title above names the round button, which shows an icon only.
+        accessibilityLabel={title}
         onPress={onPress}
         style={styles.shadow}
       >

@@ -184,6 +184,15 @@ describe('Button', () => {
     screen.getByRole('button', { name: 'Save', disabled: true });
   });
 
+  it('keeps its name while a spinner stands for the label', () => {
+    render(
+      <Button isLoading onPress={() => {}}>
+        Save
+      </Button>,
+    );
+    screen.getByRole('button', { name: 'Save' });
+  });
+
   it('is a button that is not disabled while it can be pressed', () => {
     render(<Button onPress={() => {}}>Save</Button>);
     screen.getByRole('button', { name: 'Save', disabled: false });

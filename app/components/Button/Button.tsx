@@ -188,6 +188,8 @@ function ButtonView({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // A spinner in place of the label leaves the button its name.
+      accessibilityLabel={isLoading && isText(children) ? [children].flat().join('') : undefined}
       {...rest}
       accessibilityState={{ ...rest.accessibilityState, disabled }}
       testID={buttonTestID}

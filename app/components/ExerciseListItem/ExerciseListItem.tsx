@@ -97,6 +97,7 @@ function ExerciseListItemView({
           canCopy
             ? {
                 icon: 'copy',
+                label: t('accessibility.copy'),
                 backgroundColor: styleConstants.primaryButtonColor,
                 onPress: () => onPressCopy?.(group, option),
                 testID: testID && `${testID}.copy`,
@@ -107,6 +108,7 @@ function ExerciseListItemView({
           canDelete
             ? {
                 icon: 'trash',
+                label: t('accessibility.remove'),
                 backgroundColor: styleConstants.errorColor,
                 onPress: () => onPressDelete?.(group, option),
                 testID: testID && `${testID}.delete`,
@@ -115,14 +117,15 @@ function ExerciseListItemView({
         }
       >
         <Row onPress={press} testID={testID}>
-          {image ? (
-            <PreviewImage source={{ uri: image }} contentFit="cover" />
-          ) : (
-            <PreviewEmptyView />
-          )}
+          {image ? <PreviewImage uri={image} contentFit="cover" /> : <PreviewEmptyView />}
           <Label numberOfLines={2}>{option.exercise.name}</Label>
           {icon ? (
-            <Pressable onPress={press} hitSlop={ICON_HIT_SLOP} unstable_pressDelay={0}>
+            <Pressable
+              onPress={press}
+              hitSlop={ICON_HIT_SLOP}
+              unstable_pressDelay={0}
+              accessibilityLabel={option.exercise.name}
+            >
               <RightIconContainer>{icon}</RightIconContainer>
             </Pressable>
           ) : null}

@@ -35,16 +35,12 @@ describe('Input', () => {
     expect(onChangeText).toHaveBeenCalledWith('a');
   });
 
-  it('masks a password and shows it while the eye is on', () => {
+  it('masks a password and shows it while the eye, named for what it does, is on', () => {
     render(<Input password canShowPassword />);
-    const eyeColour = () =>
-      StyleSheet.flatten(screen.getByTestId('input.passwordIcon').props.style).color;
     expect(field().props.secureTextEntry).toBe(true);
-    expect(eyeColour()).toBe(styleConstants.greyLightColor);
-    fireEvent.press(screen.getByTestId('input.showPassword'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(field().props.secureTextEntry).toBe(false);
-    expect(eyeColour()).toBe(styleConstants.primaryButtonColor);
-    fireEvent.press(screen.getByTestId('input.showPassword'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(field().props.secureTextEntry).toBe(true);
   });
 

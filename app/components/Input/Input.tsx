@@ -16,6 +16,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
+import { t } from '../../i18n';
 
 /** Android drops typing into a field made editable in its first frame. */
 export const ANDROID_EDITABLE_DELAY_MS = 100;
@@ -129,6 +130,10 @@ export class Input extends Component<InputProps, InputState> {
           {canShowPassword ? (
             <TouchableOpacity
               testID="input.showPassword"
+              accessibilityRole="button"
+              accessibilityLabel={t(
+                showPassword ? 'accessibility.hide_password' : 'accessibility.show_password',
+              )}
               activeOpacity={1}
               hitSlop={{ top: 40, bottom: 40, left: 40, right: 40 }}
               onPress={this.togglePassword}
@@ -141,7 +146,7 @@ export class Input extends Component<InputProps, InputState> {
                   {
                     color: showPassword
                       ? styleConstants.primaryButtonColor
-                      : styleConstants.greyLightColor,
+                      : styleConstants.greyFontColor,
                   },
                 ]}
               />

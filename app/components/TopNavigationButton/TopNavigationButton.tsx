@@ -14,7 +14,7 @@ import { Badge } from '../Badge';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 
-export interface TopNavigationButtonProps {
+interface TopNavigationButtonBase {
   onPress?: () => void;
   iconName?: string;
   /** Font size of the icon; 0 counts as not given. */
@@ -32,6 +32,12 @@ export interface TopNavigationButtonProps {
   badgeSize?: number;
   badgeStyle?: StyleProp<ViewStyle>;
 }
+
+/** A button with a text is named by it; one with an icon only must be given a name. */
+export type TopNavigationButtonProps = TopNavigationButtonBase &
+  (
+    { text: string; accessibilityLabel?: string } | { text?: undefined; accessibilityLabel: string }
+  );
 
 const MIN_WIDTH = isiOS() ? 40 : 45;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -56,9 +62,12 @@ function TopNavigationButtonView({
   badgeNumber,
   badgeSize = 18,
   badgeStyle,
+  accessibilityLabel,
 }: TopNavigationButtonProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
 import { VideoSurface } from './VideoSurface';
 import { appTheme } from '../../config/theme';
+import { ExercisePicture } from '../ExercisePicture';
 
 export interface VideoPlayerProps {
   uri: string;
@@ -60,7 +60,7 @@ export function VideoPlayer({
           onVideoStarted?.();
         }}
       >
-        {thumb ? <Image source={{ uri: thumb }} style={size} contentFit="cover" /> : null}
+        {thumb ? <ExercisePicture uri={thumb} style={size} contentFit="cover" /> : null}
         <View style={styles.playButton}>
           <Icon name="play-icon" style={styles.playIcon} />
         </View>

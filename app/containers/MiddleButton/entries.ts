@@ -82,8 +82,11 @@ export function buildMiddleButtonEntries(
       onPress: later(() => void dispatch(navigateToAddStat())),
     });
   }
-  if (can(CorePermission.PERMISSION_TRAINING_PLAN)) {
-    const withTemplates = can(CorePermission.PERMISSION_SEE_AVAILABLE_PLANS);
+  // Each choice only with its right: the server refuses a plan of a member who may not create
+  // one, after the member has built all of it.
+  const canCreatePlans = can(CorePermission.PERMISSION_TRAINING_PLAN_CREATE);
+  const withTemplates = can(CorePermission.PERMISSION_SEE_AVAILABLE_PLANS);
+  if (can(CorePermission.PERMISSION_TRAINING_PLAN) && (canCreatePlans || withTemplates)) {
     entries.push({
       id: 'trainingPlan',
       buttonColor: menu.sky,
@@ -91,10 +94,14 @@ export function buildMiddleButtonEntries(
       icon: MIDDLE_TRAINING_ICON,
       onPress: later(() =>
         dialog.alert(t('middle_button.add_training'), undefined, [
-          {
-            text: t('middle_button.create_myself'),
-            onPress: () => void dispatch(openCreateTrainingPlanScreen()),
-          },
+          ...(canCreatePlans
+            ? [
+                {
+                  text: t('middle_button.create_myself'),
+                  onPress: () => void dispatch(openCreateTrainingPlanScreen()),
+                },
+              ]
+            : []),
           ...(withTemplates
             ? [
                 {

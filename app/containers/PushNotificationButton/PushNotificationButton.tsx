@@ -2,6 +2,7 @@ import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { PRIMARY_BUTTON_COLOR, PUSH_NOTIFICATION_ICON } from '../../config/appConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import { t } from '../../i18n';
 
 const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
 
@@ -10,6 +11,7 @@ export function PushNotificationButton({ unread = 0 }: { unread?: number }) {
   return (
     <TopNavigationButton
       iconName={PUSH_NOTIFICATION_ICON}
+      accessibilityLabel={t('accessibility.notifications')}
       badge
       badgeNumber={unread}
       badgeStyle={badgeStyle}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -9,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Icon } from '../../components';
+import { ExercisePicture, Icon } from '../../components';
 import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { getPreviewImageUrl } from '../../reducers/exerciseModels';
@@ -62,12 +61,14 @@ export const SessionExerciseThumbnail = memo(function SessionExerciseThumbnail({
     <Pressable
       testID={testID}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={option.exercise?.name ?? ''}
       accessibilityState={{ selected: isActive, checked: isDone }}
     >
       <Animated.View style={[{ width: size, height: size }, isActive && styles.shadow, square]}>
         {preview ? (
           <Animated.View style={[styles.fill, picture]}>
-            <Image source={{ uri: preview }} style={styles.image} contentFit="cover" />
+            <ExercisePicture uri={preview} style={styles.image} contentFit="cover" />
           </Animated.View>
         ) : (
           <View style={[styles.fill, styles.empty]} />

@@ -108,6 +108,7 @@ export const enUSTranslations: TextTable = {
         'We are unable to delete your account at this time. Please try again later.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Contact Club',
   },
   connected_apps_list: {
     header: 'Connected Apps',
@@ -331,6 +332,7 @@ export const enUSTranslations: TextTable = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
     resume: 'Resume',
@@ -1017,6 +1019,7 @@ export const enUSTranslations: TextTable = {
       error_message: 'Disconnecting from this equipment is not supported.',
     },
     connect: 'Connect',
+    ended_by_equipment: 'The equipment ended your workout.',
   },
   pending_session_box: {
     active_workout: 'Active Workout',
@@ -1491,5 +1494,29 @@ export const enUSTranslations: TextTable = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+  },
+  accessibility: {
+    // Names of controls that show an icon only, for screen readers and voice control.
+    open_menu: 'Open menu',
+    close: 'Close',
+    back: 'Back',
+    filter: 'Filter',
+    notifications: 'Notifications',
+    scan_equipment: 'Scan equipment',
+    door_code: 'Door code',
+    trainer_notes: 'Trainer notes',
+    create_plan: 'Create a workout',
+    add_menu: 'Add',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+    copy_referral_code: 'Copy referral code',
+    change_picture: 'Change picture',
+    previous_exercise: 'Previous exercise',
+    next_exercise: 'Next exercise',
+    notifications_info: 'About notifications',
+    add_exercise: 'Add exercise',
+    record_without_equipment: 'Record without the equipment',
+    copy: 'Copy',
+    remove: 'Remove',
   },
 };

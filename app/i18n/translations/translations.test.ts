@@ -63,6 +63,37 @@ const addedLater = [
   'login.sign_in_not_saved',
 ];
 
+// Keys added to both English tables after the others were written; the others fall back.
+const addedToBothEnglish = [
+  'profile.contact_club',
+  'toaster.training_plan_save_failed',
+  'pending_session.ended_by_equipment',
+  ...[
+    'open_menu',
+    'close',
+    'back',
+    'filter',
+    'notifications',
+    'scan_equipment',
+    'door_code',
+    'trainer_notes',
+    'create_plan',
+    'add_menu',
+    'show_password',
+    'hide_password',
+    'copy_referral_code',
+    'change_picture',
+    'previous_exercise',
+    'next_exercise',
+    'notifications_info',
+    'add_exercise',
+    'record_without_equipment',
+    'copy',
+    'remove',
+  ].map((name) => `accessibility.${name}`),
+];
+const addedSections = ['accessibility'];
+
 const missingFromUS = [
   'drawer.profile',
   'workout_details.workout_not_found',
@@ -135,8 +166,8 @@ describe('British table', () => {
         names: [],
       });
     }
-    expect(Object.keys(enGBTranslations)).toHaveLength(115);
-    expect(british).toHaveLength(1129 + addedLater.length);
+    expect(Object.keys(enGBTranslations)).toHaveLength(115 + addedSections.length);
+    expect(british).toHaveLength(1129 + addedLater.length + addedToBothEnglish.length);
   });
 
   it('holds exactly the eight plural groups, each with "one", "zero", "other" in that order', () => {
@@ -163,8 +194,8 @@ describe('US table', () => {
 
   it('keeps the older key set in British order', () => {
     expect(us.map(([key]) => key)).toEqual(expectedUSKeys());
-    expect(Object.keys(enUSTranslations)).toHaveLength(112);
-    expect(us).toHaveLength(1091);
+    expect(Object.keys(enUSTranslations)).toHaveLength(112 + addedSections.length);
+    expect(us).toHaveLength(1091 + addedToBothEnglish.length);
   });
 
   it('reads like British English except for its own wordings', () => {

@@ -93,6 +93,7 @@ const filterButton: ScreenOptions = ({ route }) => ({
   headerRight: () => (
     <TopNavigationButton
       iconName="filter"
+      accessibilityLabel={t('accessibility.filter')}
       iconSize={20}
       isRight
       badge={paramsOf<typeof Screens.TRAINING_PLAN_PREVIEW_LIST>(route).isFiltered === true}

@@ -19,6 +19,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { CreateTrainingPlanView } from './CreateTrainingPlanView';
 import { DiscardTrainingPlanModal } from './DiscardTrainingPlanModal';
 import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
+import { t } from '../../i18n';
 
 interface StackNavigation {
   setOptions(options: object): void;
@@ -50,6 +51,7 @@ export function CreateTrainingPlanScreen() {
         <TopNavigationButton
           testID="createTrainingPlan.close"
           iconName="close"
+          accessibilityLabel={t('accessibility.close')}
           iconSize={20}
           onPress={close}
         />

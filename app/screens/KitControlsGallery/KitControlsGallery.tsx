@@ -171,7 +171,7 @@ export function KitControlsGallery() {
           />
           <View style={styles.row}>
             <Label text="Share workout" style={styles.grow} />
-            <Switch value={switchOn} onValueChange={setSwitchOn} />
+            <Switch accessibilityLabel="Switch" value={switchOn} onValueChange={setSwitchOn} />
           </View>
           <Label text="Next workout" />
           <InputDateTimePicker
@@ -220,10 +220,26 @@ export function KitControlsGallery() {
 
         <Section id="navigation" title="TopNavigationButton, AnimatedCircleMenu">
           <View style={[styles.row, styles.navBar]}>
-            <TopNavigationButton iconName="close" isLeft onPress={() => {}} />
+            <TopNavigationButton
+              iconName="close"
+              accessibilityLabel="Close"
+              isLeft
+              onPress={() => {}}
+            />
             <View style={styles.grow} />
-            <TopNavigationButton iconName="filter" iconSize={20} badge badgeSize={10} />
-            <TopNavigationButton iconName="bell-icon" badge badgeNumber={3} />
+            <TopNavigationButton
+              iconName="filter"
+              accessibilityLabel="Filter"
+              iconSize={20}
+              badge
+              badgeSize={10}
+            />
+            <TopNavigationButton
+              iconName="bell-icon"
+              accessibilityLabel="Notifications"
+              badge
+              badgeNumber={3}
+            />
             <TopNavigationButton text="Edit" isRight onPress={() => {}} />
           </View>
           <View style={[styles.row, styles.dark]}>

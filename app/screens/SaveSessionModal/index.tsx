@@ -65,7 +65,12 @@ function Row({
         <Text>{label}</Text>
         {sub ? <Text.Light style={styles.sub}>{sub}</Text.Light> : null}
       </View>
-      <Switch testID={testID} value={value} onValueChange={onValueChange} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+      />
     </View>
   );
 }
@@ -215,6 +220,8 @@ export function SaveSessionModal() {
         <FooterContainer>
           <Button
             buttonTestID="saveSessionModal.finish"
+            // A spinner stands for the label while the workout is saved.
+            accessibilityLabel={t('session_save_modal.finish')}
             color="primary"
             disabled={disabled}
             onPress={() => void finish()}

@@ -112,6 +112,7 @@ export function TrainingPlanPreview() {
         ) : (
           <TopNavigationButton
             iconName="close"
+            accessibilityLabel={t('accessibility.close')}
             iconSize={20}
             isLeft
             testID="modal-close"
