@@ -1,27 +1,31 @@
 import { defineConfig } from '@playwright/test';
 
+import { API_PORT, WEB_ORIGIN, WEB_PORT, WORKERS } from './e2e/ports';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
-
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
-const API_PORT = Number(process.env.E2E_API_PORT ?? 9091);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Files run side by side, each worker against its own copy of the demo state; the tests of one
+  // file run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: WEB_ORIGIN,
+    // A fresh install takes the device's language, else the build's default (Dutch): the tests
+    // read English, so the browser says so whatever the machine's own language. A test of
+    // another language sets its own (`test.use({ locale })`) or seeds a saved language.
+    locale: 'en-US',
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --web dist-e2e --web-port ${WEB_PORT} --port ${API_PORT}`,
+    command: `npx tsx devserver/main.ts --web dist-e2e --web-port ${WEB_PORT} --workers ${WORKERS} --port ${API_PORT}`,
     url: `http://127.0.0.1:${WEB_PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

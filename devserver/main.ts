@@ -4,7 +4,7 @@ import { DEMO_LOGINS } from './data/accounts';
 import { appOrigins, startDevServer, startStaticServer, type DevServer } from './server';
 
 const USAGE =
-  'tsx devserver/main.ts [--port 9091] [--web dist] [--web-port 8080] [--origin http://host:port]…';
+  'tsx devserver/main.ts [--port 9091] [--web dist] [--web-port 8080] [--workers 1] [--origin http://host:port]…';
 
 /** Why a server could not start, in one line; a taken port is the usual case. */
 function startFailure(error: unknown, port: number): string {
@@ -23,6 +23,9 @@ function options() {
         port: { type: 'string', default: '9091' },
         web: { type: 'string' },
         'web-port': { type: 'string', default: '8080' },
+        // Browser-test workers: the app is served on this many ports from the web port up, and
+        // each port's calls get a demo state of their own.
+        workers: { type: 'string', default: '1' },
         // Another device's origin, such as a phone's browser on the network; may repeat.
         origin: { type: 'string', multiple: true, default: [] },
       },
@@ -36,6 +39,11 @@ async function main(): Promise<void> {
   const values = options();
   const port = Number(values.port);
   const webPort = Number(values['web-port']);
+  const workers = Number(values.workers);
+  if (!Number.isInteger(workers) || workers < 1 || workers > 32) {
+    fail(`--workers takes a whole number from 1 to 32, not "${values.workers}"`);
+  }
+  const webPorts = Array.from({ length: workers }, (_, i) => webPort + i);
   const extra = [
     ...values.origin,
     ...(process.env.DEVSERVER_ORIGINS ?? '').split(',').filter((o) => o.trim() !== ''),
@@ -60,7 +68,8 @@ async function main(): Promise<void> {
   if (process.send) process.on('disconnect', stop);
 
   try {
-    started.push(await startDevServer({ port, origins }));
+    const stateOrigins = workers > 1 ? webPorts.map((p) => appOrigins(p)) : undefined;
+    started.push(await startDevServer({ port, origins, stateOrigins }));
   } catch (error) {
     fail(startFailure(error, port));
   }
@@ -68,13 +77,20 @@ async function main(): Promise<void> {
     `Development server: ${started[0].url} (main backend /api, notifications /notification-api)`,
   );
   if (values.web) {
-    try {
-      started.push(await startStaticServer(values.web, webPort));
-    } catch (error) {
-      await started[0].close();
-      fail(startFailure(error, webPort));
+    for (const p of webPorts) {
+      try {
+        started.push(await startStaticServer(values.web, p));
+      } catch (error) {
+        await Promise.all(started.map((s) => s.close()));
+        fail(startFailure(error, p));
+      }
     }
-    console.log(`\nApp: ${started[1].url}`);
+    console.log(
+      `\nApp: ${started
+        .slice(1)
+        .map((s) => s.url)
+        .join(', ')}`,
+    );
     console.log('Demo logins (e-mail / password):');
     for (const line of DEMO_LOGINS) console.log(`  ${line}`);
   }

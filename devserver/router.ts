@@ -7,7 +7,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { accountOfToken, type DemoAccount } from './data/accounts';
 import { navigationDemoAccountOfToken } from './data/navigation';
-import type { Errors, ObjectOf, Schema } from './schema';
+import { noErrors, type Errors, type ObjectOf, type Schema } from './schema';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -25,13 +25,16 @@ export interface Reply {
   body?: unknown;
   /** A web page's text, sent as it is instead of a JSON body. */
   html?: string;
-  /** A picture's markup, sent as an SVG image. */
-  svg?: string;
+  /** Any other content (a script, a picture, a video), sent as it is. */
+  raw?: { type: string; content: string | Buffer };
 }
 
 export const ok = (body?: unknown): Reply => ({ status: 200, body });
 export const page = (html: string): Reply => ({ status: 200, html });
-export const picture = (svg: string): Reply => ({ status: 200, svg });
+export const raw = (type: string, content: string | Buffer): Reply => ({
+  status: 200,
+  raw: { type, content },
+});
 
 /**
  * Stands for this server's own address in demo data (the media of the demo exercises): every
@@ -159,7 +162,7 @@ export function createDemoState(features: readonly Feature[]): DemoStateAccess {
       if (typeof values !== 'object' || values === null || Array.isArray(values)) {
         throw new HttpError(400, 'Bad request', { body: 'expected an object' });
       }
-      const errors: Errors = {};
+      const errors = noErrors();
       const checked: [Feature, string, unknown][] = [];
       for (const [key, value] of Object.entries(values)) {
         const feature = owner.get(key);
@@ -233,7 +236,7 @@ export function accountOf(req: IncomingMessage): DemoAccount | undefined {
 
 /** Checks a parsed body against a route's schema; throws a 400 naming every wrong field. */
 export function checkBody<T>(schema: Schema<T>, value: unknown): T {
-  const errors: Errors = {};
+  const errors = noErrors();
   let checked: T | undefined;
   if (value !== undefined) checked = schema.check(value, '', errors);
   else if (!schema.optional) errors.body = 'required';

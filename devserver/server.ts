@@ -11,11 +11,12 @@ import {
   DEMO_MEDIA_ORIGIN,
   HttpError,
   noContent,
+  page,
   type DemoStateAccess,
   type Feature,
   type Reply,
 } from './router';
-import { control } from './routes/control';
+import { control, faultKey } from './routes/control';
 import { FEATURES } from './routes';
 
 /** Far above anything the app sends; a larger body is refused before it fills the memory. */
@@ -80,12 +81,12 @@ function originOf(req: IncomingMessage | undefined, fallback: string): string {
 
 function send(res: ServerResponse, reply: Reply, origin = ''): void {
   if (res.headersSent || res.destroyed) return;
-  if (reply.html !== undefined) {
-    res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(reply.html);
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': reply.raw.type }).end(reply.raw.content);
     return;
   }
-  if (reply.svg !== undefined) {
-    res.writeHead(reply.status, { 'Content-Type': 'image/svg+xml' }).end(reply.svg);
+  if (reply.html !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(reply.html);
     return;
   }
   if (reply.body === undefined) {
@@ -143,6 +144,12 @@ export interface DevServerOptions {
   host?: string;
   /** Web origins allowed to call the server from a browser; see `appOrigins`. */
   origins?: readonly string[];
+  /**
+   * Browser tests run in parallel workers, each against the app served on a port of its own:
+   * the i-th list holds the origins of worker i, whose calls get a demo state of their own.
+   * Calls from any other origin, or from none, share the first state.
+   */
+  stateOrigins?: readonly (readonly string[])[];
   /** The features served; all of them unless a test narrows it down. */
   features?: readonly Feature[];
   log?: ErrorLog;
@@ -151,13 +158,21 @@ export interface DevServerOptions {
 /** The backend stand-in: main backend under /api, notification service under /notification-api. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { port = 9091, host = '127.0.0.1', log = console.error } = options;
-  const origins = new Set(options.origins ?? []);
+  const stateOrigins = options.stateOrigins ?? [];
+  const origins = new Set([...(options.origins ?? []), ...stateOrigins.flat()]);
   const features = [control, ...(options.features ?? FEATURES)];
-  const demo: DemoStateAccess = createDemoState(features);
+  const demos: DemoStateAccess[] = Array.from({ length: Math.max(1, stateOrigins.length) }, () =>
+    createDemoState(features),
+  );
+  const stateOf = (origin: string | undefined): DemoStateAccess => {
+    const index = origin === undefined ? -1 : stateOrigins.findIndex((o) => o.includes(origin));
+    return demos[Math.max(0, index)];
+  };
   const find = createRouter(features);
 
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
+    const demo = stateOf(origin);
     // Requests without an Origin come from tools and tests, not from a web page.
     const foreign = origin !== undefined && !origins.has(origin);
     res.setHeader('Vary', 'Origin');
@@ -179,6 +194,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!match) return send(res, failure(404, 'Not found'));
     // A web page may send a simple request without asking first: refuse it, not just its answer.
     if (match.feature.control && foreign) return send(res, failure(403, 'Origin not allowed'));
+    const { faults } = demo.of(control);
+    const key = faultKey(req.method === 'HEAD' ? 'GET' : (req.method ?? ''), url.pathname);
+    const fault = !match.feature.control && Object.hasOwn(faults, key) ? faults[key] : undefined;
+    // Never answered: the socket stays open until the client gives up or the server closes.
+    if (fault === 'unanswered') return;
+    // A proxy's or captive portal's page where the backend's JSON belongs.
+    if (fault === 'malformed') return send(res, page('<html><body>Bad gateway</body></html>'));
     const { route, feature, params } = match;
     const account = accountOf(req);
     if (route.auth && !account) return send(res, failure(401, 'Unauthorized'));
@@ -193,6 +215,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     respond(req, res).catch((error: unknown) => {
+      // The client gave up (a time-out, a closed tab, a logout): nobody to answer, nothing failed.
+      if (req.destroyed && !(error instanceof HttpError)) return;
       if (error instanceof HttpError && error.status === 413) {
         // The rest of the body is not read; the connection goes with this answer.
         res.setHeader('Connection', 'close');

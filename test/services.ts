@@ -1,4 +1,5 @@
 import { createFakeAnalytics, type FakeAnalytics } from '../app/services/analytics/fake';
+import { createAnswerReader } from '../app/services/api/answers';
 import { createApiClients } from '../app/services/api/clients';
 import { createTokenService } from '../app/services/api/token';
 import { createFakeAppEvents, type FakeAppEvents } from '../app/services/appEvents/fake';
@@ -16,6 +17,7 @@ import { createFakeKeepAwake } from '../app/services/keepAwake/fake';
 import { createLifecycle } from '../app/services/lifecycle';
 import { createFakeNetworkStatus } from '../app/services/network/fake';
 import { createFakeNfc } from '../app/services/nfc/fake';
+import { createOperationGuard } from '../app/services/operations';
 import { createFakePermissions } from '../app/services/permissions/fake';
 import { createFakePush, type FakePush } from '../app/services/push/fake';
 import { createFakeSecureStorage } from '../app/services/secureStorage/fake';
@@ -51,13 +53,16 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   const clients = overrides.clients ?? createApiClients();
   const secureStorage = overrides.secureStorage ?? createFakeSecureStorage();
   const nfc = overrides.nfc ?? createFakeNfc();
+  const crashReporter = overrides.crashReporter ?? createFakeCrashReporter();
   const base: FakeServices = {
     clients,
+    answers: createAnswerReader(crashReporter),
+    operations: createOperationGuard(),
     token: createTokenService({ secureStorage, clients }),
     secureStorage: secureStorage as FakeServices['secureStorage'],
     dialog: createFakeDialog(),
     analytics: createFakeAnalytics(),
-    crashReporter: createFakeCrashReporter(),
+    crashReporter: crashReporter as FakeServices['crashReporter'],
     push: createFakePush(),
     nfc,
     calendar: createFakeCalendar(),

@@ -2,7 +2,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { getNavigationConfig } from '../app/navigation/navigationConfig';
-import type { Gym, Host, User } from '../app/reducers/models';
+import type { Gym, Host, User } from '../app/models/user';
 import { initialAppState } from '../app/reducers/app';
 import { initialUserState } from '../app/reducers/user';
 import type { RootState } from '../app/store/rootReducer';

@@ -3,7 +3,7 @@ import { createTestStore, flush } from '../../test/store';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialPendingSessionState } from '../reducers/pendingSession';
-import type { TrainingSession } from '../reducers/trainingSessionModels';
+import type { TrainingSession } from '../models/trainingSession';
 import { initialUserState } from '../reducers/user';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';

@@ -1,6 +1,6 @@
 /** Plain actions of the live workout: its clock, its pages, its current option, its flags. */
-import type { TrainingGroup } from '../reducers/trainingPlanModels';
-import type { SessionOption } from '../reducers/trainingSessionModels';
+import type { TrainingGroup } from '../models/trainingPlan';
+import type { SessionOption } from '../models/trainingSession';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 

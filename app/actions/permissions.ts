@@ -1,4 +1,4 @@
-import type { DevicePermissions } from '../reducers/models';
+import type { DevicePermissions } from '../models/user';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 

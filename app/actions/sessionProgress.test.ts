@@ -3,7 +3,7 @@ import { createTestStore } from '../../test/store';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialPendingSessionState } from '../reducers/pendingSession';
-import type { TrainingSession } from '../reducers/trainingSessionModels';
+import type { TrainingSession } from '../models/trainingSession';
 import { actionTypes } from '../store/actionTypes';
 import { canMoveNext, clickPrev, move, moveToNextAvailable } from './sessionProgress';
 

@@ -8,7 +8,7 @@ import {
   isOptionOpen,
   type PlacedOption,
   type SessionOption,
-} from '../reducers/trainingSessionModels';
+} from '../models/trainingSession';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { addExerciseToSession, updateOptionInSession } from './pendingSession';

@@ -8,7 +8,7 @@ import {
 import { NavigationActions } from '../navigation/NavigationService';
 import { exercisePreview, initialExercisePreviewState } from '../reducers/exercisePreview';
 import { initialPendingSessionState } from '../reducers/pendingSession';
-import type { TrainingPlan } from '../reducers/trainingPlanModels';
+import type { TrainingPlan } from '../models/trainingPlan';
 import { initialTrainingPlanPreviewEditState } from '../reducers/trainingPlanPreviewEdit';
 import { actionTypes } from '../store/actionTypes';
 import {
@@ -260,6 +260,8 @@ describe('markNoteAsRead', () => {
     });
     const marked = exercisePreview(held, {
       type: actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS,
+      level: 'option',
+      option,
     });
     expect(marked.option?.trainingNote?.hasBeenRead).toBe(true);
     expect(option.trainingNote.hasBeenRead).toBe(false);

@@ -1,5 +1,5 @@
 import { CorePermission, hasPermission } from '../config/permissions';
-import { envelopeData } from '../services/api/errors';
+import { activeGoalAnswer } from '../models/userSchema';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -9,12 +9,12 @@ import type { AppThunk } from '../store/thunk';
  */
 export const getUserGoal =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     if (!hasPermission(CorePermission.PERMISSION_USER_GOAL, getState().user)) return;
     dispatch({ type: actionTypes.USER_GOAL_FETCH });
     try {
       const response = await clients.main.post('/member/goals/active');
-      const userGoal = envelopeData<unknown>(response.data) ?? null;
+      const userGoal = answers.read('goal', activeGoalAnswer, response.data);
       dispatch({ type: actionTypes.USER_GOAL_FETCH_SUCCESS, userGoal });
     } catch (error) {
       dispatch({ type: actionTypes.USER_GOAL_FETCH_FAILED, error });

@@ -32,10 +32,12 @@ import * as KeyboardAwareView from './KeyboardAwareView';
 import * as Label from './Label';
 import * as List from './List';
 import * as LoadingView from './LoadingView';
+import * as LoadStateView from './LoadStateView';
 import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
 import * as ProgressBar from './ProgressBar';
 import * as QRCodeScanner from './QRCodeScanner';
+import * as ReadMoreText from './ReadMoreText';
 import * as RoundedTable from './RoundedTable';
 import * as RowSwipeable from './RowSwipeable';
 import * as SafeAreaViewContainer from './SafeAreaViewContainer';
@@ -75,6 +77,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   Input,
   List,
   LoadingView,
+  LoadStateView,
   MessageItem,
   Modal,
   ProgressBar,
@@ -93,6 +96,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   KeyboardAwareView,
   Label,
   QRCodeScanner,
+  ReadMoreText,
   RoundedTable,
   SectionList,
   SegmentControlButtons,
@@ -168,6 +172,7 @@ describe('UI kit index', () => {
       ...TABLE_PIECES,
       'ExerciseGroup',
       ...FEATURE_NAMES,
+      'FeatureMarker',
       'Image',
       'View',
       'LayoutBox',
@@ -210,7 +215,7 @@ describe('UI kit index', () => {
     it('shows a marker naming it in a development build', () => {
       draw();
       expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
-        'BookingItem: not built yet',
+        'BookingItem · In development',
       );
       expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
     });

@@ -16,6 +16,7 @@ export { Icon } from './Icon';
 export { Input } from './Input';
 export { List } from './List';
 export { LoadingView } from './LoadingView';
+export { LoadStateView } from './LoadStateView';
 export { MessageItem } from './MessageItem';
 export { Modal } from './Modal';
 export { ProgressBar } from './ProgressBar';
@@ -37,6 +38,7 @@ export { InputDateTimePicker } from './InputDateTimePicker';
 export { KeyboardAwareView } from './KeyboardAwareView';
 export { Label } from './Label';
 export { QRCodeScanner } from './QRCodeScanner';
+export { ReadMoreText } from './ReadMoreText';
 export {
   HeaderColumn,
   HeaderRow,
@@ -76,6 +78,7 @@ export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
 export {
   BookingItem,
   ChallengeItem,

@@ -1,6 +1,6 @@
 import { createFakeServices } from '../../test/services';
 import { selectHostCountryCode } from '../reducers/host';
-import type { Host } from '../reducers/models';
+import type { Host } from '../models/user';
 import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { formatWithUserCurrency, getCurrencySymbol, type CountryCode } from './currency';
@@ -77,6 +77,7 @@ describe("the store's host decides through its selector", () => {
     expect(shown()).toBe('£12.50');
     store.dispatch({
       type: actionTypes.USER_DATA_FETCHED,
+      user: {},
       currentHost: { id: 2, countryCode: 'se' },
     });
     expect(shown()).toBe('12,50 kr');

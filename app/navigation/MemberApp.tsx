@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,6 +22,8 @@ import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
 import { getBottomTabConfiguration } from './strategies/registry';
 import { BottomTabWrapper } from './strategies/wrappers';
 import type { ScreenParamList } from './types';
+import { DebouncedTouchable } from '../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../components/usePressGuard';
 import { useScreenSize } from '../config/theme';
 
 export const WAITING_NOTIFICATIONS_DELAY_MS = 200;
@@ -61,7 +63,8 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
     const focused = state.index === index;
     const { tabBarIcon: icon, tabBarAccessibilityLabel } = descriptors[route.key].options;
     return (
-      <TouchableOpacity
+      <DebouncedTouchable
+        preventTime={PRESS_GUARD_MS}
         key={route.key}
         activeOpacity={1}
         style={styles.tab}
@@ -81,7 +84,7 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
         }}
       >
         {icon?.({ focused, color: '', size: 0 })}
-      </TouchableOpacity>
+      </DebouncedTouchable>
     );
   };
   return (

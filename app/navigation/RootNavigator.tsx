@@ -11,7 +11,7 @@ import { useDispatch } from 'react-redux';
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { APP_NAME } from '../config/appConfig';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
-import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
+import { ENV_TEST, INITIAL_ENV } from '../config/environments';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
 import { NavigationActions } from './NavigationService';

@@ -30,6 +30,10 @@ import { ChangePassword } from '../screens/ChangePassword';
 import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
 import { AccessQRCodeScreen } from '../screens/AccessQRCode';
 import { Rewards } from '../screens/Rewards';
+import { OnDemandCategories } from '../screens/OnDemandCategories/OnDemandCategories';
+import { OnDemand } from '../screens/OnDemand/OnDemand';
+import { OnDemandFilter } from '../screens/OnDemandFilter/OnDemandFilter';
+import { OnDemandContentPreview } from '../screens/OnDemandContentPreview/OnDemandContentPreview';
 
 const screens = {
   // Activity timeline and connected apps
@@ -80,10 +84,10 @@ const screens = {
   MyNotifications: placeholderScreen('Notifications'),
 
   // On-demand video
-  OnDemandCategories: placeholderScreen('On-demand video'),
-  OnDemand: placeholderScreen('On-demand video: category'),
-  OnDemandFilter: placeholderScreen('On-demand video: filter'),
-  OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
+  OnDemandCategories,
+  OnDemand,
+  OnDemandFilter,
+  OnDemandContentPreviewModal: OnDemandContentPreview,
 
   // Member account
   Profile,

@@ -1,4 +1,5 @@
-import type { TrainingOption, TrainingPlan } from '../reducers/trainingPlanModels';
+import type { OnDemandCategory, OnDemandContent } from '../models/onDemand';
+import type { TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
 
 /** A record another feature defines; its fields are typed where that feature is built. */
@@ -29,7 +30,7 @@ export type ScreenParamList = {
   [Screens.MY_STATS]: Titled | undefined;
   [Screens.MY_STAT_DETAILS]: { latestStat: { hostStat?: { stat?: { tag?: string } } } };
   [Screens.ON_DEMAND_CATEGORIES]: Titled | undefined;
-  [Screens.ON_DEMAND]: { category: { name?: string } & FeatureRecord };
+  [Screens.ON_DEMAND]: { category: OnDemandCategory };
   [Screens.ACCESS_QR_CODE]: (Titled & { inModal?: boolean }) | undefined;
   [Screens.PROGRAMMES]: Titled | undefined;
   [Screens.REWARDS]: Titled | undefined;
@@ -74,13 +75,13 @@ export type ScreenParamList = {
     (Titled & { viewType?: string; programmeId?: number | string } & FeatureRecord) | undefined;
 
   [Screens.WORKOUT_FILTER]: Titled & { type: string };
-  [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: FeatureRecord };
+  [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: OnDemandContent };
   [Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL]:
     (Titled & { hideRFID?: boolean; option?: FeatureRecord }) | undefined;
   [Screens.PROGRAMMES_FILTER]: Titled & { screen: string; subPage?: string };
   [Screens.EXTERNAL_CONNECTED_APP_MODAL]: Titled & { app: FeatureRecord };
   [Screens.SAVE_SESSION_MODAL]: Titled | undefined;
-  [Screens.ON_DEMAND_FILTER]: Titled & { category: FeatureRecord };
+  [Screens.ON_DEMAND_FILTER]: Titled & { category: OnDemandCategory };
 };
 
 export type RouteName = keyof ScreenParamList;

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { i18n, setGlobalLanguage } from '../i18n';
+import { getCurrentLanguage, setGlobalLanguage } from '../i18n';
 import { createApiClients } from '../services/api/clients';
 import { actionTypes } from '../store/actionTypes';
 import { app, initialAppState, type ApplicationState } from './app';
@@ -67,10 +67,14 @@ describe('user record', () => {
 describe('host record', () => {
   it('is held from the first refresh until the next sign-in or logout', () => {
     const gym = { id: 1, host: 'gym.example', countryCode: 'NL' };
-    const fetched = host(null, { type: actionTypes.USER_DATA_FETCHED, currentHost: gym });
+    const fetched = host(null, {
+      type: actionTypes.USER_DATA_FETCHED,
+      user: {},
+      currentHost: gym,
+    });
     expect(fetched).toEqual(gym);
-    expect(host(fetched, { type: actionTypes.USER_DATA_FETCHED })).toBeNull();
-    expect(host(fetched, { type: actionTypes.USER_LOGGED_SUCCESSFULLY })).toBeNull();
+    expect(host(fetched, { type: actionTypes.USER_DATA_FETCHED, user: {} })).toBeNull();
+    expect(host(fetched, { type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: {} })).toBeNull();
     expect(host(fetched, { type: REHYDRATE, key: 'primary', payload: { host: null } })).toBe(
       fetched,
     );
@@ -103,9 +107,9 @@ describe('app-state record', () => {
       expect(app(dutch, { type: REHYDRATE, key: 'primary', payload: { app: {} } }).language).toBe(
         'en',
       );
-      expect(i18n.locale).toBe('nl-NL');
+      expect(getCurrentLanguage()).toBe('nl-NL');
     } finally {
-      i18n.locale = 'en';
+      setGlobalLanguage('en-GB', createApiClients());
     }
   });
 

@@ -3,6 +3,7 @@
  * the store, where thunks receive them as their third argument; tests pass fakes instead.
  */
 import { createAnalyticsService, type AnalyticsService } from './analytics';
+import { createAnswerReader, type AnswerReader } from './api/answers';
 import { createApiClients, type ApiClients } from './api/clients';
 import { createTokenService, type TokenService } from './api/token';
 import { platformAppEvents, type AppEvents } from './appEvents';
@@ -19,6 +20,7 @@ import { platformKeepAwake, type KeepAwakeService } from './keepAwake';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
 import { platformNetworkStatus, type NetworkStatus } from './network';
 import { createNfcService, type NfcService } from './nfc';
+import { createOperationGuard, type OperationGuard } from './operations';
 import { createPermissionsService, type PermissionsService } from './permissions';
 import { platformPush, type PushService } from './push';
 import type { SecureStorage } from './secureStorage';
@@ -28,6 +30,10 @@ import { isiOS } from '../config/platform';
 
 export interface Services {
   clients: ApiClients;
+  /** Server answers are read through their record schemas here. */
+  answers: AnswerReader;
+  /** Operations that change server data, one at a time. */
+  operations: OperationGuard;
   token: TokenService;
   secureStorage: SecureStorage;
   dialog: DialogService;
@@ -56,13 +62,16 @@ export function createServices(): Services {
   const dialog = createDialogService();
   const nfc = createNfcService();
   const permissions = createPermissionsService(nfc);
+  const crashReporter = createCrashReporter();
   return {
     clients,
+    answers: createAnswerReader(crashReporter),
+    operations: createOperationGuard(),
     token: createTokenService({ secureStorage: platformSecureStorage, clients }),
     secureStorage: platformSecureStorage,
     dialog,
     analytics: createAnalyticsService(),
-    crashReporter: createCrashReporter(),
+    crashReporter,
     push: platformPush,
     nfc,
     calendar: createCalendarService({

@@ -1,11 +1,14 @@
+import MockAdapter from 'axios-mock-adapter';
 import type { Persistor } from 'redux-persist';
 
 import { memoryStorage, persisted } from '../../test/savedState';
 import { createFakeServices } from '../../test/services';
 import { createTestStore, flush } from '../../test/store';
 import { changeAppState } from '../actions/appState';
+import { getTrainingPlan } from '../actions/trainingPlanPreview';
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { logout } from '../actions/user';
+import { getCurrentLanguage, isLanguageLoaded } from '../i18n';
 import { initialUserState } from '../reducers/user';
 import { actionTypes } from './actionTypes';
 import type { RootState } from './rootReducer';
@@ -71,6 +74,19 @@ describe('restoring the saved state', () => {
     expect(apiClient.defaults.params).toEqual({ locale: 'en_GB' });
   });
 
+  it.each([
+    ['its own texts', 'ja-JP', 'ja-JP', 'ja-JP'],
+    ['the default language for one no longer offered', 'ko-KR', 'nl-NL', 'ko-KR'],
+  ])(
+    'a saved language is restored with %s, its table fetched before',
+    async (_n, saved, shown, held) => {
+      const { store } = await restore({ user: member, app: { language: saved } });
+      expect(isLanguageLoaded(shown)).toBe(true);
+      expect(getCurrentLanguage()).toBe(shown);
+      expect(store.getState().app.language).toBe(held);
+    },
+  );
+
   it('an environment name it does not know is not restored, and production is addressed', async () => {
     const { store, apiClient } = await restore({ env: 'staging', user: member, app: {} });
     expect(store.getState().env).toBe('prod');
@@ -106,6 +122,35 @@ describe('restoring the saved state', () => {
       challenge: { 3: ['p'] },
     });
   });
+
+  it.each([
+    [
+      'push markers of the wrong shape',
+      { oneSignal: { notifications: { trainingPlan: 5, trainingSession: 'x' } } },
+    ],
+    [
+      'a plan of the wrong shape',
+      { trainingPlans: { trainingPlans: [{ id: 3, name: 42, groups: 'x' }] } },
+    ],
+    ['a host that is a list', { host: [1, 2] }],
+  ])(
+    'a saved record with %s restores mended, and the plan preview works after it',
+    async (_c, saved) => {
+      const { store, services } = await restore({
+        user: { ...member, roles: ['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW'] },
+        app: { language: 'en-GB' },
+        ...saved,
+      });
+      const api = new MockAdapter(services.clients.main);
+      api.onGet('/user-training-plan/3').reply(200, { data: { id: 3, name: 'Legs', groups: [] } });
+      await store.dispatch(getTrainingPlan({ id: 3 }));
+      expect(store.getState().trainingPlanPreviewEdit.trainingPlan).toMatchObject({ name: 'Legs' });
+      expect(store.getState().oneSignal.notifications.trainingPlan).toEqual({});
+      expect(
+        store.getState().trainingPlans.trainingPlans.every((p) => Array.isArray(p.groups)),
+      ).toBe(true);
+    },
+  );
 
   it('saves the whitelisted keys after the restore, and only those', async () => {
     const { store, kv, persistor } = await restore();
@@ -204,9 +249,6 @@ describe('logging out', () => {
       app: { ...fresh.app, appState: 'background', permissions: granted },
       oneSignal: { ...fresh.oneSignal, userId: 'u', pushToken: 'p' },
       lastAction: { type: actionTypes.USER_LOGGED_OUT },
-      // Their load counters move on, so a load of the member who left is dropped.
-      session: { ...fresh.session, latestLoad: expect.any(Number) },
-      availableWorkouts: { ...fresh.availableWorkouts, generation: expect.any(Number) },
     });
   });
 

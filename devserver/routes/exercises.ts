@@ -1,6 +1,6 @@
 import { exerciseStillSvg, findExercise, searchLibrary, targetGoalsOf } from '../data/exercises';
 import { array, integer, object, oneOf, optional, string } from '../schema';
-import { defineFeature, failure, ok, picture } from '../router';
+import { defineFeature, failure, ok, raw } from '../router';
 
 const names = () => array(string(50), 50);
 
@@ -15,7 +15,7 @@ export const exercises = defineFeature({
       handle: ({ params }) => {
         const still = /^([a-z0-9-]+)\.jpeg$/.exec(params.file);
         const svg = still ? exerciseStillSvg(still[1]) : null;
-        return svg ? picture(svg) : failure(404, 'Not found');
+        return svg ? raw('image/svg+xml', svg) : failure(404, 'Not found');
       },
     }),
     route({

@@ -6,6 +6,7 @@ import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { onDemand } from './onDemand';
 import { signIn } from './signIn';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
@@ -23,4 +24,5 @@ export const FEATURES: readonly Feature[] = [
   equipmentControl,
   notifications,
   exercises,
+  onDemand,
 ];

@@ -5,8 +5,12 @@ import {
   SEALED_STORE_LAYOUT,
   type SealedStoreLayout,
 } from '../../app/services/secureStorage/secureStorage.web';
+import { API, WEB_ORIGIN } from '../ports';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '9091'}`;
+export { API };
+
+/** Control calls come from this worker's app origin, so they reach its own demo state. */
+const fromTheApp = { Origin: WEB_ORIGIN };
 
 /** A page of the app's origin that is not the app, where storage can be set before it starts. */
 const BESIDE_THE_APP = '/metadata.json';
@@ -50,12 +54,13 @@ export class AppPage {
   }
 
   static async serverState(page: Page): Promise<Record<string, unknown>> {
-    return (await (await page.request.get(`${API}/__state`)).json()) as Record<string, unknown>;
+    const answer = await page.request.get(`${API}/__state`, { headers: fromTheApp });
+    return (await answer.json()) as Record<string, unknown>;
   }
 
   /** A refused control call fails the test: a fixture the server did not take proves nothing. */
-  private static async control(page: Page, path: string, data?: unknown): Promise<void> {
-    const answer = await page.request.post(`${API}${path}`, { data });
+  static async control(page: Page, path: string, data?: unknown): Promise<void> {
+    const answer = await page.request.post(`${API}${path}`, { data, headers: fromTheApp });
     if (!answer.ok())
       throw new Error(`${path} answered ${answer.status()}: ${await answer.text()}`);
   }
@@ -90,6 +95,8 @@ export class AppPage {
       Object.fromEntries(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)])),
     );
     await this.page.addInitScript((record) => {
+      // Init scripts run in every frame; framed pages (a web view) have no storage to seed.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.setItem('persist:primary', record);

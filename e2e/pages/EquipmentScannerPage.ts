@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { API } from './AppPage';
+import { AppPage } from './AppPage';
 import { ShellPage } from './ShellPage';
 
 /** The equipment scanner: its sheet, the code entry of local builds and the progress dialog. */
@@ -50,9 +50,10 @@ export class EquipmentScannerPage extends ShellPage {
 
   /** What the equipment does next (see the development server's equipment routes). */
   static async equipment(page: Page, event: string, memberId?: number): Promise<void> {
-    const answer = await page.request.post(`${API}/__equipment/${event}`, {
-      data: memberId === undefined ? {} : { memberId },
-    });
-    if (!answer.ok()) throw new Error(`${event} answered ${answer.status()}`);
+    await AppPage.control(
+      page,
+      `/__equipment/${event}`,
+      memberId === undefined ? {} : { memberId },
+    );
   }
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isiOS } from '../../config/platform';
-import { getPreviewImageUrl } from '../../reducers/exerciseModels';
+import { getPreviewImageUrl } from '../../models/exercise';
 import { VideoPlayer } from '../VideoPlayer';
 import { ExercisePicture } from '../ExercisePicture';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getPreviewImageUrl } from '../../reducers/exerciseModels';
-import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import { getPreviewImageUrl } from '../../models/exercise';
+import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import { ExerciseHeader } from '../ExerciseHeader';
 import { LoggedExerciseSets } from '../LoggedExerciseSets';
 

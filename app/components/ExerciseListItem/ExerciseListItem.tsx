@@ -5,8 +5,8 @@ import { Pressable } from 'react-native-gesture-handler';
 import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
-import { getPreviewImageUrl } from '../../reducers/exerciseModels';
+import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
+import { getPreviewImageUrl } from '../../models/exercise';
 import {
   Container,
   Label,

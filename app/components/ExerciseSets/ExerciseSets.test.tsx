@@ -2,7 +2,7 @@ import { TextInput } from 'react-native';
 
 import { plannedOption, reps, time, weight } from '../../../test/fixtures/sessions';
 import { fireEvent, render, screen, within } from '../../../test/render';
-import type { TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingOption } from '../../models/trainingPlan';
 import { ExerciseTimeInfo } from '../ExerciseTimeInfo';
 import { ExerciseSets, getMaxValue } from './ExerciseSets';
 

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
-import { GOAL_TIME, getTargetColor } from '../../reducers/exerciseModels';
+import { GOAL_TIME, getTargetColor } from '../../models/exercise';
 import {
   TARGET_TIME,
   type ExerciseTarget,
   type TargetLink,
   type TrainingOption,
-} from '../../reducers/trainingPlanModels';
+} from '../../models/trainingPlan';
 import { Button } from '../Button';
 import { ExerciseTimeInfo } from '../ExerciseTimeInfo';
 import { HeaderColumn, HeaderRow, RoundedTableColumn, RoundedTableRow } from '../RoundedTable';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import { TARGET_TIME, type TrainingSet } from '../../reducers/trainingPlanModels';
+import { TARGET_TIME, type TrainingSet } from '../../models/trainingPlan';
 import { formatSeconds } from '../RoundedTable/formatSeconds';
 import { Text } from '../Text';
 

@@ -9,7 +9,7 @@ import {
   type ExerciseTarget,
   type TrainingOption,
   type TrainingSet,
-} from '../../reducers/trainingPlanModels';
+} from '../../models/trainingPlan';
 import { Icon } from '../Icon';
 import { HeaderColumn, HeaderRow, RoundedTableColumn, RoundedTableRow } from '../RoundedTable';
 import { ThreeDotsLoader } from '../ThreeDotsLoader';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { styleConstants } from '../../config/styleConstants';
 import { formatDate } from '../../i18n';
-import type { User } from '../../reducers/models';
+import type { User } from '../../models/user';
 import type { RootState } from '../../store/store';
 import { Avatar } from '../Avatar';
 import { Box } from '../Box';

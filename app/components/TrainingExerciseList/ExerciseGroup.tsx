@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import { ExerciseListItem } from '../ExerciseListItem';
 
 export type GroupHandler = (

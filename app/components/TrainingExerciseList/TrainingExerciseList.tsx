@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import { Icon } from '../Icon';
 import { List } from '../List';
 import { ROW_PIECES_HEIGHT } from '../ListRow/rowPieces';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { styleConstants } from '../../config/styleConstants';
 import { tDynamic, t } from '../../i18n';
-import { mapLevelToString } from '../../reducers/trainingPlanModels';
+import { mapLevelToString } from '../../models/trainingPlan';
 import { Box, boxStyle as kitBoxStyle, type BoxProps } from '../Box';
 import { Button } from '../Button';
 import { Text } from '../Text';

@@ -4,7 +4,7 @@ import { plannedOption, reps, weight } from '../../../test/fixtures/sessions';
 import { fireEvent, render, screen, within } from '../../../test/render';
 import { ExerciseItem } from '../../components';
 import { shouldShowSetLabel } from '../../components/LoggedExerciseSets';
-import type { TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingOption } from '../../models/trainingPlan';
 import { createFakeAnalytics } from '../../services/analytics/fake';
 import { createFakeServices } from '../../../test/services';
 import { ExerciseForm } from './ExerciseForm';
@@ -126,7 +126,7 @@ describe('ExerciseForm', () => {
 
   it('reports the play button once per form, and each start from the preview', () => {
     const analytics = renderForm(sessionOption({ sets: planned.sets }));
-    fireEvent.press(screen.getByTestId('videoPlayer.preview'));
+    fireEvent.press(screen.getByTestId('videoPlayer.play'));
     expect(analytics.tracked.map((e) => e.name)).toEqual([
       'Exercise video - Clicked play button',
       'Exercise Video - started',

@@ -10,7 +10,7 @@ import { ExerciseHeader, ExerciseItem, ExerciseSets, Icon, Text } from '../../co
 import type { ExerciseSetsProps } from '../../components/ExerciseSets';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import type { Exercise, ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { Exercise, ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import type { AppDispatch } from '../../store/thunk';
 
 export interface ExerciseFormProps extends Pick<

@@ -13,7 +13,7 @@ import { navigateToAddStat, openAddGoalModal, startFreeWorkout } from '../../act
 import { GymBookingSystem } from '../../navigation/navigationConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
-import type { Gym } from '../../reducers/models';
+import type { Gym } from '../../models/user';
 import type { Dialog } from '../../services/dialog';
 import { trackNavigationEvent } from '../../actions/analytics';
 import type { AppDispatch } from '../../store/thunk';

@@ -9,7 +9,7 @@ import {
   ACTIVITY_CARDIO,
   type ExerciseTarget,
   type TrainingOption,
-} from '../../reducers/trainingPlanModels';
+} from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import { KeyboardHolder } from '../SetupExercise/KeyboardHolder';
 import { SetupExercise } from '../SetupExercise/SetupExercise';

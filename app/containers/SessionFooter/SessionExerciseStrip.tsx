@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { calculateSwiperIndex } from '../../actions/equipment';
 import { changeExercise } from '../../actions/pendingSessionControls';
 import { useScreenSize } from '../../config/theme';
-import { flatOptionsOf, type TrainingSession } from '../../reducers/trainingSessionModels';
+import { flatOptionsOf, type TrainingSession } from '../../models/trainingSession';
 import type { AppDispatch } from '../../store/thunk';
 import { SessionExerciseThumbnail } from './SessionExerciseThumbnail';
 

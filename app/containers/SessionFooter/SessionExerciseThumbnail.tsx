@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -11,8 +11,10 @@ import Animated, {
 import { ExercisePicture, Icon } from '../../components';
 import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
-import { getPreviewImageUrl } from '../../reducers/exerciseModels';
-import type { SessionOption } from '../../reducers/trainingSessionModels';
+import { getPreviewImageUrl } from '../../models/exercise';
+import type { SessionOption } from '../../models/trainingSession';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { appTheme } from '../../config/theme';
 
 const ACTIVE_DELAY_MS = 250;
@@ -58,7 +60,9 @@ export const SessionExerciseThumbnail = memo(function SessionExerciseThumbnail({
   const preview = getPreviewImageUrl(option.exercise);
 
   return (
-    <Pressable
+    <DebouncedTouchable
+      preventTime={PRESS_GUARD_MS}
+      activeOpacity={1}
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
@@ -79,7 +83,7 @@ export const SessionExerciseThumbnail = memo(function SessionExerciseThumbnail({
           </Animated.View>
         ) : null}
       </Animated.View>
-    </Pressable>
+    </DebouncedTouchable>
   );
 });
 

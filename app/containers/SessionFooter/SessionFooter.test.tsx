@@ -11,7 +11,7 @@ import {
   initialPendingSessionState,
   type PendingSessionState,
 } from '../../reducers/pendingSession';
-import type { SessionOption, TrainingSession } from '../../reducers/trainingSessionModels';
+import type { SessionOption, TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';

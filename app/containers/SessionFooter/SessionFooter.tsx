@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { Button, FooterContainer, Icon, Tab, Tabs, Text } from '../../components';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { updateAnimation } from '../../components/updateAnimation';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { hasZelkoUUID } from '../../config/permissions';
 import { appTheme, useScreenSize } from '../../config/theme';
 import { t } from '../../i18n';
-import { TrainingNoteLevel } from '../../reducers/trainingPlanModels';
-import type { SessionOption } from '../../reducers/trainingSessionModels';
+import { TrainingNoteLevel } from '../../models/trainingPlan';
+import type { SessionOption } from '../../models/trainingSession';
 import { isPermissionGranted } from '../../services/permissions';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
@@ -125,7 +127,9 @@ export function SessionFooter({
 
   const pushHint =
     isOnListScreen && !hasPushNotificationsGranted && isPushInfoVisible ? (
-      <Pressable
+      <DebouncedTouchable
+        preventTime={PRESS_GUARD_MS}
+        activeOpacity={1}
         testID="sessionFooter.pushHint"
         accessibilityRole="button"
         style={styles.hint}
@@ -135,13 +139,15 @@ export function SessionFooter({
           <Text style={styles.hintLead}>{t('new_session_footer.push_notification.message_1')}</Text>{' '}
           {t('new_session_footer.push_notification.message_2')}
         </Text>
-      </Pressable>
+      </DebouncedTouchable>
     ) : null;
 
   const listButtons = (
     <View style={styles.buttonRow}>
       {!hasPushNotificationsGranted ? (
-        <Pressable
+        <DebouncedTouchable
+          preventTime={PRESS_GUARD_MS}
+          activeOpacity={1}
           testID="sessionFooter.pushInfo"
           accessibilityRole="button"
           accessibilityLabel={t('accessibility.notifications_info')}
@@ -149,7 +155,7 @@ export function SessionFooter({
           onPress={() => void toggleNotificationInfo()}
         >
           <Icon name="info" style={styles.infoIcon} />
-        </Pressable>
+        </DebouncedTouchable>
       ) : null}
       {isZelkoUser ? (
         <>

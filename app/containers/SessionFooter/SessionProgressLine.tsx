@@ -7,8 +7,8 @@ import { styleConstants } from '../../config/styleConstants';
 import {
   countTrainingPlanOptions,
   getCompletedExerciseNumberInTrainingPlan,
-} from '../../reducers/trainingPlanModels';
-import type { TrainingSession } from '../../reducers/trainingSessionModels';
+} from '../../models/trainingPlan';
+import type { TrainingSession } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import { useScreenSize } from '../../config/theme';
 

@@ -6,7 +6,7 @@ import { Button, Icon } from '../../components';
 import { TICK_ICON } from '../../config/appConfig';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
-import { ScannedQRCodeType, type SessionOption } from '../../reducers/trainingSessionModels';
+import { ScannedQRCodeType, type SessionOption } from '../../models/trainingSession';
 import { useServices } from '../../services/ServicesProvider';
 import type { AppDispatch } from '../../store/thunk';
 

@@ -7,7 +7,7 @@ import {
   disconnectTimedOut,
 } from '../../actions/equipment';
 import { backToSessionExerciseList } from '../../actions/pendingSessionControls';
-import type { TrainingSession } from '../../reducers/trainingSessionModels';
+import type { TrainingSession } from '../../models/trainingSession';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 
 import { updateAnimation } from '../../components/updateAnimation';
-import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import { ExerciseForm } from '../ExerciseForm';
 import { KeyboardHolder } from './KeyboardHolder';
 import { addSetTo, removeLastSet, writeTargetValue } from './setEditing';

@@ -1,5 +1,5 @@
 import { repsTarget, weightTarget } from '../../../test/fixtures/trainingPlans';
-import type { TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingOption } from '../../models/trainingPlan';
 import { addSetTo, readTargetValue, removeLastSet, writeTargetValue } from './setEditing';
 
 const option = (...values: [number, number][]): TrainingOption => ({

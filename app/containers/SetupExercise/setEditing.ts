@@ -1,9 +1,5 @@
 /** The edits of one option's sets; each returns a new option and leaves its argument alone. */
-import {
-  deepCopy,
-  type TrainingOption,
-  type ExerciseTarget,
-} from '../../reducers/trainingPlanModels';
+import { deepCopy, type TrainingOption, type ExerciseTarget } from '../../models/trainingPlan';
 
 /** A new set starts with the last set's values, one link per target in the same order. */
 export function addSetTo(option: TrainingOption): TrainingOption {

@@ -12,7 +12,7 @@ import type {
   TrainingNote,
   TrainingNoteLevelValue,
   TrainingOption,
-} from '../../reducers/trainingPlanModels';
+} from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useScreenFocus } from './useScreenFocus';

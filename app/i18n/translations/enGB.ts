@@ -353,6 +353,8 @@ export const enGBTranslations = {
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
     copied_to_clipboard: 'Copied to clipboard',
+    language_load_failed:
+      'The language could not be loaded. Please check your connection and try again.',
     training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
@@ -1326,6 +1328,14 @@ export const enGBTranslations = {
   shell: {
     in_development: 'In development',
     load_failed: 'This page could not be loaded. Check your connection and try again.',
+    video_play: 'Play',
+    video_pause: 'Pause',
+    video_full_screen: 'Full screen',
+    video_like: 'Like',
+    video_dislike: 'Dislike',
+    video_report: 'Report this video',
+    load_failed_offline: 'You are offline. Connect to the internet and try again.',
+    load_failed_forbidden: 'Your membership does not give access to this. Ask your gym about it.',
     retry: 'Try again',
     error_title: 'Something went wrong',
     error_message: 'The app ran into a problem. Try again to start from the first screen.',

@@ -16,7 +16,7 @@ import {
   ScannedQRCodeType,
   type ScannedCodeResult,
   type SessionOption,
-} from '../../reducers/trainingSessionModels';
+} from '../../models/trainingSession';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch, AppThunk } from '../../store/thunk';

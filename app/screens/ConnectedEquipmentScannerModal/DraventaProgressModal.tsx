@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Button, Modal, Text, View } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { t, type PluralKey, type TextKey as AnyTextKey } from '../../i18n';
-import { ScannedQRCodeType, type ScannedCodeResult } from '../../reducers/trainingSessionModels';
+import { ScannedQRCodeType, type ScannedCodeResult } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import { EquipmentPicture, type EquipmentPictureName } from './EquipmentPicture';
 

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 
 import type { Screens } from '../../navigation/screens';
 import type { ParamsOf } from '../../navigation/types';
-import type { SessionOption } from '../../reducers/trainingSessionModels';
+import type { SessionOption } from '../../models/trainingSession';
 import { ConnectedEquipmentScannerModal as Scanner } from './ConnectedEquipmentScannerModal';
 
 type Params = ParamsOf<typeof Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL>;

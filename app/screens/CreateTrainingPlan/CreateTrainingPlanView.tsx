@@ -3,11 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, FooterContainer, Icon, Text, TrainingExerciseList, View } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import type {
-  TrainingGroup,
-  TrainingOption,
-  TrainingPlan,
-} from '../../reducers/trainingPlanModels';
+import type { TrainingGroup, TrainingOption, TrainingPlan } from '../../models/trainingPlan';
 
 export interface CreateTrainingPlanViewProps {
   trainingPlan: TrainingPlan | null;

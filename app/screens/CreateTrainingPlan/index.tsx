@@ -13,7 +13,7 @@ import {
 } from '../../actions/createTrainingPlan';
 import { TopNavigationButton } from '../../components';
 import { Screens } from '../../navigation/screens';
-import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { CreateTrainingPlanView } from './CreateTrainingPlanView';

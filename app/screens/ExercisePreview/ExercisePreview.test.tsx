@@ -10,7 +10,7 @@ import { act, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
 import { openNoteModal } from '../../actions/trainingPlanPreview';
-import type { TrainingOption } from '../../reducers/trainingPlanModels';
+import type { TrainingOption } from '../../models/trainingPlan';
 import { createAppStore } from '../../store/store';
 import { availableTargetsOf, ExercisePreview } from './ExercisePreview';
 

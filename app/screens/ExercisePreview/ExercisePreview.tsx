@@ -12,7 +12,7 @@ import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteMo
 import { formatDate, t } from '../../i18n';
 import type { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
-import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 
 type Route = RouteProp<ScreenParamList, typeof Screens.EXERCISE_PREVIEW>;

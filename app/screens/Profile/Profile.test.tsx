@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
 import { gym, signedInState } from '../../../test/shellState';
 import { initialAppState } from '../../reducers/app';
-import type { Gym, Host, User } from '../../reducers/models';
+import type { Gym, Host, User } from '../../models/user';
 import type { RootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
 import { Profile } from './Profile';

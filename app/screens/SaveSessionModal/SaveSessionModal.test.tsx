@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
-import type { TrainingSession } from '../../reducers/trainingSessionModels';
+import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
 import { isFinishDisabled, SaveSessionModal } from '.';
 

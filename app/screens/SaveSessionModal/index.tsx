@@ -20,7 +20,7 @@ import { t } from '../../i18n';
 import { MemberTabsNavigationScreens } from '../../navigation/navigationConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
-import { isAnyChangeInSessionComparingToPlan } from '../../reducers/trainingSessionModels';
+import { isAnyChangeInSessionComparingToPlan } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 

@@ -11,7 +11,7 @@ import { clearFiltersAndLoad, toggleFilter } from '../../actions/exerciseList';
 import { Button, DebouncedTouchable, Icon, Modal, Text, View } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { tDynamic, t } from '../../i18n';
-import type { ExerciseFilterName, ExerciseFilterOption } from '../../reducers/exerciseModels';
+import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { FilterPicture } from './filterPictures';

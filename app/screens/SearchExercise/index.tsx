@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import { loadNextExercise, openFilterModal, updateQuery } from '../../actions/exerciseList';
-import type { ExerciseFilterName, ExerciseFilterOption } from '../../reducers/exerciseModels';
-import type { Exercise } from '../../reducers/trainingPlanModels';
+import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';
+import type { Exercise } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { ExerciseFilterModal } from './ExerciseFilterModal';
@@ -20,6 +20,7 @@ export function SearchExerciseScreen() {
   const data = useSelector((state: RootState) => state.exercise.data);
   const filters = useSelector((state: RootState) => state.exercise.filters);
   const isLoading = useSelector((state: RootState) => state.exercise.isLoading);
+  const loadState = useSelector((state: RootState) => state.exercise.loadState);
 
   useEffect(() => {
     // The list is kept between visits; only an empty one is asked for.
@@ -46,10 +47,12 @@ export function SearchExerciseScreen() {
         data={data}
         filters={filters}
         isLoading={isLoading}
+        loadState={loadState}
         onQuery={onQuery}
         onOpenFilter={onOpenFilter}
         onPressExercise={onPressExercise}
         onEndReached={onEndReached}
+        onRetry={onEndReached}
       />
       <ExerciseFilterModal />
     </>

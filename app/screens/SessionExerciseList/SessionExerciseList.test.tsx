@@ -4,7 +4,7 @@ import {
   initialPendingSessionState,
   type PendingSessionState,
 } from '../../reducers/pendingSession';
-import type { TrainingSession } from '../../reducers/trainingSessionModels';
+import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
 import { SessionExerciseList, sameDrawing } from '.';
 

@@ -9,8 +9,8 @@ import { appTheme, useScreenSize } from '../../config/theme';
 import { SessionFooter, type SessionFooterProps } from '../../containers/SessionFooter';
 import { UncompletedExercisesModal } from '../../containers/UncompletedExercisesModal';
 import { t } from '../../i18n';
-import type { TrainingGroup, TrainingOption } from '../../reducers/trainingPlanModels';
-import type { TrainingSession } from '../../reducers/trainingSessionModels';
+import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
+import type { TrainingSession } from '../../models/trainingSession';
 import { SessionPageSlider } from './Container/SessionPageSlider';
 import { SessionProgress } from './SessionProgress';
 

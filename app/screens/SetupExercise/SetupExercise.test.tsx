@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { Screens } from '../../navigation/screens';
-import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { memberWith } from '../../../test/fixtures/trainingPlans';
@@ -53,7 +53,9 @@ function setUp(
     data: { exerciseTargets: { reps: [reps, weight], time: [hold] }, intervalName: 'set' },
   });
   if (creating) store.dispatch({ type: actionTypes.CREATE_TRAINING_PLAN });
-  store.dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise: params.exercise });
+  if (params.exercise) {
+    store.dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise: params.exercise });
+  }
   render(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={first}>{() => <Opener params={params} />}</Stack.Screen>

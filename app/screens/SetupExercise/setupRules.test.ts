@@ -1,5 +1,5 @@
 import { Screens } from '../../navigation/screens';
-import type { ExerciseTarget, TrainingOption } from '../../reducers/trainingPlanModels';
+import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import {
   canModifySets,
   chooseSetupFlow,

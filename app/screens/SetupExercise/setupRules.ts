@@ -1,7 +1,7 @@
 /** The set-up screen's rules: the first set, the bounds, the cardio time rule, the flows. */
 import { totalTimeOf } from '../../components/ExerciseTimeInfo';
 import { Screens } from '../../navigation/screens';
-import { GOAL_DISTANCE, GOAL_TIME, selectExerciseGoal } from '../../reducers/exerciseModels';
+import { GOAL_DISTANCE, GOAL_TIME, selectExerciseGoal } from '../../models/exercise';
 import {
   ACTIVITY_CARDIO,
   type Exercise,
@@ -9,7 +9,7 @@ import {
   type TargetLink,
   type TrainingOption,
   type TrainingSet,
-} from '../../reducers/trainingPlanModels';
+} from '../../models/trainingPlan';
 
 /** A cardio exercise planned by time lasts 1 to 99 minutes in all. */
 export const MIN_CARDIO_SECONDS = 60;

@@ -5,7 +5,7 @@ import { SwipeActionsRow } from '../../components/SwipeActionsRow';
 import { TrainingPlanItem } from '../../components/TrainingPlanItem';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import { countTrainingPlanOptions, type TrainingPlan } from '../../reducers/trainingPlanModels';
+import { countTrainingPlanOptions, type TrainingPlan } from '../../models/trainingPlan';
 
 export interface TrainingPlanListItemProps {
   plan: TrainingPlan;

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
 import { getTrainingPlan } from '../../actions/trainingPlanPreview';
 import { NavigationActions } from '../../navigation/NavigationService';
-import type { TrainingPlan } from '../../reducers/trainingPlanModels';
+import type { TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlanPreviewEditState } from '../../reducers/trainingPlanPreviewEdit';
 import { createAppStore } from '../../store/store';
 import { TrainingPlanPreview } from './TrainingPlanPreview';

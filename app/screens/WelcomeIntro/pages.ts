@@ -1,6 +1,6 @@
 import { CorePermission, hasPermission, type PermissionSubject } from '../../config/permissions';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
-import type { Gym, Host } from '../../reducers/models';
+import type { Gym, Host } from '../../models/user';
 
 export type WelcomePage =
   | 'welcome'

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MessageItem } from '../../components';
-import type { User } from '../../reducers/models';
-import type { WorkoutComment } from '../../reducers/trainingSessionModels';
+import type { User } from '../../models/user';
+import type { WorkoutComment } from '../../models/trainingSession';
 
 export interface WorkoutCommentsProps {
   comments: readonly WorkoutComment[];

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import { initialSessionState } from '../../reducers/session';
-import type { TrainingSession } from '../../reducers/trainingSessionModels';
+import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
 import { WorkoutDetails } from '.';
 

@@ -9,6 +9,7 @@ import {
   KeyboardAwareView,
   LayoutBox,
   LoadingView,
+  LoadStateView,
   SafeAreaViewContainer,
   TrainingExerciseList,
 } from '../../components';
@@ -16,9 +17,10 @@ import { isiOS } from '../../config/platform';
 import { appTheme } from '../../config/theme';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { t } from '../../i18n';
-import type { User } from '../../reducers/models';
-import { TrainingNoteLevel, type TrainingOption } from '../../reducers/trainingPlanModels';
-import type { TrainingSession } from '../../reducers/trainingSessionModels';
+import type { LoadState } from '../../models/loadState';
+import { TrainingNoteLevel, type TrainingOption } from '../../models/trainingPlan';
+import type { TrainingSession } from '../../models/trainingSession';
+import type { User } from '../../models/user';
 import { WorkoutComments } from './WorkoutComments';
 
 const KEYBOARD_SCROLL_DELAY_MS = 100;
@@ -28,6 +30,8 @@ export interface WorkoutDetailsViewProps {
   workout: TrainingSession | null;
   isLoadingWorkout: boolean;
   isNotFound: boolean;
+  /** Where the load of the workout stands; a failed one offers a retry. */
+  loadState: LoadState;
   /** Each change of the content's size scrolls to its end (a comment was added). */
   shouldScroll: boolean;
   isAddingMessage: boolean;
@@ -37,6 +41,7 @@ export interface WorkoutDetailsViewProps {
   onOpenOption: (option: TrainingOption) => void;
   /** Sends a comment; true once it has gone, so the field empties. */
   onSendComment: (message: string) => Promise<boolean>;
+  onRetry: () => void;
   onStartAgain: () => void;
 }
 
@@ -45,12 +50,14 @@ export function WorkoutDetailsView({
   workout,
   isLoadingWorkout,
   isNotFound,
+  loadState,
   shouldScroll,
   isAddingMessage,
   user,
   canStartAgain,
   onOpenOption,
   onSendComment,
+  onRetry,
   onStartAgain,
 }: WorkoutDetailsViewProps) {
   const [message, setMessage] = useState('');
@@ -87,7 +94,19 @@ export function WorkoutDetailsView({
       />
     );
   }
-  if (!workout) return <LoadingView testID="workoutDetails.loading" style={styles.fill} />;
+  if (!workout) {
+    return (
+      <LoadStateView
+        state={loadState}
+        hasContent
+        onRetry={onRetry}
+        style={styles.fill}
+        testID="workoutDetails.load"
+      >
+        <LoadingView testID="workoutDetails.loading" style={styles.fill} />
+      </LoadStateView>
+    );
+  }
 
   return (
     <SafeAreaViewContainer>

@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { setSafeAreaBackground } from '../../actions/appState';
 import { navigateToNewSessionFromFinishedSession } from '../../actions/sessionFlow';
 import { setOptionToPreview } from '../../actions/trainingPlanPreview';
-import { clearWorkout, commentWorkout } from '../../actions/workoutDetails';
+import { clearWorkout, commentWorkout, navigateToWorkout } from '../../actions/workoutDetails';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { useScreenProps } from '../../navigation/screenProps';
@@ -20,6 +20,7 @@ const selectDetails = (state: RootState) => ({
   workout: state.session.workout,
   isLoadingWorkout: state.session.isLoadingWorkout,
   isNotFound: state.session.isNotFound,
+  loadState: state.session.loadState,
   shouldScroll: state.session.shouldScroll,
   isAddingMessage: state.session.isAddingMessage,
   user: state.user,
@@ -30,6 +31,7 @@ export function WorkoutDetails() {
   const dispatch = useDispatch<AppDispatch>();
   const { navigation, route } = useScreenProps(Screens.WORKOUT_DETAILS);
   const details = useSelector(selectDetails, shallowEqual);
+  const requestedId = useSelector((state: RootState) => state.session.requestedId);
   const { workout } = details;
   // Starting again leaves for the running workout, which sets the safe area itself.
   const leftScreen = useRef(false);
@@ -67,6 +69,9 @@ export function WorkoutDetails() {
       onSendComment={async (message) =>
         workout ? Boolean(await dispatch(commentWorkout(workout.id, message))) : false
       }
+      onRetry={() => {
+        if (requestedId !== null) void dispatch(navigateToWorkout({ id: requestedId }));
+      }}
       onStartAgain={() => {
         leftScreen.current = true;
         void dispatch(navigateToNewSessionFromFinishedSession());

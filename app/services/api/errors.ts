@@ -1,6 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
-import { isPlainRecord } from '../../store/restore';
+import type { LoadFailureReason } from '../../models/loadState';
+import { isPlainRecord } from '../../models/plainRecord';
 
 /** A main-backend error body. */
 export interface ApiErrorBody {
@@ -17,7 +18,7 @@ export interface ApiResponseEnvelope<T> {
 
 export type RequestFailure =
   | { kind: 'cancelled'; message: string }
-  | { kind: 'no-answer'; message: string }
+  | { kind: 'no-answer'; message: string; timedOut: boolean }
   | { kind: 'server'; status: number; body: ApiErrorBody | undefined; message: string }
   | { kind: 'bad-answer'; message: string };
 
@@ -55,7 +56,8 @@ export function classifyError(error: unknown): RequestFailure {
         message: body?.message ?? error.message,
       };
     }
-    return { kind: 'no-answer', message: error.message };
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+    return { kind: 'no-answer', message: error.message, timedOut };
   }
   return { kind: 'bad-answer', message: error instanceof Error ? error.message : String(error) };
 }
@@ -75,6 +77,22 @@ export function failureCode(error: unknown): string {
       return 'cancelled';
     default:
       return 'bad_answer';
+  }
+}
+
+/** Why a load failed, in the words a screen tells the member. */
+export function failureReason(error: unknown): LoadFailureReason {
+  const failure = classifyError(error);
+  switch (failure.kind) {
+    case 'server':
+      return failure.status === 403 ? 'forbidden' : 'server';
+    case 'no-answer':
+      return failure.timedOut ? 'timeout' : 'offline';
+    case 'cancelled':
+      // Only a logout cancels, and its answers are dropped; a retry is what fits if one shows.
+      return 'offline';
+    default:
+      return 'bad-answer';
   }
 }
 

@@ -1,13 +1,5 @@
 import { platformNetworkStatus } from './network';
 
-/** Connection-change action of the network-status facility; its payload is the connected flag. */
-export const NETWORK_CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE';
-
-export interface NetworkConnectionChangeAction {
-  type: typeof NETWORK_CONNECTION_CHANGE;
-  payload: boolean;
-}
-
 export {
   REACHABILITY_INTERVAL_MS,
   REACHABILITY_TIMEOUT_MS,

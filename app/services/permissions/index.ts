@@ -1,4 +1,4 @@
-import type { DevicePermissions, PermissionStatus } from '../../reducers/models';
+import type { DevicePermissions, PermissionStatus } from '../../models/user';
 import type { NfcService } from '../nfc';
 import { devicePermissionService } from './permissions';
 

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { defaultNavigationConfig, getNavigationConfig } from '../../navigation/navigationConfig';
-import type { Gym } from '../../reducers/models';
+import type { Gym } from '../../models/user';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../rootReducer';
 import type { AppAction } from '../types';

@@ -1,0 +1,46 @@
+import * as Font from 'expo-font';
+
+import { iconFonts } from '../../components/Icon';
+import * as config from '../../config/appConfig';
+import {
+  brandFonts,
+  firstScreenFonts,
+  laterFonts,
+  loadFirstScreenFonts,
+  loadLaterFonts,
+} from './fonts';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<typeof import('expo-font')>('expo-font'),
+  loadAsync: jest.fn(),
+}));
+
+describe('font loading', () => {
+  it.each([
+    [config.FF_REGULAR, 'first'],
+    [config.FF_BOLD, 'first'],
+    ['OrvalenteIcons', 'first'],
+    [config.FF_SEMI_BOLD, 'later'],
+    [config.FF_EXTRA_BOLD, 'later'],
+    [config.FF_LIGHT, 'later'],
+    [config.FF_EXTRA_LIGHT, 'later'],
+    ['FontAwesomeSubset', 'later'],
+    ['IoniconsSubset', 'later'],
+  ])('loads %s with the %s set', (family, set) => {
+    expect(family in firstScreenFonts).toBe(set === 'first');
+    expect(family in laterFonts).toBe(set === 'later');
+  });
+
+  it('leaves no brand weight or icon font out of both sets', () => {
+    const loaded = [...Object.keys(firstScreenFonts), ...Object.keys(laterFonts)].sort();
+    expect(loaded).toEqual([...Object.keys(brandFonts), ...Object.keys(iconFonts)].sort());
+  });
+
+  it.each([
+    ['first screen', loadFirstScreenFonts],
+    ['later', loadLaterFonts],
+  ])('goes on with the system font when the %s fonts fail to load', async (_set, load) => {
+    jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('offline'));
+    await expect(load()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,55 @@
+import { NunitoSans_200ExtraLight } from '@expo-google-fonts/nunito-sans/200ExtraLight';
+import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
+import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
+import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
+import * as Font from 'expo-font';
+
+import { appIconFont, stockIconFonts } from '../../components/Icon';
+import * as config from '../../config/appConfig';
+
+type FontMap = Record<string, Font.FontSource>;
+
+/** The brand font's six weights under the family names the build configuration gives them. */
+export const brandFonts: Record<string, number> = {
+  [config.FF_REGULAR]: NunitoSans_400Regular,
+  [config.FF_LIGHT]: NunitoSans_300Light,
+  [config.FF_EXTRA_LIGHT]: NunitoSans_200ExtraLight,
+  [config.FF_SEMI_BOLD]: NunitoSans_600SemiBold,
+  [config.FF_BOLD]: NunitoSans_700Bold,
+  [config.FF_EXTRA_BOLD]: NunitoSans_800ExtraBold,
+};
+
+/** The weights the splash and the login draw with. */
+const FIRST_SCREEN_WEIGHTS = [config.FF_REGULAR, config.FF_BOLD];
+
+/** What the first draw waits for: the first screen's weights and the app's icon font. */
+export const firstScreenFonts: FontMap = {
+  ...Object.fromEntries(FIRST_SCREEN_WEIGHTS.map((family) => [family, brandFonts[family]])),
+  ...appIconFont,
+};
+
+/**
+ * Loaded once the first screen shows. In the browser a text in one of these shows in the
+ * fallback font until its file arrives rather than staying invisible.
+ */
+export const laterFonts: FontMap = Object.fromEntries(
+  Object.entries({ ...brandFonts, ...stockIconFonts })
+    .filter(([family]) => !(family in firstScreenFonts))
+    .map(([family, source]) => [family, { uri: source, display: Font.FontDisplay.SWAP }]),
+);
+
+async function load(fonts: FontMap): Promise<void> {
+  try {
+    await Font.loadAsync(fonts);
+  } catch {
+    // Texts still draw in the system font; nothing else depends on the files.
+  }
+}
+
+/** Loads what the first screen draws with; a font that fails falls back to the system font. */
+export const loadFirstScreenFonts = (): Promise<void> => load(firstScreenFonts);
+
+/** Loads the other weights and the stock icon sets, after the first screen has drawn. */
+export const loadLaterFonts = (): Promise<void> => load(laterFonts);

@@ -1,0 +1,39 @@
+import { checkRecord, type AnySchema, type v } from '../../models/schema';
+import type { CrashReporter } from '../crashReporter';
+import { UnexpectedAnswerError } from './errors';
+
+/** Reads server answers (and restored records) through their schemas. */
+export interface AnswerReader {
+  /**
+   * The body checked by `schema` under the record's name. A body that cannot be used throws an
+   * `UnexpectedAnswerError`, which the error classifier reports as a bad answer; repairs and
+   * dropped items go to the crash reporter once per record and field path in a run.
+   */
+  read<S extends AnySchema>(record: string, schema: S, body: unknown): v.InferOutput<S>;
+}
+
+export function createAnswerReader(crashReporter: CrashReporter): AnswerReader {
+  const reported = new Set<string>();
+  const report = (record: string, path: string, outcome: 'repaired' | 'refused') => {
+    const key = `${record} ${path}`;
+    if (reported.has(key)) return;
+    reported.add(key);
+    // The path names the field, never its value: answers hold member data.
+    crashReporter.notify(new UnexpectedAnswerError(`${record}${path}`), 'answer', {
+      record,
+      path,
+      outcome,
+    });
+  };
+  return {
+    read(record, schema, body) {
+      const result = checkRecord(schema, body);
+      for (const path of result.repairs) report(record, path, 'repaired');
+      if (!result.ok) {
+        report(record, result.path, 'refused');
+        throw new UnexpectedAnswerError(`${record}${result.path}`);
+      }
+      return result.value;
+    },
+  };
+}
