@@ -166,9 +166,17 @@ test('the access code says when it is disabled or locked, and offers a retry whe
   await expect(access.notice('locked')).toContainText('Locked until');
   await access.closeModal();
 
+  // Locked, the code opens no door: it is dimmed as a disabled one is.
+  await record('enabled', 'future');
+  await openModal();
+  await expect(access.notice('locked')).toContainText('Locked until');
+  await expect(access.code).toHaveAttribute('aria-disabled', 'true');
+  await access.closeModal();
+
   await record('enabled', 'past');
   await openModal();
   await expect(access.code).toBeVisible();
+  await expect(access.code).not.toHaveAttribute('aria-disabled', 'true');
   await expect(access.notice('locked')).toHaveCount(0);
   await expect(access.notice('disabled')).toHaveCount(0);
   await access.closeModal();

@@ -75,6 +75,11 @@ test('two gyms: the member picks one and accepts its terms first', async ({ page
   await login.start();
   await login.logIn(DEMO_TWO_GYMS.email, DEMO_TWO_GYMS.password);
   await expect(login.hostModal).toBeVisible();
+  // Each gym is offered by the name the member knows it by.
+  await expect(login.hostModal.locator('option')).toContainText([
+    'Brenvik Centrum',
+    'Brenvik Noord',
+  ]);
   await login.chooseHost('noord.brenvik.local');
   await expect(login.termsModal).toContainText('Terms and Conditions');
   await login.acceptTerms();

@@ -14,8 +14,14 @@ export interface ScreenProps<K extends RouteName> {
  * `index.tsx` reads its params (`useScreenProps(Screens.WORKOUT_DETAILS).route.params`). The
  * navigators put each screen under its own id, so the route in front of it is `K`'s.
  */
-export function useScreenProps<K extends RouteName>(_routeName: K): ScreenProps<K> {
+export function useScreenProps<K extends RouteName>(routeName: K): ScreenProps<K> {
   const route = useRoute<RouteProp<ScreenParamList, K>>();
-  const navigation = useNavigation<StackNavigationProp<ScreenParamList, K>>();
-  return { route, navigation };
+  return { route, navigation: useScreenNavigation(routeName) };
+}
+
+/** The stack of the screen registered as route `K`, for a screen that reads no params. */
+export function useScreenNavigation<K extends RouteName>(
+  _routeName: K,
+): ScreenProps<K>['navigation'] {
+  return useNavigation<ScreenProps<K>['navigation']>();
 }

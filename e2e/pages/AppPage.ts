@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import {
   createSealedStorage,
@@ -213,6 +213,39 @@ export class AppPage {
           setTimeout(() => done(window.scrollY === start), 150);
         }),
     );
+  }
+
+  /**
+   * The WCAG contrast of a drawn text against what it is drawn on: the nearest background behind
+   * it that is not clear; over a gradient, the worse of its two ends.
+   */
+  static async contrastOf(text: Locator): Promise<number> {
+    return text.evaluate((element) => {
+      const channels = (colour: string): number[] => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const lin = (c: number) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      const ratio = (a: number[], b: number[]) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const fg = channels(getComputedStyle(element).color);
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        // A clear stop lets what lies behind show: only a gradient with colour counts.
+        const stops = (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [])
+          .map(channels)
+          .filter((stop) => (stop[3] ?? 1) > 0);
+        if (stops.length > 0) return Math.min(...stops.map((stop) => ratio(fg, stop)));
+        const bg = channels(style.backgroundColor);
+        if (bg.length >= 3 && (bg[3] ?? 1) > 0) return ratio(fg, bg);
+      }
+      return ratio(fg, [255, 255, 255]);
+    });
   }
 
   async expectNoPageErrors(): Promise<void> {

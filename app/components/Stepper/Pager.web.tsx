@@ -18,11 +18,15 @@ import type { PagerProps } from './Pager.types';
 const SETTLE_MS = 120;
 /** A drag this share of a page long turns the page. */
 const DRAG_TURNS = 0.2;
+/** Moved less than this, a press stays a press (a tap on a button of the page). */
+const DRAG_SLOP = 8;
 
 interface Drag {
   x: number;
   offset: number;
   pointer: number;
+  /** Past the slop: the pager follows the mouse and has taken its events. */
+  dragging: boolean;
 }
 
 interface WebPointerEvent {
@@ -31,9 +35,15 @@ interface WebPointerEvent {
 }
 
 interface WebKeyEvent {
-  nativeEvent: { key: string };
+  nativeEvent: { key: string; target: unknown };
   preventDefault(): void;
 }
+
+/** An arrow key in a field moves its caret, not the page. */
+const isField = (target: unknown): boolean => {
+  const tag = (target as { tagName?: string } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
+};
 
 export function Pager({
   pages,
@@ -93,27 +103,34 @@ export function Pager({
 
   // Touch swipes scroll the view natively; only a mouse drags it here.
   const pointerHandlers = {
-    onPointerDown: ({ nativeEvent, currentTarget }: WebPointerEvent) => {
+    onPointerDown: ({ nativeEvent }: WebPointerEvent) => {
       if (nativeEvent.pointerType !== 'mouse') return;
       drag.current = {
         x: nativeEvent.clientX,
         offset: offset.current,
         pointer: nativeEvent.pointerId,
+        dragging: false,
       };
-      (currentTarget as { setPointerCapture?(id: number): void }).setPointerCapture?.(
-        nativeEvent.pointerId,
-      );
     },
-    onPointerMove: ({ nativeEvent }: WebPointerEvent) => {
+    onPointerMove: ({ nativeEvent, currentTarget }: WebPointerEvent) => {
       const held = drag.current;
       if (!held || held.pointer !== nativeEvent.pointerId) return;
-      const x = held.offset - (nativeEvent.clientX - held.x);
-      scroller.current?.scrollTo({ x, y: 0, animated: false });
+      const moved = nativeEvent.clientX - held.x;
+      if (!held.dragging) {
+        if (Math.abs(moved) < DRAG_SLOP) return;
+        // Only a real drag takes the mouse's events, so a click still reaches its button.
+        held.dragging = true;
+        (currentTarget as { setPointerCapture?(id: number): void }).setPointerCapture?.(
+          nativeEvent.pointerId,
+        );
+      }
+      scroller.current?.scrollTo({ x: held.offset - moved, y: 0, animated: false });
     },
     onPointerUp: ({ nativeEvent }: WebPointerEvent) => {
       const held = drag.current;
       if (!held || held.pointer !== nativeEvent.pointerId) return;
       drag.current = null;
+      if (!held.dragging) return;
       const moved = held.x - nativeEvent.clientX;
       const from = Math.round(held.offset / width);
       const step = Math.abs(moved) >= width * DRAG_TURNS ? Math.sign(moved) : 0;
@@ -123,7 +140,7 @@ export function Pager({
   const keyHandlers = {
     onKeyDown: (e: WebKeyEvent) => {
       const step = { ArrowRight: 1, ArrowLeft: -1 }[e.nativeEvent.key];
-      if (!step) return;
+      if (!step || isField(e.nativeEvent.target)) return;
       e.preventDefault();
       turnTo(selected.current + step);
     },

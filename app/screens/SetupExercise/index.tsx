@@ -13,6 +13,7 @@ import type { AppDispatch } from '../../store/thunk';
 import {
   canModifySets,
   chooseSetupFlow,
+  columnsOf,
   firstSet,
   goalOnArrival,
   isFormValid,
@@ -96,6 +97,8 @@ export function SetupExerciseScreen() {
 
   if (!exercise || !option) return null;
 
+  // Until a goal is chosen there are no columns at all.
+  const columns = shownTargets.length > 0 ? columnsOf(shownTargets, option) : shownTargets;
   const timeValid = timeRuleHolds(selectedGoal, option.exercise, option);
   const canConfirm = shownTargets.length > 0 && isFormValid(option, timeValid);
 
@@ -137,7 +140,7 @@ export function SetupExerciseScreen() {
   return (
     <SetupExerciseView
       option={option}
-      targets={shownTargets}
+      targets={columns}
       onTemplateUpdated={setOption}
       onGoalChanged={onGoalChanged}
       goal={selectedGoal}
