@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -20,17 +20,13 @@ import { CreateTrainingPlanView } from './CreateTrainingPlanView';
 import { DiscardTrainingPlanModal } from './DiscardTrainingPlanModal';
 import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
 import { t } from '../../i18n';
-
-interface StackNavigation {
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-}
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 /** Building a new plan of the member's own, exercise by exercise. */
 export function CreateTrainingPlanScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useScreenNavigation(Screens.CREATE_TRAINING_PLAN);
   const trainingPlan = useSelector((state: RootState) => state.creatingPlan.trainingPlan);
 
   // Every opening starts a new, empty plan, before anything is drawn.

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -23,14 +23,10 @@ import { Screens } from '../../navigation/screens';
 import { isAnyChangeInSessionComparingToPlan } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 export const OPEN_DELAY_MS = 100;
 export const MIN_WORKOUT_NAME = 3;
-
-interface SheetNavigation {
-  goBack(): void;
-  dispatch(action: ReturnType<typeof StackActions.replace>): void;
-}
 
 export interface SaveChoices {
   schedule: boolean;
@@ -82,7 +78,7 @@ function Field({ children }: { children: ReactNode }) {
 /** The last choices of a workout: update its plan or keep it, schedule the next, a note. */
 export function SaveSessionModal() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as SheetNavigation;
+  const navigation = useScreenNavigation(Screens.SAVE_SESSION_MODAL);
   const { session, isSavingSession, tabs } = useSelector(
     (state: RootState) => ({
       session: state.pendingSession.session,
