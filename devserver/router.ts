@@ -59,6 +59,11 @@ export class HttpError extends Error {
   }
 }
 
+/** The main backend checks every right the app hides behind the member's roles; so does this server. */
+export function requireRole(account: DemoAccount, role: string): void {
+  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
+}
+
 export interface Context<State, P extends string, Body, Auth extends boolean> {
   req: IncomingMessage;
   params: Params<P>;

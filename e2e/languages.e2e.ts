@@ -99,10 +99,15 @@ for (const [code, label, table] of LANGUAGES) {
       await expect(page.getByTestId(key)).toContainText(text(table, key));
     }
 
-    // Signed out with the language saved: the login speaks it too.
+    // Signed out with the language saved: the login speaks it too. Written as the next page
+    // starts, since the running app may still save its own state after any earlier write.
     const saved = await profile.savedState();
-    await page.evaluate(
-      (record) => localStorage.setItem('persist:primary', record),
+    await page.addInitScript(
+      (record) => {
+        if (window.top !== window || sessionStorage.getItem('__signedOut')) return;
+        sessionStorage.setItem('__signedOut', '1');
+        localStorage.setItem('persist:primary', record);
+      },
       JSON.stringify(
         Object.fromEntries(
           Object.entries({ ...saved, user: { isLogged: false } }).map(([k, v]) => [

@@ -10,6 +10,7 @@ export { Box as LayoutBox, Text as LayoutText } from '../config/theme';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
+export { BookingItem } from './BookingItem';
 export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
@@ -59,6 +60,8 @@ export { ToasterMessage } from './ToasterMessage';
 export { TooltipItem } from './TooltipItem';
 export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
+// A delay that ends with the component that started it.
+export { useLater } from './useLater';
 // Screens take these through the kit as well.
 export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 // The exercise tables of plans and workouts, and the player of exercise videos.
@@ -76,15 +79,9 @@ export { ExerciseListItem } from './ExerciseListItem';
 export { SwipeActionsRow } from './SwipeActionsRow';
 export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
-
-// Cards, rows and tables of the features; each is a placeholder until its feature is built.
-export { FeatureMarker } from './FeaturePlaceholders';
+// The activity timeline's card, its content rows and the workout and goal card parts.
+export { TimelineItem } from './TimelineItem';
 export {
-  BookingItem,
-  ChallengeItem,
-  LinesGraph,
-  NotificationRow,
-  ProgrammeItem,
   TimelineFitnessActivity,
   TimelineFitnessClass,
   TimelineFitnessCycle,
@@ -94,12 +91,17 @@ export {
   TimelineFitnessWalk,
   TimelineGymSession,
   TimelineHeartRate,
-  TimelineItem,
   TimelineNutrition,
   TimelineRoutine,
   TimelineSleep,
-  TimelineTrainingSession,
-  TimelineUserGoal,
   TimelineWeight,
-  TrainingOptionsTable,
-} from './FeaturePlaceholders';
+} from './TimelineContent';
+export { TimelineTrainingSession } from './TimelineTrainingSession';
+export { TimelineUserGoal } from './TimelineUserGoal';
+// The programme and challenge cards.
+export { ProgrammeItem } from './ProgrammeItem';
+export { ChallengeItem } from './ChallengeItem';
+
+// Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
+export { LinesGraph, NotificationRow, TrainingOptionsTable } from './FeaturePlaceholders';

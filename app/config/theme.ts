@@ -77,6 +77,10 @@ export const appTheme = createTheme({
     scrim: 'rgba(0, 0, 0, 0.35)',
     /** Pales a page under a spinner that stands for the whole page. */
     veil: 'rgba(255, 255, 255, 0.75)',
+    /** Dims a card while it works on something. */
+    shade: 'rgba(0, 0, 0, 0.1)',
+    /** Hides an outside page while it loads. */
+    curtain: 'rgba(255, 255, 255, 0.95)',
     /** Marks of development builds: a stand-in of a feature not built yet. */
     devMarker: '#C2185B',
     devMarkerBackground: '#FCE4EC',

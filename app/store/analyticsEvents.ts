@@ -142,9 +142,19 @@ export interface AnalyticsEventProps {
     action?: 'create' | 'update';
     scheduledWorkout: boolean;
   };
+  [AnalyticsEvents.BOOKING_JOINED]: {
+    paymentMethod?: string;
+    /** The class's price: 0 or not a number for a free class. */
+    paid: number;
+    isWaiting: boolean;
+  };
   [AnalyticsEvents.TOKEN_REMOVE_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_GET_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_SET_PROBLEM]: TokenStorageFailure;
+  [AnalyticsEvents.TIMELINE_ITEM_OPENED]: { type: 'sorbel' };
+  [AnalyticsEvents.CONNECTED_APP_LINK_GENERATED]: { name: string };
+  [AnalyticsEvents.CONNECTED_APP_CONNECTED]: { name: string };
+  [AnalyticsEvents.CONNECTED_APP_DISCONNECTED]: { name: string };
 }
 
 /** The properties an event is sent with: none for a key the table above leaves out. */

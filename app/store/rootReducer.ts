@@ -3,9 +3,13 @@ import { combineReducers, type Reducer } from 'redux';
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { auth } from '../reducers/auth';
+import { availableBookings } from '../reducers/availableBookings';
 import { availableWorkouts } from '../reducers/availableWorkouts';
+import { balance } from '../reducers/balance';
+import { bookingPreview } from '../reducers/bookingPreview';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
+import { connectedApps } from '../reducers/connectedApps';
 import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
 import { dashboard } from '../reducers/dashboard';
 import { changePassword } from '../reducers/changePassword';
@@ -15,6 +19,7 @@ import { exercise } from '../reducers/exercise';
 import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
+import { leaveBookingRefund } from '../reducers/leaveBookingRefund';
 import { modules } from '../reducers/modules';
 import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
@@ -29,6 +34,16 @@ import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
+import { userBookings } from '../reducers/userBookings';
+import { myProgrammes } from '../reducers/myProgrammes';
+import { completedProgrammes } from '../reducers/completedProgrammes';
+import { availableProgrammes } from '../reducers/availableProgrammes';
+import { programmeDetails } from '../reducers/programmeDetails';
+import { availableChallenges } from '../reducers/availableChallenges';
+import { myActiveChallenges } from '../reducers/myActiveChallenges';
+import { myFutureChallenges } from '../reducers/myFutureChallenges';
+import { myCompletedChallenges } from '../reducers/myCompletedChallenges';
+import { challengeDetails } from '../reducers/challengeDetails';
 import type { StoreAction } from './actions';
 
 /**
@@ -62,8 +77,23 @@ export const reducers = {
   connectedEquipmentScannerModal,
   session,
   timeline,
+  connectedApps,
   changePassword,
   cloudAccessUser,
+  userBookings,
+  availableBookings,
+  leaveBookingRefund,
+  bookingPreview,
+  balance,
+  myProgrammes,
+  completedProgrammes,
+  availableProgrammes,
+  programmeDetails,
+  availableChallenges,
+  myActiveChallenges,
+  myFutureChallenges,
+  myCompletedChallenges,
+  challengeDetails,
   onDemand,
   onDemandCategories,
 };

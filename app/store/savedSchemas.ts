@@ -14,6 +14,9 @@ import {
   type AnySchema,
   v,
 } from '../models/schema';
+import { savedSectionsSchema } from '../models/bookingSchema';
+import { connectedAppListSchema } from '../models/connectedApps';
+import { timelineEntriesSchema } from '../models/timeline';
 import { hostSchema, savedUserSchema } from '../models/userSchema';
 import { isEnvironment } from '../config/environments';
 import { isPlainRecord, type SavedKey } from './restore';
@@ -70,4 +73,12 @@ export const SAVED_SCHEMAS: Record<SavedKey, AnySchema> = {
     bottomNavigationConfig: v.array(v.unknown()),
   }),
   trainingPlans: savedTrainingPlans,
+  // Whose they are is the reducers' to check, against the user restored with them.
+  timeline: v.looseObject({ items: timelineEntriesSchema }),
+  connectedApps: v.looseObject({
+    connected: connectedAppListSchema,
+    available: connectedAppListSchema,
+  }),
+  // Only the classes come back: the busy flags of the run that saved them are not read.
+  userBookings: record({ sections: savedSectionsSchema }),
 };

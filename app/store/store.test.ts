@@ -169,7 +169,10 @@ describe('restoring the saved state', () => {
         'navigation',
         'oneSignal',
         'trainingPlans',
+        'timeline',
+        'connectedApps',
         'user',
+        'userBookings',
       ].sort(),
     );
   });

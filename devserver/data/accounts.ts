@@ -49,6 +49,14 @@ export const TRAINING_PLAN_ROLES = [
   'WORKOUT_DURATION_SHOW',
 ];
 
+/** The programme and challenge rights: my and the gym's programmes, deleting, joining. */
+export const PROGRAMME_ROLES = [
+  'USER_PROGRAMME_VIEW',
+  'GYM_PROGRAMME_VIEW',
+  'USER_PROGRAMME_DELETE',
+  'CHALLENGE_JOIN',
+];
+
 export const DEMO_HOST = {
   id: 1,
   host: 'brenvik.local',
@@ -98,7 +106,13 @@ export const DEMO_MEMBER: DemoAccount = {
   email: 'member@brenvik.local',
   password: 'demo-member-1',
   token: 'demo-member-token',
-  roles: ['ROLE_MEMBER', 'ROLE_USER_GOAL', 'ROLE_BOOKINGS', ...TRAINING_PLAN_ROLES],
+  roles: [
+    'ROLE_MEMBER',
+    'ROLE_USER_GOAL',
+    'ROLE_BOOKINGS',
+    ...TRAINING_PLAN_ROLES,
+    ...PROGRAMME_ROLES,
+  ],
   firstName: 'Sanne',
   lastName: 'de Vries',
 };
@@ -215,6 +229,28 @@ export const DEMO_NEWCOMER: DemoAccount = {
   lastName: 'de Boer',
   firstLogin: true,
 };
+/** A member with online class bookings and nothing else. */
+const bookingsAccount = (
+  id: number,
+  name: string,
+  firstName: string,
+  lastName: string,
+): DemoAccount => ({
+  id,
+  email: `${name}@brenvik.local`,
+  password: `demo-${name}-1`,
+  token: `demo-${name}-token`,
+  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
+  firstName,
+  lastName,
+});
+
+/** Class bookings: credit and session packs, with held bookings in every refund band. */
+export const BOOKINGS_MEMBER = bookingsAccount(131, 'bookings', 'Fenna', 'de Boer');
+/** Class bookings with credit and no session pack. */
+export const BOOKINGS_CREDIT_MEMBER = bookingsAccount(132, 'bookings-credit', 'Joost', 'Kok');
+/** Class bookings with neither credit nor session packs: free classes only. */
+export const BOOKINGS_NONE_MEMBER = bookingsAccount(133, 'bookings-none', 'Lieke', 'Dekker');
 
 export const ACCOUNTS = [
   DEMO_MEMBER,
@@ -227,6 +263,9 @@ export const ACCOUNTS = [
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
   DEMO_NEWCOMER,
+  BOOKINGS_MEMBER,
+  BOOKINGS_CREDIT_MEMBER,
+  BOOKINGS_NONE_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -237,10 +276,16 @@ const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_STAFF, 'staff user: the staff app'],
   [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
   [DEMO_PARTNER_MEMBER, 'partner member: change password, delete account, RFID cards'],
-  [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
+  [
+    EQUIPMENT_MEMBER,
+    'member with connected equipment: the scanner, its demo codes, connected apps',
+  ],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
-  [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans and 1,000 templates'],
   [DEMO_NEWCOMER, 'member signing in for the first time, every time: the welcome intro'],
+  [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans, 1,000 templates, 2,000 timeline entries'],
+  [BOOKINGS_MEMBER, 'class bookings with credit and session packs, and held bookings'],
+  [BOOKINGS_CREDIT_MEMBER, 'class bookings with credit only'],
+  [BOOKINGS_NONE_MEMBER, 'class bookings with neither credit nor session packs'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [

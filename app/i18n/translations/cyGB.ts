@@ -314,6 +314,9 @@ export const cyGBTranslations: TextTable = {
     workout_copy_failed: "Nid oedd modd copïo'r sesiwn. Rhowch gynnig arall arni.",
     workout_delete_failed: "Nid oedd modd dileu'r sesiwn. Rhowch gynnig arall arni.",
     plan_request_failed: 'Nid oedd modd anfon eich cais. Rhowch gynnig arall arni.',
+    booking_no_answer:
+      'Nid oedd modd anfon eich archeb. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.',
+    booking_failed: 'Nid oedd modd newid eich archeb. Rhowch gynnig arall arni.',
     stat_added: "Ystadegyn wedi'i ychwanegu",
     joined_challenge: "Wedi ymuno â'r her",
     left_challenge: 'Wedi gadael yr her',
@@ -343,6 +346,11 @@ export const cyGBTranslations: TextTable = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    programme_start_failed: "Nid oedd modd dechrau'r rhaglen. Rhowch gynnig arall arni.",
+    programme_finish_failed: 'Nid oedd modd gorffen y rhaglen. Rhowch gynnig arall arni.',
+    programme_delete_failed: "Nid oedd modd dileu'r rhaglen. Rhowch gynnig arall arni.",
+    challenge_join_failed: "Nid oedd modd ymuno â'r her. Rhowch gynnig arall arni.",
+    challenge_leave_failed: 'Nid oedd modd gadael yr her. Rhowch gynnig arall arni.',
     language_load_failed:
       "Nid oedd modd llwytho'r iaith. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.",
   },
@@ -1339,6 +1347,7 @@ export const cyGBTranslations: TextTable = {
     load_failed_offline: "Rydych all-lein. Cysylltwch â'r rhyngrwyd a rhowch gynnig arall arni.",
     load_failed_forbidden: 'Nid yw eich aelodaeth yn rhoi mynediad i hyn. Holwch eich campfa.',
     retry: 'Rhoi cynnig arall arni',
+    refresh: 'Adnewyddu',
     error_title: "Aeth rhywbeth o'i le",
     error_message: "Cafodd yr ap broblem. Rhowch gynnig arall arni i ddechrau o'r sgrin gyntaf.",
   },
@@ -1547,6 +1556,7 @@ export const cyGBTranslations: TextTable = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+    week: 'Week {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Anelwch eich camera at y cod QR',

@@ -315,6 +315,9 @@ export const esESTranslations: TextTable = {
     workout_copy_failed: 'No se ha podido copiar el programa. Inténtalo de nuevo.',
     workout_delete_failed: 'No se ha podido eliminar el programa. Inténtalo de nuevo.',
     plan_request_failed: 'No se ha podido enviar tu solicitud. Inténtalo de nuevo.',
+    booking_no_answer:
+      'No se ha podido enviar tu reserva. Comprueba la conexión e inténtalo de nuevo.',
+    booking_failed: 'No se ha podido cambiar tu reserva. Inténtalo de nuevo.',
     stat_added: 'Estadística añadida',
     joined_challenge: 'Se ha unido al reto',
     left_challenge: 'Ha abandonado el reto',
@@ -346,6 +349,11 @@ export const esESTranslations: TextTable = {
     programme_downloaded: 'Programa descargado correctamente',
     programme_downloading_failed:
       'No se ha podido descargar el programa. Inténtelo de nuevo más tarde.',
+    programme_start_failed: 'No se ha podido iniciar el programa. Inténtalo de nuevo.',
+    programme_finish_failed: 'No se ha podido terminar el programa. Inténtalo de nuevo.',
+    programme_delete_failed: 'No se ha podido eliminar el programa. Inténtalo de nuevo.',
+    challenge_join_failed: 'No ha sido posible unirte al reto. Inténtalo de nuevo.',
+    challenge_leave_failed: 'No ha sido posible abandonar el reto. Inténtalo de nuevo.',
     language_load_failed:
       'No se ha podido cargar el idioma. Comprueba tu conexión e inténtalo de nuevo.',
   },
@@ -1340,6 +1348,7 @@ export const esESTranslations: TextTable = {
     load_failed_offline: 'No tienes conexión. Conéctate a internet e inténtalo de nuevo.',
     load_failed_forbidden: 'Tu suscripción no da acceso a esto. Pregunta en tu gimnasio.',
     retry: 'Reintentar',
+    refresh: 'Actualizar',
     error_title: 'Algo ha ido mal',
     error_message:
       'La app ha tenido un problema. Vuelve a intentarlo para empezar desde la primera pantalla.',
@@ -1549,6 +1558,7 @@ export const esESTranslations: TextTable = {
     finish_alert_message_not_finished:
       'No has completado todas las rutinas. ¿Seguro que quieres terminar este programa?',
     finish_alert_message: '¿Seguro que quieres terminar este programa?',
+    week: 'Semana {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Apunta con la cámara al código QR',

@@ -316,6 +316,9 @@ export const frFRTranslations: TextTable = {
     workout_copy_failed: "L'entraînement n'a pas pu être copié. Veuillez réessayer.",
     workout_delete_failed: "L'entraînement n'a pas pu être supprimé. Veuillez réessayer.",
     plan_request_failed: "Votre demande n'a pas pu être envoyée. Veuillez réessayer.",
+    booking_no_answer:
+      "Votre réservation n'a pas pu être envoyée. Vérifiez votre connexion et réessayez.",
+    booking_failed: "Votre réservation n'a pas pu être modifiée. Veuillez réessayer.",
     stat_added: 'Statistique ajoutée',
     joined_challenge: 'Vous participez au défi',
     left_challenge: 'Vous avez quitté le défi',
@@ -347,6 +350,11 @@ export const frFRTranslations: TextTable = {
     programme_downloaded: 'Programme téléchargé',
     programme_downloading_failed:
       'Le téléchargement du programme a échoué. Veuillez réessayer plus tard.',
+    programme_start_failed: "Le programme n'a pas pu être démarré. Veuillez réessayer.",
+    programme_finish_failed: "Le programme n'a pas pu être terminé. Veuillez réessayer.",
+    programme_delete_failed: "Le programme n'a pas pu être supprimé. Veuillez réessayer.",
+    challenge_join_failed: "Vous n'avez pas pu rejoindre le défi. Veuillez réessayer.",
+    challenge_leave_failed: "Vous n'avez pas pu quitter le défi. Veuillez réessayer.",
     language_load_failed:
       "La langue n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
   },
@@ -1351,6 +1359,7 @@ export const frFRTranslations: TextTable = {
     load_failed_forbidden:
       'Votre abonnement ne donne pas accès à ce contenu. Renseignez-vous auprès de votre salle de sport.',
     retry: 'Réessayer',
+    refresh: 'Actualiser',
     error_title: 'Un problème est survenu',
     error_message: "L'app a rencontré un problème. Réessayez pour repartir du premier écran.",
   },
@@ -1561,6 +1570,7 @@ export const frFRTranslations: TextTable = {
     finish_alert_message_not_finished:
       "Vous n'avez pas terminé tous les entraînements. Voulez-vous vraiment terminer ce programme ?",
     finish_alert_message: 'Voulez-vous vraiment terminer ce programme ?',
+    week: 'Semaine {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Pointez votre caméra vers le code QR',

@@ -314,6 +314,9 @@ export const nlNLTranslations: TextTable = {
     workout_copy_failed: 'De training kon niet worden gekopieerd. Probeer het opnieuw.',
     workout_delete_failed: 'De training kon niet worden verwijderd. Probeer het opnieuw.',
     plan_request_failed: 'Je aanvraag kon niet worden verstuurd. Probeer het opnieuw.',
+    booking_no_answer:
+      'Je boeking kon niet worden verstuurd. Controleer je verbinding en probeer het opnieuw.',
+    booking_failed: 'Je boeking kon niet worden gewijzigd. Probeer het opnieuw.',
     stat_added: 'Statistiek toegevoegd',
     joined_challenge: 'Je doet mee aan de uitdaging',
     left_challenge: 'Je bent gestopt met de uitdaging',
@@ -345,6 +348,11 @@ export const nlNLTranslations: TextTable = {
     programme_downloaded: 'Programma gedownload',
     programme_downloading_failed:
       'Het programma kon niet worden gedownload. Probeer het later opnieuw.',
+    programme_start_failed: 'Het programma kon niet worden gestart. Probeer het opnieuw.',
+    programme_finish_failed: 'Het programma kon niet worden afgerond. Probeer het opnieuw.',
+    programme_delete_failed: 'Het programma kon niet worden verwijderd. Probeer het opnieuw.',
+    challenge_join_failed: 'Je kon niet meedoen aan de uitdaging. Probeer het opnieuw.',
+    challenge_leave_failed: 'Je kon niet stoppen met de uitdaging. Probeer het opnieuw.',
     language_load_failed:
       'De taal kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
   },
@@ -1339,6 +1347,7 @@ export const nlNLTranslations: TextTable = {
     load_failed_forbidden:
       'Je lidmaatschap geeft hier geen toegang toe. Vraag ernaar bij je sportschool.',
     retry: 'Opnieuw proberen',
+    refresh: 'Vernieuwen',
     error_title: 'Er ging iets mis',
     error_message:
       'De app liep tegen een probleem aan. Probeer het opnieuw om vanaf het eerste scherm te beginnen.',
@@ -1548,6 +1557,7 @@ export const nlNLTranslations: TextTable = {
     finish_alert_message_not_finished:
       'Je hebt nog niet alle trainingen voltooid. Weet je zeker dat je dit programma wilt afronden?',
     finish_alert_message: 'Weet je zeker dat je dit programma wilt afronden?',
+    week: 'Week {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Richt je camera op de QR-code',

@@ -312,6 +312,8 @@ export const ptPTTranslations: TextTable = {
     workout_copy_failed: 'Não foi possível copiar o programa de treino. Tente novamente.',
     workout_delete_failed: 'Não foi possível eliminar o programa de treino. Tente novamente.',
     plan_request_failed: 'Não foi possível enviar o pedido. Tente novamente.',
+    booking_no_answer: 'Não foi possível enviar a reserva. Verifique a ligação e tente novamente.',
+    booking_failed: 'Não foi possível alterar a reserva. Tente novamente.',
     stat_added: 'Dado estatístico adicionado',
     joined_challenge: 'Aderiu ao desafio',
     left_challenge: 'Saiu do desafio',
@@ -342,6 +344,11 @@ export const ptPTTranslations: TextTable = {
     programme_downloaded: 'Programa transferido com sucesso',
     programme_downloading_failed:
       'Não foi possível transferir o programa. Tente novamente mais tarde.',
+    programme_start_failed: 'Não foi possível iniciar o programa. Tente novamente.',
+    programme_finish_failed: 'Não foi possível terminar o programa. Tente novamente.',
+    programme_delete_failed: 'Não foi possível eliminar o programa. Tente novamente.',
+    challenge_join_failed: 'Não foi possível aderir ao desafio. Tente novamente.',
+    challenge_leave_failed: 'Não foi possível sair do desafio. Tente novamente.',
     language_load_failed:
       'Não foi possível carregar o idioma. Verifique a ligação e tente novamente.',
   },
@@ -1335,6 +1342,7 @@ export const ptPTTranslations: TextTable = {
     load_failed_offline: 'Está offline. Ligue-se à internet e tente novamente.',
     load_failed_forbidden: 'A sua subscrição não dá acesso a isto. Informe-se no seu ginásio.',
     retry: 'Tentar novamente',
+    refresh: 'Atualizar',
     error_title: 'Ocorreu um erro',
     error_message:
       'A app encontrou um problema. Tente novamente para recomeçar a partir do primeiro ecrã.',
@@ -1545,6 +1553,7 @@ export const ptPTTranslations: TextTable = {
     finish_alert_message_not_finished:
       'Não concluiu todos os treinos. Tem a certeza de que pretende terminar este programa?',
     finish_alert_message: 'Tem a certeza de que pretende terminar este programa?',
+    week: 'Semana {{week}}',
   },
   qr_code_scanner: {
     placeholder: 'Aponte a câmara para o QR Code',

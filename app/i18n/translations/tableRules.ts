@@ -172,6 +172,7 @@ const nlNL: TableRules = {
     'Beginner',
     'Camera',
     'Week',
+    'Week {{week}}',
     'Status',
     'Live',
     'LIVE',

@@ -304,6 +304,8 @@ export const zhCNTranslations: TextTable = {
     workout_copy_failed: 'The workout could not be copied. Please try again.',
     workout_delete_failed: 'The workout could not be deleted. Please try again.',
     plan_request_failed: 'Your request could not be sent. Please try again.',
+    booking_no_answer: 'Your booking could not be sent. Check your connection and try again.',
+    booking_failed: 'Your booking could not be changed. Please try again.',
     stat_added: 'Stat added',
     joined_challenge: 'Challenge joined',
     left_challenge: 'Left challenge',
@@ -333,6 +335,11 @@ export const zhCNTranslations: TextTable = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    programme_start_failed: 'The programme could not be started. Please try again.',
+    programme_finish_failed: 'The programme could not be finished. Please try again.',
+    programme_delete_failed: 'The programme could not be deleted. Please try again.',
+    challenge_join_failed: 'You could not join the challenge. Please try again.',
+    challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
   },
@@ -1319,6 +1326,7 @@ export const zhCNTranslations: TextTable = {
     load_failed_offline: '你已离线。请连接互联网后重试。',
     load_failed_forbidden: '你的会员资格不包含此内容，请咨询你的健身房。',
     retry: '重试',
+    refresh: '刷新',
     error_title: '出现了问题',
     error_message: '应用程序遇到了问题。请重试，从第一个页面重新开始。',
   },
@@ -1525,6 +1533,7 @@ export const zhCNTranslations: TextTable = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+    week: 'Week {{week}}',
   },
   qr_code_scanner: {
     placeholder: '把相机对准二维码',

@@ -304,6 +304,8 @@ export const zhTWTranslations: TextTable = {
     workout_copy_failed: 'The workout could not be copied. Please try again.',
     workout_delete_failed: 'The workout could not be deleted. Please try again.',
     plan_request_failed: 'Your request could not be sent. Please try again.',
+    booking_no_answer: 'Your booking could not be sent. Check your connection and try again.',
+    booking_failed: 'Your booking could not be changed. Please try again.',
     stat_added: 'Stat added',
     joined_challenge: 'Challenge joined',
     left_challenge: 'Left challenge',
@@ -333,6 +335,11 @@ export const zhTWTranslations: TextTable = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    programme_start_failed: 'The programme could not be started. Please try again.',
+    programme_finish_failed: 'The programme could not be finished. Please try again.',
+    programme_delete_failed: 'The programme could not be deleted. Please try again.',
+    challenge_join_failed: 'You could not join the challenge. Please try again.',
+    challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
   },
@@ -1319,6 +1326,7 @@ export const zhTWTranslations: TextTable = {
     load_failed_offline: '您目前處於離線狀態，請連接網絡後再試一次。',
     load_failed_forbidden: '您的會員資格不包括這項內容，詳情請向健身房查詢。',
     retry: '再試一次',
+    refresh: '重新整理',
     error_title: '發生問題',
     error_message: '應用程序出了點問題，再試一次就能回到第一個頁面。',
   },
@@ -1526,6 +1534,7 @@ export const zhTWTranslations: TextTable = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+    week: 'Week {{week}}',
   },
   qr_code_scanner: {
     placeholder: '請將相機對準二維碼',

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   cancelForgotten,
@@ -43,6 +43,18 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [isNoInternetModalVisible, setNoInternetModalVisible] = useState(false);
   const toggleNoInternetModal = () => setNoInternetModalVisible((visible) => !visible);
+
+  // A sign-in or reset that failed for want of a connection says so, whatever the network
+  // check still believes.
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const last = store.getState().lastAction as { noConnection?: unknown } | null;
+        if (last?.noConnection === true) setNoInternetModalVisible(true);
+      }),
+    [store],
+  );
 
   const forgottenHosts = auth.forgottenPasswordHosts ?? [];
   const forgottenHost = auth.forgottenSelectedHost ?? null;

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import {
   Select,
   SwipeableModal,
   Text,
+  useLater,
 } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { useStyledTheme } from '../../config/theme';
@@ -51,24 +52,12 @@ export function OnDemandFilter() {
   const [form, setForm] = useState<OnDemandFilters>(applied);
   const [visible, setVisible] = useState(false);
   const [failed, setFailed] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
-  };
+  // Timers of a sheet that is gone must not step back from the screen beneath.
+  const later = useLater();
 
   useEffect(() => {
-    const pending = timers.current;
     const open = setTimeout(() => setVisible(true), OPEN_DELAY_MS);
-    // Timers of a sheet that is gone must not step back from the screen beneath.
-    return () => {
-      clearTimeout(open);
-      pending.forEach(clearTimeout);
-    };
+    return () => clearTimeout(open);
   }, []);
 
   const close = () => {

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import type { NetworkStatus } from './index';
 import {
+  connectedAfter,
   REACHABILITY_INTERVAL_MS,
   REACHABILITY_TIMEOUT_MS,
   REACHABILITY_URL,
@@ -29,16 +30,48 @@ function configure(): void {
   });
 }
 
-export const platformNetworkStatus = {
-  subscribe(listener) {
-    configure();
-    let last: boolean | undefined;
-    return NetInfo.addEventListener((state) => {
-      const connected = isReachable(state);
-      if (connected !== last) {
-        last = connected;
-        listener(connected);
-      }
-    });
-  },
-} satisfies NetworkStatus;
+/** Reachability from the platform's network facility, told at once by the app's requests. */
+export function createPlatformNetworkStatus(): NetworkStatus {
+  const listeners = new Set<(connected: boolean) => void>();
+  let last: boolean | undefined;
+  let stopNetInfo: (() => void) | undefined;
+  let rechecking = false;
+
+  const tell = (connected: boolean) => {
+    if (connected === last) return;
+    last = connected;
+    listeners.forEach((listener) => listener(connected));
+  };
+  const recheck = () => {
+    if (rechecking || listeners.size === 0) return;
+    rechecking = true;
+    NetInfo.refresh()
+      .then((state) => tell(isReachable(state)))
+      .catch(() => {
+        // The next periodic check tells.
+      })
+      .finally(() => {
+        rechecking = false;
+      });
+  };
+
+  return {
+    subscribe(listener) {
+      configure();
+      listeners.add(listener);
+      if (last !== undefined) listener(last);
+      stopNetInfo ??= NetInfo.addEventListener((state) => tell(isReachable(state)));
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
+        stopNetInfo?.();
+        stopNetInfo = undefined;
+      };
+    },
+    requestEnded(evidence) {
+      const next = connectedAfter(evidence, last);
+      if (next !== undefined) tell(next);
+      if (evidence !== 'answered' || next !== undefined) recheck();
+    },
+  };
+}

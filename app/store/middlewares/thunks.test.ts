@@ -6,6 +6,7 @@ import { getPendingSession } from '../../actions/pendingSession';
 import { loadTimelineItems } from '../../actions/timeline';
 import { applyFilters, loadUserTrainingPlan } from '../../actions/trainingPlans';
 import { hardDeleteUser, logout, refreshUserData } from '../../actions/user';
+import { initializeServices } from '../../containers/root/startup';
 import { t } from '../../i18n';
 import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
 import { initialOneSignalState } from '../../reducers/oneSignal';
@@ -134,6 +135,23 @@ describe('answers of a member who logged out', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(ofType(actionTypes.USER_LOGGED_OUT)).toHaveLength(1);
     expect(store.getState().user.isLogged).toBe(true);
+  });
+});
+
+describe('listeners of the whole run', () => {
+  it('still reach the store after a logout and the next sign-in', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { store, services, ofType } = createTestStore({ user: member });
+    services.push.deviceState = null;
+    await store.dispatch(initializeServices());
+    store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+    store.dispatch({ type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: { id: 40 } });
+
+    services.appEvents.changeState('background');
+    services.push.deviceState = { userId: 'push-1', pushToken: 'tok' };
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ofType(actionTypes.APP_STATE_CHANGED)).toHaveLength(1);
+    expect(store.getState().oneSignal.userId).toBe('push-1');
   });
 });
 
