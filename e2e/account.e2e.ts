@@ -1,7 +1,12 @@
 import { expect, test, type Page } from './fixtures/test';
 
 import { DEMO_GYM, DEMO_MEMBER, DEMO_PARTNER_MEMBER } from '../devserver/data/accounts';
-import { ALL_TABS_GYM, ALL_TABS_MEMBER } from '../devserver/data/navigation';
+import {
+  ALL_TABS_GYM,
+  ALL_TABS_MEMBER,
+  DOOR_PIN_MEMBER,
+  NO_ACCESS_CODE_GYM,
+} from '../devserver/data/navigation';
 import { AccessQRCodePage } from './pages/AccessQRCodePage';
 import { AppPage } from './pages/AppPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
@@ -56,6 +61,20 @@ test('the profile shows the member and changes the language', async ({ page }) =
     .poll(() => refreshes.map((url) => url.searchParams.get('locale')))
     .toContain('en_US');
   await profile.expectNoPageErrors();
+});
+
+test('a gym without door codes shows the door PIN on the profile, hidden until asked for', async ({
+  page,
+}) => {
+  const profile = new ProfilePage(page);
+  await profile.start(signedIn(DOOR_PIN_MEMBER, NO_ACCESS_CODE_GYM));
+  await profile.waitForRefresh();
+  await profile.openProfile();
+
+  const pin = profile.field('pin.value');
+  await expect(pin).toHaveText('••••••');
+  await profile.field('pin').click();
+  await expect(pin).toHaveText('482913');
 });
 
 test('change password refuses each broken rule and a wrong current password, then changes it', async ({
