@@ -1,6 +1,7 @@
 import { createTestStore, flush } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
+import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../models/loadState';
 import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { actionTypes } from '../store/actionTypes';
 import {
@@ -129,6 +130,31 @@ describe('paging', () => {
       shouldReset: true,
       filters: emptyWorkoutFilters(),
     });
+  });
+});
+
+describe('a search from the filter sheet', () => {
+  const abs = { ...emptyWorkoutFilters(), query: 'abs' };
+  it.each<[string, LoadState, typeof abs, number[]]>([
+    ['the same filters over a list loaded', LOAD_LOADED, emptyWorkoutFilters(), []],
+    ['the same filters over the first page on its way', LOAD_LOADING, emptyWorkoutFilters(), []],
+    ['the same filters over a list that failed', loadFailed('server'), emptyWorkoutFilters(), [0]],
+    ['other filters', LOAD_LOADED, abs, [0]],
+  ])('%s: pages asked from %j', async (_case, loadState, filters, offsets) => {
+    const h = createTestStore({
+      user: memberWith(),
+      availableWorkouts: {
+        ...initialAvailableWorkoutsState,
+        trainingPlans: [planFixture(1)],
+        offset: 1,
+        loadState,
+      },
+    });
+    h.api.onPost(LIBRARY).reply(200, page(3));
+    await h.store.dispatch(applyFilters(filters));
+    jest.advanceTimersByTime(300);
+    await flush();
+    expect(sentOffsets(h)).toEqual(offsets);
   });
 });
 
