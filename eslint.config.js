@@ -160,6 +160,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen reads its route through the one typed helper, so its params need no cast.
+    files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['useRoute'],
+              message: 'Take the route from useScreenProps (app/navigation/screenProps.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every browser test takes `test` from its shared fixture, which checks what the pages draw.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures/test.ts'],

@@ -1,9 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,20 +7,17 @@ import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/ca
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
 import { appTheme, useStyledTheme } from '../../config/theme';
 import { handAppliedFilters, type OnDemandCategory } from '../../models/onDemand';
+import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../i18n';
-
-type Route = RouteProp<ScreenParamList, typeof Screens.ON_DEMAND>;
 
 const selectEntries = (state: RootState) => state.onDemandCategories.data;
 const selectFilters = (state: RootState) => state.onDemand.filters;
 
 /** One category's videos, with a strip of the other categories and the filter button. */
 export function OnDemand() {
-  const navigation = useNavigation<NavigationProp<ScreenParamList>>();
-  const route = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.ON_DEMAND);
   const theme = useStyledTheme();
   const entries = useSelector(selectEntries);
   const filters = useSelector(selectFilters);

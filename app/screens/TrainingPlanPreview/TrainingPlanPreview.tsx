@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -31,8 +31,8 @@ import { styleConstants } from '../../config/styleConstants';
 import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { t } from '../../i18n';
+import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -40,13 +40,11 @@ import type { AppDispatch } from '../../store/thunk';
 export const FOOTER_BUTTON_GUARD_MS = 500;
 export const EXERCISE_TAP_GUARD_MS = 1500;
 
-type Route = RouteProp<ScreenParamList, typeof Screens.TRAINING_PLAN_PREVIEW_EDIT>;
-
 /** One plan: its exercises, its trainer note, a start button, and for own plans an edit mode. */
 export function TrainingPlanPreview() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.TRAINING_PLAN_PREVIEW_EDIT);
+  const { params } = route;
   const isPreview = params?.isPreview === true;
   const editDisabled = params?.editDisabled === true;
   const { RNAlert } = useAlerts();
