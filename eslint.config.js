@@ -201,10 +201,10 @@ module.exports = defineConfig([
   {
     // Views take their colours from the theme (app/config/theme.ts), never a literal of their own.
     files: [
-      'app/components/**/*.tsx',
+      'app/components/**/*.ts*',
       'app/containers/**/*.ts*',
-      'app/screens/**/*.tsx',
-      'app/navigation/**/*.tsx',
+      'app/screens/**/*.ts*',
+      'app/navigation/**/*.ts*',
     ],
     ignores: ['**/*.test.tsx', '**/*.test.ts'],
     rules: {

@@ -38,6 +38,8 @@ const palettes = {
     ink: '#2c3e50',
     grey: config.GREY_FONT_COLOR,
   },
+  /** The header of a class's details, top to bottom; the same for every class. */
+  bookingHeader: { top: '#E53935', bottom: '#FFB300' },
   /** The round buttons of the middle menu. */
   middleMenu: {
     white: '#FFFFFF',
