@@ -94,14 +94,15 @@ describe('paging', () => {
       const filters = { ...emptyWorkoutFilters(), goals: ['get-slim'] };
       await h.store.dispatch(applyFilters(filters));
       expect(h.store.getState().availableWorkouts.filters).toEqual(filters);
-      jest.advanceTimersByTime(300);
+      // The library screen loads with the new filters a moment later.
+      const after = h.store.dispatch(loadAvailableWorkoutsList());
       await flush();
       const answers = order === 'after' ? [fresh, stale] : [stale, fresh];
       for (const answer of answers) {
         answer.release();
         await flush();
       }
-      await before;
+      await Promise.all([before, after]);
       expect(JSON.parse(h.api.history.post[1].data).filters.goals).toEqual(['get-slim']);
       expect(held(h)).toEqual([7, 8]);
       expect(h.store.getState().availableWorkouts).toMatchObject({ isLoading: false, offset: 2 });
@@ -135,12 +136,22 @@ describe('paging', () => {
 
 describe('a search from the filter sheet', () => {
   const abs = { ...emptyWorkoutFilters(), query: 'abs' };
-  it.each<[string, LoadState, typeof abs, number[]]>([
-    ['the same filters over a list loaded', LOAD_LOADED, emptyWorkoutFilters(), []],
-    ['the same filters over the first page on its way', LOAD_LOADING, emptyWorkoutFilters(), []],
-    ['the same filters over a list that failed', loadFailed('server'), emptyWorkoutFilters(), [0]],
-    ['other filters', LOAD_LOADED, abs, [0]],
-  ])('%s: pages asked from %j', async (_case, loadState, filters, offsets) => {
+  it.each<[string, LoadState, typeof abs, boolean]>([
+    ['the same filters over a list loaded ask nothing', LOAD_LOADED, emptyWorkoutFilters(), false],
+    [
+      'the same filters over the first page on its way ask nothing',
+      LOAD_LOADING,
+      emptyWorkoutFilters(),
+      false,
+    ],
+    [
+      'the same filters over a list that failed ask again',
+      loadFailed('server'),
+      emptyWorkoutFilters(),
+      true,
+    ],
+    ['other filters ask again', LOAD_LOADED, abs, true],
+  ])('%s', async (_case, loadState, filters, asksAgain) => {
     const h = createTestStore({
       user: memberWith(),
       availableWorkouts: {
@@ -150,11 +161,11 @@ describe('a search from the filter sheet', () => {
         loadState,
       },
     });
-    h.api.onPost(LIBRARY).reply(200, page(3));
     await h.store.dispatch(applyFilters(filters));
-    jest.advanceTimersByTime(300);
-    await flush();
-    expect(sentOffsets(h)).toEqual(offsets);
+    expect(h.ofType(actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS)).toHaveLength(
+      asksAgain ? 1 : 0,
+    );
+    expect(h.store.getState().availableWorkouts.offset).toBe(asksAgain ? 0 : 1);
   });
 });
 

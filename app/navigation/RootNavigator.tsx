@@ -12,9 +12,9 @@ import { navigationStateChanged } from '../actions/navigationTracking';
 import { APP_NAME } from '../config/appConfig';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { ENV_TEST, INITIAL_ENV } from '../config/environments';
+import { useServices } from '../services/ServicesProvider';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
-import { NavigationActions } from './NavigationService';
 import { Screens } from './screens';
 import type { ScreenParamList } from './types';
 
@@ -71,6 +71,7 @@ const documentTitle = {
 /** The root container: the start splash, then the main stack. */
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
+  const { navigation } = useServices();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -78,8 +79,7 @@ export function RootNavigator() {
       documentTitle={documentTitle}
       onStateChange={(state) => void dispatch(navigationStateChanged(state))}
       onReady={() => {
-        NavigationActions.setNavigator(navigationRef);
-        NavigationActions.setReady();
+        navigation.attach(navigationRef);
         Main.preload();
       }}
     >

@@ -46,7 +46,7 @@ describe('TopNavigationButton', () => {
 
   it('puts the test id on the icon only', () => {
     render(<TopNavigationButton text="Edit" testID="edit-button" />);
-    expect(screen.getByText('Edit')).toBeTruthy();
+    screen.getByText('Edit');
     expect(screen.queryByTestId('edit-button')).toBeNull();
   });
 
@@ -59,6 +59,6 @@ describe('TopNavigationButton', () => {
         badgeNumber={3}
       />,
     );
-    expect(screen.getByText('3')).toBeTruthy();
+    screen.getByText('3');
   });
 });

@@ -1,10 +1,11 @@
 import { TopNavigationButton } from '../../components/TopNavigationButton';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { t } from '../../i18n';
+import { useServices } from '../../services/ServicesProvider';
 
 /** Opens the access QR code over the current screen. */
 export function AccessQRCodeButton() {
+  const { navigation } = useServices();
   return (
     <TopNavigationButton
       iconName="qr-code-square"
@@ -12,7 +13,7 @@ export function AccessQRCodeButton() {
       isRight
       testID="open-access-qr-code"
       onPress={() =>
-        NavigationActions.showModal({
+        navigation.showModal({
           screen: Screens.ACCESS_QR_CODE,
           passProps: { inModal: true },
         })

@@ -29,10 +29,10 @@ export function useMiddleButtonEntries() {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((s: RootState) => s.user);
   const module = useSelector((s: RootState) => s.app.module);
-  const { dialog } = useServices();
+  const services = useServices();
   return useMemo(
-    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, dialog) : []),
-    [module, user, dispatch, dialog],
+    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, services) : []),
+    [module, user, dispatch, services],
   );
 }
 

@@ -4,7 +4,7 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { Button, FooterContainer, Icon, Tab, Tabs, Text } from '../../components';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
-import { updateAnimation } from '../../components/updateAnimation';
+import { useUpdateAnimation } from '../../components/updateAnimation';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { hasZelkoUUID } from '../../config/permissions';
 import { appTheme, useScreenSize } from '../../config/theme';
@@ -74,6 +74,7 @@ export function SessionFooter({
   const store = useStore<RootState>();
   const { permissions } = useServices();
   const { height } = useScreenSize();
+  const updateAnimation = useUpdateAnimation();
   const {
     session,
     isOnListScreen,

@@ -15,7 +15,6 @@ import {
   TERMS_URL,
 } from '../../config/appConfig';
 import { CODE_VERSION } from '../../config/platform';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { withStatusBar } from '../../navigation/screenWrappers';
 import { ENV_PROD } from '../../config/environments';
@@ -31,7 +30,7 @@ import { TermsModal } from './TermsModal';
 /** The front door, bound to the store, the services and the sign-in dialogs. */
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const { appEvents, deviceInfo } = useServices();
+  const { appEvents, deviceInfo, navigation } = useServices();
   const auth = useSelector((s: RootState) => s.auth);
   const env = useSelector((s: RootState) => s.env);
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
@@ -94,7 +93,7 @@ export function LoginScreen() {
         onCancelForgotten={() => dispatch(cancelForgotten())}
         onHoldLogo={() => {
           if (email === SWITCH_ENV_PASSWORD) {
-            NavigationActions.navigate({ routeName: Screens.SWITCH_ENV });
+            navigation.navigate({ routeName: Screens.SWITCH_ENV });
           }
         }}
         onOpenTerms={() => {

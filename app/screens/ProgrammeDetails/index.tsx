@@ -24,9 +24,9 @@ import {
   type ProgrammeTrainingSession,
 } from '../../models/programme';
 import { TrainingPlanLevel } from '../../models/trainingPlan';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
+import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
@@ -38,6 +38,7 @@ export function ProgrammeDetails() {
   const dispatch = useDispatch<AppDispatch>();
   const { navigation, route } = useScreenProps(Screens.PROGRAMME_DETAILS);
   const { params } = route;
+  const services = useServices();
   const { RNAlert } = useAlerts();
   const viewType = params?.viewType ?? ProgrammeDetailsViewType.PREVIEW;
   const programmeId = params?.programmeId;
@@ -108,7 +109,7 @@ export function ProgrammeDetails() {
     const plan = workout.trainingPlan;
     if (!programme || plan?.id === undefined || plan.id === null) return;
     void dispatch(getTrainingPlan({ id: plan.id, level: TrainingPlanLevel.PROGRAMME }));
-    NavigationActions.navigate({
+    services.navigation.navigate({
       routeName: Screens.TRAINING_PLAN_PREVIEW_EDIT,
       params: {
         // Only a run's plans offer to start a workout; none can be edited.
@@ -121,7 +122,7 @@ export function ProgrammeDetails() {
   };
   const onOpenSession = (session: ProgrammeTrainingSession) => {
     void dispatch(navigateToWorkout(session));
-    NavigationActions.showModal({
+    services.navigation.showModal({
       screen: Screens.WORKOUT_DETAILS,
       title: session.trainingPlan?.name ?? '',
       passProps: { hideButton: programme ? isCompletedProgramme(programme) : false },

@@ -32,12 +32,12 @@ import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { t, type PluralKey, type TextKey } from '../../i18n';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { welcomePages, type WelcomePage } from './pages';
 import { useScreenSize } from '../../config/theme';
+import { useServices } from '../../services/ServicesProvider';
 
 type Key = Exclude<TextKey, PluralKey>;
 
@@ -71,6 +71,7 @@ function demoProgramme() {
 const nothing = () => {};
 
 function Finish({ testID }: { testID?: string }) {
+  const { navigation } = useServices();
   return (
     <View style={styles.finish}>
       <Button.Circle
@@ -78,7 +79,7 @@ function Finish({ testID }: { testID?: string }) {
         customColor={styleConstants.primaryColor}
         buttonTestID={testID ?? 'introFinishButton'}
         accessibilityLabel={t('common.done')}
-        onPress={() => NavigationActions.hideModal()}
+        onPress={() => navigation.hideModal()}
       >
         <Icon name="arrow-right" style={styles.finishIcon} />
       </Button.Circle>
@@ -114,6 +115,7 @@ const Message = ({ children }: { children: string }) => (
 );
 
 function WelcomeIntroScreen() {
+  const { navigation } = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { width } = useScreenSize();
@@ -269,7 +271,7 @@ function WelcomeIntroScreen() {
           iconSize={20}
           iconStyle={styles.closeIcon}
           testID="introDismissButton"
-          onPress={() => NavigationActions.hideModal()}
+          onPress={() => navigation.hideModal()}
         />
       </View>
     </View>

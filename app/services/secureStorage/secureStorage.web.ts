@@ -123,4 +123,4 @@ export function createSealedStorage(layout: SealedStoreLayout): SecureStorage {
   };
 }
 
-export const secureStorage = createSealedStorage(SEALED_STORE_LAYOUT) satisfies SecureStorage;
+export const createSecureStorage = (): SecureStorage => createSealedStorage(SEALED_STORE_LAYOUT);
