@@ -87,11 +87,8 @@ const addedLater = [
   'toaster.challenge_leave_failed',
   'programme_details.week',
   'qr_code_scanner.placeholder',
-];
-
-// Names of icon-only controls, and texts of the browser build's mending, not translated yet: the
-// other tables fall back to British English for them.
-const namesAndMendings = [
+  // The profile's link to the gym, two workout messages, and the names of icon-only controls,
+  // which have a namespace of their own.
   'profile.contact_club',
   'toaster.training_plan_save_failed',
   'pending_session.ended_by_equipment',
@@ -120,9 +117,12 @@ const namesAndMendings = [
   ].map((name) => `accessibility.${name}`),
 ];
 
+// British texts not translated yet: the other tables fall back to British English for them.
+const untranslated: string[] = [];
+
 // Texts only the British table holds, in every language.
 const britishOnly = [
-  ...namesAndMendings,
+  ...untranslated,
   'drawer.profile',
   'workout_details.workout_not_found',
   'workout_details.workout_not_found_desc',
@@ -204,7 +204,7 @@ describe('British table', () => {
     }
     // The names of icon-only controls have a namespace of their own.
     expect(Object.keys(enGBTranslations)).toHaveLength(115 + 1);
-    expect(british).toHaveLength(1129 + addedLater.length + 2 + namesAndMendings.length);
+    expect(british).toHaveLength(1129 + addedLater.length + 2 + untranslated.length);
   });
 
   it('holds exactly the eight plural groups, each with "one", "zero", "other" in that order', () => {
@@ -229,7 +229,7 @@ describe('British table', () => {
 describe('US table', () => {
   it('holds the key set in British order', () => {
     expect(us.map(([key]) => key)).toEqual(keySet);
-    expect(Object.keys(enUSTranslations)).toHaveLength(114);
+    expect(Object.keys(enUSTranslations)).toHaveLength(114 + 1);
     expect(us).toHaveLength(1091 + addedLater.length);
   });
 
