@@ -1,50 +1,21 @@
-import { APP_ID } from '../config/appConfig';
-import { CODE_VERSION, isiOS } from '../config/platform';
-import { AnalyticsEvents } from '../store/analyticsEvents';
+import { isiOS } from '../config/platform';
+import { NavigationActions } from '../navigation/NavigationService';
 import { unreadNotificationListAnswer } from '../models/notificationSchema';
-import { pathId, sameWholeNumberId } from '../services/api/ids';
-import type { DeviceInfo } from '../services/deviceInfo';
-import type { AppLifecycle } from '../services/lifecycle';
-import type { NotificationToHandle, PushDeviceState, PushNotification } from '../services/push';
+import { sameWholeNumberId } from '../services/api/ids';
+import type { NotificationToHandle, PushNotification } from '../services/push';
 import type { PushNotificationAction } from '../reducers/oneSignal';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
-import type { RootState } from '../store/rootReducer';
 import { appWide, type AppThunk } from '../store/thunk';
-import { trackEvent } from './analytics';
-import { handleWorkoutPush } from './workoutPushes';
+import { onIdsReceived } from './pushRegistration';
+import { markNotificationAsDelivered, resetAndLoadMyNotifications } from './myNotifications';
+import {
+  getMixPanelEvent,
+  runNotificationStrategies,
+  type PushNotificationPayload,
+} from './notificationStrategies';
 
 export const DEVICE_STATE_POLL_MS = 1000;
-const REGISTRATION_RENEWAL_HOURS = 24;
-const HOUR_MS = 3600 * 1000;
-
-/**
- * The device's push ids arrived (once per start): store them, then register the device for the
- * signed-in user, or drop its public registration when nobody is signed in.
- */
-export const onIdsReceived =
-  (ids: PushDeviceState): AppThunk =>
-  async (dispatch, getState) => {
-    const isLogged = getState().user.isLogged;
-    dispatch({ type: actionTypes.ONE_SIGNAL_IDS_RECEIVED, ids });
-    if (isLogged) await dispatch(registerUser(true));
-    else await dispatch(publicUnregister());
-  };
-
-/** Tells the notification service that this device belongs to nobody any more. */
-export const publicUnregister =
-  (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
-    const { userId } = getState().oneSignal;
-    if (userId) {
-      try {
-        await clients.notification.post(`/public/${pathId(userId, 'token')}/logout`);
-      } catch {
-        // Nobody is signed in to tell; the next registration replaces it anyway.
-      }
-    }
-    dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
-  };
 
 /**
  * Sets the push service up and polls its device state every second until it arrives; returns
@@ -60,114 +31,29 @@ export const initializePush = (appId: string): AppThunk =>
         // The answer does not matter here; permissions are checked on their own.
       });
     }
+    // One question at a time, and the ids are taken once: two answers of overlapping polls
+    // registered the device twice.
+    let asking = false;
+    let received = false;
     const timer = setInterval(() => {
+      if (asking || received) return;
+      asking = true;
       push
         .getDeviceState()
         .then((state) => {
-          if (!state) return;
+          if (!state || received) return;
+          received = true;
           clearInterval(timer);
           void dispatch(onIdsReceived(state));
         })
         .catch(() => {
           // The SDK may not be ready yet; the next poll asks again.
+        })
+        .finally(() => {
+          asking = false;
         });
     }, DEVICE_STATE_POLL_MS);
   });
-
-// ---- Device registration with the notification service ----
-
-export interface LoginActivity {
-  deviceModel: string;
-  platform: 'android' | 'ios';
-  codeVersion: string;
-  systemVersion: string;
-}
-
-export async function buildLoginActivity(
-  state: RootState,
-  deviceInfo: DeviceInfo,
-): Promise<LoginActivity> {
-  return {
-    deviceModel: deviceInfo.deviceModel(),
-    platform: isiOS() ? 'ios' : 'android',
-    codeVersion: state.app.codeVersion || CODE_VERSION,
-    systemVersion: deviceInfo.systemVersion(),
-  };
-}
-
-function registeredRecently(lastRegisterDate: string | null, now: number): boolean {
-  if (!lastRegisterDate) return false;
-  const hours = Math.floor((now - Date.parse(lastRegisterDate)) / HOUR_MS);
-  return Number.isFinite(hours) && hours < REGISTRATION_RENEWAL_HOURS;
-}
-
-/**
- * Tells the notification service which member this device belongs to. Unless forced, a
- * registration younger than a day in this run is left as it is; emulators never register.
- */
-export const registerUser =
-  (force = false): AppThunk =>
-  async (dispatch, getState, { clients, deviceInfo }) => {
-    const state = getState();
-    const { userId, pushToken, lastRegisterDate } = state.oneSignal;
-    if (!force && registeredRecently(lastRegisterDate, Date.now())) return;
-    if (deviceInfo.isEmulator()) return;
-    if (!userId || !pushToken) {
-      // The flags are true when the id is there (the service's dashboards read them that way).
-      dispatch(
-        trackEvent(AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_PROBLEM, {
-          isOneSignalUserIdEmpty: Boolean(userId),
-          isDeviceTokenEmpty: Boolean(pushToken),
-          pushPermissionStatus: state.app.permissions.pushNotifications,
-        }),
-      );
-      return;
-    }
-    try {
-      const loginActivity = await buildLoginActivity(state, deviceInfo);
-      await clients.notification.post('/users/register', {
-        deviceToken: pushToken,
-        oneSignalUserId: userId,
-        app: APP_ID,
-        loginActivity,
-      });
-      dispatch({
-        type: actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE,
-        registerDate: new Date().toISOString(),
-      });
-    } catch {
-      dispatch({
-        type: actionTypes.ANALYTIC_EVENT,
-        meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_FAILED } },
-      });
-    }
-  };
-
-/** Logs the device out of the notification service at logout; nobody waits for it. */
-export const unregisterUser =
-  (): AppThunk =>
-  async (dispatch, getState, { clients, deviceInfo, push }) => {
-    const state = getState();
-    const { userId, pushToken } = state.oneSignal;
-    const loginActivity = await buildLoginActivity(state, deviceInfo).catch(() => undefined);
-    push.removeExternalUserId();
-    if (!userId || !pushToken) return;
-    try {
-      if (!loginActivity) throw new Error('No device information');
-      await clients.notification.post('/users/logout', {
-        deviceToken: pushToken,
-        oneSignalUserId: userId,
-        app: APP_ID,
-        loginActivity,
-      });
-      dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
-    } catch {
-      dispatch({
-        type: actionTypes.ONE_SIGNAL_UNREGISTER,
-        meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_UNREGISTER_FAILED } },
-      });
-    }
-  };
 
 // ---- Notifications waiting to be handled ----
 
@@ -187,11 +73,6 @@ function markNotificationAsHandled(queue: NotificationToHandle[], notificationId
   }
 }
 
-/** Logout forgets what was waiting: it was meant for the member who left. */
-export function clearNotificationsToHandle(lifecycle: AppLifecycle): void {
-  lifecycle.notificationsToHandle.length = 0;
-}
-
 const typeOf = (data: Record<string, unknown> | undefined): string | undefined =>
   typeof data?.type === 'string' ? data.type : undefined;
 
@@ -209,7 +90,11 @@ export const onNotificationReceived =
     await dispatch(handleWaitingNotifications());
   };
 
-/** A push the member opened: it waits until the app is known to be back from the background. */
+/**
+ * A push the member opened. It is handled at once when the app is known to be running with its
+ * navigator ready; at a cold start it waits for the member app, and otherwise for the next
+ * return to the foreground.
+ */
 export const onNotificationOpened =
   (notification: PushNotification): AppThunk =>
   async (dispatch, getState, { lifecycle }) => {
@@ -220,7 +105,10 @@ export const onNotificationOpened =
       additionalData,
       isAppInFocus: false,
     });
-    if (getState().app.appState === 'background') await dispatch(handleWaitingNotifications());
+    const { appState } = getState().app;
+    if (appState === 'background' || (appState !== undefined && NavigationActions.isReady)) {
+      await dispatch(handleWaitingNotifications());
+    }
   };
 
 const PUSH_NAMESPACE = 'qv.notification.';
@@ -245,24 +133,30 @@ export const handleNotification =
     additionalData: Record<string, unknown> | undefined,
     isAppInFocus: boolean,
   ): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState) => {
     const { user } = getState();
     if (!user.isLogged || !sameWholeNumberId(additionalData?.userId, user.id)) return;
     if (notificationId) {
-      const marking = async () =>
-        clients.notification.patch(`/notifications/${pathId(notificationId, 'token')}`, {
-          status: 'delivered',
-        });
-      marking().catch(() => {
-        // Delivery marking is best effort.
-      });
+      void dispatch(markNotificationAsDelivered(notificationId));
     }
+    void dispatch(resetAndLoadMyNotifications());
+    // The push's own fields first: it cannot set the app's.
+    const payload: PushNotificationPayload = {
+      ...additionalData,
+      isAppInFocus,
+      notificationID: notificationId,
+    };
     // The category comes from outside: only the push namespace may become an action type, so
     // a crafted push cannot log the member out or overwrite the user record.
     if (isPushCategory(category)) {
-      // Watchers of the last action see the category before the handler's own actions.
-      dispatch({ type: category, notificationID: notificationId, data: additionalData });
-      await dispatch(handleWorkoutPush(category, additionalData ?? {}, isAppInFocus));
+      // The reducers record the push's unread marker before its strategy acts.
+      dispatch({
+        type: category,
+        notificationID: notificationId,
+        data: additionalData,
+        meta: { mixPanel: getMixPanelEvent(category) },
+      });
+      await dispatch(runNotificationStrategies(category, payload));
     }
   };
 

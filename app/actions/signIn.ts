@@ -10,7 +10,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { initialUserCalls } from './appState';
 import { removeToken, setToken } from './clients';
-import { registerUser } from './notifications';
+import { registerUser } from './pushRegistration';
 
 /** The login token could not be kept on the device: a next start would find no sign-in. */
 export class TokenNotStoredError extends Error {
@@ -27,7 +27,7 @@ export class TokenNotStoredError extends Error {
  */
 export const getUserDetails =
   (host: string, username: string, password: string): AppThunk =>
-  async (dispatch, getState, { clients, answers }) => {
+  async (dispatch, getState, { clients, answers, push }) => {
     dispatch({ type: actionTypes.LOADING_USER_DETAILS });
     let tokenSet = false;
     try {
@@ -93,6 +93,9 @@ export const getUserDetails =
       });
       return;
     }
+    // Pushes addressed by the member's id reach this device from now on, not from the next start.
+    const { id } = getState().user;
+    if (typeof id === 'number') push.setExternalUserId(String(id));
     dispatch(registerUser(true)).catch(() => {
       // Registration reports its own failures.
     });

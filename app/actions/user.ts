@@ -13,7 +13,7 @@ import type { Services } from '../services';
 import { trackFailedToHardDeleteUser } from './analytics';
 import { removeToken } from './clients';
 import { setInitLanguage } from './language';
-import { clearNotificationsToHandle, unregisterUser } from './notifications';
+import { clearNotificationsToHandle, unregisterUser } from './pushRegistration';
 import { getPendingSession } from './pendingSession';
 import { getUserGoal } from './userGoal';
 

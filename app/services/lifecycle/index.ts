@@ -13,6 +13,8 @@ export interface AppLifecycle {
   logoutInProgress: Promise<void> | undefined;
   /** Push notifications waiting to be handled, oldest first. */
   notificationsToHandle: NotificationToHandle[];
+  /** Pushes that have moved the member to their screen once already. */
+  navigatedPushIds: Set<string>;
 }
 
 export function createLifecycle(): AppLifecycle {
@@ -21,5 +23,6 @@ export function createLifecycle(): AppLifecycle {
     firstRouteName: undefined,
     logoutInProgress: undefined,
     notificationsToHandle: [],
+    navigatedPushIds: new Set(),
   };
 }
