@@ -28,6 +28,7 @@ import * as Hexagon from './Hexagon';
 import * as Icon from './Icon';
 import * as kit from './index';
 import * as Input from './Input';
+import * as NotificationRow from './NotificationRow';
 import * as InputDateTimePicker from './InputDateTimePicker';
 import * as KeyboardAwareView from './KeyboardAwareView';
 import * as Label from './Label';
@@ -133,6 +134,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   // Programmes and challenges.
   ProgrammeItem,
   ChallengeItem,
+  NotificationRow,
 };
 
 // The rounded table's pieces are offered one by one beside the set.
@@ -141,7 +143,7 @@ const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', '
 // The content rows of tracker cards share one module, each under the name of its kind.
 const CONTENT_ROWS = Object.keys(TimelineContent);
 
-const FEATURE_NAMES = ['TrainingOptionsTable', 'LinesGraph', 'NotificationRow'] as const;
+const FEATURE_NAMES = ['TrainingOptionsTable', 'LinesGraph'] as const;
 
 const kitNames = kit as Record<string, unknown>;
 
@@ -203,7 +205,6 @@ describe('UI kit index', () => {
     const draw = () =>
       render(
         <RNView testID="host">
-          <kit.NotificationRow text="A new plan" />
           <kit.LinesGraph points={[80, 81]} />
         </RNView>,
       );
@@ -211,10 +212,9 @@ describe('UI kit index', () => {
 
     it('shows a marker naming it in a development build', () => {
       draw();
-      expect(screen.getByTestId('featurePlaceholder.NotificationRow')).toHaveTextContent(
-        'NotificationRow · In development',
+      expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toHaveTextContent(
+        'LinesGraph · In development',
       );
-      expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toBeOnTheScreen();
     });
 
     it('draws nothing in a release build', () => {
