@@ -1,5 +1,4 @@
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { initialAppState } from '../reducers/app';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
@@ -10,6 +9,7 @@ import {
   DEVICE_STATE_POLL_MS,
   handleWaitingNotifications,
   initializePush,
+  memberAppShown,
   onNotificationOpened,
   onNotificationReceived,
 } from './notifications';
@@ -264,26 +264,32 @@ describe('pushes from the push service', () => {
   });
 
   it.each([
-    // [app state, navigator ready, left waiting]
+    // [app state, member app shown, left waiting]
     ['active', true, 0],
     ['inactive', true, 0],
+    // The browser build never reports a change of state: the member app decides.
+    [undefined, true, 0],
     ['active', false, 1],
-    [undefined, true, 1],
+    [undefined, false, 1],
     ['background', false, 0],
   ] as const)(
-    'an opened push with the app %s (navigator ready: %s) leaves %i waiting',
-    async (appState, ready, left) => {
+    'an opened push with the app %s (member app shown: %s) leaves %i waiting',
+    async (appState, shown, left) => {
       const store = makeStore({ user: member, app: { ...initialAppState(), appState } });
-      const wasReady = NavigationActions.isReady;
-      NavigationActions.isReady = ready;
-      try {
-        await store.dispatch(onNotificationOpened(push));
-      } finally {
-        NavigationActions.isReady = wasReady;
-      }
+      harness.services.lifecycle.memberAppShown = shown;
+      await store.dispatch(onNotificationOpened(push));
       expect(getNotificationsToHandle()).toHaveLength(left);
     },
   );
+
+  it('what waited is handled once the member app shows', async () => {
+    const store = makeStore({ user: member });
+    notifications.onPatch(/.*/).reply(200, {});
+    await store.dispatch(onNotificationOpened(push));
+    expect(getNotificationsToHandle()).toHaveLength(1);
+    await store.dispatch(memberAppShown(true));
+    expect(getNotificationsToHandle()).toHaveLength(0);
+  });
 });
 
 describe('who a push is for', () => {

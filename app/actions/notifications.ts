@@ -1,5 +1,4 @@
 import { isiOS } from '../config/platform';
-import { NavigationActions } from '../navigation/NavigationService';
 import { unreadNotificationListAnswer } from '../models/notificationSchema';
 import { sameWholeNumberId } from '../services/api/ids';
 import type { NotificationToHandle, PushNotification } from '../services/push';
@@ -91,9 +90,9 @@ export const onNotificationReceived =
   };
 
 /**
- * A push the member opened. It is handled at once when the app is known to be running with its
- * navigator ready; at a cold start it waits for the member app, and otherwise for the next
- * return to the foreground.
+ * A push the member opened. It is handled at once when the app comes back from the background
+ * or the member app is on screen; at a cold start it waits for the member app to show, and
+ * otherwise for the next return to the foreground.
  */
 export const onNotificationOpened =
   (notification: PushNotification): AppThunk =>
@@ -105,8 +104,7 @@ export const onNotificationOpened =
       additionalData,
       isAppInFocus: false,
     });
-    const { appState } = getState().app;
-    if (appState === 'background' || (appState !== undefined && NavigationActions.isReady)) {
+    if (getState().app.appState === 'background' || lifecycle.memberAppShown) {
       await dispatch(handleWaitingNotifications());
     }
   };
@@ -158,6 +156,14 @@ export const handleNotification =
       });
       await dispatch(runNotificationStrategies(category, payload));
     }
+  };
+
+/** The member app shows (true) or has gone: what waits is handled once it shows. */
+export const memberAppShown =
+  (shown: boolean): AppThunk =>
+  async (dispatch, _getState, { lifecycle }) => {
+    lifecycle.memberAppShown = shown;
+    if (shown) await dispatch(handleWaitingNotifications());
   };
 
 /** Works off every waiting notification, oldest first, each notification id once. */

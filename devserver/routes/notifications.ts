@@ -49,9 +49,6 @@ function queryNumber(query: URLSearchParams, name: string, fallback: number, max
   return Number(value);
 }
 
-// Pushes sent by the development route get ids of their own, beside the demo history's.
-let nextSent = 1000;
-
 export const notifications = defineFeature({
   name: 'notifications',
   state: {
@@ -158,16 +155,16 @@ export const notificationsControl = defineFeature({
       handle: ({ body, demo }) => {
         const account = ACCOUNTS.find((a) => a.id === (body.memberId ?? DEMO_MEMBER.id));
         if (!account) return failure(404, 'No such member');
-        nextSent += 1;
+        const held = demo.of(notifications).notifications;
+        // Numbered on from the member's history, so ids stay unique and follow from the state.
         const sent = demoNotification(
           account.id,
           body.category,
-          nextSent,
+          (held[account.id]?.length ?? 0) + 1,
           new Date().toISOString(),
           'sent',
           body.data,
         );
-        const held = demo.of(notifications).notifications;
         held[account.id] = [sent, ...(held[account.id] ?? [])];
         demo.of(equipmentControl).pushes.push({
           notificationId: sent.oneSignalId,
