@@ -2,7 +2,6 @@
  * What the middle menu's entries start. The features behind them own these actions; until each
  * lands, its action only opens its screen (a placeholder that names the feature).
  */
-import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import type { RootState } from '../store/rootReducer';
 import { trackNavigationEvent } from './analytics';
@@ -16,17 +15,21 @@ export function hasUserGoal(state: RootState): boolean {
   return goal?.id !== undefined && goal.id !== null;
 }
 
-export const navigateToAddStat = (): AppThunk => async () => {
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.ADD_STAT);
-  NavigationActions.showModal({ screen: Screens.ADD_STAT });
-};
+export const navigateToAddStat =
+  (): AppThunk =>
+  async (_dispatch, _getState, { navigation }) => {
+    trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.ADD_STAT);
+    navigation.showModal({ screen: Screens.ADD_STAT });
+  };
 
 /** The goal editor when the member has a goal, else the add-goal wizard. */
-export const openAddGoalModal = (): AppThunk => async (_dispatch, getState) => {
-  const screen = hasUserGoal(getState()) ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL;
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, screen);
-  NavigationActions.showModal({ screen });
-};
+export const openAddGoalModal =
+  (): AppThunk =>
+  async (_dispatch, getState, { navigation }) => {
+    const screen = hasUserGoal(getState()) ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL;
+    trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, screen);
+    navigation.showModal({ screen });
+  };
 
 /**
  * The workout entry: opens the held workout, or starts a free one; with a workout held the

@@ -1,7 +1,6 @@
 /** The member's notification history at the notification service: pages and status changes. */
 import { myNotificationListAnswer } from '../models/notificationSchema';
 import { pushIdsOf } from '../models/notifications';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { Services } from '../services';
 import { failureReason } from '../services/api/errors';
@@ -113,6 +112,8 @@ export const markEntityNotificationAsRead =
     await dispatch(resetAndLoadMyNotifications());
   };
 
-export const openMyNotificationModal = (): AppThunk<void> => () => {
-  NavigationActions.showModal({ screen: Screens.MY_NOTIFICATIONS });
-};
+export const openMyNotificationModal =
+  (): AppThunk<void> =>
+  (_dispatch, _getState, { navigation }) => {
+    navigation.showModal({ screen: Screens.MY_NOTIFICATIONS });
+  };

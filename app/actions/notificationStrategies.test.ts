@@ -1,6 +1,5 @@
 import { memberWith } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialSessionState } from '../reducers/session';
 import { actionTypes } from '../store/actionTypes';
@@ -17,13 +16,10 @@ function setup(preloaded: Parameters<typeof createTestStore>[0] = {}) {
   const test = createTestStore({ user: member, ...preloaded });
   test.notifications.onAny().reply(200, []);
   test.api.onAny().reply(200, { data: [] });
-  const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-  const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-  const opened = () => [
-    ...showModal.mock.calls.map(([args]) => args.screen),
-    ...navigate.mock.calls.map(([args]) => args.routeName),
-  ];
-  return { ...test, showModal, navigate, opened };
+  const { navigation } = test.services;
+  const showModal = () => navigation.argsOf('showModal');
+  const navigate = () => navigation.argsOf('navigate');
+  return { ...test, showModal, navigate, opened: () => navigation.routes() };
 }
 
 const push = (category: string, data: Record<string, unknown>, inFocus: boolean, pushId = 'n-1') =>
@@ -154,20 +150,20 @@ describe('follow-ups', () => {
       ),
     );
     expect(api.history.post.map((r) => r.url)).toEqual(['/training-plan/list/user']);
-    expect(showModal).not.toHaveBeenCalled();
+    expect(showModal()).toEqual([]);
     await jest.advanceTimersByTimeAsync(OPENED_PUSH_DELAY_MS);
-    expect(showModal).toHaveBeenCalledWith(
+    expect(showModal()).toEqual([
       expect.objectContaining({ screen: Screens.TRAINING_PLAN_PREVIEW_EDIT, title: 'Legs' }),
-    );
+    ]);
   });
 
   it('an opened programme push reloads the list at once and opens the programmes later', async () => {
     const { store, api, navigate } = setup();
     await store.dispatch(push(T.PUSH_NOTIFICATION_PROGRAMME_UPDATED, {}, false));
     expect(api.history.post.map((r) => r.url)).toContain('/programme/list/user');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate()).toEqual([]);
     await jest.advanceTimersByTimeAsync(OPENED_PUSH_DELAY_MS);
-    expect(navigate).toHaveBeenCalledWith({ routeName: Screens.PROGRAMMES });
+    expect(navigate()).toEqual([{ routeName: Screens.PROGRAMMES }]);
   });
 
   it('an opened challenge-finished push loads the challenge and opens its own route', async () => {
@@ -176,7 +172,7 @@ describe('follow-ups', () => {
       push(T.PUSH_NOTIFICATION_CHALLENGE_FINISHED, { challenge: { id: 3, name: 'Row 5k' } }, false),
     );
     expect(api.history.get.map((r) => r.url)).toEqual(['/challenge/3']);
-    expect(showModal).toHaveBeenCalledWith({ screen: Screens.CHALLENGE_DETAILS, title: 'Row 5k' });
+    expect(showModal()).toEqual([{ screen: Screens.CHALLENGE_DETAILS, title: 'Row 5k' }]);
   });
 
   it.each([

@@ -7,7 +7,7 @@
 import { BOOKINGS_ICON, CHALLENGE_ICON, TRAINING_PLAN_ICON } from '../config/appConfig';
 import { NotificationBucket, type MyNotification } from '../models/notifications';
 import { ProgrammeDetailsViewType } from '../models/programme';
-import { NavigationActions } from '../navigation/NavigationService';
+import type { NavigationActions } from '../services/navigation';
 import { Screens } from '../navigation/screens';
 import { actionTypes } from '../store/actionTypes';
 import { AnalyticsEvents, type AnalyticsRecord } from '../store/analyticsEvents';
@@ -95,15 +95,15 @@ const workoutId = (value: unknown) => value as string | number;
  * notification fetched again as unread on a later return must not move the member again.
  */
 const navigateOncePerPush =
-  (payload: PushNotificationPayload, go: () => void): AppThunk<void> =>
-  (_dispatch, _getState, { lifecycle }) => {
+  (payload: PushNotificationPayload, go: (navigation: NavigationActions) => void): AppThunk<void> =>
+  (_dispatch, _getState, { lifecycle, navigation }) => {
     if (payload.isAppInFocus) return;
     const id = payload.notificationID;
     if (id) {
       if (lifecycle.navigatedPushIds.has(id)) return;
       lifecycle.navigatedPushIds.add(id);
     }
-    go();
+    go(navigation);
   };
 
 const workoutRow =
@@ -187,8 +187,8 @@ const bookingHandle =
   (payload: PushNotificationPayload): AppThunk =>
   async (dispatch) => {
     dispatch(
-      navigateOncePerPush(payload, () =>
-        NavigationActions.navigate({ routeName: Screens.USER_BOOKING_LIST }),
+      navigateOncePerPush(payload, (navigation) =>
+        navigation.navigate({ routeName: Screens.USER_BOOKING_LIST }),
       ),
     );
     await dispatch(getUserBalance());
@@ -196,10 +196,10 @@ const bookingHandle =
 
 const programmeHandle =
   (payload: PushNotificationPayload): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     const reload = dispatch(resetAndLoad('my'));
     if (!payload.isAppInFocus) {
-      later(() => NavigationActions.navigate({ routeName: Screens.PROGRAMMES }));
+      later(() => navigation.navigate({ routeName: Screens.PROGRAMMES }));
     }
     await reload;
   };
@@ -212,16 +212,19 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     // SessionCommentedNotification
     category: T.PUSH_NOTIFICATION_SESSION_COMMENTED,
     event: AnalyticsEvents.TRAINING_SESSION_COMMENT_RECEIVED,
-    handle: (payload) => async (dispatch) => {
-      if (payload.isAppInFocus) {
-        await dispatch(reloadOpenWorkout(payload));
-        return;
-      }
-      NavigationActions.showModal({ screen: Screens.WORKOUT_DETAILS });
-      later(
-        () => void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }, true)),
-      );
-    },
+    handle:
+      (payload) =>
+      async (dispatch, _getState, { navigation }) => {
+        if (payload.isAppInFocus) {
+          await dispatch(reloadOpenWorkout(payload));
+          return;
+        }
+        navigation.showModal({ screen: Screens.WORKOUT_DETAILS });
+        later(
+          () =>
+            void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }, true)),
+        );
+      },
     row: workoutRow(
       T.PUSH_NOTIFICATION_SESSION_COMMENTED,
       false,
@@ -233,16 +236,18 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     // SessionLikedNotification
     category: T.PUSH_NOTIFICATION_SESSION_LIKED,
     event: AnalyticsEvents.TRAINING_SESSION_LIKED,
-    handle: (payload) => async (dispatch) => {
-      if (payload.isAppInFocus) {
-        await dispatch(reloadOpenWorkout(payload));
-        return;
-      }
-      later(() => {
-        void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }));
-        NavigationActions.showModal({ screen: Screens.WORKOUT_DETAILS });
-      });
-    },
+    handle:
+      (payload) =>
+      async (dispatch, _getState, { navigation }) => {
+        if (payload.isAppInFocus) {
+          await dispatch(reloadOpenWorkout(payload));
+          return;
+        }
+        later(() => {
+          void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }));
+          navigation.showModal({ screen: Screens.WORKOUT_DETAILS });
+        });
+      },
     row: workoutRow(
       T.PUSH_NOTIFICATION_SESSION_LIKED,
       true,
@@ -286,9 +291,11 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     // ChallengeStartedNotification
     category: T.PUSH_NOTIFICATION_CHALLENGE_STARTED,
     event: AnalyticsEvents.CHALLENGE_STARTED,
-    handle: (payload) => async () => {
-      if (!payload.isAppInFocus) NavigationActions.showModal({ screen: Screens.MY_CHALLENGES });
-    },
+    handle:
+      (payload) =>
+      async (_dispatch, _getState, { navigation }) => {
+        if (!payload.isAppInFocus) navigation.showModal({ screen: Screens.MY_CHALLENGES });
+      },
     row: challengeRow(T.PUSH_NOTIFICATION_CHALLENGE_STARTED),
   },
   {
@@ -296,16 +303,18 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     // from any screen, not only inside the stacks that list challenges.
     category: T.PUSH_NOTIFICATION_CHALLENGE_FINISHED,
     event: AnalyticsEvents.CHALLENGE_FINISHED,
-    handle: (payload) => async (dispatch) => {
-      if (payload.isAppInFocus) return;
-      const challenge = recordOf(payload.challenge);
-      const load = dispatch(getChallengeDetails(workoutId(challenge.id)));
-      NavigationActions.showModal({
-        screen: Screens.CHALLENGE_DETAILS,
-        title: textOf(challenge.name),
-      });
-      await load;
-    },
+    handle:
+      (payload) =>
+      async (dispatch, _getState, { navigation }) => {
+        if (payload.isAppInFocus) return;
+        const challenge = recordOf(payload.challenge);
+        const load = dispatch(getChallengeDetails(workoutId(challenge.id)));
+        navigation.showModal({
+          screen: Screens.CHALLENGE_DETAILS,
+          title: textOf(challenge.name),
+        });
+        await load;
+      },
     row: challengeRow(T.PUSH_NOTIFICATION_CHALLENGE_FINISHED),
   },
   {
@@ -335,8 +344,8 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     event: AnalyticsEvents.CONNECTED_APP_NOW_AVAILABLE,
     handle: (payload) => async (dispatch) => {
       dispatch(
-        navigateOncePerPush(payload, () =>
-          NavigationActions.showModal({ screen: Screens.CONNECTED_APPS }),
+        navigateOncePerPush(payload, (navigation) =>
+          navigation.showModal({ screen: Screens.CONNECTED_APPS }),
         ),
       );
     },
@@ -396,11 +405,13 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     // MultipleTrainingPlansSentNotification
     category: T.PUSH_NOTIFICATION_MULTIPLE_TRAINING_PLANS_SENT,
     event: AnalyticsEvents.TRAINING_PLAN_RECEIVED_MANY,
-    handle: (payload) => async () => {
-      if (!payload.isAppInFocus) {
-        NavigationActions.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
-      }
-    },
+    handle:
+      (payload) =>
+      async (_dispatch, _getState, { navigation }) => {
+        if (!payload.isAppInFocus) {
+          navigation.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
+        }
+      },
     row: (notification) => {
       const ids = notification.parameters?.trainingPlanIds;
       return {

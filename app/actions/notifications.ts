@@ -1,3 +1,9 @@
+/**
+ * Pushes and notifications as the app handles them: the push service's set-up, those that
+ * arrive in the foreground, those the member opens, those that wait until the app can handle
+ * them, and the unread list. The device's registration with the notification service is in
+ * `pushRegistration.ts`.
+ */
 import { isiOS } from '../config/platform';
 import { unreadNotificationListAnswer } from '../models/notificationSchema';
 import { sameWholeNumberId } from '../services/api/ids';

@@ -1,9 +1,12 @@
-/** The device's registration with the notification service, and what logout undoes. */
+/**
+ * The device and the notification service: registering the device for the signed-in member
+ * (again after a day), and logging it out. The push service's set-up, which hands pushes to
+ * their handling, is `initializePush` in `notifications.ts`.
+ */
 import { APP_ID } from '../config/appConfig';
 import { CODE_VERSION, isiOS } from '../config/platform';
 import { pathId } from '../services/api/ids';
 import type { DeviceInfo } from '../services/deviceInfo';
-import type { AppLifecycle } from '../services/lifecycle';
 import type { PushDeviceState } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
 import { AnalyticsEvents } from '../store/analyticsEvents';
@@ -143,9 +146,3 @@ export const unregisterUser =
       });
     }
   };
-
-/** Logout forgets what was waiting: it was meant for the member who left. */
-export function clearNotificationsToHandle(lifecycle: AppLifecycle): void {
-  lifecycle.notificationsToHandle.length = 0;
-  lifecycle.navigatedPushIds.clear();
-}

@@ -12,9 +12,10 @@ import { NotificationRow } from '../../components/NotificationRow';
 import { PRIMARY_COLOR } from '../../config/appConfig';
 import { tDynamic } from '../../i18n';
 import { isUnread, type MyNotification } from '../../models/notifications';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
+import type { NavigationActions } from '../../services/navigation';
+import { useServices } from '../../services/ServicesProvider';
 import type { AppDispatch } from '../../store/thunk';
 
 export type ListNavigation = Pick<NavigationProp<ScreenParamList>, 'navigate' | 'dispatch'>;
@@ -24,7 +25,11 @@ const iconStyle = { fontSize: 30, color: PRIMARY_COLOR };
 /** Tab screens are reached from the tabs: the list closes first. */
 const FROM_THE_TABS: readonly string[] = [Screens.USER_BOOKING_LIST, Screens.PROGRAMMES];
 
-function open(row: NotificationRowDescription, navigation: ListNavigation): void {
+function open(
+  row: NotificationRowDescription,
+  navigation: ListNavigation,
+  app: NavigationActions,
+): void {
   const { opening } = row;
   if (!opening) return;
   switch (opening.kind) {
@@ -35,14 +40,14 @@ function open(row: NotificationRowDescription, navigation: ListNavigation): void
       navigation.navigate(opening.screen);
       return;
     case 'navigate':
-      if (FROM_THE_TABS.includes(opening.screen)) NavigationActions.hideModal();
+      if (FROM_THE_TABS.includes(opening.screen)) app.hideModal();
       if (opening.screen === Screens.CHALLENGE_DETAILS) {
-        NavigationActions.navigate({
+        app.navigate({
           routeName: opening.screen,
           params: { title: opening.title ?? '' },
         });
       } else {
-        NavigationActions.navigate({ routeName: opening.screen });
+        app.navigate({ routeName: opening.screen });
       }
   }
 }
@@ -60,6 +65,7 @@ export const NotificationListItem = memo(function NotificationListItem({
   navigation,
 }: Props) {
   const dispatch = useDispatch<AppDispatch>();
+  const { navigation: app } = useServices();
   const row = getNotificationRow(notification);
   const onPress = useCallback(() => {
     if (!row) return;
@@ -68,8 +74,8 @@ export const NotificationListItem = memo(function NotificationListItem({
       markNotificationAsReadAndReload(row.bucket, row.entityId, notification.oneSignalId),
     );
     if (row.load) void dispatch(row.load);
-    open(row, navigation);
-  }, [dispatch, navigation, notification.oneSignalId, row]);
+    open(row, navigation, app);
+  }, [app, dispatch, navigation, notification.oneSignalId, row]);
   if (!row) return null;
   return (
     <NotificationRow

@@ -5,7 +5,6 @@ import { renderScreen } from '../../../test/screen';
 import { createTestStore, flush } from '../../../test/store';
 import { PushNotificationButton } from '../../containers/PushNotificationButton';
 import { initialOneSignalState } from '../../reducers/oneSignal';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { actionTypes } from '../../store/actionTypes';
 import { MyNotifications } from '.';
 
@@ -110,13 +109,14 @@ describe('the bell', () => {
     ['three pushes about one workout', markers({ '40': ['a', 'b', 'c'] }), '3'],
   ])('%s', async (_case, oneSignal, badge) => {
     const h = createTestStore({ user: member, oneSignal });
-    const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     await renderScreen(PushNotificationButton, { services: h.services, store: h.store });
     const shown = screen.queryByTestId('open-notification-screen.badge');
     if (badge) expect(shown).toHaveTextContent(badge);
     else expect(shown).toBeNull();
     const bell = screen.getByTestId('open-notification-screen');
     fireEvent.press(bell);
-    expect(showModal).toHaveBeenCalledWith({ screen: 'tavik.page.MyNotifications' });
+    expect(h.services.navigation.argsOf('showModal')).toEqual([
+      { screen: 'tavik.page.MyNotifications' },
+    ]);
   });
 });
