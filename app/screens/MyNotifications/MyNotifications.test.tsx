@@ -27,7 +27,11 @@ async function showing(list: object[], oneSignal = initialOneSignalState) {
   h.notifications.onGet('/notifications/user').reply(200, list);
   h.notifications.onPatch(/.*/).reply(200, {});
   h.api.onAny().reply(200, { data: { id: 41, groups: [] } });
-  const view = await renderScreen(MyNotifications, { services: h.services, store: h.store });
+  const view = await renderScreen(MyNotifications, {
+    services: h.services,
+    store: h.store,
+    otherRoutes: ['tavik.page.WorkoutDetails'],
+  });
   await act(() => flush());
   return { ...h, view };
 }
@@ -83,11 +87,7 @@ describe('MyNotifications', () => {
 
   it('a tap marks the row read, loads its workout and opens it over the list', async () => {
     const h = await showing([like(1, 'sent')]);
-    const push = jest.fn();
-    const pushed = jest.spyOn(StackActions, 'push').mockImplementation((...args) => {
-      push(...args);
-      return { type: 'noop' } as never;
-    });
+    const pushed = jest.spyOn(StackActions, 'push');
     fireEvent.press(screen.getByTestId('notifications.row.1'));
     await act(() => flush());
     expect(h.notifications.history.patch.map((r) => [r.url, JSON.parse(r.data)])).toEqual([
