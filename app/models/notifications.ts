@@ -89,3 +89,7 @@ export interface MyNotification {
   };
   [field: string]: unknown;
 }
+
+/** Whether pushes about a plan wait unread (the plan list's "new" label). */
+export const isTrainingPlanUnread = (markers: UnreadMarkers, planId: unknown): boolean =>
+  pushIdsOf(markers, 'trainingPlan', planId).length > 0;

@@ -1,6 +1,6 @@
 import { actionTypes } from '../store/actionTypes';
 import { initialOneSignalState, oneSignal, type OneSignalAction } from './oneSignal';
-import { getAllUnreadNotificationsNumber } from '../models/notifications';
+import { getAllUnreadNotificationsNumber, isTrainingPlanUnread } from '../models/notifications';
 
 const unread = {
   ...initialOneSignalState,
@@ -89,6 +89,12 @@ describe('recording pushes', () => {
       state,
     );
     expect(getAllUnreadNotificationsNumber(after.notifications)).toBe(0);
+    expect([5, '5', 6].map((id) => isTrainingPlanUnread(state.notifications, id))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(isTrainingPlanUnread(after.notifications, 5)).toBe(false);
   });
 
   it.each([
