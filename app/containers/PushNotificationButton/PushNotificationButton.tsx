@@ -20,12 +20,12 @@ export function PushNotificationButton() {
   return (
     <TopNavigationButton
       iconName={PUSH_NOTIFICATION_ICON}
+      accessibilityLabel={t('accessibility.notifications')}
       badge
       badgeNumber={unread}
       badgeStyle={badgeStyle}
       isRight
       testID="open-notification-screen"
-      accessibilityLabel={t('my_notifications.title')}
       onPress={() => dispatch(openMyNotificationModal())}
     />
   );
