@@ -116,17 +116,18 @@ describe('development server', () => {
         await fetch(`${server.url}/notification-api/notifications/unread`, {
           headers: auth(DEMO_MEMBER.token),
         })
-      ).json()) as { id: string }[];
+      ).json()) as { oneSignalId: string }[];
     const set = (body: unknown) => call(server, '/__state', { method: 'POST' }, body);
+    const note = { createdAt: '2026-12-01T10:00:00Z', notificationType: 'qv.notification.x' };
     const notifications = {
       [DEMO_MEMBER.id]: [
-        { id: 'n1', status: 'delivered', additionalData: { type: 'workout' } },
-        { id: 'n2', status: 'read' },
+        { ...note, id: '1', oneSignalId: 'n1', status: 'sent', additionalData: { type: 'x' } },
+        { ...note, id: '2', oneSignalId: 'n2', status: 'read' },
       ],
     };
     assert.equal((await set({ notifications })).status, 204);
     assert.deepEqual(
-      (await unread()).map((n) => n.id),
+      (await unread()).map((n) => n.oneSignalId),
       ['n1'],
     );
 
@@ -147,7 +148,7 @@ describe('development server', () => {
     }
     assert.equal((await fetch(`${server.url}/ping`)).status, 204);
     assert.deepEqual(
-      (await unread()).map((n) => n.id),
+      (await unread()).map((n) => n.oneSignalId),
       ['n1'],
     );
 

@@ -34,7 +34,9 @@ describe('workout pushes', () => {
     await store.dispatch(
       push(actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE, { id: 77 }),
     );
-    expect(seen.map((a) => a.type).slice(0, 2)).toEqual([
+    // The in-app list's reload runs beside them.
+    const ownTypes = seen.map((a) => a.type).filter((t) => !t.startsWith('qv.notifications.'));
+    expect(ownTypes.slice(0, 2)).toEqual([
       actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE,
       actionTypes.PENDING_TRAINING_SESSION_LOAD,
     ]);

@@ -104,4 +104,5 @@ export { ChallengeItem } from './ChallengeItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export { FeatureMarker } from './FeaturePlaceholders';
-export { LinesGraph, NotificationRow, TrainingOptionsTable } from './FeaturePlaceholders';
+export { LinesGraph, TrainingOptionsTable } from './FeaturePlaceholders';
+export { NotificationRow } from './NotificationRow';

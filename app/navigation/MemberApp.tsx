@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { handleWaitingNotifications } from '../actions/notifications';
+import { memberAppShown } from '../actions/notifications';
 import { Icon } from '../components/Icon';
 import { BORDER_COLOR, BOTTOM_NAV_SELECTED_ITEM_COLOR, GREY_FONT_COLOR } from '../config/appConfig';
 import { isIphoneX } from '../config/platform';
@@ -176,8 +176,15 @@ export function MemberApp() {
   const dispatch = useDispatch<AppDispatch>();
   const options = useDrawerOptions();
   useEffect(() => {
-    // Pushes that arrived before the app could handle them.
-    setTimeout(() => void dispatch(handleWaitingNotifications()), WAITING_NOTIFICATIONS_DELAY_MS);
+    // Pushes that arrived before the app could handle them; later ones are handled at once.
+    const timer = setTimeout(
+      () => void dispatch(memberAppShown(true)),
+      WAITING_NOTIFICATIONS_DELAY_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+      void dispatch(memberAppShown(false));
+    };
   }, [dispatch]);
   return (
     <Drawer.Navigator drawerContent={renderDrawer} screenOptions={options}>

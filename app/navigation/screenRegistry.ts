@@ -15,6 +15,7 @@ import { framed, type ScreenComponent } from './lazyScreen';
 import { ActivityTimeline } from '../screens/ActivityTimeline';
 import { SorbelLogDetails } from '../screens/SorbelLogDetails';
 import { ConnectedApps } from '../screens/ConnectedApps';
+import { MyNotifications } from '../screens/MyNotifications';
 import { ExternalConnectedAppModal } from '../screens/ExternalConnectedAppModal';
 import { TrainingPlanList } from '../screens/TrainingPlanList/TrainingPlanList';
 import { TrainingPlanPreview } from '../screens/TrainingPlanPreview/TrainingPlanPreview';
@@ -95,7 +96,7 @@ const screens = {
   ChallengeDetails,
 
   // Notifications
-  MyNotifications: placeholderScreen('Notifications'),
+  MyNotifications,
 
   // On-demand video
   OnDemandCategories,

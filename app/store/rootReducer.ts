@@ -25,6 +25,7 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { myNotifications } from '../reducers/myNotifications';
 import { onDemand } from '../reducers/onDemand';
 import { onDemandCategories } from '../reducers/onDemandCategories';
 import { pendingSession } from '../reducers/pendingSession';
@@ -96,6 +97,7 @@ export const reducers = {
   challengeDetails,
   onDemand,
   onDemandCategories,
+  myNotifications,
 };
 
 export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

@@ -180,9 +180,18 @@ function equipmentEvent(demo: DemoStateAccess, account: DemoAccount, event: Equi
     const additionalData = { type: `${PUSH}${type}`, userId: account.id, ...data };
     demo.of(equipmentControl).pushes.push({ notificationId, additionalData });
     const inbox = demo.of(notifications).notifications;
+    const held = inbox[account.id] ?? [];
+    // Newest first, numbered on from the member's history.
     inbox[account.id] = [
-      ...(inbox[account.id] ?? []),
-      { id: notificationId, status: 'sent', additionalData },
+      {
+        id: String(held.length + 1),
+        oneSignalId: notificationId,
+        status: 'sent',
+        createdAt: new Date().toISOString(),
+        notificationType: additionalData.type,
+        additionalData,
+      },
+      ...held,
     ];
   };
 

@@ -8,7 +8,7 @@ import { connectedApps } from './connectedApps';
 import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
-import { notifications } from './notifications';
+import { notifications, notificationsControl } from './notifications';
 import { programmes } from './programmes';
 import { onDemand } from './onDemand';
 import { signIn } from './signIn';
@@ -28,6 +28,7 @@ export const FEATURES: readonly Feature[] = [
   equipment,
   equipmentControl,
   notifications,
+  notificationsControl,
   exercises,
   bookings,
   programmes,

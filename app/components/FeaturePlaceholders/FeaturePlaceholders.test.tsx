@@ -1,13 +1,12 @@
 import { View } from 'react-native';
 
 import { render, screen } from '../../../test/render';
-import { LinesGraph, NotificationRow } from '../index';
+import { LinesGraph } from '../index';
 
 describe('a feature that is not built yet', () => {
   const draw = () =>
     render(
       <View testID="host">
-        <NotificationRow text="A new plan" />
         <LinesGraph points={[80, 81]} />
       </View>,
     );
@@ -15,10 +14,9 @@ describe('a feature that is not built yet', () => {
 
   it('shows the marker naming it in a development build', () => {
     draw();
-    expect(screen.getByTestId('featurePlaceholder.NotificationRow')).toHaveTextContent(
-      'NotificationRow · In development',
+    expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toHaveTextContent(
+      'LinesGraph · In development',
     );
-    expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toBeOnTheScreen();
   });
 
   it('draws nothing in a release build', () => {

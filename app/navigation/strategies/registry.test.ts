@@ -60,7 +60,7 @@ describe('navigation strategy registry', () => {
     // Screens that live only inside other stacks have no strategy of their own.
     [
       'an inner screen',
-      () => getModalContent(Screens.CHALLENGE_DETAILS),
+      () => getModalContent(Screens.CHANGE_PASSWORD),
       'NavigationStrategy not found for',
     ],
     [
