@@ -8,6 +8,7 @@ import {
   type User,
   type UserServerFields,
 } from '../models/user';
+import type { UserGoalFetchSuccessAction } from './userGoal';
 
 export const initialUserState: User = {
   isLogged: false,
@@ -40,12 +41,6 @@ export interface UserLoggedSuccessfullyAction extends AppAction<
 export interface UserDataFetchedAction extends AppAction<typeof actionTypes.USER_DATA_FETCHED> {
   user: UserServerFields & { currentGym?: Gym; trainer?: Trainer };
   currentHost?: unknown;
-}
-
-export interface UserGoalFetchSuccessAction extends AppAction<
-  typeof actionTypes.USER_GOAL_FETCH_SUCCESS
-> {
-  userGoal?: unknown;
 }
 
 type FlagAction = AppAction<

@@ -15,6 +15,8 @@ export const SAVED_KEYS = [
   'env',
   'navigation',
   'trainingPlans',
+  'userGoal',
+  'myStats',
 ] as const;
 
 export type SavedKey = (typeof SAVED_KEYS)[number];

@@ -27,6 +27,12 @@ import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
+import { goalTypes } from '../reducers/goalTypes';
+import { userGoal } from '../reducers/userGoal';
+import { goalForm } from '../reducers/goalForm';
+import { myStats } from '../reducers/myStats';
+import { addStat } from '../reducers/addStat';
+import { myStatDetails } from '../reducers/myStatDetails';
 
 // The reducers are typed by the actions they handle; the store routes every action to all.
 const r = <S>(reducer: (state: S | undefined, action: never) => S) =>
@@ -64,6 +70,12 @@ export const reducers = {
   timeline: r(timeline),
   changePassword: r(changePassword),
   cloudAccessUser: r(cloudAccessUser),
+  goalTypes: r(goalTypes),
+  userGoal: r(userGoal),
+  goalForm: r(goalForm),
+  myStats: r(myStats),
+  addStat: r(addStat),
+  myStatDetails: r(myStatDetails),
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -50,6 +50,9 @@ const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
   navigation: (v) =>
     isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
   trainingPlans: (v) => isPlainRecord(v) && Array.isArray(v.trainingPlans),
+  // A goal without an id is no goal; taken as it is it would be merged in whole.
+  userGoal: (v) => v === null || (isPlainRecord(v) && v.id !== null && v.id !== undefined),
+  myStats: (v) => isPlainRecord(v) && Array.isArray(v.availableStats),
 };
 
 const isSavedKey = (key: string): key is SavedKey =>

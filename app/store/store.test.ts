@@ -125,6 +125,8 @@ describe('restoring the saved state', () => {
         'oneSignal',
         'trainingPlans',
         'user',
+        'userGoal',
+        'myStats',
       ].sort(),
     );
   });
@@ -196,7 +198,8 @@ describe('logging out', () => {
 
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
 
-    const untouched = ['env', 'calendarEvents', 'network', 'nfc'];
+    // The goal types live for the run; the goal form is emptied by the wizard that fills it.
+    const untouched = ['env', 'calendarEvents', 'network', 'nfc', 'goalTypes', 'goalForm'];
     expect(store.getState()).toEqual({
       ...fresh,
       ...Object.fromEntries(untouched.map((key) => [key, marked])),
@@ -207,6 +210,7 @@ describe('logging out', () => {
       // Their load counters move on, so a load of the member who left is dropped.
       session: { ...fresh.session, latestLoad: expect.any(Number) },
       availableWorkouts: { ...fresh.availableWorkouts, generation: expect.any(Number) },
+      myStatDetails: { ...fresh.myStatDetails, latestLoad: expect.any(Number) },
     });
   });
 
