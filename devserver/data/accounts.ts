@@ -202,6 +202,42 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** Every right of goals and body stats. */
+export const GOAL_AND_STATS_ROLES = ['GOAL_CREATE', 'MEMBER_STATS_SHOW', 'MEMBER_STATS_CREATE'];
+
+/** Goals and body stats: no goal yet, and a year of body stats (also from a tracker app). */
+export const GOALS_MEMBER: DemoAccount = {
+  id: 131,
+  email: 'goals@brenvik.local',
+  password: 'demo-goals-1',
+  token: 'demo-goals-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Femke',
+  lastName: 'Dekker',
+};
+
+/** A goal three days from its deadline. */
+export const GOAL_SET_MEMBER: DemoAccount = {
+  id: 132,
+  email: 'goal-set@brenvik.local',
+  password: 'demo-goal-set-1',
+  token: 'demo-goal-set-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Jesse',
+  lastName: 'Peters',
+};
+
+/** A goal whose deadline is today: the deadline-day notice comes up. */
+export const GOAL_DUE_MEMBER: DemoAccount = {
+  id: 133,
+  email: 'goal-due@brenvik.local',
+  password: 'demo-goal-due-1',
+  token: 'demo-goal-due-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Lieke',
+  lastName: 'Willems',
+};
+
 export const ACCOUNTS = [
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -212,6 +248,9 @@ export const ACCOUNTS = [
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
+  GOALS_MEMBER,
+  GOAL_SET_MEMBER,
+  GOAL_DUE_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -225,6 +264,9 @@ const DESCRIBED: [DemoAccount, string][] = [
   [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
   [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans and 1,000 templates'],
+  [GOALS_MEMBER, 'member without a goal, with a year of body stats'],
+  [GOAL_SET_MEMBER, 'member whose goal is three days from its deadline'],
+  [GOAL_DUE_MEMBER, 'member whose goal deadline is today: the deadline-day notice'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [
