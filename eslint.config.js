@@ -1,7 +1,81 @@
-// Flat config: Expo's rules, Prettier formatting, and the UI-kit rule for screens.
+// Flat config: Expo's rules, Prettier formatting, the layer directions of app/ and the UI-kit
+// rule for screens.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+/**
+ * The folders of app/ and the folders each may import (conventions.md, "Dependency direction").
+ * A new folder gets a line here; an import outside a folder's list fails lint. `routes` stands
+ * for the route ids and params and the gym's tab configuration, the three files of navigation/
+ * that every layer may know; the rest of navigation/ is the navigators, which only the screens
+ * and the root import. The root (App.tsx, index.ts, containers/root) wires everything together
+ * and is not limited.
+ */
+const APP_FOLDERS = [
+  'actions',
+  'assets',
+  'components',
+  'config',
+  'containers',
+  'i18n',
+  'models',
+  'navigation',
+  'reducers',
+  'screens',
+  'services',
+  'store',
+  'utils',
+];
+const ROUTE_FILES = ['screens.ts', 'types.ts', 'navigationConfig.ts'];
+const LEAVES = ['config', 'i18n', 'models', 'utils', 'assets'];
+const MAY_IMPORT = {
+  config: ['i18n'],
+  i18n: ['config'],
+  models: ['config'],
+  utils: ['config', 'i18n', 'models'],
+  routes: ['config', 'models'],
+  // Reducers and the store take from services only types (the rule below this table).
+  reducers: ['store', 'services', 'routes', ...LEAVES],
+  store: ['reducers', 'services', 'routes', ...LEAVES],
+  services: ['routes', ...LEAVES],
+  actions: ['store', 'reducers', 'services', 'routes', ...LEAVES],
+  components: ['store', 'services', ...LEAVES],
+  containers: ['components', 'actions', 'store', 'reducers', 'services', 'routes', ...LEAVES],
+  navigation: APP_FOLDERS.filter((folder) => folder !== 'navigation'),
+};
+// Debts being paid off: each entry lets one folder still reach one file it should not.
+const NOT_YET = {
+  // Thunks still pace the screen with layout animations; the navigation service moves to services.
+  actions: ['components/updateAnimation', 'navigation/NavigationService.ts'],
+  containers: ['navigation/NavigationService.ts'],
+};
+
+const targetOf = (layer) => {
+  if (layer === 'routes') return ROUTE_FILES.map((file) => `app/navigation/${file}`);
+  if (layer === 'containers') return ['app/containers/!(root)/**/*', 'app/containers/*.{ts,tsx}'];
+  return `app/${layer}`;
+};
+
+const layerZones = Object.entries(MAY_IMPORT).flatMap(([layer, allowed]) =>
+  APP_FOLDERS.filter((folder) => folder !== layer || layer === 'routes')
+    .filter((folder) => !allowed.includes(folder))
+    .filter((folder) => !(folder === 'navigation' && layer === 'routes'))
+    .map((folder) => {
+      const except = [
+        ...(folder === 'navigation' && allowed.includes('routes') ? ROUTE_FILES : []),
+        ...(NOT_YET[layer] ?? [])
+          .filter((debt) => debt.startsWith(`${folder}/`))
+          .map((debt) => debt.slice(folder.length + 1)),
+      ];
+      return {
+        target: targetOf(layer),
+        from: `app/${folder}`,
+        ...(except.length ? { except: except.map((entry) => `./${entry}`) } : {}),
+        message: `${layer} may import only ${allowed.join(', ') || 'nothing of the app'}.`,
+      };
+    }),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +99,29 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['app/reducers/**', 'app/store/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/services', '**/services/**'],
+              allowTypeImports: true,
+              message: 'Reducers and the store take only types from services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A cycle between modules is mended, never hidden.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
@@ -35,8 +132,9 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Screens draw through the UI kit, not straight from react-native.
-    files: ['app/screens/**/*.tsx'],
+    // Screens, containers and navigators draw through the UI kit, not straight from react-native.
+    files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx', 'app/navigation/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -44,7 +142,16 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button', 'TouchableOpacity', 'Pressable'],
+              importNames: [
+                'Text',
+                'TextInput',
+                'Button',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+                'Pressable',
+              ],
               message: 'Use the UI kit from app/components.',
             },
           ],

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@shopify/restyle';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFirstScreenFonts, loadLaterFonts } from './config/fonts';
+import { loadFirstScreenFonts, loadLaterFonts } from './containers/root/fonts';
 import { CODE_VERSION } from './config/platform';
 import { appTheme } from './config/theme';
 import { persistor, services, store } from './containers/root/appStore';

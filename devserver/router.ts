@@ -7,7 +7,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { accountOfToken, type DemoAccount } from './data/accounts';
 import { navigationDemoAccountOfToken } from './data/navigation';
-import type { Errors, ObjectOf, Schema } from './schema';
+import { noErrors, type Errors, type ObjectOf, type Schema } from './schema';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -150,7 +150,7 @@ export function createDemoState(features: readonly Feature[]): DemoStateAccess {
       if (typeof values !== 'object' || values === null || Array.isArray(values)) {
         throw new HttpError(400, 'Bad request', { body: 'expected an object' });
       }
-      const errors: Errors = {};
+      const errors = noErrors();
       const checked: [Feature, string, unknown][] = [];
       for (const [key, value] of Object.entries(values)) {
         const feature = owner.get(key);
@@ -224,7 +224,7 @@ export function accountOf(req: IncomingMessage): DemoAccount | undefined {
 
 /** Checks a parsed body against a route's schema; throws a 400 naming every wrong field. */
 export function checkBody<T>(schema: Schema<T>, value: unknown): T {
-  const errors: Errors = {};
+  const errors = noErrors();
   let checked: T | undefined;
   if (value !== undefined) checked = schema.check(value, '', errors);
   else if (!schema.optional) errors.body = 'required';

@@ -5,6 +5,12 @@
 
 export type Errors = Record<string, string>;
 
+/**
+ * A fresh record of field errors. It has no prototype, so a field named "__proto__" is noted
+ * like any other instead of vanishing into a setter and letting a wrong body pass.
+ */
+export const noErrors = (): Errors => Object.create(null) as Errors;
+
 export interface Schema<T> {
   readonly optional: boolean;
   /** Returns the checked value; adds a message to `errors` for each field that does not fit. */

@@ -136,6 +136,9 @@ describe('development server', () => {
       { offline: true, nonsense: 1 },
       { offline: true, notifications: { 'not-a-member-id': [] } },
       [{ offline: true }],
+      // Written as text: an object literal would take "__proto__" as its prototype.
+      '{"offline": true, "__proto__": {"offline": true}}',
+      '{"offline": true, "faults": {"__proto__": "unanswered"}}',
     ]) {
       const answer = await set(bad);
       assert.equal(answer.status, 400, JSON.stringify(bad));
@@ -150,6 +153,30 @@ describe('development server', () => {
 
     await call(server, '/__reset', { method: 'POST' });
     assert.deepEqual(await unread(), []);
+  });
+
+  it('makes a route answer with a page where JSON belongs, or not at all, until a reset', async () => {
+    const hosts = () =>
+      call(
+        server,
+        '/api/public/user/mobile/hosts',
+        { method: 'POST', signal: AbortSignal.timeout(300) },
+        { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+      );
+    const set = (faults: unknown) => call(server, '/__state', { method: 'POST' }, { faults });
+    assert.equal((await set({ 'POST /api/public/user/mobile/hosts': 'malformed' })).status, 204);
+    const malformed = await hosts();
+    assert.equal(malformed.status, 200);
+    assert.match(malformed.headers.get('content-type') ?? '', /text\/html/);
+
+    assert.equal((await set({ 'POST /api/public/user/mobile/hosts': 'unanswered' })).status, 204);
+    await assert.rejects(hosts(), /aborted due to timeout/);
+    // Only the route named: the others answer as ever.
+    assert.equal((await fetch(`${server.url}/api/public/analytics/allowed`)).status, 200);
+
+    assert.equal((await set({ 'GET /api/user/token': 'slow' })).status, 400);
+    await call(server, '/__reset', { method: 'POST' });
+    assert.equal((await hosts()).status, 200);
   });
 
   it('keeps the state of each server instance to itself', async () => {
@@ -390,6 +417,31 @@ describe('a failing route', () => {
       });
       assert.ok(!text.includes('secret'));
       assert.match(String(logged[0]), /secret\.json/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('does not log a request that the client gave up on as a failure', async () => {
+    const logged: unknown[] = [];
+    const server = await startDevServer({ port: 0, log: (_message, error) => logged.push(error) });
+    try {
+      const { port } = new URL(server.url);
+      await new Promise<void>((resolve, reject) => {
+        const socket = connect(Number(port), '127.0.0.1', () => {
+          socket.write(
+            'POST /api/public/user/mobile/hosts HTTP/1.1\r\nHost: x\r\n' +
+              'Content-Type: application/json\r\nContent-Length: 200\r\n\r\n{"email":',
+          );
+          setTimeout(() => socket.destroy(), 50);
+        });
+        socket.on('close', () => resolve());
+        socket.on('error', reject);
+      });
+      // The server is still up, and the next request is answered.
+      assert.equal((await fetch(`${server.url}/ping`)).status, 204);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.deepEqual(logged, []);
     } finally {
       await server.close();
     }

@@ -10,11 +10,12 @@ import {
   failure,
   HttpError,
   noContent,
+  page,
   type DemoStateAccess,
   type Feature,
   type Reply,
 } from './router';
-import { control } from './routes/control';
+import { control, faultKey } from './routes/control';
 import { FEATURES } from './routes';
 
 /** Far above anything the app sends; a larger body is refused before it fills the memory. */
@@ -182,6 +183,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!match) return send(res, failure(404, 'Not found'));
     // A web page may send a simple request without asking first: refuse it, not just its answer.
     if (match.feature.control && foreign) return send(res, failure(403, 'Origin not allowed'));
+    const { faults } = demo.of(control);
+    const key = faultKey(req.method === 'HEAD' ? 'GET' : (req.method ?? ''), url.pathname);
+    const fault = !match.feature.control && Object.hasOwn(faults, key) ? faults[key] : undefined;
+    // Never answered: the socket stays open until the client gives up or the server closes.
+    if (fault === 'unanswered') return;
+    // A proxy's or captive portal's page where the backend's JSON belongs.
+    if (fault === 'malformed') return send(res, page('<html><body>Bad gateway</body></html>'));
     const { route, feature, params } = match;
     const account = accountOf(req);
     if (route.auth && !account) return send(res, failure(401, 'Unauthorized'));
@@ -195,6 +203,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     respond(req, res).catch((error: unknown) => {
+      // The client gave up (a time-out, a closed tab, a logout): nobody to answer, nothing failed.
+      if (req.destroyed && !(error instanceof HttpError)) return;
       if (error instanceof HttpError && error.status === 413) {
         // The rest of the body is not read; the connection goes with this answer.
         res.setHeader('Connection', 'close');

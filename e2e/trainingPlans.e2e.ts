@@ -138,3 +138,65 @@ test('my plans filtered by goal show the matching plans and the filter dot', asy
   await expect(list.planNamed('Strength block')).toBeVisible();
   await expect(list.planNamed('Mobility')).toHaveCount(0);
 });
+
+test.describe('a plan list that cannot be loaded', () => {
+  const LIST = 'POST /api/training-plan/list/user';
+
+  test('a malformed answer shows the failure with a retry, never "no workouts"', async ({
+    page,
+  }) => {
+    await AppPage.setServerState(page, { faults: { [LIST]: 'malformed' } });
+    const list = new PlanListPage(page);
+    await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+    await list.openTab();
+    await expect(list.loadFailed).toContainText('This page could not be loaded');
+    await expect(list.list.getByText('You have no workouts yet')).toHaveCount(0);
+
+    await AppPage.setServerState(page, { faults: {} });
+    await list.retry.click();
+    await expect(list.planNamed('Full body starter')).toBeVisible();
+    await list.expectNoPageErrors();
+  });
+
+  test('an answer that never comes ends, after the time-out, in the failure with a retry', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await AppPage.setServerState(page, { faults: { [LIST]: 'unanswered' } });
+    const list = new PlanListPage(page);
+    await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+    await list.openTab();
+    await expect(list.list.getByTestId('trainingPlanList.load.loading')).toBeVisible();
+    await expect(list.loadFailed).toBeVisible({ timeout: 45_000 });
+
+    await AppPage.setServerState(page, { faults: {} });
+    await list.retry.click();
+    await expect(list.planNamed('Full body starter')).toBeVisible();
+    await list.expectNoPageErrors();
+  });
+});
+
+test('a broken saved plan list shows what it can while the list reloads, never the crash page', async ({
+  page,
+}) => {
+  // The reload never comes, so the saved list stays on screen.
+  await AppPage.setServerState(page, {
+    faults: { 'POST /api/training-plan/list/user': 'unanswered' },
+  });
+  const seed = signedIn(DEMO_MEMBER, DEMO_GYM);
+  const broken = {
+    trainingPlans: [
+      { id: 1001, name: 42, groups: 'x' },
+      null,
+      { id: 1002, name: 'Kept plan', groups: [null] },
+    ],
+    isReady: true,
+    filters: { query: 7 },
+  };
+  const list = new PlanListPage(page);
+  await list.start({ ...seed, saved: { ...seed.saved, trainingPlans: broken } });
+  await list.openTab();
+  await expect(list.planNamed('Kept plan')).toBeVisible();
+  await expect(list.plan(1001)).toBeVisible();
+  await list.expectNoPageErrors();
+});

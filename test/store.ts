@@ -1,8 +1,10 @@
+import { CanceledError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { installUnauthorizedHandler } from '../app/actions/unauthorized';
 import type { RootState } from '../app/store/rootReducer';
 import { createAppStore } from '../app/store/store';
-import type { AnyAppAction } from '../app/store/types';
+import type { ActionOfType, StoreAction } from '../app/store/actions';
 import type { Services } from '../app/services';
 import { createFakeServices } from './services';
 
@@ -16,9 +18,15 @@ export function createTestStore(
 ) {
   const services = createFakeServices(overrides);
   const store = createAppStore({ services, preloadedState });
-  const seen: AnyAppAction[] = [];
-  store.subscribe(() => seen.push(store.getState().lastAction as AnyAppAction));
-  const ofType = (type: string) => seen.filter((a) => a.type === type);
+  installUnauthorizedHandler(store, services);
+  const seen: StoreAction[] = [];
+  store.subscribe(() => {
+    const action = store.getState().lastAction;
+    if (action) seen.push(action);
+  });
+  /** The actions of one type that reached the reducers, typed as that action. */
+  const ofType = <T extends StoreAction['type']>(type: T) =>
+    seen.filter((a): a is ActionOfType<T> => a.type === type);
   const api = new MockAdapter(services.clients.main);
   const notifications = new MockAdapter(services.clients.notification);
   /** Every request sent, as "METHOD path" ("notify" before the notification service's). */
@@ -34,4 +42,20 @@ export function createTestStore(
 /** Lets answered requests and the thunks waiting for them run to their end. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * A reply that never comes. Like a request on a real connection, it ends when the client aborts
+ * it (its time-out, a logout); the mock adapter alone would wait for ever.
+ */
+export function unanswered(config: AxiosRequestConfig): Promise<never> {
+  return new Promise((_answered, failed) => {
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener(
+      'abort',
+      () => failed(new CanceledError(undefined, config as InternalAxiosRequestConfig)),
+      { once: true },
+    );
+    void config.cancelToken?.promise.then(failed);
+  });
 }

@@ -1,19 +1,19 @@
-import { AnalyticsEvents } from '../services/analytics/events';
+import { accessRecordAnswer } from '../models/userSchema';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { classifyError } from '../services/api/errors';
-import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
 /** Loads the member's door-access record; nobody awaits it, its actions say how it went. */
 export const loadCloudAccessUser =
   (): AppThunk =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CLOUD_ACCESS_USER_LOAD });
     try {
       const { data: body } = await clients.main.get<unknown>('/cloudaccessuser');
       dispatch({
         type: actionTypes.CLOUD_ACCESS_USER_LOAD_SUCCESS,
-        details: isPlainRecord(body) ? body.data : undefined,
+        details: answers.read('accessRecord', accessRecordAnswer, body),
         meta: { mixPanel: { event: AnalyticsEvents.ACCESS_DATA_LOADED } },
       });
     } catch (caught) {

@@ -13,7 +13,7 @@ import {
   type HostStat,
   type LastValue,
 } from '../models/bodyStat';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';

@@ -2,13 +2,13 @@ import { createTestStore } from '../../test/store';
 import type { Host, User } from '../models/user';
 import { initialUserState } from '../reducers/user';
 import { createAnalyticsService } from '../services/analytics';
-import { AnalyticsEvents, events } from '../services/analytics/events';
+import { AnalyticsEvents, events } from '../store/analyticsEvents';
 import { createFakeAnalyticsSdk } from '../services/analytics/fake';
 import { actionTypes } from '../store/actionTypes';
+import { recordEvent } from '../store/middlewares/analytics';
 import type { AppThunk } from '../store/thunk';
 import {
   loadAllowedAnalyticsEvents,
-  trackEvent,
   trackQRCodeInvalid,
   trackQRCodeScanned,
   trackQRCodeValid,
@@ -28,7 +28,7 @@ const host: Host = { id: 1, host: 'brenvik.local', locale: 'nl_NL' };
 
 let harness: ReturnType<typeof createTestStore>;
 
-function storeWith(allowed: unknown, user: User = member, hostRecord: Host | null = host) {
+function storeWith(allowed: string[], user: User = member, hostRecord: Host | null = host) {
   harness = createTestStore({ user, host: hostRecord }, { analytics: analyticsService });
   const { store } = harness;
   store.dispatch({ type: actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS, list: allowed });
@@ -38,12 +38,16 @@ function storeWith(allowed: unknown, user: User = member, hostRecord: Host | nul
 /** Records as code without an action of its own does: through the store of the test. */
 const record = (thunk: AppThunk<void>) => harness.store.dispatch(thunk);
 
+/** Records any key with any properties, as the store's analytics middleware does. */
+const send = (key: string, props?: object) =>
+  recordEvent(analyticsService, harness.store.getState(), key, props);
+
 const COMMON = { app: 'zoziroriruzazu', env: 'prod', codeVersion: '4.20.0', source: 'mobile' };
 
 beforeAll(async () => {
   // Before the service has started, even an allowed event is lost.
   storeWith(['booking.joined']);
-  record(trackEvent('booking.joined'));
+  send('booking.joined');
   expect(sdk.tracked).toEqual([]);
   await analyticsService.init();
   expect(sdk.token).toMatch(/^[0-9a-f]{32}$/);
@@ -83,7 +87,7 @@ describe('the allow-list', () => {
     ['keys are compared exactly', ['Booking.Joined'], 'booking.joined', undefined],
   ])('%s', (_name, allowed, key, sent) => {
     storeWith(allowed);
-    record(trackEvent(key, { bookingId: 4 }));
+    send(key, { bookingId: 4 });
     expect(sdk.tracked.map((e) => e.name)).toEqual(sent ? [sent] : []);
   });
 
@@ -110,7 +114,7 @@ describe('the allow-list', () => {
 describe('properties', () => {
   it('the caller first, then the common ones written over them in place, then gym and host', () => {
     storeWith(['booking.joined']);
-    record(trackEvent('booking.joined', { env: 'mine', bookingId: 4, gymId: 99 }));
+    send('booking.joined', { env: 'mine', bookingId: 4, gymId: 99 });
     const [{ props }] = sdk.tracked;
     expect(Object.entries(props)).toEqual([
       ['env', 'prod'],
@@ -129,7 +133,7 @@ describe('properties', () => {
 
   it('without gym or host only the five common properties are added', () => {
     storeWith(['booking.joined'], { ...initialUserState }, null);
-    record(trackEvent('booking.joined', { gymId: 99 }));
+    send('booking.joined', { gymId: 99 });
     expect(sdk.tracked[0].props).toEqual({ gymId: 99, ...COMMON, isLogged: false });
   });
 
@@ -177,16 +181,14 @@ describe('what never leaves the device', () => {
     [
       'tokens, passwords and PINs passed by any caller, also nested',
       () =>
-        record(
-          trackEvent('booking.joined', {
-            token: 't',
-            accessToken: 't',
-            password: 'p',
-            caPin: '1234',
-            user: { id: 7, newPassword: 'p', QRCode: 'raw' },
-            devices: [{ id: 1, pushToken: 't', pin_code: '1234' }, 'plain'],
-          }),
-        ),
+        send('booking.joined', {
+          token: 't',
+          accessToken: 't',
+          password: 'p',
+          caPin: '1234',
+          user: { id: 7, newPassword: 'p', QRCode: 'raw' },
+          devices: [{ id: 1, pushToken: 't', pin_code: '1234' }, 'plain'],
+        }),
       'booking.joined',
       { user: { id: 7 }, devices: [{ id: 1 }, 'plain'] },
     ],

@@ -208,7 +208,7 @@ describe('unread notifications on a return', () => {
     expect(notifications.history.patch.map((r) => [r.url, JSON.parse(r.data)])).toEqual([
       ['/notifications/n1', { status: 'delivered' }],
     ]);
-    expect(ofType(actionTypes.PUSH_NOTIFICATION_SYNCED)[0].notifications).toEqual(list);
+    expect(ofType(actionTypes.PUSH_NOTIFICATION_SYNCED)[0]).toMatchObject({ notifications: list });
   });
 
   it('an answer that is not a list is a failed check: nothing is dispatched', async () => {

@@ -1,5 +1,6 @@
 import { CONTACT_EMAIL } from '../config/appConfig';
 import type { AppStateName } from '../services/appEvents';
+import type { AppStateChangedAction } from '../reducers/app';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { loadAllowedAnalyticsEvents } from './analytics';
@@ -62,7 +63,7 @@ export const changeAppState =
     const movedFromBackground =
       (oldState === 'inactive' || oldState === 'background') && state === 'active';
     await dispatch(changeEnvironment(env));
-    const stateChanged: Record<string, unknown> = {
+    const stateChanged: AppStateChangedAction = {
       type: actionTypes.APP_STATE_CHANGED,
       state,
       oldState,
@@ -76,7 +77,7 @@ export const changeAppState =
         since === undefined ? 0 : Math.max(0, Math.floor((Date.now() - since) / 1000));
       lifecycle.backgroundSince = undefined;
     }
-    dispatch(stateChanged as { type: string });
+    dispatch(stateChanged);
     if (movedFromBackground) {
       display.hideBootSplash().catch(() => {
         // Hidden already.

@@ -1,8 +1,9 @@
 import { APP_ID, featureFlags, type FeatureFlags } from '../config/appConfig';
 import { t } from '../i18n';
 import type { LoginHost } from '../reducers/auth';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { classifyError, envelopeData } from '../services/api/errors';
+import { AnalyticsEvents } from '../store/analyticsEvents';
+import { emailHostListAnswer, loginHostListAnswer } from '../models/userSchema';
+import { classifyError } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppThunk } from '../store/thunk';
@@ -25,31 +26,17 @@ export function usesUSTerms(host: LoginHost | null): boolean {
   return Boolean(host) && isFeatureEnabled(FEATURE_SHOW_US_TERMS_TEXT) && host?.country === 'US';
 }
 
-function loginHostsOf(body: unknown): LoginHost[] {
-  const list = envelopeData<unknown>(body);
-  if (!Array.isArray(list)) throw new Error('No host list');
-  return list.filter(
-    (entry): entry is LoginHost => isPlainRecord(entry) && typeof entry.host === 'string',
-  );
-}
-
-function hostNamesOf(body: unknown): string[] {
-  const list = envelopeData<unknown>(body);
-  if (!Array.isArray(list)) throw new Error('No host list');
-  return list.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
-}
-
 // ---- Sign-in ----
 
 /** Asks which gym sites know this e-mail and password, then signs in or asks the member. */
 export const login =
   (email: string, password: string): AppThunk =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.AUTH_REQUEST_STARTED });
     let hosts: LoginHost[];
     try {
       const response = await clients.main.post('/public/user/mobile/hosts', { email, password });
-      hosts = loginHostsOf(response.data);
+      hosts = answers.read('loginHosts', loginHostListAnswer, response.data);
       if (hosts.length === 0) throw new Error('No host for these credentials');
     } catch (e) {
       dispatch({ type: actionTypes.AUTH_REQUEST_FAILED, e });
@@ -156,12 +143,12 @@ export const requestPassword =
  */
 export const getForgottenEmailHost =
   (email: string): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     dispatch({ type: actionTypes.AUTH_FORGOTTEN_HOST, email });
     let hosts: string[];
     try {
       const response = await clients.main.get(`/public/email/${encodeURIComponent(email)}/hosts`);
-      hosts = hostNamesOf(response.data);
+      hosts = answers.read('emailHosts', emailHostListAnswer, response.data);
     } catch (error) {
       dispatch({ type: actionTypes.AUTH_FORGOTTEN_HOST_FAILED, email, error });
       return;

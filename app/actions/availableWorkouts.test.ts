@@ -1,7 +1,7 @@
 import { createTestStore, flush } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
-import { availableWorkouts, initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
-import { emptyWorkoutFilters } from '../models/trainingPlan';
+import { initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
+import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { actionTypes } from '../store/actionTypes';
 import {
   applyFilters,
@@ -133,19 +133,15 @@ describe('paging', () => {
 });
 
 describe('logging out', () => {
-  it("drops a library page asked for before, so another member's gym never mixes in", () => {
-    const first = { generation: initialAvailableWorkoutsState.generation, offset: 0 };
-    const asked = availableWorkouts(initialAvailableWorkoutsState, {
-      type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD,
-    });
-    const out = availableWorkouts(asked, { type: actionTypes.USER_LOGGED_OUT });
-    const state = availableWorkouts(out, {
-      type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS,
-      workouts: [planFixture(1)],
-      page: first,
-    });
-    expect(state.trainingPlans).toEqual([]);
-    expect(state.offset).toBe(0);
+  it("drops a library page asked for before, so another member's gym never mixes in", async () => {
+    const h = storeWith();
+    const before = heldAnswer(200, page(1));
+    h.api.onPost(LIBRARY).replyOnce(before.reply);
+    void h.store.dispatch(loadAvailableWorkoutsList());
+    h.store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+    before.release();
+    await flush();
+    expect(h.store.getState().availableWorkouts).toMatchObject({ trainingPlans: [], offset: 0 });
   });
 });
 

@@ -1,12 +1,9 @@
 /** The gym's template library: pages, filters and downloads into the member's plans. */
 import { t } from '../i18n';
-import {
-  buildAPIWorkoutFilters,
-  prepareAvailableWorkouts,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
-import { envelopeData } from '../services/api/errors';
+import { buildAPIWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { prepareAvailableWorkouts, type TrainingPlan } from '../models/trainingPlan';
+import { templateListAnswer } from '../models/trainingPlanSchema';
+import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -23,21 +20,24 @@ export const resetList = () => ({ type: actionTypes.AVAILABLE_WORKOUTS_RESET_LIS
  */
 export const loadAvailableWorkoutsList =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD });
     const { filters, offset, limit, generation } = getState().availableWorkouts;
     const page = { generation, offset };
     try {
       const body = { limit, offset, filters: buildAPIWorkoutFilters(filters, getState().user) };
       const response = await clients.main.post('/training-plan/list/visible-system-gym', body);
-      const items = envelopeData<unknown>(response.data);
-      if (!Array.isArray(items)) throw new Error('Template list is not a list');
       const workouts = prepareAvailableWorkouts(
-        items.filter((item): item is { trainingPlan: TrainingPlan } => Boolean(item?.trainingPlan)),
+        answers.read('templates', templateListAnswer, response.data),
       );
       dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS, workouts, page });
     } catch (error) {
-      dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED, error, page });
+      dispatch({
+        type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED,
+        error,
+        reason: failureReason(error),
+        page,
+      });
     }
   };
 

@@ -1,6 +1,6 @@
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { classifyError, type ApiErrorBody } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

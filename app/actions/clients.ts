@@ -1,6 +1,6 @@
 import { mapAppLanguageToLocale } from '../i18n';
 import type { TokenStorageProblem } from '../services/api/token';
-import type { Environment } from '../services/api/environments';
+import type { Environment } from '../config/environments';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';

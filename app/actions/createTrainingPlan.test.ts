@@ -183,7 +183,7 @@ describe('creating a plan', () => {
     await store.dispatch(
       navigateToSetupExercise({ exercise: option(2, 1).exercise, inSession: true }),
     );
-    store.dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS });
+    store.dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS, group: { options: [] } });
     expect(store.getState().creatingPlan).toMatchObject({
       exercise: null,
       isCreatingPlan: true,

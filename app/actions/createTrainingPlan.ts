@@ -2,24 +2,23 @@
  * Creating a plan from the exercise library, and opening the set-up screen (with the targets
  * of its exercise) in every flow that uses it.
  */
-import type { AxiosInstance } from 'axios';
-
 import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import type { ExerciseTargetGoals } from '../models/exercise';
+import { prepareCreateTrainingPlanObject } from '../models/trainingPlanBodies';
+import { exerciseTargetsAnswer } from '../models/exerciseSchema';
+import { trainingPlanAnswer } from '../models/trainingPlanSchema';
 import {
-  prepareCreateTrainingPlanObject,
   type Exercise,
   type ServerId,
   type TrainingGroup,
   type TrainingOption,
-  type TrainingPlan,
 } from '../models/trainingPlan';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { envelopeData, UnexpectedAnswerError } from '../services/api/errors';
-import { isPlainRecord } from '../store/restore';
+import { AnalyticsEvents } from '../store/analyticsEvents';
+import type { Services } from '../services';
+import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { trackNavigationEvent } from './analytics';
@@ -33,15 +32,11 @@ export const EXIT_CREATING_PLAN_DELAY_MS = 400;
  * stays a value and never changes the address.
  */
 export async function getExerciseTargets(
-  client: AxiosInstance,
+  { clients, answers }: Pick<Services, 'clients' | 'answers'>,
   exerciseId: ServerId,
 ): Promise<ExerciseTargetGoals> {
-  const response = await client.get('/exercise-target', { params: { exerciseId } });
-  const payload = envelopeData<unknown>(response.data);
-  if (!isPlainRecord(payload) || !isPlainRecord(payload.exerciseTargets)) {
-    throw new UnexpectedAnswerError('exercise targets');
-  }
-  return payload as unknown as ExerciseTargetGoals;
+  const response = await clients.main.get('/exercise-target', { params: { exerciseId } });
+  return answers.read('exerciseTargets', exerciseTargetsAnswer, response.data);
 }
 
 export const openCreateTrainingPlanScreen = (): AppThunk => async () => {
@@ -100,7 +95,7 @@ export const deleteGroup =
 /** Sends the plan; on success closes the flow and reloads the member's plans. */
 export const saveTrainingPlan =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     await updateAnimation();
     dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING });
     try {
@@ -110,9 +105,7 @@ export const saveTrainingPlan =
         '/training-plan/user',
         prepareCreateTrainingPlanObject(plan),
       );
-      const created = envelopeData<unknown>(response.data);
-      if (!isPlainRecord(created)) throw new UnexpectedAnswerError('created plan');
-      const trainingPlan = created as TrainingPlan;
+      const trainingPlan = answers.read('createdPlan', trainingPlanAnswer, response.data);
       dispatch({
         type: actionTypes.CREATE_TRAINING_PLAN_SAVING_SUCCESS,
         trainingPlan,
@@ -168,16 +161,20 @@ export const navigateToSetupExercise =
 
 export const loadExerciseTarget =
   (exerciseId: ServerId): AppThunk =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, services) => {
     dispatch({ type: actionTypes.LOAD_EXERCISE_TARGET });
     try {
-      const { exerciseTargets, intervalName } = await getExerciseTargets(clients.main, exerciseId);
+      const { exerciseTargets, intervalName } = await getExerciseTargets(services, exerciseId);
       dispatch({
         type: actionTypes.LOAD_EXERCISE_TARGET_SUCCESS,
         targets: exerciseTargets,
         intervalName,
       });
     } catch (error) {
-      dispatch({ type: actionTypes.LOAD_EXERCISE_TARGET_FAILED, error });
+      dispatch({
+        type: actionTypes.LOAD_EXERCISE_TARGET_FAILED,
+        error,
+        reason: failureReason(error),
+      });
     }
   };

@@ -14,8 +14,8 @@ import {
   type SessionOption,
   type TrainingSession,
 } from '../models/trainingSession';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { recordBody } from '../services/api/errors';
+import { scannedCodeAnswer } from '../models/trainingSessionSchema';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { sameWholeNumberId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -69,7 +69,7 @@ export const isLoginResult = (result: ScannedCodeResult | null | undefined): boo
  */
 export const processQRCode =
   (code: string, option?: SessionOption | null): AppThunk<Promise<ScannedCodeResult>> =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     const { isOnListScreen, isPendingSessionScreenActive } = getState().pendingSession;
     dispatch({ type: actionTypes.PROCESS_QR_CODE });
     dispatch(trackQRCodeScanned(code));
@@ -80,7 +80,7 @@ export const processQRCode =
     }
     try {
       const response = await clients.main.post('/draventa/qr/process', body);
-      const result = recordBody(response.data) as ScannedCodeResult;
+      const result = answers.read('scannedCode', scannedCodeAnswer, response.data);
       dispatch({ type: actionTypes.PROCESS_QR_CODE_SUCCESS, response: result });
       dispatch(trackQRCodeValid({ qrCode: code, type: result.type }));
       return result;

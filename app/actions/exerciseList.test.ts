@@ -1,4 +1,5 @@
 import { equipments, exerciseTypes } from '../models/exercise';
+import type { StoreAction } from '../store/actions';
 import { actionTypes } from '../store/actionTypes';
 import { createTestStore, flush } from '../../test/store';
 import {
@@ -155,24 +156,34 @@ describe('exercise search', () => {
     expect(api.history.post).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, StoreAction, Record<string, unknown>]>([
     [
-      actionTypes.CREATE_TRAINING_PLAN_ADD_GROUP,
+      'a group added to the new plan',
+      { type: actionTypes.CREATE_TRAINING_PLAN_ADD_GROUP, group: { position: 1, options: [] } },
       { query: '', data: [], offset: 0, equipments: [] },
     ],
-    [actionTypes.USER_LOGGED_OUT, { query: '', data: [], offset: 0, equipments: [] }],
-    // Saving a plan or closing its discard dialog empties only the filters.
-    [actionTypes.CREATE_TRAINING_PLAN_SAVING_SUCCESS, { query: 'row', offset: 5, equipments: [] }],
     [
-      actionTypes.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL,
+      'a logout',
+      { type: actionTypes.USER_LOGGED_OUT },
+      { query: '', data: [], offset: 0, equipments: [] },
+    ],
+    // Saving a plan or closing its discard dialog empties only the filters.
+    [
+      'the new plan saved',
+      { type: actionTypes.CREATE_TRAINING_PLAN_SAVING_SUCCESS },
       { query: 'row', offset: 5, equipments: [] },
     ],
-  ])('after %s', async (type, expected) => {
+    [
+      'its discard dialog closed',
+      { type: actionTypes.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL },
+      { query: 'row', offset: 5, equipments: [] },
+    ],
+  ])('after %s', async (_case, action, expected) => {
     const { store, api } = createTestStore();
     api.onPost('/exercise/list/visible').reply(200, { data: page(1, 5) });
     store.dispatch(toggleFilter('equipments', 'cable'));
     await store.dispatch(updateQuery('row'));
-    store.dispatch({ type });
+    store.dispatch(action);
     const { equipments: chosen, ...rest } = expected;
     expect(store.getState().exercise).toMatchObject(rest);
     expect(store.getState().exercise.filters.equipments).toEqual(chosen);

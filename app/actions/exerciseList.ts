@@ -1,7 +1,7 @@
 import { emptyExerciseFilters, pageKey, type ExerciseFilters } from '../reducers/exercise';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../models/exercise';
-import type { Exercise } from '../models/trainingPlan';
-import { envelopeData, UnexpectedAnswerError } from '../services/api/errors';
+import { exercisePageAnswer } from '../models/exerciseSchema';
+import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -14,7 +14,7 @@ export const EXERCISE_LIST_SORT = { name: 'ASC' } as const;
  */
 export const loadNextExercise =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     const state = getState().exercise;
     if (state.downloadedAll) return;
     const key = pageKey(state);
@@ -28,14 +28,15 @@ export const loadNextExercise =
         filters: state.filters,
         sort: EXERCISE_LIST_SORT,
       });
-      const entries = envelopeData<unknown>(response.data);
-      if (!Array.isArray(entries)) throw new UnexpectedAnswerError('exercise list');
-      const exercises = entries.map(
-        (entry: { exercise?: Exercise } | null) => entry?.exercise ?? null,
-      );
+      const exercises = answers.read('exercises', exercisePageAnswer, response.data);
       dispatch({ type: actionTypes.LOAD_EXERCISE_LIST_SUCCESS, key, exercises });
     } catch (error) {
-      dispatch({ type: actionTypes.LOAD_EXERCISE_LIST_FAILED, key, error });
+      dispatch({
+        type: actionTypes.LOAD_EXERCISE_LIST_FAILED,
+        key,
+        error,
+        reason: failureReason(error),
+      });
     }
   };
 

@@ -1,6 +1,6 @@
 /** The member's latest value of each stat. */
 import { latestStatsAnswer } from '../models/bodyStat';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

@@ -1,11 +1,12 @@
 import { APP_ID } from '../config/appConfig';
 import { CODE_VERSION, isiOS } from '../config/platform';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { listBody } from '../services/api/errors';
+import { AnalyticsEvents } from '../store/analyticsEvents';
+import { unreadNotificationListAnswer } from '../models/notificationSchema';
 import { pathId, sameWholeNumberId } from '../services/api/ids';
 import type { DeviceInfo } from '../services/deviceInfo';
 import type { AppLifecycle } from '../services/lifecycle';
 import type { NotificationToHandle, PushDeviceState, PushNotification } from '../services/push';
+import type { PushNotificationAction } from '../reducers/oneSignal';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
@@ -225,7 +226,7 @@ export const onNotificationOpened =
 
 const PUSH_NAMESPACE = 'qv.notification.';
 
-function isPushCategory(category: string | undefined): category is string {
+function isPushCategory(category: string | undefined): category is PushNotificationAction['type'] {
   return (
     typeof category === 'string' &&
     category.startsWith(PUSH_NAMESPACE) &&
@@ -302,12 +303,12 @@ export const handleUnreadNotification =
 /** Fetches the member's unread notifications and hands each to the notification handling. */
 export const checkNotification =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     if (!getState().user.isLogged) return;
     let notifications: UnreadNotification[];
     try {
       const response = await clients.notification.get('/notifications/unread');
-      notifications = listBody<UnreadNotification>(response.data);
+      notifications = answers.read('unread', unreadNotificationListAnswer, response.data);
     } catch {
       return;
     }

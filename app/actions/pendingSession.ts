@@ -8,17 +8,13 @@ import { CorePermission, hasPermission } from '../config/permissions';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { TrainingPlan } from '../models/trainingPlan';
-import {
-  prepareLoggedOption,
-  prepareSession,
-  type SessionOption,
-  type TrainingSession,
-} from '../models/trainingSession';
+import { prepareLoggedOption } from '../models/trainingSessionBodies';
+import { prepareSession, type SessionOption } from '../models/trainingSession';
+import { pendingSessionAnswer, trainingSessionAnswer } from '../models/trainingSessionSchema';
 import { t } from '../i18n';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { envelopeData, failureCode, UnexpectedAnswerError } from '../services/api/errors';
+import { AnalyticsEvents } from '../store/analyticsEvents';
+import { failureCode } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
-import { isPlainRecord } from '../store/restore';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { goToListScreen } from './pendingSessionControls';
@@ -29,23 +25,17 @@ export const AFTER_OPEN_DELAY_MS = 350;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A session record of the answer; anything else is an answer the app cannot use. */
-export function sessionOf(data: unknown): TrainingSession {
-  if (!isPlainRecord(data) || !Array.isArray(data.groups)) {
-    throw new UnexpectedAnswerError('not a training session');
-  }
-  return data as unknown as TrainingSession;
-}
-
 /** Creates the pending workout from a plan, or a free one; never fails towards its caller. */
 export const createPendingSession =
   (plan?: Pick<TrainingPlan, 'id'> | null): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
     try {
       const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
       const response = await clients.main.post('/training-session/pending', body);
-      const session = prepareSession(sessionOf(envelopeData<unknown>(response.data)));
+      const session = prepareSession(
+        answers.read('pendingSession', trainingSessionAnswer, response.data),
+      );
       dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_SUCCESS, session });
       return true;
     } catch (error) {
@@ -60,14 +50,14 @@ export const createPendingSession =
  */
 export const getPendingSession =
   (animate = false): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, getState().user)) return;
     dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD });
     try {
       const response = await clients.main.get('/training-session/pending');
       if (animate) await updateAnimation();
-      const data = envelopeData<unknown>(response.data);
-      const session = data === null || data === undefined ? null : prepareSession(sessionOf(data));
+      const held = answers.read('pendingSession', pendingSessionAnswer, response.data);
+      const session = held ? prepareSession(held) : null;
       // The indices as they are now, after the answer: the member may have moved meanwhile.
       const { currentGroup, currentExercise } = getState().pendingSession;
       const moveToInitialIndex =

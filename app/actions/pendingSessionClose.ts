@@ -1,29 +1,12 @@
 /** Closing the pending workout: it becomes a finished workout, with the member's choices. */
-import { type SessionCloseChoices, type TrainingSession } from '../models/trainingSession';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { envelopeData } from '../services/api/errors';
+import type { TrainingSession } from '../models/trainingSession';
+import { closeBodyOf, type SessionCloseChoices } from '../models/trainingSessionBodies';
+import { AnalyticsEvents } from '../store/analyticsEvents';
+import { trainingSessionAnswer } from '../models/trainingSessionSchema';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { sessionOf } from './pendingSession';
 import { loadTimelineItems } from './timeline';
 import { loadUserTrainingPlan } from './trainingPlans';
-
-export interface CloseBody {
-  note: string | null;
-  action?: 'create' | 'update';
-  name?: string;
-}
-
-/** "update" wins over "create" and leaves the name in the body. */
-export function closeBodyOf(choices: SessionCloseChoices = {}): CloseBody {
-  const body: CloseBody = { note: choices.note ? choices.note : null };
-  if (choices.addToLibrary && choices.workoutName) {
-    body.action = 'create';
-    body.name = choices.workoutName;
-  }
-  if (choices.updateWorkout) body.action = 'update';
-  return body;
-}
 
 /**
  * Ends the workout on the server; resolves to the finished workout, or null when the close
@@ -34,12 +17,12 @@ export const closePendingSession =
     choices: SessionCloseChoices = {},
     reloadTimeline = true,
   ): AppThunk<Promise<TrainingSession | null>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD });
     try {
       const body = closeBodyOf(choices);
       const response = await clients.main.post('/training-session/pending/close', body);
-      const finished = sessionOf(envelopeData<unknown>(response.data));
+      const finished = answers.read('finishedWorkout', trainingSessionAnswer, response.data);
       dispatch({
         type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS,
         meta: {

@@ -2,15 +2,14 @@ import { mapAppLanguageToLocale, t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { MODULE_MEMBER_APP, MODULE_STAFF_APP } from '../reducers/app';
-import { ROLE_MEMBER, type Gym, type Trainer, type UserServerFields } from '../models/user';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { recordBody, UnexpectedAnswerError } from '../services/api/errors';
+import { ROLE_MEMBER, type UserServerFields } from '../models/user';
+import { loginCheckAnswer, mobileSignInAnswer } from '../models/userSchema';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { initialUserCalls } from './appState';
 import { removeToken, setToken } from './clients';
 import { registerUser } from './notifications';
-import { recordOrUndefined } from './user';
 
 /** The login token could not be kept on the device: a next start would find no sign-in. */
 export class TokenNotStoredError extends Error {
@@ -27,7 +26,7 @@ export class TokenNotStoredError extends Error {
  */
 export const getUserDetails =
   (host: string, username: string, password: string): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     dispatch({ type: actionTypes.LOADING_USER_DETAILS });
     let tokenSet = false;
     try {
@@ -36,25 +35,26 @@ export const getUserDetails =
         { username, password },
         { headers: { Mobile: host } },
       );
-      const { token } = recordBody(check.data);
-      if (typeof token !== 'string' || token === '') throw new UnexpectedAnswerError('no token');
+      const { token } = answers.read('loginCheck', loginCheckAnswer, check.data);
       tokenSet = true;
       if (!(await dispatch(setToken(token, host)))) throw new TokenNotStoredError();
 
-      const answer = recordBody(
+      const answer = answers.read(
+        'signIn',
+        mobileSignInAnswer,
         (await clients.main.post('/user/mobile-sign-in', { eula: true })).data,
       );
       clients.setMobileHeader(host);
       clients.replaceDefaultParams({
-        gym: answer.defaultGym as number | string | undefined,
+        gym: answer.defaultGym,
         locale: mapAppLanguageToLocale(getState().app.language),
       });
       const user: UserServerFields = {
-        ...(recordOrUndefined<UserServerFields>(answer.user) ?? {}),
-        gyms: Array.isArray(answer.gyms) ? (answer.gyms as Gym[]) : undefined,
-        draventaAccessToken: answer.draventaAccessToken as string | undefined,
-        draventaID: answer.draventaID as string | undefined,
-        currentGym: recordOrUndefined<Gym>(answer.currentGym),
+        ...answer.user,
+        gyms: answer.gyms,
+        draventaAccessToken: answer.draventaAccessToken,
+        draventaID: answer.draventaID,
+        currentGym: answer.currentGym,
       };
       const module = user.roles?.includes(ROLE_MEMBER) ? MODULE_MEMBER_APP : MODULE_STAFF_APP;
       // The transition covers the main stack before the store learns of the sign-in.
@@ -65,15 +65,12 @@ export const getUserDetails =
       dispatch({
         type: actionTypes.USER_LOGGED_SUCCESSFULLY,
         user,
-        defaultGym: answer.defaultGym,
+        defaultGym: answer.defaultGym as number | string | undefined,
         token,
         referrer: host,
-        trainer: recordOrUndefined<Trainer>(answer.trainer),
-        trainingPlanRequests: Array.isArray(answer.trainingPlanRequests)
-          ? answer.trainingPlanRequests
-          : [],
-        trainingPlansNumber:
-          typeof answer.trainingPlansNumber === 'number' ? answer.trainingPlansNumber : 0,
+        trainer: answer.trainer,
+        trainingPlanRequests: answer.trainingPlanRequests,
+        trainingPlansNumber: answer.trainingPlansNumber,
         module,
       });
     } catch (error) {

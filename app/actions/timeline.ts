@@ -1,5 +1,5 @@
-import { envelopeData, UnexpectedAnswerError } from '../services/api/errors';
-import type { TimelineWorkout } from '../reducers/timeline';
+import { timelineAnswer } from '../models/trainingSessionSchema';
+import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -11,17 +11,16 @@ export const TIMELINE_PAGE_SIZE = 50;
  */
 export const loadTimelineItems =
   (_force = false, _reset = false): AppThunk =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.TIMELINE_LOAD });
     try {
       const cursor = new Date().toISOString();
       const response = await clients.main.get(
         `/user/timeline?date=${cursor}&limit=${TIMELINE_PAGE_SIZE}`,
       );
-      const items = envelopeData<unknown>(response.data);
-      if (!Array.isArray(items)) throw new UnexpectedAnswerError('timeline is not a list');
-      dispatch({ type: actionTypes.TIMELINE_LOAD_SUCCESS, items: items as TimelineWorkout[] });
+      const items = answers.read('timeline', timelineAnswer, response.data);
+      dispatch({ type: actionTypes.TIMELINE_LOAD_SUCCESS, items });
     } catch (error) {
-      dispatch({ type: actionTypes.TIMELINE_LOAD_FAILED, error });
+      dispatch({ type: actionTypes.TIMELINE_LOAD_FAILED, error, reason: failureReason(error) });
     }
   };

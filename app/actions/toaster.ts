@@ -1,5 +1,5 @@
 import type { ToastKind } from '../config/styleConstants';
-import type { ToasterItem } from '../reducers/toaster';
+import { toastsWithout, type ToasterItem } from '../reducers/toaster';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -25,14 +25,10 @@ export const dismissMessage =
 
 export const removeLastMessage = (): AppThunk => dismissMessage(0);
 
-/**
- * Takes out the toast with this id. When it has gone already (tapped away, logout) nothing
- * happens, so a late timer never cuts another toast short.
- */
+/** Takes out the toast with this id, if it is still held. */
 export const removeToast =
   (id: number): AppThunk =>
   async (dispatch, getState) => {
-    const messages = getState().toaster.messages;
-    if (!messages.some((item) => item.id === id)) return;
-    dispatch(removed(messages.filter((item) => item.id !== id)));
+    const messages = toastsWithout(getState().toaster.messages, id);
+    if (messages) dispatch(removed(messages));
   };

@@ -1,7 +1,7 @@
 /** The request of a new plan from the member's trainer. */
 import { t } from '../i18n';
 import type { TrainingPlanGoalType } from '../models/trainingPlan';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 

@@ -260,6 +260,8 @@ describe('markNoteAsRead', () => {
     });
     const marked = exercisePreview(held, {
       type: actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS,
+      level: 'option',
+      option,
     });
     expect(marked.option?.trainingNote?.hasBeenRead).toBe(true);
     expect(option.trainingNote.hasBeenRead).toBe(false);

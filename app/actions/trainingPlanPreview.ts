@@ -9,7 +9,6 @@ import {
   deepCopy,
   isTrainingPlanLevel,
   prepareGroupToCopy,
-  prepareUpdateTrainingPlanObject,
   TrainingNoteLevel,
   TrainingPlanLevel,
   type ServerId,
@@ -19,8 +18,15 @@ import {
   type TrainingOption,
   type TrainingPlan,
 } from '../models/trainingPlan';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { envelopeData } from '../services/api/errors';
+import { prepareUpdateTrainingPlanObject } from '../models/trainingPlanBodies';
+import {
+  AnalyticsEvents,
+  analyticsRecord,
+  type AnalyticsEventKey,
+  type AnalyticsPropsArgs,
+} from '../store/analyticsEvents';
+import { trainingPlanAnswer } from '../models/trainingPlanSchema';
+import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
@@ -31,27 +37,35 @@ import { getPendingSession } from './pendingSession';
 const EDIT_ANIMATION_MS = 600;
 const EDIT_ANIMATION_DAMPING = 0.7;
 
-const mixPanel = (event: string, props?: Record<string, unknown>) => ({
-  meta: { mixPanel: props ? { event, props } : { event } },
+const mixPanel = <K extends AnalyticsEventKey>(event: K, ...props: AnalyticsPropsArgs<K>) => ({
+  meta: { mixPanel: analyticsRecord(event, ...props) },
 });
 
 /** Loads a plan into the preview; resolves to it, or to null when the load failed. */
 export const getTrainingPlan =
   ({ id, level }: { id: ServerId; level?: string }): AppThunk<Promise<TrainingPlan | null>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     const kind = level ?? TrainingPlanLevel.USER;
     const loadingPlan = `${String(kind)}/${String(id)}`;
-    dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW, loadingPlan });
+    dispatch({
+      type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW,
+      loadingPlan,
+      request: level === undefined ? { id } : { id, level },
+    });
     try {
       // The kind is the first word of the path: only the known ones may stand there.
       if (!isTrainingPlanLevel(kind)) throw new Error('Unknown plan kind');
       const response = await clients.main.get(`/${kind}-training-plan/${pathId(id)}`);
-      const trainingPlan = envelopeData<TrainingPlan>(response.data);
-      if (!trainingPlan || typeof trainingPlan !== 'object') throw new Error('No plan');
+      const trainingPlan = answers.read('plan', trainingPlanAnswer, response.data);
       dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS, trainingPlan, loadingPlan });
       return trainingPlan;
     } catch (error) {
-      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED, error, loadingPlan });
+      dispatch({
+        type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED,
+        error,
+        reason: failureReason(error),
+        loadingPlan,
+      });
       return null;
     }
   };
@@ -87,8 +101,12 @@ const changeEditCopyAt =
     groupIndex: number,
     optionIndex: number,
     change: (plan: TrainingPlan) => void,
-    type: string,
-    event: string,
+    type:
+      | typeof actionTypes.TRAINING_PLAN_EDIT_DELETE_EXERCISE
+      | typeof actionTypes.TRAINING_PLAN_EDIT_COPY_EXERCISE,
+    event:
+      | typeof AnalyticsEvents.TRAINING_PLAN_GROUP_REMOVED
+      | typeof AnalyticsEvents.TRAINING_PLAN_EDIT_GROUP_COPIED,
   ): AppThunk =>
   async (dispatch, getState) => {
     const plan = editCopy(getState);

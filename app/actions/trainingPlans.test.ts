@@ -1,9 +1,10 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { flush, createTestStore } from '../../test/store';
+import { flush, createTestStore, unanswered } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { NavigationActions } from '../navigation/NavigationService';
-import { emptyWorkoutFilters, type TrainingPlan } from '../models/trainingPlan';
+import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
+import { type TrainingPlan } from '../models/trainingPlan';
 import { initialTrainingPlansState, trainingPlans } from '../reducers/trainingPlans';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
@@ -22,6 +23,8 @@ const member = memberWith('USER_TRAINING_PLAN_SHOW', 'WORKOUT_AGE_SHOW');
 function storeWith(preloaded: Partial<RootState> = {}) {
   return createTestStore({ user: member, ...preloaded });
 }
+
+type Harness = ReturnType<typeof storeWith>;
 
 const heldPlans = (ids: number[]) => ({
   trainingPlans: {
@@ -77,6 +80,71 @@ describe('loadUserTrainingPlan', () => {
     expect(fresh.store.getState().trainingPlans).toMatchObject({
       isReady: true,
       trainingPlans: [],
+    });
+  });
+
+  it.each([
+    ['no envelope', [planFixture(1)]],
+    ['a null list', { data: null }],
+    ['a record where the list belongs', { data: { id: 1 } }],
+    ['an HTML page', '<html>Bad gateway</html>'],
+  ])('refuses %s: the load fails as a bad answer and the held list stays', async (_c, body) => {
+    const h = storeWith(heldPlans([4]));
+    h.api.onPost(LIST).reply(200, body);
+    await h.store.dispatch(loadUserTrainingPlan());
+    expect(h.store.getState().trainingPlans).toMatchObject({
+      loadState: { status: 'failed', reason: 'bad-answer' },
+      trainingPlans: [planFixture(4)],
+    });
+  });
+
+  const option = planFixture(1).groups[0].options[0];
+  it.each([
+    ['junk entries are left out', [null, 1, 'x', { id: 9, groups: [] }], [[9, 0]]],
+    ['groups that are not a list become none', [{ ...planFixture(1), groups: 'x' }], [[1, 0]]],
+    ['a null group is left out', [{ ...planFixture(1), groups: [null] }], [[1, 0]]],
+    [
+      'an option without an exercise is left out, its group stays',
+      [{ ...planFixture(1), groups: [{ position: 1, options: [{ ...option, exercise: null }] }] }],
+      [[1, 1]],
+    ],
+    ['a name that is no text reads as none', [{ ...planFixture(1), name: 42 }], [[1, 3]]],
+  ])('mends a list where %s', async (_case, plans, kept) => {
+    const h = storeWith();
+    h.api.onPost(LIST).reply(200, { data: plans });
+    await h.store.dispatch(loadUserTrainingPlan());
+    const held = h.store.getState().trainingPlans;
+    expect(held.loadState).toEqual({ status: 'loaded' });
+    expect(held.trainingPlans.map((plan) => [plan.id, plan.groups.length])).toEqual(kept);
+    for (const plan of held.trainingPlans) {
+      expect(typeof plan.name).toBe('string');
+      for (const group of plan.groups) expect(Array.isArray(group.options)).toBe(true);
+    }
+    // Each mend is reported once, by where it was: never the member's data.
+    expect(h.services.crashReporter.reported.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a server error', (h: Harness) => h.api.onPost(LIST).reply(500, {}), 'server'],
+    ['a refusal', (h: Harness) => h.api.onPost(LIST).reply(403, {}), 'forbidden'],
+    ['a dropped connection', (h: Harness) => h.api.onPost(LIST).networkError(), 'offline'],
+  ])('a load that ends in %s fails with its reason', async (_case, answer, reason) => {
+    const h = storeWith();
+    answer(h);
+    await h.store.dispatch(loadUserTrainingPlan());
+    expect(h.store.getState().trainingPlans.loadState).toEqual({ status: 'failed', reason });
+  });
+
+  it('a list that never comes fails as a time-out after 30 s, not before', async () => {
+    const h = storeWith();
+    h.api.onPost(LIST).reply(unanswered);
+    void h.store.dispatch(loadUserTrainingPlan());
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(h.store.getState().trainingPlans.loadState).toEqual({ status: 'loading' });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.store.getState().trainingPlans.loadState).toEqual({
+      status: 'failed',
+      reason: 'timeout',
     });
   });
 
@@ -260,19 +328,22 @@ describe('the trainingPlans store key', () => {
     expect(restore(saved).filters).toEqual(emptyWorkoutFilters());
   });
 
-  it("drops a list asked for before a logout, once the next member's own load runs", () => {
-    const asked = trainingPlans(initialTrainingPlansState, {
-      type: actionTypes.LOAD_TRAINING_PLAN_LIST,
-    });
-    let state = trainingPlans(asked, { type: actionTypes.USER_LOGGED_OUT });
-    state = trainingPlans(state, { type: actionTypes.LOAD_TRAINING_PLAN_LIST });
-    state = trainingPlans(state, {
-      type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS,
-      trainingPlans: [planFixture(1)],
-      load: asked.latestLoad,
-    });
-    expect(state.trainingPlans).toEqual([]);
-    expect(state.isLoading).toBe(true);
+  it("drops a list asked for before a logout, once the next member's own load runs", async () => {
+    const h = storeWith();
+    const before = heldAnswer(200, { data: [planFixture(1)] });
+    h.api
+      .onPost(LIST)
+      .replyOnce(before.reply)
+      .onPost(LIST)
+      .replyOnce(() => new Promise(() => {}));
+    void h.store.dispatch(loadUserTrainingPlan());
+    h.store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+    h.store.dispatch({ type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: member });
+    void h.store.dispatch(loadUserTrainingPlan());
+    before.release();
+    await flush();
+    expect(h.store.getState().trainingPlans.trainingPlans).toEqual([]);
+    expect(h.store.getState().trainingPlans.isLoading).toBe(true);
   });
 
   it('logging out forgets the plans and the filters', () => {

@@ -4,14 +4,14 @@ import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
+import { buildAPIWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
 import {
-  buildAPIWorkoutFilters,
   prepareTrainingPlanAfterRemove,
   type ServerId,
   type TrainingPlan,
-  type WorkoutFilters,
 } from '../models/trainingPlan';
-import { envelopeData } from '../services/api/errors';
+import { trainingPlanListAnswer } from '../models/trainingPlanSchema';
+import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -31,7 +31,7 @@ const errorToast = (message: string) => ({ meta: { toaster: { type: 'error', mes
  */
 export const loadUserTrainingPlan =
   (limit = MY_PLANS_LIMIT, offset = 0): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     const { user } = getState();
     if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, user)) return;
     const { filters } = getState().trainingPlans;
@@ -40,15 +40,15 @@ export const loadUserTrainingPlan =
     try {
       const body = { limit, offset, filters: buildAPIWorkoutFilters(filters, user) };
       const response = await clients.main.post('/training-plan/list/user', body);
-      const trainingPlans = envelopeData<unknown>(response.data);
-      if (!Array.isArray(trainingPlans)) throw new Error('Plan list is not a list');
+      const trainingPlans = answers.read('plans', trainingPlanListAnswer, response.data);
+      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS, trainingPlans, load });
+    } catch (error) {
       dispatch({
-        type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS,
-        trainingPlans: trainingPlans as TrainingPlan[],
+        type: actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED,
+        error,
+        reason: failureReason(error),
         load,
       });
-    } catch (error) {
-      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED, error, load });
     }
   };
 

@@ -2,10 +2,9 @@ import { isStaff } from '../config/permissions';
 import { t } from '../i18n';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
-import { type Gym, type Host, type Trainer, type UserServerFields } from '../models/user';
+import { refreshAnswer } from '../models/userSchema';
 import { CropCancelledError, type PickedImage } from '../services/imagePicker';
-import { AnalyticsEvents } from '../services/analytics/events';
-import { recordBody } from '../services/api/errors';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { UPLOAD_TIMEOUT_MS } from '../services/api/clients';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
@@ -38,9 +37,6 @@ async function atMost(run: Promise<unknown>, ms: number): Promise<void> {
   clearTimeout(timer);
 }
 
-export const recordOrUndefined = <T>(value: unknown): T | undefined =>
-  isPlainRecord(value) ? (value as T) : undefined;
-
 /**
  * Reloads the signed-in user's record, gym and host; a member's goal and workout come first.
  * A 401 answer is the main client's one failure handler's to act on; any other failure leaves
@@ -48,11 +44,10 @@ export const recordOrUndefined = <T>(value: unknown): T | undefined =>
  */
 export const refreshUserData =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     try {
       const response = await clients.main.get('/user/token');
-      const body = recordBody(response.data);
-      const user = recordBody(body.user) as UserServerFields;
+      const body = answers.read('refresh', refreshAnswer, response.data);
       if (!isStaff(getState().user)) {
         await dispatch(getUserGoal());
         dispatch(getPendingSession()).catch(() => {
@@ -61,12 +56,8 @@ export const refreshUserData =
       }
       dispatch({
         type: actionTypes.USER_DATA_FETCHED,
-        user: {
-          ...user,
-          currentGym: recordOrUndefined<Gym>(body.currentGym),
-          trainer: recordOrUndefined<Trainer>(body.trainer),
-        },
-        currentHost: recordOrUndefined<Host>(body.currentHost) ?? null,
+        user: { ...body.user, currentGym: body.currentGym, trainer: body.trainer },
+        currentHost: body.currentHost ?? null,
       });
     } catch {
       // Nothing to change: the held record stays.

@@ -17,7 +17,7 @@ import {
   prepareResponseToReducer,
   updateGoalBody,
 } from '../models/userGoal';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { loadGoalTypes } from './goalTypes';

@@ -1,19 +1,14 @@
 /** Finished workouts: loading one for its details screen, and the comment thread with the trainer. */
-import { classifyError, envelopeData, UnexpectedAnswerError } from '../services/api/errors';
+import { classifyError, failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
-import type { TrainingSession, WorkoutComment } from '../models/trainingSession';
+import type { TrainingSession } from '../models/trainingSession';
+import { trainingSessionAnswer, workoutCommentAnswer } from '../models/trainingSessionSchema';
 import { t } from '../i18n';
-import { AnalyticsEvents } from '../services/analytics/events';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
-import { isPlainRecord } from '../store/restore';
 import type { AppThunk } from '../store/thunk';
 
 type WorkoutId = TrainingSession['id'];
-
-function recordOf<T>(data: unknown, what: string): T {
-  if (!isPlainRecord(data)) throw new UnexpectedAnswerError(what);
-  return data as T;
-}
 
 /**
  * Loads a finished workout into the store key `session`. The answer is dropped when another
@@ -21,11 +16,11 @@ function recordOf<T>(data: unknown, what: string): T {
  */
 export const getWorkout =
   (id: WorkoutId, shouldScroll = false): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState, { clients, answers }) => {
     const load = getState().session.latestLoad;
     try {
       const response = await clients.main.get(`/training-session/${pathId(id)}`);
-      const workout = recordOf<TrainingSession>(envelopeData(response.data), 'not a workout');
+      const workout = answers.read('finishedWorkout', trainingSessionAnswer, response.data);
       dispatch({ type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS, workout, shouldScroll, load });
     } catch (error) {
       const failure = classifyError(error);
@@ -33,6 +28,7 @@ export const getWorkout =
         type: actionTypes.LOAD_WORKOUT_DETAILS_FAILED,
         error,
         isNotFound: failure.kind === 'server' && failure.status === 404,
+        reason: failureReason(error),
         load,
       });
     }
@@ -45,7 +41,7 @@ export const getWorkout =
 export const navigateToWorkout =
   (workout: Pick<TrainingSession, 'id'>, force = false): AppThunk =>
   async (dispatch, getState) => {
-    dispatch({ type: actionTypes.LOAD_WORKOUT_DETAILS });
+    dispatch({ type: actionTypes.LOAD_WORKOUT_DETAILS, workoutId: workout.id });
     const unread = getState().oneSignal.notifications.trainingSession[String(workout.id)];
     const shouldScroll = force || (Array.isArray(unread) && unread.length > 0);
     await dispatch(getWorkout(workout.id, shouldScroll));
@@ -54,13 +50,13 @@ export const navigateToWorkout =
 /** Sends a comment to the trainer; resolves to whether it was sent, so the text is kept until then. */
 export const commentWorkout =
   (id: WorkoutId, message: string): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.WORKOUT_COMMENTED_STARTED });
     try {
       const response = await clients.main.post(`/training-session/${pathId(id)}/comment`, {
         message,
       });
-      const comment = recordOf<WorkoutComment>(envelopeData(response.data), 'not a comment');
+      const comment = answers.read('comment', workoutCommentAnswer, response.data);
       dispatch({
         type: actionTypes.WORKOUT_COMMENTED,
         comment,

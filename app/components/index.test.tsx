@@ -168,6 +168,7 @@ describe('UI kit index', () => {
       ...TABLE_PIECES,
       'ExerciseGroup',
       ...FEATURE_NAMES,
+      'FeatureMarker',
       'Image',
       'View',
     ].sort();
@@ -208,7 +209,7 @@ describe('UI kit index', () => {
     it('shows a marker naming it in a development build', () => {
       draw();
       expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
-        'BookingItem: not built yet',
+        'BookingItem · In development',
       );
       expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
     });

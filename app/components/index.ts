@@ -73,6 +73,7 @@ export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
 export {
   BookingItem,
   ChallengeItem,

@@ -1,12 +1,10 @@
-import { ROLE_MEMBER } from '../models/user';
-
 /** What the backend puts in a user's `roles`; each value opens a part of the app. */
 export const CorePermission = {
   WORKOUT_FILTER_PERFORM_AT_HOME: 'WORKOUT_PERFORM_AT_HOME_SHOW',
   WORKOUT_FILTER_GENDER: 'WORKOUT_GENDER_SHOW',
   WORKOUT_FILTER_AGE: 'WORKOUT_AGE_SHOW',
   WORKOUT_FILTER_DURATION: 'WORKOUT_DURATION_SHOW',
-  ROLE_MEMBER,
+  ROLE_MEMBER: 'ROLE_MEMBER',
   PERMISSION_BOOKINGS: 'BOOKINGS_EVENT_SHOW',
   PERMISSION_TRAINING_PLAN: 'USER_TRAINING_PLAN_SHOW',
   PERMISSION_TRAINING_PLAN_CREATE: 'USER_TRAINING_PLAN_CREATE',
@@ -33,7 +31,10 @@ export interface PermissionSubject {
   isLogged?: boolean;
   roles?: unknown;
   package?: { includeBookings?: boolean } | null;
-  draventaMemberdata?: { zelkoIdentityUUId?: string | null; draventaId?: string | null } | null;
+  draventaMemberdata?: {
+    zelkoIdentityUUId?: string | null;
+    draventaId?: string | number | null;
+  } | null;
 }
 
 /** Nobody signed in holds no permission; otherwise the exact text must be in `roles`. */

@@ -77,6 +77,7 @@ describe("the store's host decides through its selector", () => {
     expect(shown()).toBe('£12.50');
     store.dispatch({
       type: actionTypes.USER_DATA_FETCHED,
+      user: {},
       currentHost: { id: 2, countryCode: 'se' },
     });
     expect(shown()).toBe('12,50 kr');

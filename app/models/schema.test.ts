@@ -1,4 +1,16 @@
-import { checkRecord, inData, keptItems, listOrEmpty, repaired, serverId, v } from './schema';
+import {
+  checkRecord,
+  inData,
+  itemsOrNone,
+  keptItems,
+  listOrEmpty,
+  nullableField,
+  optionalField,
+  record,
+  repaired,
+  serverId,
+  v,
+} from './schema';
 
 const set = v.looseObject({ id: serverId, reps: repaired('set.reps', v.number(), 0) });
 const plan = v.looseObject({
@@ -58,6 +70,41 @@ describe('checking a record', () => {
       ok: true,
       value: { id: 7, name: 'A', level: 'user', sets: [{ id: 1, reps: 0 }] },
       repairs: ['set.reps'],
+    });
+  });
+});
+
+describe('building blocks of records', () => {
+  const entry = record({
+    note: optionalField('entry.note', v.string()),
+    done: nullableField('entry.done', v.string()),
+  });
+
+  it.each([
+    ['a missing field stays missing', { id: 1 }, { id: 1 }, []],
+    [
+      'null is none, or "not yet" where null has a meaning',
+      { note: null, done: null },
+      { done: null },
+      [],
+    ],
+    ['a wrong field is left out and noted', { note: 5, done: 7 }, {}, ['entry.note', 'entry.done']],
+    ['a sound one is kept', { note: 'a', done: 'b' }, { note: 'a', done: 'b' }, []],
+  ])('%s', (_note, input, output, repairs) => {
+    expect(checkRecord(entry, input)).toEqual({ ok: true, value: output, repairs });
+  });
+
+  it('takes a list for no record', () => {
+    expect(checkRecord(entry, [{ note: 'a' }])).toMatchObject({ ok: false });
+  });
+
+  it('keeps the place of an unusable item where the length of the list counts', () => {
+    expect(
+      checkRecord(itemsOrNone('page', record({ id: serverId })), [{ id: 1 }, 'x', {}]),
+    ).toEqual({
+      ok: true,
+      value: [{ id: 1 }, null, null],
+      repairs: ['page[]', 'page[].id'],
     });
   });
 });

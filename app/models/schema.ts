@@ -69,6 +69,27 @@ export function keptItems<const S extends AnySchema>(
   );
 }
 
+/**
+ * A list whose unusable items become null (each noted as by `keptItems`), for a list whose
+ * length counts, such as a page whose size tells whether more pages follow.
+ */
+export function itemsOrNone<const S extends AnySchema>(
+  path: string,
+  item: S,
+): v.GenericSchema<unknown, (v.InferOutput<S> | null)[]> {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items): (v.InferOutput<S> | null)[] =>
+      items.map((input) => {
+        const result = v.safeParse(item, input);
+        if (result.success) return result.output;
+        note(`${path}[]${issuePath(result.issues)}`);
+        return null;
+      }),
+    ),
+  );
+}
+
 /** A list field that falls back to empty when it is missing or not a list at all. */
 export function listOrEmpty<const S extends AnySchema>(
   path: string,
@@ -85,6 +106,64 @@ export function inData<const S extends AnySchema>(
     v.looseObject({ data: schema }),
     v.transform((body) => body.data as v.InferOutput<S>),
   );
+}
+
+/**
+ * A record (a JSON object, never a list) with the named fields; fields it does not name pass
+ * through untouched. A field left without a value (a wrong optional one) is left out, so a
+ * record merged over a held one keeps what the held one had there.
+ */
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'a record',
+    ),
+    v.looseObject(entries),
+    v.transform((checked) => {
+      for (const key of Object.keys(checked)) {
+        if (checked[key] === undefined) delete checked[key];
+      }
+      return checked;
+    }),
+  );
+}
+
+/** An optional field, checked by `check` when present; a missing one stays missing. */
+function optionalOf<T>(check: (input: unknown) => T) {
+  return v.optional(v.pipe(v.unknown(), v.transform(check)));
+}
+
+/**
+ * An optional field the screens can do without: missing or null is none, a wrong one is noted
+ * under `path` and dropped. A missing field stays missing, so a record merged over a held one
+ * keeps what the held one had there.
+ */
+export function optionalField<const S extends AnySchema>(
+  path: string,
+  schema: S,
+): v.GenericSchema<unknown, v.InferOutput<S> | undefined> {
+  return optionalOf((input): v.InferOutput<S> | undefined => {
+    if (input === null || input === undefined) return undefined;
+    const result = v.safeParse(schema, input);
+    if (result.success) return result.output;
+    note(path);
+    return undefined;
+  });
+}
+
+/** Like `optionalField`, for a field where null has a meaning of its own ("not yet"). */
+export function nullableField<const S extends AnySchema>(
+  path: string,
+  schema: S,
+): v.GenericSchema<unknown, v.InferOutput<S> | null | undefined> {
+  return optionalOf((input): v.InferOutput<S> | null | undefined => {
+    if (input === null || input === undefined) return input;
+    const result = v.safeParse(schema, input);
+    if (result.success) return result.output;
+    note(path);
+    return undefined;
+  });
 }
 
 /** An id the main backend gave a record. */

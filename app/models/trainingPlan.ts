@@ -1,10 +1,10 @@
 /**
  * Training plans as the main backend sends them, the vocabularies that go with them, and the
- * pure functions that turn them into request bodies or read numbers out of them. Workouts use
- * the same group, option, set and link records. Fields not named here pass through untouched.
+ * pure functions that read numbers out of them or copy their parts. Workouts use the same group,
+ * option, set and link records. Fields not named here pass through untouched. The filters of the
+ * plan lists are in `trainingPlanFilters.ts`, the bodies of the plan requests in
+ * `trainingPlanBodies.ts`.
  */
-import { CorePermission, hasPermission, type PermissionSubject } from '../config/permissions';
-
 /** An id the main backend gave a record. */
 export type ServerId = number | string;
 
@@ -53,28 +53,8 @@ export const TrainingPlanDuration = {
 export type TrainingPlanDurationValue =
   (typeof TrainingPlanDuration)[keyof typeof TrainingPlanDuration];
 
-export const WorkoutFiltersAge = {
-  AGE_12_15: '12-15',
-  AGE_16_54: '16-54',
-  AGE_55_PLUS: '55+',
-} as const;
-export type WorkoutFiltersAgeValue = (typeof WorkoutFiltersAge)[keyof typeof WorkoutFiltersAge];
-
-export const WorkoutFiltersGender = TrainingPlanGender;
-export const WorkoutFiltersDuration = {
-  DURATION_0_20: TrainingPlanDuration.ZERO_TWENTY,
-  DURATION_20_40: TrainingPlanDuration.TWENTY_FORTY,
-  DURATION_40_PLUS: TrainingPlanDuration.FORTY_PLUS,
-} as const;
-
 export const TrainingNoteLevel = { PLAN: 'plan', OPTION: 'option' } as const;
 export type TrainingNoteLevelValue = (typeof TrainingNoteLevel)[keyof typeof TrainingNoteLevel];
-
-export const WorkoutFilterPage = {
-  MY_PLANS: 'my-plans',
-  AVAILABLE_PLANS: 'available-plans',
-} as const;
-export type WorkoutFilterPageValue = (typeof WorkoutFilterPage)[keyof typeof WorkoutFilterPage];
 
 export const TARGET_SETS = 'sets';
 export const TARGET_REST = 'rest';
@@ -174,106 +154,11 @@ export interface HasGroups {
   groups?: TrainingGroup[];
 }
 
-export interface WorkoutFilters {
-  query: string;
-  goals: string[];
-  levels: string[];
-  durations: string[];
-  atHome: boolean;
-  age: number | null;
-  genders: string[];
-}
-
-export const emptyWorkoutFilters = (): WorkoutFilters => ({
-  query: '',
-  goals: [],
-  levels: [],
-  durations: [],
-  atHome: false,
-  age: null,
-  genders: [],
-});
-
-/** The `filters` object of both plan-list requests. */
-export interface APIWorkoutFilters {
-  query: string;
-  goals: string[];
-  levels: number[];
-  ages?: WorkoutFiltersAgeValue[];
-  durations?: string[];
-  performAtHome?: true[];
-  genders?: string[];
-}
-
-export const UNSUPPORTED_LEVEL_MESSAGE = 'We dont support other level';
-
-const LEVEL_NUMBERS: Record<TrainingPlanLevelName, number[]> = {
-  beginner: [0, 1, 2, 3],
-  intermediate: [4, 5, 6],
-  advanced: [7, 8, 9, 10],
-};
-
-/** The `advancedLevel` numbers of a level name; other names are refused. */
-export function mapLevelToNumbers(level: string): number[] {
-  if (!Object.prototype.hasOwnProperty.call(LEVEL_NUMBERS, level)) {
-    throw new Error(UNSUPPORTED_LEVEL_MESSAGE);
-  }
-  return [...LEVEL_NUMBERS[level as TrainingPlanLevelName]];
-}
-
 /** The level name of an `advancedLevel`; anything outside 0 to 6 reads as advanced. */
 export function mapLevelToString(advancedLevel: number): TrainingPlanLevelName {
   if (advancedLevel >= 0 && advancedLevel <= 3) return TRAINING_PLAN_LEVEL_BEGINNER;
   if (advancedLevel > 3 && advancedLevel <= 6) return TRAINING_PLAN_LEVEL_INTERMEDIATE;
   return TRAINING_PLAN_LEVEL_ADVANCED;
-}
-
-/** Whether any filter is set, whatever the member may see: drives badges and empty texts. */
-export function isWorkoutFilterFiltered(filters: WorkoutFilters): boolean {
-  return (
-    filters.query !== '' ||
-    filters.age !== null ||
-    filters.atHome ||
-    filters.durations.length > 0 ||
-    filters.levels.length > 0 ||
-    filters.goals.length > 0 ||
-    filters.genders.length > 0
-  );
-}
-
-function ageBand(age: number): WorkoutFiltersAgeValue[] {
-  if (age >= 12 && age <= 15) return [WorkoutFiltersAge.AGE_12_15];
-  if (age >= 16 && age <= 54) return [WorkoutFiltersAge.AGE_16_54];
-  if (age >= 55) return [WorkoutFiltersAge.AGE_55_PLUS];
-  return [];
-}
-
-/**
- * The request filters of a filter record. Fields behind a role are sent only while the user
- * holds it, so a value kept from an earlier choice is left out silently.
- */
-export function buildAPIWorkoutFilters(
-  filters: WorkoutFilters,
-  user: PermissionSubject | undefined,
-): APIWorkoutFilters {
-  const built: APIWorkoutFilters = {
-    query: filters.query,
-    goals: [...filters.goals],
-    levels: filters.levels.flatMap(mapLevelToNumbers),
-  };
-  if (hasPermission(CorePermission.WORKOUT_FILTER_AGE, user) && filters.age !== null) {
-    built.ages = ageBand(filters.age);
-  }
-  if (hasPermission(CorePermission.WORKOUT_FILTER_DURATION, user)) {
-    built.durations = [...filters.durations];
-  }
-  if (hasPermission(CorePermission.WORKOUT_FILTER_PERFORM_AT_HOME, user) && filters.atHome) {
-    built.performAtHome = [true];
-  }
-  if (hasPermission(CorePermission.WORKOUT_FILTER_GENDER, user)) {
-    built.genders = [...filters.genders];
-  }
-  return built;
 }
 
 export const getExerciseNumberInTrainingPlan = (plan: HasGroups): number =>
@@ -336,86 +221,6 @@ export function deepCopy<T>(value: T): T {
     return copy as T;
   }
   return value;
-}
-
-export interface LinkBody {
-  target: number;
-  value: number;
-  [field: string]: unknown;
-}
-export interface SetBody {
-  count: number;
-  position: number;
-  links: LinkBody[];
-  [field: string]: unknown;
-}
-export interface OptionBody {
-  exercise: ServerId;
-  sets: SetBody[];
-  [field: string]: unknown;
-}
-export interface GroupBody {
-  position: number;
-  options: OptionBody[];
-  [field: string]: unknown;
-}
-
-export type CreateTrainingPlanBody = Omit<TrainingPlan, 'groups'> & { groups: GroupBody[] };
-
-export interface UpdateTrainingPlanBody {
-  name: string;
-  advancedLevel: number | null | undefined;
-  goalType: string | null | undefined;
-  description: string | undefined;
-  groups: {
-    name: string | null | undefined;
-    position: number;
-    options: {
-      exercise: ServerId;
-      sets: { count: number; position: number; links: { target: number; value: number }[] }[];
-    }[];
-  }[];
-}
-
-/** The create body: the whole plan, with exercises and targets replaced by their ids. */
-export function prepareCreateTrainingPlanObject(plan: TrainingPlan): CreateTrainingPlanBody {
-  const copy = deepCopy(plan);
-  return {
-    ...copy,
-    groups: copy.groups.map((group) => ({
-      ...group,
-      options: group.options.map((option) => ({
-        ...option,
-        exercise: option.exercise.id,
-        sets: option.sets.map((set) => ({
-          ...set,
-          links: set.links.map((link) => ({ ...link, target: link.target.id })),
-        })),
-      })),
-    })),
-  };
-}
-
-/** The update body, field by field: no ids, no level, no notes; groups numbered by place. */
-export function prepareUpdateTrainingPlanObject(plan: TrainingPlan): UpdateTrainingPlanBody {
-  return {
-    name: plan.name,
-    advancedLevel: plan.advancedLevel,
-    goalType: plan.goalType,
-    description: plan.description,
-    groups: plan.groups.map((group, index) => ({
-      name: group.name,
-      position: index + 1,
-      options: group.options.map((option) => ({
-        exercise: option.exercise.id,
-        sets: option.sets.map((set) => ({
-          count: set.count,
-          position: set.position,
-          links: set.links.map((link) => ({ target: link.target.id, value: link.value })),
-        })),
-      })),
-    })),
-  };
 }
 
 /** A deep copy of a group without the ids of the group, its options, sets and links. */

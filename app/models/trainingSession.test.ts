@@ -11,11 +11,11 @@ import {
   addCommentToWorkout,
   hasExerciseInSession,
   isAnyChangeInSessionComparingToPlan,
-  prepareLoggedOption,
   prepareSession,
   prepareWorkout,
   type TrainingSession,
 } from './trainingSession';
+import { prepareLoggedOption } from './trainingSessionBodies';
 
 describe('prepareSession', () => {
   const planned = plannedOption(1, 501, [[10, 20]]);

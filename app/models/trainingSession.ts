@@ -93,27 +93,6 @@ export interface ScannedCodeResult {
   [field: string]: unknown;
 }
 
-/** The body that logs one option. */
-export interface LoggedOption {
-  exercise: ServerId;
-  completeDate: string | null;
-  sets: {
-    links: { target: ServerId; value: number }[];
-    /** The number of links in the set, not the set's own count. */
-    count: number;
-  }[];
-}
-
-/** What the member chose when saving. */
-export interface SessionCloseChoices {
-  /** The member's message to the trainer. */
-  note?: string;
-  addToLibrary?: boolean;
-  workoutName?: string;
-  updateWorkout?: boolean;
-  nextWorkoutDate?: Date;
-}
-
 const isEmptyList = (value: unknown) => !Array.isArray(value) || value.length === 0;
 
 /**
@@ -155,21 +134,6 @@ export function hasExerciseInSession(
     }
   }
   return { hasExercise: false, groupIndex: null, optionIndex: null };
-}
-
-/** The body that logs an option, its values as held. */
-export function prepareLoggedOption(
-  option: SessionOption,
-  completeDate: string | null = null,
-): LoggedOption {
-  return {
-    exercise: option.exercise.id,
-    completeDate,
-    sets: (option.sets ?? []).map((set) => ({
-      links: (set.links ?? []).map((link) => ({ target: link.target.id, value: link.value })),
-      count: (set.links ?? []).length,
-    })),
-  };
 }
 
 const countSets = (groups: TrainingGroup[]) =>

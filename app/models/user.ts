@@ -1,4 +1,5 @@
 /** Records of the main backend as the app reads them. Fields beyond these pass through untouched. */
+import { CorePermission } from '../config/permissions';
 
 export interface GymMobileAppSettings {
   memberNavigation?: string[];
@@ -32,7 +33,7 @@ export interface MemberData {
 }
 
 export interface DraventaMemberData {
-  draventaId?: string;
+  draventaId?: string | number;
   zelkoIdentityUUId?: string;
   rfids?: string[];
 }
@@ -119,4 +120,4 @@ export interface DevicePermissions {
   nfc: { status: PermissionStatus };
 }
 
-export const ROLE_MEMBER = 'ROLE_MEMBER';
+export const ROLE_MEMBER = CorePermission.ROLE_MEMBER;

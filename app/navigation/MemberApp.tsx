@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,6 +17,8 @@ import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
 import { getBottomTabConfiguration } from './strategies/registry';
 import { BottomTabWrapper } from './strategies/wrappers';
 import type { ScreenParamList } from './types';
+import { DebouncedTouchable } from '../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../components/usePressGuard';
 
 export const WAITING_NOTIFICATIONS_DELAY_MS = 200;
 const DEFAULT_TAB_ICON_SIZE = 27;
@@ -50,7 +52,8 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
     const focused = state.index === index;
     const icon = descriptors[route.key].options.tabBarIcon;
     return (
-      <TouchableOpacity
+      <DebouncedTouchable
+        preventTime={PRESS_GUARD_MS}
         key={route.key}
         activeOpacity={1}
         style={styles.tab}
@@ -67,7 +70,7 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
         }}
       >
         {icon?.({ focused, color: '', size: 0 })}
-      </TouchableOpacity>
+      </DebouncedTouchable>
     );
   };
   return (

@@ -10,7 +10,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
-import { ENV_TEST, INITIAL_ENV } from '../services/api/environments';
+import { ENV_TEST, INITIAL_ENV } from '../config/environments';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
 import { NavigationActions } from './NavigationService';

@@ -1,11 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { Text } from '../components/Text';
 import { styleConstants } from '../config/styleConstants';
 import { t } from '../i18n';
+import { DebouncedTouchable } from '../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../components/usePressGuard';
 
 /** What the registry holds: screens read their route and navigation through hooks. */
 export type ScreenComponent = ComponentType<object>;
@@ -76,9 +78,14 @@ export function lazyScreen(
  */
 export function RetryButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.retry} onPress={onPress}>
+    <DebouncedTouchable
+      preventTime={PRESS_GUARD_MS}
+      testID={testID}
+      style={styles.retry}
+      onPress={onPress}
+    >
       <Text.Bold style={styles.retryText}>{t('shell.retry')}</Text.Bold>
-    </TouchableOpacity>
+    </DebouncedTouchable>
   );
 }
 

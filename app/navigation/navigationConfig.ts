@@ -1,6 +1,11 @@
-import type { NavigationConfig } from '../reducers/navigation';
 import { ROLE_MEMBER } from '../models/user';
 import { Screens, type ScreenId } from './screens';
+
+/** The member's bottom tabs (by key) and the screen ids registered as modal routes. */
+export interface NavigationConfig {
+  bottomNavigationConfig: string[];
+  modalConfig: string[];
+}
 
 /** The features a gym may put in the member's bottom bar, in this order. */
 export const MemberTabsNavigationScreens = {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { hideConnectionIssueLabel } from '../actions/appState';
@@ -17,6 +17,8 @@ import { t } from '../i18n';
 import type { Display } from '../services/display';
 import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
+import { DebouncedTouchable } from '../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../components/usePressGuard';
 
 export const StatusBarStyle = {
   LIGHT_CONTENT: 'light-content',
@@ -82,7 +84,8 @@ export function PendingBoxBanner() {
     <>
       {hasSession ? <PendingSessionBox /> : null}
       {offline ? (
-        <TouchableOpacity
+        <DebouncedTouchable
+          preventTime={PRESS_GUARD_MS}
           style={styles.offline}
           testID="offline-bar"
           onPress={() => dispatch(hideConnectionIssueLabel())}
@@ -91,7 +94,7 @@ export function PendingBoxBanner() {
           <Text.SemiBold style={styles.offlineText}>
             {t('screen_wrapper.no_internet')}
           </Text.SemiBold>
-        </TouchableOpacity>
+        </DebouncedTouchable>
       ) : null}
     </>
   );

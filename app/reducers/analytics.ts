@@ -9,7 +9,11 @@ export const initialAnalyticsState: AnalyticsState = { allowedEvents: [] };
 
 export type AnalyticsAction =
   | (AppAction<typeof actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_SUCCESS> & { list: string[] })
-  | AppAction<typeof actionTypes.USER_LOGGED_OUT>;
+  | AppAction<
+      | typeof actionTypes.ANALYTICS_ALLOWED_LIST_LOAD
+      | typeof actionTypes.ANALYTICS_ALLOWED_LIST_LOAD_FAILED
+      | typeof actionTypes.USER_LOGGED_OUT
+    >;
 
 export function analytics(
   state: AnalyticsState = initialAnalyticsState,

@@ -6,6 +6,7 @@ import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
 import { ROLE_MEMBER, type DevicePermissions } from '../models/user';
+import type { UserLoggedSuccessfullyAction } from './user';
 
 export const MODULE_MEMBER_APP = 'MemberApp';
 export const MODULE_STAFF_APP = 'StaffApp';
@@ -48,12 +49,21 @@ export const initialAppState = (): ApplicationState => ({
   permissions: initialPermissions,
 });
 
+/** A change of the app's state; a return from the background says how long it stayed there. */
+export interface AppStateChangedAction extends AppAction<typeof actionTypes.APP_STATE_CHANGED> {
+  state: AppStateName;
+  oldState: ApplicationState['appState'];
+  movedFromBackground: boolean;
+  /** Whole seconds in the background, on a return from it. */
+  inactiveSeconds?: number;
+}
+
 export type AppReducerAction =
-  | (AppAction<typeof actionTypes.USER_LOGGED_SUCCESSFULLY> & { module?: string })
+  | UserLoggedSuccessfullyAction
   | (AppAction<typeof actionTypes.MODULE_CHANGED> & { module?: string })
   | (AppAction<typeof actionTypes.LANGUAGE_CHANGED> & { language: string })
   | (AppAction<typeof actionTypes.APP_CHANGE_SAFE_AREA_BACKGROUND> & { appBackground: string })
-  | (AppAction<typeof actionTypes.APP_STATE_CHANGED> & { state: AppStateName })
+  | AppStateChangedAction
   | (AppAction<typeof actionTypes.CAN_SEND_EMAILS_STATUS> & { result: boolean })
   | (AppAction<typeof actionTypes.ALL_PERMISSIONS_CHECK> & { permissions: DevicePermissions })
   | AppAction<

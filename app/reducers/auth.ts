@@ -1,5 +1,6 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
+import type { UserLoggedSuccessfullyAction } from './user';
 
 /** One gym site on which the signed-in e-mail exists, as the sign-in hosts answer lists it. */
 export interface LoginHost {
@@ -48,12 +49,12 @@ export type AuthAction =
       | typeof actionTypes.AUTH_HOST_MODAL_CLOSE
       | typeof actionTypes.AUTH_DECLINED_EULA
       | typeof actionTypes.LOADING_USER_DETAILS
-      | typeof actionTypes.USER_LOGGED_SUCCESSFULLY
       | typeof actionTypes.USER_WANT_TO_LOG_OUT
       | typeof actionTypes.USER_WANT_TO_LOG_OUT_DISMISS
       | typeof actionTypes.USER_LOGGED_OUT
       | typeof actionTypes.AUTH_REQUEST_FORGOTTEN_HOST_CANCEL
     >
+  | UserLoggedSuccessfullyAction
   | (Plain<typeof actionTypes.AUTH_REQUEST_FAILED> & { e?: unknown })
   | (Plain<typeof actionTypes.LOADING_USER_DETAILS_FAILED> & { error?: unknown })
   | (Plain<typeof actionTypes.AUTH_MANY_HOSTS> & { hosts: LoginHost[] })

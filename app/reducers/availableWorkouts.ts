@@ -1,10 +1,15 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
 import {
-  emptyWorkoutFilters,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
+import type { AppAction, FailureAction } from '../store/types';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { type TrainingPlan } from '../models/trainingPlan';
 
 export const AVAILABLE_WORKOUTS_PAGE_SIZE = 15;
 
@@ -20,6 +25,8 @@ export interface AvailableWorkoutsState {
   filters: WorkoutFilters;
   /** Raised by every reset, so answers to requests sent before it are dropped. */
   generation: number;
+  /** How the load of the page waited for went: a failure is never drawn as the list's end. */
+  loadState: LoadState;
 }
 
 export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
@@ -30,6 +37,7 @@ export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
   shouldReset: true,
   filters: emptyWorkoutFilters(),
   generation: 0,
+  loadState: LOAD_IDLE,
 };
 
 /** Which page an answer belongs to, as the request was sent. */
@@ -51,11 +59,17 @@ export type AvailableWorkoutsAction =
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED> & {
       error: unknown;
+      reason?: LoadFailureReason;
       page: PageRequest;
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS> & {
       filters: WorkoutFilters;
-    });
+    })
+  // A template's row watches the last action for the copies of its own template.
+  | (AppAction<typeof actionTypes.COPY_WORKOUT | typeof actionTypes.COPY_WORKOUT_SUCCESS> & {
+      workout: TrainingPlan;
+    })
+  | (FailureAction<typeof actionTypes.COPY_WORKOUT_FAILED> & { workout: TrainingPlan });
 
 const isCurrent = (state: AvailableWorkoutsState, page: PageRequest) =>
   page.generation === state.generation && page.offset === state.offset;
@@ -76,7 +90,7 @@ export function availableWorkouts(
 ): AvailableWorkoutsState {
   switch (action.type) {
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, loadState: LOAD_LOADING };
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS: {
       // An answer for a page already received, or sent before a reset, would duplicate or
       // mix in templates of other filters.
@@ -90,10 +104,13 @@ export function availableWorkouts(
         offset: state.offset + received.length,
         shouldReset: false,
         isLoading: false,
+        loadState: LOAD_LOADED,
       };
     }
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED:
-      return isCurrent(state, action.page) ? { ...state, isLoading: false } : state;
+      return isCurrent(state, action.page)
+        ? { ...state, isLoading: false, loadState: loadFailed(action.reason ?? 'server') }
+        : state;
     case actionTypes.AVAILABLE_WORKOUTS_RESET_LIST:
       return { ...state, shouldReset: true, offset: 0, generation: state.generation + 1 };
     case actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS:
@@ -101,12 +118,7 @@ export function availableWorkouts(
     case actionTypes.AVAILABLE_WORKOUTS_LIST_RESET_FILTERS:
       return { ...state, filters: emptyWorkoutFilters() };
     case actionTypes.USER_LOGGED_OUT:
-      // A new generation, so a page still on its way for the member who left is dropped.
-      return {
-        ...initialAvailableWorkoutsState,
-        filters: emptyWorkoutFilters(),
-        generation: (state.generation || 0) + 1,
-      };
+      return { ...initialAvailableWorkoutsState, filters: emptyWorkoutFilters() };
     default:
       return state;
   }

@@ -1,12 +1,11 @@
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
-import type { AppAction } from '../store/types';
 
 /** Booking id to the id of its device calendar event. Survives logout. */
 export type CalendarEventsState = Record<string, string>;
 
 export function calendarEvents(
   state: CalendarEventsState = {},
-  action: AppAction | RestoreAction,
+  action: RestoreAction,
 ): CalendarEventsState {
   if (isRestore(action)) {
     const saved = savedRecordOf(action)?.calendarEvents;

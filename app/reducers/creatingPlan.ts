@@ -1,6 +1,15 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
+import type { AddExerciseToSessionSuccessAction } from './pendingSession';
 import type { ExerciseTargetsByGoal } from '../models/exercise';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import {
   TrainingPlanLevel,
   type Exercise,
@@ -21,6 +30,8 @@ export interface CreatingPlanState {
   isSaving: boolean;
   isCreatingPlan: boolean;
   intervalName?: string;
+  /** How the load of the set-up screen's targets went. */
+  targetsLoadState: LoadState;
 }
 
 export const initialCreatingPlanState: CreatingPlanState = {
@@ -31,6 +42,7 @@ export const initialCreatingPlanState: CreatingPlanState = {
   targets: null,
   isSaving: false,
   isCreatingPlan: false,
+  targetsLoadState: LOAD_IDLE,
 };
 
 export const newTrainingPlan = (): TrainingPlan => ({
@@ -44,9 +56,18 @@ export const newTrainingPlan = (): TrainingPlan => ({
 
 const t = actionTypes;
 
+export type PlanGroupAddedAction = AppAction<typeof t.CREATE_TRAINING_PLAN_ADD_GROUP> & {
+  group: TrainingGroup;
+};
+
+/** The new plan saved; it carries the plan as the server answered it. */
+export type PlanSavedAction = AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_SUCCESS> & {
+  trainingPlan?: TrainingPlan;
+};
+
 export type CreatingPlanAction =
-  | AppAction<typeof t.CREATE_TRAINING_PLAN>
-  | (AppAction<typeof t.CREATE_TRAINING_PLAN_ADD_GROUP> & { group: TrainingGroup })
+  | AppAction<typeof t.CREATE_TRAINING_PLAN | typeof t.LOAD_EXERCISE_TARGET>
+  | PlanGroupAddedAction
   | (AppAction<typeof t.CREATE_TRAINING_PLAN_REMOVE_GROUP> & { groups: TrainingGroup[] })
   | (AppAction<typeof t.TRAINING_PLAN_EDIT_EXERCISE_UPDATE> & { trainingPlan: TrainingPlan })
   | (AppAction<typeof t.CREATE_TRAINING_PLAN_NAME_CHANGED> & { name: string })
@@ -57,15 +78,16 @@ export type CreatingPlanAction =
   | AppAction<typeof t.CREATE_TRAINING_PLAN_CLOSE_SAVE_MODAL>
   | AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING>
   | (AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_FAILED> & { error?: unknown })
-  | (AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_SUCCESS> & { trainingPlan?: TrainingPlan })
+  | PlanSavedAction
   | AppAction<typeof t.CREATE_TRAINING_PLAN_EXIT>
   | (AppAction<typeof t.NAVIGATE_TO_SETUP_EXERCISE> & { exercise: Exercise })
   | (AppAction<typeof t.LOAD_EXERCISE_TARGET_SUCCESS> & {
       targets: ExerciseTargetsByGoal;
       intervalName?: string;
     })
-  | AppAction<typeof t.CREATE_TRAINING_PLAN_CLEAR_TARGETS>
-  | AppAction<typeof t.ADD_EXERCISE_TO_SESSION_SUCCESS>
+  | AppAction<typeof t.CREATE_TRAINING_PLAN_CLEAR_TARGETS | typeof t.LOAD_EXERCISE_TARGET>
+  | (FailureAction<typeof t.LOAD_EXERCISE_TARGET_FAILED> & { reason?: LoadFailureReason })
+  | AddExerciseToSessionSuccessAction
   | AppAction<typeof t.USER_LOGGED_OUT>;
 
 const withPlan = (
@@ -76,7 +98,7 @@ const withPlan = (
 
 export function creatingPlan(
   state: CreatingPlanState = initialCreatingPlanState,
-  action: CreatingPlanAction | AppAction,
+  action: CreatingPlanAction,
 ): CreatingPlanState {
   const a = action as CreatingPlanAction;
   switch (a.type) {
@@ -116,10 +138,19 @@ export function creatingPlan(
       return { ...state, trainingPlan: null, exercise: null, isCreatingPlan: false };
     case t.NAVIGATE_TO_SETUP_EXERCISE:
       return { ...state, exercise: a.exercise };
+    case t.LOAD_EXERCISE_TARGET:
+      return { ...state, targetsLoadState: LOAD_LOADING };
     case t.LOAD_EXERCISE_TARGET_SUCCESS:
-      return { ...state, targets: a.targets, intervalName: a.intervalName };
+      return {
+        ...state,
+        targets: a.targets,
+        intervalName: a.intervalName,
+        targetsLoadState: LOAD_LOADED,
+      };
+    case t.LOAD_EXERCISE_TARGET_FAILED:
+      return { ...state, targetsLoadState: loadFailed(a.reason ?? 'server') };
     case t.CREATE_TRAINING_PLAN_CLEAR_TARGETS:
-      return { ...state, targets: null };
+      return { ...state, targets: null, targetsLoadState: LOAD_IDLE };
     case t.ADD_EXERCISE_TO_SESSION_SUCCESS:
       return { ...state, exercise: null };
     case t.USER_LOGGED_OUT:

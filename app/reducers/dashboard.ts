@@ -1,5 +1,5 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import type { TrainingPlanGoalType } from '../models/trainingPlan';
 
 /** The body of a plan request to the member's trainer, sent as held. */
@@ -38,12 +38,12 @@ export type DashboardAction =
       | typeof actionTypes.DASHBOARD_REQUEST_MODAL_UNBLOCK_SWIPING
       | typeof actionTypes.DASHBOARD_REQUEST_SAVE
       | typeof actionTypes.DASHBOARD_REQUEST_SAVE_SUCCESS
-      | typeof actionTypes.DASHBOARD_REQUEST_SAVE_FAILED
       | typeof actionTypes.DASHBOARD_REQUEST_MODAL_NEXT_STEP
       | typeof actionTypes.DASHBOARD_REQUEST_MODAL_PREV_STEP
       | typeof actionTypes.PENDING_SESSION_EXIT
       | typeof actionTypes.USER_LOGGED_OUT
     >
+  | FailureAction<typeof actionTypes.DASHBOARD_REQUEST_SAVE_FAILED>
   | (AppAction<typeof actionTypes.DASHBOARD_UPDATE_LOOKING_FOR> & {
       lookingFor: TrainingPlanGoalType;
     })

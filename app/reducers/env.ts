@@ -1,4 +1,4 @@
-import { INITIAL_ENV, isEnvironment, type Environment } from '../services/api/environments';
+import { INITIAL_ENV, isEnvironment, type Environment } from '../config/environments';
 import { actionTypes } from '../store/actionTypes';
 import { isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';

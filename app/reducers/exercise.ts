@@ -2,6 +2,15 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../models/exercise';
 import type { Exercise } from '../models/trainingPlan';
+import type { PlanGroupAddedAction, PlanSavedAction } from './creatingPlan';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 
 export interface ExerciseFilters {
   bodyParts: string[];
@@ -33,6 +42,8 @@ export interface ExerciseState {
    * dropped and the same page is not asked twice.
    */
   loadingKey: string | null;
+  /** How the load of the page asked last went: a failure is never drawn as no results. */
+  loadState: LoadState;
 }
 
 export const EXERCISE_PAGE_SIZE = 20;
@@ -50,6 +61,7 @@ export const initialExerciseState: ExerciseState = {
   currentFilterName: null,
   hasChangedFilters: false,
   loadingKey: null,
+  loadState: LOAD_IDLE,
 };
 
 /** Names one page of one search. */
@@ -65,7 +77,11 @@ export type ExerciseAction =
       /** One per answer entry; an entry without an exercise is counted but not listed. */
       exercises: (Exercise | null | undefined)[];
     })
-  | (AppAction<typeof t.LOAD_EXERCISE_LIST_FAILED> & { key: string; error?: unknown })
+  | (AppAction<typeof t.LOAD_EXERCISE_LIST_FAILED> & {
+      key: string;
+      error?: unknown;
+      reason?: LoadFailureReason;
+    })
   | (AppAction<typeof t.EXERCISE_LIST_UPDATE_QUERY> & { query: string })
   | (AppAction<typeof t.EXERCISE_LIST_OPEN_FILTER_MODAL> & {
       currentFilterName: ExerciseFilterName;
@@ -74,9 +90,9 @@ export type ExerciseAction =
   | AppAction<typeof t.EXERCISE_LIST_CLOSE_FILTER_MODAL>
   | (AppAction<typeof t.EXERCISE_LIST_FILTERS_UPDATE> & { filters: ExerciseFilters })
   | AppAction<typeof t.EXERCISE_LIST_FILTERS_UPDATED>
-  | AppAction<typeof t.CREATE_TRAINING_PLAN_SAVING_SUCCESS>
+  | PlanSavedAction
   | AppAction<typeof t.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL>
-  | AppAction<typeof t.CREATE_TRAINING_PLAN_ADD_GROUP>
+  | PlanGroupAddedAction
   | AppAction<typeof t.USER_LOGGED_OUT>;
 
 const emptied = { data: [], offset: 0, downloadedAll: false };
@@ -86,17 +102,17 @@ const hasId = (entry: Exercise | null | undefined): entry is Exercise =>
 
 export function exercise(
   state: ExerciseState = initialExerciseState,
-  action: ExerciseAction | AppAction,
+  action: ExerciseAction,
 ): ExerciseState {
   const a = action as ExerciseAction;
   switch (a.type) {
     case t.LOAD_EXERCISE_LIST:
-      return { ...state, isLoading: true, loadingKey: a.key };
+      return { ...state, isLoading: true, loadingKey: a.key, loadState: LOAD_LOADING };
     case t.LOAD_EXERCISE_LIST_SUCCESS: {
       // Only the last page asked settles the spinner, and only while its query, filters and
       // offset are still in force does it add to the list.
       if (a.key !== state.loadingKey) return state;
-      const settled = { ...state, isLoading: false, loadingKey: null };
+      const settled = { ...state, isLoading: false, loadingKey: null, loadState: LOAD_LOADED };
       if (a.key !== pageKey(state)) return settled;
       return {
         ...settled,
@@ -107,7 +123,12 @@ export function exercise(
     }
     case t.LOAD_EXERCISE_LIST_FAILED:
       if (a.key !== state.loadingKey) return state;
-      return { ...state, isLoading: false, loadingKey: null };
+      return {
+        ...state,
+        isLoading: false,
+        loadingKey: null,
+        loadState: loadFailed(a.reason ?? 'server'),
+      };
     case t.EXERCISE_LIST_UPDATE_QUERY:
       return { ...state, query: a.query, ...emptied };
     case t.EXERCISE_LIST_OPEN_FILTER_MODAL:

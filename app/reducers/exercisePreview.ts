@@ -1,6 +1,7 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 import type { TrainingOption } from '../models/trainingPlan';
+import type { NoteMarkedReadAction } from './trainingPlanPreviewEdit';
 
 /** The option the exercise preview shows; its opener puts it here just before opening it. */
 export interface ExercisePreviewState {
@@ -12,10 +13,9 @@ export const initialExercisePreviewState: ExercisePreviewState = { option: null 
 export type ExercisePreviewAction =
   | (AppAction<typeof actionTypes.TRAINING_PLAN_EXERCISE_PREVIEW> & { option: TrainingOption })
   | AppAction<
-      | typeof actionTypes.TRAINING_PLAN_EXERCISE_PREVIEW_CLEAR
-      | typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS
-      | typeof actionTypes.USER_LOGGED_OUT
-    >;
+      typeof actionTypes.TRAINING_PLAN_EXERCISE_PREVIEW_CLEAR | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | NoteMarkedReadAction;
 
 export function exercisePreview(
   state: ExercisePreviewState = initialExercisePreviewState,

@@ -2,12 +2,14 @@ import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
 import type { Host } from '../models/user';
+import type { UserDataFetchedAction, UserLoggedSuccessfullyAction } from './user';
 
 export type HostState = Host | null;
 
 export type HostAction =
-  | (AppAction<typeof actionTypes.USER_DATA_FETCHED> & { currentHost?: Host | null })
-  | AppAction<typeof actionTypes.USER_LOGGED_SUCCESSFULLY | typeof actionTypes.USER_LOGGED_OUT>
+  | UserDataFetchedAction
+  | UserLoggedSuccessfullyAction
+  | AppAction<typeof actionTypes.USER_LOGGED_OUT>
   | RestoreAction;
 
 export function host(state: HostState = null, action: HostAction): HostState {

@@ -1,6 +1,9 @@
-import type { AppAction } from '../store/types';
+import type { StoreAction } from '../store/actions';
 
 /** Always the most recently dispatched action, whatever its type. */
-export function lastAction(_state: AppAction | null = null, action: AppAction): AppAction | null {
+export function lastAction(
+  _state: StoreAction | null = null,
+  action: StoreAction,
+): StoreAction | null {
   return action;
 }

@@ -90,9 +90,10 @@ export function myStatDetails(
     case actionTypes.MY_STAT_REMOVE_FAILED:
       return { ...state, isLoading: false };
     case actionTypes.MY_STAT_DETAILS_ENTRIES_CLEAR:
-    case actionTypes.USER_LOGGED_OUT:
       // The count goes on, so a load still on its way for the closed details is dropped.
-      return { ...initialMyStatDetailsState, latestLoad: (state.latestLoad || 0) + 1 };
+      return { ...initialMyStatDetailsState, latestLoad: state.latestLoad + 1 };
+    case actionTypes.USER_LOGGED_OUT:
+      return initialMyStatDetailsState;
     default:
       return state;
   }

@@ -1,13 +1,12 @@
-import { MODAL_ROUTE_IDS, MEMBER_TAB_IDS } from '../navigation/navigationConfig';
+import {
+  MODAL_ROUTE_IDS,
+  MEMBER_TAB_IDS,
+  type NavigationConfig,
+} from '../navigation/navigationConfig';
 import { Screens } from '../navigation/screens';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
-
-export interface NavigationConfig {
-  bottomNavigationConfig: string[];
-  modalConfig: string[];
-}
 
 /** Before anyone signs in, the hidden environment switch is the only modal route. */
 export const initialNavigationConfig: NavigationConfig = {

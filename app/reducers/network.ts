@@ -1,5 +1,10 @@
-import { NETWORK_CONNECTION_CHANGE, type NetworkConnectionChangeAction } from '../services/network';
-import type { AppAction } from '../store/types';
+/** The connection change the network-status provider raises; its payload is the connected flag. */
+export const NETWORK_CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE';
+
+export interface NetworkConnectionChangeAction {
+  type: typeof NETWORK_CONNECTION_CHANGE;
+  payload: boolean;
+}
 
 export interface NetworkState {
   isConnected: boolean;
@@ -9,10 +14,10 @@ export const initialNetworkState: NetworkState = { isConnected: true };
 
 export function network(
   state: NetworkState = initialNetworkState,
-  action: NetworkConnectionChangeAction | AppAction,
+  action: NetworkConnectionChangeAction,
 ): NetworkState {
   if (action.type === NETWORK_CONNECTION_CHANGE) {
-    const connected = (action as NetworkConnectionChangeAction).payload === true;
+    const connected = action.payload === true;
     return connected === state.isConnected ? state : { isConnected: connected };
   }
   return state;

@@ -12,10 +12,11 @@ export type NfcCheckAction = AppAction<typeof actionTypes.NFC_CHECK> & { isSuppo
 /** Whether the device has an NFC reader; it describes the device, so logout keeps it. */
 export function nfc(
   state: NfcState = initialNfcState,
-  action: NfcCheckAction | AppAction,
+  // The reader belongs to the device: a logout leaves it as it is.
+  action: NfcCheckAction | AppAction<typeof actionTypes.USER_LOGGED_OUT>,
 ): NfcState {
   if (action.type === actionTypes.NFC_CHECK) {
-    return { isSupported: (action as NfcCheckAction).isSupported === true };
+    return { isSupported: action.isSupported === true };
   }
   return state;
 }

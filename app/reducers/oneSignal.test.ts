@@ -14,12 +14,15 @@ describe('unread markers', () => {
   it.each<[string, OneSignalAction, 'trainingPlan' | 'trainingSession']>([
     [
       'a plan shown in its preview',
-      { type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS, trainingPlan: { id: 12 } },
+      {
+        type: actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS,
+        trainingPlan: { id: 12, name: 'Legs', groups: [] },
+      },
       'trainingPlan',
     ],
     [
       'a loaded workout',
-      { type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS, workout: { id: 12 } },
+      { type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS, workout: { id: 12, groups: [] }, load: 1 },
       'trainingSession',
     ],
   ])('%s loses its own marker only', (_case, action, bucket) => {

@@ -1,6 +1,8 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
 import type { AppAction } from '../store/types';
+import type { WorkoutDetailsLoadedAction } from './session';
+import type { PlanPreviewLoadedAction } from './trainingPlanPreviewEdit';
 
 export type NotificationBucketMap = Record<string, string[]>;
 
@@ -22,6 +24,12 @@ export const initialOneSignalState: OneSignalState = {
   notifications: { trainingPlan: {}, trainingSession: {}, challenge: {} },
 };
 
+/** A push as the store sees it: its category, under the push namespace, is its type. */
+export interface PushNotificationAction extends AppAction<`qv.notification.${string}`> {
+  notificationID?: string;
+  data?: Record<string, unknown> | null;
+}
+
 export type OneSignalAction =
   | (AppAction<typeof actionTypes.ONE_SIGNAL_IDS_RECEIVED> & {
       ids: { userId?: string | null; pushToken?: string | null };
@@ -29,11 +37,11 @@ export type OneSignalAction =
   | (AppAction<typeof actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE> & {
       registerDate: string;
     })
-  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS> & { workout?: { id?: unknown } })
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS> & {
-      trainingPlan?: { id?: unknown };
-    })
-  | AppAction<typeof actionTypes.USER_LOGGED_OUT>
+  | WorkoutDetailsLoadedAction
+  | PlanPreviewLoadedAction
+  | AppAction<typeof actionTypes.USER_LOGGED_OUT | typeof actionTypes.ONE_SIGNAL_UNREGISTER>
+  | (AppAction<typeof actionTypes.PUSH_NOTIFICATION_SYNCED> & { notifications: unknown[] })
+  | PushNotificationAction
   | RestoreAction;
 
 /** The state without the unread pushes of one plan or workout. */

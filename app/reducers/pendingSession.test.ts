@@ -27,6 +27,8 @@ const openedAfter = (seconds: number): PendingSessionAction => ({
 });
 const back = (inactiveSeconds?: number): PendingSessionAction => ({
   type: actionTypes.APP_STATE_CHANGED,
+  state: 'active',
+  oldState: 'background',
   movedFromBackground: true,
   ...(inactiveSeconds === undefined ? {} : { inactiveSeconds }),
 });
@@ -69,7 +71,15 @@ describe('the workout clock', () => {
     ['a return from "inactive" with no stay in the background adds nothing', [back()], 30],
     [
       'a change that is no return adds nothing',
-      [{ type: actionTypes.APP_STATE_CHANGED, movedFromBackground: false, inactiveSeconds: 95 }],
+      [
+        {
+          type: actionTypes.APP_STATE_CHANGED,
+          state: 'active',
+          oldState: 'active',
+          movedFromBackground: false,
+          inactiveSeconds: 95,
+        },
+      ],
       30,
     ],
     [

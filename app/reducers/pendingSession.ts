@@ -1,5 +1,7 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
+import type { AppStateChangedAction } from './app';
+import type { LoggedOption } from '../models/trainingSessionBodies';
 import type { TrainingGroup } from '../models/trainingPlan';
 import type { ScannedCodeResult, SessionOption, TrainingSession } from '../models/trainingSession';
 
@@ -51,11 +53,13 @@ export const initialPendingSessionState: PendingSessionState = {
   isRFIDInfoModalVisible: false,
 };
 
+/** An exercise the plan did not hold, logged into the workout. */
+export type AddExerciseToSessionSuccessAction = AppAction<
+  typeof actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS
+> & { group: { options: LoggedOption[] } };
+
 export type PendingSessionAction =
-  | (AppAction<typeof actionTypes.APP_STATE_CHANGED> & {
-      movedFromBackground?: boolean;
-      inactiveSeconds?: number;
-    })
+  | AppStateChangedAction
   | (AppAction<typeof actionTypes.PROCESS_QR_CODE_SUCCESS> & { response: ScannedCodeResult })
   | (AppAction<typeof actionTypes.PENDING_SESSION_OPEN_SCREEN> & {
       /** When the screen opened (ms since the epoch): the clock counts from `createdAt`. */
@@ -77,13 +81,11 @@ export type PendingSessionAction =
       moveToInitialIndex?: boolean;
     })
   | AppAction<
-      | typeof actionTypes.PROCESS_QR_CODE_FAILED
       | typeof actionTypes.PENDING_SESSION_UNCOMPLETED_MODAL_TOGGLE
       | typeof actionTypes.PENDING_SESSION_TRAINING_GO_TO_PROGRESS_SCREEN
       | typeof actionTypes.PENDING_SESSION_TRAINING_GO_TO_LIST_SCREEN
       | typeof actionTypes.PENDING_SESSION_DISCARD
       | typeof actionTypes.PENDING_SESSION_DISCARD_SUCCESS
-      | typeof actionTypes.PENDING_SESSION_DISCARD_FAILED
       | typeof actionTypes.PENDING_SESSION_COUNTER_INCREMENT
       | typeof actionTypes.PENDING_SESSION_EXIT
       | typeof actionTypes.PENDING_SESSION_COUNTER_PAUSE
@@ -97,18 +99,32 @@ export type PendingSessionAction =
       | typeof actionTypes.PENDING_SESSION_SCREEN_ACTIVE
       | typeof actionTypes.PENDING_SESSION_SCREEN_INACTIVE
       | typeof actionTypes.ADD_EXERCISE_TO_SESSION
-      | typeof actionTypes.ADD_EXERCISE_TO_SESSION_SUCCESS
-      | typeof actionTypes.ADD_EXERCISE_TO_SESSION_FAILED
       | typeof actionTypes.CREATE_PENDING_TRAINING_SESSION
-      | typeof actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED
       | typeof actionTypes.PENDING_TRAINING_SESSION_LOAD
-      | typeof actionTypes.PENDING_TRAINING_SESSION_LOAD_FAILED
       | typeof actionTypes.PENDING_TRAINING_SESSION_CLEAR
       | typeof actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD
       | typeof actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_SUCCESS
-      | typeof actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_FAILED
       | typeof actionTypes.USER_LOGGED_OUT
-    >;
+      | typeof actionTypes.PROCESS_QR_CODE
+      | typeof actionTypes.PENDING_SESSION_UPDATE_OPTION
+      | typeof actionTypes.PENDING_SESSION_UPDATE_OPTION_SUCCESS
+      | typeof actionTypes.PENDING_SESSION_DISCONNECT_EXERCISE
+      | typeof actionTypes.PENDING_SESSION_DISCONNECT_EXERCISE_SUCCESS
+    >
+  | FailureAction<
+      | typeof actionTypes.PROCESS_QR_CODE_FAILED
+      | typeof actionTypes.PENDING_SESSION_DISCARD_FAILED
+      | typeof actionTypes.ADD_EXERCISE_TO_SESSION_FAILED
+      | typeof actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED
+      | typeof actionTypes.PENDING_TRAINING_SESSION_LOAD_FAILED
+      | typeof actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD_FAILED
+      | typeof actionTypes.PENDING_SESSION_UPDATE_OPTION_FAILED
+      | typeof actionTypes.PENDING_SESSION_DISCONNECT_EXERCISE_FAILED
+    >
+  | AddExerciseToSessionSuccessAction
+  | (AppAction<typeof actionTypes.WORKOUT_NOTIFICATION_ADDED_TO_CALENDAR> & {
+      calendarEventID: string;
+    });
 
 /** Whole seconds from the session's creation to the opening; 0 without a usable time. */
 function secondsSinceCreation(session: TrainingSession | null, openedAt: number): number {

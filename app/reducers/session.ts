@@ -1,5 +1,13 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import {
   addCommentToWorkout,
   prepareWorkout,
@@ -19,6 +27,9 @@ export interface SessionState {
   isAddingMessage: boolean;
   /** The number of the newest load: answers of older loads, or of a load the screen left, are dropped. */
   latestLoad: number;
+  loadState: LoadState;
+  /** The workout the newest load asked for, so a failed one can be asked again. */
+  requestedId: TrainingSession['id'] | null;
 }
 
 export const initialSessionState: SessionState = {
@@ -28,6 +39,8 @@ export const initialSessionState: SessionState = {
   shouldScroll: false,
   isAddingMessage: false,
   latestLoad: 0,
+  loadState: LOAD_IDLE,
+  requestedId: null,
 };
 
 interface LoadEnded {
@@ -35,18 +48,22 @@ interface LoadEnded {
   load: number;
 }
 
+export type WorkoutDetailsLoadedAction = AppAction<
+  typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS
+> &
+  LoadEnded & { workout: TrainingSession; shouldScroll?: boolean };
+
 export type SessionAction =
+  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS> & { workoutId?: TrainingSession['id'] })
   | AppAction<
-      | typeof actionTypes.LOAD_WORKOUT_DETAILS
       | typeof actionTypes.WORKOUT_COMMENTED_STARTED
-      | typeof actionTypes.WORKOUT_COMMENTED_FAILED
       | typeof actionTypes.WORKOUT_COMPONENT_UNMONTED
       | typeof actionTypes.USER_LOGGED_OUT
     >
-  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS> &
-      LoadEnded & { workout: TrainingSession; shouldScroll?: boolean })
-  | (AppAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_FAILED> &
-      LoadEnded & { isNotFound: boolean })
+  | WorkoutDetailsLoadedAction
+  | (FailureAction<typeof actionTypes.LOAD_WORKOUT_DETAILS_FAILED> &
+      LoadEnded & { isNotFound: boolean; reason?: LoadFailureReason })
+  | FailureAction<typeof actionTypes.WORKOUT_COMMENTED_FAILED>
   | (AppAction<typeof actionTypes.WORKOUT_COMMENTED> & {
       comment: WorkoutComment;
       /** The workout the comment was sent on. */
@@ -66,6 +83,8 @@ export function session(
         isNotFound: false,
         isLoadingWorkout: true,
         latestLoad: state.latestLoad + 1,
+        loadState: LOAD_LOADING,
+        requestedId: action.workoutId ?? null,
       };
     case actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS:
       if (action.load !== state.latestLoad) return state;
@@ -73,11 +92,17 @@ export function session(
         ...state,
         workout: prepareWorkout(action.workout),
         isLoadingWorkout: false,
+        loadState: LOAD_LOADED,
         shouldScroll: action.shouldScroll === true,
       };
     case actionTypes.LOAD_WORKOUT_DETAILS_FAILED:
       if (action.load !== state.latestLoad) return state;
-      return { ...state, isNotFound: action.isNotFound, isLoadingWorkout: false };
+      return {
+        ...state,
+        isNotFound: action.isNotFound,
+        isLoadingWorkout: false,
+        loadState: loadFailed(action.reason ?? 'server'),
+      };
     case actionTypes.WORKOUT_COMMENTED_STARTED:
       return { ...state, isAddingMessage: true, shouldScroll: true };
     case actionTypes.WORKOUT_COMMENTED:
@@ -97,8 +122,7 @@ export function session(
       // A load still under way belongs to the screen that went.
       return { ...state, workout: null, latestLoad: state.latestLoad + 1 };
     case actionTypes.USER_LOGGED_OUT:
-      // A workout still loading belongs to the member who left.
-      return { ...initialSessionState, latestLoad: (state.latestLoad || 0) + 1 };
+      return initialSessionState;
     default:
       return state;
   }

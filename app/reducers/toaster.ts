@@ -16,6 +16,14 @@ export interface ToasterState {
 
 export const initialToasterState: ToasterState = { messages: [] };
 
+/**
+ * The held toasts without the one of this id, or null when it has gone already (tapped away,
+ * logout): a late removal then changes nothing, so it never cuts another toast short.
+ */
+export function toastsWithout(messages: ToasterItem[], id: number): ToasterItem[] | null {
+  return messages.some((item) => item.id === id) ? messages.filter((item) => item.id !== id) : null;
+}
+
 export interface ToasterAddMessageAction extends AppAction<typeof actionTypes.TOASTER_ADD_MESSAGE> {
   message: string;
   header?: string;

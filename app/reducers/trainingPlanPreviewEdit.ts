@@ -1,8 +1,17 @@
 import { actionTypes } from '../store/actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import {
   deepCopy,
   TrainingNoteLevel,
+  type ServerId,
   type TrainingNoteLevelValue,
   type TrainingOption,
   type TrainingPlan,
@@ -21,6 +30,15 @@ export interface TrainingPlanPreviewEditState {
   loadingPlan: string | null;
   /** The last load failed (a removed plan, no connection): the screen says so. */
   loadFailed: boolean;
+  /** How the last load went, and what it asked for, so a failed one can be asked again. */
+  loadState: LoadState;
+  lastRequest: PlanRequest | null;
+}
+
+/** The plan a load asks for: its id and kind. */
+export interface PlanRequest {
+  id: ServerId;
+  level?: string;
 }
 
 export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState = {
@@ -32,6 +50,8 @@ export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState =
   isNoteModalVisible: false,
   loadingPlan: null,
   loadFailed: false,
+  loadState: LOAD_IDLE,
+  lastRequest: null,
 };
 
 type EditType =
@@ -41,30 +61,46 @@ type EditType =
   | typeof actionTypes.TRAINING_PLAN_EDIT_UPDATE_ORDER
   | typeof actionTypes.TRAINING_PLAN_EDIT_GROUP_ADD;
 
+export type PlanPreviewLoadedAction = AppAction<
+  typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS
+> & {
+  trainingPlan: TrainingPlan;
+  /** Set by a load; absent when a plan is handed in. */
+  loadingPlan?: string;
+};
+
+export type NoteMarkedReadAction = AppAction<
+  typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS
+> & {
+  level: TrainingNoteLevelValue;
+  option?: TrainingOption;
+};
+
 export type TrainingPlanPreviewEditAction =
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW> & { loadingPlan: string })
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED> & { loadingPlan: string })
+  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW> & {
+      loadingPlan: string;
+      request?: PlanRequest;
+    })
+  | (FailureAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED> & {
+      loadingPlan: string;
+      reason?: LoadFailureReason;
+    })
+  | FailureAction<typeof actionTypes.TRAINING_PLAN_EDIT_FAILED>
+  | AppAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ>
+  | FailureAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_FAILED>
   | AppAction<
       | typeof actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE
       | typeof actionTypes.TRAINING_PLAN_CANCEL_EDIT_MODE
       | typeof actionTypes.TRAINING_PLAN_EDIT
       | typeof actionTypes.TRAINING_PLAN_EDIT_SUCCESS
-      | typeof actionTypes.TRAINING_PLAN_EDIT_FAILED
       | typeof actionTypes.TRAINING_PLAN_NOTE_MODAL_OPEN
       | typeof actionTypes.TRAINING_PLAN_NOTE_MODAL_CLOSE
       | typeof actionTypes.LEAVE_TRAINING_PLAN_PREVIEW
       | typeof actionTypes.USER_LOGGED_OUT
     >
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS> & {
-      trainingPlan: TrainingPlan;
-      /** Set by a load; absent when a plan is handed in. */
-      loadingPlan?: string;
-    })
+  | PlanPreviewLoadedAction
   | (AppAction<EditType> & { trainingPlan: TrainingPlan })
-  | (AppAction<typeof actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS> & {
-      level: TrainingNoteLevelValue;
-      option?: TrainingOption;
-    });
+  | NoteMarkedReadAction;
 
 export function trainingPlanPreviewEdit(
   state: TrainingPlanPreviewEditState = initialTrainingPlanPreviewEditState,
@@ -78,6 +114,8 @@ export function trainingPlanPreviewEdit(
         trainingPlan: null,
         loadingPlan: action.loadingPlan,
         loadFailed: false,
+        loadState: LOAD_LOADING,
+        lastRequest: action.request ?? null,
       };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS:
       // A plan opened or handed in since makes an older load's answer out of date.
@@ -90,10 +128,17 @@ export function trainingPlanPreviewEdit(
         isLoading: false,
         loadingPlan: null,
         loadFailed: false,
+        loadState: LOAD_LOADED,
       };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED:
       if (action.loadingPlan !== state.loadingPlan) return state;
-      return { ...state, isLoading: false, loadingPlan: null, loadFailed: true };
+      return {
+        ...state,
+        isLoading: false,
+        loadingPlan: null,
+        loadFailed: true,
+        loadState: loadFailed(action.reason ?? 'server'),
+      };
     case actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE: {
       const inEditMode = !state.inEditMode;
       return {

@@ -1,11 +1,16 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import {
-  emptyWorkoutFilters,
-  type TrainingPlan,
-  type WorkoutFilters,
-} from '../models/trainingPlan';
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
+import { type TrainingPlan } from '../models/trainingPlan';
 
 /** The member's own plans and their filters; saved, so the last list shows at once. */
 export interface TrainingPlansState {
@@ -15,6 +20,8 @@ export interface TrainingPlansState {
   filters: WorkoutFilters;
   /** The number of the newest list load: the answers of older ones are dropped. */
   latestLoad: number;
+  /** How the newest list load went: a failure is never drawn as an empty list. */
+  loadState: LoadState;
 }
 
 export const initialTrainingPlansState: TrainingPlansState = {
@@ -23,6 +30,7 @@ export const initialTrainingPlansState: TrainingPlansState = {
   isReady: false,
   filters: emptyWorkoutFilters(),
   latestLoad: 0,
+  loadState: LOAD_IDLE,
 };
 
 interface LoadEnded {
@@ -35,13 +43,18 @@ export type TrainingPlansAction =
   | AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST>
   | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS> &
       LoadEnded & { trainingPlans?: TrainingPlan[] })
-  | (AppAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED> & LoadEnded)
+  | (FailureAction<typeof actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED> &
+      LoadEnded & { reason?: LoadFailureReason })
   | AppAction<
       | typeof actionTypes.COPY_TRAINING_PLAN
-      | typeof actionTypes.COPY_TRAINING_PLAN_FAILED
+      | typeof actionTypes.COPY_TRAINING_PLAN_SUCCESS
       | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD
-      | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED
       | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | FailureAction<
+      | typeof actionTypes.COPY_TRAINING_PLAN_FAILED
+      | typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED
+      | typeof actionTypes.PENDING_SESSION_STARTED_FAILED
     >
   | (AppAction<typeof actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS> & {
       trainingPlans: TrainingPlan[];
@@ -91,7 +104,12 @@ export function trainingPlans(
     case actionTypes.APPLY_FILTERS_TRAINING_PLAN:
       return { ...state, filters: action.filters };
     case actionTypes.LOAD_TRAINING_PLAN_LIST:
-      return { ...state, isLoading: true, latestLoad: state.latestLoad + 1 };
+      return {
+        ...state,
+        isLoading: true,
+        latestLoad: state.latestLoad + 1,
+        loadState: LOAD_LOADING,
+      };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS:
       if (action.load !== state.latestLoad) return state;
       return {
@@ -99,10 +117,16 @@ export function trainingPlans(
         isLoading: false,
         isReady: true,
         trainingPlans: action.trainingPlans ?? [],
+        loadState: LOAD_LOADED,
       };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED:
       if (action.load !== state.latestLoad) return state;
-      return { ...state, isLoading: false, isReady: true };
+      return {
+        ...state,
+        isLoading: false,
+        isReady: true,
+        loadState: loadFailed(action.reason ?? 'server'),
+      };
     case actionTypes.COPY_TRAINING_PLAN:
     case actionTypes.COPY_TRAINING_PLAN_FAILED:
     case actionTypes.TRAINING_PLAN_REMOVE_LOAD:
@@ -111,12 +135,7 @@ export function trainingPlans(
     case actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS:
       return { ...state, isLoading: false, trainingPlans: action.trainingPlans };
     case actionTypes.USER_LOGGED_OUT:
-      // The count goes on, so a list still on its way for the member who left is dropped.
-      return {
-        ...initialTrainingPlansState,
-        filters: emptyWorkoutFilters(),
-        latestLoad: state.latestLoad || 0,
-      };
+      return { ...initialTrainingPlansState, filters: emptyWorkoutFilters() };
     default:
       return state;
   }

@@ -67,10 +67,14 @@ describe('user record', () => {
 describe('host record', () => {
   it('is held from the first refresh until the next sign-in or logout', () => {
     const gym = { id: 1, host: 'gym.example', countryCode: 'NL' };
-    const fetched = host(null, { type: actionTypes.USER_DATA_FETCHED, currentHost: gym });
+    const fetched = host(null, {
+      type: actionTypes.USER_DATA_FETCHED,
+      user: {},
+      currentHost: gym,
+    });
     expect(fetched).toEqual(gym);
-    expect(host(fetched, { type: actionTypes.USER_DATA_FETCHED })).toBeNull();
-    expect(host(fetched, { type: actionTypes.USER_LOGGED_SUCCESSFULLY })).toBeNull();
+    expect(host(fetched, { type: actionTypes.USER_DATA_FETCHED, user: {} })).toBeNull();
+    expect(host(fetched, { type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: {} })).toBeNull();
     expect(host(fetched, { type: REHYDRATE, key: 'primary', payload: { host: null } })).toBe(
       fetched,
     );

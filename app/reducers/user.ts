@@ -1,9 +1,10 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
-import type { AppAction } from '../store/types';
+import type { AppAction, FailureAction } from '../store/types';
 import {
   APP_OWNED_USER_FIELDS,
   type Gym,
+  type Host,
   type Trainer,
   type User,
   type UserServerFields,
@@ -40,7 +41,7 @@ export interface UserLoggedSuccessfullyAction extends AppAction<
 
 export interface UserDataFetchedAction extends AppAction<typeof actionTypes.USER_DATA_FETCHED> {
   user: UserServerFields & { currentGym?: Gym; trainer?: Trainer };
-  currentHost?: unknown;
+  currentHost?: Host | null;
 }
 
 type FlagAction = AppAction<
@@ -61,6 +62,15 @@ export type UserAction =
   | UserDataFetchedAction
   | UserGoalFetchSuccessAction
   | FlagAction
+  | AppAction<
+      | typeof actionTypes.USER_GOAL_FETCH
+      | typeof actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL
+      | typeof actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL_SUCCESS
+    >
+  | FailureAction<
+      | typeof actionTypes.USER_GOAL_FETCH_FAILED
+      | typeof actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL_FAILED
+    >
   | RestoreAction;
 
 /** No date of a first app login (or no member data at all) means this is the first. */
@@ -93,8 +103,9 @@ export function user(state: User = initialUserState, action: UserAction): User {
   }
   switch (action.type) {
     case actionTypes.USER_LOGGED_SUCCESSFULLY:
+      // From the initial record: nothing of an earlier member (partner data, cards) carries over.
       return {
-        ...state,
+        ...initialUserState,
         ...serverFieldsOf(action.user),
         defaultGym: action.defaultGym,
         referrer: action.referrer,

@@ -42,5 +42,5 @@ export function savedRecordOf(action: RestoreAction): SavedRecord | undefined {
   return action.payload;
 }
 
-export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The saved state's readers take the record check from here with the rest of the restore.
+export { isPlainRecord } from '../models/plainRecord';

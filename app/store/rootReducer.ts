@@ -33,51 +33,55 @@ import { goalForm } from '../reducers/goalForm';
 import { myStats } from '../reducers/myStats';
 import { addStat } from '../reducers/addStat';
 import { myStatDetails } from '../reducers/myStatDetails';
-
-// The reducers are typed by the actions they handle; the store routes every action to all.
-const r = <S>(reducer: (state: S | undefined, action: never) => S) =>
-  reducer as unknown as Reducer<S>;
+import type { StoreAction } from './actions';
 
 /**
  * The store keys, one reducer each. A feature adds its keys here when it lands (and a key that
- * is saved on the device to `SAVED_KEYS` and the shape checks of the saved state).
+ * is saved on the device to `SAVED_KEYS` and the shape checks of the saved state); the action
+ * union its reducer takes is then what `dispatch` accepts (`app/store/actions.ts`).
  */
 export const reducers = {
-  user: r(user),
-  app: r(app),
-  auth: r(auth),
-  toaster: r(toaster),
-  oneSignal: r(oneSignal),
-  lastAction: r(lastAction),
-  calendarEvents: r(calendarEvents),
-  network: r(network),
-  host: r(host),
-  env: r(env),
-  nfc: r(nfc),
-  modules: r(modules),
-  navigation: r(navigation),
-  analytics: r(analytics),
-  trainingPlans: r(trainingPlans),
-  trainingPlanPreviewEdit: r(trainingPlanPreviewEdit),
-  exercisePreview: r(exercisePreview),
-  availableWorkouts: r(availableWorkouts),
-  dashboard: r(dashboard),
-  creatingPlan: r(creatingPlan),
-  exercise: r(exercise),
-  pendingSession: r(pendingSession),
-  connectedEquipmentScannerModal: r(connectedEquipmentScannerModal),
-  session: r(session),
-  timeline: r(timeline),
-  changePassword: r(changePassword),
-  cloudAccessUser: r(cloudAccessUser),
-  goalTypes: r(goalTypes),
-  userGoal: r(userGoal),
-  goalForm: r(goalForm),
-  myStats: r(myStats),
-  addStat: r(addStat),
-  myStatDetails: r(myStatDetails),
+  user,
+  app,
+  auth,
+  toaster,
+  oneSignal,
+  lastAction,
+  calendarEvents,
+  network,
+  host,
+  env,
+  nfc,
+  modules,
+  navigation,
+  analytics,
+  trainingPlans,
+  trainingPlanPreviewEdit,
+  exercisePreview,
+  availableWorkouts,
+  dashboard,
+  creatingPlan,
+  exercise,
+  pendingSession,
+  connectedEquipmentScannerModal,
+  session,
+  timeline,
+  changePassword,
+  cloudAccessUser,
+  goalTypes,
+  userGoal,
+  goalForm,
+  myStats,
+  addStat,
+  myStatDetails,
 };
 
-export const rootReducer = combineReducers(reducers);
+export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
 
-export type RootState = ReturnType<typeof rootReducer>;
+// Every reducer sees every action of the store, not only the union it names: its default
+// branch passes by the others. The combination is typed as what it really takes.
+export const rootReducer = combineReducers(reducers) as unknown as Reducer<
+  RootState,
+  StoreAction,
+  Partial<RootState>
+>;

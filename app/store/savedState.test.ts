@@ -1,4 +1,5 @@
 import { memoryStorage, persisted } from '../../test/savedState';
+import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
 import { createSavedStateStorage, USER_SECRETS_KEY } from './savedState';
 
@@ -145,11 +146,42 @@ describe('saved state storage', () => {
     expect(reports[0]).toEqual(
       expect.arrayContaining([
         { key: 'env', reason: 'unreadable' },
-        { key: 'navigation', reason: 'wrong shape' },
+        { key: 'navigation', reason: 'wrong shape', path: '.modalConfig' },
         // Only the whitelisted keys ever come back.
         { key: 'balance', reason: 'unknown key' },
       ]),
     );
+  });
+
+  it('reads the saved plans through the plan schema: a broken one is mended, junk left out', async () => {
+    const saved = persisted({
+      trainingPlans: {
+        trainingPlans: [{ id: 1, name: 42, groups: 'x' }, null, { id: 2, name: 'Legs' }],
+        isReady: 'yes',
+        filters: { query: 7 },
+      },
+    });
+    const { kv, storage, reports } = setup({ [KEY]: saved });
+
+    const restored = parse(await storage.getItem(KEY));
+
+    expect(restored.trainingPlans).toEqual({
+      trainingPlans: [
+        { id: 1, name: '', groups: [] },
+        { id: 2, name: 'Legs', groups: [] },
+      ],
+      isReady: false,
+      filters: emptyWorkoutFilters(),
+    });
+    expect(reports[0]).toEqual(
+      expect.arrayContaining([
+        { key: 'trainingPlans', reason: 'repaired', path: 'plan.name' },
+        { key: 'trainingPlans', reason: 'repaired', path: 'plan.groups' },
+        { key: 'trainingPlans', reason: 'repaired', path: 'trainingPlans[]' },
+      ]),
+    );
+    // The mended record is what the device holds from now on.
+    expect(parse(kv.items.get(KEY)).trainingPlans).toEqual(restored.trainingPlans);
   });
 
   it.each([

@@ -1,7 +1,8 @@
+import { checkRecord } from '../models/schema';
 import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../models/user';
-import { isEnvironment } from '../services/api/environments';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
+import { SAVED_SCHEMAS } from './savedSchemas';
 
 /** The device's plain key-value storage, as redux-persist drives it. */
 export interface KeyValueStorage {
@@ -26,7 +27,15 @@ export interface SavedStateStorage extends KeyValueStorage {
 
 export interface SavedStateProblem {
   key: string;
-  reason: 'unreadable' | 'unknown key' | 'wrong shape' | 'secrets unavailable' | 'not rewritten';
+  reason:
+    | 'unreadable'
+    | 'unknown key'
+    | 'wrong shape'
+    | 'repaired'
+    | 'secrets unavailable'
+    | 'not rewritten';
+  /** Where inside the key's record, for a wrong shape or a repair; never a value. */
+  path?: string;
 }
 
 /** The user's secrets by dotted path ("draventaAccessToken", "draventaMemberdata.rfids"). */
@@ -39,37 +48,8 @@ const SECRET_PATHS: readonly SecretPath[] = [
   ...USER_NESTED_SECRETS,
 ];
 
-const SHAPES: Record<SavedKey, (value: unknown) => boolean> = {
-  user: isPlainRecord,
-  oneSignal: isPlainRecord,
-  app: isPlainRecord,
-  calendarEvents: isPlainRecord,
-  host: (v) => v === null || isPlainRecord(v),
-  // An unknown name would otherwise be merged in whole and held as the environment.
-  env: isEnvironment,
-  navigation: (v) =>
-    isPlainRecord(v) && Array.isArray(v.modalConfig) && Array.isArray(v.bottomNavigationConfig),
-  trainingPlans: (v) => isPlainRecord(v) && Array.isArray(v.trainingPlans),
-  // A goal without an id is no goal; taken as it is it would be merged in whole.
-  userGoal: (v) => v === null || (isPlainRecord(v) && v.id !== null && v.id !== undefined),
-  myStats: (v) => isPlainRecord(v) && Array.isArray(v.availableStats),
-};
-
 const isSavedKey = (key: string): key is SavedKey =>
   (SAVED_KEYS as readonly string[]).includes(key);
-
-/** Fields of a saved user that the app relies on, dropped when they have the wrong type. */
-function repairUser(user: Record<string, unknown>): Record<string, unknown> {
-  const repaired = { ...user };
-  if ('isLogged' in repaired && typeof repaired.isLogged !== 'boolean') repaired.isLogged = false;
-  if (
-    'roles' in repaired &&
-    !(Array.isArray(repaired.roles) && repaired.roles.every((r) => typeof r === 'string'))
-  ) {
-    delete repaired.roles;
-  }
-  return repaired;
-}
 
 function splitSecrets(user: Record<string, unknown>): {
   rest: Record<string, unknown>;
@@ -241,10 +221,15 @@ export function createSavedStateStorage(deps: {
           problems.push({ key: name, reason: 'unknown key' });
         } else if (parsed === undefined) {
           problems.push({ key: name, reason: 'unreadable' });
-        } else if (!SHAPES[name](parsed)) {
-          problems.push({ key: name, reason: 'wrong shape' });
         } else {
-          record[name] = name === 'user' ? repairUser(parsed as Record<string, unknown>) : parsed;
+          const checked = checkRecord(SAVED_SCHEMAS[name], parsed);
+          for (const path of checked.repairs)
+            problems.push({ key: name, reason: 'repaired', path });
+          if (!checked.ok) {
+            problems.push({ key: name, reason: 'wrong shape', path: checked.path });
+          } else {
+            record[name] = checked.value;
+          }
         }
       }
 

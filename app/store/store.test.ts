@@ -1,9 +1,11 @@
+import MockAdapter from 'axios-mock-adapter';
 import type { Persistor } from 'redux-persist';
 
 import { memoryStorage, persisted } from '../../test/savedState';
 import { createFakeServices } from '../../test/services';
 import { createTestStore, flush } from '../../test/store';
 import { changeAppState } from '../actions/appState';
+import { getTrainingPlan } from '../actions/trainingPlanPreview';
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { logout } from '../actions/user';
 import { initialUserState } from '../reducers/user';
@@ -107,6 +109,35 @@ describe('restoring the saved state', () => {
     });
   });
 
+  it.each([
+    [
+      'push markers of the wrong shape',
+      { oneSignal: { notifications: { trainingPlan: 5, trainingSession: 'x' } } },
+    ],
+    [
+      'a plan of the wrong shape',
+      { trainingPlans: { trainingPlans: [{ id: 3, name: 42, groups: 'x' }] } },
+    ],
+    ['a host that is a list', { host: [1, 2] }],
+  ])(
+    'a saved record with %s restores mended, and the plan preview works after it',
+    async (_c, saved) => {
+      const { store, services } = await restore({
+        user: { ...member, roles: ['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW'] },
+        app: { language: 'en-GB' },
+        ...saved,
+      });
+      const api = new MockAdapter(services.clients.main);
+      api.onGet('/user-training-plan/3').reply(200, { data: { id: 3, name: 'Legs', groups: [] } });
+      await store.dispatch(getTrainingPlan({ id: 3 }));
+      expect(store.getState().trainingPlanPreviewEdit.trainingPlan).toMatchObject({ name: 'Legs' });
+      expect(store.getState().oneSignal.notifications.trainingPlan).toEqual({});
+      expect(
+        store.getState().trainingPlans.trainingPlans.every((p) => Array.isArray(p.groups)),
+      ).toBe(true);
+    },
+  );
+
   it('saves the whitelisted keys after the restore, and only those', async () => {
     const { store, kv, persistor } = await restore();
     store.dispatch({ type: actionTypes.ENV_HAS_CHANGED, env: 'stage' });
@@ -207,10 +238,6 @@ describe('logging out', () => {
       app: { ...fresh.app, appState: 'background', permissions: granted },
       oneSignal: { ...fresh.oneSignal, userId: 'u', pushToken: 'p' },
       lastAction: { type: actionTypes.USER_LOGGED_OUT },
-      // Their load counters move on, so a load of the member who left is dropped.
-      session: { ...fresh.session, latestLoad: expect.any(Number) },
-      availableWorkouts: { ...fresh.availableWorkouts, generation: expect.any(Number) },
-      myStatDetails: { ...fresh.myStatDetails, latestLoad: expect.any(Number) },
     });
   });
 

@@ -8,14 +8,14 @@ import {
   type Persistor,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { withExtraArgument } from 'redux-thunk';
 
 import type { Services } from '../services';
 import type { SecureStorage } from '../services/secureStorage';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
-import { connectionMiddleware } from './middlewares/connection';
+import { createConnectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
 import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
+import { createThunkMiddleware } from './middlewares/thunks';
 import { createToasterMiddleware } from './middlewares/toaster';
 import { PERSIST_KEY, SAVED_KEYS } from './restore';
 import { rootReducer, type RootState } from './rootReducer';
@@ -24,13 +24,14 @@ import {
   type KeyValueStorage,
   type SavedStateStorage,
 } from './savedState';
+import type { StoreAction } from './actions';
 import type { AppDispatch } from './thunk';
-import { installUnauthorizedHandler } from './unauthorized';
 
 export type { RootState } from './rootReducer';
 export type { AppDispatch } from './thunk';
 
-export type AppStore = Store<RootState> & { dispatch: AppDispatch };
+/** The app's store: it dispatches only the declared actions and thunks. */
+export type AppStore = Omit<Store<RootState, StoreAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 /**
  * The order every action passes before any reducer sees it. Built per store, so two stores
@@ -38,9 +39,10 @@ export type AppStore = Store<RootState> & { dispatch: AppDispatch };
  */
 export function createMiddlewareChain(services: Services): Middleware[] {
   return [
-    withExtraArgument(services),
+    // Thunks get the services; a thunk of a sign-in that has ended changes nothing any more.
+    createThunkMiddleware(services),
     // Turns an empty dispatch into the action "test", so every link after it gets an action.
-    connectionMiddleware,
+    createConnectionMiddleware(services),
     createAnalyticsMiddleware(services),
     createToasterMiddleware(),
     navigationConfigMiddleware,
@@ -110,13 +112,11 @@ export interface AppStoreOptions {
 
 /** A store with the app's reducers and middleware chain, wired to these services. */
 export function createAppStore({ services, preloadedState }: AppStoreOptions): AppStore {
-  const store = createStore(
+  return createStore(
     rootReducer,
     preloadedState as RootState | undefined,
     applyMiddleware(...createMiddlewareChain(services)),
   ) as AppStore;
-  installUnauthorizedHandler(store, services);
-  return store;
 }
 
 export interface PersistedStoreOptions extends PersistOptions {
@@ -136,9 +136,9 @@ export function createPersistedStore({ services, onRestored, ...options }: Persi
     reducer,
     applyMiddleware(...createMiddlewareChain(services)),
   ) as unknown as AppStore;
-  installUnauthorizedHandler(store, services);
   // A change of any key, saved or not, gives a lost write its next chance.
   store.subscribe(storage.retryFailedWrite);
-  const persistor = persistStore(store, null, () => onRestored(store));
+  // The persistence facility takes any store; it dispatches only its own actions.
+  const persistor = persistStore(store as unknown as Store, null, () => onRestored(store));
   return { store, persistor };
 }

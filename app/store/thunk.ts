@@ -1,14 +1,19 @@
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-
 import type { Services } from '../services';
+import type { StoreAction } from './actions';
 import type { RootState } from './rootReducer';
-import type { AnyAppAction, AppAction } from './types';
 
-/** Dispatches records and thunks; a thunk sees `(dispatch, getState, services)`. */
-export type AppDispatch = ThunkDispatch<RootState, Services, AppAction | AnyAppAction>;
-export type AppThunk<R = Promise<void>> = ThunkAction<
-  R,
-  RootState,
-  Services,
-  AppAction | AnyAppAction
->;
+/**
+ * Dispatches the store's actions and thunks. It takes one declared action at a time, not any
+ * subtype of one, so an object written in place is checked field by field.
+ */
+export interface AppDispatch {
+  <R>(thunk: AppThunk<R>): R;
+  (action: StoreAction): StoreAction;
+}
+
+/** An asynchronous action: it sees `(dispatch, getState, services)`. */
+export type AppThunk<R = Promise<void>> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  services: Services,
+) => R;

@@ -1,4 +1,5 @@
 import type { ToastKind } from '../config/styleConstants';
+import type { AnalyticsRecord } from './analyticsEvents';
 
 /** A toast request carried in an action's `meta`. */
 export interface ToasterMeta {
@@ -7,24 +8,20 @@ export interface ToasterMeta {
   header?: string;
 }
 
-/** An analytics record carried in an action's `meta`. */
-export interface MixPanelMeta {
-  event: string;
-  props?: Record<string, unknown>;
-}
-
 export interface ActionMeta {
   toaster?: ToasterMeta;
-  mixPanel?: MixPanelMeta;
+  /** An event of the analytics catalogue, with its properties. */
+  mixPanel?: AnalyticsRecord;
 }
 
-/** Every action record: a type, its own named fields, and an optional meta. */
+/** A failure action: the error it carries is for the middlewares and the watchers of the last action. */
+export type FailureAction<T extends string> = AppAction<T> & { error?: unknown };
+
+/**
+ * The building block of every action: a type of the action table and an optional meta. A
+ * feature's actions add their own named fields to it (see `app/store/actions.ts`).
+ */
 export interface AppAction<T extends string = string> {
   type: T;
   meta?: ActionMeta;
-}
-
-/** A record action with arbitrary named fields, for code that only routes actions. */
-export interface AnyAppAction extends AppAction {
-  [field: string]: unknown;
 }

@@ -1,11 +1,25 @@
 // Routes for tests and for trying the app by hand; no real backend has them.
 import { defineFeature, noContent, ok } from '../router';
-import { boolean, json, object } from '../schema';
+import { boolean, json, object, oneOf, record } from '../schema';
+
+/** How a route misbehaves on purpose: an answer the app cannot read, or none at all. */
+export const FAULTS = ['malformed', 'unanswered'] as const;
+export type Fault = (typeof FAULTS)[number];
+
+/** The key of a route's fault: its method and the path the app calls ("GET /api/user/token"). */
+export const faultKey = (method: string, pathname: string) => `${method} ${pathname}`;
 
 export const control = defineFeature({
   name: 'control',
   control: true,
-  state: { shape: { offline: boolean() }, initial: () => ({ offline: false }) },
+  state: {
+    shape: {
+      offline: boolean(),
+      // Routes made to fail, by method and path, so the app's failed states can be tried.
+      faults: record(oneOf(...FAULTS), /^(GET|POST|PUT|PATCH|DELETE) \/[^\s]{1,300}$/),
+    },
+    initial: () => ({ offline: false, faults: {} as Record<string, Fault> }),
+  },
   routes: (route) => [
     // Reachability: the app pings it, so going offline shows in the app.
     route({

@@ -44,6 +44,15 @@ export class PlanListPage extends ShellPage {
     return this.page.getByTestId(`trainingPlanList.item.${id}`);
   }
 
+  /** The failed load: why, and its retry. */
+  get loadFailed() {
+    return this.list.getByTestId('trainingPlanList.load.failed');
+  }
+
+  get retry() {
+    return this.list.getByTestId('trainingPlanList.load.retry');
+  }
+
   planNamed(name: string) {
     return this.list.getByText(name, { exact: true });
   }

@@ -1,43 +1,26 @@
 /**
  * Feature components that other parts of the app build, under their final names and
  * properties, so that screens can already import them from the kit. Until its feature replaces
- * it, each shows a marker naming it in development builds and draws nothing in release builds.
+ * it, each draws the feature marker naming it.
  */
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ButtonColor } from '../Button';
-import { Text } from '../Text';
+import { FeatureMarker } from './FeatureMarker';
 
 /** A record of another feature, typed where that feature is built. */
 type FeatureRecord = Record<string, unknown>;
 type Action = () => void;
 
-function placeholder<P>(name: string): ComponentType<P> {
-  function Placeholder(_props: P): ReactElement | null {
-    // A stand-in must never pass for the feature: developers see where one is still drawn.
-    if (!__DEV__) return null;
-    return (
-      <View testID={`featurePlaceholder.${name}`} style={styles.marker}>
-        <Text.Bold style={styles.text}>{`${name}: not built yet`}</Text.Bold>
-      </View>
-    );
+/** A component under its final name and properties that draws only the feature marker. */
+export function placeholder<P>(name: string): ComponentType<P> {
+  function Placeholder(_props: P): ReactElement {
+    return <FeatureMarker name={name} />;
   }
   Placeholder.displayName = name;
   return Placeholder;
 }
-
-const styles = StyleSheet.create({
-  marker: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#C2185B',
-    backgroundColor: '#FCE4EC',
-    padding: 6,
-    marginVertical: 2,
-  },
-  text: { color: '#C2185B', fontSize: 12 },
-});
 
 // Workout sessions
 
@@ -178,6 +161,11 @@ export interface LinesGraphProps {
   formatXAxisLabel?: (value: string | number | Date, index: number) => string;
 }
 export const LinesGraph = placeholder<LinesGraphProps>('LinesGraph');
+
+/** The notice of a goal's deadline day, a modal the store opens. */
+export const UserGoalDeadlineNotification = placeholder<Record<string, never>>(
+  'UserGoalDeadlineNotification',
+);
 
 // Programmes and challenges
 

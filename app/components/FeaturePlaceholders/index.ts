@@ -1,1 +1,2 @@
 export * from './FeaturePlaceholders';
+export { FeatureMarker, markPlaceholders } from './FeatureMarker';

@@ -26,16 +26,16 @@ jest.mock('expo-camera', () => {
 });
 
 // The environment the build was made for, switched per test through `build`.
-jest.mock('../../services/api/environments', () => {
-  const actual = jest.requireActual<typeof import('../../services/api/environments')>(
-    '../../services/api/environments',
+jest.mock('../../config/environments', () => {
+  const actual = jest.requireActual<typeof import('../../config/environments')>(
+    '../../config/environments',
   );
   const build = { env: actual.INITIAL_ENV };
   const mocked = { ...actual, build };
   Object.defineProperty(mocked, 'INITIAL_ENV', { get: () => build.env });
   return mocked;
 });
-const { build } = jest.requireMock<{ build: { env: string } }>('../../services/api/environments');
+const { build } = jest.requireMock<{ build: { env: string } }>('../../config/environments');
 
 const read = { type: 'qr', data: 'https://equipment.example/42', cornerPoints: [], bounds: {} };
 

@@ -5,7 +5,7 @@ import { CameraView, type BarcodeType } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ENV_TEST, INITIAL_ENV } from '../../services/api/environments';
+import { ENV_TEST, INITIAL_ENV } from '../../config/environments';
 import type { QRReadResult, ScannerCameraProps } from './ScannerCamera.types';
 
 /** `window[SCANNER_TEST_HOOK].read(text)` reports `text` as if the camera had read it. */

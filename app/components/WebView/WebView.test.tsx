@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { WebView as RNWebView } from 'react-native-webview';
 
 import { render, screen } from '../../../test/render';
-import { ENV_PROD, ENV_TEST, type Environment } from '../../services/api/environments';
+import { ENV_PROD, ENV_TEST, type Environment } from '../../config/environments';
 import { devServerOrigin } from './pageSecurity';
 import { WebView } from './WebView';
 import { MOBILE_SAFARI_USER_AGENT } from './WebView.types';

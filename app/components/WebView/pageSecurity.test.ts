@@ -1,4 +1,4 @@
-import { ENV_PROD, ENV_TEST } from '../../services/api/environments';
+import { ENV_PROD, ENV_TEST } from '../../config/environments';
 import {
   allowedOriginsFor,
   bridgeScript,

@@ -1,4 +1,4 @@
-import { ENV_TEST, EnvironmentServices } from '../../services/api/environments';
+import { ENV_TEST, EnvironmentServices } from '../../config/environments';
 
 // Origin rules of the in-app web view. Kept free of platform URL classes: react-native's URL
 // does not normalise, and a lax parser is how an origin check gets bypassed.

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { trackNavigationEvent } from '../../actions/analytics';
@@ -9,6 +9,7 @@ import { checkNFC } from '../../actions/permissions';
 import { markModulesAsVisited, ModuleName } from '../../actions/navigationShell';
 import { checkDravConnectUser, markFirstLoginScreenAsSeen } from '../../actions/user';
 import { Avatar } from '../../components/Avatar';
+import { UserGoalDeadlineNotification } from '../../components/FeaturePlaceholders';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { DRAWER_BACKGROUND_COLOR, DRAWER_ITEM_COLOR } from '../../config/appConfig';
@@ -20,7 +21,8 @@ import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { User } from '../../models/user';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { UserGoalDeadlineNotification } from '../featurePlaceholders';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 export const DRAWER_ACTION_DELAY_MS = 150;
 export const FIRST_LOGIN_DELAY_MS = 1000;
@@ -187,7 +189,8 @@ export function DrawerContent({
         contentContainerStyle={isIphoneX() ? styles.bottomSpace : undefined}
       >
         {items.map((item) => (
-          <TouchableOpacity
+          <DebouncedTouchable
+            preventTime={PRESS_GUARD_MS}
             key={item.title}
             testID={item.title}
             style={styles.item}
@@ -195,7 +198,7 @@ export function DrawerContent({
           >
             <Text style={styles.itemText}>{t(item.title)}</Text>
             <Icon name="arrow-right" style={styles.arrow} />
-          </TouchableOpacity>
+          </DebouncedTouchable>
         ))}
       </ScrollView>
       <UserGoalDeadlineNotification />

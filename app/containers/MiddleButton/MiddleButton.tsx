@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleMiddleMenu } from '../../actions/appState';
@@ -17,6 +17,8 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { buildMiddleButtonEntries } from './entries';
 import { MiddleButtonModal } from './MiddleButtonModal';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 /** The raised "add" button of the member's tab bar; it draws nothing without entries. */
 export function MiddleButton() {
@@ -34,7 +36,8 @@ export function MiddleButton() {
   return (
     <View style={[styles.column, { width: size, marginTop: isIphoneX() ? -10 : -15 }]}>
       {isOpen ? null : (
-        <TouchableOpacity
+        <DebouncedTouchable
+          preventTime={PRESS_GUARD_MS}
           activeOpacity={0.8}
           testID="middle-button"
           style={styles.shadow}
@@ -46,7 +49,7 @@ export function MiddleButton() {
           >
             <Icon name="add" style={styles.icon} testID="middle-button-open-icon" />
           </LinearGradient>
-        </TouchableOpacity>
+        </DebouncedTouchable>
       )}
       <MiddleButtonModal buttons={entries} />
     </View>

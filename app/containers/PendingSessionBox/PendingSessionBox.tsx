@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { openPendingSession } from '../../actions/pendingSession';
@@ -8,6 +8,8 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 export const PULSE_MS = 700;
 /** Drawn when a gym's configured colour is not in the "#rgb" or "#rrggbb" form. */
@@ -68,11 +70,16 @@ export function PendingSessionBox() {
     outputRange: bannerColors(styleConstants.primaryButtonColor),
   });
   return (
-    <Pressable testID="pendingSessionBox" onPress={() => void dispatch(openPendingSession())}>
+    <DebouncedTouchable
+      preventTime={PRESS_GUARD_MS}
+      activeOpacity={1}
+      testID="pendingSessionBox"
+      onPress={() => void dispatch(openPendingSession())}
+    >
       <Animated.View style={[styles.strip, { backgroundColor }]}>
         <Text.SemiBold style={styles.text}>{t('pending_session_box.active_workout')}</Text.SemiBold>
       </Animated.View>
-    </Pressable>
+    </DebouncedTouchable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -14,6 +14,8 @@ import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { getPreviewImageUrl } from '../../models/exercise';
 import type { SessionOption } from '../../models/trainingSession';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 const ACTIVE_DELAY_MS = 250;
 const STEP_MS = 100;
@@ -58,7 +60,9 @@ export const SessionExerciseThumbnail = memo(function SessionExerciseThumbnail({
   const preview = getPreviewImageUrl(option.exercise);
 
   return (
-    <Pressable
+    <DebouncedTouchable
+      preventTime={PRESS_GUARD_MS}
+      activeOpacity={1}
       testID={testID}
       onPress={onPress}
       accessibilityState={{ selected: isActive, checked: isDone }}
@@ -77,7 +81,7 @@ export const SessionExerciseThumbnail = memo(function SessionExerciseThumbnail({
           </Animated.View>
         ) : null}
       </Animated.View>
-    </Pressable>
+    </DebouncedTouchable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -41,6 +41,8 @@ import { StopSessionModal } from '../StopSessionModal';
 import { SessionExerciseThumbnail } from './SessionExerciseThumbnail';
 import { SessionProgressLine } from './SessionProgressLine';
 import { SessionTimerTab } from './SessionTimerTab';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 export const TICK_MS = 1000;
 const STRIP_SCROLL_DELAY_MS = 200;
@@ -300,7 +302,9 @@ export function SessionFooter({
   const renderPushNotificationAlert = () => {
     if (!isOnListScreen || hasPushNotificationsGranted || !isPushInfoVisible) return null;
     return (
-      <Pressable
+      <DebouncedTouchable
+        preventTime={PRESS_GUARD_MS}
+        activeOpacity={1}
         testID="sessionFooter.pushHint"
         style={styles.hint}
         onPress={() => void permissions.openAppSettings().catch(() => {})}
@@ -311,20 +315,22 @@ export function SessionFooter({
           </Text>{' '}
           {t('new_session_footer.push_notification.message_2')}
         </Text>
-      </Pressable>
+      </DebouncedTouchable>
     );
   };
 
   const renderListButtons = () => (
     <View style={styles.buttonRow}>
       {!hasPushNotificationsGranted ? (
-        <Pressable
+        <DebouncedTouchable
+          preventTime={PRESS_GUARD_MS}
+          activeOpacity={1}
           testID="sessionFooter.pushInfo"
           style={styles.info}
           onPress={() => void toggleNotificationInfo()}
         >
           <Icon name="info" style={styles.infoIcon} />
-        </Pressable>
+        </DebouncedTouchable>
       ) : null}
       {isZelkoUser ? (
         <>

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
-import { Animated, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -22,6 +22,8 @@ import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 export function GoalStep({ goNext }: { goNext: () => void }) {
   const dispatch = useDispatch();
@@ -70,9 +72,14 @@ export function LevelStep({ goNext }: { goNext: () => void }) {
         onSlidingComplete={() => dispatch(unblockSwiping())}
         onValueChange={(value) => dispatch(changeAdvance(value))}
       />
-      <TouchableOpacity onPress={goNext} style={styles.next} testID="requestPlan.next">
+      <DebouncedTouchable
+        preventTime={PRESS_GUARD_MS}
+        onPress={goNext}
+        style={styles.next}
+        testID="requestPlan.next"
+      >
         <Text.Bold style={styles.nextText}>{t('request_plan_modal.next')}</Text.Bold>
-      </TouchableOpacity>
+      </DebouncedTouchable>
     </View>
   );
 }

@@ -1,10 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { Input } from '../../components/Input';
 import { Text } from '../../components/Text';
 import { styleConstants, toasterColorFor } from '../../config/styleConstants';
 import type { InAppDialog, InAppDialogs } from '../../services/dialog/inAppDialog';
 import { useServices } from '../../services/ServicesProvider';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 /**
  * Draws the app's own dialogs (every dialog in the browser, text prompts on Android), one at a
@@ -24,7 +27,9 @@ function DialogCard({ dialog, dialogs }: { dialog: InAppDialog; dialogs: InAppDi
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.overlay}>
-        <Pressable
+        <DebouncedTouchable
+          preventTime={PRESS_GUARD_MS}
+          activeOpacity={1}
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           accessible={false}
@@ -40,14 +45,15 @@ function DialogCard({ dialog, dialogs }: { dialog: InAppDialog; dialogs: InAppDi
             </Text>
           ) : null}
           {dialog.kind === 'prompt' ? (
-            <TextInput
-              testID="dialog.input"
+            <Input
+              inputTestID="dialog.input"
+              useDefaultValue={false}
               style={styles.input}
               value={value}
               onChangeText={setValue}
               placeholder={dialog.placeholder}
               placeholderTextColor={styleConstants.inputPlaceholderColor}
-              secureTextEntry={dialog.promptType === 'secure-text'}
+              password={dialog.promptType === 'secure-text'}
               autoFocus
             />
           ) : null}
@@ -55,13 +61,15 @@ function DialogCard({ dialog, dialogs }: { dialog: InAppDialog; dialogs: InAppDi
             {dialog.buttons.map((button, index) => {
               const LabelText = button.style === 'cancel' ? Text.Bold : Text;
               return (
-                <Pressable
+                <DebouncedTouchable
+                  preventTime={PRESS_GUARD_MS}
+                  activeOpacity={0.6}
                   // Buttons have no ids of their own; their place is what the caller gave.
 
                   key={index}
                   testID={`dialog.button.${index}`}
                   accessibilityRole="button"
-                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                  style={styles.button}
                   onPress={() => dialogs.choose(dialog.id, index, value)}
                 >
                   <LabelText
@@ -72,7 +80,7 @@ function DialogCard({ dialog, dialogs }: { dialog: InAppDialog; dialogs: InAppDi
                   >
                     {button.text ?? ''}
                   </LabelText>
-                </Pressable>
+                </DebouncedTouchable>
               );
             })}
           </View>
@@ -119,7 +127,6 @@ const styles = StyleSheet.create({
   buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
-  buttonPressed: { opacity: 0.6 },
   buttonText: { fontSize: 16, color: styleConstants.primaryColor },
   destructiveText: { color: toasterColorFor('error') },
 });

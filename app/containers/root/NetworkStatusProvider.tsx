@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { NETWORK_CONNECTION_CHANGE } from '../../services/network';
+import { NETWORK_CONNECTION_CHANGE } from '../../reducers/network';
 import { useServices } from '../../services/ServicesProvider';
 
 /** Pings for reachability and turns every change into a connection-change action. */

@@ -1,5 +1,5 @@
 import { act, render } from '../../../test/render';
-import { NETWORK_CONNECTION_CHANGE } from '../../services/network';
+import { NETWORK_CONNECTION_CHANGE } from '../../reducers/network';
 import { OFFLINE_ALERT_MESSAGE, OFFLINE_ALERT_TITLE, OfflineModeAlert } from './OfflineModeAlert';
 
 describe('offline alert', () => {

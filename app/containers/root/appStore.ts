@@ -2,8 +2,13 @@
  * The app's one services record and its one store, made as soon as this module loads so the
  * saved state starts coming back before anything is drawn.
  */
+import {
+  AFTER_RESTORE_DELAY_MS,
+  afterHydrationActions,
+  debounce,
+} from '../../actions/afterRestore';
+import { installUnauthorizedHandler } from '../../actions/unauthorized';
 import { createServices } from '../../services';
-import { AFTER_RESTORE_DELAY_MS, afterHydrationActions, debounce } from '../../store/afterRestore';
 import { createPersistedStore, type AppStore } from '../../store/store';
 
 export const services = createServices();
@@ -24,3 +29,5 @@ export const { store, persistor } = createPersistedStore({
     runAfterRestore();
   },
 });
+
+installUnauthorizedHandler(store, services);

@@ -3,7 +3,6 @@ import { changeAppState } from '../../actions/appState';
 import { revertToken } from '../../actions/clients';
 import { onAppOpenWithLink } from '../../actions/links';
 import { initializePush } from '../../actions/notifications';
-import type { AnyAppAction } from '../../store/types';
 import type { AppThunk } from '../../store/thunk';
 
 /** Runs the start-up services in order; the app draws once this has finished. */
@@ -17,8 +16,9 @@ export const initializeServices = (): AppThunk => async (dispatch, _getState, se
     services.crashReporter.notify(error, 'startup');
   }
   services.appEvents.onLink((event) => {
-    // The handler gives nothing back; the empty dispatch reaches the store as "test".
-    dispatch(onAppOpenWithLink(event) as unknown as AnyAppAction);
+    onAppOpenWithLink(event);
+    // The handler gives no action back; the store sees what its empty dispatch becomes.
+    dispatch({ type: 'test' });
   });
   services.appEvents.onAppStateChange((state) => {
     void dispatch(changeAppState(state));

@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { loadTimelineItems } from '../../actions/timeline';
 import { navigateToWorkout } from '../../actions/workoutDetails';
-import { Box, Text } from '../../components';
+import { Box, FeatureMarker, LoadStateView, Text } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
@@ -14,7 +14,6 @@ import { TrainingPlanLevel } from '../../models/trainingPlan';
 import type { TimelineWorkout } from '../../reducers/timeline';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { PlaceholderMarker } from '../Placeholder/PlaceholderScreen';
 
 const WORKOUT = 'training-session';
 
@@ -24,8 +23,12 @@ const WORKOUT = 'training-session';
  */
 export function ActivityTimeline() {
   const dispatch = useDispatch<AppDispatch>();
-  const { items, isLoading } = useSelector(
-    (state: RootState) => ({ items: state.timeline.items, isLoading: state.timeline.isLoading }),
+  const { items, isLoading, loadState } = useSelector(
+    (state: RootState) => ({
+      items: state.timeline.items,
+      isLoading: state.timeline.isLoading,
+      loadState: state.timeline.loadState,
+    }),
     shallowEqual,
   );
   useFocusEffect(
@@ -48,28 +51,35 @@ export function ActivityTimeline() {
 
   return (
     <View testID="screen.activityTimeline" style={styles.page}>
-      <PlaceholderMarker />
-      <FlatList
-        data={items.filter((entry) => entry.timelineType === WORKOUT)}
-        keyExtractor={(entry) => String(entry.id)}
-        refreshing={isLoading}
-        onRefresh={() => void dispatch(loadTimelineItems(true, true))}
-        renderItem={({ item }) => (
-          <Box
-            testID={`activityTimeline.workout.${item.id}`}
-            style={styles.row}
-            onPress={() => open(item)}
-          >
-            <Text.Bold>
-              {item.trainingPlan?.name ??
-                t('timeline_item.training_session_header.free_workout_label')}
-            </Text.Bold>
-            {item.sessionDate ? (
-              <Text style={styles.date}>{formatDate(item.sessionDate, 'LLL')}</Text>
-            ) : null}
-          </Box>
-        )}
-      />
+      <FeatureMarker name="ActivityTimeline" />
+      <LoadStateView
+        state={loadState}
+        hasContent={items.length > 0}
+        onRetry={() => void dispatch(loadTimelineItems(true, true))}
+        testID="activityTimeline.load"
+      >
+        <FlatList
+          data={items.filter((entry) => entry.timelineType === WORKOUT)}
+          keyExtractor={(entry) => String(entry.id)}
+          refreshing={isLoading}
+          onRefresh={() => void dispatch(loadTimelineItems(true, true))}
+          renderItem={({ item }) => (
+            <Box
+              testID={`activityTimeline.workout.${item.id}`}
+              style={styles.row}
+              onPress={() => open(item)}
+            >
+              <Text.Bold>
+                {item.trainingPlan?.name ??
+                  t('timeline_item.training_session_header.free_workout_label')}
+              </Text.Bold>
+              {item.sessionDate ? (
+                <Text style={styles.date}>{formatDate(item.sessionDate, 'LLL')}</Text>
+              ) : null}
+            </Box>
+          )}
+        />
+      </LoadStateView>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { initialUserState } from '../../reducers/user';
+import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { ChangePassword } from './ChangePassword';
 import { validators } from './passwordRules';
@@ -83,8 +84,8 @@ describe('change password', () => {
 
     act(() => {
       store.dispatch({
-        type: 'qv.change_password.request.failed',
-        error: { kind: 'no-answer', message: '' },
+        type: actionTypes.PASSWORD_CHANGE_REQUEST_FAILED,
+        error: { kind: 'no-answer', message: '', timedOut: false },
         wrongCurrentPassword: true,
       });
     });

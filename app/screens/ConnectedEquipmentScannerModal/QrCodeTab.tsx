@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Button, Icon, Input, Text, View } from '../../components';
 import { t } from '../../i18n';
-import { ENV_TEST, INITIAL_ENV } from '../../services/api/environments';
+import { ENV_TEST, INITIAL_ENV } from '../../config/environments';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import { PermissionExplanation } from './PermissionExplanation';

@@ -33,7 +33,7 @@ import { t } from '../../i18n';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { withStatusBar } from '../../navigation/screenWrappers';
-import { ENV_PROD } from '../../services/api/environments';
+import { ENV_PROD } from '../../config/environments';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';

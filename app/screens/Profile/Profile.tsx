@@ -20,7 +20,7 @@ import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permis
 import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { useAppTheme } from '../../config/theme';
-import { LogoutModal } from '../../containers';
+import { LogoutModal } from '../../containers/LogoutModal/LogoutModal';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import type { User } from '../../models/user';

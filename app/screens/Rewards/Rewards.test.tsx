@@ -4,7 +4,7 @@ import { act, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
 import { gym, signedInState } from '../../../test/shellState';
 import type { Gym } from '../../models/user';
-import type { Environment } from '../../services/api/environments';
+import type { Environment } from '../../config/environments';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { Rewards } from './Rewards';

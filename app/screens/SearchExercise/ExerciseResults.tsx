@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { List, View } from '../../components';
 import { ListRow } from '../../components/ListRow';
+import { LoadStateView } from '../../components/LoadStateView';
 import { styleConstants } from '../../config/styleConstants';
+import type { LoadState } from '../../models/loadState';
 import type { Exercise } from '../../models/trainingPlan';
 
 /** A few screens of rows at a time, however long the list has grown. */
@@ -32,16 +34,21 @@ const keyOf = (exercise: Exercise) => String(exercise.id);
 export interface ExerciseResultsProps {
   data: readonly Exercise[];
   isLoading: boolean;
+  /** How the last page load went: a failed one shows why, with a retry. */
+  loadState: LoadState;
   onPressExercise: (exercise: Exercise) => void;
   onEndReached: () => void;
+  onRetry: () => void;
 }
 
 /** The found exercises, windowed, with the paging spinner. */
 export const ExerciseResults = memo(function ExerciseResults({
   data,
   isLoading,
+  loadState,
   onPressExercise,
   onEndReached,
+  onRetry,
 }: ExerciseResultsProps) {
   const renderItem = useCallback(
     ({ item }: { item: Exercise }) => (
@@ -51,27 +58,29 @@ export const ExerciseResults = memo(function ExerciseResults({
   );
   const empty = data.length === 0;
   return (
-    <View style={styles.container}>
-      {!empty && (
-        <List<Exercise>
-          testID="searchExercise.list"
-          data={data}
-          getKey={keyOf}
-          renderItem={renderItem}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-          keyboardShouldPersistTaps="handled"
-          {...RESULTS_WINDOW}
-        />
-      )}
-      {isLoading && (
-        <ActivityIndicator
-          testID="searchExercise.loading"
-          color={styleConstants.primaryColor}
-          style={empty ? styles.spinnerTop : styles.spinnerBottom}
-        />
-      )}
-    </View>
+    <LoadStateView state={loadState} onRetry={onRetry} hasContent testID="searchExercise.load">
+      <View style={styles.container}>
+        {!empty && (
+          <List<Exercise>
+            testID="searchExercise.list"
+            data={data}
+            getKey={keyOf}
+            renderItem={renderItem}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={1}
+            keyboardShouldPersistTaps="handled"
+            {...RESULTS_WINDOW}
+          />
+        )}
+        {isLoading && (
+          <ActivityIndicator
+            testID="searchExercise.loading"
+            color={styleConstants.primaryColor}
+            style={empty ? styles.spinnerTop : styles.spinnerBottom}
+          />
+        )}
+      </View>
+    </LoadStateView>
   );
 });
 

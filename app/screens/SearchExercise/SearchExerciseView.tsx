@@ -12,6 +12,7 @@ import {
   type ExerciseFilterName,
   type ExerciseFilterOption,
 } from '../../models/exercise';
+import type { LoadState } from '../../models/loadState';
 import type { Exercise } from '../../models/trainingPlan';
 import { ExerciseResults } from './ExerciseResults';
 import { SearchField } from './SearchField';
@@ -56,10 +57,12 @@ export interface SearchExerciseViewProps {
   data: readonly Exercise[];
   filters: ExerciseFilters;
   isLoading: boolean;
+  loadState: LoadState;
   onQuery: (query: string) => void;
   onOpenFilter: (name: ExerciseFilterName, options: readonly ExerciseFilterOption[]) => void;
   onPressExercise: (exercise: Exercise) => void;
   onEndReached: () => void;
+  onRetry: () => void;
 }
 
 /** The exercise library: a search box, three filter buttons and the found exercises. */
@@ -67,10 +70,12 @@ export function SearchExerciseView({
   data,
   filters,
   isLoading,
+  loadState,
   onQuery,
   onOpenFilter,
   onPressExercise,
   onEndReached,
+  onRetry,
 }: SearchExerciseViewProps) {
   return (
     <View style={styles.page}>
@@ -81,8 +86,10 @@ export function SearchExerciseView({
       <ExerciseResults
         data={data}
         isLoading={isLoading}
+        loadState={loadState}
         onPressExercise={onPressExercise}
         onEndReached={onEndReached}
+        onRetry={onRetry}
       />
     </View>
   );

@@ -20,6 +20,7 @@ export function SearchExerciseScreen() {
   const data = useSelector((state: RootState) => state.exercise.data);
   const filters = useSelector((state: RootState) => state.exercise.filters);
   const isLoading = useSelector((state: RootState) => state.exercise.isLoading);
+  const loadState = useSelector((state: RootState) => state.exercise.loadState);
 
   useEffect(() => {
     // The list is kept between visits; only an empty one is asked for.
@@ -46,10 +47,12 @@ export function SearchExerciseScreen() {
         data={data}
         filters={filters}
         isLoading={isLoading}
+        loadState={loadState}
         onQuery={onQuery}
         onOpenFilter={onOpenFilter}
         onPressExercise={onPressExercise}
         onEndReached={onEndReached}
+        onRetry={onEndReached}
       />
       <ExerciseFilterModal />
     </>

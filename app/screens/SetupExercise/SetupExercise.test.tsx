@@ -53,7 +53,9 @@ function setUp(
     data: { exerciseTargets: { reps: [reps, weight], time: [hold] }, intervalName: 'set' },
   });
   if (creating) store.dispatch({ type: actionTypes.CREATE_TRAINING_PLAN });
-  store.dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise: params.exercise });
+  if (params.exercise) {
+    store.dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise: params.exercise });
+  }
   render(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={first}>{() => <Opener params={params} />}</Stack.Screen>

@@ -1,18 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, FooterContainer, View } from '../../components';
+import { Button, FooterContainer, LoadStateView, View } from '../../components';
 import { KeyboardHolder } from '../../containers/SetupExercise/KeyboardHolder';
 import {
   SetupExercise,
   type SetupExerciseProps,
 } from '../../containers/SetupExercise/SetupExercise';
 import { t } from '../../i18n';
+import type { LoadState } from '../../models/loadState';
 
 export interface SetupExerciseViewProps extends SetupExerciseProps {
   isEditing: boolean;
   isKeyboardOpen: boolean;
   canConfirm: boolean;
   onConfirm: () => void;
+  /** How the load of the exercise's targets went: without them no set can be entered. */
+  targetsLoadState: LoadState;
+  onRetryTargets: () => void;
 }
 
 /** The goal and sets of one exercise, and the button that puts it where it goes. */
@@ -21,13 +25,22 @@ export function SetupExerciseView({
   isKeyboardOpen,
   canConfirm,
   onConfirm,
+  targetsLoadState,
+  onRetryTargets,
   ...form
 }: SetupExerciseViewProps) {
   return (
     <View testID="setupExercise" style={styles.page}>
-      <KeyboardHolder awareOn="ios">
-        <SetupExercise {...form} />
-      </KeyboardHolder>
+      <LoadStateView
+        state={targetsLoadState}
+        onRetry={onRetryTargets}
+        hasContent
+        testID="setupExercise.targets"
+      >
+        <KeyboardHolder awareOn="ios">
+          <SetupExercise {...form} />
+        </KeyboardHolder>
+      </LoadStateView>
       {!isKeyboardOpen && (
         <FooterContainer>
           <Button

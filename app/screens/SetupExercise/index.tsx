@@ -48,6 +48,7 @@ export function SetupExerciseScreen() {
   const targets = useSelector((state: RootState) => state.creatingPlan.targets);
   const intervalName = useSelector((state: RootState) => state.creatingPlan.intervalName);
   const isCreatingPlan = useSelector((state: RootState) => state.creatingPlan.isCreatingPlan);
+  const targetsLoadState = useSelector((state: RootState) => state.creatingPlan.targetsLoadState);
 
   const [option, setOption] = useState<TrainingOption | null>(() =>
     template ? template : exercise ? { exercise, sets: [] } : null,
@@ -89,6 +90,9 @@ export function SetupExerciseScreen() {
   }, [targets, isEditing, template, chooseGoal]);
 
   const onGoalChanged = useCallback((goal: string) => chooseGoal(goal, true), [chooseGoal]);
+  const onRetryTargets = useCallback(() => {
+    if (exerciseId !== undefined && exerciseId !== null) dispatch(loadExerciseTarget(exerciseId));
+  }, [dispatch, exerciseId]);
 
   if (!exercise || !option) return null;
 
@@ -149,6 +153,8 @@ export function SetupExerciseScreen() {
       isKeyboardOpen={isKeyboardOpen}
       canConfirm={canConfirm}
       onConfirm={onConfirm}
+      targetsLoadState={targetsLoadState}
+      onRetryTargets={onRetryTargets}
     />
   );
 }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { changeEnvironment } from '../../actions/clients';
 import { Box, Text, View } from '../../components';
 import { PRIMARY_COLOR } from '../../config/appConfig';
-import { ENV_PROD, ENV_QA, ENV_STAGE, type Environment } from '../../services/api/environments';
+import { ENV_PROD, ENV_QA, ENV_STAGE, type Environment } from '../../config/environments';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 

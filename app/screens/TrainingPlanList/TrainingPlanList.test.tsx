@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
@@ -6,7 +7,8 @@ import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trai
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
-import { emptyWorkoutFilters, type TrainingPlan } from '../../models/trainingPlan';
+import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
+import { type TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlansState } from '../../reducers/trainingPlans';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -57,7 +59,7 @@ describe('TrainingPlanList', () => {
   it('waits for the first load, then shows the plans with the swipe hint', async () => {
     const answer = heldAnswer(200, { data: [planFixture(1), planFixture(2, { groups: [] })] });
     await setUp({ user: memberWith(SHOW) }, answer.reply);
-    screen.getByTestId('loadingView');
+    screen.getByTestId('trainingPlanList.load.loading');
     await act(async () => answer.release());
     screen.getByTestId('trainingPlanList.item.1');
     screen.getByText('Swipe right to copy and left to delete.');
@@ -75,6 +77,53 @@ describe('TrainingPlanList', () => {
       expect(screen.queryByTestId('trainingPlanList.footer')).toBeNull();
     },
   );
+
+  const LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
+  const OFFLINE = 'You are offline. Connect to the internet and try again.';
+  it.each([
+    ['a server error', [500, { message: 'boom' }], LOAD_FAILED],
+    ['a null list', [200, { data: null }], LOAD_FAILED],
+    ['an HTML page', [200, '<html>proxy</html>'], LOAD_FAILED],
+    ['a text where the list belongs', [200, { data: '[]' }], LOAD_FAILED],
+    ['a dropped connection', 'network', OFFLINE],
+  ] as const)(
+    'a load that ends in %s shows why with a retry, never the empty list, also over a held list',
+    async (_case, failure, text) => {
+      const answer = () =>
+        failure === 'network'
+          ? Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))
+          : Promise.resolve(failure as unknown as [number, unknown]);
+      const { api } = await setUp(
+        { user: memberWith(SHOW), trainingPlans: ready([planFixture(1)]) },
+        answer,
+      );
+      await screen.findByText(text);
+      expect(screen.queryByText('You have no workouts yet')).toBeNull();
+      expect(screen.queryByTestId('trainingPlanList.item.1')).toBeNull();
+
+      api.onPost(LIST).reply(200, { data: [planFixture(2)] });
+      fireEvent.press(screen.getByTestId('trainingPlanList.load.retry'));
+      await screen.findByTestId('trainingPlanList.item.2');
+    },
+  );
+
+  it('keeps the sound plans of a list with broken ones (groups "x", groups [null], junk)', async () => {
+    await setUp({ user: memberWith(SHOW) }, async () => [
+      200,
+      {
+        data: [
+          { ...planFixture(1), groups: 'x' },
+          { ...planFixture(2), groups: [null] },
+          null,
+          7,
+          planFixture(3),
+        ],
+      },
+    ]);
+    await screen.findByTestId('trainingPlanList.item.3');
+    screen.getByTestId('trainingPlanList.item.1');
+    screen.getByTestId('trainingPlanList.item.2');
+  });
 
   it('asks again, with the typed name, after a name longer than 255 characters', async () => {
     const { api, dialog } = await setUp(
@@ -136,7 +185,7 @@ describe('TrainingPlanList', () => {
     drawnCards.length = 0;
     act(() => {
       store.dispatch({ type: actionTypes.TOGGLE_MIDDLE_MENU });
-      store.dispatch({ type: actionTypes.APP_CONNECTION_CHANGED, isConnected: false });
+      store.dispatch({ type: actionTypes.SHOW_CONNECTION_ISSUE_LABEL });
     });
     expect(drawnCards).toEqual([]);
   });

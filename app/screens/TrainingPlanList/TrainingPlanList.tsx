@@ -13,11 +13,8 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
-import {
-  isWorkoutFilterFiltered,
-  WorkoutFilterPage,
-  type TrainingPlan,
-} from '../../models/trainingPlan';
+import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
+import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { TrainingPlanListView } from './TrainingPlanListView';
@@ -59,7 +56,7 @@ export function TrainingPlanList() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { RNAlert, RNPrompt } = useAlerts();
-  const { trainingPlans, isLoading, isReady, filters } = useSelector(
+  const { trainingPlans, isLoading, isReady, loadState, filters } = useSelector(
     (state: RootState) => state.trainingPlans,
     shallowEqual,
   );
@@ -168,6 +165,7 @@ export function TrainingPlanList() {
       trainingPlans={trainingPlans}
       isLoading={isLoading}
       isReady={isReady}
+      loadState={loadState}
       canSeePlans={canSeePlans}
       isFiltered={isFiltered}
       canRequestPlan={canRequestPlan}

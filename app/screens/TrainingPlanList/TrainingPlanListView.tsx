@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { Icon } from '../../components/Icon';
 import { List } from '../../components/List';
-import { LoadingView } from '../../components/LoadingView';
+import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
 import { TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
 import { t } from '../../i18n';
+import type { LoadState } from '../../models/loadState';
 import type { TrainingPlan } from '../../models/trainingPlan';
 import { TrainingPlanListItem } from './TrainingPlanListItem';
 
@@ -25,6 +26,8 @@ export interface TrainingPlanListViewProps {
   trainingPlans: readonly TrainingPlan[];
   isLoading: boolean;
   isReady: boolean;
+  /** How the last load went: a failed one shows why, with a retry. */
+  loadState: LoadState;
   /** The member may see their plans at all. */
   canSeePlans: boolean;
   isFiltered: boolean;
@@ -52,6 +55,7 @@ export function TrainingPlanListView({
   trainingPlans,
   isLoading,
   isReady,
+  loadState,
   canSeePlans,
   isFiltered,
   canRequestPlan,
@@ -78,40 +82,46 @@ export function TrainingPlanListView({
         canRefresh={false}
       />
     );
-  } else if (!isReady) {
-    content = <LoadingView style={styles.fill} />;
-  } else if (trainingPlans.length === 0) {
-    content = (
-      <EmptyDataPlaceholder
-        iconName={TRAINING_PLAN_ICON}
-        isLoading={isLoading}
-        onRefresh={onRefresh}
-        headerText={
-          isFiltered
-            ? t('training_plan_preview_list.no_workouts_title')
-            : t('training_plan_list.no_plan_title')
-        }
-        descriptionText={
-          isFiltered
-            ? t('training_plan_preview_list.no_workouts_message')
-            : t('training_plan_list.no_plan_message')
-        }
-      />
-    );
   } else {
     content = (
-      <List<TrainingPlan>
-        testID="trainingPlanList.list"
-        style={styles.list}
-        data={trainingPlans}
-        getKey={keyOf}
-        renderItem={renderItem}
-        isRefreshing={isLoading}
-        onRefresh={onRefresh}
-        ListFooterComponent={ListFooter}
-        contentContainerStyle={styles.listContent}
-        {...LIST_WINDOW}
-      />
+      <LoadStateView
+        state={loadState}
+        hasContent={isReady}
+        onRetry={onRefresh}
+        style={styles.fill}
+        testID="trainingPlanList.load"
+      >
+        {trainingPlans.length === 0 ? (
+          <EmptyDataPlaceholder
+            iconName={TRAINING_PLAN_ICON}
+            isLoading={isLoading}
+            onRefresh={onRefresh}
+            headerText={
+              isFiltered
+                ? t('training_plan_preview_list.no_workouts_title')
+                : t('training_plan_list.no_plan_title')
+            }
+            descriptionText={
+              isFiltered
+                ? t('training_plan_preview_list.no_workouts_message')
+                : t('training_plan_list.no_plan_message')
+            }
+          />
+        ) : (
+          <List<TrainingPlan>
+            testID="trainingPlanList.list"
+            style={styles.list}
+            data={trainingPlans}
+            getKey={keyOf}
+            renderItem={renderItem}
+            isRefreshing={isLoading}
+            onRefresh={onRefresh}
+            ListFooterComponent={ListFooter}
+            contentContainerStyle={styles.listContent}
+            {...LIST_WINDOW}
+          />
+        )}
+      </LoadStateView>
     );
   }
 

@@ -9,6 +9,7 @@ import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import {
   cancelEditing,
   clearOptionToPreview,
+  getTrainingPlan,
   leaveTrainingPlanEditScreen,
   onCopyExercise,
   onDeleteExercise,
@@ -49,8 +50,15 @@ export function TrainingPlanPreview() {
   const isPreview = params?.isPreview === true;
   const editDisabled = params?.editDisabled === true;
   const { RNAlert } = useAlerts();
-  const { trainingPlan, tempTrainingPlan, isLoading, isSaving, inEditMode, loadFailed } =
-    useSelector((state: RootState) => state.trainingPlanPreviewEdit, shallowEqual);
+  const {
+    trainingPlan,
+    tempTrainingPlan,
+    isLoading,
+    isSaving,
+    inEditMode,
+    loadFailed,
+    lastRequest,
+  } = useSelector((state: RootState) => state.trainingPlanPreviewEdit, shallowEqual);
   const canEdit = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_TRAINING_PLAN_EDIT, state.user),
   );
@@ -208,6 +216,17 @@ export function TrainingPlanPreview() {
             iconName="question"
             headerText={t('training_plan_preview.load_failed_title')}
             descriptionText={t('training_plan_preview.load_failed_message')}
+            extraContent={
+              lastRequest ? (
+                <Button
+                  buttonTestID="planPreview.retry"
+                  style={styles.retry}
+                  onPress={() => void dispatch(getTrainingPlan(lastRequest))}
+                >
+                  {t('shell.retry')}
+                </Button>
+              ) : null
+            }
           />
         ) : (
           <LoadingView style={styles.content} testID="planPreview.loading" />
@@ -243,4 +262,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   footerLoading: { height: styleConstants.inputSize },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
+  retry: { marginTop: 20, minWidth: 160 },
 });

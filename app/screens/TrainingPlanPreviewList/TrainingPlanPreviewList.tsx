@@ -15,15 +15,13 @@ import { Button } from '../../components/Button';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { FooterContainer } from '../../components/FooterContainer';
 import { List } from '../../components/List';
+import { LoadStateView } from '../../components/LoadStateView';
 import { FULL_MODAL_BACKGROUND_COLOR, TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
-import {
-  isWorkoutFilterFiltered,
-  WorkoutFilterPage,
-  type TrainingPlan,
-} from '../../models/trainingPlan';
+import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
+import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { LIST_WINDOW } from '../TrainingPlanList/TrainingPlanListView';
@@ -41,6 +39,7 @@ function TrainingPlanPreviewListScreen() {
   const navigation = useNavigation();
   const trainingPlans = useSelector((state: RootState) => state.availableWorkouts.trainingPlans);
   const isLoading = useSelector((state: RootState) => state.availableWorkouts.isLoading);
+  const loadState = useSelector((state: RootState) => state.availableWorkouts.loadState);
   const filters = useSelector((state: RootState) => state.availableWorkouts.filters);
   const [isInitialized, setInitialized] = useState(false);
   const [hasDownloaded, setDownloaded] = useState(false);
@@ -94,34 +93,41 @@ function TrainingPlanPreviewListScreen() {
 
   return (
     <View style={styles.container} testID="templateList">
-      {trainingPlans.length === 0 ? (
-        isInitialized ? (
-          <EmptyDataPlaceholder
-            iconName={TRAINING_PLAN_ICON}
-            headerText={t('training_plan_preview_list.no_workouts_title')}
-            descriptionText={t('training_plan_preview_list.no_workouts_message')}
-            isLoading={isLoading}
+      <LoadStateView
+        state={loadState}
+        hasContent={trainingPlans.length > 0 || isInitialized}
+        onRetry={() => void dispatch(loadAvailableWorkoutsList())}
+        testID="templateList.load"
+      >
+        {trainingPlans.length === 0 ? (
+          isInitialized ? (
+            <EmptyDataPlaceholder
+              iconName={TRAINING_PLAN_ICON}
+              headerText={t('training_plan_preview_list.no_workouts_title')}
+              descriptionText={t('training_plan_preview_list.no_workouts_message')}
+              isLoading={isLoading}
+              onRefresh={() => void dispatch(refreshAvailableWorkouts())}
+              styleHeader={styles.light}
+              styleDescription={styles.light}
+            />
+          ) : null
+        ) : (
+          <List<TrainingPlan>
+            testID="templateList.list"
+            style={styles.list}
+            data={trainingPlans}
+            getKey={keyOf}
+            renderItem={renderItem}
+            isRefreshing={isLoading}
+            loaderColor="white"
             onRefresh={() => void dispatch(refreshAvailableWorkouts())}
-            styleHeader={styles.light}
-            styleDescription={styles.light}
+            onEndReached={() => void dispatch(loadNextAvailableWorkoutsPage())}
+            onEndReachedThreshold={0.5}
+            contentContainerStyle={styles.listContent}
+            {...LIST_WINDOW}
           />
-        ) : null
-      ) : (
-        <List<TrainingPlan>
-          testID="templateList.list"
-          style={styles.list}
-          data={trainingPlans}
-          getKey={keyOf}
-          renderItem={renderItem}
-          isRefreshing={isLoading}
-          loaderColor="white"
-          onRefresh={() => void dispatch(refreshAvailableWorkouts())}
-          onEndReached={() => void dispatch(loadNextAvailableWorkoutsPage())}
-          onEndReachedThreshold={0.5}
-          contentContainerStyle={styles.listContent}
-          {...LIST_WINDOW}
-        />
-      )}
+        )}
+      </LoadStateView>
       {hasDownloaded ? (
         <FooterContainer>
           <Button

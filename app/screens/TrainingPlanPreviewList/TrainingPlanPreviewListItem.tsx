@@ -10,7 +10,6 @@ import { countTrainingPlanOptions, type TrainingPlan } from '../../models/traini
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import type { AnyAppAction } from '../../store/types';
 
 export interface TrainingPlanPreviewListItemProps {
   trainingPlan: TrainingPlan;
@@ -19,12 +18,6 @@ export interface TrainingPlanPreviewListItemProps {
   /** Called after a download of this template succeeded. */
   onDownloaded: () => void;
 }
-
-const BUSY_BY_TYPE: Record<string, boolean> = {
-  [actionTypes.COPY_WORKOUT]: true,
-  [actionTypes.COPY_WORKOUT_SUCCESS]: false,
-  [actionTypes.COPY_WORKOUT_FAILED]: false,
-};
 
 /**
  * Whether this template's download runs, from the store's last action. The row listens to the
@@ -36,10 +29,15 @@ function useDownloadBusy(id: TrainingPlan['id']): boolean {
   useEffect(
     () =>
       store.subscribe(() => {
-        const action = store.getState().lastAction as AnyAppAction | null;
-        const next = action ? BUSY_BY_TYPE[action.type] : undefined;
-        const workout = action?.workout as TrainingPlan | undefined;
-        if (next !== undefined && workout && String(workout.id) === String(id)) setBusy(next);
+        const action = store.getState().lastAction;
+        switch (action?.type) {
+          case actionTypes.COPY_WORKOUT:
+          case actionTypes.COPY_WORKOUT_SUCCESS:
+          case actionTypes.COPY_WORKOUT_FAILED:
+            if (String(action.workout.id) === String(id)) {
+              setBusy(action.type === actionTypes.COPY_WORKOUT);
+            }
+        }
       }),
     [store, id],
   );

@@ -6,7 +6,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { setSafeAreaBackground } from '../../actions/appState';
 import { navigateToNewSessionFromFinishedSession } from '../../actions/sessionFlow';
 import { setOptionToPreview } from '../../actions/trainingPlanPreview';
-import { clearWorkout, commentWorkout } from '../../actions/workoutDetails';
+import { clearWorkout, commentWorkout, navigateToWorkout } from '../../actions/workoutDetails';
 import {
   Button,
   EmptyDataPlaceholder,
@@ -14,6 +14,7 @@ import {
   Input,
   KeyboardAwareView,
   LoadingView,
+  LoadStateView,
   SafeAreaViewContainer,
   TrainingExerciseList,
 } from '../../components';
@@ -41,18 +42,28 @@ export function WorkoutDetails() {
   const navigation = useNavigation() as unknown as DetailsNavigation;
   const route = useRoute();
   const hideButton = (route.params as { hideButton?: boolean } | undefined)?.hideButton === true;
-  const { workout, isLoadingWorkout, isNotFound, shouldScroll, isAddingMessage, user } =
-    useSelector(
-      (state: RootState) => ({
-        workout: state.session.workout,
-        isLoadingWorkout: state.session.isLoadingWorkout,
-        isNotFound: state.session.isNotFound,
-        shouldScroll: state.session.shouldScroll,
-        isAddingMessage: state.session.isAddingMessage,
-        user: state.user,
-      }),
-      shallowEqual,
-    );
+  const {
+    workout,
+    isLoadingWorkout,
+    isNotFound,
+    loadState,
+    requestedId,
+    shouldScroll,
+    isAddingMessage,
+    user,
+  } = useSelector(
+    (state: RootState) => ({
+      workout: state.session.workout,
+      isLoadingWorkout: state.session.isLoadingWorkout,
+      isNotFound: state.session.isNotFound,
+      loadState: state.session.loadState,
+      requestedId: state.session.requestedId,
+      shouldScroll: state.session.shouldScroll,
+      isAddingMessage: state.session.isAddingMessage,
+      user: state.user,
+    }),
+    shallowEqual,
+  );
   const [message, setMessage] = useState('');
   const [buttonDisabled, setButtonDisabled] = useState(false);
   const leftScreen = useRef(false);
@@ -100,7 +111,21 @@ export function WorkoutDetails() {
       />
     );
   }
-  if (!workout) return <LoadingView testID="workoutDetails.loading" style={styles.fill} />;
+  if (!workout) {
+    return (
+      <LoadStateView
+        state={loadState}
+        hasContent
+        onRetry={() => {
+          if (requestedId !== null) void dispatch(navigateToWorkout({ id: requestedId }));
+        }}
+        style={styles.fill}
+        testID="workoutDetails.load"
+      >
+        <LoadingView testID="workoutDetails.loading" style={styles.fill} />
+      </LoadStateView>
+    );
+  }
 
   const plan = workout.trainingPlan;
   const canStartAgain = !!plan && plan.status !== 'deleted' && !hideButton;

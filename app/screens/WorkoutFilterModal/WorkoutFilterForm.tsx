@@ -15,12 +15,11 @@ import { availableGoals } from '../../config/availableGoals';
 import { CorePermission, hasPermission } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../../models/trainingPlanFilters';
 import {
-  emptyWorkoutFilters,
   TRAINING_PLAN_LEVEL_NAMES,
   TrainingPlanDuration,
   TrainingPlanGender,
-  type WorkoutFilters,
 } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 

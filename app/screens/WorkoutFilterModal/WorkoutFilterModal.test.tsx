@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
 import { initialAvailableWorkoutsState } from '../../reducers/availableWorkouts';
-import { emptyWorkoutFilters, type WorkoutFilters } from '../../models/trainingPlan';
+import { emptyWorkoutFilters, type WorkoutFilters } from '../../models/trainingPlanFilters';
 import { initialTrainingPlansState } from '../../reducers/trainingPlans';
 import { createAppStore } from '../../store/store';
 import { toggled, WorkoutFilterForm } from './WorkoutFilterForm';

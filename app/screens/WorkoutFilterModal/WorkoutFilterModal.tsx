@@ -10,7 +10,7 @@ import { isAndroid } from '../../config/platform';
 import { t } from '../../i18n';
 import type { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
-import { WorkoutFilterPage, type WorkoutFilters } from '../../models/trainingPlan';
+import { WorkoutFilterPage, type WorkoutFilters } from '../../models/trainingPlanFilters';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { WorkoutFilterForm } from './WorkoutFilterForm';

@@ -1,6 +1,13 @@
-import axios, { create, type AxiosInstance, type CancelTokenSource } from 'axios';
+import axios, {
+  AxiosError,
+  create,
+  type AxiosInstance,
+  type CancelTokenSource,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-import { getTavikAPIURL, getTavikNotificationAPIURL } from './environments';
+import { getTavikAPIURL, getTavikNotificationAPIURL } from '../../config/environments';
+import { classifyError } from './errors';
 
 // The typings offer CancelToken only as a member of the default export.
 // eslint-disable-next-line import/no-named-as-default-member
@@ -39,6 +46,16 @@ export interface ApiClients {
    * caller. Setting another replaces it: there is only ever one.
    */
   setFailureHandler(handler: ((error: unknown) => void) | undefined): void;
+  /** The sign-in that requests sent now belong to; a logout moves it on. */
+  currentSignIn(): number;
+  /**
+   * Ends the current sign-in: every request of both clients in flight is cancelled, and no
+   * answer of a request sent before ever reaches its caller (it never settles), so nothing of
+   * a member who left lands after the logout.
+   */
+  endSignIn(): void;
+  /** Told how each request ended, as far as it tells whether the device is online. */
+  onConnectionEvidence(listener: (evidence: ConnectionEvidence) => void): () => void;
 }
 
 /** A request gives up after this long, so a bad connection ends in a failure with a retry. */
@@ -50,9 +67,120 @@ function createClient(): AxiosInstance {
   return create({ timeout: REQUEST_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
 }
 
+/** What an answer of an earlier sign-in turns into: a promise that never settles. */
+const dropped = () => new Promise<never>(() => {});
+
+/** A signal that aborts as soon as any of the given ones does. */
+function anySignal(signals: AbortSignal[]): AbortSignal {
+  const aborted = signals.find((signal) => signal.aborted);
+  if (aborted) return aborted;
+  const any = new AbortController();
+  for (const signal of signals) {
+    signal.addEventListener('abort', () => any.abort(), { once: true });
+  }
+  return any.signal;
+}
+
+/** How a request ended, as far as the connection is concerned. */
+export type ConnectionEvidence = 'answered' | 'no-connection' | 'timed-out';
+
+function evidenceOf(error: unknown): ConnectionEvidence | undefined {
+  const failure = classifyError(error);
+  if (failure.kind === 'server') return 'answered';
+  if (failure.kind !== 'no-answer') return undefined;
+  return failure.timedOut ? 'timed-out' : 'no-connection';
+}
+
+interface Sent {
+  signIn: number;
+  limit: number;
+  timer: ReturnType<typeof setTimeout>;
+  timedOut: boolean;
+}
+
+/**
+ * What every request of the clients goes through, registered before any other interceptor:
+ *
+ * - Each belongs to the sign-in it was sent in. Ending the sign-in aborts it, and its answer,
+ *   even one already on its way, reaches no caller and no handler (a 401 included).
+ * - Each gives up after its `timeout` on the app's own clock, whatever the adapter (the
+ *   browser's, the device's, a test's), and fails as a time-out.
+ * - Each tells what its end says of the connection.
+ */
+function requestTracking(
+  clients: readonly AxiosInstance[],
+  tellConnection: (evidence: ConnectionEvidence) => void,
+) {
+  let signIn = 0;
+  let aborts = new AbortController();
+  const sent = new WeakMap<object, Sent>();
+
+  const stamp = (config: InternalAxiosRequestConfig) => {
+    const timeout = new AbortController();
+    const limit = config.timeout ?? REQUEST_TIMEOUT_MS;
+    const entry: Sent = {
+      signIn,
+      limit,
+      timedOut: false,
+      timer: setTimeout(() => {
+        entry.timedOut = true;
+        timeout.abort();
+      }, limit),
+    };
+    sent.set(config, entry);
+    // One clock: the adapter's own time-out would race it.
+    config.timeout = 0;
+    const own = config.signal as AbortSignal | undefined;
+    config.signal = anySignal([...(own ? [own] : []), aborts.signal, timeout.signal]);
+    return config;
+  };
+
+  /** The request's record, settled: its timer no longer runs. */
+  const settle = (config: unknown): Sent | undefined => {
+    const entry = typeof config === 'object' && config !== null ? sent.get(config) : undefined;
+    if (entry) clearTimeout(entry.timer);
+    return entry;
+  };
+
+  for (const client of clients) {
+    // Synchronous, so a request asked for just before a logout counts as sent before it.
+    client.interceptors.request.use(stamp, undefined, { synchronous: true });
+    client.interceptors.response.use(
+      (response) => {
+        const entry = settle(response.config);
+        tellConnection('answered');
+        return entry && entry.signIn !== signIn ? dropped() : response;
+      },
+      (error: unknown) => {
+        const config = (error as { config?: InternalAxiosRequestConfig } | null)?.config;
+        const entry = settle(config);
+        const failure =
+          entry?.timedOut && config
+            ? new AxiosError(`timeout of ${entry.limit}ms exceeded`, AxiosError.ETIMEDOUT, config)
+            : error;
+        const evidence = evidenceOf(failure);
+        if (evidence) tellConnection(evidence);
+        return entry && entry.signIn !== signIn ? dropped() : Promise.reject(failure);
+      },
+    );
+  }
+  return {
+    current: () => signIn,
+    end() {
+      signIn += 1;
+      aborts.abort();
+      aborts = new AbortController();
+    },
+  };
+}
+
 export function createApiClients(): ApiClients {
   const main = createClient();
   const notification = createClient();
+  const connectionListeners = new Set<(evidence: ConnectionEvidence) => void>();
+  const signIns = requestTracking([main, notification], (evidence) =>
+    connectionListeners.forEach((listener) => listener(evidence)),
+  );
   let cancelSource: CancelTokenSource = CancelToken.source();
   let failureHandler: ((error: unknown) => void) | undefined;
 
@@ -108,6 +236,12 @@ export function createApiClients(): ApiClients {
     },
     setFailureHandler(handler) {
       failureHandler = handler;
+    },
+    currentSignIn: signIns.current,
+    endSignIn: signIns.end,
+    onConnectionEvidence(listener) {
+      connectionListeners.add(listener);
+      return () => void connectionListeners.delete(listener);
     },
   };
 }

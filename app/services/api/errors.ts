@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import type { LoadFailureReason } from '../../models/loadState';
-import { isPlainRecord } from '../../store/restore';
+import { isPlainRecord } from '../../models/plainRecord';
 
 /** A main-backend error body. */
 export interface ApiErrorBody {

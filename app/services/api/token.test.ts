@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { createFakeSecureStorage } from '../secureStorage/fake';
 import { createApiClients, LOGGED_OUT_CANCEL_MESSAGE } from './clients';
-import { getTavikAPIURL, getTavikNotificationAPIURL } from './environments';
+import { getTavikAPIURL, getTavikNotificationAPIURL } from '../../config/environments';
 import { createTokenService, TOKEN_KEY } from './token';
 
 function setup(storage = createFakeSecureStorage()) {

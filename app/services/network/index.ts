@@ -3,14 +3,6 @@ import { AppState } from 'react-native';
 
 import { buildSetting } from '../../config/buildSettings';
 
-/** Connection-change action of the network-status facility; its payload is the connected flag. */
-export const NETWORK_CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE';
-
-export interface NetworkConnectionChangeAction {
-  type: typeof NETWORK_CONNECTION_CHANGE;
-  payload: boolean;
-}
-
 export const REACHABILITY_INTERVAL_MS = 25000;
 export const REACHABILITY_TIMEOUT_MS = 10000;
 

@@ -1,7 +1,7 @@
 // Browser stand-in: the push SDK has no browser side, so the page never gets push ids. Local
 // builds (made for "test") collect the pushes that the development server queues for them
 // (its equipment routes), so a page can follow what pushes do on a phone.
-import { ENV_TEST, getTavikAPIURL, INITIAL_ENV } from '../api/environments';
+import { ENV_TEST, getTavikAPIURL, INITIAL_ENV } from '../../config/environments';
 import type { PushNotification, PushService } from './index';
 
 export const DEV_PUSH_POLL_MS = 1000;

@@ -1,10 +1,9 @@
 import { addMessage, dismissMessage, removeLastMessage } from '../../actions/toaster';
 import { createFakeServices } from '../../../test/services';
 import { Screens } from '../../navigation/screens';
-import { NETWORK_CONNECTION_CHANGE } from '../../services/network';
+import { NETWORK_CONNECTION_CHANGE } from '../../reducers/network';
 import { actionTypes } from '../actionTypes';
 import { createAppStore, type AppStore } from '../store';
-import type { AnyAppAction } from '../types';
 
 let sdk = createFakeServices().analytics;
 
@@ -19,7 +18,7 @@ afterEach(() => {
 });
 
 /** A store whose reducers have taken the allow-list, with a log of what reached the reducers. */
-function makeStore(allowed: string[] = ['booking.joined', 'device.offline']) {
+function makeStore(allowed: string[] = ['training_plan.created', 'device.offline']) {
   const services = createFakeServices();
   sdk = services.analytics;
   const store = createAppStore({ services });
@@ -40,18 +39,18 @@ describe('the middleware chain', () => {
   it('sends the event and holds the toast before the action that carries both is reduced', () => {
     const { store, log } = makeStore();
     store.dispatch({
-      type: 'qv.booking.join.success',
+      type: actionTypes.ANALYTIC_EVENT,
       meta: {
-        mixPanel: { event: 'booking.joined', props: { bookingId: 4 } },
+        mixPanel: { event: 'training_plan.created', props: { name: 'Legs' } },
         toaster: { message: 'Joined', type: 'success' },
       },
     });
     expect(log).toEqual([
-      'sent User joined booking',
+      'sent Training Plan Created',
       `reduced ${actionTypes.TOASTER_ADD_MESSAGE}`,
-      'reduced qv.booking.join.success',
+      `reduced ${actionTypes.ANALYTIC_EVENT}`,
     ]);
-    expect(sdk.tracked[0].props).toMatchObject({ bookingId: 4, source: 'mobile' });
+    expect(sdk.tracked[0].props).toMatchObject({ name: 'Legs', source: 'mobile' });
     expect(texts(store)).toEqual(['Joined']);
   });
 
@@ -61,14 +60,15 @@ describe('the middleware chain', () => {
     ['an empty message', { type: 'error', message: '' }],
   ])('a toast request with %s raises nothing and the action goes on', (_name, toaster) => {
     const { store, log } = makeStore();
-    store.dispatch({ type: 'qv.some.action', meta: { toaster } });
+    store.dispatch({ type: actionTypes.ANALYTIC_EVENT, meta: { toaster } });
     expect(texts(store)).toEqual([]);
-    expect(log).toEqual(['reduced qv.some.action']);
+    expect(log).toEqual([`reduced ${actionTypes.ANALYTIC_EVENT}`]);
   });
 
   it('an empty dispatch reaches the reducers as the action "test"', () => {
     const { store } = makeStore();
-    store.dispatch(undefined as unknown as AnyAppAction);
+    // What a handler that returns nothing hands to dispatch.
+    store.dispatch(undefined as never);
     expect(store.getState().lastAction).toEqual({ type: 'test' });
   });
 

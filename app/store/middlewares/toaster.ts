@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
-import { removeToast } from '../../actions/toaster';
 import { styleConstants } from '../../config/styleConstants';
+import { toastsWithout } from '../../reducers/toaster';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../rootReducer';
 import type { AppDispatch } from '../thunk';
@@ -29,7 +29,8 @@ export function createToasterMiddleware(): Middleware<object, RootState> {
         messageType: request.type,
       });
       setTimeout(() => {
-        void dispatch(removeToast(id));
+        const messages = toastsWithout(api.getState().toaster.messages, id);
+        if (messages) dispatch({ type: actionTypes.TOASTER_REMOVED_MESSAGE, messages });
       }, styleConstants.toasterMessageTime);
     }
     return next(action);

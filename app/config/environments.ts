@@ -1,5 +1,5 @@
-import * as config from '../../config/appConfig';
-import { buildSetting } from '../../config/buildSettings';
+import * as config from './appConfig';
+import { buildSetting } from './buildSettings';
 
 export const ENV_TEST = 'test';
 export const ENV_QA = 'qa';

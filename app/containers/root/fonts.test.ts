@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
-import { iconFonts } from '../components/Icon';
-import * as config from './appConfig';
+import { iconFonts } from '../../components/Icon';
+import * as config from '../../config/appConfig';
 import {
   brandFonts,
   firstScreenFonts,

@@ -6,8 +6,8 @@ import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
 import * as Font from 'expo-font';
 
-import { appIconFont, stockIconFonts } from '../components/Icon';
-import * as config from './appConfig';
+import { appIconFont, stockIconFonts } from '../../components/Icon';
+import * as config from '../../config/appConfig';
 
 type FontMap = Record<string, Font.FontSource>;
 

@@ -1,3 +1,10 @@
+/**
+ * The analytics catalogue: every event key, the name the analytics service receives for it, and
+ * the properties it is sent with. `trackEvent` and an action's `meta.mixPanel` take only these
+ * keys, each with its own properties.
+ */
+import type { ServerId } from '../models/trainingPlan';
+
 /** Event keys by constant, in the catalogue's order. */
 export const AnalyticsEvents = {
   TRAINING_NOTE_PROBLEM_MARKING_READ: 'training_note.problem.marking_read',
@@ -99,6 +106,77 @@ export const AnalyticsEvents = {
 } as const;
 
 export type AnalyticsEventKey = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents];
+
+/** What kind of text a scanned code or tag held; the code itself never leaves the device. */
+export type ScannedCodeKind = 'empty' | 'url' | 'uri' | 'text';
+
+interface TokenStorageFailure {
+  error: string | number;
+  message: string;
+}
+
+/**
+ * The properties of each event that has some, by key; every other key is sent with none. A
+ * feature whose event carries properties adds its key here, with their types.
+ */
+export interface AnalyticsEventProps {
+  [AnalyticsEvents.TRAINING_NOTE_PROBLEM_MARKING_READ]: { id: ServerId };
+  [AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_PROBLEM]: {
+    isOneSignalUserIdEmpty: boolean;
+    isDeviceTokenEmpty: boolean;
+    pushPermissionStatus: unknown;
+  };
+  [AnalyticsEvents.QR_SCANNED]: { codeKind: ScannedCodeKind };
+  [AnalyticsEvents.QR_SCANNED_VALID]: { codeKind?: ScannedCodeKind; type?: string };
+  [AnalyticsEvents.QR_SCANNED_INVALID]: { codeKind: ScannedCodeKind };
+  [AnalyticsEvents.EXERCISE_VIDEO_CLICKED_PLAY]: { exercise?: string; video?: string };
+  [AnalyticsEvents.EXERCISE_VIDEO_STARTED]: { type: string; uri: string };
+  [AnalyticsEvents.ON_DEMAND_VIDEO]: { type: string; uri: string; action: string };
+  [AnalyticsEvents.PROFILE_EDIT_STARTED]: { option: string };
+  [AnalyticsEvents.TRAINING_PLAN_CREATED]: { name: string };
+  [AnalyticsEvents.TRAINING_NOTE_READ]: { level: string };
+  [AnalyticsEvents.TRAINING_PLAN_REQUEST_SENT]: { goal: unknown; level: unknown };
+  [AnalyticsEvents.TRAINING_SESSION_FETCH_FAILED]: { message: string };
+  [AnalyticsEvents.TRAINING_PLAN_COMPLETED]: {
+    action?: 'create' | 'update';
+    scheduledWorkout: boolean;
+  };
+  [AnalyticsEvents.TOKEN_REMOVE_PROBLEM]: TokenStorageFailure;
+  [AnalyticsEvents.TOKEN_GET_PROBLEM]: TokenStorageFailure;
+  [AnalyticsEvents.TOKEN_SET_PROBLEM]: TokenStorageFailure;
+  [AnalyticsEvents.MEMBER_STAT_ADDED]: { name: string };
+}
+
+/** The properties an event is sent with: none for a key the table above leaves out. */
+export type AnalyticsPropsOf<K extends AnalyticsEventKey> = K extends keyof AnalyticsEventProps
+  ? AnalyticsEventProps[K]
+  : Record<string, never>;
+
+/** The properties after an event key: left out when the event has none or all are optional. */
+export type AnalyticsPropsArgs<K extends AnalyticsEventKey> =
+  Record<string, never> extends AnalyticsPropsOf<K>
+    ? [props?: AnalyticsPropsOf<K>]
+    : object extends AnalyticsPropsOf<K>
+      ? [props?: AnalyticsPropsOf<K>]
+      : [props: AnalyticsPropsOf<K>];
+
+/** An event with its properties, as an action carries it in `meta.mixPanel`. */
+export type AnalyticsRecord = {
+  [K in AnalyticsEventKey]: { event: K } & (K extends keyof AnalyticsEventProps
+    ? object extends AnalyticsEventProps[K]
+      ? { props?: AnalyticsEventProps[K] }
+      : { props: AnalyticsEventProps[K] }
+    : { props?: Record<string, never> });
+}[AnalyticsEventKey];
+
+/** The analytics record of an event, for an action's `meta.mixPanel`. */
+export function analyticsRecord<K extends AnalyticsEventKey>(
+  event: K,
+  ...[props]: AnalyticsPropsArgs<K>
+): AnalyticsRecord {
+  // The arguments are checked against the catalogue above; the pair is that record.
+  return (props === undefined ? { event } : { event, props }) as AnalyticsRecord;
+}
 
 /**
  * The name the analytics service receives for each key. Keys left out here are never sent:

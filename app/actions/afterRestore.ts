@@ -1,7 +1,7 @@
-import { initialUserCalls } from '../actions/appState';
-import { removeToken, revertToken, setupAPIClients } from '../actions/clients';
-import { setInitLanguage } from '../actions/language';
-import type { AppThunk } from './thunk';
+import { initialUserCalls } from './appState';
+import { removeToken, revertToken, setupAPIClients } from './clients';
+import { setInitLanguage } from './language';
+import type { AppThunk } from '../store/thunk';
 
 export const AFTER_RESTORE_DELAY_MS = 300;
 

@@ -1,7 +1,7 @@
 import { createTestStore, flush } from '../../test/store';
 import { TOKEN_KEY } from '../services/api/token';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
-import { actionTypes } from './actionTypes';
+import { actionTypes } from '../store/actionTypes';
 import { afterHydrationActions } from './afterRestore';
 
 const signedIn = {

@@ -1,8 +1,8 @@
-import { logout } from '../actions/user';
+import { logout } from './user';
 import { classifyError } from '../services/api/errors';
 import type { Services } from '../services';
-import type { RootState } from './rootReducer';
-import type { AppDispatch } from './thunk';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/thunk';
 
 /**
  * The main client's one 401 handler, bound to the store it logs out of. Signed-in is read when

@@ -1,11 +1,11 @@
 import type MockAdapter from 'axios-mock-adapter';
 
 import { createTestStore, flush } from '../../test/store';
-import { refreshUserData } from '../actions/user';
+import { refreshUserData } from './user';
 import { NavigationActions } from '../navigation/NavigationService';
 import type { User } from '../models/user';
 import { initialUserState } from '../reducers/user';
-import { actionTypes } from './actionTypes';
+import { actionTypes } from '../store/actionTypes';
 
 const member: User = {
   ...initialUserState,

@@ -1,0 +1,57 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { unanswered } from '../../../test/store';
+import { createApiClients, UPLOAD_TIMEOUT_MS, type ConnectionEvidence } from './clients';
+import { failureReason } from './errors';
+
+afterEach(() => jest.useRealTimers());
+
+function clientsWithEvidence() {
+  const clients = createApiClients();
+  const evidence: ConnectionEvidence[] = [];
+  clients.onConnectionEvidence((entry) => evidence.push(entry));
+  return { clients, evidence, main: new MockAdapter(clients.main) };
+}
+
+describe('a request that is never answered', () => {
+  it.each([
+    ['a load', undefined, 30_000],
+    ['an upload', UPLOAD_TIMEOUT_MS, 120_000],
+  ])('%s gives up after its time and fails as a time-out', async (_what, timeout, limit) => {
+    jest.useFakeTimers();
+    const { clients, evidence, main } = clientsWithEvidence();
+    main.onPost('/slow').reply(unanswered);
+    let outcome: unknown = 'pending';
+    clients.main.post('/slow', {}, timeout ? { timeout } : {}).catch((error: unknown) => {
+      outcome = error;
+    });
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failureReason(outcome)).toBe('timeout');
+    expect(evidence).toEqual(['timed-out']);
+  });
+});
+
+describe('what the end of a request tells of the connection', () => {
+  it.each([
+    ['an answer', (m: MockAdapter) => m.onGet('/x').reply(200, {}), ['answered']],
+    ['an error answer', (m: MockAdapter) => m.onGet('/x').reply(500, {}), ['answered']],
+    ['a dropped connection', (m: MockAdapter) => m.onGet('/x').networkError(), ['no-connection']],
+  ])('%s', async (_what, answer, told) => {
+    const { clients, evidence, main } = clientsWithEvidence();
+    answer(main);
+    await clients.main.get('/x').catch(() => undefined);
+    expect(evidence).toEqual(told);
+  });
+
+  it('a request cancelled by the app tells nothing', async () => {
+    const { clients, evidence, main } = clientsWithEvidence();
+    main.onGet('/x').reply(unanswered);
+    clients.attachCancelHandle();
+    const pending = clients.main.get('/x').catch(() => 'cancelled');
+    clients.cancelRequestsInFlight();
+    await expect(pending).resolves.toBe('cancelled');
+    expect(evidence).toEqual([]);
+  });
+});

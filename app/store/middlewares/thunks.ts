@@ -1,0 +1,51 @@
+import type { Middleware } from 'redux';
+
+import type { Services } from '../../services';
+import { actionTypes } from '../actionTypes';
+import type { RootState } from '../rootReducer';
+
+type Thunk = (dispatch: unknown, getState: () => RootState, services: Services) => unknown;
+
+const isLogout = (action: unknown): boolean =>
+  (action as { type?: unknown } | null)?.type === actionTypes.USER_LOGGED_OUT;
+
+/** What a dispatch of an earlier sign-in gets for a thunk: a promise that never settles. */
+const halted = () => new Promise<never>(() => {});
+
+/**
+ * Runs thunks with `(dispatch, getState, services)`, and is the one place where nothing of a
+ * member outlives their logout. Every thunk dispatched from outside starts a tree (itself and
+ * whatever it dispatches, also from its timers) that belongs to the sign-in under way; once that
+ * sign-in has ended, the tree's actions are dropped and its thunks never run or settle, so no
+ * answer, timer or follow-up of the member who left reaches the store of the next one and no
+ * reducer needs a guard of its own. The logout action ends the sign-in before any reducer sees
+ * it (every request of both clients in flight is cancelled and their answers dropped); the tree
+ * that dispatched it goes on in the sign-in that follows, to finish the logout.
+ */
+export function createThunkMiddleware(services: Services): Middleware<object, RootState> {
+  const { clients } = services;
+  return (api) => {
+    const boundTo = (tree: { signIn: number }) => {
+      const dispatch = (action: unknown): unknown => {
+        if (tree.signIn !== clients.currentSignIn()) {
+          return typeof action === 'function' ? halted() : action;
+        }
+        if (typeof action === 'function') {
+          return (action as Thunk)(dispatch, api.getState, services);
+        }
+        const result = api.dispatch(action as { type: string });
+        if (isLogout(action)) tree.signIn = clients.currentSignIn();
+        return result;
+      };
+      return dispatch;
+    };
+    return (next) => (action) => {
+      if (typeof action === 'function') {
+        const dispatch = boundTo({ signIn: clients.currentSignIn() });
+        return (action as Thunk)(dispatch, api.getState, services);
+      }
+      if (isLogout(action)) clients.endSignIn();
+      return next(action);
+    };
+  };
+}
