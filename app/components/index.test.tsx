@@ -29,6 +29,7 @@ import * as Input from './Input';
 import * as InputDateTimePicker from './InputDateTimePicker';
 import * as KeyboardAwareView from './KeyboardAwareView';
 import * as Label from './Label';
+import * as LinesGraph from './LinesGraph';
 import * as List from './List';
 import * as LoadingView from './LoadingView';
 import * as LoadStateView from './LoadStateView';
@@ -92,6 +93,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   InputDateTimePicker,
   KeyboardAwareView,
   Label,
+  LinesGraph,
   QRCodeScanner,
   RoundedTable,
   SectionList,
@@ -140,7 +142,6 @@ const FEATURE_NAMES = [
   'TimelineGymSession',
   'TimelineNutrition',
   'TimelineHeartRate',
-  'LinesGraph',
   'ProgrammeItem',
   'ChallengeItem',
   'NotificationRow',

@@ -11,6 +11,7 @@ export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
 export { Input } from './Input';
+export { LinesGraph } from './LinesGraph';
 export { List } from './List';
 export { LoadingView } from './LoadingView';
 export { LoadStateView } from './LoadStateView';
@@ -77,7 +78,6 @@ export { FeatureMarker } from './FeaturePlaceholders';
 export {
   BookingItem,
   ChallengeItem,
-  LinesGraph,
   NotificationRow,
   ProgrammeItem,
   TimelineFitnessActivity,

@@ -63,6 +63,7 @@ const addedLater = [
   'shell.error_title',
   'shell.error_message',
   'login.sign_in_not_saved',
+  'add_stat.save_failed',
 ];
 
 const missingFromUS = [
