@@ -30,6 +30,11 @@ import { ChangePassword } from '../screens/ChangePassword';
 import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
 import { AccessQRCodeScreen } from '../screens/AccessQRCode';
 import { Rewards } from '../screens/Rewards';
+import { MyStats } from '../screens/MyStats';
+import { MyStatDetails } from '../screens/MyStatDetails';
+import { AddStat } from '../screens/AddStat';
+import { AddGoal } from '../screens/AddGoal';
+import { EditGoal } from '../screens/EditGoal';
 
 const screens = {
   // Activity timeline and connected apps
@@ -61,11 +66,11 @@ const screens = {
   ConnectedEquipmentScannerModal,
 
   // Goals and body stats
-  MyStats: placeholderScreen('Body stats'),
-  MyStatDetails: placeholderScreen('Body stats: details'),
-  AddStat: placeholderScreen('Body stats: add a stat'),
-  AddGoal: placeholderScreen('Goals: add a goal'),
-  EditGoal: placeholderScreen('Goals: my goal'),
+  MyStats,
+  MyStatDetails,
+  AddStat,
+  AddGoal,
+  EditGoal,
 
   // Programmes and challenges
   Programmes: placeholderScreen('Programmes'),

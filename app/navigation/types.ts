@@ -1,3 +1,4 @@
+import type { LatestStat } from '../models/bodyStat';
 import type { TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
 
@@ -27,7 +28,7 @@ export type ScreenParamList = {
   [Screens.USER_BOOKING_LIST]: Titled | undefined;
   [Screens.TRAINING_PLAN_LIST]: Titled | undefined;
   [Screens.MY_STATS]: Titled | undefined;
-  [Screens.MY_STAT_DETAILS]: { latestStat: { hostStat?: { stat?: { tag?: string } } } };
+  [Screens.MY_STAT_DETAILS]: { latestStat: LatestStat };
   [Screens.ON_DEMAND_CATEGORIES]: Titled | undefined;
   [Screens.ON_DEMAND]: { category: { name?: string } & FeatureRecord };
   [Screens.ACCESS_QR_CODE]: (Titled & { inModal?: boolean }) | undefined;
