@@ -15,6 +15,10 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     baseURL: WEB_ORIGIN,
+    // A fresh install takes the device's language, else the build's default (Dutch): the tests
+    // read English, so the browser says so whatever the machine's own language. A test of
+    // another language sets its own (`test.use({ locale })`) or seeds a saved language.
+    locale: 'en-US',
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

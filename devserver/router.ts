@@ -25,10 +25,16 @@ export interface Reply {
   body?: unknown;
   /** A web page's text, sent as it is instead of a JSON body. */
   html?: string;
+  /** Any other content (a script, a picture, a video), sent as it is. */
+  raw?: { type: string; content: string | Buffer };
 }
 
 export const ok = (body?: unknown): Reply => ({ status: 200, body });
 export const page = (html: string): Reply => ({ status: 200, html });
+export const raw = (type: string, content: string | Buffer): Reply => ({
+  status: 200,
+  raw: { type, content },
+});
 export const noContent: Reply = { status: 204 };
 
 /** An error answer in the main backend's shape. */
@@ -45,6 +51,11 @@ export class HttpError extends Error {
   ) {
     super(message);
   }
+}
+
+/** The main backend checks every right the app hides behind the member's roles; so does this server. */
+export function requireRole(account: DemoAccount, role: string): void {
+  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
 }
 
 export interface Context<State, P extends string, Body, Auth extends boolean> {

@@ -74,6 +74,10 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 
 function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': reply.raw.type }).end(reply.raw.content);
+    return;
+  }
   if (reply.html !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(reply.html);
     return;

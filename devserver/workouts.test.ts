@@ -84,10 +84,8 @@ describe('workouts on the development server', () => {
     const timeline = await data<{ id: number; timelineType: string }[]>(
       call('GET', `/user/timeline?date=${new Date(Date.now() + 1000).toISOString()}&limit=50`),
     );
-    assert.deepEqual(
-      timeline.map((e) => [e.id, e.timelineType]),
-      [[finished.id, 'training-session']],
-    );
+    // The newest entry of the timeline.
+    assert.deepEqual([timeline[0].id, timeline[0].timelineType], [finished.id, 'training-session']);
   });
 
   it('adds a free workout to the library under its name', async () => {

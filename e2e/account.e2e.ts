@@ -177,6 +177,9 @@ test('the access code says when it is disabled or locked, and offers a retry whe
   await openModal();
   await expect(access.error).toBeVisible();
   await expect(access.code).toHaveCount(0);
+  // A request that found no connection tells the app it is offline at once: its alert first.
+  await expect(access.dialog).toContainText('not connected to the internet');
+  await access.pressDialogButton(0);
   await page.getByTestId('accessQRCode.error.retry').click();
   await expect(access.code).toBeVisible();
   await access.expectNoPageErrors();

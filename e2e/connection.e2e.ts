@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
+import { LoginPage } from './pages/LoginPage';
+import { signedIn } from './pages/ShellPage';
+import { PlanListPage } from './pages/TrainingPlansPage';
 
 test.beforeEach(async ({ page }) => {
   await AppPage.resetServer(page);
@@ -27,4 +31,36 @@ test('a flapping connection shows one offline alert, and a later loss shows it a
   await expect(app.dialog).toBeVisible();
   await context.setOffline(false);
   await app.expectNoPageErrors();
+});
+
+test.describe('a connection that drops', () => {
+  // Within this of the drop the member is told what happened: no waiting for the next ping.
+  const TOLD_WITHIN_MS = 2_000;
+
+  test('a sign-in says there is no internet, never that the login is wrong', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.start();
+    await AppPage.setServerOffline(page, true);
+    await login.logIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await expect(login.noInternetModal).toBeVisible({ timeout: TOLD_WITHIN_MS });
+    await expect(login.errorModal).toHaveCount(0);
+    await login.expectNoPageErrors();
+  });
+
+  test('the plan list says the member is offline, and loads again at once on a retry', async ({
+    page,
+  }) => {
+    const list = new PlanListPage(page);
+    await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+    await AppPage.setServerOffline(page, true);
+    await list.openTab();
+    await expect(list.loadFailed).toContainText('You are offline', { timeout: TOLD_WITHIN_MS });
+    await expect(list.list.getByText('You have no workouts yet')).toHaveCount(0);
+    await list.pressDialogButton(0);
+
+    await AppPage.setServerOffline(page, false);
+    await list.retry.click();
+    await expect(list.planNamed('Full body starter')).toBeVisible({ timeout: TOLD_WITHIN_MS });
+    await list.expectNoPageErrors();
+  });
 });

@@ -69,11 +69,14 @@ test('the drawer lists only what the member may open, and each item opens its sc
   const shell = new ShellPage(page);
   await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
   await shell.openDrawer();
-  // Of the feature rights the demo member holds only the workouts'; the gym has a rewards page.
+  // Of the feature rights the demo member holds the workouts', programmes' and challenges';
+  // the gym has a rewards page.
   expect(await shell.drawerItems()).toEqual([
     'drawer.profile',
     'drawer.my_activity',
+    'drawer.programmes',
     'drawer.my_training',
+    'drawer.my_challenges',
     'drawer.rewards',
   ]);
 

@@ -145,6 +145,10 @@ test('a free workout added to the library under a name', async ({ page }) => {
 });
 
 test('discarding a workout closes it and leaves nothing pending', async ({ page }) => {
+  const finishedBefore = (await WorkoutPage.serverState(page)).finishedSessions as Record<
+    string,
+    unknown[]
+  >;
   const workout = await startFromPlan(page);
   await workout.stop();
   await page.getByTestId('stopSessionModal.discard').click();
@@ -153,7 +157,9 @@ test('discarding a workout closes it and leaves nothing pending', async ({ page 
   const state = await WorkoutPage.serverState(page);
   expect((state.pendingSessions as Record<string, unknown>)[DEMO_MEMBER.id]).toBeNull();
   // Nothing was saved: no finished workout came of it.
-  expect((state.finishedSessions as Record<string, unknown[]>)[DEMO_MEMBER.id] ?? []).toEqual([]);
+  expect((state.finishedSessions as Record<string, unknown[]>)[DEMO_MEMBER.id]).toEqual(
+    finishedBefore[DEMO_MEMBER.id],
+  );
   // Back on the plan it started from.
   await expect(page.getByTestId('planPreview')).toBeVisible();
   await workout.expectNoPageErrors();

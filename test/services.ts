@@ -21,6 +21,7 @@ import { createOperationGuard } from '../app/services/operations';
 import { createFakePermissions } from '../app/services/permissions/fake';
 import { createFakePush, type FakePush } from '../app/services/push/fake';
 import { createFakeSecureStorage } from '../app/services/secureStorage/fake';
+import { createFakeShare } from '../app/services/share/fake';
 import { createFakeVibration } from '../app/services/vibration/fake';
 
 /** The fakes' own extras stay visible to the test that made them. */
@@ -41,6 +42,7 @@ export type FakeServices = Services & {
   secureStorage: ReturnType<typeof createFakeSecureStorage>;
   keepAwake: ReturnType<typeof createFakeKeepAwake>;
   vibration: ReturnType<typeof createFakeVibration>;
+  share: ReturnType<typeof createFakeShare>;
 };
 
 /**
@@ -78,6 +80,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     lifecycle: createLifecycle(),
     keepAwake: createFakeKeepAwake(),
     vibration: createFakeVibration(),
+    share: createFakeShare(),
   };
   return { ...base, ...overrides } as FakeServices;
 }

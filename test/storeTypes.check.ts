@@ -14,7 +14,7 @@ export function checkDispatch(dispatch: AppDispatch): void {
   // @ts-expect-error: a type outside the action table
   dispatch({ type: 'not.in.the.table' });
   // @ts-expect-error: a table type that no reducer or carrier declares
-  dispatch({ type: actionTypes.BOOOKING_FEATURE_WANTED });
+  dispatch({ type: actionTypes.CHALLENGE_JOIN });
   // @ts-expect-error: a misspelt field of a known action
   dispatch({ type: actionTypes.TOASTER_ADD_MESSAGE, mesage: 'Saved', messageType: 'success' });
   // @ts-expect-error: a misspelt optional field

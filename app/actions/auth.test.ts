@@ -18,6 +18,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+type Api = ReturnType<typeof createTestStore>['api'];
+
 function signingIn(hosts: LoginHost[] | unknown, status = 200) {
   const test = createTestStore({ analytics: { allowedEvents: ['password.forgotten.requested'] } });
   test.api.onPost('/public/user/mobile/hosts').reply(status, { data: hosts });
@@ -64,11 +66,20 @@ describe('login', () => {
     });
   });
 
-  it('no answer at all ends in the same error dialog', async () => {
-    const { store, api } = signingIn([]);
-    api.onPost('/public/user/mobile/hosts').networkError();
+  it.each([
+    ['no answer at all', (api: Api) => api.onPost('/public/user/mobile/hosts').networkError()],
+    [
+      'an answer too slow to wait for',
+      (api: Api) => api.onPost('/public/user/mobile/hosts').timeout(),
+    ],
+  ])('%s is a connection failure, never "not recognised"', async (_case, answer) => {
+    const { store, api, ofType } = signingIn([]);
+    answer(api);
     await store.dispatch(login(EMAIL, 'pw'));
-    expect(store.getState().auth.isErrorModalOpen).toBe(true);
+    expect(store.getState().auth).toMatchObject({ isErrorModalOpen: false, isLoading: false });
+    expect(ofType(actionTypes.AUTH_REQUEST_FAILED)).toEqual([
+      expect.objectContaining({ noConnection: true }),
+    ]);
   });
 
   it('several hosts: the picker offers the first, and a host without the agreement gets its terms 500 ms after the picker', async () => {

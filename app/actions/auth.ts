@@ -3,7 +3,7 @@ import { t } from '../i18n';
 import type { LoginHost } from '../reducers/auth';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { emailHostListAnswer, loginHostListAnswer } from '../models/userSchema';
-import { classifyError } from '../services/api/errors';
+import { classifyError, isConnectionFailure } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppThunk } from '../store/thunk';
@@ -39,7 +39,7 @@ export const login =
       hosts = answers.read('loginHosts', loginHostListAnswer, response.data);
       if (hosts.length === 0) throw new Error('No host for these credentials');
     } catch (e) {
-      dispatch({ type: actionTypes.AUTH_REQUEST_FAILED, e });
+      dispatch({ type: actionTypes.AUTH_REQUEST_FAILED, e, noConnection: isConnectionFailure(e) });
       return;
     }
     if (hosts.length > 1) {
@@ -121,6 +121,7 @@ export const requestPassword =
         type: actionTypes.AUTH_REQUEST_NEW_PASSWORD_FAILED,
         error,
         email,
+        noConnection: isConnectionFailure(error),
         ...(notFound && failure.body?.message
           ? { meta: { toaster: { message: failure.body.message, type: 'error' } } }
           : {}),
@@ -150,7 +151,12 @@ export const getForgottenEmailHost =
       const response = await clients.main.get(`/public/email/${encodeURIComponent(email)}/hosts`);
       hosts = answers.read('emailHosts', emailHostListAnswer, response.data);
     } catch (error) {
-      dispatch({ type: actionTypes.AUTH_FORGOTTEN_HOST_FAILED, email, error });
+      dispatch({
+        type: actionTypes.AUTH_FORGOTTEN_HOST_FAILED,
+        email,
+        error,
+        noConnection: isConnectionFailure(error),
+      });
       return;
     }
     if (hosts.length === 0) {

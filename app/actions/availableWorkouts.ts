@@ -64,27 +64,35 @@ export const applyFilters =
     }, LIBRARY_FILTERS_DELAY_MS);
   };
 
-/** Copies a template into the member's plans; resolves to whether it worked. */
+/**
+ * Copies a template into the member's plans; resolves to whether it worked. A download of the
+ * same template already on its way sends nothing and resolves to false.
+ */
 export const copyWorkout =
   (workout: TrainingPlan): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { clients }) => {
-    dispatch({ type: actionTypes.COPY_WORKOUT, workout });
-    try {
-      await clients.main.post(`/training-plan/${pathId(workout.id)}/system-gym/copy`);
-    } catch (error) {
+  async (dispatch, _getState, { clients, operations }) => {
+    const done = await operations.once(`template.download.${String(workout.id)}`, async () => {
+      dispatch({ type: actionTypes.COPY_WORKOUT, workout });
+      try {
+        await clients.main.post(`/training-plan/${pathId(workout.id)}/system-gym/copy`);
+      } catch (error) {
+        dispatch({
+          type: actionTypes.COPY_WORKOUT_FAILED,
+          workout,
+          error,
+          meta: {
+            toaster: { type: 'error', message: t('toaster.training_plan_download_failed') },
+          },
+        });
+        return false;
+      }
       dispatch({
-        type: actionTypes.COPY_WORKOUT_FAILED,
+        type: actionTypes.COPY_WORKOUT_SUCCESS,
         workout,
-        error,
-        meta: { toaster: { type: 'error', message: t('toaster.training_plan_download_failed') } },
+        meta: { toaster: { type: 'success', message: t('toaster.training_plan_downloaded') } },
       });
-      return false;
-    }
-    dispatch({
-      type: actionTypes.COPY_WORKOUT_SUCCESS,
-      workout,
-      meta: { toaster: { type: 'success', message: t('toaster.training_plan_downloaded') } },
+      void dispatch(loadUserTrainingPlan());
+      return true;
     });
-    void dispatch(loadUserTrainingPlan());
-    return true;
+    return done === true;
   };

@@ -92,36 +92,41 @@ export const deleteGroup =
     });
   };
 
-/** Sends the plan; on success closes the flow and reloads the member's plans. */
+/**
+ * Sends the plan; on success closes the flow and reloads the member's plans. A plan already on
+ * its way is not sent again, so a repeated save never creates it twice.
+ */
 export const saveTrainingPlan =
   (): AppThunk =>
-  async (dispatch, getState, { clients, answers }) => {
-    await updateAnimation();
-    dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING });
-    try {
-      const plan = getState().creatingPlan.trainingPlan;
-      if (!plan) throw new Error('No plan is being created');
-      const response = await clients.main.post(
-        '/training-plan/user',
-        prepareCreateTrainingPlanObject(plan),
-      );
-      const trainingPlan = answers.read('createdPlan', trainingPlanAnswer, response.data);
-      dispatch({
-        type: actionTypes.CREATE_TRAINING_PLAN_SAVING_SUCCESS,
-        trainingPlan,
-        meta: {
-          mixPanel: {
-            event: AnalyticsEvents.TRAINING_PLAN_CREATED,
-            props: { name: trainingPlan.name },
+  async (dispatch, getState, { clients, answers, operations }) => {
+    await operations.once('plan.create', async () => {
+      await updateAnimation();
+      dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING });
+      try {
+        const plan = getState().creatingPlan.trainingPlan;
+        if (!plan) throw new Error('No plan is being created');
+        const response = await clients.main.post(
+          '/training-plan/user',
+          prepareCreateTrainingPlanObject(plan),
+        );
+        const trainingPlan = answers.read('createdPlan', trainingPlanAnswer, response.data);
+        dispatch({
+          type: actionTypes.CREATE_TRAINING_PLAN_SAVING_SUCCESS,
+          trainingPlan,
+          meta: {
+            mixPanel: {
+              event: AnalyticsEvents.TRAINING_PLAN_CREATED,
+              props: { name: trainingPlan.name },
+            },
+            toaster: { message: t('toaster.training_plan_saved'), type: 'success' },
           },
-          toaster: { message: t('toaster.training_plan_saved'), type: 'success' },
-        },
-      });
-      NavigationActions.hideModal();
-      await dispatch(loadUserTrainingPlan());
-    } catch (error) {
-      dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING_FAILED, error });
-    }
+        });
+        NavigationActions.hideModal();
+        await dispatch(loadUserTrainingPlan());
+      } catch (error) {
+        dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING_FAILED, error });
+      }
+    });
   };
 
 export interface SetupExerciseRequest {

@@ -3,6 +3,7 @@ import { initialAppState } from '../reducers/app';
 import type { User } from '../models/user';
 import { initialUserState } from '../reducers/user';
 import { createFakeDeviceLanguage } from '../services/deviceLanguage/fake';
+import { getCurrentLanguage } from '../i18n';
 import { actionTypes } from '../store/actionTypes';
 import { onLanguageChanged, setInitLanguage } from './language';
 
@@ -46,5 +47,41 @@ describe('language', () => {
     expect(store.getState().app.language).toBe('nl-NL');
     expect(services.clients.main.defaults.params).toMatchObject({ locale: 'nl_NL' });
     expect(requested()).toContain('POST /member/goals/active');
+  });
+
+  it('applies the last of two quick choices, whichever table arrives last', async () => {
+    const { store, ofType } = createTestStore();
+    const slow = store.dispatch(onLanguageChanged('zh-TW'));
+    const quick = store.dispatch(onLanguageChanged('en-GB'));
+    await Promise.all([slow, quick]);
+    expect(ofType(actionTypes.LANGUAGE_CHANGED).map((a) => a.language)).toEqual(['en-GB']);
+    expect(store.getState().app.language).toBe('en-GB');
+    expect(getCurrentLanguage()).toBe('en-GB');
+  });
+
+  it('keeps the language and says so when the table cannot be fetched', async () => {
+    jest.doMock('../i18n/translations/cyGB', () => {
+      throw new Error('offline');
+    });
+    // The toast's own removal timer must not outlive the test.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const { store, ofType } = createTestStore({
+        app: { ...initialAppState(), language: 'en-GB' },
+      });
+      await store.dispatch(onLanguageChanged('cy-GB'));
+      expect(ofType(actionTypes.LANGUAGE_CHANGED)).toEqual([]);
+      expect(store.getState().app.language).toBe('en-GB');
+      expect(store.getState().toaster.messages).toMatchObject([
+        {
+          type: 'error',
+          text: 'The language could not be loaded. Please check your connection and try again.',
+        },
+      ]);
+    } finally {
+      jest.dontMock('../i18n/translations/cyGB');
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,11 @@
 import { DEFAULT_LANGUAGE } from '../config/appConfig';
-import { availableLanguages, isLanguageSupported, setGlobalLanguage } from '../i18n';
+import {
+  availableLanguages,
+  isLanguageSupported,
+  prepareLanguage,
+  setGlobalLanguage,
+  t,
+} from '../i18n';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { getUserGoal } from './userGoal';
@@ -9,14 +15,25 @@ export const postLanguageChangeActions = (): AppThunk => async (dispatch, getSta
   if (getState().user.isLogged) await dispatch(getUserGoal());
 };
 
-/** Applies a language to the lookup, the dates and the main client, and records it. */
+/**
+ * Applies a language to the lookup, the dates and the main client, and records it, once its
+ * table is in. A table that cannot be fetched leaves the language as it was and says so; a
+ * choice overtaken by a later one while its table loads is dropped.
+ */
 export const onLanguageChanged =
   (language: string): AppThunk =>
   async (dispatch, _getState, { clients }) => {
-    const applied = setGlobalLanguage(
-      isLanguageSupported(language) ? language : DEFAULT_LANGUAGE,
-      clients,
-    );
+    const wanted = isLanguageSupported(language) ? language : DEFAULT_LANGUAGE;
+    try {
+      if (!(await prepareLanguage(wanted))) return;
+    } catch {
+      dispatch({
+        type: actionTypes.TOASTER_SHOW_MESSAGE,
+        meta: { toaster: { message: t('toaster.language_load_failed'), type: 'error' } },
+      });
+      return;
+    }
+    const applied = setGlobalLanguage(wanted, clients);
     dispatch({ type: actionTypes.LANGUAGE_CHANGED, language: applied });
     await dispatch(postLanguageChangeActions());
   };

@@ -10,7 +10,7 @@ import type { PushNotificationAction } from '../reducers/oneSignal';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { RootState } from '../store/rootReducer';
-import type { AppThunk } from '../store/thunk';
+import { appWide, type AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
 import { handleWorkoutPush } from './workoutPushes';
 
@@ -48,11 +48,10 @@ export const publicUnregister =
 
 /**
  * Sets the push service up and polls its device state every second until it arrives; returns
- * without waiting for it.
+ * without waiting for it. Its handlers live for the whole run, across every sign-in.
  */
-export const initializePush =
-  (appId: string): AppThunk =>
-  async (dispatch, _getState, { push }) => {
+export const initializePush = (appId: string): AppThunk =>
+  appWide(async (dispatch, _getState, { push }) => {
     push.initialize(appId);
     push.onForeground((notification) => void dispatch(onNotificationReceived(notification)));
     push.onOpened((notification) => void dispatch(onNotificationOpened(notification)));
@@ -73,7 +72,7 @@ export const initializePush =
           // The SDK may not be ready yet; the next poll asks again.
         });
     }, DEVICE_STATE_POLL_MS);
-  };
+  });
 
 // ---- Device registration with the notification service ----
 

@@ -25,24 +25,34 @@ export const AFTER_OPEN_DELAY_MS = 350;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Creates the pending workout from a plan, or a free one; never fails towards its caller. */
+/** The one start of a workout that may be on its way. */
+const WORKOUT_START = 'workout.start';
+/** Closing and discarding both end the one pending workout: one at a time, of either. */
+export const WORKOUT_END = 'workout.end';
+
+/**
+ * Creates the pending workout from a plan, or a free one; never fails towards its caller.
+ * Resolves to whether it was created, or to undefined when a start already on its way made
+ * this one send nothing (that one tells how it went).
+ */
 export const createPendingSession =
-  (plan?: Pick<TrainingPlan, 'id'> | null): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { clients, answers }) => {
-    dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
-    try {
-      const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
-      const response = await clients.main.post('/training-session/pending', body);
-      const session = prepareSession(
-        answers.read('pendingSession', trainingSessionAnswer, response.data),
-      );
-      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_SUCCESS, session });
-      return true;
-    } catch (error) {
-      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED, error });
-      return false;
-    }
-  };
+  (plan?: Pick<TrainingPlan, 'id'> | null): AppThunk<Promise<boolean | undefined>> =>
+  async (dispatch, _getState, { clients, answers, operations }) =>
+    operations.once(WORKOUT_START, async () => {
+      dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
+      try {
+        const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
+        const response = await clients.main.post('/training-session/pending', body);
+        const session = prepareSession(
+          answers.read('pendingSession', trainingSessionAnswer, response.data),
+        );
+        dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_SUCCESS, session });
+        return true;
+      } catch (error) {
+        dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED, error });
+        return false;
+      }
+    });
 
 /**
  * Reads the pending workout; null when there is none. With `animate` the list change that

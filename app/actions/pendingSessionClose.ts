@@ -5,17 +5,27 @@ import { AnalyticsEvents } from '../store/analyticsEvents';
 import { trainingSessionAnswer } from '../models/trainingSessionSchema';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { WORKOUT_END } from './pendingSession';
 import { loadTimelineItems } from './timeline';
 import { loadUserTrainingPlan } from './trainingPlans';
 
 /**
  * Ends the workout on the server; resolves to the finished workout, or null when the close
- * failed. Never fails towards its caller.
+ * failed, or undefined when a close or discard already on its way made this one send nothing.
+ * Never fails towards its caller.
  */
 export const closePendingSession =
   (
     choices: SessionCloseChoices = {},
     reloadTimeline = true,
+  ): AppThunk<Promise<TrainingSession | null | undefined>> =>
+  async (dispatch, _getState, { operations }) =>
+    operations.once(WORKOUT_END, () => dispatch(sendClose(choices, reloadTimeline)));
+
+const sendClose =
+  (
+    choices: SessionCloseChoices,
+    reloadTimeline: boolean,
   ): AppThunk<Promise<TrainingSession | null>> =>
   async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD });

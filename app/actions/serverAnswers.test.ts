@@ -102,16 +102,16 @@ const cases: Record<string, Case> = {
     body: { data: [null, 1, { id: 9 }] },
     run: (h) => h.store.dispatch(loadTimelineItems()),
     expectation: (state) => {
-      expect(state.timeline.items).toEqual([{ id: 9, groups: [] }]);
-      expect(state.timeline.loadState).toEqual({ status: 'loaded' });
+      // An entry of no known kind keeps its place; the feed draws nothing for it.
+      expect(state.timeline.items).toEqual([{ id: 9 }]);
+      expect(state.timeline.failure).toBeNull();
     },
   },
   'the timeline that is a record': {
     route: ['get', /\/user\/timeline/],
     body: { data: { id: 9 } },
     run: (h) => h.store.dispatch(loadTimelineItems()),
-    expectation: (state) =>
-      expect(state.timeline.loadState).toEqual({ status: 'failed', reason: unusable }),
+    expectation: (state) => expect(state.timeline.failure).toBe(unusable),
   },
   'a plan preview that is a list': {
     route: ['get', '/user-training-plan/12'],

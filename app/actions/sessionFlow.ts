@@ -12,7 +12,7 @@ import type { TrainingSession } from '../models/trainingSession';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { discardTrainingSession, openPendingSession } from './pendingSession';
+import { discardTrainingSession, openPendingSession, WORKOUT_END } from './pendingSession';
 import { closePendingSession } from './pendingSessionClose';
 import { navigateToNewSession } from './trainingPlans';
 import { navigateToWorkout } from './workoutDetails';
@@ -73,6 +73,8 @@ export const closeActiveAndStartNew =
   (startNewWorkout: () => unknown): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const finished = await dispatch(closePendingSession({}, true));
+    // A close already on its way: that one goes on, this one does nothing.
+    if (finished === undefined) return false;
     if (!finished) {
       dispatch(errorToast('pending_session.close_failed'));
       return false;
@@ -180,28 +182,34 @@ export const finishNewSession =
  * The stop modal's Discard: deletes the pending workout, then closes the session screen and
  * resets the store key. A failure keeps the modal open and says so.
  */
-export const discardSession = (): AppThunk => async (dispatch, getState) => {
-  const discarded = getState().pendingSession.session;
-  dispatch({ type: actionTypes.PENDING_SESSION_DISCARD });
-  try {
-    await dispatch(discardTrainingSession());
-  } catch (error) {
-    dispatch({ type: actionTypes.PENDING_SESSION_DISCARD_FAILED, error });
-    dispatch(errorToast('session_stop_modal.discard_failed'));
-    return;
-  }
-  dispatch({ type: actionTypes.PENDING_SESSION_COUNTER_STOP });
-  dispatch({
-    type: actionTypes.PENDING_SESSION_DISCARD_SUCCESS,
-    meta: { mixPanel: { event: AnalyticsEvents.TRAINING_SESSION_DISCARDED } },
-  });
-  setTimeout(() => {
-    // One step back closes the session screen; once the member has left it, a step back
-    // would close whatever stands there now.
-    if (getState().pendingSession.isPendingSessionScreenActive) NavigationActions.hideAllModal();
-  }, DISCARDED_CLOSE_DELAY_MS);
-  setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
-};
+export const discardSession =
+  (): AppThunk =>
+  async (dispatch, getState, { operations }) => {
+    const discarded = getState().pendingSession.session;
+    const outcome = await operations.once(WORKOUT_END, async () => {
+      dispatch({ type: actionTypes.PENDING_SESSION_DISCARD });
+      try {
+        await dispatch(discardTrainingSession());
+        return true;
+      } catch (error) {
+        dispatch({ type: actionTypes.PENDING_SESSION_DISCARD_FAILED, error });
+        dispatch(errorToast('session_stop_modal.discard_failed'));
+        return false;
+      }
+    });
+    if (outcome !== true) return;
+    dispatch({ type: actionTypes.PENDING_SESSION_COUNTER_STOP });
+    dispatch({
+      type: actionTypes.PENDING_SESSION_DISCARD_SUCCESS,
+      meta: { mixPanel: { event: AnalyticsEvents.TRAINING_SESSION_DISCARDED } },
+    });
+    setTimeout(() => {
+      // One step back closes the session screen; once the member has left it, a step back
+      // would close whatever stands there now.
+      if (getState().pendingSession.isPendingSessionScreenActive) NavigationActions.hideAllModal();
+    }, DISCARDED_CLOSE_DELAY_MS);
+    setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
+  };
 
 /**
  * The finished workout's "start again": its plan as a new workout. A workout still open is

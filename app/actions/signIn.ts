@@ -4,6 +4,7 @@ import { Screens } from '../navigation/screens';
 import { MODULE_MEMBER_APP, MODULE_STAFF_APP } from '../reducers/app';
 import { ROLE_MEMBER, type UserServerFields } from '../models/user';
 import { loginCheckAnswer, mobileSignInAnswer } from '../models/userSchema';
+import { isConnectionFailure } from '../services/api/errors';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -85,7 +86,11 @@ export const getUserDetails =
         return;
       }
       dispatch({ type: actionTypes.LOADING_USER_DETAILS_FAILED, error });
-      dispatch({ type: actionTypes.AUTH_REQUEST_FAILED, e: error });
+      dispatch({
+        type: actionTypes.AUTH_REQUEST_FAILED,
+        e: error,
+        noConnection: isConnectionFailure(error),
+      });
       return;
     }
     dispatch(registerUser(true)).catch(() => {

@@ -22,30 +22,35 @@ export const updateRequestNote = (note: string) => ({
 export const blockSwiping = () => ({ type: actionTypes.DASHBOARD_REQUEST_MODAL_BLOCK_SWIPING });
 export const unblockSwiping = () => ({ type: actionTypes.DASHBOARD_REQUEST_MODAL_UNBLOCK_SWIPING });
 
-/** Sends the request as held; a refusal or a failure is shown, and the modal stays open. */
+/**
+ * Sends the request as held; a refusal or a failure is shown, and the modal stays open. One
+ * request at a time: a second send while one is on its way sends nothing.
+ */
 export const saveRequestPlan =
   (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
-    const { request } = getState().dashboard;
-    dispatch({ type: actionTypes.DASHBOARD_REQUEST_SAVE });
-    try {
-      await clients.main.post('/training-plan-requests', request);
-    } catch (error) {
+  async (dispatch, getState, { clients, operations }) => {
+    await operations.once('plan.request', async () => {
+      const { request } = getState().dashboard;
+      dispatch({ type: actionTypes.DASHBOARD_REQUEST_SAVE });
+      try {
+        await clients.main.post('/training-plan-requests', request);
+      } catch (error) {
+        dispatch({
+          type: actionTypes.DASHBOARD_REQUEST_SAVE_FAILED,
+          error,
+          meta: { toaster: { type: 'error', message: t('toaster.plan_request_failed') } },
+        });
+        return;
+      }
       dispatch({
-        type: actionTypes.DASHBOARD_REQUEST_SAVE_FAILED,
-        error,
-        meta: { toaster: { type: 'error', message: t('toaster.plan_request_failed') } },
-      });
-      return;
-    }
-    dispatch({
-      type: actionTypes.DASHBOARD_REQUEST_SAVE_SUCCESS,
-      meta: {
-        mixPanel: {
-          event: AnalyticsEvents.TRAINING_PLAN_REQUEST_SENT,
-          props: { goal: request.lookingFor, level: request.advancedLevel },
+        type: actionTypes.DASHBOARD_REQUEST_SAVE_SUCCESS,
+        meta: {
+          mixPanel: {
+            event: AnalyticsEvents.TRAINING_PLAN_REQUEST_SENT,
+            props: { goal: request.lookingFor, level: request.advancedLevel },
+          },
+          toaster: { type: 'success', message: t('toaster.plan_sent_to_trainer') },
         },
-        toaster: { type: 'success', message: t('toaster.plan_sent_to_trainer') },
-      },
+      });
     });
   };

@@ -52,48 +52,56 @@ export const loadUserTrainingPlan =
     }
   };
 
+/** Copies a plan under a new name; a copy of the same plan already on its way sends nothing. */
 export const copyPlan =
   (plan: TrainingPlan, name: string): AppThunk =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, _getState, { clients, operations }) => {
     if (name === '') return;
-    dispatch({ type: actionTypes.COPY_TRAINING_PLAN });
-    try {
-      await clients.main.post(`/training-plan/${pathId(plan.id)}/user/copy`, { name });
-    } catch (error) {
+    await operations.once(`plan.copy.${String(plan.id)}`, async () => {
+      dispatch({ type: actionTypes.COPY_TRAINING_PLAN });
+      try {
+        await clients.main.post(`/training-plan/${pathId(plan.id)}/user/copy`, { name });
+      } catch (error) {
+        dispatch({
+          type: actionTypes.COPY_TRAINING_PLAN_FAILED,
+          error,
+          ...errorToast(t('toaster.workout_copy_failed')),
+        });
+        return;
+      }
       dispatch({
-        type: actionTypes.COPY_TRAINING_PLAN_FAILED,
-        error,
-        ...errorToast(t('toaster.workout_copy_failed')),
+        type: actionTypes.COPY_TRAINING_PLAN_SUCCESS,
+        ...successToast(t('toaster.workout_copied')),
       });
-      return;
-    }
-    dispatch({
-      type: actionTypes.COPY_TRAINING_PLAN_SUCCESS,
-      ...successToast(t('toaster.workout_copied')),
+      void dispatch(loadUserTrainingPlan());
     });
-    void dispatch(loadUserTrainingPlan());
   };
 
-/** Removes a plan on the server, then from the held list by its id (no reload). */
+/**
+ * Removes a plan on the server, then from the held list by its id (no reload). A removal of the
+ * same plan already on its way sends nothing.
+ */
 export const removeTrainingPlan =
   (plan: TrainingPlan): AppThunk =>
-  async (dispatch, getState, { clients }) => {
-    dispatch({ type: actionTypes.TRAINING_PLAN_REMOVE_LOAD });
-    try {
-      await clients.main.delete(`/training-plan/${pathId(plan.id)}/user`);
-    } catch (error) {
+  async (dispatch, getState, { clients, operations }) => {
+    await operations.once(`plan.remove.${String(plan.id)}`, async () => {
+      dispatch({ type: actionTypes.TRAINING_PLAN_REMOVE_LOAD });
+      try {
+        await clients.main.delete(`/training-plan/${pathId(plan.id)}/user`);
+      } catch (error) {
+        dispatch({
+          type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED,
+          error,
+          ...errorToast(t('toaster.workout_delete_failed')),
+        });
+        return;
+      }
+      void updateAnimation();
       dispatch({
-        type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED,
-        error,
-        ...errorToast(t('toaster.workout_delete_failed')),
+        type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS,
+        trainingPlans: prepareTrainingPlanAfterRemove(getState().trainingPlans.trainingPlans, plan),
+        ...successToast(t('toaster.workout_deleted')),
       });
-      return;
-    }
-    void updateAnimation();
-    dispatch({
-      type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS,
-      trainingPlans: prepareTrainingPlanAfterRemove(getState().trainingPlans.trainingPlans, plan),
-      ...successToast(t('toaster.workout_deleted')),
     });
   };
 
@@ -131,6 +139,8 @@ export const navigateToNewSession =
   async (dispatch) => {
     void dispatch(openPendingSession());
     const created = await dispatch(createPendingSession(plan));
+    // A workout already being started: that start says how it went.
+    if (created === undefined) return;
     if (created) {
       dispatch({ type: actionTypes.ANALYTIC_EVENT, ...successToast(t('toaster.workout_started')) });
     } else {

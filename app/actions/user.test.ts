@@ -4,6 +4,7 @@ import type { User } from '../models/user';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
 import { TOKEN_KEY } from '../services/api/token';
+import { createFakeDeviceLanguage } from '../services/deviceLanguage/fake';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { setToken } from './clients';
@@ -260,7 +261,11 @@ describe('avatar upload', () => {
 describe('account deletion', () => {
   it('signs out and shows the deletion toast 500 ms after the answer', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const { store, api, ofType } = createTestStore({ user: member });
+    // The toast comes after the logout, in the device's language.
+    const { store, api, ofType } = createTestStore(
+      { user: member },
+      { deviceLanguage: createFakeDeviceLanguage('en-GB') },
+    );
     api.onDelete('/member').reply(200, {});
     const done = store.dispatch(hardDeleteUser());
     await jest.advanceTimersByTimeAsync(0);

@@ -47,8 +47,20 @@ export const navigateToWorkout =
     await dispatch(getWorkout(workout.id, shouldScroll));
   };
 
-/** Sends a comment to the trainer; resolves to whether it was sent, so the text is kept until then. */
+/**
+ * Sends a comment to the trainer; resolves to whether it was sent, so the text is kept until
+ * then. A comment already on its way to this workout makes a second send do nothing (false).
+ */
 export const commentWorkout =
+  (id: WorkoutId, message: string): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { operations }) => {
+    const sent = await operations.once(`workout.comment.${String(id)}`, () =>
+      dispatch(sendComment(id, message)),
+    );
+    return sent === true;
+  };
+
+const sendComment =
   (id: WorkoutId, message: string): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.WORKOUT_COMMENTED_STARTED });

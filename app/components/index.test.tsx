@@ -7,8 +7,10 @@ import * as AnimatedHeaderPage from './AnimatedHeaderPage';
 import * as Avatar from './Avatar';
 import * as Backdrop from './Backdrop';
 import * as Badge from './Badge';
+import * as BookingItem from './BookingItem';
 import * as Box from './Box';
 import * as Button from './Button';
+import * as ChallengeItem from './ChallengeItem';
 import * as CollapseContainer from './CollapseContainer';
 import * as DateTimePicker from './DateTimePicker';
 import * as DebouncedTouchable from './DebouncedTouchable';
@@ -35,8 +37,10 @@ import * as LoadingView from './LoadingView';
 import * as LoadStateView from './LoadStateView';
 import * as MessageItem from './MessageItem';
 import * as Modal from './Modal';
+import * as ProgrammeItem from './ProgrammeItem';
 import * as ProgressBar from './ProgressBar';
 import * as QRCodeScanner from './QRCodeScanner';
+import * as ReadMoreText from './ReadMoreText';
 import * as RoundedTable from './RoundedTable';
 import * as RowSwipeable from './RowSwipeable';
 import * as SafeAreaViewContainer from './SafeAreaViewContainer';
@@ -53,6 +57,10 @@ import * as Tab from './Tab';
 import * as Tabs from './Tabs';
 import * as Text from './Text';
 import * as ThreeDotsLoader from './ThreeDotsLoader';
+import * as TimelineContent from './TimelineContent';
+import * as TimelineItem from './TimelineItem';
+import * as TimelineTrainingSession from './TimelineTrainingSession';
+import * as TimelineUserGoal from './TimelineUserGoal';
 import * as ToasterMessage from './ToasterMessage';
 import * as TooltipItem from './TooltipItem';
 import * as TopNavigationButton from './TopNavigationButton';
@@ -69,6 +77,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   VideoPlayer,
   Avatar,
   Badge,
+  BookingItem,
   Box,
   Button,
   Icon,
@@ -95,6 +104,7 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   Label,
   LinesGraph,
   QRCodeScanner,
+  ReadMoreText,
   RoundedTable,
   SectionList,
   SegmentControlButtons,
@@ -118,34 +128,22 @@ const ownPlaces: Record<string, Record<string, unknown>> = {
   SwipeActionsRow,
   TrainingExerciseList,
   TrainingPlanItem,
+  // The activity timeline.
+  TimelineItem,
+  TimelineTrainingSession,
+  TimelineUserGoal,
+  // Programmes and challenges.
+  ProgrammeItem,
+  ChallengeItem,
 };
 
 // The rounded table's pieces are offered one by one beside the set.
 const TABLE_PIECES = ['RoundedTableColumn', 'RoundedTableRow', 'HeaderColumn', 'HeaderRow'];
 
-const FEATURE_NAMES = [
-  'TrainingOptionsTable',
-  'BookingItem',
-  'TimelineItem',
-  'TimelineTrainingSession',
-  'TimelineUserGoal',
-  'TimelineRoutine',
-  'TimelineFitnessRun',
-  'TimelineFitnessCycle',
-  'TimelineFitnessSwim',
-  'TimelineFitnessWalk',
-  'TimelineFitnessClass',
-  'TimelineFitnessStrength',
-  'TimelineFitnessActivity',
-  'TimelineWeight',
-  'TimelineSleep',
-  'TimelineGymSession',
-  'TimelineNutrition',
-  'TimelineHeartRate',
-  'ProgrammeItem',
-  'ChallengeItem',
-  'NotificationRow',
-] as const;
+// The content rows of tracker cards share one module, each under the name of its kind.
+const CONTENT_ROWS = Object.keys(TimelineContent);
+
+const FEATURE_NAMES = ['TrainingOptionsTable', 'NotificationRow'] as const;
 
 const kitNames = kit as Record<string, unknown>;
 
@@ -153,6 +151,10 @@ describe('UI kit index', () => {
   it.each(Object.keys(ownPlaces))('offers %s as the component of its own folder', (name) => {
     expect(kitNames[name]).toBeDefined();
     expect(kitNames[name]).toBe(ownPlaces[name][name]);
+  });
+
+  it.each(CONTENT_ROWS)('offers the content row %s', (name) => {
+    expect(kitNames[name]).toBe((TimelineContent as Record<string, unknown>)[name]);
   });
 
   it('offers the exercise group of the exercise list', () => {
@@ -167,11 +169,13 @@ describe('UI kit index', () => {
     const named = [
       ...Object.keys(ownPlaces),
       ...TABLE_PIECES,
+      ...CONTENT_ROWS,
       'ExerciseGroup',
       ...FEATURE_NAMES,
       'FeatureMarker',
       'Image',
       'View',
+      'useLater',
     ].sort();
     expect(Object.keys(kit).sort()).toEqual(named);
   });
@@ -201,18 +205,18 @@ describe('UI kit index', () => {
     const draw = () =>
       render(
         <RNView testID="host">
-          <kit.BookingItem bookingName="Spinning" testID="booking" />
-          <kit.TimelineWeight.WeightContent weight={80} />
+          <kit.NotificationRow text="A new plan" />
+          <kit.TrainingOptionsTable sets={[]} />
         </RNView>,
       );
     const dev = globalThis as unknown as { __DEV__: boolean };
 
     it('shows a marker naming it in a development build', () => {
       draw();
-      expect(screen.getByTestId('featurePlaceholder.BookingItem')).toHaveTextContent(
-        'BookingItem · In development',
+      expect(screen.getByTestId('featurePlaceholder.NotificationRow')).toHaveTextContent(
+        'NotificationRow · In development',
       );
-      expect(screen.getByTestId('featurePlaceholder.WeightContent')).toBeOnTheScreen();
+      expect(screen.getByTestId('featurePlaceholder.TrainingOptionsTable')).toBeOnTheScreen();
     });
 
     it('draws nothing in a release build', () => {

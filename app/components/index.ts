@@ -7,6 +7,7 @@ export { View } from 'react-native';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
+export { BookingItem } from './BookingItem';
 export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
@@ -36,6 +37,7 @@ export { InputDateTimePicker } from './InputDateTimePicker';
 export { KeyboardAwareView } from './KeyboardAwareView';
 export { Label } from './Label';
 export { QRCodeScanner } from './QRCodeScanner';
+export { ReadMoreText } from './ReadMoreText';
 export {
   HeaderColumn,
   HeaderRow,
@@ -56,6 +58,8 @@ export { ToasterMessage } from './ToasterMessage';
 export { TooltipItem } from './TooltipItem';
 export { TopNavigationButton } from './TopNavigationButton';
 export { WebView } from './WebView';
+// A delay that ends with the component that started it.
+export { useLater } from './useLater';
 // Screens take these through the kit as well.
 export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 // The exercise tables of plans and workouts, and the player of exercise videos.
@@ -72,14 +76,9 @@ export { ExerciseListItem } from './ExerciseListItem';
 export { SwipeActionsRow } from './SwipeActionsRow';
 export { ExerciseGroup, TrainingExerciseList } from './TrainingExerciseList';
 export { TrainingPlanItem } from './TrainingPlanItem';
-
-// Cards, rows and tables of the features; each is a placeholder until its feature is built.
-export { FeatureMarker } from './FeaturePlaceholders';
+// The activity timeline's card, its content rows and the workout and goal card parts.
+export { TimelineItem } from './TimelineItem';
 export {
-  BookingItem,
-  ChallengeItem,
-  NotificationRow,
-  ProgrammeItem,
   TimelineFitnessActivity,
   TimelineFitnessClass,
   TimelineFitnessCycle,
@@ -89,12 +88,17 @@ export {
   TimelineFitnessWalk,
   TimelineGymSession,
   TimelineHeartRate,
-  TimelineItem,
   TimelineNutrition,
   TimelineRoutine,
   TimelineSleep,
-  TimelineTrainingSession,
-  TimelineUserGoal,
   TimelineWeight,
-  TrainingOptionsTable,
-} from './FeaturePlaceholders';
+} from './TimelineContent';
+export { TimelineTrainingSession } from './TimelineTrainingSession';
+export { TimelineUserGoal } from './TimelineUserGoal';
+// The programme and challenge cards.
+export { ProgrammeItem } from './ProgrammeItem';
+export { ChallengeItem } from './ChallengeItem';
+
+// Cards, rows and tables of the features; each is a placeholder until its feature is built.
+export { FeatureMarker } from './FeaturePlaceholders';
+export { NotificationRow, TrainingOptionsTable } from './FeaturePlaceholders';

@@ -46,6 +46,9 @@ export const DRAV_CONNECT_REDIRECT_URL_PROD = 'https://shared.brenvik-fitness.ap
 // Other addresses
 export const TERMS_URL = 'https://dravconnect.example/web/tos.jsp?locale=en';
 export const EXTERNAL_BOOKING_SYSTEM_URL = 'https://booking.brenvik-fitness.app';
+/** The streaming services' own addresses: the player configuration lookup and player script. */
+export const VIMEO_PLAYER_CONFIG_URL = 'https://player.vimeo.com';
+export const YOUTUBE_IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
 /** Address that the e-mail capability check tries to open as a mailto: link. */
 export const CONTACT_EMAIL = buildSetting(
   'EXPO_PUBLIC_CONTACT_EMAIL',

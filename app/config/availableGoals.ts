@@ -9,3 +9,13 @@ export const availableGoals: readonly { value: GoalValue; icon: string; color: s
   { value: 'get-strong', icon: config.STRENGTH_ICON, color: config.STRENGTH_COLOR },
   { value: 'get-slim', icon: config.WEIGHT_LOSS_ICON, color: config.WEIGHT_LOSS_COLOR },
 ];
+
+/** The icon of a goal-type key; an unknown key gets the general fitness icon. */
+export function getGoalIconFromKey(key: string | null | undefined): string {
+  return availableGoals.find((goal) => goal.value === key)?.icon ?? 'fitness-icon';
+}
+
+/** The colour of a goal-type key; an unknown key gets the primary colour. */
+export function getGoalColorFromKey(key: string | null | undefined): string {
+  return availableGoals.find((goal) => goal.value === key)?.color ?? config.PRIMARY_COLOR;
+}

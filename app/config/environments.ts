@@ -13,6 +13,9 @@ export const ENVIRONMENTS: readonly Environment[] = [ENV_TEST, ENV_QA, ENV_STAGE
 export interface EnvironmentRow {
   tavikAPI: string;
   tavikNotificationAPI: string;
+  /** The streaming services; the local development server stands in for them in "test". */
+  vimeoPlayerConfig?: string;
+  youTubeIframeApi?: string;
   DravConnectDomain?: string;
   DravConnectRedirectURL?: string;
 }
@@ -24,6 +27,8 @@ export const EnvironmentServices: Record<Environment, EnvironmentRow> = {
   [ENV_TEST]: {
     tavikAPI: `http://${LOCAL_HOST}/api`,
     tavikNotificationAPI: `http://${LOCAL_HOST}/notification-api`,
+    vimeoPlayerConfig: `http://${LOCAL_HOST}/streaming/vimeo`,
+    youTubeIframeApi: `http://${LOCAL_HOST}/streaming/youtube/iframe_api`,
   },
   [ENV_QA]: {
     tavikAPI: config.TAVIK_BACKEND_URL_QA,
@@ -54,6 +59,17 @@ const row = (env: string | undefined): EnvironmentRow =>
 
 export const getTavikAPIURL = (env?: string): string => row(env).tavikAPI;
 export const getTavikNotificationAPIURL = (env?: string): string => row(env).tavikNotificationAPI;
+export interface StreamingHosts {
+  /** Base of the Vimeo player configuration lookup ("/video/<id>/config" follows). */
+  vimeoPlayerConfig: string;
+  /** The YouTube IFrame Player API script. */
+  youTubeIframeApi: string;
+}
+
+export const getStreamingHosts = (env?: string): StreamingHosts => ({
+  vimeoPlayerConfig: row(env).vimeoPlayerConfig ?? config.VIMEO_PLAYER_CONFIG_URL,
+  youTubeIframeApi: row(env).youTubeIframeApi ?? config.YOUTUBE_IFRAME_API_URL,
+});
 export const getDravConnectDomain = (env?: string): string | undefined =>
   row(env).DravConnectDomain;
 export const getDravConnectRedirectURL = (env?: string): string | undefined =>

@@ -32,6 +32,9 @@ const defaultHeaderStyle = {
 } as const;
 
 export const styleConstants = {
+  // Tags of an on-demand video; darker than the brand's light tones so white text stays legible.
+  onDemandDifficultyColor: '#C70D46',
+  onDemandDurationColor: '#1C7A96',
   ffRegular: config.FF_REGULAR,
   ffLight: config.FF_LIGHT,
   ffExtraLight: config.FF_EXTRA_LIGHT,

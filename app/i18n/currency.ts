@@ -1,5 +1,3 @@
-import { i18n } from './index';
-
 /** A number pattern; of the currency pattern only the text after a positive amount is read. */
 export interface NumberPattern {
   readonly posSuf: string;
@@ -64,8 +62,8 @@ export const CountryNumberFormats: Readonly<Record<string, CountryNumberFormat>>
   pt: euroAfterSpaced,
 };
 
-// The formatter's own decimal separator, used where a country has no row.
-const DEFAULT_DECIMAL_SEP = '.';
+// Where a country has no row, the amount takes the formatter's defaults: dollars, "." and ",".
+const DEFAULT_FORMAT = row('$', '.', ',', '');
 
 /** The host's country code; an absent one means "GB", an empty one finds no row. */
 export type CountryCode = string | null | undefined;
@@ -77,27 +75,38 @@ function formatOf(countryCode: CountryCode): CountryNumberFormat | undefined {
     : undefined;
 }
 
+// A fixed locale gives a known shape ("1,234.50") whose two separators are then swapped for the
+// row's; the platform's own locale data would vary from one phone to the next.
+const twoDecimals = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+function number(amount: number, decimal: string, group: string): string {
+  return twoDecimals
+    .format(Math.abs(amount))
+    .replace(/[.,]/g, (separator) => (separator === '.' ? decimal : group));
+}
+
 /**
  * An amount in the currency of the gym's country, two decimals. Screens pass the host's
  * `countryCode` (`selectHostCountryCode`), so the amount follows the member's current gym.
  */
 export function formatWithUserCurrency(amount: number, countryCode: CountryCode): string {
-  const format = formatOf(countryCode);
-  if (!format) return i18n.numberToCurrency(amount);
-  const { CURRENCY_SYM, DECIMAL_SEP, GROUP_SEP, PATTERNS } = format.NUMBER_FORMATS;
+  const { CURRENCY_SYM, DECIMAL_SEP, GROUP_SEP, PATTERNS } = (
+    formatOf(countryCode) ?? DEFAULT_FORMAT
+  ).NUMBER_FORMATS;
   const suffix = PATTERNS[1].posSuf;
+  const digits = number(amount, DECIMAL_SEP, GROUP_SEP);
+  const sign = amount < 0 ? '-' : '';
   // The table's no-break space becomes a plain one between number and symbol.
-  const pattern = suffix.length > 0 ? `%n${suffix.length > 1 ? ' ' : ''}%u` : '%u%n';
-  return i18n.numberToCurrency(amount, {
-    unit: CURRENCY_SYM,
-    separator: DECIMAL_SEP,
-    delimiter: GROUP_SEP,
-    format: pattern,
-  });
+  if (suffix.length === 0) return `${sign}${CURRENCY_SYM}${digits}`;
+  return `${sign}${digits}${suffix.length > 1 ? ' ' : ''}${CURRENCY_SYM}`;
 }
 
 /** The currency symbol alone, with the space that separates it from the number where it follows. */
 export function getCurrencySymbol(countryCode: CountryCode): string {
-  const decimal = formatOf(countryCode)?.NUMBER_FORMATS.DECIMAL_SEP ?? DEFAULT_DECIMAL_SEP;
+  const decimal = (formatOf(countryCode) ?? DEFAULT_FORMAT).NUMBER_FORMATS.DECIMAL_SEP;
   return formatWithUserCurrency(0, countryCode).replace(`0${decimal}0`, '').replace('0', '');
 }

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 
+import { DEFAULT_LANGUAGE } from '../config/appConfig';
 import { createApiClients } from '../services/api/clients';
 import {
   availableLanguages,
   formatDate,
+  getCurrentLanguage,
   getDeviceDefaultLanguage,
-  i18n,
   isLanguageSupported,
+  loadLanguage,
   mapLocaleToDateLocale,
   setGlobalLanguage,
   t,
@@ -14,6 +16,7 @@ import {
   translationsByLocale,
   type TextValues,
 } from './index';
+import { START_LANGUAGE } from './startLanguage';
 
 function freshLookup(): typeof import('./index') {
   let fresh: typeof import('./index') | undefined;
@@ -27,14 +30,43 @@ function freshLookup(): typeof import('./index') {
 describe('at load, before any language is applied', () => {
   it('looks up British English under "en" and reports "en" as the language', () => {
     const lookup = freshLookup();
-    expect(lookup.i18n.locale).toBe('en');
+    expect(lookup.getCurrentLanguage()).toBe('en');
     expect(lookup.getDeviceDefaultLanguage()).toBe('en');
     expect(lookup.t('profile.header')).toBe('Profile');
     expect(lookup.t('toaster.header.success')).toBe('Success');
   });
 });
 
+describe('loading a language', () => {
+  it('shows British English for a language until its table is in, then its own texts', async () => {
+    const lookup = freshLookup();
+    const clients = createApiClients();
+    expect(lookup.isLanguageLoaded('en-US')).toBe(false);
+    lookup.setGlobalLanguage('en-US', clients);
+    expect(lookup.t('available_bookings_list.title')).toBe('Available bookings');
+    await Promise.all([lookup.loadLanguage('en-US'), lookup.loadLanguage('en-US')]);
+    expect(lookup.isLanguageLoaded('en-US')).toBe(true);
+    expect(lookup.t('available_bookings_list.title')).toBe('Available classes');
+  });
+
+  it('holds the British table and the default language from the start', () => {
+    const lookup = freshLookup();
+    expect(lookup.isLanguageLoaded('en-GB')).toBe(true);
+    expect(lookup.isLanguageLoaded(DEFAULT_LANGUAGE)).toBe(true);
+    expect(START_LANGUAGE.code).toBe(DEFAULT_LANGUAGE);
+  });
+
+  it('reports, for each of several quick choices, whether it is still the last one', async () => {
+    const lookup = freshLookup();
+    const first = lookup.prepareLanguage('ja-JP');
+    const second = lookup.prepareLanguage('en-GB');
+    await expect(second).resolves.toBe(true);
+    await expect(first).resolves.toBe(false);
+  });
+});
+
 describe('lookup', () => {
+  beforeAll(() => loadLanguage('en-US'));
   beforeEach(() => setGlobalLanguage('en-GB', createApiClients()));
 
   it.each<[string, string, TextValues | undefined, string]>([
@@ -58,7 +90,7 @@ describe('lookup', () => {
       'Copied to clipboard',
     ],
     [
-      'British for a language whose table is still empty',
+      'British for a language whose table has not been fetched',
       'common.cancel',
       { locale: 'fr-BE' },
       'Cancel',
@@ -130,15 +162,11 @@ describe('lookup', () => {
   ])('%s', (_note, values, expected) => {
     expect(t('member_classes.list.collision', values)).toBe(expected);
   });
-
-  it('serves the i18n instance by the same rules', () => {
-    expect(i18n.t('common.toString')).toBe('common.toString');
-    expect(i18n.t('session_pack_item.cost_in_session', { count: 4 })).toBe('4 Sessions');
-  });
 });
 
 describe('setGlobalLanguage', () => {
   const clients = createApiClients();
+  beforeAll(() => Promise.all(availableLanguages.map(({ value }) => loadLanguage(value))));
   const apiClient = clients.main;
   afterEach(() => {
     apiClient.defaults.params = {};
@@ -158,7 +186,7 @@ describe('setGlobalLanguage', () => {
     'given "%s" applies %s, dates in %s and locale %s',
     (given, language, dateLocale, apiLocale) => {
       setGlobalLanguage(given, clients);
-      expect(i18n.locale).toBe(language);
+      expect(getCurrentLanguage()).toBe(language);
       expect(dayjs.locale()).toBe(dateLocale);
       expect(apiClient.defaults.params).toEqual({ locale: apiLocale });
     },

@@ -1,33 +1,13 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/cy';
-import 'dayjs/locale/de';
 import 'dayjs/locale/en-gb';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-tw';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
-import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 
 import { DEFAULT_LANGUAGE } from '../config/appConfig';
+import { START_LANGUAGE } from './startLanguage';
 import type { PluralKey, TextKey } from './textKeys';
-import { cyGBTranslations } from './translations/cyGB';
-import { deDETranslations } from './translations/deDE';
 import { enGBTranslations } from './translations/enGB';
-import { enUSTranslations } from './translations/enUS';
-import { esESTranslations } from './translations/esES';
-import { frBETranslations } from './translations/frBE';
-import { frFRTranslations } from './translations/frFR';
-import { jaJPTranslations } from './translations/jaJP';
-import { nlNLTranslations } from './translations/nlNL';
-import { ptPTTranslations } from './translations/ptPT';
 import type { TextTable } from './translations/types';
-import { zhCNTranslations } from './translations/zhCN';
-import { zhTWTranslations } from './translations/zhTW';
 
 export { DEFAULT_LANGUAGE };
 export type { PluralKey, TextKey, TextTable };
@@ -59,22 +39,121 @@ export interface AvailableLanguage {
 /** The offered languages, in the picker's order. */
 export const availableLanguages: readonly AvailableLanguage[] = offeredLanguages;
 
-/** The text table of each language code the lookup knows; "en" is the lookup's start language. */
-export const translationsByLocale: Readonly<Record<string, TextTable>> = {
-  en: enGBTranslations,
-  'en-GB': enGBTranslations,
-  'en-US': enUSTranslations,
-  'de-DE': deDETranslations,
-  'zh-CN': zhCNTranslations,
-  'zh-TW': zhTWTranslations,
-  'nl-NL': nlNLTranslations,
-  'es-ES': esESTranslations,
-  'fr-FR': frFRTranslations,
-  'fr-BE': frBETranslations,
-  'ja-JP': jaJPTranslations,
-  'pt-PT': ptPTTranslations,
-  'cy-GB': cyGBTranslations,
+// Each table arrives in a chunk of its own, fetched when the language is applied, together with
+// the date locale it needs, so the first chunk carries only British English (the fallback) and
+// the build's default language.
+const withDates = (table: Promise<TextTable>, ...dateLocales: Promise<unknown>[]) =>
+  Promise.all([table, ...dateLocales]).then(([loadedTable]) => loadedTable);
+
+/**
+ * Where each language code's table comes from: "en" and "en-GB" are British English, the
+ * fallback of every other table. No two-letter code but "en" has a table, so Belgian French
+ * falls back to British English, not French.
+ */
+export const translationsByLocale: Readonly<Record<string, () => Promise<TextTable>>> = {
+  en: () => Promise.resolve(enGBTranslations),
+  'en-GB': () => Promise.resolve(enGBTranslations),
+  // US English dates are dayjs's own "en".
+  'en-US': () => import('./translations/enUS').then((m) => m.enUSTranslations),
+  'de-DE': () =>
+    withDates(
+      import('./translations/deDE').then((m) => m.deDETranslations),
+      import('dayjs/locale/de'),
+    ),
+  'zh-CN': () =>
+    withDates(
+      import('./translations/zhCN').then((m) => m.zhCNTranslations),
+      import('dayjs/locale/zh-cn'),
+    ),
+  'zh-TW': () =>
+    withDates(
+      import('./translations/zhTW').then((m) => m.zhTWTranslations),
+      import('dayjs/locale/zh-tw'),
+    ),
+  'nl-NL': () =>
+    withDates(
+      import('./translations/nlNL').then((m) => m.nlNLTranslations),
+      import('dayjs/locale/nl'),
+    ),
+  'es-ES': () =>
+    withDates(
+      import('./translations/esES').then((m) => m.esESTranslations),
+      import('dayjs/locale/es'),
+    ),
+  'fr-FR': () =>
+    withDates(
+      import('./translations/frFR').then((m) => m.frFRTranslations),
+      import('dayjs/locale/fr'),
+    ),
+  'fr-BE': () =>
+    withDates(
+      import('./translations/frBE').then((m) => m.frBETranslations),
+      import('dayjs/locale/fr'),
+    ),
+  'ja-JP': () =>
+    withDates(
+      import('./translations/jaJP').then((m) => m.jaJPTranslations),
+      import('dayjs/locale/ja'),
+    ),
+  'pt-PT': () =>
+    withDates(
+      import('./translations/ptPT').then((m) => m.ptPTTranslations),
+      import('dayjs/locale/pt'),
+    ),
+  'cy-GB': () =>
+    withDates(
+      import('./translations/cyGB').then((m) => m.cyGBTranslations),
+      import('dayjs/locale/cy'),
+    ),
 };
+
+const loaded = new Map<string, TextTable>([
+  ['en', enGBTranslations],
+  ['en-GB', enGBTranslations],
+  [START_LANGUAGE.code, START_LANGUAGE.table],
+]);
+const loading = new Map<string, Promise<void>>();
+
+function hasOwn(node: object, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(node, name);
+}
+
+/**
+ * Fetches a language's table (and its date locale) once; a language code without a table
+ * resolves at once, and its lookups show British English. A failed fetch rejects and is tried
+ * again by the next call.
+ */
+export function loadLanguage(language: string): Promise<void> {
+  if (loaded.has(language) || !hasOwn(translationsByLocale, language)) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = translationsByLocale[language]()
+      .then((table) => {
+        loaded.set(language, table);
+      })
+      .finally(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+let latestRequest = 0;
+
+/**
+ * Loads a language that is about to be applied. Resolves false when a later call has asked for
+ * another language meanwhile, so that a slow table never overrides the member's last choice.
+ */
+export async function prepareLanguage(language: string): Promise<boolean> {
+  latestRequest += 1;
+  const request = latestRequest;
+  await loadLanguage(language);
+  return request === latestRequest;
+}
+
+/** Whether a language's texts can be shown without waiting. */
+export function isLanguageLoaded(language: string): boolean {
+  return loaded.has(language) || !hasOwn(translationsByLocale, language);
+}
 
 /** A named value of a text; `null` and `undefined` leave the placeholder empty. */
 export type TextValue = string | number | null | undefined;
@@ -96,8 +175,12 @@ export type DateFormat =
 // belongs to it. Some texts close with a single brace and must still be filled.
 const PLACEHOLDER = /\{\{([^}]*)\}\}?/g;
 
-function hasOwn(node: object, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(node, name);
+// The lookup's language before any is applied: British English.
+let currentLanguage = 'en';
+
+/** The language the lookup applies, "en" until one is applied. */
+export function getCurrentLanguage(): string {
+  return currentLanguage;
 }
 
 // Own properties only: keys sent by the server ("constructor", "__proto__") must not reach
@@ -111,73 +194,51 @@ function nodeAt(root: unknown, path: readonly string[]): unknown {
   return node;
 }
 
+// The app's own plural rule, the same in every language: 0, 1, anything else.
+function pluralForm(count: number): 'zero' | 'one' | 'other' {
+  if (count === 0) return 'zero';
+  if (count === 1) return 'one';
+  return 'other';
+}
+
+/** The text at `path` in one table, or undefined so that the next table is tried. */
+function textIn(table: TextTable, path: readonly string[], count: number | undefined) {
+  const node = nodeAt(table, path);
+  if (typeof node === 'string') return node;
+  // A group is a text only when a count picks one of its forms.
+  if (count === undefined || typeof node !== 'object' || node === null) return undefined;
+  const text = nodeAt(node, [pluralForm(count)]);
+  return typeof text === 'string' ? text : undefined;
+}
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function pluralForms(_instance: I18n, count: number): string[] {
-  if (count === 0) return ['zero'];
-  if (count === 1) return ['one'];
-  return ['other'];
-}
-
 // One pass with a callback, so a value that looks like a placeholder (or holds "$&") is shown
 // as it is and never filled in turn.
-function fillPlaceholders(_instance: I18n, message: string, values: TranslateOptions): string {
+function fillPlaceholders(message: string, values: TextValues): string {
   return message.replace(PLACEHOLDER, (_whole: string, name: string) =>
     textOf(hasOwn(values, name) ? values[name] : undefined),
   );
 }
 
-function keyOf(scope: Scope): string {
-  return typeof scope === 'string' ? scope : scope.join(i18n.defaultSeparator);
-}
-
-/** The text at `path` in one language, or undefined so that the next language is tried. */
-function textIn(locale: string, path: readonly string[], count: number | undefined) {
-  const node = nodeAt(i18n.translations, [locale, ...path]);
-  if (typeof node === 'string') return node;
-  // A group is a text only when a count picks one of its forms.
-  if (count === undefined || typeof node !== 'object' || node === null) return undefined;
-  for (const form of i18n.pluralization.get(locale)(i18n, count)) {
-    const text = nodeAt(node, [form]);
-    if (typeof text === 'string') return text;
-  }
-  return undefined;
-}
-
-function translate(scope: Scope, options: TranslateOptions = {}): string {
-  const key = keyOf(scope);
-  const path = key.split(i18n.defaultSeparator);
+function translate(key: string, values: TextValues = {}): string {
+  const path = key.split('.');
   // A `locale` passed as undefined (a record not loaded yet) means the applied language.
   const language =
-    typeof options.locale === 'string' && options.locale !== '' ? options.locale : i18n.locale;
-  const count = typeof options.count === 'number' ? options.count : undefined;
-  for (const locale of i18n.locales.get(language)) {
-    const text = textIn(locale, path, count);
-    if (text !== undefined) return i18n.interpolate(i18n, text, options);
+    typeof values.locale === 'string' && values.locale !== '' ? values.locale : currentLanguage;
+  const count = typeof values.count === 'number' ? values.count : undefined;
+  // The asked language, then British English; never a two-letter parent such as "fr" for "fr-BE".
+  const own = loaded.get(language);
+  for (const table of own && own !== enGBTranslations
+    ? [own, enGBTranslations]
+    : [enGBTranslations]) {
+    const text = textIn(table, path, count);
+    if (text !== undefined) return fillPlaceholders(text, values);
   }
-  return i18n.missingTranslation.get(key, { locale: language });
+  return key;
 }
-
-/** The lookup facility, set up once at import; its language starts as "en" (British English). */
-export const i18n = new I18n();
-i18n.enableFallback = true;
-// The asked language, then British English; never a two-letter parent such as "fr" for "fr-BE".
-i18n.locales.register('default', (instance, locale) => {
-  const language = locale || instance.locale;
-  return instance.enableFallback && language !== instance.defaultLocale
-    ? [language, instance.defaultLocale]
-    : [language];
-});
-i18n.pluralization.register('default', pluralForms);
-i18n.placeholder = PLACEHOLDER;
-i18n.interpolate = fillPlaceholders;
-i18n.missingTranslation.register('key', (instance, scope) => keyOf(scope));
-i18n.missingBehavior = 'key';
-i18n.translate = translate;
-i18n.t = translate;
-i18n.store(translationsByLocale);
 
 dayjs.extend(localizedFormat);
 dayjs.extend(utc);
@@ -216,7 +277,7 @@ export function mapLocaleToDateLocale(language: string): string {
 /** The given language when there is one, else the lookup's current language. */
 export function getDeviceDefaultLanguage(language?: string | null): string {
   if (language) return language;
-  return i18n.locale || DEFAULT_LANGUAGE;
+  return currentLanguage || DEFAULT_LANGUAGE;
 }
 
 /** The main client as far as the language reaches it. */
@@ -226,11 +287,12 @@ export interface LocaleParamTarget {
 
 /**
  * Applies a language to texts, dates and the main client's `locale` parameter together, and
- * gives back what it applied: a language that is not offered applies `DEFAULT_LANGUAGE`.
+ * gives back what it applied: a language that is not offered applies `DEFAULT_LANGUAGE`. Load
+ * the language first (`loadLanguage`): until its table is in, its texts show in British English.
  */
 export function setGlobalLanguage(language: string, mainClient: LocaleParamTarget): string {
   const applied = isLanguageSupported(language) ? language : DEFAULT_LANGUAGE;
-  i18n.locale = applied;
+  currentLanguage = applied;
   dayjs.locale(mapLocaleToDateLocale(applied));
   mainClient.setLocaleParam(mapAppLanguageToLocale(applied));
   return applied;

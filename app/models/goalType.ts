@@ -1,6 +1,6 @@
 /**
  * Goal types: the main backend's records, named in the language of the request, and the four
- * goal-type keys that plans and programmes carry. The backend's names are the only thing that
+ * goal-type keys that plans and programmes carry, and what a goal card reads. The backend's names are the only thing that
  * tells its types apart, so a type's icon, colour and description placeholder are chosen by
  * its name, compared exactly as the backend writes it.
  */
@@ -45,6 +45,15 @@ export const goalTypeSchema = v.looseObject({
 
 /** The answer of the goal-type list: unusable records are dropped, the rest kept in order. */
 export const goalTypesAnswer = inData(keptItems('goalTypes', goalTypeSchema));
+
+/** The member's goal as far as a goal card reads it: a feed item's goal may name its type alone. */
+export interface GoalCardGoal {
+  type?: { name?: string | null; [field: string]: unknown } | null;
+  status?: number;
+  description?: string;
+  endDate?: string | Date | null;
+  [field: string]: unknown;
+}
 
 // The names the backend gives its goal types in English, Spanish, German, Portuguese and Welsh.
 export const FITNESS_TYPE_EN = 'Fitness';

@@ -1,12 +1,10 @@
 /**
  * The schemas of workouts: the pending one, the finished ones (with their comment thread and
- * the flat option lists of their plan), the timeline's entries and the equipment's answer to a
- * scanned code. Groups, options, sets and links are the plan's own records.
+ * the flat option lists of their plan) and the equipment's answer to a scanned code. Groups, options, sets and links are the plan's own records.
  */
 import {
   inData,
   keptItems,
-  listOrEmpty,
   nullableField,
   optionalField,
   record,
@@ -28,12 +26,6 @@ import {
   type TrainingSession,
   type WorkoutComment,
 } from './trainingSession';
-
-/** A finished workout as the timeline carries it. */
-type TimelineWorkout = Pick<TrainingSession, 'id' | 'trainingPlan' | 'groups'> & {
-  timelineType?: string;
-  sessionDate?: string;
-};
 
 const flatLinkSchema: v.GenericSchema<unknown, FlatOptionLink> = record({
   target: optionalField(
@@ -93,17 +85,6 @@ export const pendingSessionAnswer = inData(v.nullish(trainingSessionSchema));
 export const trainingSessionAnswer = inData(trainingSessionSchema);
 
 export const workoutCommentAnswer = inData(workoutCommentSchema);
-
-const timelineWorkoutSchema: v.GenericSchema<unknown, TimelineWorkout> = record({
-  id: serverId,
-  trainingPlan: nullableField('timeline.trainingPlan', sessionPlanSchema),
-  groups: listOrEmpty('timeline.groups', trainingGroupSchema),
-  timelineType: optionalField('timeline.timelineType', v.string()),
-  sessionDate: optionalField('timeline.sessionDate', v.string()),
-});
-
-/** The newest page of the timeline: entries the app cannot show are left out. */
-export const timelineAnswer = inData(keptItems('timeline', timelineWorkoutSchema));
 
 /** The equipment's answer to a scanned code, at the top level. */
 export const scannedCodeAnswer: v.GenericSchema<unknown, ScannedCodeResult> = record({

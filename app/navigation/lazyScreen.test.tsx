@@ -30,7 +30,7 @@ describe('lazily loaded screen', () => {
 export function typedRoutes() {
   const ok: NavigateArgs<typeof Screens.ON_DEMAND_FILTER> = {
     routeName: Screens.ON_DEMAND_FILTER,
-    params: { category: { id: 1 } },
+    params: { category: { name: 'cardio' } },
   };
   const modal: ShowModalArgs<typeof Screens.PROFILE> = { screen: Screens.PROFILE };
   // @ts-expect-error a route no navigator holds

@@ -13,6 +13,9 @@ import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
 import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
 import { framed, type ScreenComponent } from './lazyScreen';
 import { ActivityTimeline } from '../screens/ActivityTimeline';
+import { SorbelLogDetails } from '../screens/SorbelLogDetails';
+import { ConnectedApps } from '../screens/ConnectedApps';
+import { ExternalConnectedAppModal } from '../screens/ExternalConnectedAppModal';
 import { TrainingPlanList } from '../screens/TrainingPlanList/TrainingPlanList';
 import { TrainingPlanPreview } from '../screens/TrainingPlanPreview/TrainingPlanPreview';
 import { TrainingPlanPreviewList } from '../screens/TrainingPlanPreviewList/TrainingPlanPreviewList';
@@ -30,6 +33,21 @@ import { ChangePassword } from '../screens/ChangePassword';
 import { ZelkoIdentityResendMerge } from '../screens/ZelkoIdentityResendMerge';
 import { AccessQRCodeScreen } from '../screens/AccessQRCode';
 import { Rewards } from '../screens/Rewards';
+import { AvailableBookingList } from '../screens/AvailableBookingList';
+import { BookingPreview } from '../screens/BookingPreview';
+import { BookingsTabPage } from '../screens/BookingsTabPage';
+import { PayForBookingModal } from '../screens/PayForBookingModal';
+import { MyChallenges } from '../screens/MyChallenges';
+import { AvailableChallengesList } from '../screens/AvailableChallengesList';
+import { ChallengeDetails } from '../screens/ChallengeDetails';
+import { Programmes } from '../screens/Programmes';
+import { AvailableProgrammes } from '../screens/AvailableProgrammes';
+import { ProgrammeDetails } from '../screens/ProgrammeDetails';
+import { ProgrammesFilter } from '../screens/ProgrammesFilter';
+import { OnDemandCategories } from '../screens/OnDemandCategories/OnDemandCategories';
+import { OnDemand } from '../screens/OnDemand/OnDemand';
+import { OnDemandFilter } from '../screens/OnDemandFilter/OnDemandFilter';
+import { OnDemandContentPreview } from '../screens/OnDemandContentPreview/OnDemandContentPreview';
 import { MyStats } from '../screens/MyStats';
 import { MyStatDetails } from '../screens/MyStatDetails';
 import { AddStat } from '../screens/AddStat';
@@ -39,15 +57,15 @@ import { EditGoal } from '../screens/EditGoal';
 const screens = {
   // Activity timeline and connected apps
   ActivityTimeline,
-  SorbelLogDetails: placeholderScreen('Activity timeline: logged activity'),
-  ConnectedApps: placeholderScreen('Connected apps'),
-  ExternalConnectedAppModal: placeholderScreen('Connected apps: connect an app'),
+  SorbelLogDetails,
+  ConnectedApps,
+  ExternalConnectedAppModal,
 
   // Class bookings
-  BookingsTabPage: placeholderScreen('Bookings'),
-  AvailableBookingList: placeholderScreen('Bookings: available classes'),
-  BookingPreview: placeholderScreen('Bookings: class preview'),
-  PayForBookingModal: placeholderScreen('Bookings: payment'),
+  BookingsTabPage,
+  AvailableBookingList,
+  BookingPreview,
+  PayForBookingModal,
 
   // Training plans
   TrainingPlanList,
@@ -73,22 +91,22 @@ const screens = {
   EditGoal,
 
   // Programmes and challenges
-  Programmes: placeholderScreen('Programmes'),
-  AvailableProgrammes: placeholderScreen('Programmes: available programmes'),
-  ProgrammeDetails: placeholderScreen('Programmes: details'),
-  ProgrammesFilter: placeholderScreen('Programmes: filter'),
-  MyChallenges: placeholderScreen('Challenges'),
-  AvailableChallengesList: placeholderScreen('Challenges: available challenges'),
-  ChallengeDetails: placeholderScreen('Challenges: details'),
+  Programmes,
+  AvailableProgrammes,
+  ProgrammeDetails,
+  ProgrammesFilter,
+  MyChallenges,
+  AvailableChallengesList,
+  ChallengeDetails,
 
   // Notifications
   MyNotifications: placeholderScreen('Notifications'),
 
   // On-demand video
-  OnDemandCategories: placeholderScreen('On-demand video'),
-  OnDemand: placeholderScreen('On-demand video: category'),
-  OnDemandFilter: placeholderScreen('On-demand video: filter'),
-  OnDemandContentPreviewModal: placeholderScreen('On-demand video: preview'),
+  OnDemandCategories,
+  OnDemand,
+  OnDemandFilter,
+  OnDemandContentPreviewModal: OnDemandContentPreview,
 
   // Member account
   Profile,

@@ -1,5 +1,11 @@
 import type { LatestStat } from '../models/bodyStat';
-import type { TrainingOption, TrainingPlan } from '../models/trainingPlan';
+import type { BookingEvent } from '../models/booking';
+import type { Challenge } from '../models/challenge';
+import type { ConnectedApp } from '../models/connectedApps';
+import type { SorbelLog } from '../models/timeline';
+import type { OnDemandCategory, OnDemandContent } from '../models/onDemand';
+import type { ProgrammeDetailsViewTypeValue, ProgrammeRecord } from '../models/programme';
+import type { ServerId, TrainingOption, TrainingPlan } from '../models/trainingPlan';
 import { Screens } from './screens';
 
 /** A record another feature defines; its fields are typed where that feature is built. */
@@ -30,7 +36,7 @@ export type ScreenParamList = {
   [Screens.MY_STATS]: Titled | undefined;
   [Screens.MY_STAT_DETAILS]: { latestStat: LatestStat };
   [Screens.ON_DEMAND_CATEGORIES]: Titled | undefined;
-  [Screens.ON_DEMAND]: { category: { name?: string } & FeatureRecord };
+  [Screens.ON_DEMAND]: { category: OnDemandCategory };
   [Screens.ACCESS_QR_CODE]: (Titled & { inModal?: boolean }) | undefined;
   [Screens.PROGRAMMES]: Titled | undefined;
   [Screens.REWARDS]: Titled | undefined;
@@ -40,8 +46,7 @@ export type ScreenParamList = {
   [Screens.WORKOUT_DETAILS]: (Titled & { trainingNote?: TrainingNote } & FeatureRecord) | undefined;
   [Screens.EXERCISE_PREVIEW]: { option?: TrainingOption; inPreview?: boolean } | undefined;
   [Screens.MY_CHALLENGES]: Titled | undefined;
-  [Screens.CHALLENGE_DETAILS]:
-    (Titled & { challenge?: { name?: string } & FeatureRecord }) | undefined;
+  [Screens.CHALLENGE_DETAILS]: (Titled & { challenge?: Challenge }) | undefined;
   [Screens.PROFILE]: Titled | undefined;
   [Screens.CHANGE_PASSWORD]: undefined;
   [Screens.ADD_GOAL]: (Titled & { hasUserGoal?: boolean }) | undefined;
@@ -64,23 +69,29 @@ export type ScreenParamList = {
   [Screens.BOOKING_PREVIEW]: (Titled & FeatureRecord) | undefined;
   [Screens.WELCOME_INTRO]: Titled | undefined;
   [Screens.ZELKO_IDENTITY_RESEND_MERGE]: Titled | undefined;
-  [Screens.SORBEL_LOG_DETAILS]: Titled & { item: TimelineLogElement };
+  [Screens.SORBEL_LOG_DETAILS]: Titled & { item: SorbelLog };
   [Screens.CREATE_TRAINING_PLAN]: Titled | undefined;
   [Screens.SESSION_EXERCISE_LIST]: (Titled & FeatureRecord) | undefined;
   [Screens.ADD_STAT]: Titled | undefined;
-  [Screens.PAY_FOR_BOOKING]: (Titled & { booking?: FeatureRecord }) | undefined;
+  [Screens.PAY_FOR_BOOKING]: (Titled & { booking?: BookingEvent }) | undefined;
   [Screens.AVAILABLE_PROGRAMMES]: Titled | undefined;
   [Screens.PROGRAMME_DETAILS]:
-    (Titled & { viewType?: string; programmeId?: number | string } & FeatureRecord) | undefined;
+    | (Titled & {
+        viewType: ProgrammeDetailsViewTypeValue;
+        programmeId: ServerId;
+        /** The template itself, shown without a request. */
+        programme?: ProgrammeRecord;
+      })
+    | undefined;
 
   [Screens.WORKOUT_FILTER]: Titled & { type: string };
-  [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: FeatureRecord };
+  [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: OnDemandContent };
   [Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL]:
     (Titled & { hideRFID?: boolean; option?: FeatureRecord }) | undefined;
   [Screens.PROGRAMMES_FILTER]: Titled & { screen: string; subPage?: string };
-  [Screens.EXTERNAL_CONNECTED_APP_MODAL]: Titled & { app: FeatureRecord };
+  [Screens.EXTERNAL_CONNECTED_APP_MODAL]: Titled & { app: ConnectedApp };
   [Screens.SAVE_SESSION_MODAL]: Titled | undefined;
-  [Screens.ON_DEMAND_FILTER]: Titled & { category: FeatureRecord };
+  [Screens.ON_DEMAND_FILTER]: Titled & { category: OnDemandCategory };
 };
 
 export type RouteName = keyof ScreenParamList;
@@ -117,8 +128,12 @@ export interface ExerciseOption {
 
 /** A tracker app's entry of the timeline, as far as its title needs it. */
 export interface TimelineLogElement {
-  attributes?: { logType?: string | null; logSubType?: string | null } & FeatureRecord;
-  children?: TimelineLogElement[];
+  attributes?: {
+    logType?: string | null;
+    logSubType?: string | null;
+    /** A group's member logs. */
+    children?: TimelineLogElement[];
+  } & FeatureRecord;
   [field: string]: unknown;
 }
 

@@ -55,7 +55,11 @@ export type AuthAction =
       | typeof actionTypes.AUTH_REQUEST_FORGOTTEN_HOST_CANCEL
     >
   | UserLoggedSuccessfullyAction
-  | (Plain<typeof actionTypes.AUTH_REQUEST_FAILED> & { e?: unknown })
+  | (Plain<typeof actionTypes.AUTH_REQUEST_FAILED> & {
+      e?: unknown;
+      /** It failed for want of a connection: the screen says so, not that the login is wrong. */
+      noConnection?: boolean;
+    })
   | (Plain<typeof actionTypes.LOADING_USER_DETAILS_FAILED> & { error?: unknown })
   | (Plain<typeof actionTypes.AUTH_MANY_HOSTS> & { hosts: LoginHost[] })
   | (Plain<typeof actionTypes.AUTH_ONE_HOST> & { referrer: string })
@@ -70,7 +74,7 @@ export type AuthAction =
   | (Plain<
       | typeof actionTypes.AUTH_FORGOTTEN_HOST_FAILED
       | typeof actionTypes.AUTH_REQUEST_NEW_PASSWORD_FAILED
-    > & { email: string; error: unknown })
+    > & { email: string; error: unknown; noConnection?: boolean })
   | (Plain<typeof actionTypes.AUTH_REQUEST_NEW_PASSWORD_SUCESS> & { email?: string })
   | (Plain<typeof actionTypes.AUTH_REQUEST_FORGOTTEN_HOST_SELECTED> & { host: string | null });
 
@@ -79,7 +83,7 @@ export function auth(state: AuthState = initialAuthState, action: AuthAction): A
     case actionTypes.AUTH_REQUEST_STARTED:
       return { ...state, isLoading: true };
     case actionTypes.AUTH_REQUEST_FAILED:
-      return { ...state, isLoading: false, isErrorModalOpen: true };
+      return { ...state, isLoading: false, isErrorModalOpen: action.noConnection !== true };
     case actionTypes.AUTH_ERROR_MODAL_HIDE:
       return { ...state, isErrorModalOpen: false };
     case actionTypes.AUTH_MANY_HOSTS:

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { i18n, setGlobalLanguage } from '../i18n';
+import { getCurrentLanguage, setGlobalLanguage } from '../i18n';
 import { createApiClients } from '../services/api/clients';
 import { actionTypes } from '../store/actionTypes';
 import { app, initialAppState, type ApplicationState } from './app';
@@ -107,9 +107,9 @@ describe('app-state record', () => {
       expect(app(dutch, { type: REHYDRATE, key: 'primary', payload: { app: {} } }).language).toBe(
         'en',
       );
-      expect(i18n.locale).toBe('nl-NL');
+      expect(getCurrentLanguage()).toBe('nl-NL');
     } finally {
-      i18n.locale = 'en';
+      setGlobalLanguage('en-GB', createApiClients());
     }
   });
 

@@ -25,6 +25,7 @@ import { createPermissionsService, type PermissionsService } from './permissions
 import { platformPush, type PushService } from './push';
 import type { SecureStorage } from './secureStorage';
 import { platformSecureStorage } from './secureStorage';
+import { createShareService, type ShareService } from './share';
 import { platformVibration, type VibrationService } from './vibration';
 import { isiOS } from '../config/platform';
 
@@ -54,6 +55,7 @@ export interface Services {
   lifecycle: AppLifecycle;
   keepAwake: KeepAwakeService;
   vibration: VibrationService;
+  share: ShareService;
 }
 
 /** The real services: the device adapters on a phone, the browser stand-ins in a page. */
@@ -93,5 +95,6 @@ export function createServices(): Services {
     lifecycle: createLifecycle(),
     keepAwake: platformKeepAwake,
     vibration: platformVibration,
+    share: createShareService(dialog),
   };
 }

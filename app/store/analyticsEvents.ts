@@ -132,6 +132,7 @@ export interface AnalyticsEventProps {
   [AnalyticsEvents.EXERCISE_VIDEO_CLICKED_PLAY]: { exercise?: string; video?: string };
   [AnalyticsEvents.EXERCISE_VIDEO_STARTED]: { type: string; uri: string };
   [AnalyticsEvents.ON_DEMAND_VIDEO]: { type: string; uri: string; action: string };
+  [AnalyticsEvents.ON_DEMAND_REPORTING_FAILED]: { message: string };
   [AnalyticsEvents.PROFILE_EDIT_STARTED]: { option: string };
   [AnalyticsEvents.TRAINING_PLAN_CREATED]: { name: string };
   [AnalyticsEvents.TRAINING_NOTE_READ]: { level: string };
@@ -141,10 +142,20 @@ export interface AnalyticsEventProps {
     action?: 'create' | 'update';
     scheduledWorkout: boolean;
   };
+  [AnalyticsEvents.BOOKING_JOINED]: {
+    paymentMethod?: string;
+    /** The class's price: 0 or not a number for a free class. */
+    paid: number;
+    isWaiting: boolean;
+  };
   [AnalyticsEvents.TOKEN_REMOVE_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_GET_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_SET_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.MEMBER_STAT_ADDED]: { name: string };
+  [AnalyticsEvents.TIMELINE_ITEM_OPENED]: { type: 'sorbel' };
+  [AnalyticsEvents.CONNECTED_APP_LINK_GENERATED]: { name: string };
+  [AnalyticsEvents.CONNECTED_APP_CONNECTED]: { name: string };
+  [AnalyticsEvents.CONNECTED_APP_DISCONNECTED]: { name: string };
 }
 
 /** The properties an event is sent with: none for a key the table above leaves out. */

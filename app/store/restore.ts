@@ -15,6 +15,9 @@ export const SAVED_KEYS = [
   'env',
   'navigation',
   'trainingPlans',
+  'timeline',
+  'connectedApps',
+  'userBookings',
   'userGoal',
   'myStats',
 ] as const;

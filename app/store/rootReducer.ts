@@ -3,9 +3,13 @@ import { combineReducers, type Reducer } from 'redux';
 import { analytics } from '../reducers/analytics';
 import { app } from '../reducers/app';
 import { auth } from '../reducers/auth';
+import { availableBookings } from '../reducers/availableBookings';
 import { availableWorkouts } from '../reducers/availableWorkouts';
+import { balance } from '../reducers/balance';
+import { bookingPreview } from '../reducers/bookingPreview';
 import { calendarEvents } from '../reducers/calendarEvents';
 import { creatingPlan } from '../reducers/creatingPlan';
+import { connectedApps } from '../reducers/connectedApps';
 import { connectedEquipmentScannerModal } from '../reducers/connectedEquipmentScannerModal';
 import { dashboard } from '../reducers/dashboard';
 import { changePassword } from '../reducers/changePassword';
@@ -15,11 +19,14 @@ import { exercise } from '../reducers/exercise';
 import { exercisePreview } from '../reducers/exercisePreview';
 import { host } from '../reducers/host';
 import { lastAction } from '../reducers/lastAction';
+import { leaveBookingRefund } from '../reducers/leaveBookingRefund';
 import { modules } from '../reducers/modules';
 import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { onDemand } from '../reducers/onDemand';
+import { onDemandCategories } from '../reducers/onDemandCategories';
 import { pendingSession } from '../reducers/pendingSession';
 import { session } from '../reducers/session';
 import { timeline } from '../reducers/timeline';
@@ -27,6 +34,16 @@ import { toaster } from '../reducers/toaster';
 import { trainingPlanPreviewEdit } from '../reducers/trainingPlanPreviewEdit';
 import { trainingPlans } from '../reducers/trainingPlans';
 import { user } from '../reducers/user';
+import { userBookings } from '../reducers/userBookings';
+import { myProgrammes } from '../reducers/myProgrammes';
+import { completedProgrammes } from '../reducers/completedProgrammes';
+import { availableProgrammes } from '../reducers/availableProgrammes';
+import { programmeDetails } from '../reducers/programmeDetails';
+import { availableChallenges } from '../reducers/availableChallenges';
+import { myActiveChallenges } from '../reducers/myActiveChallenges';
+import { myFutureChallenges } from '../reducers/myFutureChallenges';
+import { myCompletedChallenges } from '../reducers/myCompletedChallenges';
+import { challengeDetails } from '../reducers/challengeDetails';
 import { goalTypes } from '../reducers/goalTypes';
 import { userGoal } from '../reducers/userGoal';
 import { goalForm } from '../reducers/goalForm';
@@ -66,8 +83,25 @@ export const reducers = {
   connectedEquipmentScannerModal,
   session,
   timeline,
+  connectedApps,
   changePassword,
   cloudAccessUser,
+  userBookings,
+  availableBookings,
+  leaveBookingRefund,
+  bookingPreview,
+  balance,
+  myProgrammes,
+  completedProgrammes,
+  availableProgrammes,
+  programmeDetails,
+  availableChallenges,
+  myActiveChallenges,
+  myFutureChallenges,
+  myCompletedChallenges,
+  challengeDetails,
+  onDemand,
+  onDemandCategories,
   goalTypes,
   userGoal,
   goalForm,

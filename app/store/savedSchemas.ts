@@ -15,6 +15,9 @@ import {
   type AnySchema,
   v,
 } from '../models/schema';
+import { savedSectionsSchema } from '../models/bookingSchema';
+import { connectedAppListSchema } from '../models/connectedApps';
+import { timelineEntriesSchema } from '../models/timeline';
 import { hostSchema, savedUserSchema } from '../models/userSchema';
 import { latestStatSchema } from '../models/bodyStat';
 import { isEnvironment } from '../config/environments';
@@ -72,6 +75,14 @@ export const SAVED_SCHEMAS: Record<SavedKey, AnySchema> = {
     bottomNavigationConfig: v.array(v.unknown()),
   }),
   trainingPlans: savedTrainingPlans,
+  // Whose they are is the reducers' to check, against the user restored with them.
+  timeline: v.looseObject({ items: timelineEntriesSchema }),
+  connectedApps: v.looseObject({
+    connected: connectedAppListSchema,
+    available: connectedAppListSchema,
+  }),
+  // Only the classes come back: the busy flags of the run that saved them are not read.
+  userBookings: record({ sections: savedSectionsSchema }),
   // A goal without an id is no goal; the goal's reducer reads the rest back like an answer.
   userGoal: v.nullable(record({ id: serverId })),
   myStats: record({

@@ -8,6 +8,7 @@ import { changeAppState } from '../actions/appState';
 import { getTrainingPlan } from '../actions/trainingPlanPreview';
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { logout } from '../actions/user';
+import { getCurrentLanguage, isLanguageLoaded } from '../i18n';
 import { initialUserState } from '../reducers/user';
 import { actionTypes } from './actionTypes';
 import type { RootState } from './rootReducer';
@@ -72,6 +73,19 @@ describe('restoring the saved state', () => {
     expect(services.push.externalUserIds).toEqual(['7']);
     expect(apiClient.defaults.params).toEqual({ locale: 'en_GB' });
   });
+
+  it.each([
+    ['its own texts', 'ja-JP', 'ja-JP', 'ja-JP'],
+    ['the default language for one no longer offered', 'ko-KR', 'nl-NL', 'ko-KR'],
+  ])(
+    'a saved language is restored with %s, its table fetched before',
+    async (_n, saved, shown, held) => {
+      const { store } = await restore({ user: member, app: { language: saved } });
+      expect(isLanguageLoaded(shown)).toBe(true);
+      expect(getCurrentLanguage()).toBe(shown);
+      expect(store.getState().app.language).toBe(held);
+    },
+  );
 
   it('an environment name it does not know is not restored, and production is addressed', async () => {
     const { store, apiClient } = await restore({ env: 'staging', user: member, app: {} });
@@ -155,7 +169,10 @@ describe('restoring the saved state', () => {
         'navigation',
         'oneSignal',
         'trainingPlans',
+        'timeline',
+        'connectedApps',
         'user',
+        'userBookings',
         'userGoal',
         'myStats',
       ].sort(),

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import {
   createMigrate,
+  createTransform,
   persistReducer,
   persistStore,
   type PersistConfig,
@@ -11,10 +12,12 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { Services } from '../services';
 import type { SecureStorage } from '../services/secureStorage';
+import { savedTimeline, type TimelineState } from '../reducers/timeline';
 import { createAnalyticsMiddleware } from './middlewares/analytics';
+import { bookingErrorMiddleware } from './middlewares/bookingErrors';
 import { createConnectionMiddleware } from './middlewares/connection';
 import { navigationConfigMiddleware } from './middlewares/navigationConfig';
-import { createRestoreEffectsMiddleware } from './middlewares/restoreEffects';
+import { createRestoreEffectsMiddleware, loadingSavedLanguage } from './middlewares/restoreEffects';
 import { createThunkMiddleware } from './middlewares/thunks';
 import { createToasterMiddleware } from './middlewares/toaster';
 import { PERSIST_KEY, SAVED_KEYS } from './restore';
@@ -43,6 +46,7 @@ export function createMiddlewareChain(services: Services): Middleware[] {
     createThunkMiddleware(services),
     // Turns an empty dispatch into the action "test", so every link after it gets an action.
     createConnectionMiddleware(services),
+    bookingErrorMiddleware,
     createAnalyticsMiddleware(services),
     createToasterMiddleware(),
     navigationConfigMiddleware,
@@ -99,7 +103,12 @@ export function persistConfigFor(
     storage,
     whitelist: [...SAVED_KEYS],
     stateReconciler: autoMergeLevel2,
-    migrate: createMigrate(migrations, { debug: false }),
+    transforms: [
+      createTransform<TimelineState, TimelineState>(savedTimeline, (saved) => saved, {
+        whitelist: ['timeline'],
+      }),
+    ],
+    migrate: loadingSavedLanguage(createMigrate(migrations, { debug: false })),
     throttle: 200,
     timeout: options.timeout ?? 10000,
   };

@@ -17,3 +17,16 @@ export type AppThunk<R = Promise<void>> = (
   getState: () => RootState,
   services: Services,
 ) => R;
+
+const APP_WIDE = Symbol('app-wide');
+
+/**
+ * Marks a thunk that sets up listeners for the whole run (start-up: pushes, app-state changes,
+ * links). What its listeners dispatch belongs to the sign-in under way when they fire, not to
+ * the one at its start, so a logout never silences them.
+ */
+export function appWide<R>(thunk: AppThunk<R>): AppThunk<R> {
+  return Object.assign(thunk, { [APP_WIDE]: true });
+}
+
+export const isAppWide = (thunk: object): boolean => APP_WIDE in thunk;

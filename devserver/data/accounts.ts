@@ -47,6 +47,14 @@ export const TRAINING_PLAN_ROLES = [
   'WORKOUT_DURATION_SHOW',
 ];
 
+/** The programme and challenge rights: my and the gym's programmes, deleting, joining. */
+export const PROGRAMME_ROLES = [
+  'USER_PROGRAMME_VIEW',
+  'GYM_PROGRAMME_VIEW',
+  'USER_PROGRAMME_DELETE',
+  'CHALLENGE_JOIN',
+];
+
 export const DEMO_HOST = {
   id: 1,
   host: 'brenvik.local',
@@ -96,7 +104,13 @@ export const DEMO_MEMBER: DemoAccount = {
   email: 'member@brenvik.local',
   password: 'demo-member-1',
   token: 'demo-member-token',
-  roles: ['ROLE_MEMBER', 'ROLE_USER_GOAL', 'ROLE_BOOKINGS', ...TRAINING_PLAN_ROLES],
+  roles: [
+    'ROLE_MEMBER',
+    'ROLE_USER_GOAL',
+    'ROLE_BOOKINGS',
+    ...TRAINING_PLAN_ROLES,
+    ...PROGRAMME_ROLES,
+  ],
   firstName: 'Sanne',
   lastName: 'de Vries',
 };
@@ -202,12 +216,35 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** A member with online class bookings and nothing else. */
+const bookingsAccount = (
+  id: number,
+  name: string,
+  firstName: string,
+  lastName: string,
+): DemoAccount => ({
+  id,
+  email: `${name}@brenvik.local`,
+  password: `demo-${name}-1`,
+  token: `demo-${name}-token`,
+  roles: ['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'],
+  firstName,
+  lastName,
+});
+
+/** Class bookings: credit and session packs, with held bookings in every refund band. */
+export const BOOKINGS_MEMBER = bookingsAccount(131, 'bookings', 'Fenna', 'de Boer');
+/** Class bookings with credit and no session pack. */
+export const BOOKINGS_CREDIT_MEMBER = bookingsAccount(132, 'bookings-credit', 'Joost', 'Kok');
+/** Class bookings with neither credit nor session packs: free classes only. */
+export const BOOKINGS_NONE_MEMBER = bookingsAccount(133, 'bookings-none', 'Lieke', 'Dekker');
+
 /** Every right of goals and body stats. */
 export const GOAL_AND_STATS_ROLES = ['GOAL_CREATE', 'MEMBER_STATS_SHOW', 'MEMBER_STATS_CREATE'];
 
 /** Goals and body stats: no goal yet, and a year of body stats (also from a tracker app). */
 export const GOALS_MEMBER: DemoAccount = {
-  id: 131,
+  id: 141,
   email: 'goals@brenvik.local',
   password: 'demo-goals-1',
   token: 'demo-goals-token',
@@ -218,7 +255,7 @@ export const GOALS_MEMBER: DemoAccount = {
 
 /** A goal three days from its deadline. */
 export const GOAL_SET_MEMBER: DemoAccount = {
-  id: 132,
+  id: 142,
   email: 'goal-set@brenvik.local',
   password: 'demo-goal-set-1',
   token: 'demo-goal-set-token',
@@ -229,7 +266,7 @@ export const GOAL_SET_MEMBER: DemoAccount = {
 
 /** A goal whose deadline is today: the deadline-day notice comes up. */
 export const GOAL_DUE_MEMBER: DemoAccount = {
-  id: 133,
+  id: 143,
   email: 'goal-due@brenvik.local',
   password: 'demo-goal-due-1',
   token: 'demo-goal-due-token',
@@ -248,6 +285,9 @@ export const ACCOUNTS = [
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
+  BOOKINGS_MEMBER,
+  BOOKINGS_CREDIT_MEMBER,
+  BOOKINGS_NONE_MEMBER,
   GOALS_MEMBER,
   GOAL_SET_MEMBER,
   GOAL_DUE_MEMBER,
@@ -261,9 +301,15 @@ const DESCRIBED: [DemoAccount, string][] = [
   [DEMO_STAFF, 'staff user: the staff app'],
   [DEMO_MERGE_MEMBER, 'member asked to merge the partner account'],
   [DEMO_PARTNER_MEMBER, 'partner member: change password, delete account, RFID cards'],
-  [EQUIPMENT_MEMBER, 'member with connected equipment: the scanner and its demo codes'],
+  [
+    EQUIPMENT_MEMBER,
+    'member with connected equipment: the scanner, its demo codes, connected apps',
+  ],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
-  [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans and 1,000 templates'],
+  [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans, 1,000 templates, 2,000 timeline entries'],
+  [BOOKINGS_MEMBER, 'class bookings with credit and session packs, and held bookings'],
+  [BOOKINGS_CREDIT_MEMBER, 'class bookings with credit only'],
+  [BOOKINGS_NONE_MEMBER, 'class bookings with neither credit nor session packs'],
   [GOALS_MEMBER, 'member without a goal, with a year of body stats'],
   [GOAL_SET_MEMBER, 'member whose goal is three days from its deadline'],
   [GOAL_DUE_MEMBER, 'member whose goal deadline is today: the deadline-day notice'],

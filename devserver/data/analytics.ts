@@ -7,4 +7,8 @@ export const ALLOWED_ANALYTICS_EVENTS = [
   'token.set.problem',
   'token.get.problem',
   'token.remove.problem',
+  'on_demand.video',
+  'on_demand.like.added',
+  'on_demand.commented',
+  'on_demand.reported',
 ];

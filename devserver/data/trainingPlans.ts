@@ -274,7 +274,7 @@ const TEMPLATE_NAMES = [
   'Desk break',
 ];
 
-function templatePlan(id: number, index: number, kind = 'gym'): DemoPlan {
+export function templatePlan(id: number, index: number, kind = 'gym'): DemoPlan {
   const rounds = 1 + (index % 3);
   const options: OptionSpec[] = [
     {

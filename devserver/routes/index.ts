@@ -2,12 +2,18 @@
 import type { Feature } from '../router';
 import { account } from './account';
 import { analytics } from './analytics';
+import { bookings } from './bookings';
+import { challenges } from './challenges';
+import { connectedApps } from './connectedApps';
 import { bodyStats } from './bodyStats';
 import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
 import { notifications } from './notifications';
+import { programmes } from './programmes';
+import { onDemand } from './onDemand';
 import { signIn } from './signIn';
+import { timeline } from './timeline';
 import { trainingPlans } from './trainingPlans';
 import { user } from './user';
 import { workouts } from './workouts';
@@ -24,5 +30,11 @@ export const FEATURES: readonly Feature[] = [
   equipmentControl,
   notifications,
   exercises,
+  bookings,
+  programmes,
+  challenges,
+  onDemand,
+  timeline,
+  connectedApps,
   bodyStats,
 ];

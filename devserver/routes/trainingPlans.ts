@@ -1,7 +1,8 @@
 import { ACCOUNTS, type DemoAccount } from '../data/accounts';
 import { findExercise } from '../data/exercises';
+import { programmePlanOf } from '../data/programmes';
 import { initialPlansOf, libraryOf, TARGET_BY_ID, type DemoPlan } from '../data/trainingPlans';
-import { defineFeature, failure, HttpError, ok, type Reply } from '../router';
+import { defineFeature, failure, HttpError, ok, type Reply, requireRole } from '../router';
 import {
   array,
   boolean,
@@ -69,11 +70,6 @@ interface Group {
 interface Note {
   id: number;
   hasBeenRead: boolean;
-}
-
-/** The main backend checks every right the app hides; so does this server. */
-function requireRole(account: DemoAccount, role: string): void {
-  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
 }
 
 const wholeId = (text: string): number => {
@@ -188,6 +184,10 @@ export const trainingPlans = defineFeature({
           if (kind === 'gym') {
             const template = libraryOf(account.id).find((p) => p.id === id);
             return template ? ok({ data: template }) : failure(404, 'Training plan not found');
+          }
+          if (kind === 'programme') {
+            const workout = programmePlanOf(id);
+            return workout ? ok({ data: workout }) : failure(404, 'Training plan not found');
           }
           return failure(404, 'Training plan not found');
         },

@@ -1,12 +1,13 @@
 /**
  * The member's running workout and finished workouts: create from a plan or free, log an option
  * or an added exercise, close (with the library and plan-update choices), discard, the finished
- * workout with its comment thread, and the workouts on the timeline.
+ * workout with its comment thread.
  */
 import type { DemoAccount } from '../data/accounts';
 import { findExercise } from '../data/exercises';
+import { initialFinishedWorkouts } from '../data/finishedWorkouts';
 import { EXERCISE_BY_ID, TARGET_BY_ID } from '../data/trainingPlans';
-import { defineFeature, HttpError, noContent, ok } from '../router';
+import { defineFeature, HttpError, noContent, ok, requireRole } from '../router';
 import {
   array,
   boolean,
@@ -20,6 +21,8 @@ import {
   record,
   string,
 } from '../schema';
+import { programmePlanOf } from '../data/programmes';
+import { countWorkoutForRun, isWorkoutOfRun } from './programmes';
 import { trainingPlans } from './trainingPlans';
 
 /** The trainer who answers every saved workout of the demo members. */
@@ -60,10 +63,6 @@ const wholeId = (text: string, what: string): number => {
   if (!/^\d{1,12}$/.test(text)) throw new HttpError(404, `${what} not found`);
   return Number(text);
 };
-
-function requireRole(account: DemoAccount, role: string): void {
-  if (!account.roles.includes(role)) throw new HttpError(403, 'Access denied');
-}
 
 /** Logged sets as the server keeps them: targets as records again. */
 function setsOf(sets: { links: { target: number; value: number }[] }[]): Json[] {
@@ -107,7 +106,11 @@ export const workouts = defineFeature({
       finishedSessions: record(array(json(), 500), /^\d{1,12}$/),
       nextWorkoutId: integer(),
     },
-    initial: () => ({ pendingSessions: {}, finishedSessions: {}, nextWorkoutId: 60_000 }),
+    initial: () => ({
+      pendingSessions: {},
+      finishedSessions: initialFinishedWorkouts(),
+      nextWorkoutId: 60_000,
+    }),
   },
   routes: (route) => {
     type State = {
@@ -162,7 +165,12 @@ export const workouts = defineFeature({
           let plan: Session['trainingPlan'] = null;
           if (body) {
             const own = (demo.of(trainingPlans).plans[account.id] ?? []) as Json[];
-            const found = own.find((p) => p.id === body.trainingPlanId && p.status !== 'deleted');
+            // A workout of a programme starts from its plan while the member runs that programme.
+            const found =
+              own.find((p) => p.id === body.trainingPlanId && p.status !== 'deleted') ??
+              (isWorkoutOfRun(demo, account, body.trainingPlanId)
+                ? programmePlanOf(body.trainingPlanId)
+                : undefined);
             if (!found) throw new HttpError(404, 'Training plan not found');
             plan = structuredClone(found) as Session['trainingPlan'];
           }
@@ -281,6 +289,13 @@ export const workouts = defineFeature({
           };
           finishedOf(state, account).push(finished);
           state.pendingSessions[account.id] = null;
+          if (session.trainingPlan?.level === 'programme') {
+            countWorkoutForRun(demo, account, {
+              id: finished.id,
+              sessionDate: String(finished.sessionDate),
+              trainingPlan: session.trainingPlan,
+            });
+          }
           return ok({ data: finished });
         },
       }),
@@ -311,21 +326,6 @@ export const workouts = defineFeature({
           const added = comment(state, account, body.message);
           workout.comments = [...(workout.comments ?? []), added];
           return ok({ data: added });
-        },
-      }),
-      route({
-        method: 'GET',
-        path: '/api/user/timeline',
-        auth: true,
-        handle: ({ account, state, query }) => {
-          const before = Date.parse(query.get('date') ?? '') || Date.now() + 1;
-          const limit = Math.min(100, Number(query.get('limit')) || 50);
-          const entries = [...finishedOf(state, account)]
-            .filter((s) => Date.parse(String(s.sessionDate)) < before)
-            .reverse()
-            .slice(0, limit)
-            .map((s) => ({ ...s, timelineType: 'training-session' }));
-          return ok({ data: entries });
         },
       }),
     ];

@@ -68,6 +68,8 @@ export class AppPage {
     );
     await this.page.addInitScript(
       ([record, secrets]) => {
+        // Init scripts run in every frame; framed pages (a web view) have no storage to seed.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         localStorage.setItem('persist:primary', record);

@@ -74,7 +74,13 @@ export function AnimatedHeaderPage({
 
   const closeButton = (): ReactNode =>
     backTitle ? (
-      <TouchableOpacity onPress={backAction} style={styles.close}>
+      <TouchableOpacity
+        onPress={backAction}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={backTitle}
+        testID="animatedHeaderPage.close"
+      >
         <Icon name="close" style={styles.closeIcon} />
         {backText ? <Text style={styles.closeText}>{backTitle}</Text> : null}
       </TouchableOpacity>

@@ -6,6 +6,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { useLater } from '../useLater';
 
 export interface SwipeableModalProps {
   /** True opens the sheet; false sends it down without reporting `onClosed`. */
@@ -66,20 +67,8 @@ export function SwipeableModal({
   // a closing to report.
   const open = useRef(false);
   const firstShowing = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (fn: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, DELAY_MS);
-    timers.current.add(id);
-  };
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const after = useLater();
+  const later = (fn: () => void) => after(fn, DELAY_MS);
 
   // After every update but the first showing: the sheet always starts closed.
   useEffect(() => {

@@ -31,6 +31,8 @@ export interface TopNavigationButtonProps {
   badgeNumber?: number | null;
   badgeSize?: number;
   badgeStyle?: StyleProp<ViewStyle>;
+  /** The name the button is announced by; an icon-only button needs one. */
+  accessibilityLabel?: string;
 }
 
 const MIN_WIDTH = isiOS() ? 40 : 45;
@@ -56,10 +58,13 @@ function TopNavigationButtonView({
   badgeNumber,
   badgeSize = 18,
   badgeStyle,
+  accessibilityLabel,
 }: TopNavigationButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       style={[styles.button, isLeft && styles.left, isRight && styles.right]}

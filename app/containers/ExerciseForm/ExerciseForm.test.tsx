@@ -126,7 +126,7 @@ describe('ExerciseForm', () => {
 
   it('reports the play button once per form, and each start from the preview', () => {
     const analytics = renderForm(sessionOption({ sets: planned.sets }));
-    fireEvent.press(screen.getByTestId('videoPlayer.preview'));
+    fireEvent.press(screen.getByTestId('videoPlayer.play'));
     expect(analytics.tracked.map((e) => e.name)).toEqual([
       'Exercise video - Clicked play button',
       'Exercise Video - started',

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -35,19 +36,40 @@ function RequestPlanPager() {
   );
 }
 
-/** Asking the trainer for a workout, in three steps: the goal, the level, a note. */
+/** Whether the screen that holds the dialog is the one on show; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const onFocus = navigation.addListener('focus', () => setFocused(true));
+    const onBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * Asking the trainer for a workout, in three steps: the goal, the level, a note. Several
+ * screens hold it (the feed, the plans) and stay mounted in their tabs: only the one on show
+ * draws it, so one request opens one dialog.
+ */
 export function RequestPlanModal() {
   const dispatch = useDispatch();
   const open = useSelector((state: RootState) => state.dashboard.isRequestModalOpen);
   const saving = useSelector((state: RootState) => state.dashboard.savingRequest);
+  const focused = useScreenFocused();
   return (
     <Modal
-      visible={open}
+      visible={open && focused}
       showTrainerAvatar
       showCloseButton={!saving}
       onClickClose={() => dispatch(closeRequestModal())}
     >
-      {open ? <RequestPlanPager /> : null}
+      {open && focused ? <RequestPlanPager /> : null}
     </Modal>
   );
 }

@@ -4,16 +4,23 @@ import { useDispatch } from 'react-redux';
 import { NETWORK_CONNECTION_CHANGE } from '../../reducers/network';
 import { useServices } from '../../services/ServicesProvider';
 
-/** Pings for reachability and turns every change into a connection-change action. */
+/**
+ * Pings for reachability, hears how every request ended, and turns every change of the
+ * connection into a connection-change action.
+ */
 export function NetworkStatusProvider({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
-  const { network } = useServices();
-  useEffect(
-    () =>
-      network.subscribe((connected) =>
-        dispatch({ type: NETWORK_CONNECTION_CHANGE, payload: connected }),
-      ),
-    [dispatch, network],
-  );
+  const { network, clients } = useServices();
+  useEffect(() => {
+    const stop = network.subscribe((connected) =>
+      dispatch({ type: NETWORK_CONNECTION_CHANGE, payload: connected }),
+    );
+    // Every request tells too: a dropped connection shows at once, not at the next check.
+    const stopTelling = clients.onConnectionEvidence(network.requestEnded);
+    return () => {
+      stopTelling();
+      stop();
+    };
+  }, [dispatch, network, clients]);
   return <>{children}</>;
 }

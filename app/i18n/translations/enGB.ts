@@ -322,6 +322,8 @@ export const enGBTranslations = {
     workout_copy_failed: 'The workout could not be copied. Please try again.',
     workout_delete_failed: 'The workout could not be deleted. Please try again.',
     plan_request_failed: 'Your request could not be sent. Please try again.',
+    booking_no_answer: 'Your booking could not be sent. Check your connection and try again.',
+    booking_failed: 'Your booking could not be changed. Please try again.',
     stat_added: 'Stat added',
     joined_challenge: 'Challenge joined',
     left_challenge: 'Left challenge',
@@ -351,7 +353,14 @@ export const enGBTranslations = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    programme_start_failed: 'The programme could not be started. Please try again.',
+    programme_finish_failed: 'The programme could not be finished. Please try again.',
+    programme_delete_failed: 'The programme could not be deleted. Please try again.',
+    challenge_join_failed: 'You could not join the challenge. Please try again.',
+    challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     copied_to_clipboard: 'Copied to clipboard',
+    language_load_failed:
+      'The language could not be loaded. Please check your connection and try again.',
   },
   new_session_footer: {
     resume: 'Resume',
@@ -1329,9 +1338,16 @@ export const enGBTranslations = {
   shell: {
     in_development: 'In development',
     load_failed: 'This page could not be loaded. Check your connection and try again.',
+    video_play: 'Play',
+    video_pause: 'Pause',
+    video_full_screen: 'Full screen',
+    video_like: 'Like',
+    video_dislike: 'Dislike',
+    video_report: 'Report this video',
     load_failed_offline: 'You are offline. Connect to the internet and try again.',
     load_failed_forbidden: 'Your membership does not give access to this. Ask your gym about it.',
     retry: 'Try again',
+    refresh: 'Refresh',
     error_title: 'Something went wrong',
     error_message: 'The app ran into a problem. Try again to start from the first screen.',
   },
@@ -1568,6 +1584,7 @@ export const enGBTranslations = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+    week: 'Week {{week}}',
   },
   // Shown over the camera view of the QR-code scanner; no older table carried it.
   qr_code_scanner: {

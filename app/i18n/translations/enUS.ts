@@ -1,7 +1,7 @@
 import type { TextTable } from './types';
 
 /**
- * US English. It keeps the older key set that the other languages share: what it lacks (the
+ * US English. It holds the key set that the ten other languages share: what it lacks (the
  * profile screen among it) shows in British English.
  */
 export const enUSTranslations: TextTable = {
@@ -21,6 +21,8 @@ export const enUSTranslations: TextTable = {
     forgotten_password: 'Forgotten password?',
     cancel_forgotten_password: 'Back to log in',
     sent_reset_password: 'Send reset link',
+    sign_in_not_saved:
+      'Your sign-in could not be saved on this device, so it was not completed. Please try again.',
     host_modal: {
       header: 'Select your gym',
       message: 'Your email address is registered with more than one gym. Please choose one.',
@@ -137,6 +139,7 @@ export const enUSTranslations: TextTable = {
     loading: 'Loading workout...',
     type_message: 'Type message',
     start_plan: 'Start your workout again',
+    comment_failed: 'Your comment could not be sent. Please try again.',
   },
   training_plan_preview: {
     start_this_plan: 'Start Workout',
@@ -152,6 +155,9 @@ export const enUSTranslations: TextTable = {
     },
     in_edit_bottom_list_text:
       'Swipe right to copy and left to delete. Tap exercise to edit. Long press exercise to reorder.',
+    load_failed_title: 'This workout could not be opened',
+    load_failed_message:
+      'It may have been removed, or the connection failed. Go back and try again.',
   },
   create_training_plan: {
     title: 'Untitled Workout',
@@ -275,6 +281,7 @@ export const enUSTranslations: TextTable = {
     update_an_exercise: 'Update Exercise',
     footer_message_1: 'Tap a value to edit exercise.',
     footer_message_2: 'Use button to add or remove sets.',
+    add_to_session_failed: 'The exercise could not be added to your workout. Please try again.',
   },
   logout_modal: {
     header: 'Log out',
@@ -302,6 +309,12 @@ export const enUSTranslations: TextTable = {
     },
     user_goal_updated: 'Goal updated',
     training_plan_downloaded: 'Workout downloaded',
+    training_plan_download_failed: 'The workout could not be downloaded. Please try again.',
+    workout_copy_failed: 'The workout could not be copied. Please try again.',
+    workout_delete_failed: 'The workout could not be deleted. Please try again.',
+    plan_request_failed: 'Your request could not be sent. Please try again.',
+    booking_no_answer: 'Your booking could not be sent. Check your connection and try again.',
+    booking_failed: 'Your booking could not be changed. Please try again.',
     stat_added: 'Stat added',
     joined_challenge: 'Challenge joined',
     left_challenge: 'Left challenge',
@@ -331,6 +344,13 @@ export const enUSTranslations: TextTable = {
       'It is too late to cancel this class. Make sure you cancel more than {{timeLimitHours}} hours {{timeLimitMinutes}} minutes.',
     programme_downloaded: 'Programme successfully downloaded',
     programme_downloading_failed: 'Programme downloading failed, please try again later.',
+    programme_start_failed: 'The programme could not be started. Please try again.',
+    programme_finish_failed: 'The programme could not be finished. Please try again.',
+    programme_delete_failed: 'The programme could not be deleted. Please try again.',
+    challenge_join_failed: 'You could not join the challenge. Please try again.',
+    challenge_leave_failed: 'You could not leave the challenge. Please try again.',
+    language_load_failed:
+      'The language could not be loaded. Please check your connection and try again.',
   },
   new_session_footer: {
     resume: 'Resume',
@@ -338,6 +358,7 @@ export const enUSTranslations: TextTable = {
     stop: 'Stop',
     record_exercise: 'Record Exercise',
     disconnect: 'Disconnect',
+    record_failed: 'This exercise could not be recorded. Please try again.',
     push_notification: {
       message_1: 'Enable notifications',
       message_2: 'for a Connected Workout Experience',
@@ -351,6 +372,8 @@ export const enUSTranslations: TextTable = {
     remove: 'Remove',
     no_plan_title: 'You have no workouts yet',
     no_plan_message: 'Use the plus icon below to start to add workouts to your workout list',
+    no_access_title: 'Workouts are not available',
+    no_access_message: 'Your membership does not include workouts. Please ask your gym.',
     plan_send_message_1: 'Your trainer has been asked for a workout.',
     plan_send_message_2: 'You will be notified when it arrives.',
     empty_container: {
@@ -368,6 +391,10 @@ export const enUSTranslations: TextTable = {
       error: {
         title: 'Please enter a name',
         message: 'Give your new workout a name to continue',
+      },
+      error_length: {
+        title: 'Name too long',
+        message: 'Please choose a shorter name for your workout.',
       },
     },
   },
@@ -390,6 +417,7 @@ export const enUSTranslations: TextTable = {
     yes: 'Yes',
     no: 'No',
     cancel: 'Cancel',
+    discard_failed: 'Your workout could not be discarded. Please try again.',
   },
   session_save_modal: {
     title: 'Well done for completing your workout, how did you get on?',
@@ -397,6 +425,7 @@ export const enUSTranslations: TextTable = {
       'Send a chat message to your trainer to let them know how you got on with your workout session.',
     send_to_trainer: 'Send to {{name}}',
     finish: 'Finish',
+    save_failed: 'Your workout could not be saved. Please try again.',
   },
   trainer_button: {
     request_plan: 'Request a workout',
@@ -801,6 +830,8 @@ export const enUSTranslations: TextTable = {
     RFID: 'RFID',
     NFC: 'NFC',
     go_to_settings: 'Go to Settings',
+    code_entry_placeholder: 'Equipment code',
+    code_entry_send: 'Send code',
     camera: {
       permission_header: 'Camera Not Available',
       permission_text_1: 'Please enable the',
@@ -842,6 +873,7 @@ export const enUSTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: 'Your stat could not be saved. Please try again.',
   },
   my_stat_details: {
     date: 'Date',
@@ -951,6 +983,11 @@ export const enUSTranslations: TextTable = {
         connected_apps: {
           available: 'You can now connect other Health and Fitness apps to your account.',
         },
+        connected_strength: {
+          connect: 'Connected to equipment.',
+          disconnect: 'Disconnected from equipment.',
+          set_complete: 'Set logged from equipment.',
+        },
       },
     },
   },
@@ -1021,6 +1058,8 @@ export const enUSTranslations: TextTable = {
       error_message: 'Disconnecting from this equipment is not supported.',
     },
     connect: 'Connect',
+    close_failed:
+      'Your open workout could not be closed, so no new one was started. Please try again.',
   },
   pending_session_box: {
     active_workout: 'Active Workout',
@@ -1240,6 +1279,8 @@ export const enUSTranslations: TextTable = {
     disabled: 'Your access code is disabled. Please contact your gym.',
     locked: 'Locked until {{date}}',
     generate_qr_button_text: 'Generate QR Code',
+    load_failed: 'Your access code could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
   },
   not_linked_drav_connect: {
     header: 'Account not linked',
@@ -1290,6 +1331,22 @@ export const enUSTranslations: TextTable = {
   uncompleted_exercises_modal: {
     title: 'You have one or more unfinished exercises in your workout.',
     message: 'Do you wish to finish your workout without completing these exercises?',
+  },
+  shell: {
+    in_development: 'In development',
+    load_failed: 'This page could not be loaded. Check your connection and try again.',
+    video_play: 'Play',
+    video_pause: 'Pause',
+    video_full_screen: 'Full screen',
+    video_like: 'Like',
+    video_dislike: 'Dislike',
+    video_report: 'Report this video',
+    load_failed_offline: 'You are offline. Connect to the internet and try again.',
+    load_failed_forbidden: 'Your membership does not give access to this. Ask your gym about it.',
+    retry: 'Try again',
+    refresh: 'Refresh',
+    error_title: 'Something went wrong',
+    error_message: 'The app ran into a problem. Try again to start from the first screen.',
   },
   common: {
     yes_uppercase: 'Yes',
@@ -1495,5 +1552,9 @@ export const enUSTranslations: TextTable = {
     finish_alert_message_not_finished:
       'You have not completed all workouts. Are you sure you want to finish this programme?',
     finish_alert_message: 'Are you sure you want to finish this programme?',
+    week: 'Week {{week}}',
+  },
+  qr_code_scanner: {
+    placeholder: 'Point your camera at the QR code',
   },
 };

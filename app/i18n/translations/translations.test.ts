@@ -1,6 +1,9 @@
+import * as OpenCC from 'opencc-js';
+
 import { translationsByLocale } from '../index';
 import { enGBTranslations } from './enGB';
 import { enUSTranslations } from './enUS';
+import { commonProblems, TABLE_RULES } from './tableRules';
 import type { TextTable } from './types';
 
 type Entry = [key: string, text: string];
@@ -24,49 +27,71 @@ function groups(table: TextTable, prefix = ''): [path: string, names: string[]][
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}/g)].map((m) => m[1]).sort();
 
+// Some English texts close a placeholder with one brace; every other table writes two.
+const withTwoBraces = (text: string) => text.replace(/\{\{([^}]*)\}(?!\})/g, '{{$1}}');
+
+// Characters both scripts write alike, which the character-by-character conversion still maps.
+const SHARED_CHARACTERS = '台游';
+
 const british = entries(enGBTranslations);
 const britishText = new Map(british);
 
-// Keys the app looks up that the older tables never had; they exist only in British English.
+// The app's own texts that the older tables never had: the ten tables and US English hold them
+// too, in the British order.
 const addedLater = [
-  'setup_exercise.add_to_session_failed',
-  'training_plan_list.copy.error_length.title',
-  'training_plan_list.copy.error_length.message',
-  'training_plan_list.no_access_title',
-  'training_plan_list.no_access_message',
+  'login.sign_in_not_saved',
+  'workout_details.comment_failed',
   'training_plan_preview.load_failed_title',
   'training_plan_preview.load_failed_message',
+  'setup_exercise.add_to_session_failed',
   'toaster.training_plan_download_failed',
   'toaster.workout_copy_failed',
   'toaster.workout_delete_failed',
   'toaster.plan_request_failed',
+  'toaster.booking_no_answer',
+  'toaster.booking_failed',
+  'toaster.language_load_failed',
+  'new_session_footer.record_failed',
+  'training_plan_list.no_access_title',
+  'training_plan_list.no_access_message',
+  'training_plan_list.copy.error_length.title',
+  'training_plan_list.copy.error_length.message',
+  'session_stop_modal.discard_failed',
+  'session_save_modal.save_failed',
+  'connected_equipment_login_modal.code_entry_placeholder',
+  'connected_equipment_login_modal.code_entry_send',
   'qv.notification.user_custom.connected_strength.connect',
   'qv.notification.user_custom.connected_strength.disconnect',
   'qv.notification.user_custom.connected_strength.set_complete',
-  'qr_code_scanner.placeholder',
-  'connected_equipment_login_modal.code_entry_placeholder',
-  'connected_equipment_login_modal.code_entry_send',
-  'workout_details.comment_failed',
-  'new_session_footer.record_failed',
-  'session_stop_modal.discard_failed',
-  'session_save_modal.save_failed',
   'pending_session.close_failed',
   'access_qr_code.load_failed',
   'access_qr_code.retry',
-  'profile.show_pin',
-  'profile.hide_pin',
   'shell.in_development',
   'shell.load_failed',
+  'shell.video_play',
+  'shell.video_pause',
+  'shell.video_full_screen',
+  'shell.video_like',
+  'shell.video_dislike',
+  'shell.video_report',
   'shell.load_failed_offline',
   'shell.load_failed_forbidden',
+  'shell.refresh',
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
-  'login.sign_in_not_saved',
   'add_stat.save_failed',
+  'toaster.programme_start_failed',
+  'toaster.programme_finish_failed',
+  'toaster.programme_delete_failed',
+  'toaster.challenge_join_failed',
+  'toaster.challenge_leave_failed',
+  'programme_details.week',
+  'qr_code_scanner.placeholder',
 ];
 
-const missingFromUS = [
+// Texts only the British table holds, in every language.
+const britishOnly = [
   'drawer.profile',
   'workout_details.workout_not_found',
   'workout_details.workout_not_found_desc',
@@ -84,7 +109,6 @@ const missingFromUS = [
   'login_error_modal.zelko_help.message_3',
   'login_error_modal.zelko_help.message_4',
   'on_demand.category_name.all',
-  ...addedLater,
 ];
 
 const worded = [
@@ -115,16 +139,25 @@ const worded = [
   'connect_app_modal.disconnected_title',
 ];
 
-/** The US key order as it follows from the British one. */
-function expectedUSKeys(): string[] {
-  const skip = new Set(missingFromUS);
-  const notInSettings = new Set(['profile.trainer', 'profile.referral_code', 'profile.pin']);
+/**
+ * The key set of US English and the ten other tables, as it follows from the British order:
+ * `settings` where British English has `profile` (less the three texts it never had and the
+ * PIN switch), `drawer.edit_avatar` for `drawer.profile`, no `on_demand_filter`.
+ */
+function expectedKeySet(): string[] {
+  const skip = new Set(britishOnly);
+  const notInSettings = ['trainer', 'referral_code', 'pin', 'show_pin', 'hide_pin'];
   return british.flatMap(([key]) => {
     if (key === 'drawer.profile') return ['drawer.edit_avatar'];
-    if (skip.has(key) || key.startsWith('on_demand_filter.') || notInSettings.has(key)) return [];
+    if (skip.has(key) || key.startsWith('on_demand_filter.')) return [];
+    if (notInSettings.some((name) => key === `profile.${name}`)) return [];
     return [key.replace(/^profile\./, 'settings.')];
   });
 }
+
+const keySet = expectedKeySet();
+const us = entries(enUSTranslations);
+const usText = new Map(us);
 
 describe('British table', () => {
   it('holds one non-empty line per key, under names that never contain a dot', () => {
@@ -139,7 +172,7 @@ describe('British table', () => {
       });
     }
     expect(Object.keys(enGBTranslations)).toHaveLength(115);
-    expect(british).toHaveLength(1129 + addedLater.length);
+    expect(british).toHaveLength(1129 + addedLater.length + 2);
   });
 
   it('holds exactly the eight plural groups, each with "one", "zero", "other" in that order', () => {
@@ -162,12 +195,10 @@ describe('British table', () => {
 });
 
 describe('US table', () => {
-  const us = entries(enUSTranslations);
-
-  it('keeps the older key set in British order', () => {
-    expect(us.map(([key]) => key)).toEqual(expectedUSKeys());
-    expect(Object.keys(enUSTranslations)).toHaveLength(112);
-    expect(us).toHaveLength(1091);
+  it('holds the key set in British order', () => {
+    expect(us.map(([key]) => key)).toEqual(keySet);
+    expect(Object.keys(enUSTranslations)).toHaveLength(114);
+    expect(us).toHaveLength(1091 + addedLater.length);
   });
 
   it('reads like British English except for its own wordings', () => {
@@ -192,37 +223,117 @@ describe('US table', () => {
   });
 });
 
-describe('other languages', () => {
-  const usKeys = new Set(expectedUSKeys());
-  const others = Object.entries(translationsByLocale).filter(
-    ([code]) => !['en', 'en-GB', 'en-US'].includes(code),
-  );
-
-  it('registers the ten tables, each using only the US key set with the British placeholders', () => {
-    expect(others.map(([code]) => code).sort()).toEqual([
-      'cy-GB',
-      'de-DE',
-      'es-ES',
-      'fr-BE',
-      'fr-FR',
-      'ja-JP',
+it('registers the ten language tables beside the two English ones', () => {
+  expect(Object.keys(translationsByLocale).sort()).toEqual(
+    [
+      'en',
+      'en-GB',
+      'en-US',
       'nl-NL',
-      'pt-PT',
+      'es-ES',
+      'de-DE',
+      'fr-FR',
+      'fr-BE',
       'zh-CN',
       'zh-TW',
-    ]);
-    for (const [code, table] of others) {
-      for (const [key, text] of entries(table)) {
-        expect({ code, key, known: usKeys.has(key) }).toEqual({ code, key, known: true });
-        const britishKey = key.replace(/^settings\./, 'profile.');
-        if (britishText.has(britishKey)) {
-          expect({ code, key, names: placeholders(text) }).toEqual({
-            code,
-            key,
-            names: placeholders(britishText.get(britishKey)!),
-          });
-        }
-      }
-    }
+      'ja-JP',
+      'pt-PT',
+      'cy-GB',
+    ].sort(),
+  );
+});
+
+describe.each(Object.keys(TABLE_RULES))('%s table', (code) => {
+  const rules = TABLE_RULES[code];
+  let table: Entry[] = [];
+  beforeAll(async () => {
+    table = entries(await translationsByLocale[code]());
+  });
+
+  /** The keys whose text breaks a rule, with what is wrong: empty when the table holds. */
+  const failing = (wrong: (key: string, text: string) => string | false) =>
+    table.flatMap(([key, text]) => {
+      const what = wrong(key, text);
+      return what ? [`${key}: ${what} (${JSON.stringify(text)})`] : [];
+    });
+
+  it('holds the key set in its order, every text non-empty, line breaks only where it has them', () => {
+    expect(table.map(([key]) => key)).toEqual(keySet);
+    expect(
+      failing((key, text) => {
+        if (text.trim() === '') return 'empty';
+        return /[\r\n]/.test(text) !== (rules.lineBreaks?.(key) ?? false) && 'line breaks';
+      }),
+    ).toEqual([]);
+  });
+
+  it('carries exactly the placeholders of each key, each closed with two braces', () => {
+    expect(
+      failing((key, text) => {
+        const wanted = placeholders(usText.get(key) ?? '');
+        const found = placeholders(text);
+        if (found.join() !== wanted.join()) return `placeholders ${found.join()}`;
+        return text !== withTwoBraces(text) && 'a placeholder with one closing brace';
+      }),
+    ).toEqual([]);
+  });
+
+  it('keeps in English exactly the texts it lists, and nothing else', () => {
+    const english = (key: string) => withTwoBraces(usText.get(key) ?? '');
+    expect(
+      failing((key, text) => {
+        if (rules.mixed?.(key)) return false;
+        if (rules.english(key)) return text !== english(key) && 'not the English text';
+        return text === english(key) && !rules.sameReading.has(text) && 'left in English';
+      }),
+    ).toEqual([]);
+    const found = new Map(table);
+    expect(
+      (rules.phrases ?? []).filter(([key, phrase]) => !found.get(key)?.includes(phrase)),
+    ).toEqual([]);
+  });
+
+  it('takes the texts it shares with another table word for word', async () => {
+    if (!rules.takesFrom) return;
+    const { code: other, ownWording } = rules.takesFrom;
+    const theirs = new Map(entries(await translationsByLocale[other]()));
+    expect(
+      failing((key, text) => {
+        if (rules.english(key)) return false;
+        if (ownWording(key)) return text === theirs.get(key) && `the same as ${other}`;
+        return text !== theirs.get(key) && `not the text of ${other}`;
+      }),
+    ).toEqual([]);
+  });
+
+  it('writes its Chinese in one script', () => {
+    if (!rules.script) return;
+    // A character the conversion to the other script changes belongs to the other script.
+    const toOwn =
+      rules.script === 'simplified'
+        ? OpenCC.Converter({ from: 't', to: 'cn' })
+        : OpenCC.Converter({ from: 'cn', to: 't' });
+    expect(
+      failing((key, text) => {
+        if (rules.english(key)) return false;
+        const foreign = [...text].filter((c) => toOwn(c) !== c && !SHARED_CHARACTERS.includes(c));
+        return foreign.length > 0 && `characters of the other script: ${foreign.join('')}`;
+      }),
+    ).toEqual([]);
+  });
+
+  it('uses its words for the central terms', () => {
+    const found = new Map(table);
+    expect(rules.glossary.filter(([key, term]) => !found.get(key)?.includes(term))).toEqual([]);
+  });
+
+  it('follows its punctuation and form of address', () => {
+    expect(
+      failing((key, text) => {
+        if (rules.english(key) || rules.sameReading.has(text)) return false;
+        const problems = [...commonProblems(key, text), ...rules.check(key, text)];
+        return problems.length > 0 && problems.join(', ');
+      }),
+    ).toEqual([]);
   });
 });

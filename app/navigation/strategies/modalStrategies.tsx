@@ -71,10 +71,10 @@ const workoutDetailsOptions: ScreenOptions = ({ route }) => {
   };
 };
 
-/** "timeline_item.<type>_<subtype>.name" of a tracker entry; a group takes its first child's. */
+/** "timeline_item.<type>_<subtype>.name" of a tracker entry; a group takes its first member's. */
 export function sorbelLogTitleKey(item: TimelineLogElement | undefined): string {
   let attributes = item?.attributes;
-  if (attributes?.logType === 'GROUP') attributes = item?.children?.[0]?.attributes;
+  if (attributes?.logType === 'GROUP') attributes = attributes.children?.[0]?.attributes;
   const parts = [attributes?.logType, attributes?.logSubType]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .map((part) => part.toLowerCase());

@@ -119,13 +119,16 @@ describe('title of a tracker entry', () => {
   it.each([
     [{ attributes: { logType: 'FITNESS', logSubType: 'RUN' } }, 'timeline_item.fitness_run.name'],
     [{ attributes: { logType: 'SLEEP', logSubType: null } }, 'timeline_item.sleep.name'],
-    // A group is named by its first entry.
+    // A group is named by its first member log, which it carries in its attributes.
     [
       {
-        attributes: { logType: 'GROUP' },
-        children: [{ attributes: { logType: 'WEIGHT', logSubType: '' } }],
+        attributes: {
+          logType: 'GROUP',
+          logSubType: 'STRENGTH',
+          children: [{ attributes: { logType: 'FITNESS', logSubType: 'STRENGTH' } }],
+        },
       },
-      'timeline_item.weight.name',
+      'timeline_item.fitness_strength.name',
     ],
     [undefined, 'timeline_item..name'],
   ])('%j → %s', (item, key) => {

@@ -1,7 +1,5 @@
-import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { BOOKINGS_ICON, MY_STATS_ICON, TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { t, tDynamic, type PluralKey, type TextKey } from '../../i18n';
-import { NavigationActions } from '../NavigationService';
 import type { ScreenComponent } from '../lazyScreen';
 import { MemberTabsNavigationScreens, type MemberTab } from '../navigationConfig';
 import { ScreenRegistry } from '../screenRegistry';
@@ -36,23 +34,6 @@ const categoryTitle: ScreenOptions = ({ route }) => {
   const params = route.params as ParamsOf<typeof Screens.ON_DEMAND> | undefined;
   return { title: tDynamic(`on_demand.category_name.${params?.category?.name ?? ''}`) };
 };
-
-const onDemandFilterButton: ScreenOptions = ({ route }) => ({
-  headerRight: () => (
-    <TopNavigationButton
-      iconName="filter"
-      isRight
-      testID="on-demand-filter"
-      onPress={() => {
-        const params = route.params as ParamsOf<typeof Screens.ON_DEMAND>;
-        NavigationActions.navigate({
-          routeName: Screens.ON_DEMAND_FILTER,
-          params: { category: params.category },
-        });
-      }}
-    />
-  ),
-});
 
 interface TabFeature {
   screen: ScreenRouteName;
@@ -164,11 +145,12 @@ export const onDemandStrategy = tabStrategy({
   iconName: 'videos',
   component: R.OnDemandCategories,
   titleKey: 'on_demand_categories.title',
-  more: (_language, inTab) => [
+  more: () => [
     {
       name: Screens.ON_DEMAND,
       component: R.OnDemand,
-      options: inTab ? both(categoryTitle, onDemandFilterButton) : categoryTitle,
+      // The screen puts up its own filter button, which shows when filters are applied.
+      options: categoryTitle,
     },
   ],
 });

@@ -1,99 +1,81 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { loadTimelineItems } from '../../actions/timeline';
-import { navigateToWorkout } from '../../actions/workoutDetails';
-import { Box, FeatureMarker, LoadStateView, Text } from '../../components';
+import { hasUserGoal } from '../../actions/middleMenu';
+import { loadTimelineItems, nextPage } from '../../actions/timeline';
+import { CorePermission, hasPermission } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
-import { formatDate, t } from '../../i18n';
-import { NavigationActions } from '../../navigation/NavigationService';
-import { Screens } from '../../navigation/screens';
-import { TrainingPlanLevel } from '../../models/trainingPlan';
-import type { TimelineWorkout } from '../../reducers/timeline';
+import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
+import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
+import { ActivityTimelineView } from './ActivityTimelineView';
 
-const WORKOUT = 'training-session';
+const TAB_BUTTONS = <TabHeaderRight />;
 
-/**
- * Stands in for the activity timeline until it is built: the member's finished workouts, each
- * opening its details. Tracker logs, likes and paging come with the timeline itself.
- */
+const selectFeed = (state: RootState) => ({
+  items: state.timeline.items,
+  isLoading: state.timeline.isLoading,
+  failure: state.timeline.failure,
+});
+
+/** The fitness feed, bound to the store and to the tab's header. */
 export function ActivityTimeline() {
   const dispatch = useDispatch<AppDispatch>();
-  const { items, isLoading, loadState } = useSelector(
-    (state: RootState) => ({
-      items: state.timeline.items,
-      isLoading: state.timeline.isLoading,
-      loadState: state.timeline.loadState,
-    }),
-    shallowEqual,
+  const navigation = useNavigation();
+  const { items, isLoading, failure } = useSelector(selectFeed, shallowEqual);
+  const language = useSelector((state: RootState) => state.app.language);
+  const firstName = useSelector((state: RootState) => state.user.firstName);
+  const avatarUrl = useSelector((state: RootState) => state.user.avatarUrl);
+  const membershipStart = useSelector((state: RootState) => state.user.memberData?.startDate);
+  const hasGoal = useSelector(hasUserGoal);
+  const canRequestPlan = useSelector((state: RootState) =>
+    hasPermission(CorePermission.PERMISSION_REQUEST_TRAINING_PLAN, state.user),
   );
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(loadTimelineItems());
-    }, [dispatch]),
-  );
+  const [initialized, setInitialized] = useState(false);
+  useWindowedScreen(styleConstants.defaultPageBackground);
 
-  const open = (entry: TimelineWorkout) => {
-    void dispatch(navigateToWorkout(entry));
-    NavigationActions.navigate({
-      routeName: Screens.WORKOUT_DETAILS,
-      params: {
-        title:
-          entry.trainingPlan?.name ?? t('timeline_item.training_session_header.free_workout_label'),
-        hideButton: entry.trainingPlan?.level === TrainingPlanLevel.PROGRAMME,
-      },
+  useEffect(() => {
+    let shown = true;
+    // Failed or not, the opening load has ended: the feed shows what it has, or its failure.
+    void dispatch(loadTimelineItems()).then(() => {
+      if (shown) setInitialized(true);
     });
-  };
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+
+  const cardContext = useMemo(
+    () => ({ user: { firstName, avatarUrl }, dispatch }),
+    [firstName, avatarUrl, dispatch],
+  );
+  const onRefresh = useCallback(() => {
+    void dispatch(loadTimelineItems(true, true)).then(() => setInitialized(true));
+  }, [dispatch]);
+  const onEndReached = useCallback(() => void dispatch(nextPage()), [dispatch]);
+
+  // In the timeline tab the tab's own header buttons stay beside the refresh.
+  const inTab = navigation.getParent()?.getState()?.type === 'tab';
+  useBrowserRefreshButton(onRefresh, 'activityTimeline.refresh', inTab ? TAB_BUTTONS : undefined);
 
   return (
-    <View testID="screen.activityTimeline" style={styles.page}>
-      <FeatureMarker name="ActivityTimeline" />
-      <LoadStateView
-        state={loadState}
-        hasContent={items.length > 0}
-        onRetry={() => void dispatch(loadTimelineItems(true, true))}
-        testID="activityTimeline.load"
-      >
-        <FlatList
-          data={items.filter((entry) => entry.timelineType === WORKOUT)}
-          keyExtractor={(entry) => String(entry.id)}
-          refreshing={isLoading}
-          onRefresh={() => void dispatch(loadTimelineItems(true, true))}
-          renderItem={({ item }) => (
-            <Box
-              testID={`activityTimeline.workout.${item.id}`}
-              style={styles.row}
-              onPress={() => open(item)}
-            >
-              <Text.Bold>
-                {item.trainingPlan?.name ??
-                  t('timeline_item.training_session_header.free_workout_label')}
-              </Text.Bold>
-              {item.sessionDate ? (
-                <Text style={styles.date}>{formatDate(item.sessionDate, 'LLL')}</Text>
-              ) : null}
-            </Box>
-          )}
-        />
-      </LoadStateView>
-    </View>
+    <ActivityTimelineView
+      items={items}
+      isLoading={isLoading}
+      initialized={initialized}
+      failure={failure}
+      hasGoal={hasGoal}
+      canRequestPlan={canRequestPlan}
+      membershipStart={membershipStart}
+      language={language}
+      cardContext={cardContext}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+    />
   );
 }
 
 export default ActivityTimeline;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  row: {
-    backgroundColor: 'white',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 15,
-    borderRadius: 5,
-  },
-  date: { color: styleConstants.greyFontColor, marginTop: 4 },
-});

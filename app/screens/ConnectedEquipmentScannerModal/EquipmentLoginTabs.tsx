@@ -2,7 +2,15 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Button, Icon, SegmentControlTabs, SwipeableModal, Text, View } from '../../components';
+import {
+  Button,
+  Icon,
+  SegmentControlTabs,
+  SwipeableModal,
+  Text,
+  useLater,
+  View,
+} from '../../components';
 import { ScannerCamera } from '../../components/QRCodeScanner/ScannerCamera';
 import type { SegmentRoute } from '../../components/SegmentControlTabs/SegmentControlTabs';
 import { styleConstants } from '../../config/styleConstants';
@@ -70,18 +78,7 @@ export function EquipmentLoginTabs({
   const [position] = useState(() => new Animated.Value(0));
   // Set once a code has been taken since the sheet last opened or the tab last changed.
   const readGuard = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
-  };
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   // The sheet rises once it has been drawn.
   const showSheet = useEffectEvent(() => setVisible(true));

@@ -63,6 +63,17 @@ describe('Login', () => {
     expect(api.history.post).toHaveLength(0);
   });
 
+  it('a sign-in whose connection drops opens the no-internet dialog, never "not recognized"', async () => {
+    const { api } = await showLogin();
+    api.onPost('/public/user/mobile/hosts').networkError();
+    type('emailInput', EMAIL);
+    type('passwordInput', 'x');
+    fireEvent.press(submit());
+    await act(flush);
+    expect(screen.getByTestId('noInternetModal')).toBeOnTheScreen();
+    expect(screen.queryByTestId('errorModal')).toBeNull();
+  });
+
   it('the terms dialog of a US gym has two links, and its accept signs in on that gym', async () => {
     const { api } = await showLogin();
     api

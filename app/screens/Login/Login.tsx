@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   cancelForgotten,
@@ -82,6 +82,18 @@ export function LoginScreen() {
       passwordInput.current?.focus();
     }
   }, [page]);
+
+  // A sign-in or reset that failed for want of a connection says so, whatever the network
+  // check still believes.
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const last = store.getState().lastAction as { noConnection?: unknown } | null;
+        if (last?.noConnection === true) setNoInternetModalVisible(true);
+      }),
+    [store],
+  );
 
   const forgottenHosts = auth.forgottenPasswordHosts ?? [];
   const forgottenHost = auth.forgottenSelectedHost ?? null;

@@ -5,12 +5,17 @@ import { NavigationActions } from '../../navigation/NavigationService';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
+import { initialProgrammeDetailsState } from '../../reducers/programmeDetails';
+import type { ProgrammeRecord } from '../../models/programme';
+import { logFixture, programmeFixture } from '../../../test/fixtures/programmes';
+import { StackActions } from '@react-navigation/native';
 import { isFinishDisabled, SaveSessionModal } from '.';
 
 const mockGoBack = jest.fn();
+const mockSheetDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, dispatch: jest.fn() }),
+  useNavigation: () => ({ goBack: mockGoBack, dispatch: mockSheetDispatch }),
 }));
 
 // The sheet's physics are the library's: here it simply shows its content.
@@ -25,11 +30,12 @@ jest.mock('../../components/SwipeableModal', () => {
 
 const member = { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] };
 
-function setUp(session: TrainingSession) {
+function setUp(session: TrainingSession, programme: ProgrammeRecord | null = null) {
   const { store, services, api } = createTestStore({
     user: member,
     pendingSession: { ...initialPendingSessionState, session },
     navigation: { modalConfig: [], bottomNavigationConfig: ['fitnessFeed', 'workouts'] },
+    programmeDetails: { ...initialProgrammeDetailsState, programme },
   });
   render(<SaveSessionModal />, { services, store });
   return { api, store };
@@ -47,6 +53,7 @@ beforeEach(() => {
   NavigationActions.setReady();
   dispatched = jest.spyOn(NavigationActions, 'dispatch').mockImplementation(() => {});
   mockGoBack.mockClear();
+  mockSheetDispatch.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -123,5 +130,39 @@ describe('the save sheet', () => {
     await finish();
     expect(JSON.parse(api.history.post[1].data)).toMatchObject({ note: 'Tough one' });
     expect(dispatched).toHaveBeenCalled();
+  });
+
+  describe('a workout of a programme', () => {
+    const programmeWorkout = () => {
+      const { session } = threeExerciseWorkout();
+      return withLogged(
+        { ...session, trainingPlan: { ...session.trainingPlan!, level: 'programme' } },
+        0,
+      );
+    };
+
+    it('goes back to the run it came from, which loads again, and offers no plan update', async () => {
+      const { api } = setUp(programmeWorkout(), logFixture(31));
+      await open();
+      expect(screen.queryByTestId('saveSessionModal.updateWorkout')).toBeNull();
+      api.onPost('/training-session/pending/close').reply(200, { data: programmeWorkout() });
+      api.onGet('/programme-log/31').reply(200, { data: logFixture(31, { progress: 50 }) });
+      await finish();
+      expect(mockSheetDispatch).toHaveBeenCalledWith(StackActions.pop(3));
+      expect(dispatched).not.toHaveBeenCalled();
+      expect(api.history.get.map((r) => r.url)).toContain('/programme-log/31');
+    });
+
+    it.each([
+      ['the details hold an own programme, not a run', programmeFixture(31)],
+      ['the details hold nothing', null],
+    ])('goes to the timeline when %s', async (_note, held) => {
+      const { api } = setUp(programmeWorkout(), held);
+      await open();
+      api.onPost('/training-session/pending/close').reply(200, { data: programmeWorkout() });
+      await finish();
+      expect(mockSheetDispatch).not.toHaveBeenCalled();
+      expect(dispatched).toHaveBeenCalled();
+    });
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { getProgrammeLog } from '../../actions/programmeDetails';
 import { errorToast, finishNewSession } from '../../actions/sessionFlow';
 import { clearWorkout } from '../../actions/workoutDetails';
 import {
@@ -20,6 +21,8 @@ import { t } from '../../i18n';
 import { MemberTabsNavigationScreens } from '../../navigation/navigationConfig';
 import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import { isProgrammeLog } from '../../models/programme';
+import { TrainingPlanLevel } from '../../models/trainingPlan';
 import { isAnyChangeInSessionComparingToPlan } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -27,9 +30,12 @@ import type { AppDispatch } from '../../store/thunk';
 export const OPEN_DELAY_MS = 100;
 export const MIN_WORKOUT_NAME = 3;
 
+/** The sheet, the workout and the plan preview stand over the programme a workout came from. */
+export const SCREENS_ABOVE_PROGRAMME = 3;
+
 interface SheetNavigation {
   goBack(): void;
-  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+  dispatch(action: ReturnType<typeof StackActions.replace | typeof StackActions.pop>): void;
 }
 
 export interface SaveChoices {
@@ -78,11 +84,12 @@ function Field({ children }: { children: ReactNode }) {
 export function SaveSessionModal() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation() as unknown as SheetNavigation;
-  const { session, isSavingSession, tabs } = useSelector(
+  const { session, isSavingSession, tabs, programme } = useSelector(
     (state: RootState) => ({
       session: state.pendingSession.session,
       isSavingSession: state.pendingSession.isSavingSession,
       tabs: state.navigation.bottomNavigationConfig,
+      programme: state.programmeDetails.programme,
     }),
     shallowEqual,
   );
@@ -110,6 +117,16 @@ export function SaveSessionModal() {
   });
 
   const leave = () => {
+    if (
+      session?.trainingPlan?.level === TrainingPlanLevel.PROGRAMME &&
+      programme &&
+      isProgrammeLog(programme)
+    ) {
+      // Back to the run this workout belongs to, which then shows its new progress.
+      navigation.dispatch(StackActions.pop(SCREENS_ABOVE_PROGRAMME));
+      void dispatch(getProgrammeLog({ id: programme.id }));
+      return;
+    }
     if (tabs.includes(MemberTabsNavigationScreens.FITNESS_FEED)) {
       // The timeline is a tab of the member app: the modals above it close on the way.
       NavigationActions.dispatch(

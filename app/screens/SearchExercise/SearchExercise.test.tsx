@@ -27,8 +27,9 @@ const library = Array.from({ length: 300 }, (_v, i) => ({
 
 const Stack = createStackNavigator();
 
-function setUp(inSession?: boolean) {
+function setUp(inSession?: boolean, firstPageFails = false) {
   const test = createTestStore({ user: memberWith('USER_TRAINING_PLAN_SHOW') });
+  if (firstPageFails) test.api.onPost('/exercise/list/visible').replyOnce(500, {});
   test.api.onPost('/exercise/list/visible').reply((config) => {
     const { offset, limit, query, filters } = JSON.parse(config.data as string);
     const found = library.filter(
@@ -57,6 +58,16 @@ beforeEach(() => {
 });
 
 describe('exercise search screen', () => {
+  it('a page that fails to load shows why with a retry, never an empty search', async () => {
+    setUp(undefined, true);
+    await advanceInAct();
+    expect(screen.getByTestId('searchExercise.load.failed')).toHaveTextContent(/could not be/);
+    expect(screen.queryByTestId('searchExercise.list')).toBeNull();
+    fireEvent.press(screen.getByTestId('searchExercise.load.retry'));
+    await advanceInAct();
+    screen.getByTestId('searchExercise.row.1');
+  });
+
   it('draws only a window of a long list', async () => {
     const { store } = setUp();
     await advanceInAct();

@@ -38,10 +38,15 @@ function Opener({ params }: { params: SetupExerciseParams }) {
   return null;
 }
 
+const TARGETS = {
+  data: { exerciseTargets: { reps: [reps, weight], time: [hold] }, intervalName: 'set' },
+};
+
 function setUp(
   params: SetupExerciseParams,
   first: string = Screens.SESSION_EXERCISE_LIST,
   creating = false,
+  targets: [number, unknown] = [200, TARGETS],
 ) {
   const services = createFakeServices();
   const store = createAppStore({
@@ -49,9 +54,7 @@ function setUp(
     preloadedState: { user: memberWith('USER_TRAINING_PLAN_SHOW') },
   });
   const api = new MockAdapter(services.clients.main);
-  api.onGet('/exercise-target').reply(200, {
-    data: { exerciseTargets: { reps: [reps, weight], time: [hold] }, intervalName: 'set' },
-  });
+  api.onGet('/exercise-target').reply(...targets);
   if (creating) store.dispatch({ type: actionTypes.CREATE_TRAINING_PLAN });
   if (params.exercise) {
     store.dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise: params.exercise });
@@ -96,6 +99,16 @@ describe('set-up screen', () => {
     expect(confirm()).toBeEnabled();
     await type(0, 'weight', '300.5');
     expect(confirm()).toBeDisabled();
+  });
+
+  it('targets that fail to load show why with a retry, which brings the sets', async () => {
+    const { api } = setUp({ exercise: squat }, Screens.SESSION_EXERCISE_LIST, false, [500, {}]);
+    await settle();
+    expect(screen.getByTestId('setupExercise.targets.failed')).toHaveTextContent(/could not be/);
+    api.onGet('/exercise-target').reply(200, TARGETS);
+    fireEvent.press(screen.getByTestId('setupExercise.targets.retry'));
+    await settle();
+    expect(cell(0, 'reps')).toHaveDisplayValue('0');
   });
 
   it('hides the footer while a value is being typed', async () => {

@@ -146,4 +146,16 @@ describe('TrainingPlanPreview', () => {
     expect(screen.queryByText('This workout could not be opened')).toBeNull();
     screen.getByText('Start Workout');
   });
+
+  it('a plan that failed to load is asked for again, of the same kind, by its retry', async () => {
+    const { store, api } = await setUp(planFixture(5));
+    api.onGet('/gym-training-plan/6').replyOnce(() => Promise.reject(new Error('Network Error')));
+    await act(async () => {
+      await store.dispatch(getTrainingPlan({ id: 6, level: 'gym' }));
+    });
+    api.onGet('/gym-training-plan/6').reply(200, { data: planFixture(6) });
+    await act(async () => fireEvent.press(screen.getByTestId('planPreview.retry')));
+    expect(store.getState().trainingPlanPreviewEdit.trainingPlan?.id).toBe(6);
+    screen.getByText('Start Workout');
+  });
 });

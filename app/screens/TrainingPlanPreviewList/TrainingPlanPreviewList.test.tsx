@@ -17,13 +17,14 @@ jest.mock('../../components/TrainingPlanItem', () =>
 const LIBRARY = '/training-plan/list/visible-system-gym';
 const page = (ids: number[]) => ({ data: ids.map((id) => ({ trainingPlan: planFixture(id) })) });
 
-async function setUp(templates: number[]) {
+async function setUp(templates: number[], firstLoad?: { status: number }) {
   const services = createFakeServices();
   const store = createAppStore({
     services,
     preloadedState: { user: memberWith('USER_TRAINING_PLAN_SHOW', 'MOBILE_AVAILABLE_PLANS_SHOW') },
   });
   const api = new MockAdapter(services.clients.main);
+  if (firstLoad) api.onPost(LIBRARY).replyOnce(firstLoad.status, {});
   api.onPost(LIBRARY).reply(200, page(templates));
   api.onPost('/training-plan/list/user').reply(200, { data: [] });
   await renderScreen(TrainingPlanPreviewList, {
@@ -47,6 +48,16 @@ afterEach(() => {
 });
 
 describe('TrainingPlanPreviewList', () => {
+  it('a library that fails to load says so with a retry, never "no workouts found"', async () => {
+    await setUp([4], { status: 500 });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('templateList.load.failed')).toHaveTextContent(/could not be loaded/);
+    expect(screen.queryByText('No workouts found.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('templateList.load.retry')));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    screen.getByTestId('templateList.item.4');
+  });
+
   it('a failed download shows its error and offers no way to the member plans', async () => {
     const { api, dialog, store } = await setUp([4]);
     api.onPost('/training-plan/4/system-gym/copy').reply(500);

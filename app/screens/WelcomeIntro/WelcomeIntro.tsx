@@ -4,13 +4,16 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useDispatch, useStore } from 'react-redux';
 
 import { checkDravConnectUser } from '../../actions/user';
-import { Avatar } from '../../components/Avatar';
+import { Avatar, DEFAULT_AVATAR } from '../../components/Avatar';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
-import { BookingItem, ProgrammeItem, TimelineItem } from '../../components/FeaturePlaceholders';
+import { BookingItem } from '../../components/BookingItem';
+import { ProgrammeItem } from '../../components/ProgrammeItem';
 import { Icon } from '../../components/Icon';
 import { Stepper } from '../../components/Stepper';
 import { Text } from '../../components/Text';
+import { TimelineItem } from '../../components/TimelineItem';
+import { TimelineTrainingSession } from '../../components/TimelineTrainingSession';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import {
   APP_NAME,
@@ -166,7 +169,7 @@ function WelcomeIntroScreen() {
             locationName="Main Studio"
             dateStart={demoClassStart.toISOString()}
             dateEnd={demoClassStart.add(45, 'minute').toISOString()}
-            placesLeft={14}
+            remainingNumber={14}
             isBooked={false}
             isPreview
             hideOptions
@@ -185,6 +188,20 @@ function WelcomeIntroScreen() {
         <View style={styles.shadow}>
           <TimelineItem
             datetime={new Date()}
+            imageSource={DEFAULT_AVATAR}
+            header={
+              <TimelineTrainingSession.TrainingSessionHeader
+                userName="Oren Talbot"
+                planName="Week 1 Strength"
+              />
+            }
+            content={
+              <TimelineTrainingSession.TrainingSessionContent
+                duration={5230}
+                exercises={5}
+                exercisesCompleted={4}
+              />
+            }
             likes={2}
             comments={10}
             isLikeDisabled

@@ -5,6 +5,7 @@ import { initialPendingSessionState } from '../../reducers/pendingSession';
 import { initialSessionState } from '../../reducers/session';
 import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
+import { navigateToWorkout } from '../../actions/workoutDetails';
 import { WorkoutDetails } from '.';
 
 const mockSetParams = jest.fn();
@@ -91,6 +92,23 @@ describe('the finished workout', () => {
   it('a workout the server does not know shows the not-found page', () => {
     setUp(null, { isNotFound: true });
     screen.getByText('Workout not found');
+  });
+
+  it('a workout that fails to load shows why with a retry, never a spinner without end', async () => {
+    const { api, store } = setUp(null);
+    api.onGet('/training-session/41').replyOnce(500, {});
+    await act(async () => {
+      await store.dispatch(navigateToWorkout({ id: 41 }));
+    });
+    expect(screen.getByTestId('workoutDetails.load.failed')).toHaveTextContent(
+      /could not be loaded/,
+    );
+    expect(screen.queryByText('Workout not found')).toBeNull();
+
+    api.onGet('/training-session/41').reply(200, { data: finished() });
+    await act(async () => fireEvent.press(screen.getByTestId('workoutDetails.load.retry')));
+    await act(async () => jest.advanceTimersByTime(0));
+    screen.getByTestId('workoutDetails');
   });
 
   it('starting again asks about the workout still open', async () => {

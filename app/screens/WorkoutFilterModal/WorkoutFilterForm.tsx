@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Box } from '../../components/Box';
+import { FilterChoice } from '../../containers/FilterSheet/FilterChoice';
+import { useWorkingCopy } from '../../containers/FilterSheet/useWorkingCopy';
 import { Button } from '../../components/Button';
 import { FooterContainer } from '../../components/FooterContainer';
 import { Icon } from '../../components/Icon';
@@ -50,31 +51,6 @@ export interface WorkoutFilterFormProps {
   onApply: (filters: WorkoutFilters) => void;
 }
 
-function Choice({
-  selected,
-  onPress,
-  testID,
-  children,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      testID={testID}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      selected={selected}
-      borderColor={selected ? styleConstants.primaryButtonColor : styleConstants.borderColor}
-      style={[styles.choice, selected ? styles.selected : null]}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /**
  * The filter form of a plan list, editing a working copy of the stored filters. The copy is
  * taken again whenever the sheet opens or the stored filters change.
@@ -86,15 +62,7 @@ export function WorkoutFilterForm({
   onClose,
   onApply,
 }: WorkoutFilterFormProps) {
-  const [working, setWorking] = useState(filters);
-  // The search field shows its text only when drawn: a new copy draws it anew.
-  const [copies, setCopies] = useState(0);
-  const [source, setSource] = useState({ filters, visible });
-  if (source.filters !== filters || source.visible !== visible) {
-    setSource({ filters, visible });
-    setWorking(filters);
-    setCopies((n) => n + 1);
-  }
+  const { working, setWorking, copies, replace } = useWorkingCopy(filters, visible);
   const user = useSelector((state: RootState) => state.user);
   const can = (permission: string) => hasPermission(permission, user);
   const toggle = (field: ListField, value: string) => setWorking((w) => toggled(w, field, value));
@@ -105,10 +73,7 @@ export function WorkoutFilterForm({
       title={title}
       onClosed={onClose}
       rightButtonText={t('common.reset')}
-      onPressRight={() => {
-        setWorking(emptyWorkoutFilters());
-        setCopies((n) => n + 1);
-      }}
+      onPressRight={() => replace(emptyWorkoutFilters())}
     >
       <ScrollView
         style={styles.scroll}
@@ -129,28 +94,30 @@ export function WorkoutFilterForm({
         <Text.Bold style={styles.label}>{t('workout_filter.goal_type')}</Text.Bold>
         <View style={styles.grid}>
           {availableGoals.map(({ value, icon, color }) => (
-            <Choice
+            <FilterChoice
               key={value}
               testID={`workoutFilter.goal.${value}`}
               selected={working.goals.includes(value)}
               onPress={() => toggle('goals', value)}
+              style={[styles.choice, working.goals.includes(value) ? styles.selected : null]}
             >
               <Icon name={icon} style={[styles.icon, { color }]} />
               <Text>{tDynamic(`goal_type.${value}`)}</Text>
-            </Choice>
+            </FilterChoice>
           ))}
         </View>
         <Text.Bold style={styles.label}>{t('workout_filter.expertise_level')}</Text.Bold>
         <View style={styles.row}>
           {TRAINING_PLAN_LEVEL_NAMES.map((level) => (
-            <Choice
+            <FilterChoice
               key={level}
               testID={`workoutFilter.level.${level}`}
               selected={working.levels.includes(level)}
               onPress={() => toggle('levels', level)}
+              style={[styles.choice, working.levels.includes(level) ? styles.selected : null]}
             >
               <Text>{tDynamic(`training_plan_level.${level}`)}</Text>
-            </Choice>
+            </FilterChoice>
           ))}
         </View>
         {can(CorePermission.WORKOUT_FILTER_AGE) ? (
@@ -173,14 +140,15 @@ export function WorkoutFilterForm({
             <Text.Bold style={styles.label}>{t('workout_filter.gender')}</Text.Bold>
             <View style={styles.row}>
               {GENDERS.map((gender) => (
-                <Choice
+                <FilterChoice
                   key={gender}
                   testID={`workoutFilter.gender.${gender}`}
                   selected={working.genders.includes(gender)}
                   onPress={() => toggle('genders', gender)}
+                  style={[styles.choice, working.genders.includes(gender) ? styles.selected : null]}
                 >
                   <Text>{tDynamic(`training_plan_gender.${gender}`)}</Text>
-                </Choice>
+                </FilterChoice>
               ))}
             </View>
           </>

@@ -1,4 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import MockAdapter from 'axios-mock-adapter';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, render, screen } from '../../../test/render';
@@ -124,5 +128,54 @@ describe('WorkoutFilterModal', () => {
     const mine = type === 'my-plans';
     expect(store.getState().trainingPlans.filters.levels).toEqual(mine ? ['intermediate'] : []);
     expect(store.getState().availableWorkouts.filters.levels).toEqual(mine ? [] : ['intermediate']);
+  });
+});
+
+describe('leaving the filter sheet', () => {
+  it('a sheet left by the member before its own leave takes no other screen with it', async () => {
+    const services = createFakeServices();
+    const store = createAppStore({
+      services,
+      preloadedState: {
+        user: memberWith('USER_TRAINING_PLAN_SHOW', 'MOBILE_AVAILABLE_PLANS_SHOW'),
+      },
+    });
+    new MockAdapter(services.clients.main).onPost().reply(200, { data: [] });
+    const Stack = createStackNavigator();
+    const nav: { back?: () => void; routes?: () => string[] } = {};
+    function Root() {
+      const navigation = useNavigation<{ navigate(name: string): void }>();
+      useEffect(() => navigation.navigate('library'), [navigation]);
+      return <View />;
+    }
+    function Library() {
+      const navigation = useNavigation<{
+        navigate(name: string, params: object): void;
+        getState(): { routes: { name: string }[] };
+      }>();
+      nav.routes = () => navigation.getState().routes.map((route) => route.name);
+      useEffect(() => navigation.navigate('filter', { type: 'available-plans' }), [navigation]);
+      return <View />;
+    }
+    function Filter() {
+      const navigation = useNavigation();
+      nav.back = () => navigation.goBack();
+      return <WorkoutFilterModal />;
+    }
+    render(
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="root" component={Root} />
+        <Stack.Screen name="library" component={Library} />
+        <Stack.Screen name="filter" component={Filter} />
+      </Stack.Navigator>,
+      { services, store },
+    );
+    await act(async () => jest.advanceTimersByTime(50 + OPEN_DELAY_MS));
+    expect(nav.routes?.()).toEqual(['root', 'library', 'filter']);
+
+    fireEvent.press(screen.getByTestId('workoutFilter.apply'));
+    act(() => nav.back?.());
+    await act(async () => jest.advanceTimersByTime(LEAVE_DELAY_MS + 500));
+    expect(nav.routes?.()).toEqual(['root', 'library']);
   });
 });

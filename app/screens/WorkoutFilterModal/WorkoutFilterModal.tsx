@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,6 +30,7 @@ export function WorkoutFilterModal() {
     myPlans ? state.trainingPlans.filters : state.availableWorkouts.filters,
   );
   const [visible, setVisible] = useState(false);
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     // The keyboard of the search field must not move the sheet.
@@ -38,13 +39,17 @@ export function WorkoutFilterModal() {
     const open = setTimeout(() => setVisible(true), OPEN_DELAY_MS);
     return () => {
       clearTimeout(open);
+      // Gone before its leave came (the member went back): that step back would take the
+      // screen beneath with it.
+      clearTimeout(leaving.current);
       if (isAndroid()) KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN);
     };
   }, []);
 
   const close = () => {
     setVisible(false);
-    setTimeout(() => {
+    if (leaving.current !== undefined) return;
+    leaving.current = setTimeout(() => {
       if (myPlans) navigation.goBack();
       else navigation.dispatch(StackActions.pop(1));
     }, LEAVE_DELAY_MS);

@@ -55,3 +55,16 @@ describe('what the end of a request tells of the connection', () => {
     expect(evidence).toEqual([]);
   });
 });
+
+describe('a long sign-in', () => {
+  it('keeps no listener of an answered request on the sign-in', async () => {
+    const { clients, main } = clientsWithEvidence();
+    main.onGet('/x').reply(200, {});
+    const added = jest.spyOn(AbortSignal.prototype, 'addEventListener');
+    const removed = jest.spyOn(AbortSignal.prototype, 'removeEventListener');
+    for (let i = 0; i < 20; i += 1) await clients.main.get('/x');
+    expect(removed.mock.calls.length).toBe(added.mock.calls.length);
+    added.mockRestore();
+    removed.mockRestore();
+  });
+});

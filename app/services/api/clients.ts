@@ -70,15 +70,20 @@ function createClient(): AxiosInstance {
 /** What an answer of an earlier sign-in turns into: a promise that never settles. */
 const dropped = () => new Promise<never>(() => {});
 
-/** A signal that aborts as soon as any of the given ones does. */
-function anySignal(signals: AbortSignal[]): AbortSignal {
+/**
+ * A signal that aborts as soon as any of the given ones does, and how to let go of them: the
+ * sign-in's signal outlives thousands of requests, which must not each leave a listener on it.
+ */
+function anySignal(signals: AbortSignal[]): { signal: AbortSignal; release: () => void } {
   const aborted = signals.find((signal) => signal.aborted);
-  if (aborted) return aborted;
+  if (aborted) return { signal: aborted, release: () => {} };
   const any = new AbortController();
-  for (const signal of signals) {
-    signal.addEventListener('abort', () => any.abort(), { once: true });
-  }
-  return any.signal;
+  const abort = () => any.abort();
+  for (const signal of signals) signal.addEventListener('abort', abort, { once: true });
+  return {
+    signal: any.signal,
+    release: () => signals.forEach((signal) => signal.removeEventListener('abort', abort)),
+  };
 }
 
 /** How a request ended, as far as the connection is concerned. */
@@ -96,6 +101,7 @@ interface Sent {
   limit: number;
   timer: ReturnType<typeof setTimeout>;
   timedOut: boolean;
+  release: () => void;
 }
 
 /**
@@ -118,6 +124,8 @@ function requestTracking(
   const stamp = (config: InternalAxiosRequestConfig) => {
     const timeout = new AbortController();
     const limit = config.timeout ?? REQUEST_TIMEOUT_MS;
+    const own = config.signal as AbortSignal | undefined;
+    const combined = anySignal([...(own ? [own] : []), aborts.signal, timeout.signal]);
     const entry: Sent = {
       signIn,
       limit,
@@ -126,19 +134,24 @@ function requestTracking(
         entry.timedOut = true;
         timeout.abort();
       }, limit),
+      release: combined.release,
     };
+    // Where timers can hold a process open (Node: tests and tools), a pending time-out does not.
+    (entry.timer as { unref?: () => void }).unref?.();
     sent.set(config, entry);
     // One clock: the adapter's own time-out would race it.
     config.timeout = 0;
-    const own = config.signal as AbortSignal | undefined;
-    config.signal = anySignal([...(own ? [own] : []), aborts.signal, timeout.signal]);
+    config.signal = combined.signal;
     return config;
   };
 
   /** The request's record, settled: its timer no longer runs. */
   const settle = (config: unknown): Sent | undefined => {
     const entry = typeof config === 'object' && config !== null ? sent.get(config) : undefined;
-    if (entry) clearTimeout(entry.timer);
+    if (entry) {
+      clearTimeout(entry.timer);
+      entry.release();
+    }
     return entry;
   };
 

@@ -80,6 +80,13 @@ export function failureCode(error: unknown): string {
   }
 }
 
+/**
+ * Whether a request failed for want of a connection (none, or too slow to answer in time):
+ * the member is told about the connection, never that what they entered was wrong.
+ */
+export const isConnectionFailure = (error: unknown): boolean =>
+  classifyError(error).kind === 'no-answer';
+
 /** Why a load failed, in the words a screen tells the member. */
 export function failureReason(error: unknown): LoadFailureReason {
   const failure = classifyError(error);
@@ -94,24 +101,4 @@ export function failureReason(error: unknown): LoadFailureReason {
     default:
       return 'bad-answer';
   }
-}
-
-/** The payload of an enveloped answer; a body without `data` (an HTML page, null) is a failure. */
-export function envelopeData<T>(body: unknown): T {
-  if (!isPlainRecord(body) || !('data' in body)) {
-    throw new UnexpectedAnswerError('no data envelope');
-  }
-  return body.data as T;
-}
-
-/** A body that must be a JSON record (top-level answers such as sign-in and refresh). */
-export function recordBody(body: unknown): Record<string, unknown> {
-  if (!isPlainRecord(body)) throw new UnexpectedAnswerError('not a record');
-  return body;
-}
-
-/** A body that must be a list (notification-service answers). */
-export function listBody<T>(body: unknown): T[] {
-  if (!Array.isArray(body)) throw new UnexpectedAnswerError('not a list');
-  return body as T[];
 }

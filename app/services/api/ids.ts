@@ -7,11 +7,21 @@
  * `number`: the main backend's ids, whole numbers (or their decimal text).
  * `token`: the opaque ids of the push and notification services and text slugs: letters,
  * digits, "-" and "_".
+ * `text`: free text named by the server (a tracker app's id, a challenge's slug): percent-encoded,
+ * refused when it is empty or holds path syntax ("/", "\\", a lone "." or "..") or control
+ * characters.
  */
-export type IdForm = 'number' | 'token';
+export type IdForm = 'number' | 'token' | 'text';
 
 const WHOLE_NUMBER = /^\d{1,20}$/;
 const TOKEN = /^[A-Za-z0-9_-]{1,200}$/;
+const PATH_SYNTAX = /[/\\\u0000-\u001f\u007f]/;
+
+function textId(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length === 0 || value.length > 200) return undefined;
+  if (value === '.' || value === '..' || PATH_SYNTAX.test(value)) return undefined;
+  return encodeURIComponent(value);
+}
 
 /** Refused before any request was made: the id is not of the form its path expects. */
 export class InvalidIdError extends Error {
@@ -40,12 +50,10 @@ export function sameWholeNumberId(a: unknown, b: unknown): boolean {
  * thunk's catch turns into its failure, so no request goes out.
  */
 export function pathId(value: unknown, form: IdForm = 'number'): string {
-  const id =
-    form === 'number'
-      ? wholeNumberId(value)
-      : typeof value === 'string' && TOKEN.test(value)
-        ? value
-        : undefined;
+  let id: string | undefined;
+  if (form === 'number') id = wholeNumberId(value);
+  else if (form === 'text') id = textId(value);
+  else id = typeof value === 'string' && TOKEN.test(value) ? value : undefined;
   if (id === undefined) throw new InvalidIdError(form);
   return id;
 }

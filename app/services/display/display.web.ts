@@ -3,6 +3,9 @@ import type { Display } from './index';
 
 export const display = {
   lockPortrait: async () => {},
+  unlockOrientation: async () => {},
+  onOrientationChange: () => () => {},
+  showStatusBar: () => {},
   setStatusBarStyle: () => {},
   setStatusBarBackground: () => {},
   preventBootSplashAutoHide: async () => {},

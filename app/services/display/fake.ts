@@ -6,6 +6,9 @@ export function createFakeDisplay(): Display & { calls: string[] } {
   return {
     calls,
     lockPortrait: async () => void calls.push('lockPortrait'),
+    unlockOrientation: async () => void calls.push('unlockOrientation'),
+    onOrientationChange: () => () => {},
+    showStatusBar: () => void calls.push('showStatusBar'),
     setStatusBarStyle: (style) => void calls.push(`statusBar:${style}`),
     setStatusBarBackground: (color) => void calls.push(`statusBarBackground:${color}`),
     preventBootSplashAutoHide: async () => void calls.push('preventBootSplashAutoHide'),

@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
 import { buildSetting } from '../../config/buildSettings';
+import type { ConnectionEvidence } from '../api/clients';
 
 export const REACHABILITY_INTERVAL_MS = 25000;
 export const REACHABILITY_TIMEOUT_MS = 10000;
@@ -15,6 +16,25 @@ export const REACHABILITY_URL = buildSetting(
 export interface NetworkStatus {
   /** Starts the periodic reachability check and reports every change of the connected flag. */
   subscribe(listener: (connected: boolean) => void): () => void;
+  /**
+   * What a request's end told of the connection. One that failed for want of a connection
+   * means offline at once, and an answer while offline means online at once: neither waits
+   * for the next periodic check, which runs again right away to confirm.
+   */
+  requestEnded(evidence: ConnectionEvidence): void;
+}
+
+/**
+ * The connected flag a request's end leads to at once, or undefined when it changes nothing:
+ * only a failure for want of a connection, or an answer while offline, tells something new.
+ */
+export function connectedAfter(
+  evidence: ConnectionEvidence,
+  connected: boolean | undefined,
+): boolean | undefined {
+  if (evidence === 'no-connection' && connected !== false) return false;
+  if (evidence === 'answered' && connected === false) return true;
+  return undefined;
 }
 
 const isReachable = (state: NetInfoState): boolean =>
@@ -38,16 +58,50 @@ function configure(): void {
   });
 }
 
-export const platformNetworkStatus = {
-  subscribe(listener) {
-    configure();
-    let last: boolean | undefined;
-    return NetInfo.addEventListener((state) => {
-      const connected = isReachable(state);
-      if (connected !== last) {
-        last = connected;
-        listener(connected);
-      }
-    });
-  },
-} satisfies NetworkStatus;
+/** Reachability from the platform's network facility, told at once by the app's requests. */
+export function createPlatformNetworkStatus(): NetworkStatus {
+  const listeners = new Set<(connected: boolean) => void>();
+  let last: boolean | undefined;
+  let stopNetInfo: (() => void) | undefined;
+  let rechecking = false;
+
+  const tell = (connected: boolean) => {
+    if (connected === last) return;
+    last = connected;
+    listeners.forEach((listener) => listener(connected));
+  };
+  const recheck = () => {
+    if (rechecking || listeners.size === 0) return;
+    rechecking = true;
+    NetInfo.refresh()
+      .then((state) => tell(isReachable(state)))
+      .catch(() => {
+        // The next periodic check tells.
+      })
+      .finally(() => {
+        rechecking = false;
+      });
+  };
+
+  return {
+    subscribe(listener) {
+      configure();
+      listeners.add(listener);
+      if (last !== undefined) listener(last);
+      stopNetInfo ??= NetInfo.addEventListener((state) => tell(isReachable(state)));
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
+        stopNetInfo?.();
+        stopNetInfo = undefined;
+      };
+    },
+    requestEnded(evidence) {
+      const next = connectedAfter(evidence, last);
+      if (next !== undefined) tell(next);
+      if (evidence !== 'answered' || next !== undefined) recheck();
+    },
+  };
+}
+
+export const platformNetworkStatus = createPlatformNetworkStatus();

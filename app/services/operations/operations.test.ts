@@ -30,3 +30,22 @@ describe('operations one at a time', () => {
     void slow;
   });
 });
+
+describe('operations across a logout', () => {
+  it('an operation that never ends holds nothing after a clear, and frees nothing of the next', async () => {
+    const guard = createOperationGuard();
+    let endOld!: () => void;
+    void guard.once('plan.create', () => new Promise<void>((resolve) => (endOld = resolve)));
+    guard.clear();
+    let endNew!: () => void;
+    const next = guard.once(
+      'plan.create',
+      () => new Promise<string>((r) => (endNew = () => r('new'))),
+    );
+    endOld();
+    await Promise.resolve();
+    await expect(guard.once('plan.create', async () => 'twice')).resolves.toBeUndefined();
+    endNew();
+    await expect(next).resolves.toBe('new');
+  });
+});

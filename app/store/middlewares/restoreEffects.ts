@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
+import type { PersistMigrate } from 'redux-persist';
 
-import { setGlobalLanguage } from '../../i18n';
+import { DEFAULT_LANGUAGE, isLanguageSupported, loadLanguage, setGlobalLanguage } from '../../i18n';
 import { savedLanguageOf } from '../../reducers/app';
 import type { Services } from '../../services';
 import { isPlainRecord, isRestore, savedRecordOf } from '../restore';
@@ -31,5 +32,24 @@ export function createRestoreEffectsMiddleware({
       }
     }
     return result;
+  };
+}
+
+/**
+ * The saved state's migration, followed by the fetch of the saved language's table: the restore
+ * lands (and the first screen draws) only once the member's language can be shown. A table that
+ * cannot be fetched does not hold the restore up; its texts then show in British English.
+ */
+export function loadingSavedLanguage(migrate: PersistMigrate): PersistMigrate {
+  return async (state, version) => {
+    const migrated = await migrate(state, version);
+    const saved: unknown = migrated;
+    const language = savedLanguageOf(isPlainRecord(saved) ? saved.app : undefined);
+    if (language !== undefined) {
+      await loadLanguage(isLanguageSupported(language) ? language : DEFAULT_LANGUAGE).catch(
+        () => undefined,
+      );
+    }
+    return migrated;
   };
 }

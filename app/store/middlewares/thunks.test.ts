@@ -6,6 +6,8 @@ import { getPendingSession } from '../../actions/pendingSession';
 import { loadTimelineItems } from '../../actions/timeline';
 import { applyFilters, loadUserTrainingPlan } from '../../actions/trainingPlans';
 import { hardDeleteUser, logout, refreshUserData } from '../../actions/user';
+import { initializeServices } from '../../containers/root/startup';
+import { t } from '../../i18n';
 import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
 import { initialOneSignalState } from '../../reducers/oneSignal';
 import { actionTypes } from '../actionTypes';
@@ -136,6 +138,23 @@ describe('answers of a member who logged out', () => {
   });
 });
 
+describe('listeners of the whole run', () => {
+  it('still reach the store after a logout and the next sign-in', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { store, services, ofType } = createTestStore({ user: member });
+    services.push.deviceState = null;
+    await store.dispatch(initializeServices());
+    store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+    store.dispatch({ type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: { id: 40 } });
+
+    services.appEvents.changeState('background');
+    services.push.deviceState = { userId: 'push-1', pushToken: 'tok' };
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ofType(actionTypes.APP_STATE_CHANGED)).toHaveLength(1);
+    expect(store.getState().oneSignal.userId).toBe('push-1');
+  });
+});
+
 describe('work of a sign-in that has ended', () => {
   it('a timer of the member who left dispatches nothing into the next sign-in', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -158,8 +177,9 @@ describe('work of a sign-in that has ended', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await deleting;
     expect(store.getState().user.isLogged).toBe(false);
+    // Told in the language the app speaks once signed out.
     expect(store.getState().toaster.messages).toEqual([
-      expect.objectContaining({ type: 'success', text: 'Account Deleted' }),
+      expect.objectContaining({ type: 'success', text: t('toaster.account_deleted') }),
     ]);
   });
 });

@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import type { Services } from '../../services';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../rootReducer';
+import { isAppWide } from '../thunk';
 
 type Thunk = (dispatch: unknown, getState: () => RootState, services: Services) => unknown;
 
@@ -19,11 +20,12 @@ const halted = () => new Promise<never>(() => {});
  * sign-in has ended, the tree's actions are dropped and its thunks never run or settle, so no
  * answer, timer or follow-up of the member who left reaches the store of the next one and no
  * reducer needs a guard of its own. The logout action ends the sign-in before any reducer sees
- * it (every request of both clients in flight is cancelled and their answers dropped); the tree
+ * it (every request of both clients in flight is cancelled and their answers dropped, and the
+ * operations under way are forgotten, so the next member may run them); the tree
  * that dispatched it goes on in the sign-in that follows, to finish the logout.
  */
 export function createThunkMiddleware(services: Services): Middleware<object, RootState> {
-  const { clients } = services;
+  const { clients, operations } = services;
   return (api) => {
     const boundTo = (tree: { signIn: number }) => {
       const dispatch = (action: unknown): unknown => {
@@ -41,10 +43,16 @@ export function createThunkMiddleware(services: Services): Middleware<object, Ro
     };
     return (next) => (action) => {
       if (typeof action === 'function') {
-        const dispatch = boundTo({ signIn: clients.currentSignIn() });
+        // A run-long thunk dispatches as the store does: each of its dispatches starts anew.
+        const dispatch = isAppWide(action)
+          ? api.dispatch
+          : boundTo({ signIn: clients.currentSignIn() });
         return (action as Thunk)(dispatch, api.getState, services);
       }
-      if (isLogout(action)) clients.endSignIn();
+      if (isLogout(action)) {
+        clients.endSignIn();
+        operations.clear();
+      }
       return next(action);
     };
   };

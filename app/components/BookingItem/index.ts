@@ -1,0 +1,1 @@
+export { BookingItem, bookingCardState, type BookingItemProps } from './BookingItem';

@@ -1,0 +1,1 @@
+export { ChallengeItem, DefaultText, type ChallengeItemProps } from './ChallengeItem';

@@ -1,0 +1,1 @@
+export { ProgrammeItem, type ProgrammeItemProps } from './ProgrammeItem';

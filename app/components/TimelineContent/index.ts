@@ -1,0 +1,15 @@
+export {
+  TimelineFitnessActivity,
+  TimelineFitnessClass,
+  TimelineFitnessCycle,
+  TimelineFitnessRun,
+  TimelineFitnessStrength,
+  TimelineFitnessSwim,
+  TimelineFitnessWalk,
+  TimelineGymSession,
+  TimelineHeartRate,
+  TimelineNutrition,
+  TimelineRoutine,
+  TimelineSleep,
+  TimelineWeight,
+} from './TimelineContent';

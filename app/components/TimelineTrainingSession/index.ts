@@ -1,0 +1,1 @@
+export { TimelineTrainingSession } from './TimelineTrainingSession';

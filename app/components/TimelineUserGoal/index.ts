@@ -1,0 +1,1 @@
+export { TimelineUserGoal } from './TimelineUserGoal';

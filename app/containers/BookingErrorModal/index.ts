@@ -1,0 +1,1 @@
+export { BookingErrorModal } from './BookingErrorModal';

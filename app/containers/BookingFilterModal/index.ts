@@ -1,0 +1,1 @@
+export { AvailableBookingFilterButton, BookingFilterModal } from './BookingFilterModal';

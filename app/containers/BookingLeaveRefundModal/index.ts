@@ -1,0 +1,1 @@
+export { BookingLeaveRefundModal } from './BookingLeaveRefundModal';

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { trackBookingFeature } from '../../actions/bookings';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { PRIMARY_COLOR, THUMB_DOWN_ICON, THUMB_UP_ICON } from '../../config/appConfig';
+import { styleConstants } from '../../config/styleConstants';
+import { t } from '../../i18n';
+import type { AppDispatch } from '../../store/thunk';
+
+/** Stands in for the class list of a member without online bookings: would they like them? */
+export function BookingPermissionPlaceholder() {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <View style={styles.page} testID="bookingPermissionPlaceholder">
+      <Text.Bold style={styles.title}>{t('booking_permission_placeholder.title')}</Text.Bold>
+      <Text style={styles.message}>{t('booking_permission_placeholder.message')}</Text>
+      <View style={styles.answers}>
+        <DebouncedTouchable
+          preventTime={300}
+          style={styles.answer}
+          accessibilityRole="button"
+          testID="bookingPermissionPlaceholder.yes"
+          onPress={() => void dispatch(trackBookingFeature())}
+        >
+          <Icon name={THUMB_UP_ICON} style={styles.icon} />
+          <Text style={styles.word}>{t('booking_permission_placeholder.yes')}</Text>
+        </DebouncedTouchable>
+        <DebouncedTouchable
+          preventTime={300}
+          style={styles.answer}
+          accessibilityRole="button"
+          testID="bookingPermissionPlaceholder.no"
+        >
+          <Icon name={THUMB_DOWN_ICON} style={styles.icon} />
+          <Text style={styles.word}>{t('booking_permission_placeholder.no')}</Text>
+        </DebouncedTouchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  title: { fontSize: 26, textAlign: 'center', color: styleConstants.greyFontColor },
+  message: {
+    fontSize: 20,
+    textAlign: 'center',
+    marginVertical: 20,
+    color: styleConstants.greyFontColor,
+  },
+  answers: { flexDirection: 'row', justifyContent: 'center' },
+  answer: { alignItems: 'center', marginHorizontal: 25 },
+  icon: { fontSize: 40, color: PRIMARY_COLOR },
+  word: { marginTop: 6, color: styleConstants.greyFontColor },
+});

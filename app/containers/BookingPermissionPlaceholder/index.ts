@@ -1,0 +1,1 @@
+export { BookingPermissionPlaceholder } from './BookingPermissionPlaceholder';

@@ -1,0 +1,5 @@
+export {
+  BookingSectionList,
+  BOOKING_LIST_WINDOW,
+  useClassListHandlers,
+} from './BookingSectionList';

@@ -1,0 +1,1 @@
+export { ChallengeListItem, type ChallengeListItemProps } from './ChallengeListItem';

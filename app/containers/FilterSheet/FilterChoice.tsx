@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Box } from '../../components/Box';
+import { styleConstants } from '../../config/styleConstants';
+
+export interface FilterChoiceProps {
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** One option of a filter sheet, which a tap chooses or lets go; a chosen one is outlined. */
+export function FilterChoice({ selected, onPress, testID, style, children }: FilterChoiceProps) {
+  return (
+    <Box
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected, selected }}
+      onPress={onPress}
+      isButton
+      selected
+      borderColor={selected ? styleConstants.primaryButtonColor : styleConstants.borderColor}
+      style={style}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,149 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { trackOnDemandVideo } from '../../actions/analytics';
+import { Badge, Image, Text, VideoPlayer } from '../../components';
+import { styleConstants } from '../../config/styleConstants';
+import { useStyledTheme } from '../../config/theme';
+import { t, tDynamic } from '../../i18n';
+import { playerSourceOf, type OnDemandComment, type OnDemandContent } from '../../models/onDemand';
+import { getStreamingHosts } from '../../config/environments';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { OnDemandComments } from './OnDemandComments';
+import { SocialRow } from './SocialRow';
+
+export interface OnDemandContentItemProps {
+  content: OnDemandContent;
+  /** The preview's form: the player over the comments. */
+  fullPreview?: boolean;
+  onLiked?: () => void;
+  onDisliked?: () => void;
+  onVideoPlayed?: () => void;
+  onCommented?: (message: string) => Promise<boolean>;
+  comments?: OnDemandComment[];
+  onEndReached?: () => void;
+  isLoadingComments?: boolean;
+}
+
+const selectEnv = (state: RootState) => state.env;
+
+/** One on-demand video: a card of the list, or the preview's player with its comments. */
+export function OnDemandContentItem({
+  content,
+  fullPreview = false,
+  onLiked,
+  onDisliked,
+  onVideoPlayed,
+  onCommented,
+  comments = [],
+  onEndReached,
+  isLoadingComments,
+}: OnDemandContentItemProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const env = useSelector(selectEnv);
+  const socialRow = (withLine: boolean) => (
+    <SocialRow content={content} onLiked={onLiked} onDisliked={onDisliked} withLine={withLine} />
+  );
+
+  if (!fullPreview) {
+    return (
+      <View testID="onDemand.card">
+        <View style={styles.picture}>
+          {content.image ? (
+            <Image source={{ uri: content.image }} style={styles.image} contentFit="cover" />
+          ) : null}
+          <Tags content={content} />
+        </View>
+        <View style={styles.details}>
+          <Text.Bold style={styles.title}>{content.name}</Text.Bold>
+          {content.description !== '' ? (
+            <Text.Light style={styles.description} numberOfLines={3}>
+              {content.description}
+            </Text.Light>
+          ) : null}
+          {socialRow(false)}
+        </View>
+      </View>
+    );
+  }
+
+  const source = playerSourceOf(content);
+  // The analytics name the video's own address, whatever the player was given.
+  const track = (action: 'play' | 'finished') =>
+    dispatch(trackOnDemandVideo(action, content.type, content.video));
+  return (
+    <View style={styles.fill}>
+      <VideoPlayer
+        key={`${source.type} ${source.uri}`}
+        type={source.type}
+        uri={source.uri}
+        thumb={content.image}
+        width="100%"
+        height={200}
+        repeat={false}
+        streaming={getStreamingHosts(env)}
+        onVideoStarted={() => {
+          track('play');
+          onVideoPlayed?.();
+        }}
+        onVideoFinished={() => track('finished')}
+      />
+      <OnDemandComments
+        content={content}
+        renderSocialRow={() => socialRow(true)}
+        onCommented={onCommented}
+        comments={comments}
+        onEndReached={onEndReached}
+        isLoadingComments={isLoadingComments}
+      />
+    </View>
+  );
+}
+
+function Tags({ content }: { content: OnDemandContent }) {
+  const theme = useStyledTheme();
+  const tags: { text: string; color: string }[] = [];
+  if (content.categoryName) {
+    tags.push({
+      text: tDynamic(`on_demand.category_name.${content.categoryName.toLowerCase()}`),
+      color: theme.greyFontColor,
+    });
+  }
+  if (content.difficulty) {
+    tags.push({
+      text: tDynamic(`on_demand.difficulty.${content.difficulty}`),
+      color: styleConstants.onDemandDifficultyColor,
+    });
+  }
+  if (content.duration > 0) {
+    tags.push({
+      text: t('on_demand.duration', { minutes: content.duration }),
+      color: styleConstants.onDemandDurationColor,
+    });
+  }
+  return (
+    <View style={styles.tags}>
+      {tags.map(({ text, color }) => (
+        <Badge
+          key={text}
+          text={text.toUpperCase()}
+          style={[styles.tag, { backgroundColor: color }]}
+          textStyle={styles.tagText}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { height: 200, borderRadius: 5, overflow: 'hidden', backgroundColor: 'black' },
+  image: { width: '100%', height: 200 },
+  tags: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', gap: 5 },
+  tag: { height: 17, borderRadius: 3, paddingHorizontal: 5 },
+  tagText: { fontFamily: styleConstants.ffBold, fontSize: 10, color: 'white' },
+  details: { padding: 10 },
+  title: { fontSize: 15 },
+  description: { fontSize: 13, lineHeight: 16, textAlign: 'justify', marginTop: 3 },
+});

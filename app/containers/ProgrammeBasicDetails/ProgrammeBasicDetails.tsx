@@ -1,0 +1,141 @@
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { continueProgramme, showProgrammeDetails } from '../../actions/programmeDetails';
+import { deleteProgramme } from '../../actions/programmes';
+import { LoadingView } from '../../components/LoadingView';
+import { ProgrammeItem } from '../../components/ProgrammeItem';
+import { SwipeActionsRow } from '../../components/SwipeActionsRow';
+import { CorePermission, hasPermission } from '../../config/permissions';
+import { styleConstants } from '../../config/styleConstants';
+import { t } from '../../i18n';
+import {
+  getNextWeekAndWorkout,
+  isActiveProgramme,
+  programmeRowChoice,
+  ProgrammeDetailsViewType,
+  type ProgrammeDetailsViewTypeValue,
+  type ProgrammeRecord,
+  type ProgrammeRowButton,
+} from '../../models/programme';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+export interface ProgrammeBasicDetailsProps {
+  programme: ProgrammeRecord;
+  /** How the details open, unless the record is a run: default PREVIEW. */
+  viewType?: ProgrammeDetailsViewTypeValue;
+}
+
+function buttonText(button: ProgrammeRowButton, programme: ProgrammeRecord): string {
+  switch (button) {
+    case 'continue':
+      return isActiveProgramme(programme)
+        ? t('programme_item.next_week_workout', getNextWeekAndWorkout(programme))
+        : '';
+    case 'complete':
+      return t('programme_item.complete_programme');
+    case 'review':
+      return t('programme_item.review_programme');
+    case 'preview':
+      return t('programme_item.preview_programme');
+    default:
+      return t('programme_item.template_button_text');
+  }
+}
+
+/**
+ * One programme of a list: its card opens the details, its button continues a run or opens the
+ * details, and an own programme may be swiped away.
+ */
+function ProgrammeBasicDetailsView({
+  programme,
+  viewType = ProgrammeDetailsViewType.PREVIEW,
+}: ProgrammeBasicDetailsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const mayDelete = useSelector((state: RootState) =>
+    hasPermission(CorePermission.PERMISSION_DELETE_USER_PROGRAMMES, state.user),
+  );
+  const [deleting, setDeleting] = useState(false);
+  const {
+    viewType: detailsView,
+    button,
+    canDelete,
+  } = useMemo(
+    () => programmeRowChoice(programme, viewType, mayDelete),
+    [programme, viewType, mayDelete],
+  );
+  const testID = `programme.${String(programme.id)}`;
+
+  const open = () => dispatch(showProgrammeDetails({ programme, viewType: detailsView }));
+  const onPressButton = () => {
+    if (isActiveProgramme(programme))
+      dispatch(continueProgramme({ programme, openProgramme: true }));
+    else open();
+  };
+  // A tap that a sideways move cancels, so the swipe of the row wins over opening the card.
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .maxDistance(10)
+        .onEnd((_event, success) => {
+          if (success) dispatch(showProgrammeDetails({ programme, viewType: detailsView }));
+        }),
+    [dispatch, programme, detailsView],
+  );
+
+  const card = (onPress?: () => unknown) => (
+    <ProgrammeItem
+      testID={testID}
+      programme={programme}
+      onPress={onPress}
+      buttonText={buttonText(button, programme)}
+      onPressButton={onPressButton}
+    />
+  );
+
+  return (
+    <View style={styles.row} testID={`${testID}.row`}>
+      {canDelete ? (
+        <SwipeActionsRow
+          rowBackground={styleConstants.defaultPageBackground}
+          right={{
+            icon: 'trash',
+            backgroundColor: styleConstants.errorColor,
+            testID: `${testID}.delete`,
+            onPress: async () => {
+              setDeleting(true);
+              try {
+                await dispatch(deleteProgramme({ id: programme.id }));
+              } finally {
+                setDeleting(false);
+              }
+            },
+          }}
+        >
+          <GestureDetector gesture={tap}>
+            <View>{card()}</View>
+          </GestureDetector>
+        </SwipeActionsRow>
+      ) : (
+        card(open)
+      )}
+      {deleting ? (
+        <View style={styles.deleting} testID={`${testID}.deleting`}>
+          <LoadingView style={styles.fill} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const ProgrammeBasicDetails = memo(ProgrammeBasicDetailsView);
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 10, marginVertical: 5 },
+  fill: { flex: 1 },
+  deleting: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+});

@@ -1,0 +1,1 @@
+export { ProgrammeBasicDetails, type ProgrammeBasicDetailsProps } from './ProgrammeBasicDetails';

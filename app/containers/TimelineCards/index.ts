@@ -1,0 +1,7 @@
+export {
+  getItem,
+  getSummaryData,
+  type SorbelLogSummary,
+  type TimelineCardContext,
+  type TimelineItemData,
+} from './timelineCards';

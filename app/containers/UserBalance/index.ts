@@ -1,0 +1,1 @@
+export { UserBalance } from './UserBalance';

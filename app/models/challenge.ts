@@ -1,0 +1,106 @@
+/**
+ * Challenges: contests the gym runs for a fixed period, with their leaderboards, as the main
+ * backend sends them, and the rules that turn their values into what the screens show.
+ */
+import { inData, keptItems, repaired, serverId, v } from './schema';
+import type { ServerId } from './trainingPlan';
+
+export const CHALLENGE_TYPE_DISTANCE_RUN = 'distance_run';
+export const CHALLENGE_TYPE_DISTANCE_CYCLED = 'distance_cycled';
+export const CHALLENGE_TYPE_CLASSES_ATTENDED = 'classes_attended';
+export const CHALLENGE_TYPE_WORKOUTS_COMPLETED = 'workouts_completed';
+
+export interface Challenge {
+  /** Compared with strict equality: same type and value. */
+  id: ServerId;
+  /** The leaderboard's path segment. */
+  slug: string;
+  name: string;
+  description: string;
+  startAt: string | null;
+  endAt: string | null;
+  /** Null while the challenge runs; absent when the server did not say. */
+  completedAt?: unknown;
+  challengeType: string;
+  challengeGoalType: string;
+  /** A number or the text of one, in the challenge's unit. */
+  challengeGoalValue?: unknown;
+  /** "metric" means kilometres; anything else miles. */
+  challengeGoalUnitType?: unknown;
+  challengeParticipantsCount: number;
+  [field: string]: unknown;
+}
+
+export interface ChallengeParticipant {
+  user: { avatarUrl: string; firstName: string; lastName: string; [field: string]: unknown };
+  currentValue?: unknown;
+  [field: string]: unknown;
+}
+
+const text = (path: string) => repaired(path, v.string(), '');
+const dateText = (path: string) => repaired(path, v.nullable(v.string()), null);
+
+export const challengeSchema: v.GenericSchema<unknown, Challenge> = v.looseObject({
+  id: serverId,
+  slug: text('challenge.slug'),
+  name: text('challenge.name'),
+  description: text('challenge.description'),
+  startAt: dateText('challenge.startAt'),
+  endAt: dateText('challenge.endAt'),
+  challengeType: text('challenge.challengeType'),
+  challengeGoalType: text('challenge.challengeGoalType'),
+  challengeParticipantsCount: repaired('challenge.challengeParticipantsCount', v.number(), 0),
+});
+
+const participantSchema: v.GenericSchema<unknown, ChallengeParticipant> = v.looseObject({
+  user: repaired(
+    'participant.user',
+    v.looseObject({
+      avatarUrl: repaired('participant.user.avatarUrl', v.string(), ''),
+      firstName: text('participant.user.firstName'),
+      lastName: text('participant.user.lastName'),
+    }),
+    { avatarUrl: '', firstName: '', lastName: '' },
+  ),
+});
+
+export const challengeListAnswer = inData(keptItems('challenges', challengeSchema));
+export const challengeAnswer = inData(challengeSchema);
+export const leaderboardAnswer = inData(keptItems('leaderboard', participantSchema));
+
+const DISTANCE_TYPES: readonly string[] = [
+  CHALLENGE_TYPE_DISTANCE_RUN,
+  CHALLENGE_TYPE_DISTANCE_CYCLED,
+];
+
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/**
+ * A target or a participant's value: distances with two decimals and their unit as stored
+ * (nothing is converted), counts as whole numbers. A value that does not start with a number
+ * counts as 0. The unit labels are not translated.
+ */
+export function generateTarget(type: unknown, value: unknown, unitType: unknown): string {
+  if (typeof type === 'string' && DISTANCE_TYPES.includes(type)) {
+    const distance = Number.parseFloat(textOf(value));
+    const unit = textOf(unitType) === 'metric' ? 'KM' : 'MI';
+    return `${(Number.isFinite(distance) ? distance : 0).toFixed(2)} ${unit}`;
+  }
+  const count = Number.parseInt(textOf(value), 10);
+  return String(Number.isNaN(count) ? 0 : count);
+}
+
+/** A new list without the challenge; the given list is left as it is. */
+export function removeChallengeFromList<T extends { id: ServerId }>(
+  challenge: { id: ServerId } | null | undefined,
+  list: readonly (T | null | undefined)[],
+): T[] {
+  return list.filter(
+    (item): item is T => item !== null && item !== undefined && item.id !== challenge?.id,
+  );
+}
+
+/** A participant may leave while the challenge is known to run. */
+export const canLeaveChallenge = (challenge: Challenge & { isParticipant?: boolean }): boolean =>
+  'completedAt' in challenge && challenge.completedAt === null && challenge.isParticipant === true;

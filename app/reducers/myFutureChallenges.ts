@@ -1,0 +1,4 @@
+import { challengeListReducer } from './challengeList';
+
+/** The member's challenges that have not started. */
+export const myFutureChallenges = challengeListReducer('future');

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TimelineItem } from '../../components/TimelineItem';
+import { getItem, type TimelineCardContext } from '../../containers/TimelineCards';
+import type { TimelineElement } from '../../models/timeline';
+
+export interface TimelineRowProps {
+  entry: TimelineElement;
+  context: TimelineCardContext;
+  /** Redraws the card in a newly chosen language. */
+  language: string;
+}
+
+function TimelineRowView({ entry, context }: TimelineRowProps) {
+  let card;
+  try {
+    card = getItem(entry, context);
+  } catch {
+    // An entry no kind takes, or whose card cannot be built, takes no room.
+    return null;
+  }
+  return (
+    <View style={styles.row}>
+      <TimelineItem {...card} />
+    </View>
+  );
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every((key) =>
+    sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * One card of the feed. A reload brings every entry as a new record: a card is drawn again only
+ * when its entry changed (a like, a comment), not for each page or refresh.
+ */
+export const TimelineRow = memo(
+  TimelineRowView,
+  (before, after) =>
+    before.context === after.context &&
+    before.language === after.language &&
+    sameValue(before.entry, after.entry),
+);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { styleConstants } from '../../config/styleConstants';
+
+/** The header's gradient, top to bottom; the same for every class. */
+export const HEADER_COLORS = ['#E53935', '#FFB300'] as const;
+
+export const styles = StyleSheet.create({
+  gradient: { width: '100%', height: 200 },
+  band: { backgroundColor: 'white', paddingVertical: 20, paddingHorizontal: 15 },
+  title: { fontSize: 22, color: styleConstants.greyFontColor, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: styleConstants.borderColor,
+  },
+  label: { width: '40%', color: styleConstants.greyFontColor },
+  value: { width: '60%', color: styleConstants.greyFontColor },
+  trainer: { width: '60%', flexDirection: 'row', alignItems: 'center' },
+  trainerText: { flex: 1, marginLeft: 10 },
+  email: { fontSize: 13, color: styleConstants.greyFontColor },
+  page: { flex: 1, backgroundColor: styleConstants.footerContainerColor },
+});

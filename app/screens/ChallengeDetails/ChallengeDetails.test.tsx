@@ -1,0 +1,118 @@
+import { challengeFixture } from '../../../test/fixtures/programmes';
+import { memberWith } from '../../../test/fixtures/trainingPlans';
+import { act, fireEvent, screen } from '../../../test/render';
+import { renderScreen } from '../../../test/screen';
+import { createTestStore, flush } from '../../../test/store';
+import type { Challenge } from '../../models/challenge';
+import { actionTypes } from '../../store/actionTypes';
+import { ChallengeDetails } from '.';
+
+const BOARD = '/challenge/challenge-4/leaderboard';
+
+async function setUp(
+  challenge: Challenge | null,
+  isParticipant = true,
+  participants: unknown[] = [],
+) {
+  const h = createTestStore({ user: memberWith('CHALLENGE_JOIN') });
+  h.api.onPost(BOARD).reply(200, { data: participants });
+  if (challenge) {
+    h.store.dispatch({
+      type: actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS,
+      challenge,
+      isParticipant,
+    });
+  }
+  await renderScreen(ChallengeDetails, {
+    services: h.services,
+    store: h.store,
+    fakeTimers: true,
+    overAnother: true,
+  });
+  await act(() => flush());
+  return h;
+}
+
+async function showLeaderboard() {
+  fireEvent.press(screen.getByTestId('segment-control.leaderboard'));
+  await act(() => flush());
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('ChallengeDetails', () => {
+  it('waits with a spinner while no challenge is held', async () => {
+    await setUp(null);
+    screen.getByTestId('challengeDetails.busy');
+    expect(screen.queryByTestId('challengeDetails.info')).toBeNull();
+  });
+
+  it('shows what the challenge is and its target', async () => {
+    await setUp(challengeFixture(4, { challengeGoalValue: '42', challengeGoalUnitType: 'metric' }));
+    expect(screen.getByTestId('challengeDetails.type')).toHaveTextContent(/Distance Run$/);
+    expect(screen.getByTestId('challengeDetails.goalType')).toHaveTextContent(
+      /The first to reach$/,
+    );
+    expect(screen.getByTestId('challengeDetails.target')).toHaveTextContent(/42.00 KM$/);
+  });
+
+  it.each([
+    ['a participant of a running challenge', challengeFixture(4), true, true],
+    ['the member from the available list', challengeFixture(4), false, false],
+    ['a completed challenge', challengeFixture(4, { completedAt: '2026-03-31' }), true, false],
+  ])('offers the leave to %s', async (_note, challenge, isParticipant, offered) => {
+    await setUp(challenge, isParticipant);
+    expect(screen.queryByTestId('challengeDetails.leave') !== null).toBe(offered);
+  });
+
+  it('a confirmed leave closes the screen; a failed one stays and says so', async () => {
+    const h = await setUp(challengeFixture(4));
+    h.api
+      .onDelete('/challenge/4/participant')
+      .replyOnce(500)
+      .onDelete('/challenge/4/participant')
+      .replyOnce(200);
+    const leave = async () => {
+      fireEvent.press(screen.getByTestId('challengeDetails.leave'));
+      expect(h.services.dialog.calls.at(-1)).toMatchObject({
+        title: 'Leave Challenge',
+        message: 'Are you sure you want to leave Challenge 4 challenge?',
+      });
+      await act(async () => h.services.dialog.press(1));
+    };
+    await leave();
+    screen.getByTestId('challengeDetails');
+    expect(h.store.getState().toaster.messages.map((m) => m.type)).toEqual(['error']);
+    await act(async () => jest.advanceTimersByTime(400));
+    await leave();
+    expect(screen.queryByTestId('challengeDetails')).toBeNull();
+  });
+
+  it('a cancelled confirmation sends nothing', async () => {
+    const h = await setUp(challengeFixture(4));
+    fireEvent.press(screen.getByTestId('challengeDetails.leave'));
+    act(() => h.services.dialog.press(0));
+    expect(h.api.history.delete).toHaveLength(0);
+  });
+
+  it('lists the leaderboard with each value in the challenge unit, 0 without one', async () => {
+    await setUp(challengeFixture(4), true, [
+      { user: { avatarUrl: '', firstName: 'Anna', lastName: 'Kok' }, currentValue: 12.5 },
+      { user: { avatarUrl: 'https://example.org/a.png', firstName: 'Bram', lastName: 'Jong' } },
+    ]);
+    await showLeaderboard();
+    expect(screen.getByTestId('leaderboard.row.1')).toHaveTextContent('Anna Kok12.50 KM');
+    expect(screen.getByTestId('leaderboard.row.2')).toHaveTextContent('Bram Jong0.00 KM');
+    expect(screen.getByTestId('leaderboard.target')).toHaveTextContent('Target 42.00 KM');
+  });
+
+  it('says when no one takes part yet, once the leaderboard has loaded', async () => {
+    await setUp(challengeFixture(4), true, []);
+    await showLeaderboard();
+    screen.getByText('No participants yet');
+  });
+});

@@ -1,0 +1,96 @@
+import { useNavigation, StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { leaveChallenge } from '../../actions/challenges';
+import { Button } from '../../components/Button';
+import { useAlerts } from '../../components/RNAlert';
+import { SegmentControlTabs, type SegmentRoute } from '../../components/SegmentControlTabs';
+import { isIphoneX } from '../../config/platform';
+import { styleConstants } from '../../config/styleConstants';
+import { t } from '../../i18n';
+import { canLeaveChallenge } from '../../models/challenge';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
+import { ChallengeInfo } from './ChallengeInfo';
+import { ChallengeLeaderboard } from './ChallengeLeaderboard';
+
+function Busy() {
+  return (
+    <View style={styles.busy} testID="challengeDetails.busy">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/** One challenge in two tabs, its details and its leaderboard; a participant may leave it. */
+export function ChallengeDetails() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const { RNAlert } = useAlerts();
+  const challenge = useSelector((state: RootState) => state.challengeDetails);
+  useSelector((state: RootState) => state.app.language);
+  useWindowedScreen('white');
+  const [routes] = useState<SegmentRoute[]>(() => [
+    { key: 'details', title: t('challenge_details.details'), component: ChallengeInfo },
+    {
+      key: 'leaderboard',
+      title: t('challenge_details.leaderboard'),
+      component: ChallengeLeaderboard,
+    },
+  ]);
+
+  if (!challenge) return <Busy />;
+
+  const leave = () =>
+    RNAlert(
+      t('challenge_details.leave_title'),
+      t('challenge_details.leave_message', { name: challenge.name }),
+      [
+        { text: t('challenge_details.cancel'), style: 'cancel' },
+        {
+          text: t('challenge_details.yes'),
+          onPress: () =>
+            void dispatch(leaveChallenge(challenge)).then((left) => {
+              // A failed leave says so in its toast, and the member stays to try again.
+              if (left) navigation.dispatch(StackActions.pop(1));
+            }),
+        },
+      ],
+      { cancelable: true },
+    );
+
+  return (
+    <View style={styles.page} testID="challengeDetails">
+      <SegmentControlTabs routes={routes} />
+      {canLeaveChallenge(challenge) ? (
+        <View style={styles.footer}>
+          <Button color="error" buttonTestID="challengeDetails.leave" onPress={leave}>
+            {t('challenge_details.leave_challenge')}
+          </Button>
+        </View>
+      ) : null}
+      {challenge.isLoading ? <Busy /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  footer: {
+    backgroundColor: styleConstants.footerContainerColor,
+    borderTopWidth: 1,
+    borderTopColor: styleConstants.borderColor,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: isIphoneX() ? 25 : 10,
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+});

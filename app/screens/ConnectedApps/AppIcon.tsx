@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Image } from '../../components';
+import { styleConstants } from '../../config/styleConstants';
+
+/** A tracker app's icon; an empty square when it has none. */
+export function AppIcon({ uri, size }: { uri: string; size: number }) {
+  const frame = { width: size, height: size, borderRadius: size > 50 ? 14 : 7 };
+  if (!uri) return <View style={[frame, styles.empty]} />;
+  return <Image source={{ uri }} style={frame} contentFit="cover" />;
+}
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: styleConstants.veryGreyBackground },
+});

@@ -1,0 +1,117 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { loadCategories } from '../../actions/onDemand';
+import {
+  DebouncedTouchable,
+  EmptyDataPlaceholder,
+  Image,
+  List,
+  LoadStateView,
+  Text,
+} from '../../components';
+import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
+import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
+import { isIphoneX } from '../../config/platform';
+import { t } from '../../i18n';
+import type { OnDemandCategoryEntry } from '../../models/onDemand';
+import { Screens } from '../../navigation/screens';
+import type { ScreenParamList } from '../../navigation/types';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
+
+const selectCategories = (state: RootState) => state.onDemandCategories;
+
+/** The gym's video categories as tiles; a gym with one category opens its list at once. */
+export function OnDemandCategories() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ScreenParamList>>();
+  const { data, isLoading, load } = useSelector(selectCategories);
+  const [loaded, setLoaded] = useState(false);
+  const { width } = useWindowDimensions();
+  const single = loaded && data.length === 1 ? data[0].category : undefined;
+
+  useEffect(() => {
+    let alive = true;
+    void dispatch(loadCategories()).then(() => {
+      if (alive) setLoaded(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    navigation.setOptions({
+      title: single ? categoryLabel(single.name) : t('on_demand_categories.title'),
+    });
+  }, [navigation, single]);
+
+  if (single) return <OnDemandList category={single} />;
+
+  const side = width / 2 - 10;
+  return (
+    <LoadStateView
+      state={load}
+      hasContent={data.length > 0 || loaded}
+      onRetry={() => void dispatch(loadCategories())}
+      testID="onDemand.categories"
+    >
+      <List<OnDemandCategoryEntry>
+        testID="onDemand.categories"
+        data={data}
+        numColumns={2}
+        getKey={(entry) => entry.category.name}
+        isRefreshing={isLoading}
+        onRefresh={() => void dispatch(loadCategories())}
+        contentContainerStyle={[
+          data.length === 0 ? styles.stretched : styles.grid,
+          isIphoneX() && styles.bottomSpace,
+        ]}
+        renderItem={({ item }) => (
+          <DebouncedTouchable
+            testID={`onDemand.category.${item.category.name}`}
+            accessibilityRole="button"
+            accessibilityLabel={categoryLabel(item.category.name)}
+            activeOpacity={0.8}
+            style={[styles.tile, { width: side, height: side }]}
+            onPress={() => navigation.navigate(Screens.ON_DEMAND, { category: item.category })}
+          >
+            <Image
+              source={categoryPicture(item.category)}
+              style={styles.picture}
+              contentFit="cover"
+            />
+            <View style={styles.shade} />
+            <Text.ExtraBold style={styles.tileName}>
+              {categoryLabel(item.category.name).toUpperCase()}
+            </Text.ExtraBold>
+          </DebouncedTouchable>
+        )}
+        ListEmptyComponent={
+          loaded ? (
+            <EmptyDataPlaceholder
+              iconName="videos"
+              headerText={t('on_demand_categories.empty_title')}
+              descriptionText={t('on_demand_categories.empty_desc')}
+              canRefresh={false}
+            />
+          ) : null
+        }
+      />
+    </LoadStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretched: { flexGrow: 1 },
+  grid: { padding: 5 },
+  bottomSpace: { paddingBottom: 20 },
+  tile: { margin: 5, borderRadius: 8, overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill },
+  // Keeps the white name legible over a light picture.
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  tileName: { position: 'absolute', left: 10, bottom: 10, fontSize: 20, color: 'white' },
+});

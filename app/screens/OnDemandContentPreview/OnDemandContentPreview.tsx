@@ -1,0 +1,161 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
+import { useDispatch } from 'react-redux';
+
+import {
+  addComment,
+  incrementView,
+  loadComments,
+  replaceListData,
+  reportOnDemand,
+  toggleDislike,
+  toggleLike,
+} from '../../actions/onDemand';
+import { Icon, KeyboardAwareView, SwipeableModal } from '../../components';
+import { useAlerts } from '../../components/RNAlert';
+import { OnDemandContentItem } from '../../containers/OnDemandContentItem/OnDemandContentItem';
+import { isAndroid } from '../../config/platform';
+import { useStyledTheme } from '../../config/theme';
+import { t } from '../../i18n';
+import {
+  COMMENTS_PAGE_SIZE,
+  type OnDemandComment,
+  type OnDemandContent,
+} from '../../models/onDemand';
+import type { Screens } from '../../navigation/screens';
+import type { ScreenParamList } from '../../navigation/types';
+import type { AppDispatch } from '../../store/thunk';
+
+export const OPEN_DELAY_MS = 100;
+
+type Route = RouteProp<ScreenParamList, typeof Screens.ON_DEMAND_CONTENT_PREVIEW>;
+
+/** A video's sheet: the player, its counts, its comments and a report button. */
+export function OnDemandContentPreview() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation =
+    useNavigation<NavigationProp<ScreenParamList, typeof Screens.ON_DEMAND_CONTENT_PREVIEW>>();
+  const { params } = useRoute<Route>();
+  const { content } = params;
+  const theme = useStyledTheme();
+  const { RNAlert } = useAlerts();
+  const [visible, setVisible] = useState(false);
+  const [comments, setComments] = useState<OnDemandComment[]>([]);
+  // The first page is asked for at once.
+  const [isLoadingComments, setLoadingComments] = useState(true);
+  // The paging as it stands right now: a scroll event may come before the redraw of a page
+  // taken in, and must not ask for that page again.
+  const paging = useRef({ page: 0, canLoadMore: true, loading: true });
+  // The content on show, for handlers that run after an answer replaced it.
+  const shown = useRef(content);
+  useEffect(() => {
+    shown.current = content;
+  }, [content]);
+
+  /** Shows a record the server returned, here and in the list behind. */
+  const apply = useCallback(
+    (updated: OnDemandContent | null) => {
+      if (!updated) return;
+      navigation.setParams({ content: updated });
+      dispatch(replaceListData(undefined, updated));
+    },
+    [dispatch, navigation],
+  );
+
+  /** Takes a loaded page in; a page that failed (null) keeps the paging, so the next end asks again. */
+  const takePage = useCallback((data: OnDemandComment[] | null, page: number, replace: boolean) => {
+    paging.current.loading = false;
+    setLoadingComments(false);
+    if (data === null) return;
+    paging.current = { page, canLoadMore: data.length === COMMENTS_PAGE_SIZE, loading: false };
+    setComments((held) => (replace ? data : [...held, ...data]));
+  }, []);
+
+  const loadPage = async (page: number, replace: boolean) => {
+    paging.current.loading = true;
+    setLoadingComments(true);
+    takePage(await dispatch(loadComments(shown.current, page)), page, replace);
+  };
+
+  useEffect(() => {
+    // The comment field stays above the keyboard.
+    if (isAndroid())
+      KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_RESIZE);
+    const open = setTimeout(() => setVisible(true), OPEN_DELAY_MS);
+    paging.current.loading = true;
+    void dispatch(loadComments(shown.current, 1)).then((data) => takePage(data, 1, false));
+    return () => {
+      clearTimeout(open);
+      if (isAndroid()) KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN);
+    };
+  }, [dispatch, takePage]);
+
+  const report = () =>
+    RNAlert(
+      t('on_demand.report_title'),
+      t('on_demand.report_message'),
+      [
+        { text: t('common.no_uppercase'), style: 'cancel' },
+        {
+          text: t('common.yes_uppercase'),
+          style: 'destructive',
+          onPress: () => void dispatch(reportOnDemand(shown.current)),
+        },
+      ],
+      { cancelable: true },
+    );
+
+  return (
+    <KeyboardAwareView scrollEnabled={false} extraScrollHeight={100} style={styles.fill}>
+      <SwipeableModal
+        visible={visible}
+        onClosed={() => {
+          if (!visible) return;
+          setVisible(false);
+          navigation.goBack();
+        }}
+        rightButtonText={
+          <Icon
+            name="info"
+            accessibilityLabel={t('shell.video_report')}
+            style={[styles.report, { color: theme.errorColor }]}
+          />
+        }
+        onPressRight={report}
+      >
+        <OnDemandContentItem
+          content={content}
+          fullPreview
+          comments={comments}
+          isLoadingComments={isLoadingComments}
+          onVideoPlayed={() => void dispatch(incrementView(shown.current)).then(apply)}
+          onLiked={() => void dispatch(toggleLike(shown.current)).then(apply)}
+          onDisliked={() => void dispatch(toggleDislike(shown.current)).then(apply)}
+          onCommented={async (message) => {
+            const updated = await dispatch(addComment(shown.current, message));
+            if (!updated) return false;
+            apply(updated);
+            await loadPage(1, true);
+            return true;
+          }}
+          onEndReached={() => {
+            const { loading, canLoadMore, page } = paging.current;
+            if (!loading && canLoadMore && page > 0) void loadPage(page + 1, false);
+          }}
+        />
+      </SwipeableModal>
+    </KeyboardAwareView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  report: { fontSize: 20, transform: [{ rotate: '180deg' }] },
+});

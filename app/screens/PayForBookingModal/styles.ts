@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { styleConstants } from '../../config/styleConstants';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tab: { flex: 1 },
+  content: { alignItems: 'center', padding: 20 },
+  symbol: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: styleConstants.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  symbolText: { fontSize: 24, color: 'white' },
+  price: { fontSize: 32, color: styleConstants.greyFontColor },
+  balanceText: { fontSize: 10, textAlign: 'center' },
+  balance: { justifyContent: 'center' },
+  info: { textAlign: 'center', marginTop: 12, color: styleConstants.greyFontColor },
+  footer: { minHeight: 70, justifyContent: 'center' },
+  packsHeader: { alignItems: 'center', padding: 20, backgroundColor: 'white' },
+  packsCost: { fontSize: 28, color: styleConstants.greyFontColor },
+  packsBalance: { marginTop: 6, color: styleConstants.greyFontColor },
+  packsHint: { fontSize: 15, marginTop: 10, color: styleConstants.greyFontColor },
+  pack: { marginHorizontal: 15, marginVertical: 6, padding: 15, flexDirection: 'row' },
+  packAbout: { flex: 1 },
+  packName: { color: styleConstants.greyFontColor },
+  packExpiry: { fontSize: 12, color: styleConstants.greyFontColor },
+  packRemaining: { fontSize: 12, color: styleConstants.greyFontColor },
+  packButton: { width: 90, alignSelf: 'center' },
+});
