@@ -3,6 +3,7 @@ import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
 import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialGoalForm } from '../models/goalForm';
+import { initialNavigationConfig } from '../reducers/navigation';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { loadGoalTypes } from './goalTypes';
@@ -155,29 +156,48 @@ describe('saving the goal form', () => {
     expect(h.store.getState().goalForm.isLoading).toBe(false);
   });
 
-  it('updates with the whole deadline and takes the member to the timeline', async () => {
-    const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-    const deadline = inDays(20);
-    const h = storeWith({ ...form(deadline, { id: 31 }), userGoal: { id: 31 } });
-    h.api.onPatch(EDIT).reply(200, { data: serverGoal(deadline, { description: 'Lose 5 kg' }) });
-    await h.store.dispatch(updateUserGoal());
-    expect(JSON.parse(h.api.history.patch[0].data)).toEqual({
-      description: 'Lose 4 kg',
-      deadlineDate: deadline.toISOString(),
-      type: 4,
-    });
-    expect(h.store.getState().userGoal).toMatchObject({ description: 'Lose 5 kg' });
-    expect(navigate).toHaveBeenCalledWith({ routeName: Screens.ACTIVITY_TIMELINE });
-  });
+  it.each([
+    ['the timeline tab', ['fitnessFeed', 'stats'], 'showTimelineTab'],
+    ['the goal preview without a timeline tab', ['stats'], 'hideModal'],
+  ] as const)(
+    'updates with the whole deadline and takes the member to %s',
+    async (_to, tabs, move) => {
+      const moves = {
+        showTimelineTab: jest
+          .spyOn(NavigationActions, 'showTimelineTab')
+          .mockImplementation(() => {}),
+        hideModal: jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {}),
+      };
+      const deadline = inDays(20);
+      const h = storeWith({
+        ...form(deadline, { id: 31 }),
+        userGoal: { id: 31 },
+        navigation: { ...initialNavigationConfig, bottomNavigationConfig: [...tabs] },
+      });
+      h.api.onPatch(EDIT).reply(200, { data: serverGoal(deadline, { description: 'Lose 5 kg' }) });
+      await h.store.dispatch(updateUserGoal());
+      expect(JSON.parse(h.api.history.patch[0].data)).toEqual({
+        description: 'Lose 4 kg',
+        deadlineDate: deadline.toISOString(),
+        type: 4,
+      });
+      expect(h.store.getState().userGoal).toMatchObject({ description: 'Lose 5 kg' });
+      expect(moves[move]).toHaveBeenCalledTimes(1);
+      expect(moves[move === 'hideModal' ? 'showTimelineTab' : 'hideModal']).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed update keeps the form and the goal, and moves nowhere', async () => {
-    const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
+    const moves = [
+      jest.spyOn(NavigationActions, 'showTimelineTab').mockImplementation(() => {}),
+      jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {}),
+    ];
     const h = storeWith({ ...form(inDays(20), { id: 31 }), userGoal: { id: 31 } });
     h.api.onPatch(EDIT).reply(500, {});
     await h.store.dispatch(updateUserGoal());
     expect(h.store.getState().goalForm).toMatchObject({ id: 31, description: 'Lose 4 kg' });
     expect(h.store.getState().userGoal).toEqual({ id: 31 });
-    expect(navigate).not.toHaveBeenCalled();
+    for (const move of moves) expect(move).not.toHaveBeenCalled();
   });
 
   it('sends one save while one is on its way, whoever asks', async () => {

@@ -5,8 +5,8 @@
  */
 import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
+import { MemberTabsNavigationScreens } from '../navigation/navigationConfig';
 import { NavigationActions } from '../navigation/NavigationService';
-import { Screens } from '../navigation/screens';
 import {
   completeGoalBody,
   createGoalBody,
@@ -127,7 +127,17 @@ export const updateUserGoal =
         dispatch({ type: actionTypes.USER_GOAL_UPDATE_FAILED, error });
         return;
       }
-      NavigationActions.navigate({ routeName: Screens.ACTIVITY_TIMELINE });
+      // Back to the feed with the wizard and the goal preview closed; without a feed tab, back
+      // to the preview, which shows the goal as changed.
+      if (
+        getState().navigation.bottomNavigationConfig.includes(
+          MemberTabsNavigationScreens.FITNESS_FEED,
+        )
+      ) {
+        NavigationActions.showTimelineTab();
+      } else {
+        NavigationActions.hideModal();
+      }
     });
   };
 

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { Screens } from './screens';
 import type { NavigateArgs, RouteName, ShowModalArgs } from './types';
 
 type Navigator = { dispatch(action: NavigationAction): void };
@@ -39,6 +40,17 @@ export class NavigationService {
 
   hideModal(): void {
     this.dispatch(CommonActions.goBack());
+  }
+
+  /** The timeline tab of the member app, closing the modals above it on the way. */
+  showTimelineTab(): void {
+    this.dispatch(
+      CommonActions.navigate(
+        Screens.MEMBER_APP,
+        { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
+        { pop: true },
+      ),
+    );
   }
 
   /** One step back, like hideModal; not a return to the root. */

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -129,13 +129,7 @@ export function SaveSessionModal() {
     }
     if (tabs.includes(MemberTabsNavigationScreens.FITNESS_FEED)) {
       // The timeline is a tab of the member app: the modals above it close on the way.
-      NavigationActions.dispatch(
-        CommonActions.navigate(
-          Screens.MEMBER_APP,
-          { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
-          { pop: true },
-        ),
-      );
+      NavigationActions.showTimelineTab();
       return;
     }
     // Without a timeline tab, the timeline takes the place of the workout beneath the sheet.
