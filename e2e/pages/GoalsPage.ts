@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 
 import type { DemoAccount } from '../../devserver/data/accounts';
 import { DEMO_GYM } from '../../devserver/data/accounts';
-import { ShellPage, signedIn } from './ShellPage';
+import { ShellPage } from './ShellPage';
 
 const P = 'tavik.page.';
 

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+
+import { GOALS_MEMBER } from '../devserver/data/accounts';
+import { AppPage } from './pages/AppPage';
+import { BodyStatsPage } from './pages/BodyStatsPage';
+
+test.beforeEach(async ({ page }) => {
+  await AppPage.resetServer(page);
+});
+
+test('a value added on the add screen becomes the stat’s latest value', async ({ page }) => {
+  const stats = new BodyStatsPage(page);
+  await stats.openTab(GOALS_MEMBER);
+  await page.getByTestId('myStats.add').locator('visible=true').last().click();
+  await expect(stats.addScreen).toBeVisible();
+  await stats.addScreen.getByRole('combobox').selectOption({ label: 'Weight' });
+  const value = stats.addScreen.getByTestId('addStat.value');
+  // Out of bounds: the add button waits for a value the stat takes.
+  await value.fill('350');
+  await expect(stats.addScreen.getByTestId('addStat.bound.max.fails')).toBeVisible();
+  await expect(page.getByTestId('add-stat-button')).toHaveAttribute('aria-disabled', 'true');
+  await value.fill('71.5');
+  await page.getByTestId('add-stat-button').click();
+  await expect(stats.addScreen).toHaveCount(0);
+  // The demo's daily weight ends yesterday: today's value is the latest.
+  await expect(stats.row('weight')).toContainText('71.5 kg');
+  expect(await stats.serverEntries(GOALS_MEMBER)).toContainEqual(
+    expect.objectContaining({ statId: 1, value: 71.5 }),
+  );
+  await stats.expectNoPageErrors();
+});
+
+test('a stat’s details show its week, month and year, and an entry of the app is removed', async ({
+  page,
+}) => {
+  const stats = new BodyStatsPage(page);
+  await stats.openTab(GOALS_MEMBER);
+  await stats.row('weight').click();
+  await expect(stats.details).toBeVisible();
+  const count = stats.details.getByTestId('statDetails.count');
+  // The last 30 days at first, of a daily weight up to yesterday; then 7 days, then the months.
+  await expect(count).toHaveText('Entries: 29');
+  await expect(stats.details.getByTestId('statLineGraph')).toBeVisible();
+  await stats.period('week').click();
+  await expect(count).toHaveText('Entries: 6');
+  await stats.period('year').click();
+  await expect(count).toHaveText(/Entries: 3[3-6]\d/);
+
+  const entries = stats.details.locator(
+    '[data-testid^="statEntry."]:not([data-testid$=".remove"])',
+  );
+  const first = entries.first();
+  const id = ((await first.getAttribute('data-testid')) ?? '').replace('statEntry.', '');
+  const remove = stats.details.getByTestId(`statEntry.${id}.remove`);
+  await stats.swipeToRemove(first, remove);
+  await remove.click();
+  await stats.pressDialogButton(1);
+  await expect(stats.details.getByTestId(`statEntry.${id}`)).toHaveCount(0);
+  expect((await stats.serverEntries(GOALS_MEMBER)).map((e) => e.id)).not.toContain(Number(id));
+  await stats.expectNoPageErrors();
+});
