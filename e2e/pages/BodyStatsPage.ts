@@ -26,6 +26,11 @@ export class BodyStatsPage extends ShellPage {
     return this.page.getByTestId('statDetails');
   }
 
+  /** The entry rows of the details, newest first. */
+  get entries(): Locator {
+    return this.details.locator('[data-testid^="statEntry."]:not([data-testid$=".remove"])');
+  }
+
   period(view: 'week' | 'month' | 'year'): Locator {
     return this.details.getByTestId(`segment-control.${view}`);
   }
@@ -40,6 +45,27 @@ export class BodyStatsPage extends ShellPage {
       { id: number; statId: number; value: number }[]
     >;
     return entries[account.id] ?? [];
+  }
+
+  /** Slows the page's processor down, as a mid-range phone would be, and collects its long tasks. */
+  async watchLongTasks(slowDown: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+    await this.page.evaluate(() => {
+      const tasks: number[] = [];
+      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+  }
+
+  /** The long tasks since the last call, in ms, and starts a new count. */
+  async takeLongTasks(): Promise<number[]> {
+    return this.page.evaluate(() => {
+      const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
+      return tasks.splice(0, tasks.length).map(Math.round);
+    });
   }
 
   /** Drags an entry's row to the left, as a finger would, until its remove action shows. */

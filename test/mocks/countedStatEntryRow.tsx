@@ -16,4 +16,4 @@ export const drawnEntries: string[] = [];
 export const StatEntryRow = memo(function CountedStatEntryRow(props: EntryRow.StatEntryRowProps) {
   drawnEntries.push(String(props.entry.id));
   return <Real.StatEntryRow {...props} />;
-});
+}, Real.sameRow);

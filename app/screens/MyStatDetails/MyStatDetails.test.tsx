@@ -116,6 +116,18 @@ describe('the details of a stat', () => {
     expect(drawnEntries).toEqual([]);
   });
 
+  it('redraws only the rows a new period changes', async () => {
+    const { api } = await openDetails();
+    drawnEntries.length = 0;
+    // The year holds the month's entries as new objects of the same values, and one older.
+    const year = [...entries.map((entry) => ({ ...entry })), entryFixture(9, 73.1)];
+    api.onGet(TIMELINE).reply(200, detailsFixture(year));
+    fireEvent.press(screen.getByTestId('segment-control.year'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('statDetails.count')).toHaveTextContent('Entries: 4');
+    expect(drawnEntries).toEqual(['9']);
+  });
+
   it('clears the details when it closes', async () => {
     const { store, unmount } = await openDetails();
     unmount();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -42,7 +42,7 @@ export interface MyStatDetailsViewProps {
 }
 
 /** Rows drawn at first and per batch: a few screens of them, however long the year. */
-export const ENTRIES_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 };
+export const ENTRIES_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 3, windowSize: 3 };
 
 const TAB_TITLES = {
   week: 'my_stat_details.weekly',
@@ -86,15 +86,19 @@ export function MyStatDetailsView({
   onRetry,
   onRemove,
 }: MyStatDetailsViewProps) {
-  const entries = statDetails?.listData ?? [];
-  const chartData = statDetails?.chartData ?? defaultGraph;
+  // A new period's graph and rows draw in a render React can interrupt: a year of entries
+  // arrives without holding up the screen in one long task.
+  const shownDetails = useDeferredValue(statDetails);
+  const shownView = useDeferredValue(view);
+  const entries = shownDetails?.listData ?? [];
+  const chartData = shownDetails?.chartData ?? defaultGraph;
   const graph = useMemo(
     () => (
       <View style={styles.graph}>
-        <StatLineGraph chartData={chartData} view={view} />
+        <StatLineGraph chartData={chartData} view={shownView} />
       </View>
     ),
-    [chartData, view],
+    [chartData, shownView],
   );
   const renderItem = useCallback(
     ({ item }: { item: StatEntry }) => (
@@ -103,20 +107,22 @@ export function MyStatDetailsView({
     [unit, onRemove],
   );
 
-  let empty;
-  if (!ready) {
-    empty = <LoadingView style={styles.emptyBox} testID="statDetails.loading" />;
-  } else if (failure && !statDetails) {
-    // Nothing was loaded: say why, with a retry, rather than that there is nothing.
-    empty = (
-      <View style={styles.emptyBox}>
-        <LoadStateView state={loadFailed(failure)} onRetry={onRetry} testID="statDetails">
-          {null}
-        </LoadStateView>
-      </View>
-    );
-  } else {
-    empty = (
+  // Kept while only the header line changes (a load starting or ending), so the list is not
+  // drawn again for it.
+  const nothingLoaded = failure !== null && !statDetails;
+  const empty = useMemo(() => {
+    if (!ready) return <LoadingView style={styles.emptyBox} testID="statDetails.loading" />;
+    if (nothingLoaded && failure) {
+      // Nothing was loaded: say why, with a retry, rather than that there is nothing.
+      return (
+        <View style={styles.emptyBox}>
+          <LoadStateView state={loadFailed(failure)} onRetry={onRetry} testID="statDetails">
+            {null}
+          </LoadStateView>
+        </View>
+      );
+    }
+    return (
       <EmptyDataPlaceholder
         canRefresh={false}
         style={styles.emptyBox}
@@ -124,7 +130,7 @@ export function MyStatDetailsView({
         headerText={t('my_stat_details.no_records_for_period')}
       />
     );
-  }
+  }, [ready, nothingLoaded, failure, onRetry]);
 
   return (
     <View style={styles.page} testID="statDetails">

@@ -14,6 +14,17 @@ export interface StatEntryRowProps {
   onRemove: (entry: StatEntry) => Promise<void>;
 }
 
+/** Whether two entries hold the same fields: a reload answers new objects for the same values. */
+function sameEntry(a: StatEntry, b: StatEntry): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const fieldsOfB = b as Record<string, unknown>;
+  return keys.every((key) => Object.is((a as Record<string, unknown>)[key], fieldsOfB[key]));
+}
+
+export const sameRow = (a: StatEntryRowProps, b: StatEntryRowProps): boolean =>
+  a.unit === b.unit && a.onRemove === b.onRemove && sameEntry(a.entry, b.entry);
+
 /** One recorded value; an entry recorded in the app can be swiped open to remove it. */
 export const StatEntryRow = memo(function StatEntryRow({
   entry,
@@ -48,7 +59,7 @@ export const StatEntryRow = memo(function StatEntryRow({
       {row}
     </SwipeActionsRow>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: {
