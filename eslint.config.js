@@ -44,13 +44,6 @@ const MAY_IMPORT = {
   containers: ['components', 'actions', 'store', 'reducers', 'services', 'routes', ...LEAVES],
   navigation: APP_FOLDERS.filter((folder) => folder !== 'navigation'),
 };
-// Debts being paid off: each entry lets one folder still reach one file it should not.
-const NOT_YET = {
-  // Thunks still pace the screen with layout animations; the navigation service moves to services.
-  actions: ['components/updateAnimation', 'navigation/NavigationService.ts'],
-  containers: ['navigation/NavigationService.ts'],
-};
-
 const targetOf = (layer) => {
   if (layer === 'routes') return ROUTE_FILES.map((file) => `app/navigation/${file}`);
   if (layer === 'containers') return ['app/containers/!(root)/**/*', 'app/containers/*.{ts,tsx}'];
@@ -62,12 +55,7 @@ const layerZones = Object.entries(MAY_IMPORT).flatMap(([layer, allowed]) =>
     .filter((folder) => !allowed.includes(folder))
     .filter((folder) => !(folder === 'navigation' && layer === 'routes'))
     .map((folder) => {
-      const except = [
-        ...(folder === 'navigation' && allowed.includes('routes') ? ROUTE_FILES : []),
-        ...(NOT_YET[layer] ?? [])
-          .filter((debt) => debt.startsWith(`${folder}/`))
-          .map((debt) => debt.slice(folder.length + 1)),
-      ];
+      const except = folder === 'navigation' && allowed.includes('routes') ? ROUTE_FILES : [];
       return {
         target: targetOf(layer),
         from: `app/${folder}`,

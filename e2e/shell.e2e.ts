@@ -14,6 +14,9 @@ import {
 import { AppPage } from './pages/AppPage';
 import { ShellPage, signedIn } from './pages/ShellPage';
 
+/** How long the drawer waits before it opens the welcome intro of a first login. */
+const FIRST_LOGIN_DELAY_MS = 1_000;
+
 const P = 'tavik.page.';
 
 test.beforeEach(async ({ page }) => {
@@ -202,9 +205,13 @@ test('a first login shows the welcome intro once', async ({ page }) => {
     )
     .toBe(false);
 
+  // The page's clock is ours from the reload on: the intro's delay passes when we say so.
+  await page.clock.install();
   await page.reload();
   await expect(shell.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(FIRST_LOGIN_DELAY_MS + 500);
+  // A frame drawn after the delay: an intro it asked for would stand by now.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(page.getByTestId('welcome-intro')).toHaveCount(0);
   await shell.expectNoPageErrors();
 });

@@ -14,6 +14,7 @@ import { createFakeDisplay } from '../app/services/display/fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../app/services/imagePicker/fake';
 import type { Services } from '../app/services';
 import { createFakeKeepAwake } from '../app/services/keepAwake/fake';
+import { createFakeNavigation, type FakeNavigation } from '../app/services/navigation/fake';
 import { createLifecycle } from '../app/services/lifecycle';
 import { createFakeNetworkStatus } from '../app/services/network/fake';
 import { createFakeNfc } from '../app/services/nfc/fake';
@@ -42,6 +43,7 @@ export type FakeServices = Services & {
   secureStorage: ReturnType<typeof createFakeSecureStorage>;
   keepAwake: ReturnType<typeof createFakeKeepAwake>;
   vibration: ReturnType<typeof createFakeVibration>;
+  navigation: FakeNavigation;
   share: ReturnType<typeof createFakeShare>;
 };
 
@@ -80,6 +82,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     lifecycle: createLifecycle(),
     keepAwake: createFakeKeepAwake(),
     vibration: createFakeVibration(),
+    navigation: createFakeNavigation(),
     share: createFakeShare(),
   };
   return { ...base, ...overrides } as FakeServices;

@@ -3,7 +3,6 @@
  * value. Stat ids reach request paths only through the path-id check.
  */
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import {
   hostStatsAnswer,
@@ -89,12 +88,14 @@ export const changeHostStat =
   };
 
 /** The middle button's entry: the add screen, with the first type's last value on its way. */
-export const navigateToAddStat = (): AppThunk<void> => (dispatch, getState) => {
-  const [first] = getState().addStat.availableStats;
-  if (first) void dispatch(getLastEnteredValue(first));
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.ADD_STAT);
-  NavigationActions.showModal({ screen: Screens.ADD_STAT });
-};
+export const navigateToAddStat =
+  (): AppThunk<void> =>
+  (dispatch, getState, { navigation }) => {
+    const [first] = getState().addStat.availableStats;
+    if (first) void dispatch(getLastEnteredValue(first));
+    trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.ADD_STAT);
+    navigation.showModal({ screen: Screens.ADD_STAT });
+  };
 
 /**
  * Saves the value of the form; true once the server has it. Open details are reloaded so that

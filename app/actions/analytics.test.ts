@@ -58,9 +58,21 @@ beforeEach(() => {
 });
 
 describe('the event table', () => {
-  it('has 94 keys and 90 display names, with the two that share one', () => {
-    expect(Object.keys(AnalyticsEvents)).toHaveLength(94);
-    expect(Object.keys(events)).toHaveLength(90);
+  it('sends every admitted key but the four that never leave the device', () => {
+    const keys = Object.values(AnalyticsEvents);
+    storeWith(keys);
+    for (const key of keys) send(key);
+    const sent = new Set(sdk.tracked.map((event) => event.name));
+    const silent = keys.filter((key) => !sent.has(events[key] ?? ''));
+    expect(silent.sort()).toEqual([
+      'token.get.problem',
+      'token.remove.problem',
+      'token.set.problem',
+      'training_plan.create',
+    ]);
+  });
+
+  it('keeps the names as the service knows them, the shared one and the odd key included', () => {
     expect(events['member_stat.load.failed']).toBe(events['member_stat.types.loading.failed']);
     expect(AnalyticsEvents.TRAINING_NOTE_MARK_AS_READ_FAILED).toBe(
       'training_note.marK_as_read.failed',

@@ -5,7 +5,8 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { loadAllowedAnalyticsEvents } from './analytics';
 import { changeEnvironment } from './clients';
-import { checkNotification, registerUser } from './notifications';
+import { checkNotification } from './notifications';
+import { registerUser } from './pushRegistration';
 import { checkDevicePermissions } from './permissions';
 import { refreshUserData } from './user';
 

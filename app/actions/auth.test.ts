@@ -1,5 +1,4 @@
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { initialAuthState, type LoginHost } from '../reducers/auth';
 import { actionTypes } from '../store/actionTypes';
 import {
@@ -25,7 +24,6 @@ function signingIn(hosts: LoginHost[] | unknown, status = 200) {
   test.api.onPost('/public/user/mobile/hosts').reply(status, { data: hosts });
   // The completion's first step; its own behaviour is tested with it.
   test.api.onPost('/login_check').reply(401, {});
-  jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => undefined);
   return test;
 }
 

@@ -93,14 +93,15 @@ describe('paging', () => {
       const filters = { ...emptyWorkoutFilters(), goals: ['get-slim'] };
       await h.store.dispatch(applyFilters(filters));
       expect(h.store.getState().availableWorkouts.filters).toEqual(filters);
-      jest.advanceTimersByTime(300);
+      // The library screen loads with the new filters a moment later.
+      const after = h.store.dispatch(loadAvailableWorkoutsList());
       await flush();
       const answers = order === 'after' ? [fresh, stale] : [stale, fresh];
       for (const answer of answers) {
         answer.release();
         await flush();
       }
-      await before;
+      await Promise.all([before, after]);
       expect(JSON.parse(h.api.history.post[1].data).filters.goals).toEqual(['get-slim']);
       expect(held(h)).toEqual([7, 8]);
       expect(h.store.getState().availableWorkouts).toMatchObject({ isLoading: false, offset: 2 });

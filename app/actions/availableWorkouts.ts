@@ -9,6 +9,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { loadUserTrainingPlan } from './trainingPlans';
 
+/** The library loads this long after new filters (the library screen's timer). */
 export const LIBRARY_FILTERS_DELAY_MS = 300;
 
 export const resetFilters = () => ({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_RESET_FILTERS });
@@ -59,9 +60,6 @@ export const applyFilters =
   async (dispatch) => {
     dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS, filters });
     dispatch(resetList());
-    setTimeout(() => {
-      void dispatch(loadAvailableWorkoutsList());
-    }, LIBRARY_FILTERS_DELAY_MS);
   };
 
 /**

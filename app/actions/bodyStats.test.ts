@@ -6,7 +6,6 @@ import {
 } from '../../test/fixtures/bodyStats';
 import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialAddStatState } from '../reducers/addStat';
 import { initialMyStatDetailsState } from '../reducers/myStatDetails';
@@ -88,11 +87,10 @@ describe('the stat types and last values', () => {
   });
 
   it('the middle button asks for the first type last value only when types are held', () => {
-    const show = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     const empty = storeWith();
     empty.store.dispatch(navigateToAddStat());
     expect(empty.requested()).toEqual([]);
-    expect(show).toHaveBeenCalledWith({ screen: Screens.ADD_STAT });
+    expect(empty.services.navigation.argsOf('showModal')).toEqual([{ screen: Screens.ADD_STAT }]);
 
     const held = storeWith(addForm());
     held.api.onGet('/member/stats/last/1').reply(200, { data: null });

@@ -4,7 +4,6 @@ import { attending, booking, MEMBER_ID, waiting } from '../../test/fixtures/book
 import { heldAnswer } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
 import { BookingRequestError, prepareSections, type BookingEvent } from '../models/booking';
-import { NavigationActions } from '../navigation/NavigationService';
 import { createFakeCalendar } from '../services/calendar/fake';
 import { Screens } from '../navigation/screens';
 import { initialAvailableBookingsState } from '../reducers/availableBookings';
@@ -153,13 +152,11 @@ describe('joining', () => {
   });
 
   it('a paid class opens the payment sheet and sends nothing', async () => {
-    const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
     const h = storeWith();
     await expect(h.store.dispatch(preJoinBooking(paid))).resolves.toBe(false);
-    expect(navigate).toHaveBeenCalledWith({
-      routeName: Screens.PAY_FOR_BOOKING,
-      params: { booking: paid },
-    });
+    expect(h.services.navigation.argsOf('navigate')).toEqual([
+      { routeName: Screens.PAY_FOR_BOOKING, params: { booking: paid } },
+    ]);
     expect(h.requested()).toEqual([]);
   });
 

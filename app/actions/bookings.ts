@@ -15,7 +15,6 @@ import {
 import { balanceSchema, bookingListSchema, bookingTypeListSchema } from '../models/bookingSchema';
 import type { User } from '../models/user';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { failureReason } from '../services/api/errors';
@@ -134,13 +133,13 @@ export const getUserBalance =
 /** Shows a class in the preview. */
 export const navigateToBooking =
   (booking: BookingEvent): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     dispatch({
       type: actionTypes.BOOKING_LOAD_SUCCESS,
       booking,
       meta: { mixPanel: { event: AnalyticsEvents.BOOKING_PREVIEW } },
     });
-    NavigationActions.showModal({ screen: Screens.BOOKING_PREVIEW, title: booking.events.name });
+    navigation.showModal({ screen: Screens.BOOKING_PREVIEW, title: booking.events.name });
   };
 
 /** Empties the preview of `booking` (the one shown when the preview closed), and no newer one. */

@@ -24,7 +24,6 @@ import {
   sessionPackListSchema,
 } from '../models/bookingSchema';
 import { t, tDynamic } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { classifyError } from '../services/api/errors';
@@ -122,9 +121,9 @@ export const joinBooking =
 /** A free class is joined at once; a paid one opens the payment sheet (and gives false). */
 export const preJoinBooking =
   (booking: BookingEvent): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigation }) => {
     if (!isPaidBooking(booking, getState().user)) return dispatch(joinBooking({ booking }));
-    NavigationActions.navigate({ routeName: Screens.PAY_FOR_BOOKING, params: { booking } });
+    navigation.navigate({ routeName: Screens.PAY_FOR_BOOKING, params: { booking } });
     return false;
   };
 

@@ -1,7 +1,6 @@
 import { challengeFixture } from '../../test/fixtures/programmes';
 import { memberWith } from '../../test/fixtures/trainingPlans';
 import { createTestStore } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { actionTypes } from '../store/actionTypes';
 import {
@@ -31,7 +30,6 @@ function setUp() {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -151,10 +149,9 @@ describe('details and leaderboard', () => {
     const h = setUp();
     h.store.dispatch(previewChallenge(challengeFixture(4)));
     expect(h.store.getState().challengeDetails).toMatchObject({ id: 4, isParticipant: false });
-    expect(NavigationActions.navigate).toHaveBeenCalledWith({
-      routeName: Screens.CHALLENGE_DETAILS,
-      params: { challenge: challengeFixture(4) },
-    });
+    expect(h.services.navigation.argsOf('navigate')).toEqual([
+      { routeName: Screens.CHALLENGE_DETAILS, params: { challenge: challengeFixture(4) } },
+    ]);
     expect(h.requested()).toEqual([]);
   });
 

@@ -3,7 +3,6 @@
  * challenge and its leaderboard.
  */
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import {
   challengeAnswer,
@@ -179,9 +178,9 @@ export const loadMoreParticipants = (): AppThunk => async (dispatch, getState) =
 /** Shows a list's record in the details at once, without a request. */
 export const previewChallenge =
   (challenge: Challenge, isParticipant = false): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, _getState, { navigation }) => {
     dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS, challenge, isParticipant });
-    NavigationActions.navigate({ routeName: Screens.CHALLENGE_DETAILS, params: { challenge } });
+    navigation.navigate({ routeName: Screens.CHALLENGE_DETAILS, params: { challenge } });
   };
 
 export const clearChallengeDetails = () => ({ type: actionTypes.CHALLENGE_DETAILS_EXIT });

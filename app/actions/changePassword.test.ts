@@ -1,5 +1,4 @@
 import { createTestStore } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { initialChangePasswordState } from '../reducers/changePassword';
 import { initialUserState } from '../reducers/user';
 import { actionTypes } from '../store/actionTypes';
@@ -13,7 +12,7 @@ function signedIn() {
     user: { ...initialUserState, isLogged: true, id: 7 },
     analytics: { allowedEvents: ['profile.password.changed'] },
   });
-  const pop = jest.spyOn(NavigationActions, 'pop').mockImplementation(() => {});
+  const pop = () => test.services.navigation.argsOf('pop');
   return { ...test, pop };
 }
 
@@ -42,7 +41,7 @@ describe('changePassword', () => {
       { type: 'success', text: 'Password changed' },
     ]);
     expect(store.getState().changePassword).toEqual(initialChangePasswordState);
-    expect(pop).toHaveBeenCalledWith(1);
+    expect(pop()).toContainEqual(1);
   });
 
   it.each([
@@ -64,7 +63,7 @@ describe('changePassword', () => {
       wrongCurrentPassword: wrong,
     });
     expect(store.getState().toaster.messages).toEqual([]);
-    expect(pop).not.toHaveBeenCalled();
+    expect(pop()).toEqual([]);
   });
 
   it('no answer ends the request without a message', async () => {

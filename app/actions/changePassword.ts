@@ -1,5 +1,4 @@
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { classifyError, type ApiErrorBody } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
@@ -14,10 +13,12 @@ export interface PasswordChange {
 export const cleanFields = () => ({ type: actionTypes.PASSWORD_CHANGE_LEAVE });
 
 /** Forgets the form's request state and goes back to the profile. */
-export const leaveChangePassword = (): AppThunk<void> => (dispatch) => {
-  dispatch(cleanFields());
-  NavigationActions.pop(1);
-};
+export const leaveChangePassword =
+  (): AppThunk<void> =>
+  (dispatch, _getState, { navigation }) => {
+    dispatch(cleanFields());
+    navigation.pop(1);
+  };
 
 /** The backend names the current password among its errors when that one was wrong. */
 function namesCurrentPassword(body: ApiErrorBody | undefined): boolean {

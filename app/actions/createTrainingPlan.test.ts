@@ -1,4 +1,3 @@
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { TrainingOption } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
@@ -16,10 +15,6 @@ import {
   updateTrainingPlanName,
 } from './createTrainingPlan';
 import { updateOption } from './trainingPlanPreview';
-
-jest.mock('../components/updateAnimation', () => ({
-  updateAnimation: () => Promise.resolve(true),
-}));
 
 const option = (exerciseId: number, reps: number): TrainingOption => ({
   exercise: { id: exerciseId, name: `Exercise ${exerciseId}`, activity: { name: 'free-weight' } },
@@ -51,8 +46,8 @@ afterEach(() => {
 
 describe('creating a plan', () => {
   it('sends the exercises in the order kept after removals, each group at position 1', async () => {
-    const { store, api, ofType } = creating();
-    const hide = jest.spyOn(NavigationActions, 'hideModal');
+    const { store, api, ofType, services } = creating();
+    const hide = () => services.navigation.argsOf('hideModal');
     api.onPost('/training-plan/user').reply(200, { data: { id: 77, name: 'Legs day' } });
     api.onPost('/training-plan/list/user').reply(200, { data: [] });
 
@@ -103,7 +98,7 @@ describe('creating a plan', () => {
       isSaving: false,
       isSaveModalOpen: false,
     });
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(hide()).toHaveLength(1);
     expect(api.history.post.map((r) => r.url)).toEqual([
       '/training-plan/user',
       '/training-plan/list/user',
@@ -114,8 +109,8 @@ describe('creating a plan', () => {
     ['an error answer', 500, { code: 500, message: 'down' }],
     ['an answer without a plan', 200, { data: null }],
   ])('keeps the plan and the dialog after %s', async (_case, status, body) => {
-    const { store, api } = creating();
-    const hide = jest.spyOn(NavigationActions, 'hideModal');
+    const { store, api, services } = creating();
+    const hide = () => services.navigation.argsOf('hideModal');
     api.onPost('/training-plan/user').reply(status, body);
     await store.dispatch(addOption(option(1, 10)));
     store.dispatch(updateTrainingPlanName('Push'));
@@ -128,21 +123,15 @@ describe('creating a plan', () => {
       isCreatingPlan: true,
       trainingPlan: { name: 'Push', groups: [expect.anything()] },
     });
-    expect(hide).not.toHaveBeenCalled();
+    expect(hide()).toEqual([]);
   });
 
-  it('leaves the flow 400 ms after the discard dialog closes, dropping the plan', async () => {
-    const { store } = creating();
-    const hide = jest.spyOn(NavigationActions, 'hideModal');
+  it('leaving the flow closes its route and drops the plan', async () => {
+    const { store, services } = creating();
+    const hide = () => services.navigation.argsOf('hideModal');
     await store.dispatch(addOption(option(1, 10)));
-    store.dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SHOW_DISCARD_MODAL });
-    const leaving = store.dispatch(exitCreatingPlan());
-    expect(store.getState().creatingPlan.isDiscardModalOpen).toBe(false);
-    jest.advanceTimersByTime(399);
-    expect(hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await leaving;
-    expect(hide).toHaveBeenCalledTimes(1);
+    await store.dispatch(exitCreatingPlan());
+    expect(hide()).toHaveLength(1);
     expect(store.getState().creatingPlan).toMatchObject({
       trainingPlan: null,
       isCreatingPlan: false,
@@ -199,8 +188,8 @@ describe('creating a plan', () => {
 
 describe('opening the set-up screen', () => {
   it('remembers the exercise and passes the flow to the screen', async () => {
-    const { store } = createTestStore();
-    const navigate = jest.spyOn(NavigationActions, 'navigate');
+    const { store, services } = createTestStore();
+    const navigate = () => services.navigation.argsOf('navigate');
     const template = option(4, 12);
     await store.dispatch(
       navigateToSetupExercise({
@@ -211,7 +200,7 @@ describe('opening the set-up screen', () => {
       }),
     );
     expect(store.getState().creatingPlan.exercise).toBe(template.exercise);
-    expect(navigate).toHaveBeenCalledWith({
+    expect(navigate()).toContainEqual({
       routeName: Screens.SETUP_EXERCISE,
       params: {
         exercise: template.exercise,

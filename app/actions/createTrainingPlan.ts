@@ -2,9 +2,7 @@
  * Creating a plan from the exercise library, and opening the set-up screen (with the targets
  * of its exercise) in every flow that uses it.
  */
-import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import type { ExerciseTargetGoals } from '../models/exercise';
 import { prepareCreateTrainingPlanObject } from '../models/trainingPlanBodies';
@@ -39,10 +37,12 @@ export async function getExerciseTargets(
   return answers.read('exerciseTargets', exerciseTargetsAnswer, response.data);
 }
 
-export const openCreateTrainingPlanScreen = (): AppThunk => async () => {
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, actionTypes.CREATE_TRAINING_PLAN);
-  NavigationActions.showModal({ screen: Screens.CREATE_TRAINING_PLAN });
-};
+export const openCreateTrainingPlanScreen =
+  (): AppThunk =>
+  async (_dispatch, _getState, { navigation }) => {
+    trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, actionTypes.CREATE_TRAINING_PLAN);
+    navigation.showModal({ screen: Screens.CREATE_TRAINING_PLAN });
+  };
 
 export const startNewTrainingPlan = () => ({ type: actionTypes.CREATE_TRAINING_PLAN });
 export const openDiscardModal = () => ({
@@ -63,13 +63,13 @@ export const updateTrainingPlanDescription = (description: string) => ({
 });
 export const clearTargets = () => ({ type: actionTypes.CREATE_TRAINING_PLAN_CLEAR_TARGETS });
 
-/** Closes the discard dialog at once, and the flow (dropping the plan) a moment later. */
-export const exitCreatingPlan = (): AppThunk => async (dispatch) => {
-  dispatch(closeDiscardModal());
-  await new Promise<void>((resolve) => setTimeout(resolve, EXIT_CREATING_PLAN_DELAY_MS));
-  NavigationActions.hideModal();
-  dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_EXIT });
-};
+/** Leaves the flow and drops the plan; the screen closes the discard dialog a moment before. */
+export const exitCreatingPlan =
+  (): AppThunk =>
+  async (dispatch, _getState, { navigation }) => {
+    navigation.hideModal();
+    dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_EXIT });
+  };
 
 export const addOption =
   (option: TrainingOption): AppThunk =>
@@ -98,9 +98,8 @@ export const deleteGroup =
  */
 export const saveTrainingPlan =
   (): AppThunk =>
-  async (dispatch, getState, { clients, answers, operations }) => {
+  async (dispatch, getState, { clients, answers, operations, navigation }) => {
     await operations.once('plan.create', async () => {
-      await updateAnimation();
       dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING });
       try {
         const plan = getState().creatingPlan.trainingPlan;
@@ -121,7 +120,7 @@ export const saveTrainingPlan =
             toaster: { message: t('toaster.training_plan_saved'), type: 'success' },
           },
         });
-        NavigationActions.hideModal();
+        navigation.hideModal();
         await dispatch(loadUserTrainingPlan());
       } catch (error) {
         dispatch({ type: actionTypes.CREATE_TRAINING_PLAN_SAVING_FAILED, error });
@@ -148,9 +147,9 @@ export const navigateToSetupExercise =
     inSession,
     autoPlayVideo,
   }: SetupExerciseRequest): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     dispatch({ type: actionTypes.NAVIGATE_TO_SETUP_EXERCISE, exercise });
-    NavigationActions.navigate({
+    navigation.navigate({
       routeName: Screens.SETUP_EXERCISE,
       params: {
         exercise,

@@ -1,6 +1,5 @@
 import { threeExerciseWorkout, withLogged } from '../../test/fixtures/sessions';
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialPendingSessionState } from '../reducers/pendingSession';
 import type { TrainingSession } from '../models/trainingSession';
@@ -39,8 +38,8 @@ function setup(pending: Pending = {}, scannerActive = false) {
     pendingSession: { ...initialPendingSessionState, ...pending },
     connectedEquipmentScannerModal: { isScreenActive: scannerActive },
   });
-  const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-  const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
+  const showModal = () => test.services.navigation.argsOf('showModal');
+  const navigate = () => test.services.navigation.argsOf('navigate');
   return { ...test, showModal, navigate };
 }
 
@@ -176,9 +175,9 @@ describe('results of a scanned code', () => {
         1,
         session.groups[1].options[0].id,
       ]);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(navigate()).toEqual([]);
     } else {
-      expect(navigate).toHaveBeenCalledWith({
+      expect(navigate()).toContainEqual({
         routeName: Screens.SETUP_EXERCISE,
         params: expect.objectContaining({ exercise, autoPlayVideo: true, inSession: true }),
       });
@@ -192,7 +191,7 @@ describe('results of a scanned code', () => {
     const done = store.dispatch(handleStrengthVideoResult());
     await settle();
     await done;
-    expect(showModal).toHaveBeenCalledWith({ screen: Screens.SESSION_EXERCISE_LIST });
+    expect(showModal()).toContainEqual({ screen: Screens.SESSION_EXERCISE_LIST });
     expect(store.getState().pendingSession.isOnListScreen).toBe(false);
   });
 
@@ -206,7 +205,7 @@ describe('results of a scanned code', () => {
     store.dispatch({ type: actionTypes.PROCESS_QR_CODE_SUCCESS, response: video });
     await store.dispatch(handleStrengthVideoResult());
     await settle();
-    expect([showModal.mock.calls, navigate.mock.calls]).toEqual([[], []]);
+    expect([showModal(), navigate()]).toEqual([[], []]);
   });
 
   it('a cardio summary shows the list page and reads the workout', async () => {
@@ -216,7 +215,7 @@ describe('results of a scanned code', () => {
     await settle();
     await done;
     await flush();
-    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(showModal()).toHaveLength(1);
     const state = store.getState().pendingSession;
     expect(state.isOnListScreen).toBe(true);
     expect(state.session?.groups[0].options[0].completeDate).not.toBeNull();
@@ -247,7 +246,7 @@ describe('equipment pushes', () => {
       true,
     ]);
     expect(state.connectedEquipmentScannerModal.isScreenActive).toBe(true);
-    expect(showModal).not.toHaveBeenCalled();
+    expect(showModal()).toEqual([]);
   });
 
   it('a connect push on the list page selects the option and shows its progress page later', async () => {
@@ -269,7 +268,7 @@ describe('equipment pushes', () => {
     const done = store.dispatch(handleConnectedStrengthNotification(connect));
     await settle();
     await done;
-    expect(showModal).toHaveBeenCalledWith({ screen: Screens.SESSION_EXERCISE_LIST });
+    expect(showModal()).toContainEqual({ screen: Screens.SESSION_EXERCISE_LIST });
     expect(store.getState().connectedEquipmentScannerModal.isScreenActive).toBe(false);
     const types = seen.map((a) => a.type);
     expect(types.indexOf(actionTypes.CONNECTED_EQUIPMENT_MAKE_SCREEN_INACTIVE)).toBeLessThan(
@@ -311,7 +310,7 @@ describe('equipment pushes', () => {
     const done = store.dispatch(handleExerciseLoggedNotification(payload));
     await settle();
     await done;
-    expect(showModal).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(showModal()).toHaveLength(opens ? 1 : 0);
     expect(store.getState().connectedEquipmentScannerModal.isScreenActive).toBe(!opens);
     expect(store.getState().pendingSession.session?.groups[0].options[0].completeDate).toBe(
       '2026-03-02T09:10:00.000Z',

@@ -4,7 +4,6 @@
  * the server, and its pushes lead to the handlers here, each of which reads the workout again.
  */
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { TrainingGroup } from '../models/trainingPlan';
 import {
@@ -45,16 +44,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * A read of the workout whose failure ends the caller's work quietly: its failure action has
  * been dispatched already.
  */
-export const reread =
-  (animate = false): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(getPendingSession(animate));
-      return true;
-    } catch {
-      return false;
-    }
-  };
+export const reread = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  try {
+    await dispatch(getPendingSession());
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 /** A successful answer is a login kind: the equipment will push once the member is signed in. */
 export const isLoginResult = (result: ScannedCodeResult | null | undefined): boolean =>
@@ -230,9 +227,11 @@ export const handleDisconnectedStrengthNotification =
   };
 
 /** "Find Manually": the exercise search, whose choice is logged to the running workout. */
-export const navigateToSearchExercise = (): AppThunk<void> => () => {
-  NavigationActions.navigate({ routeName: Screens.SEARCH_EXERCISE, params: { inSession: true } });
-};
+export const navigateToSearchExercise =
+  (): AppThunk<void> =>
+  (_dispatch, _getState, { navigation }) => {
+    navigation.navigate({ routeName: Screens.SEARCH_EXERCISE, params: { inSession: true } });
+  };
 
 function findOption(groups: TrainingGroup[], optionId: unknown) {
   for (const [groupIndex, group] of groups.entries()) {

@@ -1,5 +1,4 @@
 /** The goal form the add-goal wizard fills, and the ways into the wizard and the goal preview. */
-import { NavigationActions } from '../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../navigation/screens';
 import { loadFromUser } from '../models/goalForm';
 import type { GoalType } from '../models/goalType';
@@ -28,14 +27,18 @@ export const loadGoalFormFromUser = (): AppThunk<void> => (dispatch, getState) =
 };
 
 /** The goal preview when the member has a goal, else the wizard for a new one. */
-export const openAddGoalModal = (): AppThunk<void> => (_dispatch, getState) => {
-  const screen = hasUserGoal(getState().userGoal) ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL;
-  trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, screen);
-  NavigationActions.showModal({ screen });
-};
+export const openAddGoalModal =
+  (): AppThunk<void> =>
+  (_dispatch, getState, { navigation }) => {
+    const screen = hasUserGoal(getState().userGoal) ? Screens.EDIT_MY_GOAL : Screens.ADD_GOAL;
+    trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, screen);
+    navigation.showModal({ screen });
+  };
 
 /** The wizard on the member's goal, or on a new one when none is held. */
-export const openToUpdateUserGoal = (): AppThunk<void> => (dispatch) => {
-  dispatch(loadGoalFormFromUser());
-  NavigationActions.showModal({ screen: Screens.ADD_GOAL });
-};
+export const openToUpdateUserGoal =
+  (): AppThunk<void> =>
+  (dispatch, _getState, { navigation }) => {
+    dispatch(loadGoalFormFromUser());
+    navigation.showModal({ screen: Screens.ADD_GOAL });
+  };

@@ -7,11 +7,10 @@ import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import {
   handleWaitingNotifications,
-  onIdsReceived,
   onNotificationOpened,
   onNotificationReceived,
-  registerUser,
 } from './notifications';
+import { onIdsReceived, registerUser } from './pushRegistration';
 
 const member = { ...initialUserState, isLogged: true, id: 12 };
 // Every event this file records, admitted so that the fake analytics service receives it.

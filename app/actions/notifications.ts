@@ -1,175 +1,18 @@
-import { APP_ID } from '../config/appConfig';
-import { CODE_VERSION, isiOS } from '../config/platform';
-import { AnalyticsEvents } from '../store/analyticsEvents';
+/**
+ * Pushes and notifications as the app handles them: those that arrive in the foreground, those
+ * the member opens, those that wait until the app can handle them, and the unread list. The
+ * device's registration with the push and notification services is in `pushRegistration.ts`.
+ */
+import { isiOS } from '../config/platform';
 import { unreadNotificationListAnswer } from '../models/notificationSchema';
 import { pathId, sameWholeNumberId } from '../services/api/ids';
-import type { DeviceInfo } from '../services/deviceInfo';
 import type { AppLifecycle } from '../services/lifecycle';
-import type { NotificationToHandle, PushDeviceState, PushNotification } from '../services/push';
+import type { NotificationToHandle, PushNotification } from '../services/push';
 import type { PushNotificationAction } from '../reducers/oneSignal';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
-import type { RootState } from '../store/rootReducer';
-import { appWide, type AppThunk } from '../store/thunk';
-import { trackEvent } from './analytics';
+import type { AppThunk } from '../store/thunk';
 import { handleWorkoutPush } from './workoutPushes';
-
-export const DEVICE_STATE_POLL_MS = 1000;
-const REGISTRATION_RENEWAL_HOURS = 24;
-const HOUR_MS = 3600 * 1000;
-
-/**
- * The device's push ids arrived (once per start): store them, then register the device for the
- * signed-in user, or drop its public registration when nobody is signed in.
- */
-export const onIdsReceived =
-  (ids: PushDeviceState): AppThunk =>
-  async (dispatch, getState) => {
-    const isLogged = getState().user.isLogged;
-    dispatch({ type: actionTypes.ONE_SIGNAL_IDS_RECEIVED, ids });
-    if (isLogged) await dispatch(registerUser(true));
-    else await dispatch(publicUnregister());
-  };
-
-/** Tells the notification service that this device belongs to nobody any more. */
-export const publicUnregister =
-  (): AppThunk =>
-  async (dispatch, getState, { clients }) => {
-    const { userId } = getState().oneSignal;
-    if (userId) {
-      try {
-        await clients.notification.post(`/public/${pathId(userId, 'token')}/logout`);
-      } catch {
-        // Nobody is signed in to tell; the next registration replaces it anyway.
-      }
-    }
-    dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
-  };
-
-/**
- * Sets the push service up and polls its device state every second until it arrives; returns
- * without waiting for it. Its handlers live for the whole run, across every sign-in.
- */
-export const initializePush = (appId: string): AppThunk =>
-  appWide(async (dispatch, _getState, { push }) => {
-    push.initialize(appId);
-    push.onForeground((notification) => void dispatch(onNotificationReceived(notification)));
-    push.onOpened((notification) => void dispatch(onNotificationOpened(notification)));
-    if (isiOS()) {
-      push.requestPermission().catch(() => {
-        // The answer does not matter here; permissions are checked on their own.
-      });
-    }
-    const timer = setInterval(() => {
-      push
-        .getDeviceState()
-        .then((state) => {
-          if (!state) return;
-          clearInterval(timer);
-          void dispatch(onIdsReceived(state));
-        })
-        .catch(() => {
-          // The SDK may not be ready yet; the next poll asks again.
-        });
-    }, DEVICE_STATE_POLL_MS);
-  });
-
-// ---- Device registration with the notification service ----
-
-export interface LoginActivity {
-  deviceModel: string;
-  platform: 'android' | 'ios';
-  codeVersion: string;
-  systemVersion: string;
-}
-
-export async function buildLoginActivity(
-  state: RootState,
-  deviceInfo: DeviceInfo,
-): Promise<LoginActivity> {
-  return {
-    deviceModel: deviceInfo.deviceModel(),
-    platform: isiOS() ? 'ios' : 'android',
-    codeVersion: state.app.codeVersion || CODE_VERSION,
-    systemVersion: deviceInfo.systemVersion(),
-  };
-}
-
-function registeredRecently(lastRegisterDate: string | null, now: number): boolean {
-  if (!lastRegisterDate) return false;
-  const hours = Math.floor((now - Date.parse(lastRegisterDate)) / HOUR_MS);
-  return Number.isFinite(hours) && hours < REGISTRATION_RENEWAL_HOURS;
-}
-
-/**
- * Tells the notification service which member this device belongs to. Unless forced, a
- * registration younger than a day in this run is left as it is; emulators never register.
- */
-export const registerUser =
-  (force = false): AppThunk =>
-  async (dispatch, getState, { clients, deviceInfo }) => {
-    const state = getState();
-    const { userId, pushToken, lastRegisterDate } = state.oneSignal;
-    if (!force && registeredRecently(lastRegisterDate, Date.now())) return;
-    if (deviceInfo.isEmulator()) return;
-    if (!userId || !pushToken) {
-      // The flags are true when the id is there (the service's dashboards read them that way).
-      dispatch(
-        trackEvent(AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_PROBLEM, {
-          isOneSignalUserIdEmpty: Boolean(userId),
-          isDeviceTokenEmpty: Boolean(pushToken),
-          pushPermissionStatus: state.app.permissions.pushNotifications,
-        }),
-      );
-      return;
-    }
-    try {
-      const loginActivity = await buildLoginActivity(state, deviceInfo);
-      await clients.notification.post('/users/register', {
-        deviceToken: pushToken,
-        oneSignalUserId: userId,
-        app: APP_ID,
-        loginActivity,
-      });
-      dispatch({
-        type: actionTypes.ONE_SIGNAL_UPDATE_LAST_REGISTER_DATE,
-        registerDate: new Date().toISOString(),
-      });
-    } catch {
-      dispatch({
-        type: actionTypes.ANALYTIC_EVENT,
-        meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_FAILED } },
-      });
-    }
-  };
-
-/** Logs the device out of the notification service at logout; nobody waits for it. */
-export const unregisterUser =
-  (): AppThunk =>
-  async (dispatch, getState, { clients, deviceInfo, push }) => {
-    const state = getState();
-    const { userId, pushToken } = state.oneSignal;
-    const loginActivity = await buildLoginActivity(state, deviceInfo).catch(() => undefined);
-    push.removeExternalUserId();
-    if (!userId || !pushToken) return;
-    try {
-      if (!loginActivity) throw new Error('No device information');
-      await clients.notification.post('/users/logout', {
-        deviceToken: pushToken,
-        oneSignalUserId: userId,
-        app: APP_ID,
-        loginActivity,
-      });
-      dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
-    } catch {
-      dispatch({
-        type: actionTypes.ONE_SIGNAL_UNREGISTER,
-        meta: { mixPanel: { event: AnalyticsEvents.NOTIFICATION_SERVICE_UNREGISTER_FAILED } },
-      });
-    }
-  };
-
-// ---- Notifications waiting to be handled ----
 
 export type { NotificationToHandle };
 

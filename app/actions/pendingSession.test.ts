@@ -1,6 +1,5 @@
 import { threeExerciseWorkout } from '../../test/fixtures/sessions';
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialPendingSessionState } from '../reducers/pendingSession';
 import { initialUserState } from '../reducers/user';
@@ -26,7 +25,6 @@ const member = {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: Date.UTC(2026, 2, 2, 9, 5) });
-  NavigationActions.setReady();
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -272,8 +270,8 @@ describe('discardTrainingSession', () => {
 
 describe('openPendingSession', () => {
   it('opens the screen 250 ms after the opening action and resolves 350 ms later', async () => {
-    const { store } = holding();
-    const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
+    const { store, services } = holding();
+    const showModal = () => services.navigation.argsOf('showModal');
     let done = false;
     void store.dispatch(openPendingSession()).then(() => {
       done = true;
@@ -281,10 +279,10 @@ describe('openPendingSession', () => {
     await flush();
     expect(store.getState().pendingSession.sessionTime).toBe(300);
     jest.advanceTimersByTime(249);
-    expect(showModal).not.toHaveBeenCalled();
+    expect(showModal()).toEqual([]);
     jest.advanceTimersByTime(1);
     await flush();
-    expect(showModal).toHaveBeenCalledWith({ screen: Screens.SESSION_EXERCISE_LIST });
+    expect(showModal()).toContainEqual({ screen: Screens.SESSION_EXERCISE_LIST });
     jest.advanceTimersByTime(349);
     await flush();
     expect(done).toBe(false);
@@ -298,7 +296,6 @@ describe('openPendingSession', () => {
     ['creates nothing while one is held', true, 0],
   ])('with withCreate %s', async (_name, isHeld, creates) => {
     const h = isHeld ? holding() : harness();
-    jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     h.api.onPost('/training-session/pending').reply(200, { data: threeExerciseWorkout().session });
     void h.store.dispatch(openPendingSession({ withCreate: true }));
     await flush();

@@ -3,9 +3,7 @@
  * added exercise and delete (closing is beside it). Every change is followed by a read, since the server (and
  * the equipment) may change the workout too.
  */
-import { updateAnimation } from '../components/updateAnimation/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { TrainingPlan } from '../models/trainingPlan';
 import { prepareLoggedOption } from '../models/trainingSessionBodies';
@@ -54,18 +52,14 @@ export const createPendingSession =
       }
     });
 
-/**
- * Reads the pending workout; null when there is none. With `animate` the list change that
- * follows is animated. Fails towards its caller after its failure action.
- */
+/** Reads the pending workout; null when there is none. Fails towards its caller after its failure action. */
 export const getPendingSession =
-  (animate = false): AppThunk =>
+  (): AppThunk =>
   async (dispatch, getState, { clients, answers }) => {
     if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, getState().user)) return;
     dispatch({ type: actionTypes.PENDING_TRAINING_SESSION_LOAD });
     try {
       const response = await clients.main.get('/training-session/pending');
-      if (animate) await updateAnimation();
       const held = answers.read('pendingSession', pendingSessionAnswer, response.data);
       const session = held ? prepareSession(held) : null;
       // The indices as they are now, after the answer: the member may have moved meanwhile.
@@ -147,12 +141,12 @@ export const discardTrainingSession =
  */
 export const openPendingSession =
   (options: { withCreate?: boolean } = {}): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigation }) => {
     if (options.withCreate && getState().pendingSession.session === null) {
       await dispatch(createPendingSession());
     }
     dispatch({ type: actionTypes.PENDING_SESSION_OPEN_SCREEN, openedAt: Date.now() });
     await wait(OPEN_SCREEN_DELAY_MS);
-    NavigationActions.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
+    navigation.showModal({ screen: Screens.SESSION_EXERCISE_LIST });
     await wait(AFTER_OPEN_DELAY_MS);
   };

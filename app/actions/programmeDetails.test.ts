@@ -2,8 +2,8 @@ import { logFixture, programmeFixture, weeksOf } from '../../test/fixtures/progr
 import { memberWith } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
 import { ProgrammeDetailsViewType as View } from '../models/programme';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
+import type { FakeNavigation } from '../services/navigation/fake';
 import { actionTypes } from '../store/actionTypes';
 import {
   cleanProgrammeDetails,
@@ -23,17 +23,16 @@ function setUp() {
   const h = createTestStore({ user: memberWith('USER_PROGRAMME_VIEW', 'USER_TRAINING_PLAN_SHOW') });
   h.api.onPost(LOGS).reply(200, { data: [] });
   h.api.onPost(OWN).reply(200, { data: [] });
+  shown = h.services.navigation;
   return h;
 }
 
-let navigate: jest.SpyInstance;
-let showModal: jest.SpyInstance;
-let hideModal: jest.SpyInstance;
+let shown: FakeNavigation;
+const navigate = () => shown.argsOf('navigate');
+const showModal = () => shown.argsOf('showModal');
+const hideModal = () => shown.argsOf('hideModal');
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-  showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-  hideModal = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -109,7 +108,7 @@ describe('opening the details', () => {
   ])('%s', (_note, programme, viewType, params) => {
     const h = setUp();
     h.store.dispatch(showProgrammeDetails({ programme, viewType }));
-    expect(navigate).toHaveBeenCalledWith({
+    expect(navigate()).toContainEqual({
       routeName: Screens.PROGRAMME_DETAILS,
       params: { viewType, ...params },
     });
@@ -162,13 +161,13 @@ describe('start and finish', () => {
     await expect(h.store.dispatch(finishProgramme({ programme: logFixture(8) }))).resolves.toBe(
       false,
     );
-    expect(hideModal).not.toHaveBeenCalled();
+    expect(hideModal()).toEqual([]);
     expect(h.ofType(actionTypes.MY_PROGRAMMES_FINISH_FAILED)[0].meta?.toaster?.type).toBe('error');
     await expect(h.store.dispatch(finishProgramme({ programme: logFixture(8) }))).resolves.toBe(
       true,
     );
     await flush();
-    expect(hideModal).toHaveBeenCalledTimes(1);
+    expect(hideModal()).toHaveLength(1);
     expect(h.api.history.post.filter((r) => r.url === LOGS)).toHaveLength(2);
   });
 });
@@ -195,15 +194,15 @@ describe('continuing a run', () => {
       .onGet('/programme-training-plan/7')
       .reply(200, { data: { id: 7, name: 'Plan 7', groups: [] } });
     h.store.dispatch(continueProgramme({ programme: log, openProgramme: true }));
-    expect(navigate).toHaveBeenCalledWith({
+    expect(navigate()).toContainEqual({
       routeName: Screens.PROGRAMME_DETAILS,
       params: { viewType: View.PREVIEW_ACTIVE, programmeId: 9 },
     });
     jest.advanceTimersByTime(CONTINUE_PLAN_DELAY_MS - 1);
-    expect(showModal).not.toHaveBeenCalled();
+    expect(showModal()).toEqual([]);
     jest.advanceTimersByTime(1);
     await flush();
-    expect(showModal).toHaveBeenCalledWith(planShown);
+    expect(showModal()).toContainEqual(planShown);
     expect(h.requested()).toEqual(['GET /programme-training-plan/7']);
   });
 
@@ -214,10 +213,10 @@ describe('continuing a run', () => {
       .reply(200, { data: { id: 7, name: 'Plan 7', groups: [] } });
     h.store.dispatch(continueProgramme({ programme: log }));
     jest.advanceTimersByTime(0);
-    expect(showModal).toHaveBeenCalledWith(planShown);
+    expect(showModal()).toContainEqual(planShown);
     h.store.dispatch(continueProgramme({ programme: { ...log, nextTrainingPlanId: 1 } }));
     jest.runOnlyPendingTimers();
-    expect(showModal).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(showModal()).toHaveLength(1);
+    expect(navigate()).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@
  * finishing and continuing a run.
  */
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import {
   getNextTrainingPlan,
@@ -95,12 +94,12 @@ export const showProgrammeDetails =
     programme: ProgrammeRecord;
     viewType: ProgrammeDetailsViewTypeValue;
   }): AppThunk<void> =>
-  () => {
+  (_dispatch, _getState, { navigation }) => {
     const programmeId =
       viewType === ProgrammeDetailsViewType.PREVIEW_COMPLETED && isProgrammeLog(programme)
         ? (programme.programmeLogId ?? programme.id)
         : programme.id;
-    NavigationActions.navigate({
+    navigation.navigate({
       routeName: Screens.PROGRAMME_DETAILS,
       params: {
         viewType,
@@ -113,8 +112,8 @@ export const showProgrammeDetails =
 /** Opens the details of a programme by id; the screen loads it. */
 export const loadAndOpenProgrammeDetails =
   (programmeId: ServerId, viewType: ProgrammeDetailsViewTypeValue): AppThunk<void> =>
-  () => {
-    NavigationActions.navigate({
+  (_dispatch, _getState, { navigation }) => {
+    navigation.navigate({
       routeName: Screens.PROGRAMME_DETAILS,
       params: { viewType, programmeId },
     });
@@ -154,7 +153,7 @@ export const startProgramme =
 /** Completes a run, closes the details and reloads both lists; resolves to whether it did. */
 export const finishProgramme =
   ({ programme }: { programme: ProgrammeRecord }): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState, { clients, operations }) => {
+  async (dispatch, getState, { clients, operations, navigation }) => {
     const finished = await operations.once('programme.finish', async () => {
       const { generation } = getState().programmeDetails;
       dispatch({ type: actionTypes.MY_PROGRAMMES_FINISH });
@@ -179,7 +178,7 @@ export const finishProgramme =
         programme: completed,
         generation,
       });
-      NavigationActions.hideModal();
+      navigation.hideModal();
       dispatch(reloadLists());
       return true;
     });

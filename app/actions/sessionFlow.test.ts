@@ -1,6 +1,6 @@
 import { threeExerciseWorkout } from '../../test/fixtures/sessions';
+import type { FakeNavigation } from '../services/navigation/fake';
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialPendingSessionState, type PendingSessionState } from '../reducers/pendingSession';
 import { initialUserState } from '../reducers/user';
@@ -25,23 +25,23 @@ const member = {
 };
 const { session } = threeExerciseWorkout();
 
+// The navigation of the store the test made last.
+let navigation: FakeNavigation;
+const navigate = () => navigation.argsOf('navigate');
+const hideAllModal = () => navigation.argsOf('hideAllModal');
+
 function harness(pending: Partial<PendingSessionState> = {}, preloaded: Partial<RootState> = {}) {
-  return createTestStore({
+  const test = createTestStore({
     user: member,
     pendingSession: { ...initialPendingSessionState, session, ...pending },
     ...preloaded,
   });
+  navigation = test.services.navigation;
+  return test;
 }
-
-let navigate: jest.SpyInstance;
-let hideAllModal: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: Date.UTC(2026, 2, 2, 9, 30) });
-  NavigationActions.setReady();
-  navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-  hideAllModal = jest.spyOn(NavigationActions, 'hideAllModal').mockImplementation(() => {});
-  jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -126,9 +126,9 @@ describe('the save sheet after a modal', () => {
     void store.dispatch(thunk());
     expect(seen[0].type).toBe(closing);
     await tick(349);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate()).toEqual([]);
     await tick(1);
-    expect(navigate).toHaveBeenCalledWith({ routeName: Screens.SAVE_SESSION_MODAL });
+    expect(navigate()).toContainEqual({ routeName: Screens.SAVE_SESSION_MODAL });
     expect(seen.map((a) => a.type)).toContain(actionTypes.NEW_SESSION_EXERCISE_SHOW_SAVE_MODAL);
   });
 
@@ -137,7 +137,7 @@ describe('the save sheet after a modal', () => {
     void store.dispatch(hideStopAndShowSaveModal());
     store.dispatch({ type: actionTypes.PENDING_SESSION_SCREEN_INACTIVE });
     await tick(350);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate()).toEqual([]);
   });
 });
 
@@ -152,6 +152,7 @@ describe('finishNewSession', () => {
       },
       { calendar },
     );
+    navigation = h.services.navigation;
     h.api
       .onPost('/training-session/pending/close')
       .reply(200, { data: { ...session, status: 'active' } });
@@ -255,9 +256,9 @@ describe('discardSession', () => {
       'training_session.discarded',
     );
     await tick(349);
-    expect(hideAllModal).not.toHaveBeenCalled();
+    expect(hideAllModal()).toEqual([]);
     await tick(1);
-    expect(hideAllModal).toHaveBeenCalledTimes(1);
+    expect(hideAllModal()).toHaveLength(1);
     await tick(150);
     expect(store.getState().pendingSession.session).toBeNull();
   });
@@ -268,7 +269,7 @@ describe('discardSession', () => {
     await store.dispatch(discardSession());
     store.dispatch({ type: actionTypes.PENDING_SESSION_SCREEN_INACTIVE });
     await tick(500);
-    expect(hideAllModal).not.toHaveBeenCalled();
+    expect(hideAllModal()).toEqual([]);
     expect(store.getState().pendingSession.session).toBeNull();
   });
 
@@ -283,7 +284,7 @@ describe('discardSession', () => {
       isLoading: false,
     });
     expect(store.getState().toaster.messages[0]).toMatchObject({ type: 'error' });
-    expect(hideAllModal).not.toHaveBeenCalled();
+    expect(hideAllModal()).toEqual([]);
   });
 });
 

@@ -5,7 +5,6 @@
 import { APP_NAME } from '../config/appConfig';
 import { isiOS } from '../config/platform';
 import { t, type PluralKey, type TextKey } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import type { SessionCloseChoices } from '../models/trainingSessionBodies';
 import type { TrainingSession } from '../models/trainingSession';
@@ -90,10 +89,12 @@ export const toggleUncompletedModal = () => ({
 });
 
 /** Opens the save sheet with its Finish button enabled. */
-export const showSaveModal = (): AppThunk => async (dispatch) => {
-  NavigationActions.navigate({ routeName: Screens.SAVE_SESSION_MODAL });
-  dispatch({ type: actionTypes.NEW_SESSION_EXERCISE_SHOW_SAVE_MODAL });
-};
+export const showSaveModal =
+  (): AppThunk =>
+  async (dispatch, _getState, { navigation }) => {
+    navigation.navigate({ routeName: Screens.SAVE_SESSION_MODAL });
+    dispatch({ type: actionTypes.NEW_SESSION_EXERCISE_SHOW_SAVE_MODAL });
+  };
 
 /**
  * The save sheet, 350 ms after a modal of the session screen closed; dropped when the member
@@ -184,7 +185,7 @@ export const finishNewSession =
  */
 export const discardSession =
   (): AppThunk =>
-  async (dispatch, getState, { operations }) => {
+  async (dispatch, getState, { operations, navigation }) => {
     const discarded = getState().pendingSession.session;
     const outcome = await operations.once(WORKOUT_END, async () => {
       dispatch({ type: actionTypes.PENDING_SESSION_DISCARD });
@@ -206,7 +207,7 @@ export const discardSession =
     setTimeout(() => {
       // One step back closes the session screen; once the member has left it, a step back
       // would close whatever stands there now.
-      if (getState().pendingSession.isPendingSessionScreenActive) NavigationActions.hideAllModal();
+      if (getState().pendingSession.isPendingSessionScreenActive) navigation.hideAllModal();
     }, DISCARDED_CLOSE_DELAY_MS);
     setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
   };

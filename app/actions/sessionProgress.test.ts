@@ -1,18 +1,10 @@
 import { plannedOption, threeExerciseWorkout, withLogged } from '../../test/fixtures/sessions';
 import { createTestStore } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialPendingSessionState } from '../reducers/pendingSession';
 import type { TrainingSession } from '../models/trainingSession';
 import { actionTypes } from '../store/actionTypes';
 import { canMoveNext, clickPrev, move, moveToNextAvailable } from './sessionProgress';
-
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  NavigationActions.setReady();
-  navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 const at = (session: TrainingSession, currentGroup: number, currentExercise = 0) =>
   createTestStore({
@@ -27,12 +19,12 @@ async function outcomeOf(
   thunk: typeof move,
   option = 0,
 ): Promise<Outcome | null> {
-  const { store, seen } = at(session, group, option);
+  const { store, seen, services } = at(session, group, option);
   await store.dispatch(thunk());
   if (seen.some((a) => a.type === actionTypes.PENDING_SESSION_UNCOMPLETED_MODAL_TOGGLE)) {
     return 'modal';
   }
-  if (navigate.mock.calls.some(([arg]) => arg.routeName === Screens.SAVE_SESSION_MODAL)) {
+  if (services.navigation.routes().includes(Screens.SAVE_SESSION_MODAL)) {
     return 'save';
   }
   const changed = seen.find((a) => a.type === actionTypes.PENDING_SESSION_EXERCISE_CHANGED);

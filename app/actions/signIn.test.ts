@@ -1,5 +1,4 @@
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { initialAppState } from '../reducers/app';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { TOKEN_KEY } from '../services/api/token';
@@ -44,9 +43,12 @@ describe('sign-in completion', () => {
   it('stores the token, sets the defaults and moves through the transition before the store learns of it', async () => {
     const { store, services, api, notifications, ofType } = answering(['ROLE_MEMBER']);
     const seenAtNavigate: (boolean | undefined)[] = [];
-    jest
-      .spyOn(NavigationActions, 'navigate')
-      .mockImplementation(() => seenAtNavigate.push(store.getState().user.isLogged));
+    const { navigation } = services;
+    const navigate = navigation.navigate;
+    navigation.navigate = (args) => {
+      seenAtNavigate.push(store.getState().user.isLogged);
+      navigate(args);
+    };
 
     await store.dispatch(getUserDetails(HOST, 'sanne@example.com', 'pw'));
     await flush();
@@ -61,10 +63,9 @@ describe('sign-in completion', () => {
     expect(api.history.post[1].headers?.Authorization).toBe('Bearer login-token');
     expect(services.secureStorage.items.get(TOKEN_KEY)).toBe('login-token');
 
-    expect(NavigationActions.navigate).toHaveBeenCalledWith({
-      routeName: 'tavik.page.AuthTransition',
-      params: { nextPage: 'MemberApp' },
-    });
+    expect(navigation.argsOf('navigate')).toEqual([
+      { routeName: 'tavik.page.AuthTransition', params: { nextPage: 'MemberApp' } },
+    ]);
     expect(seenAtNavigate).toEqual([false]);
 
     const { defaults } = services.clients.main;
@@ -95,10 +96,9 @@ describe('sign-in completion', () => {
   });
 
   it('a staff user enters the staff app', async () => {
-    const { store } = answering(['ROLE_STAFF']);
-    jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => undefined);
+    const { store, services } = answering(['ROLE_STAFF']);
     await store.dispatch(getUserDetails(HOST, 'staff@example.com', 'pw'));
-    expect(NavigationActions.navigate).toHaveBeenCalledWith(
+    expect(services.navigation.argsOf('navigate')).toContainEqual(
       expect.objectContaining({ params: { nextPage: 'StaffApp' } }),
     );
     expect(store.getState().app.module).toBe('StaffApp');
@@ -141,13 +141,12 @@ describe('sign-in completion', () => {
   it('a token the device cannot store ends the sign-in with its own message', async () => {
     const secureStorage = createFakeSecureStorage({}, { setItem: true });
     const { store, services, api, ofType } = answering(['ROLE_MEMBER'], { secureStorage });
-    jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => undefined);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
     await store.dispatch(getUserDetails(HOST, 'sanne@example.com', 'pw'));
 
     expect(api.history.post.map((r) => r.url)).toEqual(['/login_check']);
-    expect(NavigationActions.navigate).not.toHaveBeenCalled();
+    expect(services.navigation.calls).toEqual([]);
     expect(store.getState().user.isLogged).toBe(false);
     expect(store.getState().auth).toMatchObject({ isLoading: false, isErrorModalOpen: false });
     expect(store.getState().toaster.messages).toEqual([

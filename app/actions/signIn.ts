@@ -1,5 +1,4 @@
 import { mapAppLanguageToLocale, t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { MODULE_MEMBER_APP, MODULE_STAFF_APP } from '../reducers/app';
 import { ROLE_MEMBER, type UserServerFields } from '../models/user';
@@ -10,7 +9,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { initialUserCalls } from './appState';
 import { removeToken, setToken } from './clients';
-import { registerUser } from './notifications';
+import { registerUser } from './pushRegistration';
 
 /** The login token could not be kept on the device: a next start would find no sign-in. */
 export class TokenNotStoredError extends Error {
@@ -27,7 +26,7 @@ export class TokenNotStoredError extends Error {
  */
 export const getUserDetails =
   (host: string, username: string, password: string): AppThunk =>
-  async (dispatch, getState, { clients, answers }) => {
+  async (dispatch, getState, { clients, answers, navigation }) => {
     dispatch({ type: actionTypes.LOADING_USER_DETAILS });
     let tokenSet = false;
     try {
@@ -59,7 +58,7 @@ export const getUserDetails =
       };
       const module = user.roles?.includes(ROLE_MEMBER) ? MODULE_MEMBER_APP : MODULE_STAFF_APP;
       // The transition covers the main stack before the store learns of the sign-in.
-      NavigationActions.navigate({
+      navigation.navigate({
         routeName: Screens.AUTH_TRANSITION,
         params: { nextPage: module },
       });

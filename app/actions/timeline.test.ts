@@ -5,7 +5,6 @@ import { logEntry, workoutEntry, workoutPage } from '../../test/fixtures/timelin
 import { memoryStorage, persisted } from '../../test/savedState';
 import { createFakeServices } from '../../test/services';
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { initialTimelineState } from '../reducers/timeline';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
@@ -292,13 +291,11 @@ describe('the timeline on the device', () => {
 
 it('opens the details of a log and records the opening', async () => {
   const h = storeWith();
-  const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
   const log = logEntry(5, 'SLEEP');
   await h.store.dispatch(openSorbelLogDetails(log));
-  expect(showModal).toHaveBeenCalledWith({
-    screen: 'tavik.page.SorbelLogDetails',
-    passProps: { item: log },
-  });
+  expect(h.services.navigation.argsOf('showModal')).toEqual([
+    { screen: 'tavik.page.SorbelLogDetails', passProps: { item: log } },
+  ]);
   expect(h.ofType(actionTypes.SORBEL_LOG_DETAILS_OPENED)[0].meta).toEqual({
     mixPanel: { event: 'timeline.item.opened', props: { type: 'sorbel' } },
   });

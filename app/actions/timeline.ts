@@ -1,6 +1,5 @@
 /** The member's timeline: loading it page by page, starting again from the newest, opening a log. */
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import {
   timelineEntriesSchema,
@@ -95,8 +94,8 @@ export const nextPage = (): AppThunk => async (dispatch, getState) => {
 /** Opens the details of a tracker app's log. */
 export const openSorbelLogDetails =
   (item: SorbelLog): AppThunk =>
-  async (dispatch) => {
-    NavigationActions.showModal({ screen: Screens.SORBEL_LOG_DETAILS, passProps: { item } });
+  async (dispatch, _getState, { navigation }) => {
+    navigation.showModal({ screen: Screens.SORBEL_LOG_DETAILS, passProps: { item } });
     dispatch({
       type: actionTypes.SORBEL_LOG_DETAILS_OPENED,
       meta: {
@@ -115,9 +114,9 @@ export const workoutTitle = (entry: Pick<TrainingSessionTimelineElement, 'traini
  */
 export const openTimelineWorkout =
   (entry: TrainingSessionTimelineElement): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     void dispatch(navigateToWorkout(entry));
-    NavigationActions.navigate({
+    navigation.navigate({
       routeName: Screens.WORKOUT_DETAILS,
       params: {
         title: workoutTitle(entry),
@@ -129,7 +128,7 @@ export const openTimelineWorkout =
 /** Opens a finished workout at its comments, where the message field is. */
 export const openTimelineWorkoutComments =
   (entry: TrainingSessionTimelineElement): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     void dispatch(navigateToWorkout(entry, true));
-    NavigationActions.showModal({ screen: Screens.WORKOUT_DETAILS, title: workoutTitle(entry) });
+    navigation.showModal({ screen: Screens.WORKOUT_DETAILS, title: workoutTitle(entry) });
   };

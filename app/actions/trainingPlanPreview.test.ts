@@ -5,7 +5,6 @@ import {
   memberWith,
   planFixture,
 } from '../../test/fixtures/trainingPlans';
-import { NavigationActions } from '../navigation/NavigationService';
 import { exercisePreview, initialExercisePreviewState } from '../reducers/exercisePreview';
 import { initialPendingSessionState } from '../reducers/pendingSession';
 import type { TrainingPlan } from '../models/trainingPlan';
@@ -117,22 +116,20 @@ describe('edit mode', () => {
   });
 
   it('adds a group at the end with the number of groups before it, then goes back', async () => {
-    const pop = jest.spyOn(NavigationActions, 'pop').mockImplementation(() => {});
     const h = storeWith(planFixture(5), true);
     await h.store.dispatch(addGroup(groupFixture(undefined, 777).options[0]));
     expect(editCopy(h).groups.at(-1)).toMatchObject({ name: null, position: 3 });
     expect(exerciseIds(editCopy(h))).toEqual([501, 502, 503, 777]);
-    expect(pop).toHaveBeenCalledWith(1);
+    expect(h.services.navigation.calls).toEqual([['pop', 1]]);
   });
 
   it('does nothing without an edit copy or with an index that no longer exists', async () => {
-    const pop = jest.spyOn(NavigationActions, 'pop').mockImplementation(() => {});
     const outside = storeWith(planFixture(5));
     const plan = planFixture(5);
     await outside.store.dispatch(addGroup(plan.groups[0].options[0]));
     await outside.store.dispatch(onDeleteExercise(plan.groups[0], plan.groups[0].options[0], 0, 0));
     expect(outside.store.getState().trainingPlanPreviewEdit.tempTrainingPlan).toBeNull();
-    expect(pop).not.toHaveBeenCalled();
+    expect(outside.services.navigation.calls).toEqual([]);
 
     const editing = storeWith(planFixture(5), true);
     await editing.store.dispatch(onDeleteExercise(plan.groups[0], plan.groups[0].options[0], 3, 0));

@@ -2,9 +2,7 @@
  * The plan preview: loading or handing in one plan, the edit mode that works on a copy of it,
  * saving the copy, and the trainer notes shown over it.
  */
-import { updateAnimation } from '../components/updateAnimation';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import {
   deepCopy,
   isTrainingPlanLevel,
@@ -33,9 +31,6 @@ import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
 import { getPendingSession } from './pendingSession';
-
-const EDIT_ANIMATION_MS = 600;
-const EDIT_ANIMATION_DAMPING = 0.7;
 
 const mixPanel = <K extends AnalyticsEventKey>(event: K, ...props: AnalyticsPropsArgs<K>) => ({
   meta: { mixPanel: analyticsRecord(event, ...props) },
@@ -95,7 +90,7 @@ const editCopy = (getState: () => RootState) => {
 const hasOption = (plan: TrainingPlan, groupIndex: number, optionIndex: number) =>
   Boolean(plan.groups[groupIndex]?.options[optionIndex]);
 
-/** Changes a fresh edit copy where the option still stands, and hands it in animated. */
+/** Changes a fresh edit copy where the option still stands, and hands it in. */
 const changeEditCopyAt =
   (
     groupIndex: number,
@@ -112,7 +107,6 @@ const changeEditCopyAt =
     const plan = editCopy(getState);
     if (!plan || !hasOption(plan, groupIndex, optionIndex)) return;
     change(plan);
-    void updateAnimation(EDIT_ANIMATION_MS, EDIT_ANIMATION_DAMPING);
     dispatch({ type, trainingPlan: plan, ...mixPanel(event) });
   };
 
@@ -182,7 +176,7 @@ export const updateGroupPosition =
 /** Appends a group holding the option and goes back one screen. */
 export const addGroup =
   (option: TrainingOption): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigation }) => {
     const plan = editCopy(getState);
     if (!plan) return;
     plan.groups.push({ name: null, position: plan.groups.length, options: [deepCopy(option)] });
@@ -191,7 +185,7 @@ export const addGroup =
       trainingPlan: plan,
       ...mixPanel(AnalyticsEvents.TRAINING_PLAN_EDIT_GROUP_NEW_ADDED),
     });
-    NavigationActions.pop(1);
+    navigation.pop(1);
   };
 
 /**

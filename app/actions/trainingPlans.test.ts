@@ -2,14 +2,12 @@ import { REHYDRATE } from 'redux-persist';
 
 import { flush, createTestStore, unanswered } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
-import { NavigationActions } from '../navigation/NavigationService';
 import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { type TrainingPlan } from '../models/trainingPlan';
 import { initialTrainingPlansState, trainingPlans } from '../reducers/trainingPlans';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import {
-  applyFilters,
   copyPlan,
   loadUserTrainingPlan,
   navigateToNewSession,
@@ -245,33 +243,20 @@ describe('copy and removal', () => {
   );
 });
 
-describe('applyFilters', () => {
-  it('stores the filters at once and loads with them 500 ms later', async () => {
-    const h = storeWith();
-    h.api.onPost(LIST).reply(200, { data: [] });
-    const filters = { ...emptyWorkoutFilters(), goals: ['get-strong', 'get-fit'] };
-    await h.store.dispatch(applyFilters(filters));
-    expect(h.store.getState().trainingPlans.filters).toEqual(filters);
-    jest.advanceTimersByTime(499);
-    expect(h.api.history.post).toHaveLength(0);
-    jest.advanceTimersByTime(1);
-    expect(JSON.parse(h.api.history.post[0].data).filters.goals).toEqual(['get-strong', 'get-fit']);
-  });
-});
-
 describe('opening a plan and starting a workout from it', () => {
   it('loads the plan of the given kind and shows the preview at once', async () => {
-    const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     const h = storeWith();
     h.api.onGet('/programme-training-plan/7').reply(200, { data: planFixture(7) });
     await h.store.dispatch(
       navigateToTrainingPlan({ id: 7, name: 'Week 1', level: 'programme', editDisabled: true }),
     );
-    expect(showModal).toHaveBeenCalledWith({
-      screen: 'tavik.page.TrainingPlanPreviewEdit',
-      title: 'Week 1',
-      passProps: { editDisabled: true },
-    });
+    expect(h.services.navigation.argsOf('showModal')).toEqual([
+      {
+        screen: 'tavik.page.TrainingPlanPreviewEdit',
+        title: 'Week 1',
+        passProps: { editDisabled: true },
+      },
+    ]);
     await flush();
     expect(h.store.getState().trainingPlanPreviewEdit.trainingPlan?.id).toBe(7);
   });
@@ -282,7 +267,6 @@ describe('opening a plan and starting a workout from it', () => {
   ])(
     'a workout %s (answer %p): %p toasts, %p failure actions',
     async (_case, status, toasts, failures) => {
-      jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
       const h = storeWith();
       h.api.onPost('/training-session/pending').reply(status, { data: { id: 70, groups: [] } });
       await h.store.dispatch(navigateToNewSession(planFixture(3)));

@@ -1,8 +1,6 @@
 /** The member's own plans: load, copy, remove, filter, open one, start a workout from one. */
-import { updateAnimation } from '../components/updateAnimation';
 import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { buildAPIWorkoutFilters, type WorkoutFilters } from '../models/trainingPlanFilters';
 import {
@@ -19,6 +17,7 @@ import { createPendingSession, openPendingSession } from './pendingSession';
 import { getTrainingPlan } from './trainingPlanPreview';
 
 export const MY_PLANS_LIMIT = 1000;
+/** The list loads this long after new filters, once their sheet has gone (the list's timer). */
 export const APPLY_FILTERS_DELAY_MS = 500;
 export const NAVIGATE_TO_PLAN_LIST_DELAY_MS = 500;
 
@@ -96,7 +95,6 @@ export const removeTrainingPlan =
         });
         return;
       }
-      void updateAnimation();
       dispatch({
         type: actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS,
         trainingPlans: prepareTrainingPlanAfterRemove(getState().trainingPlans.trainingPlans, plan),
@@ -109,9 +107,6 @@ export const applyFilters =
   (filters: WorkoutFilters): AppThunk =>
   async (dispatch) => {
     dispatch({ type: actionTypes.APPLY_FILTERS_TRAINING_PLAN, filters });
-    setTimeout(() => {
-      void dispatch(loadUserTrainingPlan());
-    }, APPLY_FILTERS_DELAY_MS);
   };
 
 export interface PlanToOpen {
@@ -124,9 +119,9 @@ export interface PlanToOpen {
 /** Loads a plan (the member's own without a level) and shows the plan preview at once. */
 export const navigateToTrainingPlan =
   ({ id, name, level, editDisabled }: PlanToOpen): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { navigation }) => {
     void dispatch(getTrainingPlan({ id, level }));
-    NavigationActions.showModal({
+    navigation.showModal({
       screen: Screens.TRAINING_PLAN_PREVIEW_EDIT,
       title: name,
       passProps: { editDisabled },
@@ -151,8 +146,10 @@ export const navigateToNewSession =
     }
   };
 
-export const navigateToPlanList = (): AppThunk => async () => {
-  setTimeout(() => {
-    NavigationActions.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
-  }, NAVIGATE_TO_PLAN_LIST_DELAY_MS);
-};
+export const navigateToPlanList =
+  (): AppThunk =>
+  async (_dispatch, _getState, { navigation }) => {
+    setTimeout(() => {
+      navigation.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
+    }, NAVIGATE_TO_PLAN_LIST_DELAY_MS);
+  };

@@ -2,7 +2,6 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { createTestStore, flush } from '../../test/store';
 import { refreshUserData } from './user';
-import { NavigationActions } from '../navigation/NavigationService';
 import type { User } from '../models/user';
 import { initialUserState } from '../reducers/user';
 import { actionTypes } from '../store/actionTypes';
@@ -73,7 +72,7 @@ describe('the 401 handler of the main client', () => {
 
   it('logs out a member who signed in after a start without one, and again after the next sign-in', async () => {
     const { store, ofType, api, services } = signedIn(initialUserState);
-    const navigate = jest.spyOn(NavigationActions, 'navigate');
+    const navigate = () => services.navigation.argsOf('navigate');
     api.onGet('/a').reply(401);
     for (const round of [1, 2]) {
       store.dispatch({ type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: { id: 7, roles: [] } });
@@ -82,7 +81,7 @@ describe('the 401 handler of the main client', () => {
       await flush();
       expect(ofType(actionTypes.USER_LOGGED_OUT)).toHaveLength(round);
     }
-    expect(navigate).toHaveBeenLastCalledWith({
+    expect(navigate().at(-1)).toEqual({
       routeName: 'tavik.page.AuthTransition',
       params: { nextPage: 'tavik.page.Login' },
     });

@@ -1,5 +1,4 @@
 import { createTestStore, flush } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import type { User } from '../models/user';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
@@ -95,7 +94,7 @@ describe('logout', () => {
     const { store, services, notifications } = createTestStore(preloaded);
     await store.dispatch(setToken('secret-token', 'gym.example'));
     notifications.onPost('/users/logout').reply(200, {});
-    const navigate = jest.spyOn(NavigationActions, 'navigate');
+    const navigate = () => services.navigation.argsOf('navigate');
     services.lifecycle.notificationsToHandle.push({ notificationId: 'n1', isAppInFocus: false });
     const { analytics } = services;
     let resetsWhenSent = -1;
@@ -111,7 +110,7 @@ describe('logout', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
 
-    expect(navigate).toHaveBeenCalledWith({
+    expect(navigate()).toContainEqual({
       routeName: 'tavik.page.AuthTransition',
       params: { nextPage: 'tavik.page.Login' },
     });
@@ -315,15 +314,11 @@ describe('partner identity', () => {
     ['no host record yet (right after sign-in)', false, null, partner({})],
     ['no partner data', false, { draventaClient: true }, member],
   ])('%s: opens the merge screen: %s', (_l, opens, host, user) => {
-    const { store } = createTestStore({ user: user as User, host });
-    const showModal = jest
-      .spyOn(NavigationActions, 'showModal')
-      .mockImplementation(() => undefined);
+    const { store, services } = createTestStore({ user: user as User, host });
     expect(store.dispatch(checkDravConnectUser())).toBe(opens);
-    expect(showModal).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) {
-      expect(showModal).toHaveBeenCalledWith({ screen: 'tavik.page.ZelkoIdentityResendMerge' });
-    }
+    expect(services.navigation.argsOf('showModal')).toEqual(
+      opens ? [{ screen: 'tavik.page.ZelkoIdentityResendMerge' }] : [],
+    );
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { isStaff } from '../config/permissions';
 import { t } from '../i18n';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { refreshAnswer } from '../models/userSchema';
 import { CropCancelledError, type PickedImage } from '../services/imagePicker';
@@ -13,7 +12,8 @@ import type { Services } from '../services';
 import { trackFailedToHardDeleteUser } from './analytics';
 import { removeToken } from './clients';
 import { setInitLanguage } from './language';
-import { clearNotificationsToHandle, unregisterUser } from './notifications';
+import { clearNotificationsToHandle } from './notifications';
+import { unregisterUser } from './pushRegistration';
 import { getPendingSession } from './pendingSession';
 import { getUserGoal } from './userGoal';
 
@@ -68,7 +68,7 @@ async function runLogout(dispatch: AppDispatch, services: Services): Promise<voi
   dispatch(cancelLogout());
   await delay(LOGOUT_DELAY_MS);
   // The transition covers the main stack before the store forgets the user.
-  NavigationActions.navigate({
+  services.navigation.navigate({
     routeName: Screens.AUTH_TRANSITION,
     params: { nextPage: Screens.LOGIN_PAGE },
   });
@@ -192,19 +192,21 @@ const isSet = (value: unknown): boolean =>
  * Opens the partner-account merge screen when this member of a partner gym has a partner
  * identity but no id at the partner firm yet. True when it opened the screen.
  */
-export const checkDravConnectUser = (): AppThunk<boolean> => (_dispatch, getState) => {
-  const { user, host } = getState();
-  const partner = user.draventaMemberdata;
-  const due =
-    isSet(host?.draventaClient) &&
-    isPlainRecord(partner) &&
-    !user.hasLinkingDravConnectModalOpened &&
-    isSet(partner.zelkoIdentityUUId) &&
-    !isSet(partner.draventaId);
-  if (!due) return false;
-  NavigationActions.showModal({ screen: Screens.ZELKO_IDENTITY_RESEND_MERGE });
-  return true;
-};
+export const checkDravConnectUser =
+  (): AppThunk<boolean> =>
+  (_dispatch, getState, { navigation }) => {
+    const { user, host } = getState();
+    const partner = user.draventaMemberdata;
+    const due =
+      isSet(host?.draventaClient) &&
+      isPlainRecord(partner) &&
+      !user.hasLinkingDravConnectModalOpened &&
+      isSet(partner.zelkoIdentityUUId) &&
+      !isSet(partner.draventaId);
+    if (!due) return false;
+    navigation.showModal({ screen: Screens.ZELKO_IDENTITY_RESEND_MERGE });
+    return true;
+  };
 
 /** Asks the partner service to send the merge e-mail again; true when it was sent. */
 export const zelkoIdentityResendMergeEmail =

@@ -1,6 +1,5 @@
 import { createTestStore } from '../../test/store';
 import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
-import { NavigationActions } from '../navigation/NavigationService';
 import { Screens } from '../navigation/screens';
 import { initialGoalForm } from '../models/goalForm';
 import { initialNavigationConfig } from '../reducers/navigation';
@@ -33,6 +32,10 @@ const serverGoal = (deadline: Date, extra: object = {}) => ({
   ...extra,
 });
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000);
+
+/** The navigation methods the thunks called, in order. */
+const moves = (h: ReturnType<typeof createTestStore>) =>
+  h.services.navigation.calls.map(([method]) => method);
 
 const storeWith = (preloaded: Partial<RootState> = {}) =>
   createTestStore({ user: member, goalTypes: types, ...preloaded });
@@ -124,7 +127,6 @@ describe('saving the goal form', () => {
   });
 
   it('creates the goal with its local deadline day, toasts, and closes the wizard', async () => {
-    const hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
     const h = storeWith(form(inDays(10)));
     h.api.onPost('/member/goals/add').reply(200, { data: serverGoal(inDays(10)) });
     await h.store.dispatch(createUserGoal());
@@ -141,7 +143,7 @@ describe('saving the goal form', () => {
     expect(h.ofType(actionTypes.USER_GOAL_CREATE_SUCCESS)[0].meta?.mixPanel).toEqual({
       event: 'user_goal.created',
     });
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(moves(h)).toEqual(['hideModal']);
   });
 
   it.each([
@@ -162,12 +164,6 @@ describe('saving the goal form', () => {
   ] as const)(
     'updates with the whole deadline and takes the member to %s',
     async (_to, tabs, move) => {
-      const moves = {
-        showTimelineTab: jest
-          .spyOn(NavigationActions, 'showTimelineTab')
-          .mockImplementation(() => {}),
-        hideModal: jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {}),
-      };
       const deadline = inDays(20);
       const h = storeWith({
         ...form(deadline, { id: 31 }),
@@ -182,26 +178,20 @@ describe('saving the goal form', () => {
         type: 4,
       });
       expect(h.store.getState().userGoal).toMatchObject({ description: 'Lose 5 kg' });
-      expect(moves[move]).toHaveBeenCalledTimes(1);
-      expect(moves[move === 'hideModal' ? 'showTimelineTab' : 'hideModal']).not.toHaveBeenCalled();
+      expect(moves(h)).toEqual([move]);
     },
   );
 
   it('a failed update keeps the form and the goal, and moves nowhere', async () => {
-    const moves = [
-      jest.spyOn(NavigationActions, 'showTimelineTab').mockImplementation(() => {}),
-      jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {}),
-    ];
     const h = storeWith({ ...form(inDays(20), { id: 31 }), userGoal: { id: 31 } });
     h.api.onPatch(EDIT).reply(500, {});
     await h.store.dispatch(updateUserGoal());
     expect(h.store.getState().goalForm).toMatchObject({ id: 31, description: 'Lose 4 kg' });
     expect(h.store.getState().userGoal).toEqual({ id: 31 });
-    for (const move of moves) expect(move).not.toHaveBeenCalled();
+    expect(moves(h)).toEqual([]);
   });
 
   it('sends one save while one is on its way, whoever asks', async () => {
-    jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
     const h = storeWith(form(inDays(10)));
     const answer = heldAnswer(200, { data: serverGoal(inDays(10)) });
     h.api.onPost('/member/goals/add').reply(answer.reply);
@@ -217,7 +207,6 @@ describe('ending the goal', () => {
   const held = { userGoal: { id: 31, type: { id: 4, name: 'Weight Loss' }, isLoading: false } };
 
   it('completes with the type and the present time, toasts with a header, and closes', async () => {
-    const hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
     const h = storeWith(held);
     h.api.onPatch(EDIT).reply(200, { data: null });
     await expect(h.store.dispatch(completeUserGoal())).resolves.toBe(true);
@@ -230,15 +219,14 @@ describe('ending the goal', () => {
       text: 'Goal completed',
       header: 'Congratulations!',
     });
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(moves(h)).toEqual(['hideModal']);
   });
 
   it('completes from the notice without stepping back', async () => {
-    const hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
     const h = storeWith(held);
     h.api.onPatch(EDIT).reply(200, {});
     await h.store.dispatch(completeUserGoal(false));
-    expect(hide).not.toHaveBeenCalled();
+    expect(moves(h)).toEqual([]);
   });
 
   it('a failed completion keeps the goal and is handed to the caller', async () => {
@@ -259,19 +247,18 @@ describe('ending the goal', () => {
   });
 
   it('removes the goal, toasts and closes; a failed removal keeps it', async () => {
-    const hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
     const failing = storeWith(held);
     failing.api.onDelete('/member/goals/delete').reply(500, {});
     await failing.store.dispatch(deleteUserGoal());
     expect(failing.store.getState().userGoal).toMatchObject({ id: 31, isLoading: false });
-    expect(hide).not.toHaveBeenCalled();
+    expect(moves(failing)).toEqual([]);
 
     const h = storeWith(held);
     h.api.onDelete('/member/goals/delete').reply(200, {});
     await h.store.dispatch(deleteUserGoal());
     expect(h.store.getState().userGoal).toBeNull();
     expect(h.store.getState().toaster.messages.map((m) => m.text)).toEqual(['Goal removed']);
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(moves(h)).toEqual(['hideModal']);
   });
 });
 
@@ -289,20 +276,18 @@ describe('the ways into the wizard', () => {
   ])(
     'with %s the middle button opens its screen and loads nothing into the form',
     (_n, held, screen) => {
-      const show = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
       const h = storeWith({ userGoal: held });
       h.store.dispatch(openAddGoalModal());
-      expect(show).toHaveBeenCalledWith({ screen });
+      expect(h.services.navigation.argsOf('showModal')).toEqual([{ screen }]);
       expect(h.store.getState().goalForm).toEqual(initialGoalForm);
     },
   );
 
   it('the update route fills the form from the goal first, when there is one', () => {
-    const show = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     const h = storeWith({ userGoal: goal });
     h.store.dispatch(openToUpdateUserGoal());
     expect(h.store.getState().goalForm).toMatchObject({ id: 31, description: 'Lose 4 kg' });
-    expect(show).toHaveBeenCalledWith({ screen: Screens.ADD_GOAL });
+    expect(h.services.navigation.argsOf('showModal')).toEqual([{ screen: Screens.ADD_GOAL }]);
 
     const none = storeWith({ userGoal: null });
     none.store.dispatch(loadGoalFormFromUser());

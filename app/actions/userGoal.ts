@@ -6,7 +6,6 @@
 import { CorePermission, hasPermission } from '../config/permissions';
 import { t } from '../i18n';
 import { MemberTabsNavigationScreens } from '../navigation/navigationConfig';
-import { NavigationActions } from '../navigation/NavigationService';
 import {
   completeGoalBody,
   createGoalBody,
@@ -65,7 +64,7 @@ export const getUserGoal =
 /** Creates the goal of the form; success closes the wizard. */
 export const createUserGoal =
   (): AppThunk =>
-  async (dispatch, getState, { clients, answers, operations }) => {
+  async (dispatch, getState, { clients, answers, operations, navigation }) => {
     await operations.once(GOAL_CHANGE, async () => {
       dispatch({ type: actionTypes.USER_GOAL_CREATE });
       try {
@@ -93,14 +92,14 @@ export const createUserGoal =
         dispatch({ type: actionTypes.USER_GOAL_CREATE_FAILED, error });
         return;
       }
-      NavigationActions.hideModal();
+      navigation.hideModal();
     });
   };
 
 /** Changes the current goal to the form; success shows the timeline. */
 export const updateUserGoal =
   (): AppThunk =>
-  async (dispatch, getState, { clients, answers, operations }) => {
+  async (dispatch, getState, { clients, answers, operations, navigation }) => {
     await operations.once(GOAL_CHANGE, async () => {
       dispatch({ type: actionTypes.USER_GOAL_UPDATE });
       try {
@@ -134,9 +133,9 @@ export const updateUserGoal =
           MemberTabsNavigationScreens.FITNESS_FEED,
         )
       ) {
-        NavigationActions.showTimelineTab();
+        navigation.showTimelineTab();
       } else {
-        NavigationActions.hideModal();
+        navigation.hideModal();
       }
     });
   };
@@ -147,7 +146,7 @@ export const updateUserGoal =
  */
 export const completeUserGoal =
   (closeModal = true): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState, { clients, operations }) => {
+  async (dispatch, getState, { clients, operations, navigation }) => {
     const done = await operations.once(GOAL_CHANGE, async () => {
       dispatch({ type: actionTypes.USER_GOAL_COMPLETE });
       try {
@@ -172,7 +171,7 @@ export const completeUserGoal =
           },
         },
       });
-      if (closeModal) NavigationActions.hideModal();
+      if (closeModal) navigation.hideModal();
       return true;
     });
     return done === true;
@@ -181,7 +180,7 @@ export const completeUserGoal =
 /** Removes the current goal; success closes the goal preview. */
 export const deleteUserGoal =
   (): AppThunk =>
-  async (dispatch, _getState, { clients, operations }) => {
+  async (dispatch, _getState, { clients, operations, navigation }) => {
     await operations.once(GOAL_CHANGE, async () => {
       dispatch({ type: actionTypes.USER_GOAL_REMOVE });
       try {
@@ -197,6 +196,6 @@ export const deleteUserGoal =
           toaster: { type: 'success', message: t('toaster.user_goal_removed') },
         },
       });
-      NavigationActions.hideModal();
+      navigation.hideModal();
     });
   };

@@ -1,7 +1,6 @@
 import { memberWith } from '../../test/fixtures/trainingPlans';
 import { threeExerciseWorkout } from '../../test/fixtures/sessions';
 import { createTestStore } from '../../test/store';
-import { NavigationActions } from '../navigation/NavigationService';
 import { initialPendingSessionState } from '../reducers/pendingSession';
 import { actionTypes } from '../store/actionTypes';
 import { handleNotification } from './notifications';
@@ -14,7 +13,7 @@ function setup() {
     user: member,
     pendingSession: { ...initialPendingSessionState, session },
   });
-  const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
+  const showModal = () => test.services.navigation.argsOf('showModal');
   return { ...test, showModal };
 }
 
@@ -72,7 +71,7 @@ describe('workout pushes', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await done;
     expect(store.getState().pendingSession.session?.id).toBe(78);
-    expect(showModal).toHaveBeenCalledTimes(opened);
+    expect(showModal()).toHaveLength(opened);
   });
 
   it('a push for another member does nothing', async () => {

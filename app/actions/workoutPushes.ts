@@ -27,10 +27,10 @@ const readAndOpen =
 
 /** Reads the workout again when the push is about the one held. */
 const rereadHeld =
-  (payload: WorkoutPushPayload, animate = false): AppThunk<Promise<void>> =>
+  (payload: WorkoutPushPayload): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (isAboutHeldWorkout(getState().pendingSession.session, payload)) {
-      await dispatch(reread(animate));
+      await dispatch(reread());
     }
   };
 
@@ -55,7 +55,7 @@ export const handleWorkoutPush =
         await dispatch(handleConnectedStrengthNotification(payload));
         return;
       case actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE:
-        await dispatch(rereadHeld(payload, true));
+        await dispatch(rereadHeld(payload));
         return;
       case actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_DISCONNECT:
         await dispatch(handleDisconnectedStrengthNotification(payload));

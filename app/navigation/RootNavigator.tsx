@@ -11,9 +11,9 @@ import { useDispatch } from 'react-redux';
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { ENV_TEST, INITIAL_ENV } from '../config/environments';
+import { useServices } from '../services/ServicesProvider';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
-import { NavigationActions } from './NavigationService';
 import { Screens } from './screens';
 import type { ScreenParamList } from './types';
 
@@ -62,14 +62,14 @@ const linking: LinkingOptions<RootParamList> = {
 /** The root container: the start splash, then the main stack. */
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
+  const { navigation } = useServices();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       onStateChange={(state) => void dispatch(navigationStateChanged(state))}
       onReady={() => {
-        NavigationActions.setNavigator(navigationRef);
-        NavigationActions.setReady();
+        navigation.attach(navigationRef);
         Main.preload();
       }}
     >

@@ -7,8 +7,8 @@ import { createAnswerReader, type AnswerReader } from './api/answers';
 import { createApiClients, type ApiClients } from './api/clients';
 import { createTokenService, type TokenService } from './api/token';
 import { platformAppEvents, type AppEvents } from './appEvents';
-import { platformBrightness, type BrightnessService } from './brightness';
-import { createCalendarService, platformCalendar, type CalendarService } from './calendar';
+import { createPlatformBrightness, type BrightnessService } from './brightness';
+import { createCalendarService, createPlatformCalendar, type CalendarService } from './calendar';
 import { platformClipboard, type ClipboardService } from './clipboard';
 import { createCrashReporter, type CrashReporter } from './crashReporter';
 import { platformDeviceInfo, type DeviceInfo } from './deviceInfo';
@@ -17,6 +17,7 @@ import { createDialogService, type DialogService } from './dialog';
 import { platformImagePicker, type ImagePickerService } from './imagePicker';
 import { platformDisplay, type Display } from './display';
 import { platformKeepAwake, type KeepAwakeService } from './keepAwake';
+import { createNavigationService, type NavigationActions } from './navigation';
 import { createLifecycle, type AppLifecycle } from './lifecycle';
 import { platformNetworkStatus, type NetworkStatus } from './network';
 import { createNfcService, type NfcService } from './nfc';
@@ -24,7 +25,7 @@ import { createOperationGuard, type OperationGuard } from './operations';
 import { createPermissionsService, type PermissionsService } from './permissions';
 import { platformPush, type PushService } from './push';
 import type { SecureStorage } from './secureStorage';
-import { platformSecureStorage } from './secureStorage';
+import { createPlatformSecureStorage } from './secureStorage';
 import { createShareService, type ShareService } from './share';
 import { platformVibration, type VibrationService } from './vibration';
 import { isiOS } from '../config/platform';
@@ -55,6 +56,8 @@ export interface Services {
   lifecycle: AppLifecycle;
   keepAwake: KeepAwakeService;
   vibration: VibrationService;
+  /** Moves between screens by route id, once the root navigator is attached. */
+  navigation: NavigationActions;
   share: ShareService;
 }
 
@@ -65,19 +68,20 @@ export function createServices(): Services {
   const nfc = createNfcService();
   const permissions = createPermissionsService(nfc);
   const crashReporter = createCrashReporter();
+  const secureStorage = createPlatformSecureStorage();
   return {
     clients,
     answers: createAnswerReader(crashReporter),
     operations: createOperationGuard(),
-    token: createTokenService({ secureStorage: platformSecureStorage, clients }),
-    secureStorage: platformSecureStorage,
+    token: createTokenService({ secureStorage, clients }),
+    secureStorage,
     dialog,
     analytics: createAnalyticsService(),
     crashReporter,
     push: platformPush,
     nfc,
     calendar: createCalendarService({
-      device: platformCalendar,
+      device: createPlatformCalendar(),
       alert: (title, message, buttons) =>
         dialog.alert(title, message, buttons, { cancelable: false }),
       openAppSettings: permissions.openAppSettings,
@@ -86,7 +90,7 @@ export function createServices(): Services {
     permissions,
     clipboard: platformClipboard,
     display: platformDisplay,
-    brightness: platformBrightness,
+    brightness: createPlatformBrightness(),
     imagePicker: platformImagePicker,
     deviceInfo: platformDeviceInfo,
     deviceLanguage: platformDeviceLanguage,
@@ -95,6 +99,7 @@ export function createServices(): Services {
     lifecycle: createLifecycle(),
     keepAwake: platformKeepAwake,
     vibration: platformVibration,
+    navigation: createNavigationService(),
     share: createShareService(dialog),
   };
 }

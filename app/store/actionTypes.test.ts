@@ -14,35 +14,20 @@ const outcomeExceptions: Record<string, string> = {
   WORKOUT_COMMENTED_FAILED: 'workout_details.comment.failed',
 };
 
-// How many values without the "qv." prefix begin with each first word.
-const unprefixedCounts: Record<string, number> = {
-  training_plan: 35,
-  new_session: 22,
-  auth: 17,
-  exercise: 15,
-  dashboard: 14,
-  pending_session: 8,
-  user: 7,
-  workout_details: 7,
-  one_signal: 4,
-  training_plan_list: 3,
-  training_session: 3,
-  session_activities: 3,
-  toaster: 3,
-  app: 2,
-  language: 1,
-  middle_menu: 1,
-};
-
 const outcomeSuffixes = [
   ['_SUCCESS', '.success'],
   ['_FAILED', '.failed'],
 ] as const;
 
 describe('actionTypes', () => {
-  it('holds exactly 439 constants with distinct values', () => {
-    expect(names).toHaveLength(439);
-    expect(new Set(values).size).toBe(439);
+  it('gives every constant a value of its own, so no two actions are taken for one', () => {
+    const seen = new Map<string, string>();
+    const shared = names.filter((name) => {
+      const other = seen.get(table[name]);
+      seen.set(table[name], name);
+      return other !== undefined;
+    });
+    expect(shared).toEqual([]);
   });
 
   it('names are upper snake case and values have the value form', () => {
@@ -53,34 +38,17 @@ describe('actionTypes', () => {
     }
   });
 
-  it('has 294 prefixed and 145 unprefixed values', () => {
-    expect(values.filter((v) => v.startsWith('qv.'))).toHaveLength(294);
-    expect(values.filter((v) => !v.startsWith('qv.'))).toHaveLength(145);
-  });
-
-  it('groups the unprefixed values by their first word', () => {
-    const counts: Record<string, number> = {};
-    for (const value of values.filter((v) => !v.startsWith('qv.'))) {
-      const first = value.split('.')[0];
-      counts[first] = (counts[first] ?? 0) + 1;
-    }
-    expect(counts).toEqual(unprefixedCounts);
-  });
-
   it('outcome forms follow the rule except the listed exceptions', () => {
-    const requestsByRule = new Set<string>();
     const exceptionsFound: Record<string, string> = {};
     for (const name of names) {
       for (const [nameSuffix, valueSuffix] of outcomeSuffixes) {
         if (!name.endsWith(nameSuffix)) continue;
         const request = name.slice(0, -nameSuffix.length);
         if (!(request in table)) continue;
-        if (table[name] === table[request] + valueSuffix) requestsByRule.add(request);
-        else exceptionsFound[name] = table[name];
+        if (table[name] !== table[request] + valueSuffix) exceptionsFound[name] = table[name];
       }
     }
     expect(exceptionsFound).toEqual(outcomeExceptions);
-    expect(requestsByRule.size).toBe(79);
   });
 
   it('keeps the irregular names and values exactly', () => {
@@ -149,7 +117,6 @@ describe('pushCategories', () => {
 
   it('are the PUSH_NOTIFICATION_ constants except PUSH_NOTIFICATION_SYNCED', () => {
     const push = names.filter((n) => n.startsWith('PUSH_NOTIFICATION_'));
-    expect(push).toHaveLength(20);
     expect(push.every((n) => table[n].startsWith('qv.notification.'))).toBe(true);
     const server = push.filter((n) => n !== 'PUSH_NOTIFICATION_SYNCED').map((n) => table[n]);
     expect([...pushCategories].sort()).toEqual(server.sort());

@@ -3,6 +3,8 @@ import { expect, type Locator } from '@playwright/test';
 import { ShellPage } from './ShellPage';
 
 const P = 'tavik.page.';
+/** A finger held this long on a row is a long press. */
+const LONG_PRESS_HOLD_MS = 800;
 
 /** Drags a row sideways, as a finger would, until the action it uncovers shows. */
 async function swipeOpen(row: Locator, dx: number, action: Locator): Promise<void> {
@@ -120,13 +122,25 @@ export class PlanPreviewPage extends ShellPage {
     return this.page.getByText(text, { exact: true }).locator('visible=true').last();
   }
 
-  /** Rows animate for 600 ms after an edit; a gesture starts on a row at rest. */
-  private async settle(): Promise<void> {
-    await this.page.waitForTimeout(700);
+  /**
+   * Rows move for a while after an edit (the edited row's swipe closes, the others slide); a
+   * gesture starts on a row that has stayed put for a few frames in a row.
+   */
+  private async settle(index: number): Promise<void> {
+    const boxes: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          boxes.push(JSON.stringify(await this.row(index).boundingBox()));
+          return boxes.length >= 4 && new Set(boxes.slice(-4)).size === 1;
+        },
+        { intervals: [150] },
+      )
+      .toBe(true);
   }
 
   async deleteExercise(index: number): Promise<void> {
-    await this.settle();
+    await this.settle(index);
     const action = this.page.getByTestId(`planPreview.exercises.row.${index}.0.delete`);
     await swipeOpen(this.row(index), -150, action);
     await action.click();
@@ -134,15 +148,15 @@ export class PlanPreviewPage extends ShellPage {
 
   /** Long-presses a row and drags it down by whole rows. */
   async dragDown(index: number, rows: number): Promise<void> {
-    await this.settle();
+    await this.settle(index);
     const box = await this.row(index).boundingBox();
     if (!box) throw new Error('row not on screen');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(800);
-    // The lifted row follows the finger once it moves.
+    // The finger rests past the long-press time (500 ms); the row lifts once it moves.
+    await this.page.waitForTimeout(LONG_PRESS_HOLD_MS);
     await this.page.mouse.move(x, y + 2);
     for (let step = 1; step <= 20; step += 1) {
       await this.page.mouse.move(x, y + (box.height * rows * step) / 20);

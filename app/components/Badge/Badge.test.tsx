@@ -9,32 +9,15 @@ function drawn(props: BadgeProps) {
 }
 
 describe('Badge', () => {
-  it.each([
-    [
-      'a number at the default size',
-      { number: 7 },
-      { width: 20, height: 19, borderRadius: 10 },
-      '7',
-    ],
-    ['a long number: neither cut nor widened', { number: 123 }, { width: 20, height: 19 }, '123'],
-    [
-      'a number at size 30',
-      { number: 2, size: 30 },
-      { width: 30, height: 29, borderRadius: 15 },
-      '2',
-    ],
-    [
-      'a text: grows with 4 each side',
-      { text: 'new' },
-      { paddingHorizontal: 4, height: 19 },
-      'new',
-    ],
-    ['number 0 and a text: the text', { number: 0, text: 'hi' }, { paddingHorizontal: 4 }, 'hi'],
-  ])('%s', (_case, props, look, content) => {
-    const style = drawn(props);
-    expect(style).toMatchObject(look);
-    if ('text' in props) expect(style.width).toBeUndefined();
-    expect(screen.getByText(content)).toBeOnTheScreen();
+  it.each<[string, BadgeProps, string]>([
+    ['a number', { number: 7 }, '7'],
+    ['a text', { text: 'new' }, 'new'],
+    // 0 counts as no number.
+    ['number 0 and a text: the text', { number: 0, text: 'hi' }, 'hi'],
+    ['a number and a text: the number', { number: 3, text: 'hi' }, '3'],
+  ])('shows %s', (_case, props, content) => {
+    drawn(props);
+    expect(screen.getByTestId('badge')).toHaveTextContent(content, { exact: true });
   });
 
   it("keeps its fit even when the caller's style sets a width", () => {

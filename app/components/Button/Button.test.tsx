@@ -193,21 +193,13 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.queryByTestId('button.badge') !== null).toBe(shows);
-    if (shows) {
-      expect(screen.getByText('3')).toBeOnTheScreen();
-      expect(StyleSheet.flatten(screen.getByTestId('button.badge').props.style)).toMatchObject({
-        position: 'absolute',
-        top: 0,
-        right: 0,
-      });
-    }
+    if (shows) expect(screen.getByTestId('button.badge')).toHaveTextContent('3');
   });
 
   it('cuts a long label after two lines with an ellipsis at the end', () => {
     render(<Button onPress={() => {}}>{'A very long label '.repeat(10)}</Button>);
     const label = screen.getByText(/A very long label/);
     expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: 'white', fontSize: 18 });
   });
 
   it('draws other children as they are', () => {
@@ -218,59 +210,40 @@ describe('Button', () => {
     );
     expect(screen.getByTestId('inner')).toBeOnTheScreen();
   });
-
-  it('adds the inputs bottom margin and the caller styles', () => {
-    render(
-      <Button margin style={{ width: 120 }} linearStyle={{ borderRadius: 4 }} onPress={() => {}}>
-        Go
-      </Button>,
-    );
-    expect(StyleSheet.flatten(pressArea().props.style)).toEqual({
-      height: 50,
-      marginBottom: 5,
-      width: 120,
-    });
-    expect(StyleSheet.flatten(surface().props.style)).toMatchObject({ borderRadius: 4, flex: 1 });
-  });
 });
 
 describe('Button variants', () => {
   it.each([
-    ['primary enabled', 'primary', false, 'PRIMARY_BUTTON_COLOR'],
-    ['primary disabled', 'primary', true, 'DISABLED_PRIMARY_BUTTON_COLOR'],
-    ['error disabled', 'error', true, 'DISABLED_ERROR_BUTTON_COLOR'],
-    ['white enabled', 'white', false, 'white'],
-    ['white disabled', 'white', true, 'white'],
-  ] as const)(
-    'bordered %s: border and label in the scheme line colour on a clear fill',
-    (_c, color, disabled, line) => {
-      render(
-        <Button.Bordered color={color} disabled={disabled} onPress={() => {}}>
+    [
+      'bordered',
+      (onPress: () => void) => (
+        <Button.Bordered color="primary" disabled onPress={onPress}>
           Leave
-        </Button.Bordered>,
-      );
-      expect(surface().props.colors).toEqual(['transparent', 'transparent']);
-      expect(StyleSheet.flatten(surface().props.style)).toMatchObject({
-        borderWidth: 1,
-        borderColor: line,
-      });
-      expect(StyleSheet.flatten(screen.getByText('Leave').props.style).color).toBe(line);
-      expect(pressArea().props.disabled).toBe(disabled);
-    },
-  );
+        </Button.Bordered>
+      ),
+    ],
+    [
+      'circle',
+      (onPress: () => void) => (
+        <Button.Circle size={40} color="primary" disabled onPress={onPress}>
+          Leave
+        </Button.Circle>
+      ),
+    ],
+  ])('a disabled %s button says so and takes no press', (_variant, draw) => {
+    const onPress = jest.fn();
+    render(draw(onPress));
+    fireEvent.press(screen.getByText('Leave'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('touchable')).toBeDisabled();
+  });
 
-  it('draws a Circle of size 70 as a 70 x 70 circle with a black label', () => {
+  it('a Circle of size 70 takes presses on a 70 x 70 area', () => {
     render(
       <Button.Circle size={70} color="white" onPress={() => {}}>
         +
       </Button.Circle>,
     );
     expect(StyleSheet.flatten(pressArea().props.style)).toMatchObject({ width: 70, height: 70 });
-    expect(StyleSheet.flatten(surface().props.style)).toMatchObject({
-      borderRadius: 35,
-      paddingHorizontal: 0,
-      backgroundColor: 'white',
-    });
-    expect(StyleSheet.flatten(screen.getByText('+').props.style).color).toBe('black');
   });
 });

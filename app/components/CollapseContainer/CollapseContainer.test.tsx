@@ -35,7 +35,7 @@ describe('CollapseContainer', () => {
     render(<Owner onPress={onPress} />);
     expect(screen.queryByText('inside')).toBeNull();
     fireEvent.press(screen.getByText('Details'));
-    expect(screen.getByText('inside')).toBeTruthy();
+    screen.getByText('inside');
     fireEvent.press(screen.getByText('Details'));
     expect(screen.queryByText('inside')).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styledTheme, styleConstants } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { updateAnimation } from '../updateAnimation';
+import { useUpdateAnimation } from '../updateAnimation';
 
 export interface CollapseContainerProps {
   label: string;
@@ -16,6 +16,7 @@ export interface CollapseContainerProps {
 
 /** A header row with an arrow that shows or hides its content. */
 export function CollapseContainer({ label, isOpen, children, onPress }: CollapseContainerProps) {
+  const updateAnimation = useUpdateAnimation();
   const handlePress = () => {
     // Ask first, so the layout change that follows the owner's flip is animated.
     void updateAnimation();

@@ -71,9 +71,9 @@ describe('DateTimePicker', () => {
   it('keeps its own texts and hands the range to the wheel', () => {
     const max = new Date('2024-05-03T23:59:59');
     const { wheel } = show({ mode: MODE_TIME, maximumDate: max });
-    expect(screen.getByText('Pick a date')).toBeTruthy();
-    expect(screen.getByText('Cancel')).toBeTruthy();
-    expect(screen.getByText('Confirm')).toBeTruthy();
+    screen.getByText('Pick a date');
+    screen.getByText('Cancel');
+    screen.getByText('Confirm');
     expect(wheel().props.mode).toBe('time');
     expect(wheel().props.maximumDate).toBe(max);
   });

@@ -27,6 +27,6 @@ describe('EmptyDataPlaceholder', () => {
     const { rerender } = render(<EmptyDataPlaceholder headerText="Empty" />);
     expect(screen.queryByTestId('empty-data-placeholder')).toBeNull();
     rerender(<EmptyDataPlaceholder iconName="line-chart" />);
-    expect(await screen.findByTestId('empty-data-placeholder')).toBeTruthy();
+    await screen.findByTestId('empty-data-placeholder');
   });
 });

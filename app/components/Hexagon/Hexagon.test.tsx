@@ -52,7 +52,7 @@ describe('Hexagon', () => {
     const path = () =>
       UNSAFE_root.findAll((n) => n.props.d !== undefined && n.props.fill === '#f00')[0];
     expect(path().props.stroke).toBeUndefined();
-    expect(getByText('7')).toBeTruthy();
+    getByText('7');
 
     rerender(<Hexagon size={40} color="#f00" borderColor="#0f0" borderWidth={10} />);
     expect(path().props.stroke).toBe('#0f0');

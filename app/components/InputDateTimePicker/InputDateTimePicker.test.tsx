@@ -34,7 +34,7 @@ describe('InputDateTimePicker', () => {
     );
     const shown = formatDate(date, 'LT');
     expect(shown).toMatch(/2:05|14:05/);
-    expect(screen.getByText(shown)).toBeTruthy();
+    screen.getByText(shown);
   });
 
   it('shows the placeholder in the lighter colour and asks to open on a press', () => {

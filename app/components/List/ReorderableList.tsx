@@ -1,51 +1,21 @@
 import {
-  useCallback,
-  useEffect,
   useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
   useRef,
-  useState,
   type ComponentType,
   type ReactElement,
   type Ref,
 } from 'react';
-import {
-  FlatList,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { ROW_PIECES_HEIGHT } from '../ListRow/rowPieces';
-import {
-  autoScrollDirection,
-  clampScrollOffset,
-  indexUnderFinger,
-  moveRow,
-  type ScrollDirection,
-} from './reorder';
+import { DraggableRow } from './DraggableRow';
+import { useReorderDrag } from './useReorderDrag';
 
 /** The height of a row built from the row pieces. */
 export const DEFAULT_ROW_HEIGHT = ROW_PIECES_HEIGHT;
-/** The gesture system's usual long-press time. */
-export const LONG_PRESS_MS = 500;
-/** The container's top until it is first measured. */
-const UNMEASURED_TOP = 88;
+export { LONG_PRESS_MS } from './DraggableRow';
 
 const noop = () => {};
 const inertSeparators = { highlight: noop, unhighlight: noop, updateProps: noop };
@@ -66,54 +36,6 @@ export interface ReorderableListProps<T> {
   listRef?: Ref<FlatList<T> | null>;
 }
 
-interface DraggableRowProps {
-  index: number;
-  rowHeight: number;
-  absoluteY: SharedValue<number>;
-  onActivate: (fingerY: number) => void;
-  onMove: (fingerY: number) => void;
-  onEnd: () => void;
-  children: ReactElement | null;
-}
-
-function DraggableRow({
-  index,
-  rowHeight,
-  absoluteY,
-  onActivate,
-  onMove,
-  onEnd,
-  children,
-}: DraggableRowProps) {
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .activateAfterLongPress(LONG_PRESS_MS)
-        .shouldCancelWhenOutside(false)
-        .onStart((event) => {
-          absoluteY.set(event.absoluteY);
-          scheduleOnRN(onActivate, event.absoluteY);
-        })
-        .onUpdate((event) => {
-          absoluteY.set(event.absoluteY);
-          scheduleOnRN(onMove, event.absoluteY);
-        })
-        // Runs for an ended and for a cancelled gesture alike, so no drag is left hanging.
-        .onFinalize(() => {
-          scheduleOnRN(onEnd);
-        })
-        .withTestId(`reorderableList.row.${index}`),
-    [absoluteY, index, onActivate, onMove, onEnd],
-  );
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View>
-        <View style={[styles.rowBox, { height: rowHeight }]}>{children}</View>
-      </Animated.View>
-    </GestureDetector>
-  );
-}
-
 /** A list of fixed-height rows that the member reorders by long-pressing and dragging a row. */
 export function ReorderableList<T>({
   data,
@@ -123,187 +45,22 @@ export function ReorderableList<T>({
   ListFooterComponent,
   listRef,
 }: ReorderableListProps<T>) {
-  const [rows, setRows] = useState<T[]>(() => data.slice());
-  const [dragIndex, setDragIndex] = useState(-1);
-  const dragging = dragIndex >= 0;
-
-  // The drag works on these between draws; the state above only draws them.
-  const rowsRef = useRef(rows);
-  const dragIndexRef = useRef(-1);
-  const isActive = useRef(false);
-  const scroll = useRef({ offset: 0, contentHeight: 0 });
-  const container = useRef({ top: UNMEASURED_TOP, height: 0 });
-  const autoScroll = useRef<{ direction: ScrollDirection; frame?: number }>({ direction: 0 });
   const list = useRef<FlatList<T>>(null);
-  const containerView = useRef<View>(null);
-
-  const absoluteY = useSharedValue(0);
-  const offsetFromTop = useSharedValue(UNMEASURED_TOP);
-  const statusBarHeight = isAndroid() ? (StatusBar.currentHeight ?? 0) : 0;
-
   useImperativeHandle(listRef, () => list.current as FlatList<T>, []);
-
-  // A new list from the caller, or one that grew or shrank in place (same identity, so its
-  // length is watched too), replaces the order shown so far.
-  const seenData = useRef(data);
-  const dataLength = data.length;
-  useEffect(() => {
-    if (seenData.current === data && rowsRef.current.length === dataLength) return;
-    seenData.current = data;
-    rowsRef.current = data.slice();
-    setRows(rowsRef.current);
-  }, [data, dataLength]);
-
-  const stopScrolling = useCallback(() => {
-    autoScroll.current.direction = 0;
-    if (autoScroll.current.frame !== undefined) cancelAnimationFrame(autoScroll.current.frame);
-    autoScroll.current.frame = undefined;
-  }, []);
-
-  useEffect(() => stopScrolling, [stopScrolling]);
-
-  const startScrolling = useCallback(
-    (direction: ScrollDirection) => {
-      autoScroll.current.direction = direction;
-      if (autoScroll.current.frame !== undefined) return;
-      const step = () => {
-        const current = autoScroll.current.direction;
-        if (current === 0 || !list.current) {
-          autoScroll.current.frame = undefined;
-          return;
-        }
-        const next = clampScrollOffset(
-          scroll.current.offset + (current * rowHeight) / 2,
-          scroll.current.contentHeight,
-          container.current.height,
-        );
-        if (next !== scroll.current.offset) {
-          scroll.current.offset = next;
-          list.current.scrollToOffset({ offset: next, animated: false });
-        }
-        autoScroll.current.frame = requestAnimationFrame(step);
-      };
-      step();
-    },
-    [rowHeight],
-  );
-
-  const indexAt = useCallback(
-    (fingerY: number) =>
-      indexUnderFinger({
-        fingerY,
-        containerTop: container.current.top,
-        scrollOffset: scroll.current.offset,
-        statusBarHeight,
-        rowHeight,
-        rowCount: rowsRef.current.length,
-      }),
-    [rowHeight, statusBarHeight],
-  );
-
-  const move = useCallback(
-    (fingerY: number) => {
-      if (!isActive.current) return;
-      if (dragIndexRef.current < 0) {
-        dragIndexRef.current = indexAt(fingerY);
-        setDragIndex(dragIndexRef.current);
-        return;
-      }
-      const direction = autoScrollDirection({
-        fingerY,
-        containerTop: container.current.top,
-        containerHeight: container.current.height,
-      });
-      if (direction === 0) stopScrolling();
-      else startScrolling(direction);
-      const target = indexAt(fingerY);
-      if (target !== dragIndexRef.current) {
-        rowsRef.current = moveRow(rowsRef.current, dragIndexRef.current, target);
-        dragIndexRef.current = target;
-        setRows(rowsRef.current);
-        setDragIndex(target);
-      }
-    },
-    [indexAt, startScrolling, stopScrolling],
-  );
-
-  // In a browser the pointer is followed on the window: the row under the finger at the start
-  // is replaced as rows move, and with it the element the gesture library follows.
-  const detachWindow = useRef<(() => void) | null>(null);
-  const dragEndRef = useRef<() => void>(() => {});
-  const followOnWindow = useCallback(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    detachWindow.current?.();
-    const onPointerMove = (event: PointerEvent) => {
-      absoluteY.set(event.clientY);
-      move(event.clientY);
-    };
-    const onPointerUp = () => dragEndRef.current();
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
-    detachWindow.current = () => {
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-      detachWindow.current = null;
-    };
-  }, [absoluteY, move]);
-  useEffect(() => () => detachWindow.current?.(), []);
-
-  const activate = useCallback(
-    (fingerY: number) => {
-      isActive.current = true;
-      move(fingerY);
-      followOnWindow();
-    },
-    [followOnWindow, move],
-  );
-
-  // Kept in a ref so a new callback from the parent does not rebuild the rows' gestures mid-drag.
-  const onMoveEndRef = useRef(onMoveEnd);
-  useLayoutEffect(() => {
-    onMoveEndRef.current = onMoveEnd;
-  }, [onMoveEnd]);
-
-  const dragEnd = useCallback(() => {
-    detachWindow.current?.();
-    // A press that never became a drag ends here too, without a report.
-    if (!isActive.current) return;
-    isActive.current = false;
-    dragIndexRef.current = -1;
-    setDragIndex(-1);
-    absoluteY.set(0);
-    stopScrolling();
-    onMoveEndRef.current?.({ after: rowsRef.current.slice() });
-  }, [absoluteY, stopScrolling]);
-  useLayoutEffect(() => {
-    dragEndRef.current = dragEnd;
-  }, [dragEnd]);
-
-  const onLayoutReady = useCallback(
-    (event: LayoutChangeEvent) => {
-      container.current.height = event.nativeEvent.layout.height;
-      containerView.current?.measureInWindow((_x, y, _width, height) => {
-        container.current = { top: y, height };
-        offsetFromTop.set(y);
-      });
-    },
-    [offsetFromTop],
-  );
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scroll.current.offset = event.nativeEvent.contentOffset.y;
-  }, []);
-
-  const hoverStyle = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateY:
-          absoluteY.get() - rowHeight / 2 - offsetFromTop.get() - statusBarHeight + rowHeight,
-      },
-    ],
-  }));
+  const {
+    rows,
+    dragIndex,
+    absoluteY,
+    containerView,
+    activate,
+    move,
+    dragEnd,
+    onLayoutReady,
+    onScroll,
+    onContentSizeChange,
+    hoverStyle,
+  } = useReorderDrag({ data, rowHeight, onMoveEnd, list });
+  const dragging = dragIndex >= 0;
 
   const rowRenderer = ({ item, index }: ListRenderItemInfo<T>) => (
     <DraggableRow
@@ -353,9 +110,7 @@ export function ReorderableList<T>({
         extraData={dragIndex}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={(_width, height) => {
-          scroll.current.contentHeight = height;
-        }}
+        onContentSizeChange={onContentSizeChange}
         scrollEnabled={!dragging}
         ListFooterComponent={ListFooterComponent}
       />
@@ -365,7 +120,6 @@ export function ReorderableList<T>({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  rowBox: { width: '100%' },
   gap: { flex: 1, backgroundColor: styleConstants.greyLightColor },
   hover: {
     position: 'absolute',

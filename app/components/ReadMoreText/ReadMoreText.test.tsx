@@ -1,12 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
-import { updateAnimation } from '../updateAnimation';
 import { ReadMoreText } from './ReadMoreText';
-
-jest.mock('../updateAnimation', () => ({ updateAnimation: jest.fn(() => Promise.resolve()) }));
 
 const layout = (testID: string, height: number) =>
   fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
@@ -70,8 +67,10 @@ describe('ReadMoreText', () => {
 
   it('reveals after the animation is set up, then calls onPressMore; "less" cuts it again', async () => {
     const calls: string[] = [];
-    jest.mocked(updateAnimation).mockImplementation(async () => {
+    jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation((_config, onEnd) => {
       calls.push(`animate:${String(screen.getByTestId('readMore.text').props.numberOfLines)}`);
+      // The framework reports each animation's end, so the next toggle animates too.
+      onEnd?.();
     });
     render(
       <ReadMoreText

@@ -11,7 +11,7 @@ import {
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { Text } from '../Text';
-import { updateAnimation } from '../updateAnimation';
+import { useUpdateAnimation } from '../updateAnimation';
 
 export interface ReadMoreTextProps {
   /** A plain text or a text element. */
@@ -39,6 +39,7 @@ export function ReadMoreText({
   onPressMore,
   onPressLess,
 }: ReadMoreTextProps) {
+  const updateAnimation = useUpdateAnimation();
   const [revealed, setRevealed] = useState(false);
   const [cutHeight, setCutHeight] = useState<number>();
   const [fullHeight, setFullHeight] = useState<number>();

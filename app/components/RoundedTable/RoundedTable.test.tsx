@@ -24,12 +24,12 @@ describe('formatSeconds', () => {
 describe('RoundedTableColumn, read-only', () => {
   it('shows a time cell as minutes and seconds', () => {
     render(<RoundedTableColumn value={75} isTimePicker />);
-    expect(screen.getByText('01:15')).toBeTruthy();
+    screen.getByText('01:15');
   });
 
   it('dims the default value below the value', () => {
     render(<RoundedTableColumn value={12} defaultValue={10} />);
-    expect(screen.getByText('12')).toBeTruthy();
+    screen.getByText('12');
     expect(StyleSheet.flatten(screen.getByText('10').props.style).opacity).toBe(0.6);
   });
 
@@ -47,8 +47,8 @@ describe('RoundedTableColumn, read-only', () => {
         absoluteContent={<Text>tick</Text>}
       />,
     );
-    expect(screen.getByText('custom')).toBeTruthy();
-    expect(screen.getByText('tick')).toBeTruthy();
+    screen.getByText('custom');
+    screen.getByText('tick');
     expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
   });
 });
@@ -163,7 +163,7 @@ describe('RoundedTableColumn, minutes-and-seconds picker', () => {
 describe('HeaderColumn', () => {
   it('shows the unit only when given and cuts the name after two lines', () => {
     const { rerender } = render(<HeaderColumn name="Weight" desc="kg" />);
-    expect(screen.getByText('kg')).toBeTruthy();
+    screen.getByText('kg');
     expect(screen.getByText('Weight').props.numberOfLines).toBe(2);
     rerender(<HeaderColumn name="Reps" />);
     expect(screen.queryByText('kg')).toBeNull();

@@ -28,8 +28,8 @@ describe('SegmentControlTabs', () => {
 
   it('shows text titles in capitals', () => {
     render(<SegmentControlTabs routes={routes} />);
-    expect(screen.getByText('LIVE')).toBeTruthy();
-    expect(screen.getByText('FUTURE')).toBeTruthy();
+    screen.getByText('LIVE');
+    screen.getByText('FUTURE');
     expect(screen.queryByText('live')).toBeNull();
   });
 
@@ -97,10 +97,10 @@ describe('SegmentControlTabs', () => {
   it('hands a page its route fields and ignores later routes', () => {
     const { rerender } = render(<SegmentControlTabs routes={routes} />);
     fireEvent.press(screen.getByTestId('segment-control.future'));
-    expect(screen.getByText('page future of b-1')).toBeTruthy();
+    screen.getByText('page future of b-1');
     rerender(<SegmentControlTabs routes={[{ key: 'other', title: 'Other', component: Page }]} />);
     expect(screen.queryByText('OTHER')).toBeNull();
-    expect(screen.getByText('LIVE')).toBeTruthy();
+    screen.getByText('LIVE');
   });
 
   it('leaves the buttons out with hideHeader', () => {
@@ -122,7 +122,7 @@ describe('SegmentControlButtons', () => {
         ]}
       />,
     );
-    expect(screen.getByText('month')).toBeTruthy();
+    screen.getByText('month');
     expect(isActive('two')).toBe(true);
     fireEvent.press(screen.getByTestId('segment-control.two'));
     fireEvent.press(screen.getByTestId('segment-control.two'));

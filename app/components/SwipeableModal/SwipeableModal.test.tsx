@@ -168,6 +168,6 @@ describe('SwipeableModal', () => {
   ])('draws no button with %s', (_, props, testID) => {
     show(props);
     expect(screen.queryByTestId(testID)).toBeNull();
-    expect(screen.getByText('content')).toBeTruthy();
+    screen.getByText('content');
   });
 });

@@ -77,7 +77,7 @@ describe('ToasterMessage', () => {
     const { rerender, onClick } = show();
     later(2000);
     rerender(<ToasterMessage message="Other" type="error" index={1} onClick={onClick} />);
-    expect(screen.getByText('Other')).toBeTruthy();
+    screen.getByText('Other');
     later(1000 + 1500);
     expect(offset()).toBeCloseTo(-260, 0);
   });
@@ -92,7 +92,7 @@ describe('ToasterMessage', () => {
     const circle = screen.UNSAFE_root.findAll(
       (n) => StyleSheet.flatten(n.props.style)?.width === 53.4,
     )[0];
-    expect(screen.getByText(shown)).toBeTruthy();
+    screen.getByText(shown);
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(colour);
   });
 
@@ -103,7 +103,7 @@ describe('ToasterMessage', () => {
     )[0];
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(toasterColors.success);
     expect(circle.children).toHaveLength(0);
-    expect(screen.getByText('toaster.header.info')).toBeTruthy();
+    screen.getByText('toaster.header.info');
   });
 
   it('cuts the message after two lines', () => {

@@ -17,6 +17,6 @@ describe('TooltipItem', () => {
     const font = StyleSheet.flatten(screen.getByText('Trainer notes').props.style).fontFamily;
     expect(screen.UNSAFE_queryByType(Badge) !== null).toBe(shown);
     expect(font === styleConstants.ffBold).toBe(shown);
-    if (shown) expect(screen.getByText(String(badgeNumber))).toBeTruthy();
+    if (shown) screen.getByText(String(badgeNumber));
   });
 });

@@ -26,12 +26,12 @@ describe('TopNavigationButton', () => {
 
   it('puts the test id on the icon only', () => {
     render(<TopNavigationButton text="Edit" testID="edit-button" />);
-    expect(screen.getByText('Edit')).toBeTruthy();
+    screen.getByText('Edit');
     expect(screen.queryByTestId('edit-button')).toBeNull();
   });
 
   it('shows the unread count in its badge', () => {
     render(<TopNavigationButton iconName="bell-icon" badge badgeNumber={3} />);
-    expect(screen.getByText('3')).toBeTruthy();
+    screen.getByText('3');
   });
 });

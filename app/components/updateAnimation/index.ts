@@ -1,1 +1,2 @@
-export { isLayoutAnimationPending, updateAnimation } from './updateAnimation';
+export { createLayoutAnimator, useUpdateAnimation, type LayoutAnimator } from './updateAnimation';
+export { useAnimateOnActions } from './useAnimateOnActions';

@@ -1,20 +1,24 @@
 import { LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
 
-import { isLayoutAnimationPending, updateAnimation } from './updateAnimation';
+import { createLayoutAnimator, type LayoutAnimator } from './updateAnimation';
 
 type Configure = typeof LayoutAnimation.configureNext;
 
 describe('updateAnimation', () => {
   let configure: jest.SpyInstance<void, Parameters<Configure>>;
+  let animator: LayoutAnimator;
+  const updateAnimation = (duration?: number, damping?: number) =>
+    animator.updateAnimation(duration, damping);
+  const isLayoutAnimationPending = () => animator.isPending();
 
   beforeEach(() => {
     jest.useFakeTimers();
+    animator = createLayoutAnimator();
     configure = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => {});
   });
 
   afterEach(() => {
-    // Let any animation left running by a test time out, so the next one starts clear.
-    jest.runOnlyPendingTimers();
+    animator.dispose();
     jest.useRealTimers();
     configure.mockRestore();
   });
@@ -70,5 +74,18 @@ describe('updateAnimation', () => {
     expect(isLayoutAnimationPending()).toBe(true);
     await updateAnimation(600);
     expect(configure).toHaveBeenCalledTimes(2);
+  });
+
+  it('two animators share nothing: one running does not stop the other', async () => {
+    await expect(updateAnimation()).resolves.toBe(true);
+    await expect(updateAnimation()).resolves.toBe(false);
+    await expect(createLayoutAnimator().updateAnimation()).resolves.toBe(true);
+    expect(configure).toHaveBeenCalledTimes(2);
+  });
+
+  it('an animator that goes away leaves no timer behind', async () => {
+    await updateAnimation(400);
+    animator.dispose();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { MainStack } from '../../navigation/MainStack';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import type { FakeNavigation } from '../../services/navigation/fake';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { gym, memberServices, signedInState } from '../../../test/shellState';
 import { DRAWER_ACTION_DELAY_MS, FIRST_LOGIN_DELAY_MS } from './DrawerContent';
@@ -18,15 +18,22 @@ const ALL_RIGHTS = [
 const partner = { draventaMemberdata: { zelkoIdentityUUId: 'z-1' } };
 const rewardsGym = gym({ rewardsScreen: { title: 'Rewards', url: 'https://example.test' } });
 
-let showModal: jest.SpyInstance;
+// The navigation of the screen the test drew last.
+let navigation: FakeNavigation;
+const showModal = () => navigation.argsOf('showModal');
+
+function draw(...args: Parameters<typeof render>) {
+  const drawn = render(...args);
+  navigation = drawn.services.navigation;
+  return drawn;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
-  showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  showModal.mockRestore();
 });
 
 // The closed drawer is hidden from assistive technology, which queries skip by default.
@@ -81,7 +88,7 @@ describe('drawer content', () => {
     ],
     ['a staff user with every right', ALL_RIGHTS.slice(1), { gym: rewardsGym }, ['drawer.profile']],
   ])('%s sees their items', async (_case, roles, changes, expected) => {
-    render(<MainStack />, {
+    draw(<MainStack />, {
       services: memberServices(),
       preloadedState: signedInState(roles, changes),
     });
@@ -90,40 +97,40 @@ describe('drawer content', () => {
 
   // Until the goals feature keeps the member's goal, nobody has one: the item opens the wizard.
   it('the goal item opens the add-goal wizard for a member without a goal', async () => {
-    render(<MainStack />, {
+    draw(<MainStack />, {
       services: memberServices(),
       preloadedState: signedInState(ALL_RIGHTS),
     });
     await items();
     await press('drawer.my_goal');
-    expect(showModal).toHaveBeenCalledWith({ screen: Screens.ADD_GOAL });
+    expect(showModal()).toContainEqual({ screen: Screens.ADD_GOAL });
   });
 
   it('marks the stats as visited before it opens them', async () => {
-    const { store } = render(<MainStack />, {
+    const { store } = draw(<MainStack />, {
       services: memberServices(),
       preloadedState: signedInState(ALL_RIGHTS),
     });
     await items();
     await press('drawer.my_stats');
     expect(store.getState().modules).toEqual({ stats: { visited: true } });
-    expect(showModal).toHaveBeenLastCalledWith({ screen: Screens.MY_STATS });
+    expect(showModal().at(-1)).toEqual({ screen: Screens.MY_STATS });
   });
 
   it('opens nothing before the drawer has started closing', async () => {
-    render(<MainStack />, {
+    draw(<MainStack />, {
       services: memberServices(),
       preloadedState: signedInState(['ROLE_MEMBER']),
     });
     await items();
     fireEvent.press(screen.getByTestId('drawer.profile', hidden));
-    expect(showModal).not.toHaveBeenCalled();
+    expect(showModal()).toEqual([]);
     act(() => jest.advanceTimersByTime(DRAWER_ACTION_DELAY_MS));
-    expect(showModal).toHaveBeenCalledWith({ screen: Screens.PROFILE });
+    expect(showModal()).toContainEqual({ screen: Screens.PROFILE });
   });
 
   it('opens the welcome intro a second after a first login, and clears the flag', async () => {
-    const { store } = render(<MainStack />, {
+    const { store } = draw(<MainStack />, {
       services: memberServices(),
       preloadedState: signedInState(['ROLE_MEMBER'], { user: { visibleFirstLoginModal: true } }),
     });
@@ -134,7 +141,7 @@ describe('drawer content', () => {
     expect(await screen.findByTestId('welcome-intro')).toBeOnTheScreen();
     expect(store.getState().user.visibleFirstLoginModal).toBe(false);
     // The partner check waits for the intro to close.
-    expect(showModal).not.toHaveBeenCalled();
+    expect(showModal()).toEqual([]);
   });
 
   it.each([
@@ -158,15 +165,13 @@ describe('drawer content', () => {
     ],
     ['an empty partner identity', { draventaClient: true }, { zelkoIdentityUUId: '' }, false],
   ])('otherwise checks the partner account: %s', async (_case, host, draventaMemberdata, opens) => {
-    render(<MainStack />, {
+    draw(<MainStack />, {
       services: memberServices(),
       preloadedState: signedInState(['ROLE_MEMBER'], { host, user: { draventaMemberdata } }),
     });
     await act(async () => {
       jest.advanceTimersByTime(FIRST_LOGIN_DELAY_MS);
     });
-    expect(showModal.mock.calls).toEqual(
-      opens ? [[{ screen: Screens.ZELKO_IDENTITY_RESEND_MERGE }]] : [],
-    );
+    expect(showModal()).toEqual(opens ? [{ screen: Screens.ZELKO_IDENTITY_RESEND_MERGE }] : []);
   });
 });

@@ -16,9 +16,10 @@ import { DRAWER_BACKGROUND_COLOR, DRAWER_ITEM_COLOR } from '../../config/appConf
 import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permissions';
 import { isIphoneX } from '../../config/platform';
 import { t, type PluralKey, type TextKey } from '../../i18n';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { User } from '../../models/user';
+import type { NavigationActions } from '../../services/navigation';
+import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -48,12 +49,6 @@ export interface DrawerItem {
   onPress: () => void;
 }
 
-function open(screen: DrawerScreen): void {
-  trackNavigationEvent(NavigationEvent.DRAWER, screen);
-  // A tab of the bar is selected; any other screen opens as a modal route.
-  NavigationActions.showModal({ screen });
-}
-
 const MEMBER = [Screens.MEMBER_APP];
 
 /** The menu for a user, host and gym, in menu order, each item with its `enabled` flag. */
@@ -61,8 +56,14 @@ export function drawerItems(
   state: Pick<RootState, 'user' | 'host'>,
   dispatch: AppDispatch,
   readHasGoal: () => boolean,
+  navigation: NavigationActions,
 ): DrawerItem[] {
   const { user, host } = state;
+  const open = (screen: DrawerScreen) => {
+    trackNavigationEvent(NavigationEvent.DRAWER, screen);
+    // A tab of the bar is selected; any other screen opens as a modal route.
+    navigation.showModal({ screen });
+  };
   const can = (permission: string) => hasPermission(permission, user);
   return [
     {
@@ -148,6 +149,7 @@ export function DrawerContent({
   };
 }) {
   const dispatch = useDispatch<AppDispatch>();
+  const services = useServices();
   const store = useStore<RootState>();
   const user = useSelector((s: RootState) => s.user) as User;
   const host = useSelector((s: RootState) => s.host);
@@ -170,9 +172,12 @@ export function DrawerContent({
   }, []);
 
   if (!user.isLogged) return null;
-  const items = drawerItems({ user, host }, dispatch, () => hasUserGoal(store.getState())).filter(
-    (item) => item.enabled && module !== undefined && item.modules.includes(module),
-  );
+  const items = drawerItems(
+    { user, host },
+    dispatch,
+    () => hasUserGoal(store.getState()),
+    services.navigation,
+  ).filter((item) => item.enabled && module !== undefined && item.modules.includes(module));
   const press = (item: DrawerItem) => {
     navigation.dispatch(DrawerActions.closeDrawer());
     setTimeout(item.onPress, DRAWER_ACTION_DELAY_MS);

@@ -1,5 +1,5 @@
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import type { FakeNavigation } from '../../services/navigation/fake';
 import { actionTypes } from '../../store/actionTypes';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { gym, signedInState } from '../../../test/shellState';
@@ -17,12 +17,19 @@ const EVERY_ENTRY = [
   'BOOKINGS_EVENT_SHOW',
 ];
 
-let showModal: jest.SpyInstance;
-let navigate: jest.SpyInstance;
+// The navigation of the screen the test drew last.
+let navigation: FakeNavigation;
+const showModal = () => navigation.argsOf('showModal');
+const navigate = () => navigation.argsOf('navigate');
+
+function draw(...args: Parameters<typeof render>) {
+  const drawn = render(...args);
+  navigation = drawn.services.navigation;
+  return drawn;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
-  showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-  navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -58,7 +65,7 @@ describe('menu rows', () => {
 
 describe('middle button', () => {
   it('is not drawn for a member whose rights offer no entry', () => {
-    render(<MiddleButton />, {
+    draw(<MiddleButton />, {
       preloadedState: signedInState(
         ['ROLE_MEMBER', 'HIDE_FREE_WORKOUT_ICON_DO', 'BOOKINGS_EVENT_SHOW'],
         {
@@ -70,7 +77,7 @@ describe('middle button', () => {
   });
 
   it('opens the menu with the entries in order, and closes it before an entry acts', () => {
-    const { store } = render(<MiddleButton />, { preloadedState: signedInState(EVERY_ENTRY) });
+    const { store } = draw(<MiddleButton />, { preloadedState: signedInState(EVERY_ENTRY) });
     fireEvent.press(screen.getByTestId('middle-button'));
     expect(store.getState().app.isMiddleMenuOpen).toBe(true);
     expect(entryIds()).toEqual([
@@ -84,14 +91,14 @@ describe('middle button', () => {
     ]);
     choose('getProgramme');
     expect(store.getState().app.isMiddleMenuOpen).toBe(false);
-    expect(showModal).toHaveBeenCalledWith({ screen: Screens.AVAILABLE_PROGRAMMES });
+    expect(showModal()).toContainEqual({ screen: Screens.AVAILABLE_PROGRAMMES });
   });
 
   it.each([
     ['without the template right', [], ['Create Myself', 'Cancel']],
     ['with it', ['MOBILE_AVAILABLE_PLANS_SHOW'], ['Create Myself', 'Workout Library', 'Cancel']],
   ])('offers the workout choices %s', (_case, extra, options) => {
-    const { services } = render(<MiddleButton />, {
+    const { services } = draw(<MiddleButton />, {
       preloadedState: signedInState(['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW', ...extra]),
     });
     fireEvent.press(screen.getByTestId('middle-button'));
@@ -102,17 +109,11 @@ describe('middle button', () => {
   });
 
   it.each([
-    [
-      'tavik',
-      () => expect(showModal).toHaveBeenCalledWith({ screen: Screens.AVAILABLE_BOOKING_LIST }),
-    ],
-    [
-      'deporwin',
-      () => expect(navigate).toHaveBeenCalledWith({ routeName: Screens.USER_BOOKING_LIST }),
-    ],
-    ['another system', () => expect([...showModal.mock.calls, ...navigate.mock.calls]).toEqual([])],
+    ['tavik', () => expect(showModal()).toContainEqual({ screen: Screens.AVAILABLE_BOOKING_LIST })],
+    ['deporwin', () => expect(navigate()).toContainEqual({ routeName: Screens.USER_BOOKING_LIST })],
+    ['another system', () => expect([...showModal(), ...navigate()]).toEqual([])],
   ])('the bookings entry when the gym books with %s', (type, check) => {
-    render(<MiddleButton />, {
+    draw(<MiddleButton />, {
       preloadedState: signedInState(['ROLE_MEMBER', 'BOOKINGS_EVENT_SHOW'], {
         gym: gym({ bookingSystemConfig: { type } }),
       }),
@@ -123,7 +124,7 @@ describe('middle button', () => {
   });
 
   it('follows a refresh that swaps one right for another and changes the booking system', () => {
-    const { store } = render(<MiddleButton />, {
+    const { store } = draw(<MiddleButton />, {
       preloadedState: signedInState([
         'ROLE_MEMBER',
         'HIDE_FREE_WORKOUT_ICON_DO',
@@ -148,7 +149,7 @@ describe('middle button', () => {
     });
     expect(entryIds()).toEqual(['addGoal', 'bookings']);
     choose('bookings');
-    expect(navigate).toHaveBeenCalledWith({ routeName: Screens.USER_BOOKING_LIST });
-    expect(showModal).not.toHaveBeenCalled();
+    expect(navigate()).toContainEqual({ routeName: Screens.USER_BOOKING_LIST });
+    expect(showModal()).toEqual([]);
   });
 });

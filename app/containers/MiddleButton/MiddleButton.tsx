@@ -26,10 +26,10 @@ export function MiddleButton() {
   const user = useSelector((s: RootState) => s.user);
   const module = useSelector((s: RootState) => s.app.module);
   const isOpen = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
-  const { dialog } = useServices();
+  const services = useServices();
   const entries = useMemo(
-    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, dialog) : []),
-    [module, user, dispatch, dialog],
+    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, services) : []),
+    [module, user, dispatch, services],
   );
   if (entries.length === 0) return null;
   const size = isIphoneX() ? 65 : 55;

@@ -13,10 +13,9 @@ import { navigateToAddStat } from '../../actions/addStat';
 import { openAddGoalModal } from '../../actions/goalForm';
 import { startFreeWorkout } from '../../actions/middleMenu';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { Gym } from '../../models/user';
-import type { Dialog } from '../../services/dialog';
+import type { Services } from '../../services';
 import { trackNavigationEvent } from '../../actions/analytics';
 import type { AppDispatch } from '../../store/thunk';
 
@@ -43,7 +42,7 @@ type MenuUser = PermissionSubject & { currentGym?: Gym | null };
 export function buildMiddleButtonEntries(
   user: MenuUser,
   dispatch: AppDispatch,
-  dialog: Dialog,
+  { dialog, navigation }: Pick<Services, 'dialog' | 'navigation'>,
 ): MiddleButtonEntry[] {
   const can = (permission: string) => hasPermission(permission, user);
   const entries: MiddleButtonEntry[] = [];
@@ -56,7 +55,7 @@ export function buildMiddleButtonEntries(
       iconStyle: PRIMARY_BUTTON_COLOR,
       onPress: () => {
         trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.AVAILABLE_PROGRAMMES);
-        later(() => NavigationActions.showModal({ screen: Screens.AVAILABLE_PROGRAMMES }))();
+        later(() => navigation.showModal({ screen: Screens.AVAILABLE_PROGRAMMES }))();
       },
     });
   }
@@ -68,7 +67,7 @@ export function buildMiddleButtonEntries(
       icon: CHALLENGE_ICON,
       onPress: () => {
         trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.AVAILABLE_CHALLENGES_LIST);
-        later(() => NavigationActions.showModal({ screen: Screens.AVAILABLE_CHALLENGES_LIST }))();
+        later(() => navigation.showModal({ screen: Screens.AVAILABLE_CHALLENGES_LIST }))();
       },
     });
   }
@@ -103,7 +102,7 @@ export function buildMiddleButtonEntries(
                       NavigationEvent.MIDDLE_BUTTON,
                       Screens.TRAINING_PLAN_PREVIEW_LIST,
                     );
-                    NavigationActions.showModal({ screen: Screens.TRAINING_PLAN_PREVIEW_LIST });
+                    navigation.showModal({ screen: Screens.TRAINING_PLAN_PREVIEW_LIST });
                   },
                 },
               ]
@@ -146,9 +145,9 @@ export function buildMiddleButtonEntries(
         trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.AVAILABLE_BOOKING_LIST);
         later(() => {
           if (bookingType === GymBookingSystem.TAVIK) {
-            NavigationActions.showModal({ screen: Screens.AVAILABLE_BOOKING_LIST });
+            navigation.showModal({ screen: Screens.AVAILABLE_BOOKING_LIST });
           } else if (bookingType === GymBookingSystem.DEPORWIN) {
-            NavigationActions.navigate({ routeName: Screens.USER_BOOKING_LIST });
+            navigation.navigate({ routeName: Screens.USER_BOOKING_LIST });
           }
         })();
       },

@@ -7,8 +7,8 @@ import {
   type ProgrammeDetailsViewTypeValue,
   type ProgrammeRecord,
 } from '../../models/programme';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import type { FakeNavigation } from '../../services/navigation/fake';
 import { ProgrammeBasicDetails } from './ProgrammeBasicDetails';
 
 function setUp(
@@ -21,15 +21,15 @@ function setUp(
     services: h.services,
     store: h.store,
   });
+  shown = h.services.navigation;
   return h;
 }
 
-let navigate: jest.SpyInstance;
-let showModal: jest.SpyInstance;
+let shown: FakeNavigation;
+const navigate = () => shown.argsOf('navigate');
+const showModal = () => shown.argsOf('showModal');
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-  showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -118,7 +118,7 @@ describe('ProgrammeBasicDetails', () => {
   ] as const)('a tap on the card opens the details of %s', (_note, programme, viewType, params) => {
     setUp(programme, viewType);
     fireEvent.press(screen.getByTestId('programme.5'));
-    expect(navigate).toHaveBeenCalledWith({ routeName: Screens.PROGRAMME_DETAILS, params });
+    expect(navigate()).toContainEqual({ routeName: Screens.PROGRAMME_DETAILS, params });
   });
 
   it('the button of a run opens the run and then its next workout', async () => {
@@ -127,12 +127,12 @@ describe('ProgrammeBasicDetails', () => {
       .onGet('/programme-training-plan/2')
       .reply(200, { data: { id: 2, name: 'Plan 2', groups: [] } });
     fireEvent.press(screen.getByTestId('programme.5.button'));
-    expect(navigate).toHaveBeenCalledWith({
+    expect(navigate()).toContainEqual({
       routeName: Screens.PROGRAMME_DETAILS,
       params: { viewType: View.PREVIEW_ACTIVE, programmeId: 5 },
     });
     await act(async () => jest.advanceTimersByTime(400));
-    expect(showModal).toHaveBeenCalledWith(
+    expect(showModal()).toContainEqual(
       expect.objectContaining({ screen: Screens.TRAINING_PLAN_PREVIEW_EDIT, title: 'Plan 2' }),
     );
   });

@@ -1,12 +1,13 @@
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { PRIMARY_BUTTON_COLOR, PUSH_NOTIFICATION_ICON } from '../../config/appConfig';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import { useServices } from '../../services/ServicesProvider';
 
 const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
 
 /** The bell of the navigation bar; the unread count arrives with the notifications feature. */
 export function PushNotificationButton({ unread = 0 }: { unread?: number }) {
+  const { navigation } = useServices();
   return (
     <TopNavigationButton
       iconName={PUSH_NOTIFICATION_ICON}
@@ -15,7 +16,7 @@ export function PushNotificationButton({ unread = 0 }: { unread?: number }) {
       badgeStyle={badgeStyle}
       isRight
       testID="open-notification-screen"
-      onPress={() => NavigationActions.showModal({ screen: Screens.MY_NOTIFICATIONS })}
+      onPress={() => navigation.showModal({ screen: Screens.MY_NOTIFICATIONS })}
     />
   );
 }

@@ -13,6 +13,8 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import { KeyboardHolder } from '../SetupExercise/KeyboardHolder';
 import { SetupExercise } from '../SetupExercise/SetupExercise';
+import { actionTypes } from '../../store/actionTypes';
+import { useAnimateOnActions } from '../../components/updateAnimation';
 
 /** After equipment reports a set, the page scrolls it into view this much later. */
 export const NEW_SET_SCROLL_DELAY_MS = 500;
@@ -42,6 +44,9 @@ export interface SessionExerciseFormProps {
   onBlurInput?: () => void;
 }
 
+const WORKOUT_READ = [actionTypes.PENDING_TRAINING_SESSION_LOAD_SUCCESS];
+const MACHINE_LOGGED = { after: [actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE] };
+
 /** The page of one option of the running workout; its edits go to the held workout only. */
 export function SessionExerciseForm({
   groupIndex,
@@ -50,6 +55,8 @@ export function SessionExerciseForm({
   onFocusInput,
   onBlurInput,
 }: SessionExerciseFormProps) {
+  // Sets a machine logged come in animated.
+  useAnimateOnActions(WORKOUT_READ, MACHINE_LOGGED);
   const option = useSelector(
     (state: RootState) =>
       state.pendingSession.session?.groups?.[groupIndex]?.options?.[optionIndex],

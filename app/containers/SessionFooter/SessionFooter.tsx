@@ -18,7 +18,7 @@ import {
 } from '../../actions/pendingSessionControls';
 import { errorToast } from '../../actions/sessionFlow';
 import { Button, FooterContainer, Icon, Tab, Tabs, Text } from '../../components';
-import { updateAnimation } from '../../components/updateAnimation';
+import { useUpdateAnimation } from '../../components/updateAnimation';
 import { TICK_ICON } from '../../config/appConfig';
 import { hasZelkoUUID } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
@@ -146,6 +146,7 @@ export function SessionFooter({
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { dialog, permissions } = useServices();
+  const updateAnimation = useUpdateAnimation();
   const inputs = useSelector(selectFooter, shallowEqual);
   const {
     session,

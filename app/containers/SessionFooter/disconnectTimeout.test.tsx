@@ -75,5 +75,5 @@ it('a confirmed disconnect whose push never comes reads the workout and ends the
   expect(api.history.get).toHaveLength(0);
   await later(1);
   expect(api.history.get).toHaveLength(1);
-  expect(screen.getByText('Disconnect')).toBeTruthy();
+  screen.getByText('Disconnect');
 });

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 
-import { updateAnimation } from '../../components/updateAnimation';
+import { createLayoutAnimator } from '../../components/updateAnimation';
 import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import { ExerciseForm } from '../ExerciseForm';
 import { KeyboardHolder } from './KeyboardHolder';
@@ -32,16 +32,22 @@ export class SetupExercise extends Component<SetupExerciseProps> {
     this.props.onTemplateUpdated?.(option);
   };
 
+  private animator = createLayoutAnimator();
+
+  override componentWillUnmount(): void {
+    this.animator.dispose();
+  }
+
   addSet = async (): Promise<void> => {
     // Read before the wait: the set is added to the option as it was when tapped.
     const { option } = this.props;
-    await updateAnimation();
+    await this.animator.updateAnimation();
     this.updateOption(addSetTo(option));
   };
 
   removeSet = async (): Promise<void> => {
     const { option } = this.props;
-    await updateAnimation();
+    await this.animator.updateAnimation();
     this.updateOption(removeLastSet(option));
   };
 

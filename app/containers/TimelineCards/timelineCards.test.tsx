@@ -11,7 +11,6 @@ import { DEFAULT_AVATAR } from '../../components/Avatar';
 import { TimelineItem } from '../../components/TimelineItem';
 import type { TimelineElement } from '../../models/timeline';
 import { TimelineStrategyNotFoundError } from '../../models/timelineKinds';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { getItem, getSummaryData, type TimelineCardContext } from './timelineCards';
 
 const sanne = { firstName: 'Sanne', avatarUrl: 'https://img.example/sanne.jpg' };
@@ -123,12 +122,12 @@ describe('tracker cards', () => {
   });
 
   it('opens the details of its log on a tap', async () => {
-    const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     const log = logEntry(1, 'HEARTRATE', '', { resting: 55 });
     const { h } = drawCard(log);
+    const showModal = () => h.services.navigation.argsOf('showModal');
     fireEvent.press(screen.getByTestId('activityTimeline.log.1.open'));
     await flush();
-    expect(showModal).toHaveBeenCalledWith({
+    expect(showModal()).toContainEqual({
       screen: 'tavik.page.SorbelLogDetails',
       passProps: { item: log },
     });
@@ -182,21 +181,21 @@ describe('the workout card', () => {
   });
 
   it('opens a programme workout without its start-again button, and its comments scrolled to', async () => {
-    const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-    const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     const entry = workoutEntry(6, undefined, {
       trainingPlan: { name: 'Week 2', level: 'programme' },
     });
     const { h } = drawCard(entry);
+    const navigate = () => h.services.navigation.argsOf('navigate');
+    const showModal = () => h.services.navigation.argsOf('showModal');
     h.api.onGet('/training-session/6').reply(200, { data: { id: 6, groups: [] } });
     fireEvent.press(screen.getByTestId('activityTimeline.workout.6.open'));
     fireEvent.press(screen.getByTestId('activityTimeline.workout.6.comment'));
     await flush();
-    expect(navigate).toHaveBeenCalledWith({
+    expect(navigate()).toContainEqual({
       routeName: 'tavik.page.WorkoutDetails',
       params: { title: 'Week 2', hideButton: true },
     });
-    expect(showModal).toHaveBeenCalledWith({
+    expect(showModal()).toContainEqual({
       screen: 'tavik.page.WorkoutDetails',
       title: 'Week 2',
     });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import MockAdapter from 'axios-mock-adapter';
 import { Pressable, View } from 'react-native';
@@ -79,9 +80,16 @@ describe('TrainingNoteModal', () => {
         </View>
       );
     }
-    const ExerciseScreen = () => (
-      <TrainingNoteModal trainingNote={unread(2)} level="option" option={{ id: 5 } as never} />
-    );
+    function ExerciseScreen() {
+      // Drawn once the stack has made the opened screen the one in front.
+      const focused = useIsFocused();
+      return (
+        <View>
+          {focused ? <View testID="exercise.inFront" /> : null}
+          <TrainingNoteModal trainingNote={unread(2)} level="option" option={{ id: 5 } as never} />
+        </View>
+      );
+    }
     render(
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="plan" component={PlanScreen} />
@@ -90,10 +98,7 @@ describe('TrainingNoteModal', () => {
       { services, store },
     );
     fireEvent.press(screen.getByTestId('open-exercise'));
-    // The stack settles the opened screen a moment after drawing it.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await screen.findByTestId('exercise.inFront');
     act(() => {
       store.dispatch(openNoteModal());
     });

@@ -4,7 +4,6 @@ import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
 import { runOnFakeTimersInAct } from '../../../test/timers';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { actionTypes } from '../../store/actionTypes';
 import { UserGoalDeadlineNotification } from './UserGoalDeadlineNotification';
@@ -27,7 +26,8 @@ function drawNotice() {
       userGoal: goal,
     },
   });
-  return { ...rendered, api };
+  const shown = () => services.navigation.argsOf('showModal');
+  return { ...rendered, api, shown };
 }
 
 describe('the deadline-day notice', () => {
@@ -37,8 +37,7 @@ describe('the deadline-day notice', () => {
   const settle = () => act(async () => jest.advanceTimersByTime(0));
 
   it('marks the goal completed and then offers a new one, which opens an empty wizard', async () => {
-    const show = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-    const { api, store } = drawNotice();
+    const { api, store, shown } = drawNotice();
     api.onPatch('/member/goals/edit').reply(200, { data: null });
     fireEvent.press(screen.getByTestId('goalNotification.complete'));
     await settle();
@@ -49,9 +48,9 @@ describe('the deadline-day notice', () => {
 
     fireEvent.press(screen.getByTestId('goalNotification.newGoal'));
     expect(store.getState().user.goalNotificationModalOpen).toBe(false);
-    expect(show).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(show).toHaveBeenCalledWith({ screen: Screens.ADD_GOAL });
+    expect(shown()).toEqual([{ screen: Screens.ADD_GOAL }]);
     expect(store.getState().goalForm.id).toBeUndefined();
   });
 
@@ -77,14 +76,13 @@ describe('the deadline-day notice', () => {
   });
 
   it('modifying closes first and opens the wizard on the goal 500 ms later', async () => {
-    const show = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-    const { store } = drawNotice();
+    const { store, shown } = drawNotice();
     fireEvent.press(screen.getByTestId('goalNotification.modify'));
     expect(store.getState().user.goalNotificationModalOpen).toBe(false);
     await act(async () => jest.advanceTimersByTime(499));
-    expect(show).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(show).toHaveBeenCalledWith({ screen: Screens.ADD_GOAL });
+    expect(shown()).toEqual([{ screen: Screens.ADD_GOAL }]);
     expect(store.getState().goalForm).toMatchObject({ id: 7, description: 'Lose 4 kg' });
   });
 });

@@ -9,8 +9,8 @@ import { AccessQRCodeButton } from '../../containers/AccessQRCodeButton';
 import { PushNotificationButton } from '../../containers/PushNotificationButton';
 import type { RootState } from '../../store/rootReducer';
 import { MemberTabsNavigationScreens } from '../navigationConfig';
-import { NavigationActions } from '../NavigationService';
 import { Screens } from '../screens';
+import { useServices } from '../../services/ServicesProvider';
 
 /** The navigation handle and route a header builder is given for one screen of a stack. */
 export interface HeaderArgs {
@@ -44,6 +44,7 @@ function DrawerButton({ onPress }: { onPress: () => void }) {
 
 /** The right side of a tab's first screen: scanner, access code and the bell. */
 export function TabHeaderRight() {
+  const { navigation } = useServices();
   const user = useSelector((s: RootState) => s.user);
   const tabs = useSelector((s: RootState) => s.navigation.bottomNavigationConfig);
   const showAccessCode =
@@ -57,7 +58,7 @@ export function TabHeaderRight() {
           isRight
           testID="open-equipment-scanner"
           onPress={() =>
-            NavigationActions.navigate({
+            navigation.navigate({
               routeName: Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL,
               params: { hideRFID: true },
             })

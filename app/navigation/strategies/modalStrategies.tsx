@@ -1,17 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { TransitionPresets } from '@react-navigation/stack';
 
-import { TopNavigationButton } from '../../components/TopNavigationButton';
-import { FULL_MODAL_BACKGROUND_COLOR, PRIMARY_BUTTON_COLOR } from '../../config/appConfig';
 import { isiOS } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
-import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
-import { t, tDynamic } from '../../i18n';
+import { t } from '../../i18n';
 import type { ScreenComponent } from '../lazyScreen';
-import { NavigationActions } from '../NavigationService';
 import { ScreenRegistry as R } from '../screenRegistry';
 import { Screens } from '../screens';
-import type { ExerciseOption, ParamsOf, ScreenRouteName, TimelineLogElement } from '../types';
+import type { ScreenRouteName } from '../types';
 import {
   fixed,
   mergeOptions,
@@ -22,97 +17,16 @@ import {
 import { renderStack, type ScreenOptions, type StackScreen } from './stack';
 import { title, type TitleKey } from './tabStrategies';
 import type { NavigationStrategy, RenderArgs } from './types';
-
-type Params<K extends ScreenRouteName> = NonNullable<ParamsOf<K>>;
-const paramsOf = <K extends ScreenRouteName>(route: { params?: object }) =>
-  (route.params ?? {}) as Partial<Params<K>>;
-
-const fullModalHeader: StackNavigationOptions = {
-  headerStyle: {
-    ...styleConstants.defaultHeaderStyle,
-    backgroundColor: FULL_MODAL_BACKGROUND_COLOR,
-  },
-};
-
-const noHeader: ScreenOptions = () => ({ headerShown: false });
-const titleParam: ScreenOptions = ({ route }) => ({
-  title: paramsOf<typeof Screens.TRAINING_PLAN_PREVIEW_EDIT>(route).title ?? '',
-});
-const challengeTitle: ScreenOptions = ({ route }) => {
-  const params = paramsOf<typeof Screens.CHALLENGE_DETAILS>(route);
-  return { title: params.challenge?.name ?? params.title ?? '' };
-};
-const challengeNameOnly: ScreenOptions = ({ route }) => ({
-  title: paramsOf<typeof Screens.CHALLENGE_DETAILS>(route).challenge?.name ?? '',
-});
-const exerciseTitle: ScreenOptions = ({ route }) => ({
-  title: paramsOf<typeof Screens.SETUP_EXERCISE>(route).exercise?.name ?? '',
-});
-
-function notesButton(option: ExerciseOption | undefined, inPreview: boolean) {
-  const note = option?.trainingNote;
-  if (!note) return () => null;
-  return function ExerciseNotesButton() {
-    return <NotesButton hasBeenRead={inPreview ? false : note.hasBeenRead} isRight />;
-  };
-}
-
-const exercisePreviewOptions: ScreenOptions = ({ route }) => {
-  const { option, inPreview = false } = paramsOf<typeof Screens.EXERCISE_PREVIEW>(route);
-  return { title: option?.exercise?.name ?? '', headerRight: notesButton(option, inPreview) };
-};
-
-const workoutDetailsOptions: ScreenOptions = ({ route }) => {
-  const params = paramsOf<typeof Screens.WORKOUT_DETAILS>(route);
-  const note = params.trainingNote;
-  return {
-    title: params.title ?? '',
-    headerRight: note ? () => <NotesButton hasBeenRead={note.hasBeenRead} isRight /> : () => null,
-  };
-};
-
-/** "timeline_item.<type>_<subtype>.name" of a tracker entry; a group takes its first member's. */
-export function sorbelLogTitleKey(item: TimelineLogElement | undefined): string {
-  let attributes = item?.attributes;
-  if (attributes?.logType === 'GROUP') attributes = attributes.children?.[0]?.attributes;
-  const parts = [attributes?.logType, attributes?.logSubType]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .map((part) => part.toLowerCase());
-  return `timeline_item.${parts.join('_')}.name`;
-}
-
-const sorbelLogOptions =
-  (language: string): ScreenOptions =>
-  ({ route }) => ({
-    title: tDynamic(sorbelLogTitleKey(paramsOf<typeof Screens.SORBEL_LOG_DETAILS>(route).item), {
-      locale: language,
-    }),
-  });
-
-const filterButton: ScreenOptions = ({ route }) => ({
-  headerRight: () => (
-    <TopNavigationButton
-      iconName="filter"
-      iconSize={20}
-      isRight
-      badge={paramsOf<typeof Screens.TRAINING_PLAN_PREVIEW_LIST>(route).isFiltered === true}
-      badgeSize={10}
-      badgeStyle={{ backgroundColor: PRIMARY_BUTTON_COLOR }}
-      testID="workout-preview-filter"
-      onPress={() =>
-        NavigationActions.navigate({
-          routeName: Screens.WORKOUT_FILTER,
-          params: { type: 'available-plans' },
-        })
-      }
-    />
-  ),
-});
-
-const join =
-  (...all: ScreenOptions[]): ScreenOptions =>
-  (args) =>
-    all.reduce<StackNavigationOptions>((acc, options) => ({ ...acc, ...options(args) }), {});
+import { challengeNameOnly, challengeTitle } from './modalHeaders/challenges';
+import {
+  exercisePreviewOptions,
+  exerciseTitle,
+  filterButton,
+  titleParam,
+} from './modalHeaders/plans';
+import { fullModalHeader, join, noHeader, paramsOf } from './modalHeaders/shared';
+import { sorbelLogOptions } from './modalHeaders/timeline';
+import { workoutDetailsOptions } from './modalHeaders/workouts';
 
 const withModalHeader = mergeOptions(fixed(navigatorStyle), modalOptions);
 const withoutModalHeader = fixed(navigatorStyle);

@@ -11,7 +11,7 @@ import {
   navigationStrategies,
 } from './registry';
 import { ScreenRegistry } from '../screenRegistry';
-import { sorbelLogTitleKey } from './modalStrategies';
+import { sorbelLogTitleKey } from './modalHeaders/timeline';
 
 describe('navigation strategy registry', () => {
   it('resolves a tab id and its screen id to one strategy, which names that screen', () => {

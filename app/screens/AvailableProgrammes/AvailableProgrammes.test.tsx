@@ -3,8 +3,8 @@ import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createTestStore, flush } from '../../../test/store';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
+import type { FakeNavigation } from '../../services/navigation/fake';
 import { actionTypes } from '../../store/actionTypes';
 import { AvailableProgrammes, OPEN_PROGRAMMES_DELAY_MS } from '.';
 
@@ -26,14 +26,15 @@ async function setUp(templates: number[], tabs: string[] = ['fitnessFeed']) {
     overAnother: true,
     otherRoutes: [Screens.PROGRAMMES_FILTER],
   });
+  shown = h.services.navigation;
   await act(() => flush());
   return { ...h, view };
 }
 
-let navigate: jest.SpyInstance;
+let shown: FakeNavigation;
+const navigate = () => shown.argsOf('navigate');
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -66,10 +67,10 @@ describe('AvailableProgrammes', () => {
       fireEvent.press(screen.getByTestId('availableProgrammes.goToMyProgrammes')),
     );
     if (delay) {
-      expect(navigate).not.toHaveBeenCalled();
+      expect(navigate()).toEqual([]);
       act(() => jest.advanceTimersByTime(delay));
     }
-    expect(navigate).toHaveBeenCalledWith({ routeName: Screens.PROGRAMMES });
+    expect(navigate()).toContainEqual({ routeName: Screens.PROGRAMMES });
     expect(h.api.history.post.map((r) => r.url)).toContain('/programme/list/user');
   });
 

@@ -10,9 +10,9 @@ import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { hasAppliedTemplateFilters, ProgrammeDetailsViewType } from '../../models/programme';
 import { MemberTabsNavigationScreens } from '../../navigation/navigationConfig';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
+import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
@@ -28,6 +28,7 @@ const FOOTER_SPACE = 100;
 function AvailableProgrammesScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+  const services = useServices();
   useSelector((state: RootState) => state.app.language);
   const filtered = useSelector((state: RootState) =>
     hasAppliedTemplateFilters(state.availableProgrammes.filters),
@@ -68,13 +69,13 @@ function AvailableProgrammesScreen() {
   const goToMyProgrammes = () => {
     void dispatch(resetAndLoad('my'));
     if (programmesInTabs) {
-      NavigationActions.navigate({ routeName: Screens.PROGRAMMES });
+      services.navigation.navigate({ routeName: Screens.PROGRAMMES });
       return;
     }
     navigation.goBack();
     // Not tied to this screen, which has just closed.
     setTimeout(
-      () => NavigationActions.navigate({ routeName: Screens.PROGRAMMES }),
+      () => services.navigation.navigate({ routeName: Screens.PROGRAMMES }),
       OPEN_PROGRAMMES_DELAY_MS,
     );
   };

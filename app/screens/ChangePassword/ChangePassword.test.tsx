@@ -2,7 +2,6 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { initialUserState } from '../../reducers/user';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
@@ -16,7 +15,7 @@ function show() {
     preloadedState: { user: { ...initialUserState, isLogged: true, id: 7 } },
   });
   const api = new MockAdapter(services.clients.main);
-  const pop = jest.spyOn(NavigationActions, 'pop').mockImplementation(() => {});
+  const pop = () => services.navigation.argsOf('pop');
   const view = render(<ChangePassword />, { services, store });
   return { services, store, api, pop, view };
 }
@@ -80,7 +79,7 @@ describe('change password', () => {
     fireEvent.press(submit());
     await act(async () => {});
     expect(store.getState().toaster.messages).toMatchObject([{ text: 'Password changed' }]);
-    expect(pop).toHaveBeenCalledWith(1);
+    expect(pop()).toContainEqual(1);
 
     act(() => {
       store.dispatch({

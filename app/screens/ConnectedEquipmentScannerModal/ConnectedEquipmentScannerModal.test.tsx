@@ -5,7 +5,6 @@ import { threeExerciseWorkout } from '../../../test/fixtures/sessions';
 import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createFakeServices } from '../../../test/services';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { initialAppState } from '../../reducers/app';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
@@ -111,7 +110,7 @@ function show({
       },
     },
   );
-  return { ...view, api, goBack, nfc: nfc.device };
+  return { ...view, api, goBack, nfc: nfc.device, navigation: services.navigation };
 }
 
 const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -131,8 +130,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   mockCamera.read = undefined;
   mockPlayer.plays = 0;
-  jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-  jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -286,7 +283,7 @@ describe('a failed request', () => {
     ['the list page, with no session screen', true, ['POST /training-session/pending']],
     ['the progress page', false, []],
   ])('"Find Manually" from %s', async (_case, isOnListScreen, requests) => {
-    const { api, goBack } = show({ pending: { session: null, isOnListScreen } });
+    const { api, goBack, navigation } = show({ pending: { session: null, isOnListScreen } });
     api.onPost('/draventa/qr/process').networkError();
     api.onPost('/training-session/pending').reply(200, { data: session });
     await opened();
@@ -296,9 +293,9 @@ describe('a failed request', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     await later(2000);
     expect(api.history.post.slice(1).map((r) => `POST ${r.url}`)).toEqual(requests);
-    expect(NavigationActions.navigate).toHaveBeenCalledTimes(isOnListScreen ? 1 : 0);
+    expect(navigation.argsOf('navigate')).toHaveLength(isOnListScreen ? 1 : 0);
     if (isOnListScreen) {
-      expect(NavigationActions.navigate).toHaveBeenCalledWith({
+      expect(navigation.argsOf('navigate')).toContainEqual({
         routeName: Screens.SEARCH_EXERCISE,
         params: { inSession: true },
       });
@@ -387,7 +384,7 @@ describe('the other tabs', () => {
     async (camera) => {
       const { services } = show({ camera });
       await opened();
-      expect(screen.getByText('Camera Not Available')).toBeTruthy();
+      screen.getByText('Camera Not Available');
       fireEvent.press(screen.getByTestId('equipment-scanner.camera-off.settings'));
       expect(services.permissions.device.settingsOpened).toBe(1);
     },

@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { addOption } from '../../actions/createTrainingPlan';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { groupFixture, memberWith } from '../../../test/fixtures/trainingPlans';
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
@@ -20,29 +19,24 @@ function setUp() {
     </Stack.Navigator>,
     { store: test.store, services: test.services },
   );
-  return test;
+  return { ...test, hide: () => test.services.navigation.argsOf('hideModal') };
 }
 
 ignoreWorkletCallbackWarning();
 runOnFakeTimersInAct(ANSWERS_RUN);
-let hide: jest.SpyInstance;
-beforeEach(() => {
-  hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
-});
-afterEach(() => hide.mockRestore());
 
 describe('create screen', () => {
   it('leaves an empty plan without asking, and cannot save it', async () => {
-    setUp();
+    const { hide } = setUp();
     screen.getByText('Start creating your');
     expect(screen.getByTestId('createTrainingPlan.save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
     await advanceInAct(400);
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(hide()).toHaveLength(1);
   });
 
   it('asks before throwing exercises away; "No" keeps them, "Yes" leaves', async () => {
-    const { store } = setUp();
+    const { store, hide } = setUp();
     await act(async () => {
       await store.dispatch(addOption(groupFixture(undefined, 501).options[0]));
     });
@@ -55,13 +49,16 @@ describe('create screen', () => {
     fireEvent.press(screen.getByTestId('discardTrainingPlanModal.no'));
     await advanceInAct(400);
     expect(store.getState().creatingPlan.isDiscardModalOpen).toBe(false);
-    expect(hide).not.toHaveBeenCalled();
+    expect(hide()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('createTrainingPlan.close'));
     await advanceInAct();
     fireEvent.press(screen.getByTestId('discardTrainingPlanModal.yes'));
-    await advanceInAct(400);
-    expect(hide).toHaveBeenCalledTimes(1);
+    await advanceInAct(399);
+    expect(store.getState().creatingPlan.isDiscardModalOpen).toBe(false);
+    expect(hide()).toEqual([]);
+    await advanceInAct(1);
+    expect(hide()).toHaveLength(1);
     expect(store.getState().creatingPlan.trainingPlan).toBeNull();
   });
 

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { closeDiscardModal, exitCreatingPlan } from '../../actions/createTrainingPlan';
+import { closeDiscardModal } from '../../actions/createTrainingPlan';
 import { Button, Modal, Text, View } from '../../components';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 
-/** Asks before a half-made plan is thrown away. */
-export function DiscardTrainingPlanModal() {
+/** Asks before a half-made plan is thrown away; "Yes" leaves the flow through `onLeave`. */
+export function DiscardTrainingPlanModal({ onLeave }: { onLeave: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector((state: RootState) => state.creatingPlan.isDiscardModalOpen);
   const close = () => dispatch(closeDiscardModal());
@@ -21,7 +21,7 @@ export function DiscardTrainingPlanModal() {
           buttonTestID="discardTrainingPlanModal.yes"
           color="primary"
           style={styles.button}
-          onPress={() => dispatch(exitCreatingPlan())}
+          onPress={onLeave}
         >
           {t('create_training_plan.discard_modal.yes')}
         </Button.Bordered>

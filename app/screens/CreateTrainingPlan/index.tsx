@@ -4,7 +4,9 @@ import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
+  closeDiscardModal,
   deleteGroup,
+  EXIT_CREATING_PLAN_DELAY_MS,
   exitCreatingPlan,
   navigateToSetupExercise,
   openDiscardModal,
@@ -12,6 +14,7 @@ import {
   startNewTrainingPlan,
 } from '../../actions/createTrainingPlan';
 import { TopNavigationButton } from '../../components';
+import { useTimers } from '../../components/useTimers';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
@@ -19,14 +22,21 @@ import type { AppDispatch } from '../../store/thunk';
 import { CreateTrainingPlanView } from './CreateTrainingPlanView';
 import { DiscardTrainingPlanModal } from './DiscardTrainingPlanModal';
 import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
+import { actionTypes } from '../../store/actionTypes';
+import { useAnimateOnActions } from '../../components/updateAnimation';
 
 interface StackNavigation {
   setOptions(options: object): void;
   navigate(name: string, params?: object): void;
 }
 
+const SAVING = [actionTypes.CREATE_TRAINING_PLAN_SAVING];
+
 /** Building a new plan of the member's own, exercise by exercise. */
 export function CreateTrainingPlanScreen() {
+  // The saving state draws animated.
+  useAnimateOnActions(SAVING);
+  const later = useTimers();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const navigation = useNavigation() as unknown as StackNavigation;
@@ -37,12 +47,18 @@ export function CreateTrainingPlanScreen() {
     dispatch(startNewTrainingPlan());
   }, [dispatch]);
 
+  // The discard dialog closes at once, the flow (dropping the plan) a moment later.
+  const leave = useCallback(() => {
+    dispatch(closeDiscardModal());
+    later(EXIT_CREATING_PLAN_DELAY_MS, () => void dispatch(exitCreatingPlan()));
+  }, [dispatch, later]);
+
   const close = useCallback(() => {
     const plan = store.getState().creatingPlan.trainingPlan;
-    if (!plan || plan.groups.length === 0) dispatch(exitCreatingPlan());
+    if (!plan || plan.groups.length === 0) leave();
     else dispatch(openDiscardModal());
     return true;
-  }, [dispatch, store]);
+  }, [dispatch, store, leave]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -98,7 +114,7 @@ export function CreateTrainingPlanScreen() {
         onSave={onSave}
       />
       <SaveTrainingPlanModal />
-      <DiscardTrainingPlanModal />
+      <DiscardTrainingPlanModal onLeave={leave} />
     </>
   );
 }

@@ -7,7 +7,6 @@ import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
 import { ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
 import { styleConstants } from '../../config/styleConstants';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { EditGoal } from './index';
 
@@ -68,7 +67,6 @@ describe('the goal preview', () => {
   });
 
   it('completes after the confirmation, with its toast, and closes', async () => {
-    const hide = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
     const { choose, services, api, store } = await openPreview();
     api.onPatch('/member/goals/edit').reply(200, {});
     fireEvent.press(screen.getByTestId('editGoal.update'));
@@ -83,7 +81,7 @@ describe('the goal preview', () => {
     await act(async () => services.dialog.press(0));
     expect(store.getState().userGoal).toBeNull();
     expect(screen.getByTestId('editGoal.empty')).toBeVisible();
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(services.navigation.calls).toEqual([['hideModal']]);
   });
 
   it('keeps the goal when a removal fails, and the menu works again', async () => {

@@ -2,7 +2,6 @@ import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore, flush } from '../../../test/store';
 import { SWITCH_ENV_PASSWORD } from '../../config/appConfig';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { initialNetworkState } from '../../reducers/network';
 import type { RootState } from '../../store/rootReducer';
 import { FORM_READY_DELAY_MS, LoginScreen } from './Login';
@@ -127,13 +126,13 @@ describe('Login', () => {
     ['the pass phrase and a blank', `${SWITCH_ENV_PASSWORD} `, 0],
     ['an e-mail address', EMAIL, 0],
   ])('a long press on the logo with %s typed opens the switch', async (_l, text, n) => {
-    const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => undefined);
-    await showLogin();
+    const { services } = await showLogin();
+    const navigate = () => services.navigation.argsOf('navigate');
     type('emailInput', text);
     fireEvent(screen.getByTestId('tavikLogo'), 'longPress');
     fireEvent.press(screen.getByTestId('tavikLogo'));
-    expect(navigate).toHaveBeenCalledTimes(n);
-    if (n) expect(navigate).toHaveBeenCalledWith({ routeName: 'tavik.page.SwitchEnv' });
+    expect(navigate()).toHaveLength(n);
+    if (n) expect(navigate()).toContainEqual({ routeName: 'tavik.page.SwitchEnv' });
   });
 
   it.each([

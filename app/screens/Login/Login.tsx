@@ -30,7 +30,6 @@ import {
 import { styleConstants } from '../../config/styleConstants';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
 import { t } from '../../i18n';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { withStatusBar } from '../../navigation/screenWrappers';
 import { ENV_PROD } from '../../config/environments';
@@ -54,7 +53,7 @@ const FORGOTTEN_PAGE = 1;
 /** The front door: sign in, or ask for a password reset link. */
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const { appEvents, deviceInfo } = useServices();
+  const { appEvents, deviceInfo, navigation } = useServices();
   const auth = useSelector((s: RootState) => s.auth);
   const env = useSelector((s: RootState) => s.env);
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
@@ -125,8 +124,7 @@ export function LoginScreen() {
   };
 
   const checkEnvMode = () => {
-    if (email === SWITCH_ENV_PASSWORD)
-      NavigationActions.navigate({ routeName: Screens.SWITCH_ENV });
+    if (email === SWITCH_ENV_PASSWORD) navigation.navigate({ routeName: Screens.SWITCH_ENV });
   };
 
   const backToSignIn = () => {

@@ -8,7 +8,6 @@ import {
   type ProgrammeDetailsViewTypeValue,
   type ProgrammeRecord,
 } from '../../models/programme';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { ProgrammeDetails } from '.';
 
@@ -153,12 +152,12 @@ describe('ProgrammeDetails', () => {
   ])(
     'a workout logged once or never opens its plan: %s',
     async (_note, viewType, record, isPreview) => {
-      const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
       const h = await setUp(viewType, record);
+      const navigate = () => h.services.navigation.argsOf('navigate');
       fireEvent.press(screen.getByTestId('programmeDetails.circle.2'));
       await act(() => flush());
       expect(h.api.history.get.at(-1)?.url).toBe('/programme-training-plan/2');
-      expect(navigate).toHaveBeenCalledWith({
+      expect(navigate()).toContainEqual({
         routeName: Screens.TRAINING_PLAN_PREVIEW_EDIT,
         params: { isPreview, title: 'Plan 2', inEditMode: false, editDisabled: true },
       });

@@ -8,7 +8,7 @@ import { LoadStateView } from '../../components/LoadStateView';
 import { ProgrammeItem } from '../../components/ProgrammeItem';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Text } from '../../components/Text';
-import { updateAnimation } from '../../components/updateAnimation';
+import { useUpdateAnimation } from '../../components/updateAnimation';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
@@ -103,6 +103,7 @@ export function ProgrammeDetailsView({
   onOpenSession,
 }: ProgrammeDetailsViewProps) {
   const [panel, setPanel] = useState<PreviewDetails | null>(null);
+  const updateAnimation = useUpdateAnimation();
   const scroll = useRef<ScrollView>(null);
   const offsetY = useRef(0);
 

@@ -25,9 +25,9 @@ import {
   type ProgrammeTrainingSession,
 } from '../../models/programme';
 import { TrainingPlanLevel } from '../../models/trainingPlan';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
+import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../TrainingPlanList/useWindowedScreen';
@@ -40,6 +40,7 @@ type Route = RouteProp<ScreenParamList, typeof Screens.PROGRAMME_DETAILS>;
 export function ProgrammeDetails() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+  const services = useServices();
   const { RNAlert } = useAlerts();
   const { params } = useRoute<Route>();
   const viewType = params?.viewType ?? ProgrammeDetailsViewType.PREVIEW;
@@ -111,7 +112,7 @@ export function ProgrammeDetails() {
     const plan = workout.trainingPlan;
     if (!programme || plan?.id === undefined || plan.id === null) return;
     void dispatch(getTrainingPlan({ id: plan.id, level: TrainingPlanLevel.PROGRAMME }));
-    NavigationActions.navigate({
+    services.navigation.navigate({
       routeName: Screens.TRAINING_PLAN_PREVIEW_EDIT,
       params: {
         // Only a run's plans offer to start a workout; none can be edited.
@@ -124,7 +125,7 @@ export function ProgrammeDetails() {
   };
   const onOpenSession = (session: ProgrammeTrainingSession) => {
     void dispatch(navigateToWorkout(session));
-    NavigationActions.showModal({
+    services.navigation.showModal({
       screen: Screens.WORKOUT_DETAILS,
       title: session.trainingPlan?.name ?? '',
       passProps: { hideButton: programme ? isCompletedProgramme(programme) : false },

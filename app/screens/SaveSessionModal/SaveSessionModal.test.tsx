@@ -1,7 +1,6 @@
 import { threeExerciseWorkout, withLogged } from '../../../test/fixtures/sessions';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
@@ -38,7 +37,12 @@ function setUp(session: TrainingSession, programme: ProgrammeRecord | null = nul
     programmeDetails: { ...initialProgrammeDetailsState, programme },
   });
   render(<SaveSessionModal />, { services, store });
-  return { api, store };
+  // The ways on from the sheet the root navigator takes: the timeline tab, or another route.
+  const dispatched = () =>
+    services.navigation.calls.filter(
+      ([method]) => method === 'dispatch' || method === 'showTimelineTab',
+    );
+  return { api, store, dispatched };
 }
 
 const open = () => act(async () => jest.advanceTimersByTime(200));
@@ -47,11 +51,8 @@ const finish = () =>
     fireEvent.press(screen.getByTestId('saveSessionModal.finish'));
   });
 
-let dispatched: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  NavigationActions.setReady();
-  dispatched = jest.spyOn(NavigationActions, 'dispatch').mockImplementation(() => {});
   mockGoBack.mockClear();
   mockSheetDispatch.mockClear();
 });
@@ -76,7 +77,7 @@ describe('Finish', () => {
 
 describe('the save sheet', () => {
   it('offers the library for a free workout and sends its name', async () => {
-    const { api } = setUp({ ...threeExerciseWorkout().session, trainingPlan: null });
+    const { api, dispatched } = setUp({ ...threeExerciseWorkout().session, trainingPlan: null });
     await open();
     expect(screen.queryByTestId('saveSessionModal.updateWorkout')).toBeNull();
     fireEvent(screen.getByTestId('saveSessionModal.addToLibrary'), 'valueChange', true);
@@ -91,7 +92,7 @@ describe('the save sheet', () => {
       name: 'Legs',
     });
     // Off to the timeline.
-    expect(dispatched).toHaveBeenCalled();
+    expect(dispatched()).not.toEqual([]);
   });
 
   it.each([
@@ -113,12 +114,12 @@ describe('the save sheet', () => {
   });
 
   it('a failed close keeps the member on the sheet with every choice, and says so', async () => {
-    const { api, store } = setUp(withLogged(threeExerciseWorkout().session, 0));
+    const { api, store, dispatched } = setUp(withLogged(threeExerciseWorkout().session, 0));
     await open();
     fireEvent.changeText(screen.getByTestId('saveSessionModal.note'), 'Tough one');
     api.onPost('/training-session/pending/close').replyOnce(500);
     await finish();
-    expect(dispatched).not.toHaveBeenCalled();
+    expect(dispatched()).toEqual([]);
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(store.getState().toaster.messages[0]).toMatchObject({ type: 'error' });
     // Finish is usable again, with what the member wrote.
@@ -129,7 +130,7 @@ describe('the save sheet', () => {
     await act(async () => jest.advanceTimersByTime(400));
     await finish();
     expect(JSON.parse(api.history.post[1].data)).toMatchObject({ note: 'Tough one' });
-    expect(dispatched).toHaveBeenCalled();
+    expect(dispatched()).not.toEqual([]);
   });
 
   describe('a workout of a programme', () => {
@@ -142,14 +143,14 @@ describe('the save sheet', () => {
     };
 
     it('goes back to the run it came from, which loads again, and offers no plan update', async () => {
-      const { api } = setUp(programmeWorkout(), logFixture(31));
+      const { api, dispatched } = setUp(programmeWorkout(), logFixture(31));
       await open();
       expect(screen.queryByTestId('saveSessionModal.updateWorkout')).toBeNull();
       api.onPost('/training-session/pending/close').reply(200, { data: programmeWorkout() });
       api.onGet('/programme-log/31').reply(200, { data: logFixture(31, { progress: 50 }) });
       await finish();
       expect(mockSheetDispatch).toHaveBeenCalledWith(StackActions.pop(3));
-      expect(dispatched).not.toHaveBeenCalled();
+      expect(dispatched()).toEqual([]);
       expect(api.history.get.map((r) => r.url)).toContain('/programme-log/31');
     });
 
@@ -157,12 +158,12 @@ describe('the save sheet', () => {
       ['the details hold an own programme, not a run', programmeFixture(31)],
       ['the details hold nothing', null],
     ])('goes to the timeline when %s', async (_note, held) => {
-      const { api } = setUp(programmeWorkout(), held);
+      const { api, dispatched } = setUp(programmeWorkout(), held);
       await open();
       api.onPost('/training-session/pending/close').reply(200, { data: programmeWorkout() });
       await finish();
       expect(mockSheetDispatch).not.toHaveBeenCalled();
-      expect(dispatched).toHaveBeenCalled();
+      expect(dispatched()).not.toEqual([]);
     });
   });
 });

@@ -19,13 +19,13 @@ import {
 } from '../../components';
 import { t } from '../../i18n';
 import { MemberTabsNavigationScreens } from '../../navigation/navigationConfig';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { isProgrammeLog } from '../../models/programme';
 import { TrainingPlanLevel } from '../../models/trainingPlan';
 import { isAnyChangeInSessionComparingToPlan } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { useServices } from '../../services/ServicesProvider';
 
 export const OPEN_DELAY_MS = 100;
 export const MIN_WORKOUT_NAME = 3;
@@ -82,6 +82,7 @@ function Field({ children }: { children: ReactNode }) {
 
 /** The last choices of a workout: update its plan or keep it, schedule the next, a note. */
 export function SaveSessionModal() {
+  const services = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation() as unknown as SheetNavigation;
   const { session, isSavingSession, tabs, programme } = useSelector(
@@ -129,12 +130,12 @@ export function SaveSessionModal() {
     }
     if (tabs.includes(MemberTabsNavigationScreens.FITNESS_FEED)) {
       // The timeline is a tab of the member app: the modals above it close on the way.
-      NavigationActions.showTimelineTab();
+      services.navigation.showTimelineTab();
       return;
     }
     // Without a timeline tab, the timeline takes the place of the workout beneath the sheet.
     navigation.goBack();
-    NavigationActions.dispatch(StackActions.replace(Screens.ACTIVITY_TIMELINE));
+    services.navigation.dispatch(StackActions.replace(Screens.ACTIVITY_TIMELINE));
   };
 
   const finish = async () => {

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
@@ -121,14 +120,13 @@ describe('exercise search screen', () => {
     [false, false],
     [undefined, false],
   ])('a tap hands the exercise on with inSession %s as %s', async (given, passed) => {
-    const navigate = jest.spyOn(NavigationActions, 'navigate').mockImplementation(() => {});
-    const { store } = setUp(given);
+    const { store, services } = setUp(given);
+    const navigate = () => services.navigation.argsOf('navigate');
     await advanceInAct();
     fireEvent.press(screen.getByTestId('searchExercise.row.3'));
     expect(store.getState().creatingPlan.exercise).toEqual(library[2].exercise);
-    expect(navigate).toHaveBeenCalledWith(
+    expect(navigate()).toContainEqual(
       expect.objectContaining({ params: expect.objectContaining({ inSession: passed }) }),
     );
-    navigate.mockRestore();
   });
 });

@@ -13,10 +13,6 @@ import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/t
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { SetupExerciseScreen, type SetupExerciseParams } from '.';
 
-jest.mock('../../components/updateAnimation', () => ({
-  updateAnimation: () => Promise.resolve(true),
-}));
-
 const reps: ExerciseTarget = { id: 1, name: 'reps', type: 'int', validMin: 1, validMax: 100 };
 const weight: ExerciseTarget = {
   id: 2,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { updateAnimation } from '../../components/updateAnimation';
+import { useUpdateAnimation } from '../../components/updateAnimation';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { styleConstants } from '../../config/styleConstants';
 import { getSummaryData } from '../../containers/TimelineCards';
@@ -101,6 +101,7 @@ const dateOf = (log: ShownLog): string | undefined => {
 /** Every value of one tracker log: a box per log, the sets of strength logs, who logged it. */
 export function SorbelLogDetailsView({ item, firstName }: SorbelLogDetailsViewProps) {
   const [openSetIndex, setOpenSetIndex] = useState<number | null>(null);
+  const updateAnimation = useUpdateAnimation();
   const isGroup = item.attributes.logType === SorbelLogType.GROUP;
   const shown: ShownLog[] = isGroup ? (item.attributes.children ?? []) : [item];
 

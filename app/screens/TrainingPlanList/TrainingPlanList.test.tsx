@@ -6,7 +6,9 @@ import { drawnCards } from '../../../test/mocks/countedTrainingPlanItem';
 import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
+import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
 import { createFakeServices } from '../../../test/services';
+import { applyFilters } from '../../actions/trainingPlans';
 import { emptyWorkoutFilters } from '../../models/trainingPlanFilters';
 import { type TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlansState } from '../../reducers/trainingPlans';
@@ -20,6 +22,8 @@ jest.mock('../../components/TrainingPlanItem', () =>
 );
 
 ignoreWorkletCallbackWarning();
+// Toasts time their own removal: their timers run inside the test that raised them.
+runOnFakeTimersInAct(ANSWERS_RUN);
 
 const LIST = '/training-plan/list/user';
 const SHOW = 'USER_TRAINING_PLAN_SHOW';
@@ -33,8 +37,8 @@ async function setUp(
   const api = new MockAdapter(services.clients.main);
   if (typeof answer === 'function') api.onPost(LIST).reply(answer);
   else api.onPost(LIST).reply(200, { data: answer });
-  await renderScreen(TrainingPlanList, { services, store });
-  return { store, api, dialog: services.dialog };
+  const view = await renderScreen(TrainingPlanList, { services, store, fakeTimers: true });
+  return { store, api, dialog: services.dialog, unmount: view.unmount };
 }
 
 const ready = (plans: TrainingPlan[], fields: Partial<RootState['trainingPlans']> = {}) => ({
@@ -188,5 +192,28 @@ describe('TrainingPlanList', () => {
       store.dispatch({ type: actionTypes.SHOW_CONNECTION_ISSUE_LABEL });
     });
     expect(drawnCards).toEqual([]);
+  });
+
+  it('loads with new filters 500 ms after they are applied, and not once the list has gone', async () => {
+    const plans = [planFixture(1)];
+    const { store, api, unmount } = await setUp(
+      { user: memberWith(SHOW), trainingPlans: ready(plans) },
+      plans,
+    );
+    const loads = () => api.history.post.filter((r) => r.url === LIST).length;
+    await advanceInAct();
+    const before = loads();
+    const filters = { ...emptyWorkoutFilters(), goals: ['get-strong'] };
+    act(() => void store.dispatch(applyFilters(filters)));
+    await advanceInAct(499);
+    expect(loads()).toBe(before);
+    await advanceInAct(1);
+    expect(loads()).toBe(before + 1);
+    expect(JSON.parse(api.history.post.at(-1)!.data).filters.goals).toEqual(['get-strong']);
+
+    act(() => void store.dispatch(applyFilters(emptyWorkoutFilters())));
+    unmount();
+    await advanceInAct(500);
+    expect(loads()).toBe(before + 1);
   });
 });

@@ -5,7 +5,13 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
 import { getTrainingPlan } from '../../actions/trainingPlanPreview';
-import { copyPlan, loadUserTrainingPlan, removeTrainingPlan } from '../../actions/trainingPlans';
+import {
+  APPLY_FILTERS_DELAY_MS,
+  copyPlan,
+  loadUserTrainingPlan,
+  removeTrainingPlan,
+} from '../../actions/trainingPlans';
+import { useAfterActions } from '../../components/useTimers';
 import { useAlerts } from '../../components/RNAlert';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { CorePermission, hasPermission } from '../../config/permissions';
@@ -19,6 +25,8 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { TrainingPlanListView } from './TrainingPlanListView';
 import { useWindowedScreen } from './useWindowedScreen';
+import { actionTypes } from '../../store/actionTypes';
+import { useAnimateOnActions } from '../../components/updateAnimation';
 
 export const MAX_PLAN_NAME_LENGTH = 255;
 
@@ -51,9 +59,15 @@ function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCrea
   );
 }
 
+const REMOVED = [actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS];
+const FILTERED = [actionTypes.APPLY_FILTERS_TRAINING_PLAN];
+
 /** The member's own plans, bound to the store and to the workouts tab's header. */
 export function TrainingPlanList() {
+  // A removed plan's card leaves the list animated.
+  useAnimateOnActions(REMOVED);
   const dispatch = useDispatch<AppDispatch>();
+  useAfterActions(FILTERED, APPLY_FILTERS_DELAY_MS, () => void dispatch(loadUserTrainingPlan()));
   const navigation = useNavigation();
   const { RNAlert, RNPrompt } = useAlerts();
   const { trainingPlans, isLoading, isReady, loadState, filters } = useSelector(

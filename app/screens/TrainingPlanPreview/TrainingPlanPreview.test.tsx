@@ -6,7 +6,6 @@ import { act, fireEvent, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
 import { getTrainingPlan } from '../../actions/trainingPlanPreview';
-import { NavigationActions } from '../../navigation/NavigationService';
 import type { TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlanPreviewEditState } from '../../reducers/trainingPlanPreviewEdit';
 import { createAppStore } from '../../store/store';
@@ -35,7 +34,7 @@ async function setUp(
     store,
     params: { title: plan.name, ...params },
   });
-  return { store, api, dialog: services.dialog, view };
+  return { store, api, dialog: services.dialog, navigation: services.navigation, view };
 }
 
 const rows = () => screen.queryAllByText(/^Exercise 50\d$/).map((row) => row.props.children);
@@ -94,8 +93,8 @@ describe('TrainingPlanPreview', () => {
   });
 
   it('starts a workout from the plan', async () => {
-    const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
-    const { api } = await setUp(planFixture(5));
+    const { api, navigation } = await setUp(planFixture(5));
+    const showModal = () => navigation.argsOf('showModal');
     api.onPost('/training-session/pending').reply(200, { data: { id: 90 } });
     // The toast times its own removal; run that timer here rather than after the test.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -114,7 +113,7 @@ describe('TrainingPlanPreview', () => {
       trainingPlanId: 5,
       copyPlanToSession: true,
     });
-    expect(showModal).toHaveBeenCalledWith({ screen: 'tavik.page.SessionExerciseList' });
+    expect(showModal()).toContainEqual({ screen: 'tavik.page.SessionExerciseList' });
   });
 
   it('leaves the preview store as it was when a template preview closes, and resets it otherwise', async () => {

@@ -36,6 +36,8 @@ import type { ScreenParamList } from '../../navigation/types';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { actionTypes } from '../../store/actionTypes';
+import { useAnimateOnActions } from '../../components/updateAnimation';
 
 export const FOOTER_BUTTON_GUARD_MS = 500;
 export const EXERCISE_TAP_GUARD_MS = 1500;
@@ -43,7 +45,15 @@ export const EXERCISE_TAP_GUARD_MS = 1500;
 type Route = RouteProp<ScreenParamList, typeof Screens.TRAINING_PLAN_PREVIEW_EDIT>;
 
 /** One plan: its exercises, its trainer note, a start button, and for own plans an edit mode. */
+// A deleted or copied exercise moves the others in the edit list with a slower spring.
+const EDITS_ANIMATED = [
+  actionTypes.TRAINING_PLAN_EDIT_DELETE_EXERCISE,
+  actionTypes.TRAINING_PLAN_EDIT_COPY_EXERCISE,
+];
+const EDIT_ANIMATION = { duration: 600, springDamping: 0.7 };
+
 export function TrainingPlanPreview() {
+  useAnimateOnActions(EDITS_ANIMATED, EDIT_ANIMATION);
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { params } = useRoute<Route>();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
+  LIBRARY_FILTERS_DELAY_MS,
   loadAvailableWorkoutsList,
   loadNextAvailableWorkoutsPage,
   refreshAvailableWorkouts,
@@ -12,6 +13,8 @@ import {
 } from '../../actions/availableWorkouts';
 import { navigateToPlanList } from '../../actions/trainingPlans';
 import { Button } from '../../components/Button';
+import { useAfterActions } from '../../components/useTimers';
+import { actionTypes } from '../../store/actionTypes';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { FooterContainer } from '../../components/FooterContainer';
 import { List } from '../../components/List';
@@ -34,8 +37,13 @@ export const OPEN_FILTER_DELAY_MS = 500;
 const keyOf = (plan: TrainingPlan) => String(plan.id);
 
 /** The gym's template workouts, page by page; the filter opens by itself at each showing. */
+const FILTERED = [actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS];
+
 function TrainingPlanPreviewListScreen() {
   const dispatch = useDispatch<AppDispatch>();
+  useAfterActions(FILTERED, LIBRARY_FILTERS_DELAY_MS, () => {
+    void dispatch(loadAvailableWorkoutsList());
+  });
   const navigation = useNavigation();
   const trainingPlans = useSelector((state: RootState) => state.availableWorkouts.trainingPlans);
   const isLoading = useSelector((state: RootState) => state.availableWorkouts.isLoading);

@@ -1,4 +1,3 @@
-import { NavigationActions } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { gym, signedInState } from '../../../test/shellState';
 import { fireEvent, render, screen } from '../../../test/render';
@@ -54,18 +53,17 @@ describe('welcome intro pages', () => {
   });
 
   it('ends on the goal page or on the challenge page, and runs the partner check once when it closes', () => {
-    const hideModal = jest.spyOn(NavigationActions, 'hideModal').mockImplementation(() => {});
-    const showModal = jest.spyOn(NavigationActions, 'showModal').mockImplementation(() => {});
     const state = signedInState(['ROLE_MEMBER', 'CHALLENGE_JOIN'], {
       host: { draventaClient: true },
       user: { draventaMemberdata: { zelkoIdentityUUId: 'z-1' } },
     });
-    const { unmount } = render(<WelcomeIntro />, { preloadedState: state });
+    const { unmount, services } = render(<WelcomeIntro />, { preloadedState: state });
+    const hideModal = () => services.navigation.argsOf('hideModal');
+    const showModal = () => services.navigation.argsOf('showModal');
     expect(screen.queryByTestId('introFinishButton')).toBeNull();
     fireEvent.press(screen.getByTestId('introCloseButton'));
-    expect(hideModal).toHaveBeenCalledTimes(1);
+    expect(hideModal()).toHaveLength(1);
     unmount();
-    expect(showModal.mock.calls).toEqual([[{ screen: Screens.ZELKO_IDENTITY_RESEND_MERGE }]]);
-    jest.restoreAllMocks();
+    expect(showModal()).toEqual([{ screen: Screens.ZELKO_IDENTITY_RESEND_MERGE }]);
   });
 });

@@ -32,11 +32,11 @@ import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { t, type PluralKey, type TextKey } from '../../i18n';
-import { NavigationActions } from '../../navigation/NavigationService';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { welcomePages, type WelcomePage } from './pages';
+import { useServices } from '../../services/ServicesProvider';
 
 type Key = Exclude<TextKey, PluralKey>;
 
@@ -70,13 +70,14 @@ function demoProgramme() {
 const nothing = () => {};
 
 function Finish({ testID }: { testID?: string }) {
+  const { navigation } = useServices();
   return (
     <View style={styles.finish}>
       <Button.Circle
         size={70}
         customColor={styleConstants.primaryColor}
         buttonTestID={testID ?? 'introFinishButton'}
-        onPress={() => NavigationActions.hideModal()}
+        onPress={() => navigation.hideModal()}
       >
         <Icon name="arrow-right" style={styles.finishIcon} />
       </Button.Circle>
@@ -112,6 +113,7 @@ const Message = ({ children }: { children: string }) => (
 );
 
 function WelcomeIntroScreen() {
+  const { navigation } = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
@@ -266,7 +268,7 @@ function WelcomeIntroScreen() {
           iconSize={20}
           iconStyle={styles.closeIcon}
           testID="introDismissButton"
-          onPress={() => NavigationActions.hideModal()}
+          onPress={() => navigation.hideModal()}
         />
       </View>
     </View>

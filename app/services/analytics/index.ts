@@ -1,5 +1,5 @@
 import { MIXPANEL_TOKEN } from '../../config/appConfig';
-import { analyticsSdk as platformSdk } from './analytics';
+import { createAnalyticsSdk } from './analytics';
 
 /** The product-analytics SDK, reduced to what the app calls. */
 export interface AnalyticsSdk {
@@ -19,7 +19,7 @@ export interface AnalyticsService {
 }
 
 export function createAnalyticsService(
-  sdk: AnalyticsSdk = platformSdk,
+  sdk: AnalyticsSdk = createAnalyticsSdk(),
   token: string = MIXPANEL_TOKEN,
 ): AnalyticsService {
   let ready = false;

@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import { getEventListeners } from 'node:events';
 
 import { unanswered } from '../../../test/store';
 import { createApiClients, UPLOAD_TIMEOUT_MS, type ConnectionEvidence } from './clients';
@@ -56,7 +57,20 @@ describe('what the end of a request tells of the connection', () => {
   });
 });
 
-describe('a long sign-in', () => {
+describe('a request that has ended', () => {
+  it('leaves no listener behind on a signal it was given, whatever its end', async () => {
+    const { clients, main } = clientsWithEvidence();
+    main.onGet('/ok').reply(200, {}).onGet('/down').reply(500, {}).onGet('/gone').networkError();
+    const own = new AbortController();
+    const listening = () => getEventListeners(own.signal, 'abort').length;
+    for (const path of ['/ok', '/down', '/gone']) {
+      const request = clients.main.get(path, { signal: own.signal }).catch(() => undefined);
+      expect(listening()).toBe(1);
+      await request;
+      expect(listening()).toBe(0);
+    }
+  });
+
   it('keeps no listener of an answered request on the sign-in', async () => {
     const { clients, main } = clientsWithEvidence();
     main.onGet('/x').reply(200, {});

@@ -130,11 +130,11 @@ function requestTracking(
       signIn,
       limit,
       timedOut: false,
+      release: combined.release,
       timer: setTimeout(() => {
         entry.timedOut = true;
         timeout.abort();
       }, limit),
-      release: combined.release,
     };
     // Where timers can hold a process open (Node: tests and tools), a pending time-out does not.
     (entry.timer as { unref?: () => void }).unref?.();

@@ -13,7 +13,7 @@ async function setLevel(level: number): Promise<boolean> {
   }
 }
 
-export const brightness = {
+export const createBrightness = (): BrightnessService => ({
   getBrightness: () => Brightness.getBrightnessAsync(),
   setScreenBrightness: setLevel,
   async restoreBrightness(saved) {
@@ -27,4 +27,4 @@ export const brightness = {
       return false;
     }
   },
-} satisfies BrightnessService;
+});

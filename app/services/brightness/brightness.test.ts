@@ -1,7 +1,9 @@
 import * as Brightness from 'expo-brightness';
 import { Platform } from 'react-native';
 
-import { brightness } from './brightness.native';
+import { createBrightness } from './brightness.native';
+
+const brightness = createBrightness();
 
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(async () => 0.3),

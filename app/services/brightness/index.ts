@@ -1,4 +1,4 @@
-import { brightness } from './brightness';
+import { createBrightness } from './brightness';
 
 /** The brightness of the app's own window while a screen needs it bright. */
 export interface BrightnessService {
@@ -13,4 +13,4 @@ export interface BrightnessService {
   restoreBrightness(saved: number): Promise<boolean>;
 }
 
-export const platformBrightness: BrightnessService = brightness;
+export const createPlatformBrightness: () => BrightnessService = createBrightness;

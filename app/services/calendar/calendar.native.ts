@@ -27,7 +27,7 @@ async function writableCalendar(): Promise<ExpoCalendar> {
 const minutesFromStart = (start: string, at: string): number =>
   Math.round((Date.parse(at) - Date.parse(start)) / 60000);
 
-export const deviceCalendar = {
+export const createDeviceCalendar = (): DeviceCalendar => ({
   getPermissionStatus: async () => toStatus((await getCalendarPermissions()).status),
   requestPermission: async () => toStatus((await requestCalendarPermissions()).status),
   async saveEvent(title: string, details: CalendarEventDetails) {
@@ -48,4 +48,4 @@ export const deviceCalendar = {
   async removeEvent(id: string) {
     await (await ExpoCalendarEvent.get(id)).delete();
   },
-} satisfies DeviceCalendar;
+});

@@ -7,29 +7,29 @@ export interface SavedCalendarEvent extends CalendarEventDetails {
   title: string;
 }
 
-export const savedEvents: SavedCalendarEvent[] = [];
-let lastId = 0;
-
-const publish = () => {
-  if (typeof window !== 'undefined') {
-    (window as unknown as { __calendarEvents?: SavedCalendarEvent[] }).__calendarEvents =
-      savedEvents;
-  }
-};
-
-export const deviceCalendar = {
-  getPermissionStatus: async () => 'authorized',
-  requestPermission: async () => 'authorized',
-  async saveEvent(title: string, details: CalendarEventDetails) {
-    lastId += 1;
-    const id = `web-${lastId}`;
-    savedEvents.push({ ...details, id, title });
-    publish();
-    return id;
-  },
-  async removeEvent(id: string) {
-    const at = savedEvents.findIndex((event) => event.id === id);
-    if (at >= 0) savedEvents.splice(at, 1);
-    publish();
-  },
-} satisfies DeviceCalendar;
+export function createDeviceCalendar(): DeviceCalendar {
+  const savedEvents: SavedCalendarEvent[] = [];
+  let lastId = 0;
+  const publish = () => {
+    if (typeof window !== 'undefined') {
+      (window as unknown as { __calendarEvents?: SavedCalendarEvent[] }).__calendarEvents =
+        savedEvents;
+    }
+  };
+  return {
+    getPermissionStatus: async () => 'authorized',
+    requestPermission: async () => 'authorized',
+    async saveEvent(title: string, details: CalendarEventDetails) {
+      lastId += 1;
+      const id = `web-${lastId}`;
+      savedEvents.push({ ...details, id, title });
+      publish();
+      return id;
+    },
+    async removeEvent(id: string) {
+      const at = savedEvents.findIndex((event) => event.id === id);
+      if (at >= 0) savedEvents.splice(at, 1);
+      publish();
+    },
+  } satisfies DeviceCalendar;
+}

@@ -1,8 +1,8 @@
-import { deviceCalendar } from './calendar';
+import { createDeviceCalendar } from './calendar';
 
 export { createCalendarService } from './calendarService';
 /** The platform's device calendar (a page keeps its events in memory). */
-export const platformCalendar: DeviceCalendar = deviceCalendar;
+export const createPlatformCalendar: () => DeviceCalendar = createDeviceCalendar;
 
 /** The details of an event beside its title, as callers build them. */
 export interface CalendarEventDetails {

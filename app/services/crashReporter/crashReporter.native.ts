@@ -4,7 +4,7 @@ import type { CrashSdk } from './index';
 
 const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN;
 
-export const crashSdk = {
+export const createCrashSdk = (): CrashSdk => ({
   start(bundleVersion) {
     // The project key is a build setting; a build without one reports nothing.
     if (!SENTRY_DSN) return;
@@ -16,4 +16,4 @@ export const crashSdk = {
       Sentry.captureException(error);
     });
   },
-} satisfies CrashSdk;
+});

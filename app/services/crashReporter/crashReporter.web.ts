@@ -7,15 +7,16 @@ export interface SavedCrashReport {
   sections: CrashSections;
 }
 
-export const reports: SavedCrashReport[] = [];
-
-export const crashSdk = {
-  start() {},
-  report(error, sections) {
-    reports.push({ message: error.message, sections });
-    if (typeof window !== 'undefined') {
-      (window as unknown as { __crashReports?: SavedCrashReport[] }).__crashReports = reports;
-    }
-    console.warn('[crash]', error.message, Object.keys(sections).join(','));
-  },
-} satisfies CrashSdk;
+export function createCrashSdk(): CrashSdk {
+  const reports: SavedCrashReport[] = [];
+  return {
+    start() {},
+    report(error, sections) {
+      reports.push({ message: error.message, sections });
+      if (typeof window !== 'undefined') {
+        (window as unknown as { __crashReports?: SavedCrashReport[] }).__crashReports = reports;
+      }
+      console.warn('[crash]', error.message, Object.keys(sections).join(','));
+    },
+  } satisfies CrashSdk;
+}

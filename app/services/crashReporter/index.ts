@@ -1,5 +1,5 @@
 import { CODE_VERSION } from '../../config/platform';
-import { crashSdk as platformSdk } from './crashReporter';
+import { createCrashSdk } from './crashReporter';
 
 /** Named sections of extra detail sent with a report. */
 export type CrashSections = Record<string, Record<string, unknown>>;
@@ -42,7 +42,7 @@ function sectionsOf(
   return { error: report.error, sections: report.context ? { context: report.context } : {} };
 }
 
-export function createCrashReporter(sdk: CrashSdk = platformSdk): CrashReporter {
+export function createCrashReporter(sdk: CrashSdk = createCrashSdk()): CrashReporter {
   let started = false;
   return {
     start(bundleVersion = CODE_VERSION) {

@@ -1,4 +1,4 @@
-import { secureStorage } from './secureStorage';
+import { createSecureStorage } from './secureStorage';
 
 /** The device's secure key-value storage: the login token and the user record's secrets. */
 export interface SecureStorage {
@@ -7,4 +7,5 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export const platformSecureStorage: SecureStorage = secureStorage;
+/** The platform's secure storage: the keychain on a phone, the tab's session storage in a page. */
+export const createPlatformSecureStorage: () => SecureStorage = createSecureStorage;

@@ -2,8 +2,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './index';
 
-export const secureStorage = {
-  getItem: (key: string) => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
-  removeItem: (key: string) => SecureStore.deleteItemAsync(key),
-} satisfies SecureStorage;
+export function createSecureStorage(): SecureStorage {
+  return {
+    getItem: (key: string) => SecureStore.getItemAsync(key),
+    setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
+    removeItem: (key: string) => SecureStore.deleteItemAsync(key),
+  } satisfies SecureStorage;
+}

@@ -3,7 +3,6 @@
 import type { SecureStorage } from './index';
 
 const PREFIX = 'secure:';
-const memory = new Map<string, string>();
 
 function session(): Storage | undefined {
   try {
@@ -13,19 +12,23 @@ function session(): Storage | undefined {
   }
 }
 
-export const secureStorage = {
-  async getItem(key: string) {
-    const store = session();
-    return store ? store.getItem(PREFIX + key) : (memory.get(key) ?? null);
-  },
-  async setItem(key: string, value: string) {
-    const store = session();
-    if (store) store.setItem(PREFIX + key, value);
-    else memory.set(key, value);
-  },
-  async removeItem(key: string) {
-    const store = session();
-    if (store) store.removeItem(PREFIX + key);
-    else memory.delete(key);
-  },
-} satisfies SecureStorage;
+/** Without session storage (a sandboxed frame) the secrets last as long as this instance. */
+export function createSecureStorage(): SecureStorage {
+  const memory = new Map<string, string>();
+  return {
+    async getItem(key: string) {
+      const store = session();
+      return store ? store.getItem(PREFIX + key) : (memory.get(key) ?? null);
+    },
+    async setItem(key: string, value: string) {
+      const store = session();
+      if (store) store.setItem(PREFIX + key, value);
+      else memory.set(key, value);
+    },
+    async removeItem(key: string) {
+      const store = session();
+      if (store) store.removeItem(PREFIX + key);
+      else memory.delete(key);
+    },
+  } satisfies SecureStorage;
+}
