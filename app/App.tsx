@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from '@shopify/restyle';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFirstScreenFonts, loadLaterFonts } from './containers/root/fonts';
@@ -66,7 +66,10 @@ export function App() {
         }
         onRetry={() => store.dispatch(resetNavigationConfig())}
       >
-        <RootNavigator />
+        {/* The app's one main region. */}
+        <View role="main" style={styles.fill}>
+          <RootNavigator />
+        </View>
       </RootErrorBoundary>
       <OfflineModeAlert />
       <LaterFonts />

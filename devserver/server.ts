@@ -8,6 +8,7 @@ import {
   createDemoState,
   createRouter,
   failure,
+  DEMO_MEDIA_ORIGIN,
   HttpError,
   noContent,
   page,
@@ -72,7 +73,13 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** The address a request reached this server at: a host name and port, nothing else. */
+function originOf(req: IncomingMessage | undefined, fallback: string): string {
+  const host = req?.headers.host;
+  return host && /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+function send(res: ServerResponse, reply: Reply, origin = ''): void {
   if (res.headersSent || res.destroyed) return;
   if (reply.raw !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': reply.raw.type }).end(reply.raw.content);
@@ -88,7 +95,7 @@ function send(res: ServerResponse, reply: Reply): void {
   }
   res
     .writeHead(reply.status, { 'Content-Type': 'application/json' })
-    .end(JSON.stringify(reply.body));
+    .end(JSON.stringify(reply.body).replaceAll(DEMO_MEDIA_ORIGIN, origin));
 }
 
 /** The one place where a thrown error becomes an answer; a crash never shows its text. */
@@ -202,6 +209,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(
       res,
       await route.handle({ req, params, query: url.searchParams, body, state, demo, account }),
+      originOf(req, `http://${host}:${listeningPort(server)}`),
     );
   }
 

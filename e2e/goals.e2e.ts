@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 import { GOAL_DUE_MEMBER, GOAL_SET_MEMBER, GOALS_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';

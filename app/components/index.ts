@@ -4,6 +4,9 @@
  */
 export { Image } from 'expo-image';
 export { View } from 'react-native';
+// The theme's layout box and text (spacing, colours and variants by theme keys), named apart
+// from the kit's card `Box` and its `Text`.
+export { Box as LayoutBox, Text as LayoutText } from '../config/theme';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
@@ -65,6 +68,7 @@ export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 // The exercise tables of plans and workouts, and the player of exercise videos.
 export { ExerciseHeader } from './ExerciseHeader';
 export { ExerciseItem } from './ExerciseItem';
+export { ExercisePicture } from './ExercisePicture';
 export { ExerciseSets } from './ExerciseSets';
 export { ExerciseTimeInfo } from './ExerciseTimeInfo';
 export { LoggedExerciseSets } from './LoggedExerciseSets';

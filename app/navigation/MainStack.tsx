@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { isStaff } from '../config/permissions';
 import { isiOS } from '../config/platform';
 import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition/AuthTransition';
-import { Login as LoginScreen } from '../screens/Login/Login';
+import { Login as LoginScreen } from '../screens/Login';
 import type { RootState } from '../store/rootReducer';
 import { framed } from './lazyScreen';
 import { MemberApp } from './MemberApp';

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,7 +10,12 @@ import { Icon } from '../components/Icon';
 import { BORDER_COLOR, BOTTOM_NAV_SELECTED_ITEM_COLOR, GREY_FONT_COLOR } from '../config/appConfig';
 import { isIphoneX } from '../config/platform';
 import { DrawerContent } from '../containers/DrawerContent/DrawerContent';
-import { MiddleButton } from '../containers/MiddleButton/MiddleButton';
+import {
+  MiddleButton,
+  middleButtonSize,
+  useMiddleButtonEntries,
+} from '../containers/MiddleButton/MiddleButton';
+import { t } from '../i18n';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/thunk';
 import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
@@ -19,6 +24,7 @@ import { BottomTabWrapper } from './strategies/wrappers';
 import type { ScreenParamList } from './types';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
+import { useScreenSize } from '../config/theme';
 
 export const WAITING_NOTIFICATIONS_DELAY_MS = 200;
 const DEFAULT_TAB_ICON_SIZE = 27;
@@ -43,14 +49,19 @@ export function TabBarIcon({
   );
 }
 
-/** The tab buttons in two halves around the middle button; an odd count puts the extra one last. */
+/**
+ * The tab buttons in two halves around the middle button; an odd count puts the extra one last.
+ * The tabs are one tab list; the middle button lies over the room kept for it between them,
+ * outside the list, which holds tabs only.
+ */
 export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const hasMiddleButton = useMiddleButtonEntries().length > 0;
   const half = Math.floor(state.routes.length / 2);
   const button = (index: number) => {
     const route = state.routes[index];
     const focused = state.index === index;
-    const icon = descriptors[route.key].options.tabBarIcon;
+    const { tabBarIcon: icon, tabBarAccessibilityLabel } = descriptors[route.key].options;
     return (
       <DebouncedTouchable
         preventTime={PRESS_GUARD_MS}
@@ -58,8 +69,11 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
         activeOpacity={1}
         style={styles.tab}
         testID={`tab.${route.name}`}
-        role="tab"
+        // The touchable hands the role on as accessibilityRole only; both platforms read the
+        // aria state and name.
+        accessibilityRole="tab"
         aria-selected={focused}
+        aria-label={tabBarAccessibilityLabel}
         onPress={() => {
           const event = navigation.emit({
             type: 'tabPress',
@@ -81,9 +95,16 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
       ]}
       testID="member-tab-bar"
     >
-      {state.routes.slice(0, half).map((_r, i) => button(i))}
-      <MiddleButton />
-      {state.routes.slice(half).map((_r, i) => button(half + i))}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {state.routes.slice(0, half).map((_r, i) => button(i))}
+        {hasMiddleButton ? (
+          <View testID="middle-button.room" style={{ width: middleButtonSize() }} />
+        ) : null}
+        {state.routes.slice(half).map((_r, i) => button(half + i))}
+      </View>
+      <View style={[styles.middle, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+        <MiddleButton />
+      </View>
     </View>
   );
 }
@@ -100,6 +121,8 @@ export function BottomTabs() {
   const gymTabs = useSelector(
     (s: RootState) => s.user.currentGym?.mobileAppSettings?.memberNavigation,
   );
+  // The tabs' names follow the language.
+  const language = useSelector((s: RootState) => s.app.language);
   // The same tabs in a new list draw the same bar.
   const tabsKey = JSON.stringify(gymTabs ?? null);
   const tabs = useMemo(
@@ -116,6 +139,7 @@ export function BottomTabs() {
           name={tab.name}
           component={BottomTabWrapper}
           options={{
+            tabBarAccessibilityLabel: t(tab.labelKey, { locale: language }),
             tabBarIcon: ({ focused }) => (
               <TabBarIcon name={tab.iconName} size={tab.iconSize} focused={focused} />
             ),
@@ -133,7 +157,7 @@ const renderDrawer = (props: DrawerContentComponentProps) => (
 
 /** Shared by the member and the staff app. */
 export function useDrawerOptions() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return {
     headerShown: false,
     drawerPosition: 'left' as const,
@@ -170,5 +194,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: BORDER_COLOR,
   },
+  tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

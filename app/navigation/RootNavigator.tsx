@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
+import { APP_NAME } from '../config/appConfig';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { ENV_TEST, INITIAL_ENV } from '../config/environments';
 import { useServices } from '../services/ServicesProvider';
@@ -59,6 +60,14 @@ const linking: LinkingOptions<RootParamList> = {
   },
 };
 
+/** The browser tab's title: the app's name, after the title of the screen in front when it has one. */
+export const documentTitleOf = (screenTitle: string | undefined): string =>
+  screenTitle && screenTitle !== APP_NAME ? `${screenTitle} – ${APP_NAME}` : APP_NAME;
+
+const documentTitle = {
+  formatter: (options?: { title?: string }) => documentTitleOf(options?.title),
+};
+
 /** The root container: the start splash, then the main stack. */
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
@@ -67,6 +76,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onStateChange={(state) => void dispatch(navigationStateChanged(state))}
       onReady={() => {
         navigation.attach(navigationRef);

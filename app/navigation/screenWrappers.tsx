@@ -19,6 +19,7 @@ import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
+import { appTheme } from '../config/theme';
 
 export const StatusBarStyle = {
   LIGHT_CONTENT: 'light-content',
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     zIndex: 999,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(235, 81, 96, 0.9)',
+    backgroundColor: appTheme.colors.error,
   },
   offlineIcon: { position: 'absolute', left: 15, fontSize: 14, color: 'white' },
   offlineText: {

@@ -32,6 +32,8 @@ export interface DemoAccount {
     draventaId?: string | number | null;
     rfids?: string[];
   };
+  /** The member signs in to the app for the first time at every sign-in: the welcome intro. */
+  firstLogin?: boolean;
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -216,6 +218,17 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** A member signing in to the app for the first time, every time: the welcome intro shows. */
+export const DEMO_NEWCOMER: DemoAccount = {
+  id: 116,
+  email: 'newcomer@brenvik.local',
+  password: 'demo-member-6',
+  token: 'demo-newcomer-token',
+  roles: ['ROLE_MEMBER', 'CHALLENGE_JOIN', ...TRAINING_PLAN_ROLES],
+  firstName: 'Femke',
+  lastName: 'de Boer',
+  firstLogin: true,
+};
 /** A member with online class bookings and nothing else. */
 const bookingsAccount = (
   id: number,
@@ -285,6 +298,7 @@ export const ACCOUNTS = [
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
+  DEMO_NEWCOMER,
   BOOKINGS_MEMBER,
   BOOKINGS_CREDIT_MEMBER,
   BOOKINGS_NONE_MEMBER,
@@ -306,6 +320,7 @@ const DESCRIBED: [DemoAccount, string][] = [
     'member with connected equipment: the scanner, its demo codes, connected apps',
   ],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
+  [DEMO_NEWCOMER, 'member signing in for the first time, every time: the welcome intro'],
   [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans, 1,000 templates, 2,000 timeline entries'],
   [BOOKINGS_MEMBER, 'class bookings with credit and session packs, and held bookings'],
   [BOOKINGS_CREDIT_MEMBER, 'class bookings with credit only'],
@@ -332,7 +347,7 @@ export function userRecord(account: DemoAccount, home: DemoSite = DEMO_SITE) {
     roles: account.roles,
     memberData: account.roles.includes('ROLE_MEMBER')
       ? {
-          firstMemberAppLoginDate: '2026-01-05T09:00:00Z',
+          firstMemberAppLoginDate: account.firstLogin ? null : '2026-01-05T09:00:00Z',
           startDate: '2025-09-01',
           referralCode: 'BRV-101',
         }

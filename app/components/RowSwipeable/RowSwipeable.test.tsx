@@ -10,6 +10,7 @@ type Plan = { id: number };
 const plan: Plan = { id: 7 };
 const action = (icon: string, onClick = jest.fn()): SwipeRowButton<Plan> => ({
   icon,
+  label: icon,
   backgroundColor: 'red',
   onClick,
 });

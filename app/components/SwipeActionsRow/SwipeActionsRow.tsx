@@ -10,6 +10,8 @@ import { ACTION_WIDTH, SWIPE_SETTINGS } from '../RowSwipeable';
 /** One action a swipe uncovers; the row closes once its handler has finished. */
 export interface SwipeAction {
   icon: string;
+  /** What the action does, for screen readers: the icon says nothing to them. */
+  label: string;
   backgroundColor: string;
   onPress: () => unknown;
   testID?: string;
@@ -87,6 +89,8 @@ export function SwipeActionsRow({
   const action = (item: SwipeAction, side: 'left' | 'right') => (
     <Pressable
       testID={item.testID}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
       onPress={async () => {
         try {
           await item.onPress();

@@ -1,6 +1,7 @@
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { PRIMARY_BUTTON_COLOR, PUSH_NOTIFICATION_ICON } from '../../config/appConfig';
 import { Screens } from '../../navigation/screens';
+import { t } from '../../i18n';
 import { useServices } from '../../services/ServicesProvider';
 
 const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
@@ -11,6 +12,7 @@ export function PushNotificationButton({ unread = 0 }: { unread?: number }) {
   return (
     <TopNavigationButton
       iconName={PUSH_NOTIFICATION_ICON}
+      accessibilityLabel={t('accessibility.notifications')}
       badge
       badgeNumber={unread}
       badgeStyle={badgeStyle}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -13,6 +13,7 @@ import { APP_NAME, LOGIN_SCREEN_TEXT, LOGIN_SCREEN_TEXT_COLOR } from '../../conf
 import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
 import { BrandLogo } from './BrandLogo';
+import { useScreenSize } from '../../config/theme';
 
 export const LOGO_SIZE = 200;
 
@@ -53,7 +54,7 @@ export function WelcomeLogoHeader(props: WelcomeLogoHeaderProps) {
     shouldMove: props.shouldMove ?? 0,
     isColdStart: props.isColdStart ?? 1,
   });
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [position0, opacity0, text0] = FRAMES[mode].from;
   const position = useSharedValue(position0);
   const logoOpacity = useSharedValue(opacity0);

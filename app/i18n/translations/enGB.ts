@@ -115,6 +115,7 @@ export const enGBTranslations = {
         'We are unable to delete your account at this time. Please try again later.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Contact Club',
   },
   connected_apps_list: {
     header: 'Connected Apps',
@@ -361,6 +362,7 @@ export const enGBTranslations = {
     copied_to_clipboard: 'Copied to clipboard',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
+    training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
     resume: 'Resume',
@@ -1063,6 +1065,7 @@ export const enGBTranslations = {
     connect: 'Connect',
     close_failed:
       'Your open workout could not be closed, so no new one was started. Please try again.',
+    ended_by_equipment: 'The equipment ended your workout.',
   },
   pending_session_box: {
     active_workout: 'Active Workout',
@@ -1589,5 +1592,29 @@ export const enGBTranslations = {
   // Shown over the camera view of the QR-code scanner; no older table carried it.
   qr_code_scanner: {
     placeholder: 'Point your camera at the QR code',
+  },
+  accessibility: {
+    // Names of controls that show an icon only, for screen readers and voice control.
+    open_menu: 'Open menu',
+    close: 'Close',
+    back: 'Back',
+    filter: 'Filter',
+    notifications: 'Notifications',
+    scan_equipment: 'Scan equipment',
+    door_code: 'Door code',
+    trainer_notes: 'Trainer notes',
+    create_plan: 'Create a workout',
+    add_menu: 'Add',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+    copy_referral_code: 'Copy referral code',
+    change_picture: 'Change picture',
+    previous_exercise: 'Previous exercise',
+    next_exercise: 'Next exercise',
+    notifications_info: 'About notifications',
+    add_exercise: 'Add exercise',
+    record_without_equipment: 'Record without the equipment',
+    copy: 'Copy',
+    remove: 'Remove',
   },
 } satisfies TextTable;

@@ -90,8 +90,40 @@ const addedLater = [
   'qr_code_scanner.placeholder',
 ];
 
+// Names of icon-only controls, and texts of the browser build's mending, not translated yet: the
+// other tables fall back to British English for them.
+const namesAndMendings = [
+  'profile.contact_club',
+  'toaster.training_plan_save_failed',
+  'pending_session.ended_by_equipment',
+  ...[
+    'open_menu',
+    'close',
+    'back',
+    'filter',
+    'notifications',
+    'scan_equipment',
+    'door_code',
+    'trainer_notes',
+    'create_plan',
+    'add_menu',
+    'show_password',
+    'hide_password',
+    'copy_referral_code',
+    'change_picture',
+    'previous_exercise',
+    'next_exercise',
+    'notifications_info',
+    'add_exercise',
+    'record_without_equipment',
+    'copy',
+    'remove',
+  ].map((name) => `accessibility.${name}`),
+];
+
 // Texts only the British table holds, in every language.
 const britishOnly = [
+  ...namesAndMendings,
   'drawer.profile',
   'workout_details.workout_not_found',
   'workout_details.workout_not_found_desc',
@@ -171,8 +203,9 @@ describe('British table', () => {
         names: [],
       });
     }
-    expect(Object.keys(enGBTranslations)).toHaveLength(115);
-    expect(british).toHaveLength(1129 + addedLater.length + 2);
+    // The names of icon-only controls have a namespace of their own.
+    expect(Object.keys(enGBTranslations)).toHaveLength(115 + 1);
+    expect(british).toHaveLength(1129 + addedLater.length + 2 + namesAndMendings.length);
   });
 
   it('holds exactly the eight plural groups, each with "one", "zero", "other" in that order', () => {

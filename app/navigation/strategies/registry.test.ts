@@ -20,11 +20,14 @@ describe('navigation strategy registry', () => {
       name: Screens.MY_STATS,
       iconName: 'line-chart',
       iconSize: 35,
+      labelKey: 'my_stats.title',
     });
     expect(getBottomTabConfiguration('rewards')).toEqual({
       name: Screens.REWARDS,
       iconName: 'present-box',
       iconSize: undefined,
+      // The gym names its rewards page: the tab is named by a text of its own.
+      labelKey: 'drawer.rewards',
     });
   });
 

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '../../components/Text';
@@ -10,6 +10,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
+import { useScreenSize } from '../../config/theme';
 
 export const BOOT_SPLASH_HIDE_MS = isiOS() ? 100 : 800;
 export const SPLASH_TO_MAIN_MS = 800 + BOOT_SPLASH_HIDE_MS;
@@ -20,7 +21,7 @@ export const SPLASH_TO_MAIN_MS = 800 + BOOT_SPLASH_HIDE_MS;
  */
 export function AuthCheckScreen() {
   const navigation = useNavigation();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   // Taken once: a sign-in state that changes meanwhile does not change the animation.
   const isLogged = useSelector((s: RootState) => s.user.isLogged);
   const [rises] = useState(!isLogged);

@@ -1,9 +1,10 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isiOS } from '../../config/platform';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
+import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 
 /** How long the crossing lasts: the logo's animation and the time before the stack is replaced. */
@@ -14,9 +15,9 @@ export const transitionDelay = (): number => 800 + (isiOS() ? 100 : 800);
  * only the next screen in the stack.
  */
 export function AuthTransition() {
-  const navigation = useNavigation();
-  const { params } = useRoute();
-  const nextPage = (params as { nextPage?: string } | undefined)?.nextPage ?? Screens.LOGIN_PAGE;
+  const { navigation, route } = useScreenProps(Screens.AUTH_TRANSITION);
+  const { params } = route;
+  const nextPage = params?.nextPage ?? Screens.LOGIN_PAGE;
   const toLogin = nextPage === Screens.LOGIN_PAGE;
   const delay = transitionDelay();
 

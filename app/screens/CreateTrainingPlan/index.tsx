@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -22,13 +22,10 @@ import type { AppDispatch } from '../../store/thunk';
 import { CreateTrainingPlanView } from './CreateTrainingPlanView';
 import { DiscardTrainingPlanModal } from './DiscardTrainingPlanModal';
 import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
+import { t } from '../../i18n';
+import { useScreenNavigation } from '../../navigation/screenProps';
 import { actionTypes } from '../../store/actionTypes';
 import { useAnimateOnActions } from '../../components/updateAnimation';
-
-interface StackNavigation {
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-}
 
 const SAVING = [actionTypes.CREATE_TRAINING_PLAN_SAVING];
 
@@ -39,7 +36,7 @@ export function CreateTrainingPlanScreen() {
   const later = useTimers();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useScreenNavigation(Screens.CREATE_TRAINING_PLAN);
   const trainingPlan = useSelector((state: RootState) => state.creatingPlan.trainingPlan);
 
   // Every opening starts a new, empty plan, before anything is drawn.
@@ -66,6 +63,7 @@ export function CreateTrainingPlanScreen() {
         <TopNavigationButton
           testID="createTrainingPlan.close"
           iconName="close"
+          accessibilityLabel={t('accessibility.close')}
           iconSize={20}
           onPress={close}
         />

@@ -95,7 +95,13 @@ function EditGoalPage() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <TopNavigationButton iconName="nav" isRight testID="editGoal.menu" onPress={openMenu} />
+        <TopNavigationButton
+          iconName="nav"
+          isRight
+          accessibilityLabel={t('edit_goal.header')}
+          testID="editGoal.menu"
+          onPress={openMenu}
+        />
       ),
     });
   }, [navigation, openMenu]);

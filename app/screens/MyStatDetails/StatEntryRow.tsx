@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image, SwipeActionsRow, Text } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
-import { formatDate } from '../../i18n';
+import { formatDate, t } from '../../i18n';
 import { isRemovable, valueWithUnit, type StatEntry } from '../../models/bodyStat';
 
 export interface StatEntryRowProps {
@@ -51,6 +51,7 @@ export const StatEntryRow = memo(function StatEntryRow({
     <SwipeActionsRow
       right={{
         icon: 'trash',
+        label: t('my_stat_details.remove_title'),
         backgroundColor: styleConstants.errorColor,
         onPress: () => onRemove(entry),
         testID: `statEntry.${entry.id}.remove`,

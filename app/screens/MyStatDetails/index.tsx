@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -17,8 +16,9 @@ import {
   type StatEntry,
   type ViewOption,
 } from '../../models/bodyStat';
+import { useScreenProps } from '../../navigation/screenProps';
 import type { ParamsOf } from '../../navigation/types';
-import type { Screens } from '../../navigation/screens';
+import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { MyStatDetailsView } from './MyStatDetailsView';
@@ -27,7 +27,9 @@ import { MyStatDetailsView } from './MyStatDetailsView';
 export const PERIOD_CHANGE_DELAY_MS = 500;
 
 export function MyStatDetails() {
-  const params = useRoute().params as Partial<ParamsOf<typeof Screens.MY_STAT_DETAILS>> | undefined;
+  // A route opened without its stat (an old link) shows nothing rather than failing.
+  const params = useScreenProps(Screens.MY_STAT_DETAILS).route.params as
+    Partial<ParamsOf<typeof Screens.MY_STAT_DETAILS>> | undefined;
   const latestStat = params?.latestStat;
   if (!latestStat) return null;
   return <StatDetailsScreen latestStat={latestStat} />;

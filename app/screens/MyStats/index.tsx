@@ -9,6 +9,7 @@ import { showMyStatDetails } from '../../actions/statDetails';
 import { TopNavigationButton } from '../../components';
 import type { LatestStat } from '../../models/bodyStat';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
+import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -52,6 +53,7 @@ export function MyStats() {
             iconName="add"
             iconSize={20}
             isRight
+            accessibilityLabel={t('add_stat.title')}
             testID="myStats.add"
             onPress={() => navigation.navigate(Screens.ADD_STAT)}
           />

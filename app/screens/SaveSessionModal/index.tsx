@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -25,6 +25,7 @@ import { TrainingPlanLevel } from '../../models/trainingPlan';
 import { isAnyChangeInSessionComparingToPlan } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { useScreenNavigation } from '../../navigation/screenProps';
 import { useServices } from '../../services/ServicesProvider';
 
 export const OPEN_DELAY_MS = 100;
@@ -32,11 +33,6 @@ export const MIN_WORKOUT_NAME = 3;
 
 /** The sheet, the workout and the plan preview stand over the programme a workout came from. */
 export const SCREENS_ABOVE_PROGRAMME = 3;
-
-interface SheetNavigation {
-  goBack(): void;
-  dispatch(action: ReturnType<typeof StackActions.replace | typeof StackActions.pop>): void;
-}
 
 export interface SaveChoices {
   schedule: boolean;
@@ -71,7 +67,12 @@ function Row({
         <Text>{label}</Text>
         {sub ? <Text.Light style={styles.sub}>{sub}</Text.Light> : null}
       </View>
-      <Switch testID={testID} value={value} onValueChange={onValueChange} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+      />
     </View>
   );
 }
@@ -84,7 +85,7 @@ function Field({ children }: { children: ReactNode }) {
 export function SaveSessionModal() {
   const services = useServices();
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as SheetNavigation;
+  const navigation = useScreenNavigation(Screens.SAVE_SESSION_MODAL);
   const { session, isSavingSession, tabs, programme } = useSelector(
     (state: RootState) => ({
       session: state.pendingSession.session,
@@ -227,6 +228,8 @@ export function SaveSessionModal() {
         <FooterContainer>
           <Button
             buttonTestID="saveSessionModal.finish"
+            // A spinner stands for the label while the workout is saved.
+            accessibilityLabel={t('session_save_modal.finish')}
             color="primary"
             disabled={disabled}
             onPress={() => void finish()}

@@ -37,6 +37,7 @@ function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCrea
     <View style={styles.header}>
       <TopNavigationButton
         iconName="filter"
+        accessibilityLabel={t('accessibility.filter')}
         iconSize={20}
         testID="trainingPlanList.filter"
         badge={isFiltered}
@@ -49,6 +50,7 @@ function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCrea
       {canCreate ? (
         <TopNavigationButton
           iconName="add"
+          accessibilityLabel={t('accessibility.create_plan')}
           iconSize={20}
           isRight
           testID="trainingPlanList.add"
