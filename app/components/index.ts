@@ -15,6 +15,7 @@ export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
 export { Input } from './Input';
+export { LinesGraph } from './LinesGraph';
 export { List } from './List';
 export { LoadingView } from './LoadingView';
 export { LoadStateView } from './LoadStateView';
@@ -104,5 +105,5 @@ export { ChallengeItem } from './ChallengeItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export { FeatureMarker } from './FeaturePlaceholders';
-export { LinesGraph, TrainingOptionsTable } from './FeaturePlaceholders';
+export { TrainingOptionsTable } from './FeaturePlaceholders';
 export { NotificationRow } from './NotificationRow';

@@ -76,7 +76,7 @@ describe('main stack', () => {
     });
     await act(async () => {});
     // Each tab is named by its title; the rewards tab, whose title the gym gives, by its own.
-    fireEvent.press(screen.getByRole('tab', { name: 'My Stats' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Stats Overview' }));
     expect(screen.getByTestId(`tab.${P}MyStats`)).toBeSelected();
     expect(screen.getByTestId(`tab.${P}ActivityTimeline`)).not.toBeSelected();
     const user = store.getState().user;

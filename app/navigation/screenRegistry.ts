@@ -1,13 +1,10 @@
 /**
- * Every feature screen the navigation strategies show, by name. A screen of a feature that is
- * not built yet is a placeholder naming the feature; building the feature replaces its line
- * with the screen itself.
+ * Every feature screen the navigation strategies show, by name.
  * Screens are imported here, not loaded one by one: the browser build loads at start whatever
  * two lazily loaded chunks share (the kit, gestures, sheets, animations), which put the code of
  * every feature back into the first chunk. Imported here, they come in the main stack's chunk,
  * which loads while the splash plays.
  */
-import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { ComingSoon } from '../screens/ComingSoon/ComingSoon';
 import { SwitchEnv } from '../screens/SwitchEnv/SwitchEnv';
 import { WelcomeIntro } from '../screens/WelcomeIntro/WelcomeIntro';
@@ -49,6 +46,11 @@ import { OnDemandCategories } from '../screens/OnDemandCategories/OnDemandCatego
 import { OnDemand } from '../screens/OnDemand/OnDemand';
 import { OnDemandFilter } from '../screens/OnDemandFilter/OnDemandFilter';
 import { OnDemandContentPreview } from '../screens/OnDemandContentPreview/OnDemandContentPreview';
+import { MyStats } from '../screens/MyStats';
+import { MyStatDetails } from '../screens/MyStatDetails';
+import { AddStat } from '../screens/AddStat';
+import { AddGoal } from '../screens/AddGoal';
+import { EditGoal } from '../screens/EditGoal';
 
 const screens = {
   // Activity timeline and connected apps
@@ -80,11 +82,11 @@ const screens = {
   ConnectedEquipmentScannerModal,
 
   // Goals and body stats
-  MyStats: placeholderScreen('Body stats'),
-  MyStatDetails: placeholderScreen('Body stats: details'),
-  AddStat: placeholderScreen('Body stats: add a stat'),
-  AddGoal: placeholderScreen('Goals: add a goal'),
-  EditGoal: placeholderScreen('Goals: my goal'),
+  MyStats,
+  MyStatDetails,
+  AddStat,
+  AddGoal,
+  EditGoal,
 
   // Programmes and challenges
   Programmes,

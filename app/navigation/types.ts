@@ -1,3 +1,4 @@
+import type { LatestStat } from '../models/bodyStat';
 import type { BookingEvent } from '../models/booking';
 import type { Challenge } from '../models/challenge';
 import type { ConnectedApp } from '../models/connectedApps';
@@ -34,7 +35,7 @@ export type ScreenParamList = {
   [Screens.USER_BOOKING_LIST]: Titled | undefined;
   [Screens.TRAINING_PLAN_LIST]: Titled | undefined;
   [Screens.MY_STATS]: Titled | undefined;
-  [Screens.MY_STAT_DETAILS]: { latestStat: { hostStat?: { stat?: { tag?: string } } } };
+  [Screens.MY_STAT_DETAILS]: { latestStat: LatestStat };
   [Screens.ON_DEMAND_CATEGORIES]: Titled | undefined;
   [Screens.ON_DEMAND]: { category: OnDemandCategory };
   [Screens.ACCESS_QR_CODE]: (Titled & { inModal?: boolean }) | undefined;

@@ -45,6 +45,12 @@ import { myActiveChallenges } from '../reducers/myActiveChallenges';
 import { myFutureChallenges } from '../reducers/myFutureChallenges';
 import { myCompletedChallenges } from '../reducers/myCompletedChallenges';
 import { challengeDetails } from '../reducers/challengeDetails';
+import { goalTypes } from '../reducers/goalTypes';
+import { userGoal } from '../reducers/userGoal';
+import { goalForm } from '../reducers/goalForm';
+import { myStats } from '../reducers/myStats';
+import { addStat } from '../reducers/addStat';
+import { myStatDetails } from '../reducers/myStatDetails';
 import type { StoreAction } from './actions';
 
 /**
@@ -98,6 +104,12 @@ export const reducers = {
   onDemand,
   onDemandCategories,
   myNotifications,
+  goalTypes,
+  userGoal,
+  goalForm,
+  myStats,
+  addStat,
+  myStatDetails,
 };
 
 export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

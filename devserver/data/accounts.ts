@@ -252,6 +252,42 @@ export const BOOKINGS_CREDIT_MEMBER = bookingsAccount(132, 'bookings-credit', 'J
 /** Class bookings with neither credit nor session packs: free classes only. */
 export const BOOKINGS_NONE_MEMBER = bookingsAccount(133, 'bookings-none', 'Lieke', 'Dekker');
 
+/** Every right of goals and body stats. */
+export const GOAL_AND_STATS_ROLES = ['GOAL_CREATE', 'MEMBER_STATS_SHOW', 'MEMBER_STATS_CREATE'];
+
+/** Goals and body stats: no goal yet, and a year of body stats (also from a tracker app). */
+export const GOALS_MEMBER: DemoAccount = {
+  id: 141,
+  email: 'goals@brenvik.local',
+  password: 'demo-goals-1',
+  token: 'demo-goals-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Femke',
+  lastName: 'Dekker',
+};
+
+/** A goal three days from its deadline. */
+export const GOAL_SET_MEMBER: DemoAccount = {
+  id: 142,
+  email: 'goal-set@brenvik.local',
+  password: 'demo-goal-set-1',
+  token: 'demo-goal-set-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Jesse',
+  lastName: 'Peters',
+};
+
+/** A goal whose deadline is today: the deadline-day notice comes up. */
+export const GOAL_DUE_MEMBER: DemoAccount = {
+  id: 143,
+  email: 'goal-due@brenvik.local',
+  password: 'demo-goal-due-1',
+  token: 'demo-goal-due-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Lieke',
+  lastName: 'Willems',
+};
+
 export const ACCOUNTS = [
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -266,6 +302,9 @@ export const ACCOUNTS = [
   BOOKINGS_MEMBER,
   BOOKINGS_CREDIT_MEMBER,
   BOOKINGS_NONE_MEMBER,
+  GOALS_MEMBER,
+  GOAL_SET_MEMBER,
+  GOAL_DUE_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -286,6 +325,9 @@ const DESCRIBED: [DemoAccount, string][] = [
   [BOOKINGS_MEMBER, 'class bookings with credit and session packs, and held bookings'],
   [BOOKINGS_CREDIT_MEMBER, 'class bookings with credit only'],
   [BOOKINGS_NONE_MEMBER, 'class bookings with neither credit nor session packs'],
+  [GOALS_MEMBER, 'member without a goal, with a year of body stats'],
+  [GOAL_SET_MEMBER, 'member whose goal is three days from its deadline'],
+  [GOAL_DUE_MEMBER, 'member whose goal deadline is today: the deadline-day notice'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [

@@ -5,6 +5,7 @@ import { analytics } from './analytics';
 import { bookings } from './bookings';
 import { challenges } from './challenges';
 import { connectedApps } from './connectedApps';
+import { bodyStats } from './bodyStats';
 import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
@@ -36,4 +37,5 @@ export const FEATURES: readonly Feature[] = [
   onDemand,
   timeline,
   connectedApps,
+  bodyStats,
 ];

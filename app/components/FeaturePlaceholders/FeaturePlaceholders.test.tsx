@@ -1,21 +1,21 @@
 import { View } from 'react-native';
 
 import { render, screen } from '../../../test/render';
-import { LinesGraph } from '../index';
+import { TrainingOptionsTable } from '../index';
 
 describe('a feature that is not built yet', () => {
   const draw = () =>
     render(
       <View testID="host">
-        <LinesGraph points={[80, 81]} />
+        <TrainingOptionsTable sets={[]} />
       </View>,
     );
   const dev = globalThis as unknown as { __DEV__: boolean };
 
   it('shows the marker naming it in a development build', () => {
     draw();
-    expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toHaveTextContent(
-      'LinesGraph · In development',
+    expect(screen.getByTestId('featurePlaceholder.TrainingOptionsTable')).toHaveTextContent(
+      'TrainingOptionsTable · In development',
     );
   });
 

@@ -24,23 +24,3 @@ export interface TrainingOptionsTableProps {
   sets: readonly FeatureRecord[];
 }
 export const TrainingOptionsTable = placeholder<TrainingOptionsTableProps>('TrainingOptionsTable');
-
-// Goals and body stats
-
-export interface LinesGraphProps {
-  points: readonly number[];
-  xData?: readonly (string | number | Date)[];
-  height?: number;
-  color?: string;
-  /** Default 5. */
-  numberOfTicks?: number;
-  formatXAxisLabel?: (value: string | number | Date, index: number) => string;
-}
-export const LinesGraph = placeholder<LinesGraphProps>('LinesGraph');
-
-/** The notice of a goal's deadline day, a modal the store opens. */
-export const UserGoalDeadlineNotification = placeholder<Record<string, never>>(
-  'UserGoalDeadlineNotification',
-);
-
-// Programmes and challenges

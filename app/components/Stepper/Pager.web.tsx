@@ -56,6 +56,9 @@ export function Pager({
 }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState<number>(useScreenSize().width);
+  // A page as high as the pager: a page whose content grows scrolls or shrinks within it, and
+  // never makes every page, and the pager with them, taller than the screen.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const selected = useRef(0);
   const offset = useRef(0);
   const drag = useRef<Drag | null>(null);
@@ -97,8 +100,9 @@ export function Pager({
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
     if (w > 0 && w !== width) setWidth(w);
+    if (h > 0 && h !== height) setHeight(h);
   };
 
   // Touch swipes scroll the view natively; only a mouse drags it here.
@@ -165,7 +169,7 @@ export function Pager({
         contentContainerStyle={styles.pages}
       >
         {pages.map((page, i) => (
-          <View key={String(i)} style={[styles.page, { width }]}>
+          <View key={String(i)} style={[styles.page, { width }, height ? { height } : null]}>
             {page}
           </View>
         ))}
@@ -177,5 +181,5 @@ export function Pager({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { flexGrow: 1 },
-  page: { height: '100%' },
+  page: { height: '100%', overflow: 'hidden' },
 });

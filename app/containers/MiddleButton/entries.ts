@@ -9,7 +9,9 @@ import {
 import { CorePermission, hasPermission, type PermissionSubject } from '../../config/permissions';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
-import { navigateToAddStat, openAddGoalModal, startFreeWorkout } from '../../actions/middleMenu';
+import { navigateToAddStat } from '../../actions/addStat';
+import { openAddGoalModal } from '../../actions/goalForm';
+import { startFreeWorkout } from '../../actions/middleMenu';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
 import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { Gym } from '../../models/user';

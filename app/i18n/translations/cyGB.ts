@@ -877,6 +877,7 @@ export const cyGBTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: 'Nid oedd modd cadw eich ystadegyn. Rhowch gynnig arall arni.',
   },
   my_stat_details: {
     date: 'Dyddiad',

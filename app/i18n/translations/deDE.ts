@@ -881,6 +881,7 @@ export const deDETranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: 'Ihre Messung konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
   },
   my_stat_details: {
     date: 'Datum',

@@ -878,6 +878,7 @@ export const esESTranslations: TextTable = {
     value_label_unit: 'Valor [{{unit}}]',
     min_value: 'El valor mínimo es: {{value}}{{unit}}',
     max_value: 'El valor máximo es: {{value}}{{unit}}',
+    save_failed: 'No se ha podido guardar tu estadística. Inténtalo de nuevo.',
   },
   my_stat_details: {
     date: 'Fecha',

@@ -884,6 +884,7 @@ export const frFRTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: "Votre statistique n'a pas pu être enregistrée. Veuillez réessayer.",
   },
   my_stat_details: {
     date: 'Date',

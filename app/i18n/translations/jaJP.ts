@@ -64,7 +64,7 @@ export const jaJPTranslations: TextTable = {
     my_settings: 'Settings',
     my_stats: 'My Stats',
     logout: 'ログアウト',
-    my_goal: 'My Goal',
+    my_goal: 'Goal',
     edit_avatar: '編集する',
     take_photo: '写真を撮る',
     upload_from_library: 'ライブラリからアップロードする',
@@ -875,6 +875,7 @@ export const jaJPTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: '統計を保存できませんでした。もう一度お試しください。',
   },
   my_stat_details: {
     date: '日付',

@@ -876,6 +876,7 @@ export const nlNLTranslations: TextTable = {
     value_label_unit: 'Waarde [{{unit}}]',
     min_value: 'De kleinste waarde is: {{value}}{{unit}}',
     max_value: 'De grootste waarde is: {{value}}{{unit}}',
+    save_failed: 'Je statistiek kon niet worden opgeslagen. Probeer het opnieuw.',
   },
   my_stat_details: {
     date: 'Datum',

@@ -873,6 +873,7 @@ export const ptPTTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: 'Não foi possível guardar o seu dado estatístico. Tente novamente.',
   },
   my_stat_details: {
     date: 'Data',

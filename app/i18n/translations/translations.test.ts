@@ -80,6 +80,7 @@ const addedLater = [
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
+  'add_stat.save_failed',
   'toaster.programme_start_failed',
   'toaster.programme_finish_failed',
   'toaster.programme_delete_failed',

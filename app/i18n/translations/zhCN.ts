@@ -62,7 +62,7 @@ export const zhCNTranslations: TextTable = {
     my_settings: 'Settings',
     my_stats: 'My Stats',
     logout: '退出登录',
-    my_goal: 'My Goal',
+    my_goal: 'Goal',
     edit_avatar: '编辑',
     take_photo: '拍照',
     upload_from_library: '从相册上传',
@@ -860,6 +860,7 @@ export const zhCNTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: '无法保存你的数据，请重试。',
   },
   my_stat_details: {
     date: '日期',

@@ -62,7 +62,7 @@ export const zhTWTranslations: TextTable = {
     my_settings: 'Settings',
     my_stats: 'My Stats',
     logout: '退出登錄',
-    my_goal: 'My Goal',
+    my_goal: 'Goal',
     edit_avatar: '修改',
     take_photo: '拍一張照片',
     upload_from_library: '從圖庫上傳',
@@ -860,6 +860,7 @@ export const zhTWTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: '無法儲存你的數據，請重試。',
   },
   my_stat_details: {
     date: '日期',

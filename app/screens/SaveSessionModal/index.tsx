@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -131,13 +131,7 @@ export function SaveSessionModal() {
     }
     if (tabs.includes(MemberTabsNavigationScreens.FITNESS_FEED)) {
       // The timeline is a tab of the member app: the modals above it close on the way.
-      services.navigation.dispatch(
-        CommonActions.navigate(
-          Screens.MEMBER_APP,
-          { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
-          { pop: true },
-        ),
-      );
+      services.navigation.showTimelineTab();
       return;
     }
     // Without a timeline tab, the timeline takes the place of the workout beneath the sheet.
