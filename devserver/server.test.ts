@@ -214,6 +214,20 @@ describe('development server', () => {
       );
       await call(shared, '/__reset', { method: 'POST', headers: { Origin: workers[0][0] } });
       assert.equal(await stateOf(workers[1][0]), 1);
+
+      // A page framed by the second worker's app comes without an Origin: the first worker
+      // going offline must not drop it.
+      await call(
+        shared,
+        '/__offline',
+        { method: 'POST', headers: { Origin: workers[0][0] } },
+        { offline: true },
+      );
+      const framed = await fetch(`${shared.url}/api/does-not-exist`, {
+        headers: { Referer: `${workers[1][0]}/` },
+      });
+      assert.equal(framed.status, 404);
+      await assert.rejects(fetch(`${shared.url}/api/does-not-exist`));
     } finally {
       await shared.close();
     }

@@ -155,6 +155,16 @@ export interface DevServerOptions {
   log?: ErrorLog;
 }
 
+function refererOrigin(req: IncomingMessage): string | undefined {
+  const referer = req.headers.referer;
+  if (!referer) return undefined;
+  try {
+    return new URL(referer).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The backend stand-in: main backend under /api, notification service under /notification-api. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { port = 9091, host = '127.0.0.1', log = console.error } = options;
@@ -172,7 +182,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
-    const demo = stateOf(origin);
+    // A page loaded into a frame of the app (a connect page) is asked for without an Origin;
+    // its Referer still names the app that framed it, and with it the app's demo state.
+    const demo = stateOf(origin ?? refererOrigin(req));
     // Requests without an Origin come from tools and tests, not from a web page.
     const foreign = origin !== undefined && !origins.has(origin);
     res.setHeader('Vary', 'Origin');
