@@ -215,19 +215,22 @@ describe('development server', () => {
       await call(shared, '/__reset', { method: 'POST', headers: { Origin: workers[0][0] } });
       assert.equal(await stateOf(workers[1][0]), 1);
 
-      // A page framed by the second worker's app comes without an Origin: the first worker
-      // going offline must not drop it.
+      // The first worker going offline drops its own app's calls only: not those of a page
+      // framed by the second worker's app (no Origin, its app in the Referer), nor those of a
+      // page this server served, calling back under its own origin.
       await call(
         shared,
         '/__offline',
         { method: 'POST', headers: { Origin: workers[0][0] } },
         { offline: true },
       );
-      const framed = await fetch(`${shared.url}/api/does-not-exist`, {
-        headers: { Referer: `${workers[1][0]}/` },
-      });
-      assert.equal(framed.status, 404);
-      await assert.rejects(fetch(`${shared.url}/api/does-not-exist`));
+      const missing = `${shared.url}/api/does-not-exist`;
+      await assert.rejects(fetch(missing, { headers: { Origin: workers[0][0] } }));
+      assert.equal(
+        (await fetch(missing, { headers: { Referer: `${workers[1][0]}/` } })).status,
+        404,
+      );
+      assert.equal((await fetch(missing, { headers: { Origin: shared.url } })).status, 404);
     } finally {
       await shared.close();
     }

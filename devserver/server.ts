@@ -174,17 +174,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const demos: DemoStateAccess[] = Array.from({ length: Math.max(1, stateOrigins.length) }, () =>
     createDemoState(features),
   );
-  const stateOf = (origin: string | undefined): DemoStateAccess => {
-    const index = origin === undefined ? -1 : stateOrigins.findIndex((o) => o.includes(origin));
-    return demos[Math.max(0, index)];
-  };
+  const stateIndex = (origin: string | undefined): number =>
+    origin === undefined ? -1 : stateOrigins.findIndex((o) => o.includes(origin));
   const find = createRouter(features);
 
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
     // A page loaded into a frame of the app (a connect page) is asked for without an Origin;
     // its Referer still names the app that framed it, and with it the app's demo state.
-    const demo = stateOf(origin ?? refererOrigin(req));
+    const index = stateIndex(origin ?? refererOrigin(req));
+    const demo = demos[Math.max(0, index)];
+    // With a state per test worker, a call no worker's app made (a page this server serves
+    // calling back, a tool) is not one worker's: that worker's offline switch and faults
+    // must not reach it.
+    const ownCall = stateOrigins.length === 0 || index >= 0;
     // Requests without an Origin come from tools and tests, not from a web page.
     const foreign = origin !== undefined && !origins.has(origin);
     res.setHeader('Vary', 'Origin');
@@ -199,7 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, foreign ? failure(403, 'Origin not allowed') : noContent);
     }
     const match = find(req.method ?? '', url.pathname);
-    if (demo.of(control).offline && !match?.feature.control) {
+    if (ownCall && demo.of(control).offline && !match?.feature.control) {
       req.socket.destroy();
       return;
     }
@@ -208,7 +211,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (match.feature.control && foreign) return send(res, failure(403, 'Origin not allowed'));
     const { faults } = demo.of(control);
     const key = faultKey(req.method === 'HEAD' ? 'GET' : (req.method ?? ''), url.pathname);
-    const fault = !match.feature.control && Object.hasOwn(faults, key) ? faults[key] : undefined;
+    const fault =
+      ownCall && !match.feature.control && Object.hasOwn(faults, key) ? faults[key] : undefined;
     // Never answered: the socket stays open until the client gives up or the server closes.
     if (fault === 'unanswered') return;
     // A proxy's or captive portal's page where the backend's JSON belongs.
