@@ -179,4 +179,68 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A screen reads its route through the one typed helper, so its params need no cast.
+    files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          // Both rules in one: a later block's options replace an earlier one's.
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'Take the navigation hooks and action makers from app/navigation/library.',
+            },
+            {
+              group: ['**/navigation/library'],
+              importNames: ['useRoute'],
+              message: 'Take the route from useScreenProps (app/navigation/screenProps.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every browser test takes `test` from its shared fixture, which checks what the pages draw.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                'Take `test` from e2e/fixtures/test: it checks every page for raw text keys.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Views take their colours from the theme (app/config/theme.ts), never a literal of their own.
+    files: [
+      'app/components/**/*.ts*',
+      'app/containers/**/*.ts*',
+      'app/screens/**/*.ts*',
+      'app/navigation/**/*.ts*',
+    ],
+    ignores: ['**/*.test.tsx', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take the colour from the theme (app/config/theme.ts).',
+        },
+      ],
+    },
+  },
 ]);

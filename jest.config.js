@@ -13,4 +13,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@shopify/restyle|redux-persist))',
   ],
   clearMocks: true,
+  // A worker's heap grows by tens of megabytes a test file until the collector catches up; a
+  // worker ending with most of a gigabyte takes longer to tear down than Jest waits for it, and
+  // is then killed. Workers past this are replaced between files.
+  workerIdleMemoryLimit: '384MB',
 };

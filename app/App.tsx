@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from '@shopify/restyle';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSplashFonts } from './containers/root/splashFonts';
@@ -68,7 +68,10 @@ export function App() {
         }
         onRetry={() => store.dispatch(resetNavigationConfig())}
       >
-        <RootNavigator servicesReady={servicesReady} />
+        {/* The app's one main region. */}
+        <View role="main" style={styles.fill}>
+          <RootNavigator servicesReady={servicesReady} />
+        </View>
       </RootErrorBoundary>
       <OfflineModeAlert />
     </RootProviders>

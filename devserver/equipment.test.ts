@@ -78,6 +78,18 @@ describe('connected equipment on the development server', () => {
       trainingSessionOptionId: option.id,
     });
     assert.deepEqual(await pushes(), [], 'collected pushes are gone');
+    // Each push is one the notification service knows, as the app marks it delivered.
+    for (const { notificationId } of sent) {
+      const marked = await fetch(`${server.url}/notification-api/notifications/${notificationId}`, {
+        method: 'PATCH',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${EQUIPMENT_MEMBER.token}`,
+        },
+        body: JSON.stringify({ status: 'delivered' }),
+      });
+      assert.equal(marked.status, 200, notificationId);
+    }
     assert.equal((await api('POST', '/draventa/qr/disconnect')).status, 400);
   });
 

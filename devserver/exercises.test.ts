@@ -23,6 +23,17 @@ describe('exercise library', () => {
     return data.map((entry) => entry.exercise);
   };
 
+  it('serves the stills of the demo videos itself, at the address the app reached it by', async () => {
+    const found = (await search({ limit: 100 })) as { video?: string }[];
+    const video = found.map((e) => e.video).find((address) => address);
+    assert.ok(video?.startsWith(`${server.url}/media/exercises/`), video);
+    const still = await fetch(String(video).replace(/\.mp4$/, '.jpeg'));
+    assert.equal(still.status, 200);
+    assert.equal(still.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await still.text(), /^<svg /);
+    assert.equal((await fetch(`${server.url}/media/exercises/nothing-like-it.jpeg`)).status, 404);
+  });
+
   it('pages the whole library by name without gaps or repeats', async () => {
     const seen: string[] = [];
     for (let offset = 0; ; offset += 20) {

@@ -35,6 +35,12 @@ export const raw = (type: string, content: string | Buffer): Reply => ({
   status: 200,
   raw: { type, content },
 });
+
+/**
+ * Stands for this server's own address in demo data (the media of the demo exercises): every
+ * JSON answer carries the address the request reached, so the pictures load from here.
+ */
+export const DEMO_MEDIA_ORIGIN = 'demo-media://server';
 export const noContent: Reply = { status: 204 };
 
 /** An error answer in the main backend's shape. */

@@ -116,17 +116,18 @@ describe('development server', () => {
         await fetch(`${server.url}/notification-api/notifications/unread`, {
           headers: auth(DEMO_MEMBER.token),
         })
-      ).json()) as { id: string }[];
+      ).json()) as { oneSignalId: string }[];
     const set = (body: unknown) => call(server, '/__state', { method: 'POST' }, body);
+    const note = { createdAt: '2026-12-01T10:00:00Z', notificationType: 'qv.notification.x' };
     const notifications = {
       [DEMO_MEMBER.id]: [
-        { id: 'n1', status: 'delivered', additionalData: { type: 'workout' } },
-        { id: 'n2', status: 'read' },
+        { ...note, id: '1', oneSignalId: 'n1', status: 'sent', additionalData: { type: 'x' } },
+        { ...note, id: '2', oneSignalId: 'n2', status: 'read' },
       ],
     };
     assert.equal((await set({ notifications })).status, 204);
     assert.deepEqual(
-      (await unread()).map((n) => n.id),
+      (await unread()).map((n) => n.oneSignalId),
       ['n1'],
     );
 
@@ -147,7 +148,7 @@ describe('development server', () => {
     }
     assert.equal((await fetch(`${server.url}/ping`)).status, 204);
     assert.deepEqual(
-      (await unread()).map((n) => n.id),
+      (await unread()).map((n) => n.oneSignalId),
       ['n1'],
     );
 
@@ -213,6 +214,23 @@ describe('development server', () => {
       );
       await call(shared, '/__reset', { method: 'POST', headers: { Origin: workers[0][0] } });
       assert.equal(await stateOf(workers[1][0]), 1);
+
+      // The first worker going offline drops its own app's calls only: not those of a page
+      // framed by the second worker's app (no Origin, its app in the Referer), nor those of a
+      // page this server served, calling back under its own origin.
+      await call(
+        shared,
+        '/__offline',
+        { method: 'POST', headers: { Origin: workers[0][0] } },
+        { offline: true },
+      );
+      const missing = `${shared.url}/api/does-not-exist`;
+      await assert.rejects(fetch(missing, { headers: { Origin: workers[0][0] } }));
+      assert.equal(
+        (await fetch(missing, { headers: { Referer: `${workers[1][0]}/` } })).status,
+        404,
+      );
+      assert.equal((await fetch(missing, { headers: { Origin: shared.url } })).status, 404);
     } finally {
       await shared.close();
     }

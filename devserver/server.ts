@@ -8,6 +8,7 @@ import {
   createDemoState,
   createRouter,
   failure,
+  DEMO_MEDIA_ORIGIN,
   HttpError,
   noContent,
   page,
@@ -72,7 +73,13 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** The address a request reached this server at: a host name and port, nothing else. */
+function originOf(req: IncomingMessage | undefined, fallback: string): string {
+  const host = req?.headers.host;
+  return host && /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+function send(res: ServerResponse, reply: Reply, origin = ''): void {
   if (res.headersSent || res.destroyed) return;
   if (reply.raw !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': reply.raw.type }).end(reply.raw.content);
@@ -88,7 +95,7 @@ function send(res: ServerResponse, reply: Reply): void {
   }
   res
     .writeHead(reply.status, { 'Content-Type': 'application/json' })
-    .end(JSON.stringify(reply.body));
+    .end(JSON.stringify(reply.body).replaceAll(DEMO_MEDIA_ORIGIN, origin));
 }
 
 /** The one place where a thrown error becomes an answer; a crash never shows its text. */
@@ -148,6 +155,16 @@ export interface DevServerOptions {
   log?: ErrorLog;
 }
 
+function refererOrigin(req: IncomingMessage): string | undefined {
+  const referer = req.headers.referer;
+  if (!referer) return undefined;
+  try {
+    return new URL(referer).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The backend stand-in: main backend under /api, notification service under /notification-api. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { port = 9091, host = '127.0.0.1', log = console.error } = options;
@@ -157,15 +174,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const demos: DemoStateAccess[] = Array.from({ length: Math.max(1, stateOrigins.length) }, () =>
     createDemoState(features),
   );
-  const stateOf = (origin: string | undefined): DemoStateAccess => {
-    const index = origin === undefined ? -1 : stateOrigins.findIndex((o) => o.includes(origin));
-    return demos[Math.max(0, index)];
-  };
+  const stateIndex = (origin: string | undefined): number =>
+    origin === undefined ? -1 : stateOrigins.findIndex((o) => o.includes(origin));
   const find = createRouter(features);
 
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
-    const demo = stateOf(origin);
+    // A page loaded into a frame of the app (a connect page) is asked for without an Origin;
+    // its Referer still names the app that framed it, and with it the app's demo state.
+    const index = stateIndex(origin ?? refererOrigin(req));
+    const demo = demos[Math.max(0, index)];
+    // With a state per test worker, a call no worker's app made (a page this server serves
+    // calling back, a tool) is not one worker's: that worker's offline switch and faults
+    // must not reach it.
+    const ownCall = stateOrigins.length === 0 || index >= 0;
     // Requests without an Origin come from tools and tests, not from a web page.
     const foreign = origin !== undefined && !origins.has(origin);
     res.setHeader('Vary', 'Origin');
@@ -180,7 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, foreign ? failure(403, 'Origin not allowed') : noContent);
     }
     const match = find(req.method ?? '', url.pathname);
-    if (demo.of(control).offline && !match?.feature.control) {
+    if (ownCall && demo.of(control).offline && !match?.feature.control) {
       req.socket.destroy();
       return;
     }
@@ -189,7 +211,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (match.feature.control && foreign) return send(res, failure(403, 'Origin not allowed'));
     const { faults } = demo.of(control);
     const key = faultKey(req.method === 'HEAD' ? 'GET' : (req.method ?? ''), url.pathname);
-    const fault = !match.feature.control && Object.hasOwn(faults, key) ? faults[key] : undefined;
+    const fault =
+      ownCall && !match.feature.control && Object.hasOwn(faults, key) ? faults[key] : undefined;
     // Never answered: the socket stays open until the client gives up or the server closes.
     if (fault === 'unanswered') return;
     // A proxy's or captive portal's page where the backend's JSON belongs.
@@ -202,6 +225,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(
       res,
       await route.handle({ req, params, query: url.searchParams, body, state, demo, account }),
+      originOf(req, `http://${host}:${listeningPort(server)}`),
     );
   }
 

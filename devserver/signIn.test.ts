@@ -8,7 +8,7 @@ const server = serveForTests();
 
 /** The fields these tests read from the demo answers. */
 interface Answer {
-  data: { host: string; acceptedEULA: boolean; country: string }[];
+  data: { host: string; name: string; acceptedEULA: boolean; country: string }[];
   token: string;
   defaultGym: number;
   currentGym: { name: string };
@@ -40,7 +40,7 @@ const state = async () =>
 describe('sign-in routes', () => {
   it('list the sites of an account with their terms, and refuse wrong credentials alike', async () => {
     assert.deepEqual((await hostsOf(DEMO_MEMBER.email, DEMO_MEMBER.password)).body.data, [
-      { host: 'brenvik.local', acceptedEULA: true, country: 'NL' },
+      { host: 'brenvik.local', name: 'Brenvik Centrum', acceptedEULA: true, country: 'NL' },
     ]);
     assert.deepEqual(
       (await hostsOf(DEMO_TWO_GYMS.email, DEMO_TWO_GYMS.password)).body.data.map(

@@ -1,7 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 
 import { DEMO_GYM, DEMO_MEMBER, DEMO_PARTNER_MEMBER } from '../devserver/data/accounts';
-import { ALL_TABS_GYM, ALL_TABS_MEMBER } from '../devserver/data/navigation';
+import {
+  ALL_TABS_GYM,
+  ALL_TABS_MEMBER,
+  DOOR_PIN_MEMBER,
+  NO_ACCESS_CODE_GYM,
+} from '../devserver/data/navigation';
 import { AccessQRCodePage } from './pages/AccessQRCodePage';
 import { AppPage } from './pages/AppPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
@@ -56,6 +61,20 @@ test('the profile shows the member and changes the language', async ({ page }) =
     .poll(() => refreshes.map((url) => url.searchParams.get('locale')))
     .toContain('en_US');
   await profile.expectNoPageErrors();
+});
+
+test('a gym without door codes shows the door PIN on the profile, hidden until asked for', async ({
+  page,
+}) => {
+  const profile = new ProfilePage(page);
+  await profile.start(signedIn(DOOR_PIN_MEMBER, NO_ACCESS_CODE_GYM));
+  await profile.waitForRefresh();
+  await profile.openProfile();
+
+  const pin = profile.field('pin.value');
+  await expect(pin).toHaveText('••••••');
+  await profile.field('pin').click();
+  await expect(pin).toHaveText('482913');
 });
 
 test('change password refuses each broken rule and a wrong current password, then changes it', async ({
@@ -166,9 +185,17 @@ test('the access code says when it is disabled or locked, and offers a retry whe
   await expect(access.notice('locked')).toContainText('Locked until');
   await access.closeModal();
 
+  // Locked, the code opens no door: it is dimmed as a disabled one is.
+  await record('enabled', 'future');
+  await openModal();
+  await expect(access.notice('locked')).toContainText('Locked until');
+  await expect(access.code).toHaveAttribute('aria-disabled', 'true');
+  await access.closeModal();
+
   await record('enabled', 'past');
   await openModal();
   await expect(access.code).toBeVisible();
+  await expect(access.code).not.toHaveAttribute('aria-disabled', 'true');
   await expect(access.notice('locked')).toHaveCount(0);
   await expect(access.notice('disabled')).toHaveCount(0);
   await access.closeModal();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 
 import { BOOKINGS_MEMBER, DEMO_GYM } from '../devserver/data/accounts';
 import { DEMO_CLASS } from '../devserver/data/bookings';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
 import { ChallengesPage } from './pages/ChallengesPage';

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
+import { expect, test } from './fixtures/test';
 import { AppPage } from './pages/AppPage';
 import { signedIn, ShellPage } from './pages/ShellPage';
 

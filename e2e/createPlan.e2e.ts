@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
-import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
+import { DEMO_GYM, DEMO_MEMBER, PLANS_VIEWER } from '../devserver/data/accounts';
 import { EXERCISE_LIBRARY } from '../devserver/data/exercises';
 import { AppPage } from './pages/AppPage';
 import {
@@ -125,4 +125,75 @@ test('the set-up screen refuses values outside the bounds', async ({ page }) => 
   await expectPressable(setup.confirm, true);
   await setup.enter(0, 'reps', '0');
   await expectPressable(setup.confirm, false);
+});
+
+test('a save the server fails says so in the dialog and keeps the plan; the next try saves it', async ({
+  page,
+}) => {
+  const { create, search, setup } = await start(page);
+  await create.open();
+  await create.addExercise();
+  await search.search('plank');
+  await search.row(PLANK.id).click();
+  await setup.enter(0, 'reps', '20');
+  await setup.confirm.click();
+  await expect.poll(() => create.exerciseNames()).toEqual(['Plank']);
+
+  await AppPage.setServerState(page, { faults: { 'POST /api/training-plan/user': 'malformed' } });
+  await create.save('Core day');
+  await expect(page.getByTestId('saveTrainingPlanModal.error')).toHaveText(
+    'Your workout could not be saved. Please try again.',
+  );
+  await expect(page.getByTestId('saveTrainingPlanModal.name')).toHaveValue('Core day');
+
+  await AppPage.setServerState(page, { faults: {} });
+  // The kit's button takes no second press within 300 ms of the first.
+  await page.waitForTimeout(350);
+  await page.getByTestId('saveTrainingPlanModal.finish').click();
+  await expect(page.getByText('Workout saved')).toBeVisible();
+  const plans = (await AppPage.serverState(page)).plans as Record<string, SavedPlan[]>;
+  expect(plans[String(DEMO_MEMBER.id)].some((plan) => plan.name === 'Core day')).toBe(true);
+});
+
+test('a member who may not create plans is not offered to make one', async ({ page }) => {
+  await AppPage.resetServer(page);
+  const shell = new ShellPage(page);
+  // The plans viewer may neither create plans nor take the gym's templates.
+  await shell.start(signedIn(PLANS_VIEWER, DEMO_GYM));
+  await shell.middleButton.click();
+  await expect(shell.middleMenu).toBeVisible();
+  await expect(page.getByTestId('middle-button.startPendingSession')).toBeVisible();
+  await expect(page.getByTestId('middle-button.trainingPlan')).toHaveCount(0);
+});
+
+test("exercise pictures come from the development server, and one that cannot load gets the app's stand-in", async ({
+  page,
+}) => {
+  const withVideo = EXERCISE_LIBRARY.filter((exercise) => exercise.video).slice(0, 2);
+  const [shown, unreachable] = withVideo;
+  const still = (video: string) => new URL(video.replace(/\.mp4$/, '.jpeg')).pathname;
+  // The still of the second one never arrives, as from a host that does not answer.
+  await page.route(`**${still(unreachable.video)}`, (route) => route.abort());
+  const { create, search } = await start(page);
+  await create.open();
+  await create.addExercise();
+
+  // The set-up screen shows the still of the exercise's video.
+  const header = page.getByTestId('exerciseHeader').locator('visible=true');
+  await search.search(shown.name);
+  await search.row(shown.id).click();
+  await expect
+    .poll(() =>
+      header
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+
+  // The stack's own back arrow, to the search.
+  await page.getByRole('link', { name: 'Search, back' }).locator('visible=true').click();
+  await search.search(unreachable.name);
+  await search.row(unreachable.id).click();
+  await expect(header.getByTestId('exercisePicture.fallback')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 import { DEMO_GYM, EQUIPMENT_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
@@ -61,5 +61,37 @@ test('an unsupported code says so and offers another try', async ({ page }) => {
   await expect(page.getByTestId('draventa-progress.description')).toHaveText(
     'The equipment you scanned is offline.',
   );
+  // A refusal shows no tick, and offers its choices in the order every refusal does.
+  await expect(page.getByTestId('equipment-picture.tick')).toHaveCount(0);
+  const retry = (await scanner.button('retry').boundingBox())?.y ?? 0;
+  const manual = (await scanner.button('manual').boundingBox())?.y ?? 0;
+  expect(retry).toBeLessThan(manual);
+  expect(scanner.errors).toEqual([]);
+});
+
+test('the machine closing the workout says so, and its pushes are marked delivered', async ({
+  page,
+}) => {
+  const marked: number[] = [];
+  page.on('response', (answer) => {
+    if (answer.request().method() === 'PATCH' && answer.url().includes('/notifications/')) {
+      marked.push(answer.status());
+    }
+  });
+  const scanner = new EquipmentScannerPage(page);
+  await scanner.start(member);
+  await scanner.openFromHeader();
+  await scanner.scan('BRENVIK-STRENGTH-01');
+  await expect(scanner.dialogHeader).toHaveText('Connecting to Equipment');
+  await EquipmentScannerPage.equipment(page, 'connect');
+  await expect(scanner.visibleScreen('tavik.page.SessionExerciseList')).toBeVisible();
+
+  await EquipmentScannerPage.equipment(page, 'session_closed');
+  await expect(page.getByTestId('toaster-container')).toContainText(
+    'The equipment ended your workout.',
+  );
+  await expect(scanner.visibleScreen('tavik.page.SessionExerciseList')).toHaveCount(0);
+  await expect.poll(() => marked.length).toBeGreaterThanOrEqual(2);
+  expect(marked.every((status) => status === 200)).toBe(true);
   expect(scanner.errors).toEqual([]);
 });

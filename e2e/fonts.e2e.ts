@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures/test';
 import { AppPage } from './pages/AppPage';
 
 test.beforeEach(async ({ page }) => {

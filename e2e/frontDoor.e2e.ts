@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 import {
   DEMO_MEMBER,
@@ -14,13 +14,7 @@ test.beforeEach(async ({ page }) => {
   await AppPage.resetServer(page);
 });
 
-const storage = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => ({
-    local: JSON.stringify({ ...localStorage }),
-    token: sessionStorage.getItem('secure:token'),
-  }));
-
-test('the demo member signs in through the transition, and the token stays out of local storage', async ({
+test('the demo member signs in through the transition, and the token is kept sealed, never in plain storage', async ({
   page,
 }) => {
   const login = new LoginPage(page);
@@ -35,14 +29,33 @@ test('the demo member signs in through the transition, and the token stays out o
     .toMatchObject({
       host: 'brenvik.local',
     });
-  const { local, token } = await storage(page);
-  expect(token).toBe(DEMO_MEMBER.token);
-  expect(local).not.toContain(DEMO_MEMBER.token);
-  expect(local).not.toContain(`partner-access-${DEMO_MEMBER.id}`);
+  expect(await login.secrets('token')).toEqual({ token: DEMO_MEMBER.token });
+  const plain = await login.plainStorage();
+  expect(plain).not.toContain(DEMO_MEMBER.token);
+  expect(plain).not.toContain(`partner-access-${DEMO_MEMBER.id}`);
 
   await page.reload();
   await login.expectApp();
   await login.expectNoPageErrors();
+});
+
+test('a second tab opens signed in as the first, and reloading either signs nobody out', async ({
+  page,
+  context,
+}) => {
+  const first = new AppPage(page);
+  await first.signIn(DEMO_MEMBER);
+  const second = new AppPage(await context.newPage());
+  await second.open();
+  await expect(second.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
+
+  await page.reload();
+  await expect(first.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
+  await second.page.reload();
+  await expect(second.screen('MemberApp')).toBeVisible({ timeout: 15_000 });
+  expect(await first.savedState()).toMatchObject({ user: { isLogged: true } });
+  await first.expectNoPageErrors();
+  await second.expectNoPageErrors();
 });
 
 test('a staff user lands in the staff app', async ({ page }) => {
@@ -62,6 +75,11 @@ test('two gyms: the member picks one and accepts its terms first', async ({ page
   await login.start();
   await login.logIn(DEMO_TWO_GYMS.email, DEMO_TWO_GYMS.password);
   await expect(login.hostModal).toBeVisible();
+  // Each gym is offered by the name the member knows it by.
+  await expect(login.hostModal.locator('option')).toContainText([
+    'Brenvik Centrum',
+    'Brenvik Noord',
+  ]);
   await login.chooseHost('noord.brenvik.local');
   await expect(login.termsModal).toContainText('Terms and Conditions');
   await login.acceptTerms();
@@ -131,7 +149,8 @@ test('without a connection the login sends nothing and says so', async ({ page, 
   await page.getByTestId('noInternetModalButton').click();
   await expect(login.noInternetModal).toBeHidden();
   await expect(login.screen('tavik.page.Login')).toBeVisible();
-  expect(await login.savedState()).not.toMatchObject({ user: { isLogged: true } });
+  // Nothing saved yet holds nobody signed in either.
+  expect((await login.savedState()) ?? {}).not.toMatchObject({ user: { isLogged: true } });
 });
 
 test('a member whose session ends is logged out to the login, and a reload keeps them out', async ({
@@ -146,7 +165,7 @@ test('a member whose session ends is logged out to the login, and a reload keeps
   await expect
     .poll(async () => ((await app.savedState())?.user as { isLogged?: boolean })?.isLogged)
     .toBe(false);
-  expect((await storage(page)).token).toBeNull();
+  expect(await app.secrets('token')).toEqual({ token: null });
 
   await page.reload();
   await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });

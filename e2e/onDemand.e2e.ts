@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 import { AppPage } from './pages/AppPage';
 import { OnDemandPage } from './pages/OnDemandPage';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
-import { DEMO_GYM, DEMO_MEMBER, DEMO_STAFF } from '../devserver/data/accounts';
+import { DEMO_GYM, DEMO_MEMBER, DEMO_NEWCOMER, DEMO_STAFF } from '../devserver/data/accounts';
 import {
   ALL_TABS_GYM,
   ALL_TABS_MEMBER,
@@ -214,6 +214,35 @@ test('a first login shows the welcome intro once', async ({ page }) => {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(page.getByTestId('welcome-intro')).toHaveCount(0);
   await shell.expectNoPageErrors();
+});
+
+test('the newcomer login shows the welcome intro, which pages by the arrow keys and a mouse drag', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.signIn(DEMO_NEWCOMER);
+  await expect(page.getByTestId('pageWelcome')).toBeInViewport({ timeout: 5_000 });
+
+  // A click on the page's text puts the keyboard on the pager.
+  await page.getByTestId('pageWelcome').getByText('Brenvik Fitness').click();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('pageTrainingPlan')).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('pageWelcome')).toBeInViewport({ ratio: 0.9 });
+
+  const box = await page.getByTestId('pageWelcome').boundingBox();
+  if (!box) throw new Error('no page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('pageTrainingPlan')).toBeInViewport({ ratio: 0.9 });
+
+  await page.getByTestId('introDismissButton').click();
+  await expect(page.getByTestId('welcome-intro')).toHaveCount(0);
+  await app.expectNoPageErrors();
 });
 
 test("the browser's back button closes a modal route like the device's back key", async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 import { AppPage } from './pages/AppPage';
 
@@ -17,11 +17,17 @@ test.beforeEach(async ({ page }) => {
   await AppPage.resetServer(page);
 });
 
-test('starts to the login without a page error', async ({ page }) => {
+test('starts to the login without a page error or a failed request', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(`${request.method()} ${request.url()}`));
   const app = new AppPage(page);
+  const pinged = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/ping');
   await app.open();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
+  // The reachability check answered, and nothing was given up on the way.
+  expect((await pinged).status()).toBe(204);
+  expect(failed).toEqual([]);
   await app.expectNoPageErrors();
 });
 
@@ -87,7 +93,7 @@ test('a member whose stored token the server no longer accepts is signed out and
   await expect
     .poll(async () => (await app.savedState())?.user, { timeout: 10_000 })
     .toMatchObject({ isLogged: false });
-  expect(await page.evaluate(() => sessionStorage.getItem('secure:token'))).toBeNull();
+  expect(await app.secrets('token')).toEqual({ token: null });
   await app.expectNoPageErrors();
 });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 import { DEMO_GYM, DEMO_MEMBER, LARGE_GYM_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
@@ -12,12 +12,20 @@ test.beforeEach(async ({ page }) => {
 test('the library pages through its templates and filters them', async ({ page }) => {
   const library = new TemplateLibraryPage(page);
   const filter = new WorkoutFilterPage(page);
+  const firstPages: unknown[] = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.endsWith('/training-plan/list/visible-system-gym')) return;
+    const body = request.postDataJSON() as { offset: number } | null;
+    if (request.method() === 'POST' && body?.offset === 0) firstPages.push(body);
+  });
   await library.start(signedIn(DEMO_MEMBER, DEMO_GYM));
   await library.openFromMiddleButton();
-  // Every showing opens the filter by itself; searching without filters shows everything.
+  // Every showing opens the filter by itself; searching without filters shows everything, and
+  // does not ask again for the page already asked for behind the sheet.
   await expect(filter.sheet).toBeVisible();
   await filter.search();
   await expect(library.template(2001)).toBeVisible();
+  expect(firstPages).toHaveLength(1);
 
   await expect(async () => {
     await library.scrollToEnd();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 
 import { DEMO_GYM, DEMO_MEMBER, LARGE_GYM_MEMBER } from '../devserver/data/accounts';
 import { signedIn } from './pages/ShellPage';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 
 import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
 import { TRAINER_REPLY } from '../devserver/routes/workouts';
@@ -163,4 +163,37 @@ test('discarding a workout closes it and leaves nothing pending', async ({ page 
   // Back on the plan it started from.
   await expect(page.getByTestId('planPreview')).toBeVisible();
   await workout.expectNoPageErrors();
+});
+
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+]) {
+  test(`in a ${size.width}×${size.height} window the footer stays on screen with its controls`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    const workout = await startFromPlan(page);
+    await workout.row(0).click();
+    await expect(workout.exercisePage(0)).toBeInViewport();
+    for (const control of ['sessionFooter.record', 'sessionFooter.stop', 'sessionFooter.timer']) {
+      await expect(page.getByTestId(control)).toBeInViewport({ ratio: 1 });
+    }
+  });
+}
+
+test('after a resize the exercise page takes the new width', async ({ page }) => {
+  await page.setViewportSize({ width: 414, height: 820 });
+  const workout = await startFromPlan(page);
+  await workout.row(0).click();
+  await expect(workout.exercisePage(0)).toBeInViewport();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect
+    .poll(async () => {
+      const box = await workout.exercisePage(0).boundingBox();
+      return box && { x: Math.round(box.x), width: Math.round(box.width) };
+    })
+    .toEqual({ x: 0, width: 360 });
+  await expect(page.getByTestId('sessionFooter.stop')).toBeInViewport({ ratio: 1 });
 });

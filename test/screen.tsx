@@ -2,6 +2,7 @@
  * Renders one screen as the first screen of a stack, with its route params, so that its
  * navigation hooks, header options and focus work as in the app.
  */
+import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -18,8 +19,9 @@ export interface RenderScreenOptions extends RenderWithAppOptions {
   overAnother?: boolean;
 }
 
+/** An opened route, named so a test can see where the screen went. */
 function Empty() {
-  return <View />;
+  return <View testID={`route.${useRoute().name}`} />;
 }
 
 export async function renderScreen(

@@ -5,7 +5,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { loadAllowedAnalyticsEvents } from './analytics';
 import { changeEnvironment } from './clients';
-import { checkNotification } from './notifications';
+import { checkNotification, handleWaitingNotifications } from './notifications';
 import { registerUser } from './pushRegistration';
 import { checkDevicePermissions } from './permissions';
 import { refreshUserData } from './user';
@@ -87,6 +87,8 @@ export const changeAppState =
     }
     if (!user.isLogged) return false;
     if (movedFromBackground) {
+      // A push opened before the navigator could act on it is handled on the way back.
+      dispatch(handleWaitingNotifications()).catch(() => {});
       dispatch(checkNotification()).catch(() => {});
       dispatch(registerUser()).catch(() => {});
     }

@@ -1,6 +1,7 @@
 import { createTestStore, flush } from '../../test/store';
 import { heldAnswer, memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { initialAvailableWorkoutsState } from '../reducers/availableWorkouts';
+import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../models/loadState';
 import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { actionTypes } from '../store/actionTypes';
 import {
@@ -130,6 +131,41 @@ describe('paging', () => {
       shouldReset: true,
       filters: emptyWorkoutFilters(),
     });
+  });
+});
+
+describe('a search from the filter sheet', () => {
+  const abs = { ...emptyWorkoutFilters(), query: 'abs' };
+  it.each<[string, LoadState, typeof abs, boolean]>([
+    ['the same filters over a list loaded ask nothing', LOAD_LOADED, emptyWorkoutFilters(), false],
+    [
+      'the same filters over the first page on its way ask nothing',
+      LOAD_LOADING,
+      emptyWorkoutFilters(),
+      false,
+    ],
+    [
+      'the same filters over a list that failed ask again',
+      loadFailed('server'),
+      emptyWorkoutFilters(),
+      true,
+    ],
+    ['other filters ask again', LOAD_LOADED, abs, true],
+  ])('%s', async (_case, loadState, filters, asksAgain) => {
+    const h = createTestStore({
+      user: memberWith(),
+      availableWorkouts: {
+        ...initialAvailableWorkoutsState,
+        trainingPlans: [planFixture(1)],
+        offset: 1,
+        loadState,
+      },
+    });
+    await h.store.dispatch(applyFilters(filters));
+    expect(h.ofType(actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS)).toHaveLength(
+      asksAgain ? 1 : 0,
+    );
+    expect(h.store.getState().availableWorkouts.offset).toBe(asksAgain ? 0 : 1);
   });
 });
 

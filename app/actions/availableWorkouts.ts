@@ -57,7 +57,18 @@ export const refreshAvailableWorkouts = (): AppThunk => async (dispatch) => {
 
 export const applyFilters =
   (filters: WorkoutFilters): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const { user, availableWorkouts } = getState();
+    const sent = (chosen: WorkoutFilters) => JSON.stringify(buildAPIWorkoutFilters(chosen, user));
+    // The sheet opens over a list already asked for: the same filters would ask for the same
+    // first page again. A failed list is asked again.
+    if (
+      sent(filters) === sent(availableWorkouts.filters) &&
+      availableWorkouts.loadState.status !== 'failed' &&
+      availableWorkouts.loadState.status !== 'idle'
+    ) {
+      return;
+    }
     dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS, filters });
     dispatch(resetList());
   };

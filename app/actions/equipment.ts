@@ -119,6 +119,24 @@ export const disconnect =
  * The disconnect push did not come in time: the workout is read again, so the option shows
  * what the server holds instead of waiting for ever.
  */
+/**
+ * The member confirmed the disconnect of the connected option: the equipment is asked to let
+ * it go. A refusal is told at once; otherwise the equipment's push ends the disconnect.
+ */
+export const disconnectExercise =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { dialog }) => {
+    const asked = await dispatch(disconnect());
+    if (!asked) {
+      dialog.alert(
+        t('pending_session.disconnect.error_title'),
+        t('pending_session.disconnect.error_message'),
+        [{ text: t('common.ok') }],
+      );
+    }
+    return asked;
+  };
+
 export const disconnectTimedOut = (): AppThunk<Promise<void>> => async (dispatch) => {
   await dispatch(reread());
 };

@@ -41,6 +41,7 @@ describe('language', () => {
 
   it('a language that is not offered applies the default, and a member reloads the goal', async () => {
     const { store, services, api, requested } = createTestStore({ user: member });
+    api.onGet('/goal-type/list').reply(200, { data: [{ id: 1, name: 'Fitness' }] });
     api.onPost('/member/goals/active').reply(200, { data: null });
     await store.dispatch(onLanguageChanged('xx-XX'));
     expect(store.getState().app.language).toBe('nl-NL');

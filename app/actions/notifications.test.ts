@@ -1,4 +1,4 @@
-import { createTestStore } from '../../test/store';
+import { createTestStore, flush } from '../../test/store';
 import { initialAppState } from '../reducers/app';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
@@ -6,11 +6,14 @@ import type { NotificationToHandle } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import {
+  DEVICE_STATE_POLL_MS,
   handleWaitingNotifications,
+  initializePush,
+  memberAppShown,
   onNotificationOpened,
   onNotificationReceived,
 } from './notifications';
-import { onIdsReceived, registerUser } from './pushRegistration';
+import { onIdsReceived, registerUser, unregisterUser } from './pushRegistration';
 
 const member = { ...initialUserState, isLogged: true, id: 12 };
 // Every event this file records, admitted so that the fake analytics service receives it.
@@ -52,8 +55,9 @@ describe('registerUser', () => {
   });
 
   it.each([
-    ['no push token', 'u-1', null, { isOneSignalUserIdEmpty: true, isDeviceTokenEmpty: false }],
-    ['no push user id', null, 'tok', { isOneSignalUserIdEmpty: false, isDeviceTokenEmpty: true }],
+    // Each flag is true when its id is missing.
+    ['no push token', 'u-1', null, { isOneSignalUserIdEmpty: false, isDeviceTokenEmpty: true }],
+    ['no push user id', null, 'tok', { isOneSignalUserIdEmpty: true, isDeviceTokenEmpty: false }],
   ])('%s: the problem event and no request', async (_name, userId, pushToken, flags) => {
     const app = initialAppState();
     const store = makeStore({
@@ -85,6 +89,54 @@ describe('registerUser', () => {
     expect(tracked().map((e) => e.name)).toEqual([
       'Problem with register device in Notification Service',
     ]);
+  });
+});
+
+describe('one registration at a time', () => {
+  const ids = { userId: 'u-9', pushToken: 'tok-9' };
+
+  it('overlapping polls ask once and register the device once', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      const store = makeStore({ user: member });
+      notifications.onPost('/users/register').reply(200, {});
+      const answers: ((state: typeof ids) => void)[] = [];
+      harness.services.push.getDeviceState = () => new Promise((resolve) => answers.push(resolve));
+      await store.dispatch(initializePush('app'));
+      await jest.advanceTimersByTimeAsync(3 * DEVICE_STATE_POLL_MS);
+      expect(answers).toHaveLength(1);
+      answers[0](ids);
+      await jest.advanceTimersByTimeAsync(3 * DEVICE_STATE_POLL_MS);
+      await flush();
+      expect(notifications.history.post.map((r) => r.url)).toEqual(['/users/register']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("the sign-in's registration and the ids' one send a single request", async () => {
+    const store = makeStore({
+      user: member,
+      oneSignal: { ...initialOneSignalState, ...ids },
+    });
+    notifications.onPost('/users/register').reply(200, {});
+    await Promise.all([store.dispatch(registerUser(true)), store.dispatch(onIdsReceived(ids))]);
+    expect(notifications.history.post).toHaveLength(1);
+  });
+});
+
+describe('device logout', () => {
+  it('carries the login token even when the logout has removed it meanwhile', async () => {
+    const store = makeStore({
+      oneSignal: { ...initialOneSignalState, userId: 'u-1', pushToken: 'tok' },
+    });
+    notifications.onPost('/users/logout').reply(200, {});
+    harness.services.clients.setAuthorization('member-token');
+    const done = store.dispatch(unregisterUser());
+    harness.services.clients.clearClientDefaults();
+    await done;
+    expect(notifications.history.post[0].headers?.Authorization).toBe('Bearer member-token');
+    expect(harness.services.push.externalUserIds).toEqual([null]);
   });
 });
 
@@ -212,17 +264,32 @@ describe('pushes from the push service', () => {
   });
 
   it.each([
-    ['active', 1],
-    [undefined, 1],
-    ['background', 0],
+    // [app state, member app shown, left waiting]
+    ['active', true, 0],
+    ['inactive', true, 0],
+    // The browser build never reports a change of state: the member app decides.
+    [undefined, true, 0],
+    ['active', false, 1],
+    [undefined, false, 1],
+    ['background', false, 0],
   ] as const)(
-    'an opened push with the app %s waits (%i left in the queue)',
-    async (appState, left) => {
+    'an opened push with the app %s (member app shown: %s) leaves %i waiting',
+    async (appState, shown, left) => {
       const store = makeStore({ user: member, app: { ...initialAppState(), appState } });
+      harness.services.lifecycle.memberAppShown = shown;
       await store.dispatch(onNotificationOpened(push));
       expect(getNotificationsToHandle()).toHaveLength(left);
     },
   );
+
+  it('what waited is handled once the member app shows', async () => {
+    const store = makeStore({ user: member });
+    notifications.onPatch(/.*/).reply(200, {});
+    await store.dispatch(onNotificationOpened(push));
+    expect(getNotificationsToHandle()).toHaveLength(1);
+    await store.dispatch(memberAppShown(true));
+    expect(getNotificationsToHandle()).toHaveLength(0);
+  });
 });
 
 describe('who a push is for', () => {

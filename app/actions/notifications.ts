@@ -1,17 +1,62 @@
 /**
- * Pushes and notifications as the app handles them: those that arrive in the foreground, those
- * the member opens, those that wait until the app can handle them, and the unread list. The
- * device's registration with the push and notification services is in `pushRegistration.ts`.
+ * Pushes and notifications as the app handles them: the push service's set-up, those that
+ * arrive in the foreground, those the member opens, those that wait until the app can handle
+ * them, and the unread list. The device's registration with the notification service is in
+ * `pushRegistration.ts`.
  */
 import { isiOS } from '../config/platform';
 import { unreadNotificationListAnswer } from '../models/notificationSchema';
-import { pathId, sameWholeNumberId } from '../services/api/ids';
-import type { AppLifecycle } from '../services/lifecycle';
+import { sameWholeNumberId } from '../services/api/ids';
 import type { NotificationToHandle, PushNotification } from '../services/push';
 import type { PushNotificationAction } from '../reducers/oneSignal';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
-import type { AppThunk } from '../store/thunk';
+import { appWide, type AppThunk } from '../store/thunk';
+import { onIdsReceived } from './pushRegistration';
+import { markNotificationAsDelivered, resetAndLoadMyNotifications } from './myNotifications';
+import type { PushNotificationPayload } from './notificationStrategies';
+
+export const DEVICE_STATE_POLL_MS = 1000;
+
+/**
+ * Sets the push service up and polls its device state every second until it arrives; returns
+ * without waiting for it. Its handlers live for the whole run, across every sign-in.
+ */
+export const initializePush = (appId: string): AppThunk =>
+  appWide(async (dispatch, _getState, { push }) => {
+    push.initialize(appId);
+    push.onForeground((notification) => void dispatch(onNotificationReceived(notification)));
+    push.onOpened((notification) => void dispatch(onNotificationOpened(notification)));
+    if (isiOS()) {
+      push.requestPermission().catch(() => {
+        // The answer does not matter here; permissions are checked on their own.
+      });
+    }
+    // One question at a time, and the ids are taken once: two answers of overlapping polls
+    // registered the device twice.
+    let asking = false;
+    let received = false;
+    const timer = setInterval(() => {
+      if (asking || received) return;
+      asking = true;
+      push
+        .getDeviceState()
+        .then((state) => {
+          if (!state || received) return;
+          received = true;
+          clearInterval(timer);
+          void dispatch(onIdsReceived(state));
+        })
+        .catch(() => {
+          // The SDK may not be ready yet; the next poll asks again.
+        })
+        .finally(() => {
+          asking = false;
+        });
+    }, DEVICE_STATE_POLL_MS);
+  });
+
+// ---- Notifications waiting to be handled ----
 
 export type { NotificationToHandle };
 
@@ -27,11 +72,6 @@ function markNotificationAsHandled(queue: NotificationToHandle[], notificationId
   for (let i = queue.length - 1; i >= 0; i -= 1) {
     if (queue[i].notificationId === notificationId) queue.splice(i, 1);
   }
-}
-
-/** Logout forgets what was waiting: it was meant for the member who left. */
-export function clearNotificationsToHandle(lifecycle: AppLifecycle): void {
-  lifecycle.notificationsToHandle.length = 0;
 }
 
 const typeOf = (data: Record<string, unknown> | undefined): string | undefined =>
@@ -51,7 +91,11 @@ export const onNotificationReceived =
     await dispatch(handleWaitingNotifications());
   };
 
-/** A push the member opened: it waits until the app is known to be back from the background. */
+/**
+ * A push the member opened. It is handled at once when the app comes back from the background
+ * or the member app is on screen; at a cold start it waits for the member app to show, and
+ * otherwise for the next return to the foreground.
+ */
 export const onNotificationOpened =
   (notification: PushNotification): AppThunk =>
   async (dispatch, getState, { lifecycle }) => {
@@ -62,7 +106,9 @@ export const onNotificationOpened =
       additionalData,
       isAppInFocus: false,
     });
-    if (getState().app.appState === 'background') await dispatch(handleWaitingNotifications());
+    if (getState().app.appState === 'background' || lifecycle.memberAppShown) {
+      await dispatch(handleWaitingNotifications());
+    }
   };
 
 const PUSH_NAMESPACE = 'qv.notification.';
@@ -87,27 +133,42 @@ export const handleNotification =
     additionalData: Record<string, unknown> | undefined,
     isAppInFocus: boolean,
   ): AppThunk =>
-  async (dispatch, getState, { clients }) => {
+  async (dispatch, getState) => {
     const { user } = getState();
     if (!user.isLogged || !sameWholeNumberId(additionalData?.userId, user.id)) return;
     if (notificationId) {
-      const marking = async () =>
-        clients.notification.patch(`/notifications/${pathId(notificationId, 'token')}`, {
-          status: 'delivered',
-        });
-      marking().catch(() => {
-        // Delivery marking is best effort.
-      });
+      void dispatch(markNotificationAsDelivered(notificationId));
     }
+    void dispatch(resetAndLoadMyNotifications());
+    // The push's own fields first: it cannot set the app's.
+    const payload: PushNotificationPayload = {
+      ...additionalData,
+      isAppInFocus,
+      notificationID: notificationId,
+    };
     // The category comes from outside: only the push namespace may become an action type, so
     // a crafted push cannot log the member out or overwrite the user record.
     if (isPushCategory(category)) {
-      // Watchers of the last action see the category before the handler's own actions.
-      dispatch({ type: category, notificationID: notificationId, data: additionalData });
-      // The workout's handlers come with the workout's code, loaded when such a push arrives.
-      const { handleWorkoutPush } = await import('./workoutPushes');
-      await dispatch(handleWorkoutPush(category, additionalData ?? {}, isAppInFocus));
+      // The strategies reach every feature's actions: they load with the first push handled.
+      const { getMixPanelEvent, runNotificationStrategies } =
+        await import('./notificationStrategies');
+      // The reducers record the push's unread marker before its strategy acts.
+      dispatch({
+        type: category,
+        notificationID: notificationId,
+        data: additionalData,
+        meta: { mixPanel: getMixPanelEvent(category) },
+      });
+      await dispatch(runNotificationStrategies(category, payload));
     }
+  };
+
+/** The member app shows (true) or has gone: what waits is handled once it shows. */
+export const memberAppShown =
+  (shown: boolean): AppThunk =>
+  async (dispatch, _getState, { lifecycle }) => {
+    lifecycle.memberAppShown = shown;
+    if (shown) await dispatch(handleWaitingNotifications());
   };
 
 /** Works off every waiting notification, oldest first, each notification id once. */

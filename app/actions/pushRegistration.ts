@@ -1,20 +1,19 @@
 /**
- * The device and the push and notification services: setting the push service up, registering
- * the device for the signed-in member (again after a day), and logging it out.
+ * The device and the notification service: registering the device for the signed-in member
+ * (again after a day), and logging it out. The push service's set-up, which hands pushes to
+ * their handling, is `initializePush` in `notifications.ts`.
  */
 import { APP_ID } from '../config/appConfig';
 import { CODE_VERSION, isiOS } from '../config/platform';
-import { AnalyticsEvents } from '../store/analyticsEvents';
 import { pathId } from '../services/api/ids';
 import type { DeviceInfo } from '../services/deviceInfo';
 import type { PushDeviceState } from '../services/push';
 import { actionTypes } from '../store/actionTypes';
+import { AnalyticsEvents } from '../store/analyticsEvents';
 import type { RootState } from '../store/rootReducer';
-import { appWide, type AppThunk } from '../store/thunk';
+import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
-import { onNotificationOpened, onNotificationReceived } from './notifications';
 
-export const DEVICE_STATE_POLL_MS = 1000;
 const REGISTRATION_RENEWAL_HOURS = 24;
 const HOUR_MS = 3600 * 1000;
 
@@ -46,33 +45,7 @@ export const publicUnregister =
     dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
   };
 
-/**
- * Sets the push service up and polls its device state every second until it arrives; returns
- * without waiting for it. Its handlers live for the whole run, across every sign-in.
- */
-export const initializePush = (appId: string): AppThunk =>
-  appWide(async (dispatch, _getState, { push }) => {
-    push.initialize(appId);
-    push.onForeground((notification) => void dispatch(onNotificationReceived(notification)));
-    push.onOpened((notification) => void dispatch(onNotificationOpened(notification)));
-    if (isiOS()) {
-      push.requestPermission().catch(() => {
-        // The answer does not matter here; permissions are checked on their own.
-      });
-    }
-    const timer = setInterval(() => {
-      push
-        .getDeviceState()
-        .then((state) => {
-          if (!state) return;
-          clearInterval(timer);
-          void dispatch(onIdsReceived(state));
-        })
-        .catch(() => {
-          // The SDK may not be ready yet; the next poll asks again.
-        });
-    }, DEVICE_STATE_POLL_MS);
-  });
+// ---- Device registration with the notification service ----
 
 export interface LoginActivity {
   deviceModel: string;
@@ -105,17 +78,23 @@ function registeredRecently(lastRegisterDate: string | null, now: number): boole
  */
 export const registerUser =
   (force = false): AppThunk =>
+  async (dispatch, _getState, { operations }) => {
+    // The sign-in's registration and the one that follows the ids may meet: one goes out.
+    await operations.once('push.register', () => dispatch(sendRegistration(force)));
+  };
+
+const sendRegistration =
+  (force: boolean): AppThunk =>
   async (dispatch, getState, { clients, deviceInfo }) => {
     const state = getState();
     const { userId, pushToken, lastRegisterDate } = state.oneSignal;
     if (!force && registeredRecently(lastRegisterDate, Date.now())) return;
     if (deviceInfo.isEmulator()) return;
     if (!userId || !pushToken) {
-      // The flags are true when the id is there (the service's dashboards read them that way).
       dispatch(
         trackEvent(AnalyticsEvents.NOTIFICATION_SERVICE_REGISTER_PROBLEM, {
-          isOneSignalUserIdEmpty: Boolean(userId),
-          isDeviceTokenEmpty: Boolean(pushToken),
+          isOneSignalUserIdEmpty: !userId,
+          isDeviceTokenEmpty: !pushToken,
           pushPermissionStatus: state.app.permissions.pushNotifications,
         }),
       );
@@ -147,17 +126,18 @@ export const unregisterUser =
   async (dispatch, getState, { clients, deviceInfo, push }) => {
     const state = getState();
     const { userId, pushToken } = state.oneSignal;
+    // The logout removes the token from the clients meanwhile: the request takes it now.
+    const authorization = clients.notification.defaults.headers.common.Authorization;
     const loginActivity = await buildLoginActivity(state, deviceInfo).catch(() => undefined);
     push.removeExternalUserId();
     if (!userId || !pushToken) return;
     try {
       if (!loginActivity) throw new Error('No device information');
-      await clients.notification.post('/users/logout', {
-        deviceToken: pushToken,
-        oneSignalUserId: userId,
-        app: APP_ID,
-        loginActivity,
-      });
+      await clients.notification.post(
+        '/users/logout',
+        { deviceToken: pushToken, oneSignalUserId: userId, app: APP_ID, loginActivity },
+        authorization ? { headers: { Authorization: String(authorization) } } : undefined,
+      );
       dispatch({ type: actionTypes.ONE_SIGNAL_UNREGISTER });
     } catch {
       dispatch({

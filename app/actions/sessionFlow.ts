@@ -34,6 +34,12 @@ export const errorToast = (message: Exclude<TextKey, PluralKey>) => ({
   meta: { toaster: { type: 'error', message: t(message) } },
 });
 
+/** A warning toast through the toaster middleware. */
+export const warningToast = (message: Exclude<TextKey, PluralKey>) => ({
+  type: actionTypes.TOASTER_SHOW_MESSAGE,
+  meta: { toaster: { type: 'warning', message: t(message) } },
+});
+
 /** What the member may choose when starting a workout; each is optional. */
 export interface PendingSessionChoices {
   openExisting?: () => unknown;

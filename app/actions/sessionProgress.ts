@@ -2,11 +2,18 @@
  * Moving through a running workout: next, previous, the next open exercise, and what the end
  * of the workout leads to (the unfinished-exercises modal or the save sheet).
  */
-import { flatOptionsOf, isOptionOpen, type PlacedOption } from '../models/trainingSession';
+import {
+  flatOptionsOf,
+  IOptionStatus,
+  isOptionOpen,
+  type PlacedOption,
+  type SessionOption,
+} from '../models/trainingSession';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
+import { addExerciseToSession, updateOptionInSession } from './pendingSession';
 import { changeExercise } from './pendingSessionControls';
-import { showSaveModal, toggleUncompletedModal } from './sessionFlow';
+import { errorToast, showSaveModal, toggleUncompletedModal } from './sessionFlow';
 
 interface Place {
   options: PlacedOption[];
@@ -84,3 +91,19 @@ export const moveToNextAvailable = (): AppThunk => async (dispatch, getState) =>
   const before = place.options.slice(0, Math.max(0, place.position));
   await dispatch(finishOrWarn(before.some((p) => isOptionOpen(p.option))));
 };
+
+/**
+ * Records the option as finished now: a pending option of the workout is updated, any other is
+ * added. A failure is told, and the member stays on the option to try again.
+ */
+export const recordOption =
+  (option: SessionOption): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const completeDate = new Date().toISOString();
+    const recorded =
+      option.id !== undefined && option.id !== null && option.status === IOptionStatus.PENDING
+        ? await dispatch(updateOptionInSession(option, completeDate))
+        : await dispatch(addExerciseToSession(option, completeDate));
+    if (!recorded) dispatch(errorToast('new_session_footer.record_failed'));
+    return Boolean(recorded);
+  };

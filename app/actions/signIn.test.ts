@@ -89,6 +89,8 @@ describe('sign-in completion', () => {
     expect(state.auth).toMatchObject({ loginInProgress: false, isLoading: true });
     expect(ofType(actionTypes.NAVIGATION_CONFIG_CHANGED)).toHaveLength(2);
 
+    // Pushes addressed by the member's id reach this device at once, not after a restart.
+    expect(services.push.externalUserIds).toEqual(['7']);
     // Forced push registration, the refresh of the start-up calls, then the sign-in event.
     expect(notifications.history.post.map((r) => r.url)).toEqual(['/users/register']);
     expect(api.history.get.map((r) => r.url)).toContain('/user/token');

@@ -26,7 +26,7 @@ export class TokenNotStoredError extends Error {
  */
 export const getUserDetails =
   (host: string, username: string, password: string): AppThunk =>
-  async (dispatch, getState, { clients, answers, navigation }) => {
+  async (dispatch, getState, { clients, answers, navigation, push }) => {
     dispatch({ type: actionTypes.LOADING_USER_DETAILS });
     let tokenSet = false;
     try {
@@ -92,6 +92,9 @@ export const getUserDetails =
       });
       return;
     }
+    // Pushes addressed by the member's id reach this device from now on, not from the next start.
+    const { id } = getState().user;
+    if (typeof id === 'number') push.setExternalUserId(String(id));
     dispatch(registerUser(true)).catch(() => {
       // Registration reports its own failures.
     });

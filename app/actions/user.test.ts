@@ -40,6 +40,10 @@ describe('refreshUserData', () => {
         { user: { id: 7, firstName: 'Sanne' }, currentGym: { id: 3 }, currentHost: { id: 1 } },
       ];
     });
+    api.onGet('/goal-type/list').reply(() => {
+      order.push('GET /goal-type/list');
+      return [200, { data: [{ id: 1, name: 'Fitness' }] }];
+    });
     api.onPost('/member/goals/active').reply(() => {
       order.push('POST /member/goals/active');
       return [200, { data: { id: 5 } }];
@@ -53,7 +57,11 @@ describe('refreshUserData', () => {
       if (type === actionTypes.USER_DATA_FETCHED) order.push(type);
     });
     await store.dispatch(refreshUserData());
-    expect(order.slice(0, 2)).toEqual(['GET /user/token', 'POST /member/goals/active']);
+    expect(order.slice(0, 3)).toEqual([
+      'GET /user/token',
+      'GET /goal-type/list',
+      'POST /member/goals/active',
+    ]);
     expect(order).toContain(actionTypes.USER_DATA_FETCHED);
     expect(store.getState().user).toMatchObject({ firstName: 'Sanne', currentGym: { id: 3 } });
     expect(store.getState().host).toEqual({ id: 1 });

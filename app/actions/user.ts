@@ -12,7 +12,7 @@ import type { Services } from '../services';
 import { trackFailedToHardDeleteUser } from './analytics';
 import { removeToken } from './clients';
 import { setInitLanguage } from './language';
-import { clearNotificationsToHandle } from './notifications';
+import { clearNotificationsToHandle } from './notificationQueue';
 import { unregisterUser } from './pushRegistration';
 import { getPendingSession } from './pendingSession';
 import { getUserGoal } from './userGoal';

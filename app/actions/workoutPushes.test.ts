@@ -34,7 +34,9 @@ describe('workout pushes', () => {
     await store.dispatch(
       push(actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE, { id: 77 }),
     );
-    expect(seen.map((a) => a.type).slice(0, 2)).toEqual([
+    // The in-app list's reload runs beside them.
+    const ownTypes = seen.map((a) => a.type).filter((t) => !t.startsWith('qv.notifications.'));
+    expect(ownTypes.slice(0, 2)).toEqual([
       actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE,
       actionTypes.PENDING_TRAINING_SESSION_LOAD,
     ]);
@@ -51,11 +53,21 @@ describe('workout pushes', () => {
     expect(store.getState().pendingSession.session).toBe(session);
   });
 
-  it('a session-closed push about the held workout lets the server say it has gone', async () => {
+  it('a session-closed push about the held workout lets the server say it has gone, and says the equipment ended it', async () => {
     const { store, api } = setup();
     api.onGet('/training-session/pending').reply(200, { data: null });
     await store.dispatch(push(actionTypes.PUSH_NOTIFICATION_PENDING_SESSION_CLOSED, { id: 77 }));
     expect(store.getState().pendingSession.session).toBeNull();
+    expect(store.getState().toaster.messages).toEqual([
+      expect.objectContaining({ type: 'warning', text: 'The equipment ended your workout.' }),
+    ]);
+  });
+
+  it('a session-closed push whose workout the server still holds says nothing', async () => {
+    const { store, api } = setup();
+    api.onGet('/training-session/pending').reply(200, { data: session });
+    await store.dispatch(push(actionTypes.PUSH_NOTIFICATION_PENDING_SESSION_CLOSED, { id: 77 }));
+    expect(store.getState().toaster.messages).toEqual([]);
   });
 
   it.each([

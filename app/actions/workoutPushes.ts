@@ -14,6 +14,7 @@ import {
   type WorkoutPushPayload,
 } from './equipment';
 import { openPendingSession } from './pendingSession';
+import { warningToast } from './sessionFlow';
 
 /** Reads the workout and shows it when it is the one the push names. */
 const readAndOpen =
@@ -22,6 +23,20 @@ const readAndOpen =
     if (!(await dispatch(reread()))) return;
     if (isAboutHeldWorkout(getState().pendingSession.session, payload)) {
       await dispatch(openPendingSession());
+    }
+  };
+
+/**
+ * The server no longer holds the workout as pending, so the read empties the held one; the
+ * member is told the equipment ended it, rather than seeing the workout vanish.
+ */
+const closeHeld =
+  (payload: WorkoutPushPayload): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!isAboutHeldWorkout(getState().pendingSession.session, payload)) return;
+    await dispatch(reread());
+    if (getState().pendingSession.session === null) {
+      dispatch(warningToast('pending_session.ended_by_equipment'));
     }
   };
 
@@ -47,9 +62,8 @@ export const handleWorkoutPush =
         if (isAppInFocus) await dispatch(handleExerciseLoggedNotification(payload));
         else await dispatch(readAndOpen(payload));
         return;
-      // The server no longer holds it as pending, so the read empties the held workout.
       case actionTypes.PUSH_NOTIFICATION_PENDING_SESSION_CLOSED:
-        await dispatch(rereadHeld(payload));
+        await dispatch(closeHeld(payload));
         return;
       case actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_CONNECT:
         await dispatch(handleConnectedStrengthNotification(payload));

@@ -4,6 +4,9 @@
  */
 export { Image } from './Image';
 export { View } from 'react-native';
+// The theme's layout box and text (spacing, colours and variants by theme keys), named apart
+// from the kit's card `Box` and its `Text`.
+export { Box as LayoutBox, Text as LayoutText } from '../config/theme';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
@@ -12,6 +15,7 @@ export { Box } from './Box';
 export { Button } from './Button';
 export { Icon } from './Icon';
 export { Input } from './Input';
+export { LinesGraph } from './LinesGraph';
 export { List } from './List';
 export { LoadingView } from './LoadingView';
 export { LoadStateView } from './LoadStateView';
@@ -64,6 +68,7 @@ export { EmptyDataPlaceholder } from './EmptyDataPlaceholder';
 // The exercise tables of plans and workouts, and the player of exercise videos.
 export { ExerciseHeader } from './ExerciseHeader';
 export { ExerciseItem } from './ExerciseItem';
+export { ExercisePicture } from './ExercisePicture';
 export { ExerciseSets } from './ExerciseSets';
 export { ExerciseTimeInfo } from './ExerciseTimeInfo';
 export { LoggedExerciseSets } from './LoggedExerciseSets';
@@ -100,4 +105,5 @@ export { ChallengeItem } from './ChallengeItem';
 
 // Cards, rows and tables of the features; each is a placeholder until its feature is built.
 export { FeatureMarker } from './FeaturePlaceholders';
-export { LinesGraph, NotificationRow, TrainingOptionsTable } from './FeaturePlaceholders';
+export { TrainingOptionsTable } from './FeaturePlaceholders';
+export { NotificationRow } from './NotificationRow';

@@ -63,17 +63,26 @@ export const FF_BOLD = 'NunitoSans-Bold';
 export const FF_EXTRA_BOLD = 'NunitoSans-ExtraBold';
 export const FF_SEMI_BOLD = 'NunitoSans-SemiBold';
 
-// Colours
-const BRAND_GREEN = '#00a153';
-const BRAND_GREEN_QUARTER = 'rgba(0, 161, 83, 0.25)';
+// Colours. Every text and control meets WCAG AA on the backgrounds it is drawn on (4.5:1 for
+// text, 3:1 for large text and control outlines; app/config/contrast.test.ts holds the pairs):
+// the brand's green is the shade at which white text on it and green text on the light pages
+// both read, and an error, a warning and a piece of information each have a colour of their own.
+const BRAND_GREEN = '#007f42';
+const BRAND_GREEN_QUARTER = 'rgba(0, 127, 66, 0.25)';
 const BRAND_BLUE = '#293895';
+const ERROR_RED = '#c62828';
+const ERROR_RED_QUARTER = 'rgba(198, 40, 40, 0.25)';
+const WARNING_AMBER = '#a35200';
+const WARNING_AMBER_QUARTER = 'rgba(163, 82, 0, 0.25)';
+const SLATE = '#5f6f86';
+const PALE_SLATE = '#D6DEE9';
 
 export const PRIMARY_COLOR = BRAND_GREEN;
-export const WARNING_COLOR = BRAND_GREEN;
-export const INFO_COLOR = BRAND_GREEN;
-export const ERROR_COLOR = BRAND_GREEN;
+export const WARNING_COLOR = WARNING_AMBER;
+export const INFO_COLOR = BRAND_BLUE;
+export const ERROR_COLOR = ERROR_RED;
 export const SUCCESS_COLOR = BRAND_GREEN;
-export const GREY_COLOR = BRAND_GREEN;
+export const GREY_COLOR = SLATE;
 export const TRAINING_PLAN_COLOR_RED = BRAND_GREEN;
 export const TRAINING_PLAN_COLOR_BLUE = BRAND_GREEN;
 export const TRAINING_PLAN_COLOR_LIME = BRAND_GREEN;
@@ -83,59 +92,64 @@ export const TRAINING_PLAN_COLOR_GREY = BRAND_GREEN;
 export const DRAWER_BACKGROUND_COLOR = BRAND_GREEN;
 export const BOTTOM_NAV_SELECTED_ITEM_COLOR = BRAND_GREEN;
 export const PRIMARY_BUTTON_COLOR = BRAND_GREEN;
-export const WARNING_BUTTON_COLOR = BRAND_GREEN;
-export const ERROR_BUTTON_COLOR = BRAND_GREEN;
+export const WARNING_BUTTON_COLOR = WARNING_AMBER;
+export const ERROR_BUTTON_COLOR = ERROR_RED;
 export const SUCCESS_BUTTON_COLOR = BRAND_GREEN;
-export const INFO_BUTTON_COLOR = BRAND_GREEN;
+export const INFO_BUTTON_COLOR = BRAND_BLUE;
 export const PRIMARY_BOTTOM_BUTTON_COLOR = BRAND_GREEN;
-export const WARNING_BOTTOM_BUTTON_COLOR = BRAND_GREEN;
-export const ERROR_BOTTOM_BUTTON_COLOR = BRAND_GREEN;
+export const WARNING_BOTTOM_BUTTON_COLOR = WARNING_AMBER;
+export const ERROR_BOTTOM_BUTTON_COLOR = ERROR_RED;
 export const SUCCESS_BOTTOM_BUTTON_COLOR = BRAND_GREEN;
-export const INFO_BOTTOM_BUTTON_COLOR = BRAND_GREEN;
+export const INFO_BOTTOM_BUTTON_COLOR = BRAND_BLUE;
 export const FITNESS_COLOR = BRAND_GREEN;
 export const LIFESTYLE_COLOR = BRAND_GREEN;
 export const STRENGTH_COLOR = BRAND_GREEN;
 export const WEIGHT_LOSS_COLOR = BRAND_GREEN;
 export const TOASTER_SUCCESS_COLOR = BRAND_GREEN;
-export const TOASTER_ERROR_COLOR = BRAND_GREEN;
+export const TOASTER_ERROR_COLOR = ERROR_RED;
 export const TIMELINE_VALUE_TEXT_COLOR = BRAND_GREEN;
 export const LOGIN_STATUS_BAR_BACKGROUND = BRAND_GREEN;
 
 export const PRIMARY_COLOR_DISABLED = BRAND_GREEN_QUARTER;
-export const WARNING_COLOR_DISABLED = BRAND_GREEN_QUARTER;
-export const INFO_COLOR_DISABLED = BRAND_GREEN_QUARTER;
-export const ERROR_COLOR_DISABLED = BRAND_GREEN_QUARTER;
+export const WARNING_COLOR_DISABLED = WARNING_AMBER_QUARTER;
+export const INFO_COLOR_DISABLED = 'rgba(41, 56, 149, 0.25)';
+export const ERROR_COLOR_DISABLED = ERROR_RED_QUARTER;
 export const SUCCESS_COLOR_DISABLED = BRAND_GREEN_QUARTER;
-export const GREY_COLOR_DISABLED = BRAND_GREEN_QUARTER;
+export const GREY_COLOR_DISABLED = 'rgba(95, 111, 134, 0.25)';
 export const DISABLED_PRIMARY_BUTTON_COLOR = BRAND_GREEN_QUARTER;
-export const DISABLED_WARNING_BUTTON_COLOR = BRAND_GREEN_QUARTER;
-export const DISABLED_ERROR_BUTTON_COLOR = BRAND_GREEN_QUARTER;
+export const DISABLED_WARNING_BUTTON_COLOR = WARNING_AMBER_QUARTER;
+export const DISABLED_ERROR_BUTTON_COLOR = ERROR_RED_QUARTER;
 export const DISABLED_SUCCESS_BUTTON_COLOR = BRAND_GREEN_QUARTER;
-export const DISABLED_INFO_BUTTON_COLOR = BRAND_GREEN_QUARTER;
+export const DISABLED_INFO_BUTTON_COLOR = 'rgba(41, 56, 149, 0.25)';
 export const DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR = BRAND_GREEN_QUARTER;
-export const DISABLED_WARNING_BOTTOM_BUTTON_COLOR = BRAND_GREEN_QUARTER;
-export const DISABLED_ERROR_BOTTOM_BUTTON_COLOR = BRAND_GREEN_QUARTER;
+export const DISABLED_WARNING_BOTTOM_BUTTON_COLOR = WARNING_AMBER_QUARTER;
+export const DISABLED_ERROR_BOTTOM_BUTTON_COLOR = ERROR_RED_QUARTER;
 export const DISABLED_SUCCESS_BOTTOM_BUTTON_COLOR = BRAND_GREEN_QUARTER;
 
 export const SECONDARY_COLOR = BRAND_BLUE;
 export const NAV_BAR_BACKGROUND_COLOR = BRAND_BLUE;
 export const MIDDLE_BUTTON_BOTTOM_COLOR = BRAND_BLUE;
 export const DEFAULT_STATUS_BAR_BACKGROUND = BRAND_BLUE;
-export const DISABLED_INFO_BOTTOM_BUTTON_COLOR = BRAND_BLUE;
+export const DISABLED_INFO_BOTTOM_BUTTON_COLOR = 'rgba(41, 56, 149, 0.25)';
 export const SECONDARY_COLOR_DISABLED = 'rgba(41, 56, 149, 0.25)';
 export const MIDDLE_BUTTON_TOP_COLOR = '#465bdc';
 
-export const BORDER_COLOR = '#D6DEE9';
-export const GREY_BUTTON_COLOR = '#D6DEE9';
-export const GREY_BOTTOM_BUTTON_COLOR = '#D6DEE9';
-export const DISABLED_GREY_BUTTON_COLOR = '#D6DEE9';
-export const DISABLED_GREY_BOTTOM_BUTTON_COLOR = '#D6DEE9';
-export const DRAWER_ITEM_COLOR = '#d6dee9';
-export const GREY_FONT_COLOR = '#8393a9';
-export const FULL_MODAL_BACKGROUND_COLOR = '#8393A9';
+// Borders of cards, rows and separators only decorate; a control's own outline is drawn in
+// CONTROL_BORDER_COLOR, which stands out from the page.
+export const BORDER_COLOR = PALE_SLATE;
+export const CONTROL_BORDER_COLOR = '#7d8aa0';
+export const GREY_BUTTON_COLOR = SLATE;
+export const GREY_BOTTOM_BUTTON_COLOR = SLATE;
+export const DISABLED_GREY_BUTTON_COLOR = PALE_SLATE;
+export const DISABLED_GREY_BOTTOM_BUTTON_COLOR = PALE_SLATE;
+export const DRAWER_ITEM_COLOR = '#ffffff';
+export const GREY_FONT_COLOR = SLATE;
+export const FULL_MODAL_BACKGROUND_COLOR = SLATE;
 export const GREY_LIGHT_COLOR = '#e3e5e8';
 export const EXTRA_GREY_LIGHT_COLOR = '#DEDDDE';
-export const INPUT_PLACEHOLDER_COLOR = '#CAD3E1';
+export const INPUT_PLACEHOLDER_COLOR = '#697789';
+/** Text that must stand out most: dialog titles and what the member types. */
+export const INK_COLOR = '#1d2838';
 export const VERY_GREY_BACKGROUND = '#f6f6f6';
 export const FOOTER_CONTAINER_COLOR = '#f8f8f8';
 export const DEFAULT_PAGE_BACKGROUND = '#fbfcfe';
@@ -145,7 +159,7 @@ export const BOTTOM_TAB_BACKGROUND_COLOR = '#FFF';
 export const TABS_DEFAULT_BACKGROUND = '#1E1C2B';
 export const MODAL_BACKGROUND = 'rgb(73, 87, 107)';
 export const MODAL_BACKGROUND_ALPHA = 'rgba(73, 87, 107, 0.8)';
-export const MODAL_SHADOW_COLOR = '#1d2838';
+export const MODAL_SHADOW_COLOR = INK_COLOR;
 export const DRAWER_ACTIVE_BACKGROUND = 'rgba(255, 255, 255, 0.2)';
 export const LOGIN_SCREEN_TEXT_COLOR = 'white';
 export const TOP_NAVBAR_COLOR = 'white';

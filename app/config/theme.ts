@@ -1,6 +1,56 @@
 import { createBox, createText, createTheme, useTheme } from '@shopify/restyle';
+import { useWindowDimensions } from 'react-native';
 
+import * as config from './appConfig';
+import { isWeb } from './platform';
 import { styledTheme, styleConstants, type StyledTheme } from './styleConstants';
+
+/**
+ * Colours of drawings and pictograms: they only tell one picture from another, so they need
+ * the 3:1 of a graphic against their background, not the 4.5:1 of text.
+ */
+const palettes = {
+  /** The equipment pictures of the connection dialog. */
+  illustration: {
+    body: '#46556b',
+    dark: '#2f3a4a',
+    plate: '#5f6f86',
+    rail: '#8393a9',
+    ok: config.SUCCESS_COLOR,
+    okScreen: '#dff5e9',
+    failed: '#d64545',
+    failedScreen: '#f6e1e1',
+    warning: '#e0a100',
+  },
+  /** The pictures of the exercise filters, by hue. */
+  pictogram: {
+    green: config.PRIMARY_COLOR,
+    red: '#d8453a',
+    blue: '#3b7dd8',
+    violet: '#7b5cd6',
+    orange: '#b86e00',
+    teal: '#1f9694',
+    navy: '#34495e',
+    darkRed: '#c0392b',
+    brown: '#8e6e53',
+    rust: '#d35400',
+    sea: '#16a085',
+    ink: '#2c3e50',
+    grey: config.GREY_FONT_COLOR,
+  },
+  /** The header of a class's details, top to bottom; the same for every class. */
+  bookingHeader: { top: '#E53935', bottom: '#FFB300' },
+  /** The round buttons of the middle menu. */
+  middleMenu: {
+    white: '#FFFFFF',
+    orange: '#F2732C',
+    sand: 'rgb(236, 183, 95)',
+    sky: 'rgb(69, 179, 201)',
+    lime: '#B8DF4E',
+    red: 'rgb(208, 72, 87)',
+    backdrop: 'rgba(57, 74, 89, 0.8)',
+  },
+} as const;
 
 export const appTheme = createTheme({
   colors: {
@@ -16,6 +66,30 @@ export const appTheme = createTheme({
     info: styleConstants.infoColor,
     navBarBackground: styleConstants.navBarBackgroundColor,
     navBarTextColor: '#fff',
+    // Beside the named keys: what the views draw that the build's roles do not name.
+    ink: config.INK_COLOR,
+    placeholder: config.INPUT_PLACEHOLDER_COLOR,
+    controlBorder: config.CONTROL_BORDER_COLOR,
+    cardBorder: '#E0E0E0',
+    pageBackground: styleConstants.defaultPageBackground,
+    footerBackground: styleConstants.footerContainerColor,
+    fullModalBackground: config.FULL_MODAL_BACKGROUND_COLOR,
+    shadow: '#000',
+    /** Darkens what lies under a spinner or a picture band. */
+    scrim: 'rgba(0, 0, 0, 0.35)',
+    /** Pales a page under a spinner that stands for the whole page. */
+    veil: 'rgba(255, 255, 255, 0.75)',
+    /** Dims a card while it works on something. */
+    shade: 'rgba(0, 0, 0, 0.1)',
+    /** Hides an outside page while it loads. */
+    curtain: 'rgba(255, 255, 255, 0.95)',
+    /** Marks of development builds: a stand-in of a feature not built yet. */
+    devMarker: '#C2185B',
+    devMarkerBackground: '#FCE4EC',
+    /** The soft light around the door code. */
+    glow: 'rgba(255, 255, 255, 0.2)',
+    glowClear: 'rgba(255, 255, 255, 0)',
+    transparent: 'transparent',
   },
   borderRadii: { sm: 5, m: 15 },
   spacing: { none: 0, s: 5, m: 10, l: 15, xl: 20, xxl: 40 },
@@ -31,15 +105,41 @@ export const appTheme = createTheme({
   sizes: {
     window: { width: styleConstants.windowWidth, height: styleConstants.windowHeight },
   },
+  palettes,
   // The flat record of style values travels in the same theme, so one provider serves both.
   styled: styledTheme,
 });
 
 export type AppTheme = typeof appTheme;
+export type ThemeColor = keyof AppTheme['colors'];
 
+/**
+ * The theme's layout box and text: spacing, colours and text variants by the theme's keys
+ * (`<Box padding="m" backgroundColor="white">`). The kit's `Box` is the touchable card.
+ */
 export const Box = createBox<AppTheme>();
 export const Text = createText<AppTheme>();
 /** The typed theme in effect: `colors`, `spacing`, `textVariants`, `sizes.window`... */
 export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
 /** The flat style record in effect (`greyFontColor`, `borderColor`, `inputSize`...). */
 export const useStyledTheme = (): StyledTheme => useAppTheme().styled;
+
+/**
+ * The widest the app draws in a browser: a wider window keeps a phone's column in its middle,
+ * as the screens are laid out for a phone held upright (the page's body is that column, see
+ * public/index.html).
+ */
+export const APP_COLUMN_MAX_WIDTH = 480;
+
+/** The app's column in a window of this width. */
+export const columnWidthOf = (windowWidth: number): number =>
+  isWeb() ? Math.min(windowWidth, APP_COLUMN_MAX_WIDTH) : windowWidth;
+
+/**
+ * The size the screens lay out in, as it is now: it follows a resized browser window or a
+ * turned phone (the style constants keep the size at start).
+ */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: columnWidthOf(width), height };
+}

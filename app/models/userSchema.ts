@@ -177,12 +177,7 @@ export const accessRecordAnswer = inData(
   ),
 );
 
-// ---- Goal and analytics ----
-
-/** The member's active goal, or none; a goal without an id is none. */
-export const activeGoalAnswer = inData(
-  repaired('goal', v.nullable(record({ id: serverId })), null),
-);
+// ---- Analytics ----
 
 /** The analytics event keys the backend lets the app send. */
 export const allowedEventsAnswer = inData(v.array(text));

@@ -11,12 +11,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The tab buttons and the middle button, in the order the bar draws them. */
+/**
+ * The tab buttons and the middle button, in the order the bar draws them: the middle button
+ * lies over the room kept for it among the tabs.
+ */
 function barOrder(): string[] {
   const bar = screen.getByTestId('member-tab-bar');
+  within(bar).getByTestId('middle-button');
   return within(bar)
-    .getAllByTestId(/^(tab\..*|middle-button)$/)
-    .map((node) => String(node.props.testID).replace(`tab.${P}`, ''));
+    .getAllByTestId(/^(tab\..*|middle-button\.room)$/)
+    .map((node) => String(node.props.testID).replace(`tab.${P}`, '').replace('.room', ''));
 }
 
 describe('main stack', () => {
@@ -72,7 +76,8 @@ describe('main stack', () => {
       preloadedState: signedInState(['ROLE_MEMBER']),
     });
     await act(async () => {});
-    fireEvent.press(screen.getByTestId(`tab.${P}MyStats`));
+    // Each tab is named by its title; the rewards tab, whose title the gym gives, by its own.
+    fireEvent.press(screen.getByRole('tab', { name: 'Stats Overview' }));
     expect(screen.getByTestId(`tab.${P}MyStats`)).toBeSelected();
     expect(screen.getByTestId(`tab.${P}ActivityTimeline`)).not.toBeSelected();
     const user = store.getState().user;
@@ -87,5 +92,7 @@ describe('main stack', () => {
     });
     await act(async () => {});
     expect(barOrder()).toEqual(['Rewards', 'middle-button', 'MyStats']);
+    screen.getByRole('tab', { name: 'Rewards' });
+    screen.getByRole('button', { name: 'Add' });
   });
 });

@@ -1,16 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { handleWaitingNotifications } from '../actions/notifications';
+import { memberAppShown } from '../actions/notifications';
 import { Icon } from '../components/Icon';
 import { BORDER_COLOR, BOTTOM_NAV_SELECTED_ITEM_COLOR, GREY_FONT_COLOR } from '../config/appConfig';
 import { isIphoneX } from '../config/platform';
 import { DrawerContent } from '../containers/DrawerContent/DrawerContent';
-import { MiddleButton } from '../containers/MiddleButton/MiddleButton';
+import {
+  MiddleButton,
+  middleButtonSize,
+  useMiddleButtonEntries,
+} from '../containers/MiddleButton/MiddleButton';
+import { t } from '../i18n';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/thunk';
 import { lazyNavigator } from './library';
@@ -20,6 +25,7 @@ import { BottomTabWrapper } from './strategies/wrappers';
 import type { ScreenParamList } from './types';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
+import { useScreenSize } from '../config/theme';
 
 export const WAITING_NOTIFICATIONS_DELAY_MS = 200;
 const DEFAULT_TAB_ICON_SIZE = 27;
@@ -44,14 +50,19 @@ export function TabBarIcon({
   );
 }
 
-/** The tab buttons in two halves around the middle button; an odd count puts the extra one last. */
+/**
+ * The tab buttons in two halves around the middle button; an odd count puts the extra one last.
+ * The tabs are one tab list; the middle button lies over the room kept for it between them,
+ * outside the list, which holds tabs only.
+ */
 export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const hasMiddleButton = useMiddleButtonEntries().length > 0;
   const half = Math.floor(state.routes.length / 2);
   const button = (index: number) => {
     const route = state.routes[index];
     const focused = state.index === index;
-    const icon = descriptors[route.key].options.tabBarIcon;
+    const { tabBarIcon: icon, tabBarAccessibilityLabel } = descriptors[route.key].options;
     return (
       <DebouncedTouchable
         preventTime={PRESS_GUARD_MS}
@@ -59,8 +70,11 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
         activeOpacity={1}
         style={styles.tab}
         testID={`tab.${route.name}`}
-        role="tab"
+        // The touchable hands the role on as accessibilityRole only; both platforms read the
+        // aria state and name.
+        accessibilityRole="tab"
         aria-selected={focused}
+        aria-label={tabBarAccessibilityLabel}
         onPress={() => {
           const event = navigation.emit({
             type: 'tabPress',
@@ -82,9 +96,16 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
       ]}
       testID="member-tab-bar"
     >
-      {state.routes.slice(0, half).map((_r, i) => button(i))}
-      <MiddleButton />
-      {state.routes.slice(half).map((_r, i) => button(half + i))}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {state.routes.slice(0, half).map((_r, i) => button(i))}
+        {hasMiddleButton ? (
+          <View testID="middle-button.room" style={{ width: middleButtonSize() }} />
+        ) : null}
+        {state.routes.slice(half).map((_r, i) => button(half + i))}
+      </View>
+      <View style={[styles.middle, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+        <MiddleButton />
+      </View>
     </View>
   );
 }
@@ -101,6 +122,8 @@ export function BottomTabs() {
   const gymTabs = useSelector(
     (s: RootState) => s.user.currentGym?.mobileAppSettings?.memberNavigation,
   );
+  // The tabs' names follow the language.
+  const language = useSelector((s: RootState) => s.app.language);
   // The same tabs in a new list draw the same bar.
   const tabsKey = JSON.stringify(gymTabs ?? null);
   const tabs = useMemo(
@@ -118,6 +141,7 @@ export function BottomTabs() {
           name={tab.name}
           component={BottomTabWrapper}
           options={{
+            tabBarAccessibilityLabel: t(tab.labelKey, { locale: language }),
             tabBarIcon: ({ focused }) => (
               <TabBarIcon name={tab.iconName} size={tab.iconSize} focused={focused} />
             ),
@@ -135,7 +159,7 @@ const renderDrawer = (props: DrawerContentComponentProps) => (
 
 /** Shared by the member and the staff app. */
 export function useDrawerOptions() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return {
     headerShown: false,
     drawerPosition: 'left' as const,
@@ -154,8 +178,15 @@ export function MemberApp() {
   const dispatch = useDispatch<AppDispatch>();
   const options = useDrawerOptions();
   useEffect(() => {
-    // Pushes that arrived before the app could handle them.
-    setTimeout(() => void dispatch(handleWaitingNotifications()), WAITING_NOTIFICATIONS_DELAY_MS);
+    // Pushes that arrived before the app could handle them; later ones are handled at once.
+    const timer = setTimeout(
+      () => void dispatch(memberAppShown(true)),
+      WAITING_NOTIFICATIONS_DELAY_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+      void dispatch(memberAppShown(false));
+    };
   }, [dispatch]);
   const Drawer = memberDrawer();
   return (
@@ -173,5 +204,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: BORDER_COLOR,
   },
+  tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
+import { APP_NAME } from '../config/appConfig';
 import { ENV_TEST, INITIAL_ENV } from '../config/environments';
 import { useServices } from '../services/ServicesProvider';
 import type { AppDispatch } from '../store/thunk';
@@ -54,6 +55,14 @@ const linking: LinkingOptions<RootParamList> = {
   },
 };
 
+/** The browser tab's title: the app's name, after the title of the screen in front when it has one. */
+export const documentTitleOf = (screenTitle: string | undefined): string =>
+  screenTitle && screenTitle !== APP_NAME ? `${screenTitle} – ${APP_NAME}` : APP_NAME;
+
+const documentTitle = {
+  formatter: (options?: { title?: string }) => documentTitleOf(options?.title),
+};
+
 /**
  * Everything after the start splash: the root container with the main stack (and the kit's
  * development screens), in the frame of the toasts and the app's own dialogs.
@@ -66,6 +75,7 @@ export function Shell() {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        documentTitle={documentTitle}
         onStateChange={(state) => void dispatch(navigationStateChanged(state))}
         onReady={() => {
           // The library's action makers come with it, in this chunk.

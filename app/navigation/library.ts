@@ -27,6 +27,11 @@ export function useIsFocused(): boolean {
   return navigationLibrary().useIsFocused();
 }
 
+/** The height of the stack header over the caller's screen; 0 without one. */
+export function useHeaderHeight(): number {
+  return useContext(navigationLibrary().HeaderHeightContext) ?? 0;
+}
+
 /** The navigation of the screen around the caller, or undefined outside any screen. */
 export function useOptionalNavigation() {
   return useContext(navigationLibrary().NavigationContext);

@@ -2,7 +2,7 @@ import { Screens } from './screens';
 import { getNavigationConfig, isConfigSupported, mapNavigationToScreens } from './navigationConfig';
 
 const memberRoles = { roles: ['ROLE_MEMBER'] };
-const FIXED = 28;
+const FIXED = 29;
 
 // Screens of the tabs, in the tab table's order.
 const TAB = {

@@ -78,6 +78,7 @@ const MEMBER_MODAL_SCREENS: readonly ScreenId[] = [
   Screens.EXTERNAL_CONNECTED_APP_MODAL,
   Screens.SAVE_SESSION_MODAL,
   Screens.ON_DEMAND_FILTER,
+  Screens.CHALLENGE_DETAILS,
 ];
 
 export const MEMBER_TAB_IDS: readonly string[] = ALL_TABS;

@@ -22,3 +22,4 @@ export {
 export { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 export { createDrawerNavigator } from '@react-navigation/drawer';
 export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+export { HeaderHeightContext } from '@react-navigation/elements';

@@ -1,7 +1,5 @@
 /**
- * Every feature screen the navigation strategies show, by name. A screen of a feature that is
- * not built yet is a placeholder naming the feature; building the feature replaces its line
- * with the screen itself.
+ * Every feature screen the navigation strategies show, by name.
  *
  * Each feature's screens come in one chunk of their own, loaded when the first of them is shown:
  * `features/<feature>.ts` exports them, one `feature(() => import(…))` line below loads it, and
@@ -9,8 +7,7 @@
  * browser build loads at start whatever two lazily loaded chunks share; code that several
  * features share therefore stays small (the kit's heavy parts are behind lazy proxies).
  */
-import { placeholderScreen } from '../screens/Placeholder/PlaceholderScreen';
-import { framed, lazyScreen, type ScreenComponent } from './lazyScreen';
+import { lazyScreen, framed, type ScreenComponent } from './lazyScreen';
 
 /** The names of a feature module's exports that are screens. */
 type ScreenExports<M> = { [K in keyof M]: M[K] extends ScreenComponent ? K : never }[keyof M];
@@ -29,6 +26,8 @@ const onDemand = feature(() => import('./features/onDemand'));
 const bookings = feature(() => import('./features/bookings'));
 const programmes = feature(() => import('./features/programmes'));
 const challenges = feature(() => import('./features/challenges'));
+const goals = feature(() => import('./features/goals'));
+const notifications = feature(() => import('./features/notifications'));
 const staff = feature(() => import('./features/staff'));
 
 const screens = {
@@ -61,11 +60,11 @@ const screens = {
   ConnectedEquipmentScannerModal: workouts('ConnectedEquipmentScannerModal'),
 
   // Goals and body stats
-  MyStats: placeholderScreen('Body stats'),
-  MyStatDetails: placeholderScreen('Body stats: details'),
-  AddStat: placeholderScreen('Body stats: add a stat'),
-  AddGoal: placeholderScreen('Goals: add a goal'),
-  EditGoal: placeholderScreen('Goals: my goal'),
+  MyStats: goals('MyStats'),
+  MyStatDetails: goals('MyStatDetails'),
+  AddStat: goals('AddStat'),
+  AddGoal: goals('AddGoal'),
+  EditGoal: goals('EditGoal'),
 
   // Programmes and challenges
   Programmes: programmes('Programmes'),
@@ -77,7 +76,7 @@ const screens = {
   ChallengeDetails: challenges('ChallengeDetails'),
 
   // Notifications
-  MyNotifications: placeholderScreen('Notifications'),
+  MyNotifications: notifications('MyNotifications'),
 
   // On-demand video
   OnDemandCategories: onDemand('OnDemandCategories'),

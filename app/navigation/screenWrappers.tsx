@@ -19,6 +19,7 @@ import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
+import { appTheme } from '../config/theme';
 
 export const StatusBarStyle = {
   LIGHT_CONTENT: 'light-content',
@@ -33,12 +34,23 @@ interface Look {
   background: string;
 }
 
-// The looks of the wrapped screens in front, latest last. Focus and blur of two screens may
-// come in either order, so each screen only adds or removes its own entry and the latest
-// remaining one is shown; with none left the app's default look is back.
-const looks: Look[] = [];
+// The looks of the wrapped screens in front, latest last, held for each display they are shown
+// on. Focus and blur of two screens may come in either order, so each screen only adds or
+// removes its own entry and the latest remaining one is shown; with none left the app's default
+// look is back.
+const looksOf = new WeakMap<Display, Look[]>();
+
+function looksOn(display: Display): Look[] {
+  let looks = looksOf.get(display);
+  if (!looks) {
+    looks = [];
+    looksOf.set(display, looks);
+  }
+  return looks;
+}
 
 function applyLook(display: Display): void {
+  const looks = looksOn(display);
   const top = looks[looks.length - 1];
   const style = top?.style ?? DEFAULT_STATUS_BAR_STYLE;
   display.setStatusBarStyle(
@@ -61,6 +73,7 @@ export function withStatusBar<P extends object>(
     useFocusEffect(
       useCallback(() => {
         const look: Look = { style, background };
+        const looks = looksOn(display);
         looks.push(look);
         applyLook(display);
         return () => {
@@ -120,7 +133,7 @@ const styles = StyleSheet.create({
     zIndex: 999,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(235, 81, 96, 0.9)',
+    backgroundColor: appTheme.colors.error,
   },
   offlineIcon: { position: 'absolute', left: 15, fontSize: 14, color: 'white' },
   offlineText: {

@@ -1,10 +1,12 @@
+import type { LatestStat } from '../models/bodyStat';
 import type { BookingEvent } from '../models/booking';
 import type { Challenge } from '../models/challenge';
 import type { ConnectedApp } from '../models/connectedApps';
 import type { SorbelLog } from '../models/timeline';
 import type { OnDemandCategory, OnDemandContent } from '../models/onDemand';
 import type { ProgrammeDetailsViewTypeValue, ProgrammeRecord } from '../models/programme';
-import type { ServerId, TrainingOption, TrainingPlan } from '../models/trainingPlan';
+import type { Exercise, ServerId, TrainingOption, TrainingPlan } from '../models/trainingPlan';
+import type { SessionOption } from '../models/trainingSession';
 import { Screens } from './screens';
 
 /** A record another feature defines; its fields are typed where that feature is built. */
@@ -33,7 +35,7 @@ export type ScreenParamList = {
   [Screens.USER_BOOKING_LIST]: Titled | undefined;
   [Screens.TRAINING_PLAN_LIST]: Titled | undefined;
   [Screens.MY_STATS]: Titled | undefined;
-  [Screens.MY_STAT_DETAILS]: { latestStat: { hostStat?: { stat?: { tag?: string } } } };
+  [Screens.MY_STAT_DETAILS]: { latestStat: LatestStat };
   [Screens.ON_DEMAND_CATEGORIES]: Titled | undefined;
   [Screens.ON_DEMAND]: { category: OnDemandCategory };
   [Screens.ACCESS_QR_CODE]: (Titled & { inModal?: boolean }) | undefined;
@@ -42,7 +44,8 @@ export type ScreenParamList = {
   [Screens.COMING_SOON]: undefined;
 
   [Screens.SWITCH_ENV]: Titled | undefined;
-  [Screens.WORKOUT_DETAILS]: (Titled & { trainingNote?: TrainingNote } & FeatureRecord) | undefined;
+  [Screens.WORKOUT_DETAILS]:
+    (Titled & { trainingNote?: TrainingNote; hideButton?: boolean } & FeatureRecord) | undefined;
   [Screens.EXERCISE_PREVIEW]: { option?: TrainingOption; inPreview?: boolean } | undefined;
   [Screens.MY_CHALLENGES]: Titled | undefined;
   [Screens.CHALLENGE_DETAILS]: (Titled & { challenge?: Challenge }) | undefined;
@@ -61,7 +64,7 @@ export type ScreenParamList = {
       })
     | undefined;
   [Screens.SEARCH_EXERCISE]: { inSession?: boolean } | undefined;
-  [Screens.SETUP_EXERCISE]: { exercise?: { name?: string } & FeatureRecord } & FeatureRecord;
+  [Screens.SETUP_EXERCISE]: SetupExerciseParams;
   [Screens.MY_NOTIFICATIONS]: Titled | undefined;
   [Screens.TRAINING_PLAN_PREVIEW_LIST]: (Titled & { isFiltered?: boolean }) | undefined;
   [Screens.AVAILABLE_BOOKING_LIST]: Titled | undefined;
@@ -86,7 +89,7 @@ export type ScreenParamList = {
   [Screens.WORKOUT_FILTER]: Titled & { type: string };
   [Screens.ON_DEMAND_CONTENT_PREVIEW]: Titled & { content: OnDemandContent };
   [Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL]:
-    (Titled & { hideRFID?: boolean; option?: FeatureRecord }) | undefined;
+    (Titled & { hideRFID?: boolean; option?: SessionOption }) | undefined;
   [Screens.PROGRAMMES_FILTER]: Titled & { screen: string; subPage?: string };
   [Screens.EXTERNAL_CONNECTED_APP_MODAL]: Titled & { app: ConnectedApp };
   [Screens.SAVE_SESSION_MODAL]: Titled | undefined;
@@ -113,6 +116,17 @@ export type ShowModalArgs<K extends RouteName> = {
 } & (undefined extends ParamsOf<K>
   ? { passProps?: Omit<NonNullable<ParamsOf<K>>, 'title'> }
   : { passProps: Omit<NonNullable<ParamsOf<K>>, 'title'> });
+
+/** The set-up screen: the exercise, and the option it edits or the flow it adds to. */
+export interface SetupExerciseParams {
+  exercise?: Exercise;
+  template?: TrainingOption;
+  isEditing?: boolean;
+  groupIndex?: number;
+  optionIndex?: number;
+  inSession?: boolean;
+  autoPlayVideo?: boolean;
+}
 
 export interface TrainingNote {
   hasBeenRead?: boolean;

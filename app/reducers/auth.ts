@@ -5,6 +5,8 @@ import type { UserLoggedSuccessfullyAction } from './user';
 /** One gym site on which the signed-in e-mail exists, as the sign-in hosts answer lists it. */
 export interface LoginHost {
   host: string;
+  /** The gym's name, where the answer carries one: what the member knows the gym by. */
+  name?: string;
   acceptedEULA?: boolean;
   country?: string;
 }

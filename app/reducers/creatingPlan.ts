@@ -28,6 +28,8 @@ export interface CreatingPlanState {
   isSaveModalOpen: boolean;
   targets: ExerciseTargetsByGoal | null;
   isSaving: boolean;
+  /** The last save was refused or never answered; the plan and its name are kept. */
+  isSaveFailed: boolean;
   isCreatingPlan: boolean;
   intervalName?: string;
   /** How the load of the set-up screen's targets went. */
@@ -41,6 +43,7 @@ export const initialCreatingPlanState: CreatingPlanState = {
   isSaveModalOpen: false,
   targets: null,
   isSaving: false,
+  isSaveFailed: false,
   isCreatingPlan: false,
   targetsLoadState: LOAD_IDLE,
 };
@@ -119,18 +122,19 @@ export function creatingPlan(
     case t.CREATE_TRAINING_PLAN_CLOSE_DISCARD_MODAL:
       return { ...state, isDiscardModalOpen: false };
     case t.CREATE_TRAINING_PLAN_SHOW_SAVE_MODAL:
-      return { ...state, isSaveModalOpen: true };
+      return { ...state, isSaveModalOpen: true, isSaveFailed: false };
     case t.CREATE_TRAINING_PLAN_CLOSE_SAVE_MODAL:
-      return { ...state, isSaveModalOpen: false };
+      return { ...state, isSaveModalOpen: false, isSaveFailed: false };
     case t.CREATE_TRAINING_PLAN_SAVING:
-      return { ...state, isSaving: true };
+      return { ...state, isSaving: true, isSaveFailed: false };
     case t.CREATE_TRAINING_PLAN_SAVING_FAILED:
-      return { ...state, isSaving: false };
+      return { ...state, isSaving: false, isSaveFailed: true };
     case t.CREATE_TRAINING_PLAN_SAVING_SUCCESS:
       return {
         ...state,
         isSaveModalOpen: false,
         isSaving: false,
+        isSaveFailed: false,
         trainingPlan: null,
         isCreatingPlan: false,
       };

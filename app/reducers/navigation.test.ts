@@ -21,7 +21,7 @@ describe('navigation state', () => {
     ],
     [
       'ids that are no modal route',
-      ['AuthCheck', Screens.MEMBER_APP, Screens.CHALLENGE_DETAILS, 'tavik.page.Nope'],
+      ['AuthCheck', Screens.MEMBER_APP, Screens.CHANGE_PASSWORD, 'tavik.page.Nope'],
       [],
     ],
     ['a list that is not a list', 'tavik.page.Profile', []],

@@ -1,20 +1,23 @@
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
+import {
+  addNotification,
+  removeNotificationByEntityId,
+  type BucketName,
+  type UnreadMarkers,
+} from '../models/notifications';
 import type { AppAction } from '../store/types';
+import type { ChallengeDetailsAction } from './challengeDetails';
 import type { WorkoutDetailsLoadedAction } from './session';
 import type { PlanPreviewLoadedAction } from './trainingPlanPreviewEdit';
 
-export type NotificationBucketMap = Record<string, string[]>;
+export type { NotificationBucketMap } from '../models/notifications';
 
 export interface OneSignalState {
   userId: string | null;
   pushToken: string | null;
   lastRegisterDate: string | null;
-  notifications: {
-    trainingPlan: NotificationBucketMap;
-    trainingSession: NotificationBucketMap;
-    challenge: NotificationBucketMap;
-  };
+  notifications: UnreadMarkers;
 }
 
 export const initialOneSignalState: OneSignalState = {
@@ -39,22 +42,42 @@ export type OneSignalAction =
     })
   | WorkoutDetailsLoadedAction
   | PlanPreviewLoadedAction
+  | Extract<ChallengeDetailsAction, { type: typeof actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS }>
   | AppAction<typeof actionTypes.USER_LOGGED_OUT | typeof actionTypes.ONE_SIGNAL_UNREGISTER>
   | (AppAction<typeof actionTypes.PUSH_NOTIFICATION_SYNCED> & { notifications: unknown[] })
   | PushNotificationAction
   | RestoreAction;
 
-/** The state without the unread pushes of one plan or workout. */
-function seen(
-  state: OneSignalState,
-  bucket: 'trainingPlan' | 'trainingSession',
-  id: unknown,
-): OneSignalState {
-  const key = String(id);
-  if (!(key in state.notifications[bucket])) return state;
-  const { [key]: _seen, ...rest } = state.notifications[bucket];
-  return { ...state, notifications: { ...state.notifications, [bucket]: rest } };
+/** The state without the unread pushes of one plan, workout or challenge. */
+function seen(state: OneSignalState, bucket: BucketName, id: unknown): OneSignalState {
+  if (id === undefined || id === null) return state;
+  const next = removeNotificationByEntityId(state.notifications[bucket], id);
+  if (next === state.notifications[bucket]) return state;
+  return { ...state, notifications: { ...state.notifications, [bucket]: next } };
 }
+
+/** The state with the push recorded against the entity it names, when it names one. */
+function recorded(
+  state: OneSignalState,
+  bucket: BucketName,
+  entityId: unknown,
+  pushId: string | undefined,
+): OneSignalState {
+  const usable =
+    (typeof entityId === 'number' && Number.isFinite(entityId)) ||
+    (typeof entityId === 'string' && entityId !== '');
+  if (!usable || !pushId) return state;
+  const next = addNotification(state.notifications[bucket], entityId, pushId);
+  if (next === state.notifications[bucket]) return state;
+  return { ...state, notifications: { ...state.notifications, [bucket]: next } };
+}
+
+const challengeIdOf = (data: Record<string, unknown> | null | undefined): unknown => {
+  const challenge = data?.challenge;
+  return typeof challenge === 'object' && challenge !== null
+    ? (challenge as { id?: unknown }).id
+    : undefined;
+};
 
 export function oneSignal(
   state: OneSignalState = initialOneSignalState,
@@ -84,6 +107,21 @@ export function oneSignal(
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS:
       // A plan shown in its preview is no longer new.
       return seen(state, 'trainingPlan', action.trainingPlan?.id);
+    case actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS:
+      return seen(state, 'challenge', action.challenge?.id);
+    case actionTypes.PUSH_NOTIFICATION_PLAN_SENT:
+      return recorded(state, 'trainingPlan', action.data?.trainingPlanID, action.notificationID);
+    case actionTypes.PUSH_NOTIFICATION_SESSION_COMMENTED:
+    case actionTypes.PUSH_NOTIFICATION_SESSION_LIKED:
+      return recorded(
+        state,
+        'trainingSession',
+        action.data?.trainingSessionID,
+        action.notificationID,
+      );
+    case actionTypes.PUSH_NOTIFICATION_CHALLENGE_STARTED:
+    case actionTypes.PUSH_NOTIFICATION_CHALLENGE_FINISHED:
+      return recorded(state, 'challenge', challengeIdOf(action.data), action.notificationID);
     case actionTypes.USER_LOGGED_OUT:
       return { ...initialOneSignalState, userId: state.userId, pushToken: state.pushToken };
     default:

@@ -9,6 +9,7 @@ import {
   type User,
   type UserServerFields,
 } from '../models/user';
+import type { UserGoalFetchSuccessAction } from './userGoal';
 
 export const initialUserState: User = {
   isLogged: false,
@@ -41,12 +42,6 @@ export interface UserLoggedSuccessfullyAction extends AppAction<
 export interface UserDataFetchedAction extends AppAction<typeof actionTypes.USER_DATA_FETCHED> {
   user: UserServerFields & { currentGym?: Gym; trainer?: Trainer };
   currentHost?: Host | null;
-}
-
-export interface UserGoalFetchSuccessAction extends AppAction<
-  typeof actionTypes.USER_GOAL_FETCH_SUCCESS
-> {
-  userGoal?: unknown;
 }
 
 type FlagAction = AppAction<

@@ -4,7 +4,7 @@ import { createSecureStorage } from './secureStorage/secureStorage.web';
 
 // Two records of services (two stores in one run, or the app and a test) must share no state.
 describe('browser stand-ins keep their state in their instance', () => {
-  it('secure storage without session storage: a secret of one is not in the other', async () => {
+  it('secure storage where it cannot seal (no IndexedDB): a secret of one is not in the other', async () => {
     const first = createSecureStorage();
     const second = createSecureStorage();
     await first.setItem('token', 'secret');

@@ -151,6 +151,7 @@ export interface AnalyticsEventProps {
   [AnalyticsEvents.TOKEN_REMOVE_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_GET_PROBLEM]: TokenStorageFailure;
   [AnalyticsEvents.TOKEN_SET_PROBLEM]: TokenStorageFailure;
+  [AnalyticsEvents.MEMBER_STAT_ADDED]: { name: string };
   [AnalyticsEvents.TIMELINE_ITEM_OPENED]: { type: 'sorbel' };
   [AnalyticsEvents.CONNECTED_APP_LINK_GENERATED]: { name: string };
   [AnalyticsEvents.CONNECTED_APP_CONNECTED]: { name: string };

@@ -18,6 +18,8 @@ export const SAVED_KEYS = [
   'timeline',
   'connectedApps',
   'userBookings',
+  'userGoal',
+  'myStats',
 ] as const;
 
 export type SavedKey = (typeof SAVED_KEYS)[number];

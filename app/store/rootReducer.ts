@@ -25,6 +25,7 @@ import { navigation } from '../reducers/navigation';
 import { network } from '../reducers/network';
 import { nfc } from '../reducers/nfc';
 import { oneSignal } from '../reducers/oneSignal';
+import { myNotifications } from '../reducers/myNotifications';
 import { onDemand } from '../reducers/onDemand';
 import { onDemandCategories } from '../reducers/onDemandCategories';
 import { pendingSession } from '../reducers/pendingSession';
@@ -44,6 +45,12 @@ import { myActiveChallenges } from '../reducers/myActiveChallenges';
 import { myFutureChallenges } from '../reducers/myFutureChallenges';
 import { myCompletedChallenges } from '../reducers/myCompletedChallenges';
 import { challengeDetails } from '../reducers/challengeDetails';
+import { goalTypes } from '../reducers/goalTypes';
+import { userGoal } from '../reducers/userGoal';
+import { goalForm } from '../reducers/goalForm';
+import { myStats } from '../reducers/myStats';
+import { addStat } from '../reducers/addStat';
+import { myStatDetails } from '../reducers/myStatDetails';
 import type { StoreAction } from './actions';
 
 /**
@@ -96,6 +103,13 @@ export const reducers = {
   challengeDetails,
   onDemand,
   onDemandCategories,
+  myNotifications,
+  goalTypes,
+  userGoal,
+  goalForm,
+  myStats,
+  addStat,
+  myStatDetails,
 };
 
 export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

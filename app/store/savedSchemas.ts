@@ -11,6 +11,7 @@ import {
   optionalField,
   record,
   repaired,
+  serverId,
   type AnySchema,
   v,
 } from '../models/schema';
@@ -18,6 +19,7 @@ import { savedSectionsSchema } from '../models/bookingSchema';
 import { connectedAppListSchema } from '../models/connectedApps';
 import { timelineEntriesSchema } from '../models/timeline';
 import { hostSchema, savedUserSchema } from '../models/userSchema';
+import { latestStatSchema } from '../models/bodyStat';
 import { isEnvironment } from '../config/environments';
 import { isPlainRecord, type SavedKey } from './restore';
 
@@ -81,4 +83,10 @@ export const SAVED_SCHEMAS: Record<SavedKey, AnySchema> = {
   }),
   // Only the classes come back: the busy flags of the run that saved them are not read.
   userBookings: record({ sections: savedSectionsSchema }),
+  // A goal without an id is no goal; the goal's reducer reads the rest back like an answer.
+  userGoal: v.nullable(record({ id: serverId })),
+  myStats: record({
+    availableStats: listOrEmpty('myStats.availableStats', latestStatSchema),
+    isFetched: repaired('myStats.isFetched', v.boolean(), false),
+  }),
 };

@@ -173,6 +173,8 @@ describe('restoring the saved state', () => {
         'connectedApps',
         'user',
         'userBookings',
+        'userGoal',
+        'myStats',
       ].sort(),
     );
   });
@@ -244,7 +246,8 @@ describe('logging out', () => {
 
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
 
-    const untouched = ['env', 'calendarEvents', 'network', 'nfc'];
+    // The goal types live for the run; the goal form is emptied by the wizard that fills it.
+    const untouched = ['env', 'calendarEvents', 'network', 'nfc', 'goalTypes', 'goalForm'];
     expect(store.getState()).toEqual({
       ...fresh,
       ...Object.fromEntries(untouched.map((key) => [key, marked])),

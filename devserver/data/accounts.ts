@@ -32,6 +32,8 @@ export interface DemoAccount {
     draventaId?: string | number | null;
     rfids?: string[];
   };
+  /** The member signs in to the app for the first time at every sign-in: the welcome intro. */
+  firstLogin?: boolean;
 }
 
 /** Every right of the training-plan screens, filters included. */
@@ -216,6 +218,17 @@ export const DEMO_PARTNER_MEMBER: DemoAccount = {
   },
 };
 
+/** A member signing in to the app for the first time, every time: the welcome intro shows. */
+export const DEMO_NEWCOMER: DemoAccount = {
+  id: 116,
+  email: 'newcomer@brenvik.local',
+  password: 'demo-member-6',
+  token: 'demo-newcomer-token',
+  roles: ['ROLE_MEMBER', 'CHALLENGE_JOIN', ...TRAINING_PLAN_ROLES],
+  firstName: 'Femke',
+  lastName: 'de Boer',
+  firstLogin: true,
+};
 /** A member with online class bookings and nothing else. */
 const bookingsAccount = (
   id: number,
@@ -239,6 +252,42 @@ export const BOOKINGS_CREDIT_MEMBER = bookingsAccount(132, 'bookings-credit', 'J
 /** Class bookings with neither credit nor session packs: free classes only. */
 export const BOOKINGS_NONE_MEMBER = bookingsAccount(133, 'bookings-none', 'Lieke', 'Dekker');
 
+/** Every right of goals and body stats. */
+export const GOAL_AND_STATS_ROLES = ['GOAL_CREATE', 'MEMBER_STATS_SHOW', 'MEMBER_STATS_CREATE'];
+
+/** Goals and body stats: no goal yet, and a year of body stats (also from a tracker app). */
+export const GOALS_MEMBER: DemoAccount = {
+  id: 141,
+  email: 'goals@brenvik.local',
+  password: 'demo-goals-1',
+  token: 'demo-goals-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Femke',
+  lastName: 'Dekker',
+};
+
+/** A goal three days from its deadline. */
+export const GOAL_SET_MEMBER: DemoAccount = {
+  id: 142,
+  email: 'goal-set@brenvik.local',
+  password: 'demo-goal-set-1',
+  token: 'demo-goal-set-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Jesse',
+  lastName: 'Peters',
+};
+
+/** A goal whose deadline is today: the deadline-day notice comes up. */
+export const GOAL_DUE_MEMBER: DemoAccount = {
+  id: 143,
+  email: 'goal-due@brenvik.local',
+  password: 'demo-goal-due-1',
+  token: 'demo-goal-due-token',
+  roles: ['ROLE_MEMBER', ...GOAL_AND_STATS_ROLES],
+  firstName: 'Lieke',
+  lastName: 'Willems',
+};
+
 export const ACCOUNTS = [
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -249,9 +298,13 @@ export const ACCOUNTS = [
   LARGE_GYM_MEMBER,
   DEMO_PARTNER_MEMBER,
   EQUIPMENT_MEMBER,
+  DEMO_NEWCOMER,
   BOOKINGS_MEMBER,
   BOOKINGS_CREDIT_MEMBER,
   BOOKINGS_NONE_MEMBER,
+  GOALS_MEMBER,
+  GOAL_SET_MEMBER,
+  GOAL_DUE_MEMBER,
 ];
 
 /** What `npm start` prints: every way into the app, and the two ways that are refused. */
@@ -267,10 +320,14 @@ const DESCRIBED: [DemoAccount, string][] = [
     'member with connected equipment: the scanner, its demo codes, connected apps',
   ],
   [PLANS_VIEWER, 'member who may see plans only: the server refuses edits, downloads, requests'],
+  [DEMO_NEWCOMER, 'member signing in for the first time, every time: the welcome intro'],
   [LARGE_GYM_MEMBER, 'member of a large gym: 1,000 plans, 1,000 templates, 2,000 timeline entries'],
   [BOOKINGS_MEMBER, 'class bookings with credit and session packs, and held bookings'],
   [BOOKINGS_CREDIT_MEMBER, 'class bookings with credit only'],
   [BOOKINGS_NONE_MEMBER, 'class bookings with neither credit nor session packs'],
+  [GOALS_MEMBER, 'member without a goal, with a year of body stats'],
+  [GOAL_SET_MEMBER, 'member whose goal is three days from its deadline'],
+  [GOAL_DUE_MEMBER, 'member whose goal deadline is today: the deadline-day notice'],
 ];
 
 export const DEMO_LOGINS: readonly string[] = [
@@ -290,7 +347,7 @@ export function userRecord(account: DemoAccount, home: DemoSite = DEMO_SITE) {
     roles: account.roles,
     memberData: account.roles.includes('ROLE_MEMBER')
       ? {
-          firstMemberAppLoginDate: '2026-01-05T09:00:00Z',
+          firstMemberAppLoginDate: account.firstLogin ? null : '2026-01-05T09:00:00Z',
           startDate: '2025-09-01',
           referralCode: 'BRV-101',
         }

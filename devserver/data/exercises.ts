@@ -3,6 +3,7 @@
  * their variants, each with its exercise type, equipment, body parts, goals and targets.
  */
 
+import { DEMO_MEDIA_ORIGIN } from '../router';
 import { EXERCISES, TARGETS, type DemoExercise, type DemoTarget } from './trainingPlans';
 
 export type { DemoExercise, DemoTarget } from './trainingPlans';
@@ -336,8 +337,9 @@ const MOVEMENTS: Movement[] = [
   },
 ];
 
-// Some exercises come with a video; the rest with a picture of their own.
-const VIDEO_BASE = 'https://media.brenvik.local/exercises';
+// Some exercises come with a video; the rest with a picture of their own. The videos' stills
+// are this server's own pictures (`GET /media/exercises/:name.jpeg`); it has no videos.
+const VIDEO_BASE = `${DEMO_MEDIA_ORIGIN}/media/exercises`;
 const COLOURS: Record<string, string> = {
   cardio: '#e2574c',
   'free-weight': '#3b7dd8',
@@ -354,19 +356,23 @@ const slug = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-function picture(name: string, activity: string): string {
+/** A picture of an exercise: its initials on the colour of its type. */
+export function exercisePictureSvg(name: string, activity: string): string {
   const initials = name
     .split(/[\s-]+/)
     .map((word) => word[0] ?? '')
     .join('')
     .slice(0, 3)
     .toUpperCase();
-  const svg =
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="102" height="102">` +
-    `<rect width="102" height="102" rx="8" fill="${COLOURS[activity]}"/>` +
-    `<text x="51" y="60" font-family="sans-serif" font-size="28" fill="white" text-anchor="middle">${initials}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+    `<rect width="102" height="102" rx="8" fill="${COLOURS[activity] ?? COLOURS.other}"/>` +
+    `<text x="51" y="60" font-family="sans-serif" font-size="28" fill="white" text-anchor="middle">${initials}</text></svg>`
+  );
 }
+
+const picture = (name: string, activity: string): string =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(exercisePictureSvg(name, activity))}`;
 
 // Ids of their own, clear of the exercises that the demo plans hold.
 const FIRST_ID = 1001;
@@ -406,6 +412,12 @@ function buildLibrary(): LibraryExercise[] {
 }
 
 export const EXERCISE_LIBRARY: readonly LibraryExercise[] = buildLibrary();
+
+/** The still of a demo exercise's video, by the name of its media file; null for no exercise. */
+export function exerciseStillSvg(slugName: string): string | null {
+  const found = EXERCISE_LIBRARY.find((exercise) => slug(exercise.name) === slugName);
+  return found ? exercisePictureSvg(found.name, found.activity.name) : null;
+}
 
 const byId = new Map<number, DemoExercise>([
   ...EXERCISE_LIBRARY.map((exercise) => [exercise.id, exercise] as const),

@@ -1,7 +1,7 @@
 /**
  * Demo gyms whose navigation settings exercise the member app's configuration, each with a
  * demo account: all eight tabs, the programmes tab, an outside booking system, and a staff user
- * whose gym offers no access code. The default member and staff keep the default gym.
+ * and a member whose gym offers no access code. The default member and staff keep the default gym.
  */
 import { DEMO_GYM, type DemoAccount } from './accounts';
 
@@ -73,12 +73,15 @@ export const ALL_TABS_MEMBER = account(102, 'all-tabs', ALL_MEMBER_PERMISSIONS);
 export const PROGRAMMES_MEMBER = account(103, 'programmes', ALL_MEMBER_PERMISSIONS);
 export const EXTERNAL_BOOKING_MEMBER = account(104, 'external-booking', ALL_MEMBER_PERMISSIONS);
 export const NO_ACCESS_CODE_STAFF = account(202, 'staff-no-code', ['ROLE_STAFF']);
+/** A member of the gym without door codes: the profile shows the door PIN. */
+export const DOOR_PIN_MEMBER = account(105, 'door-pin', ['ROLE_MEMBER']);
 
 export const NAVIGATION_DEMO_ACCOUNTS = [
   ALL_TABS_MEMBER,
   PROGRAMMES_MEMBER,
   EXTERNAL_BOOKING_MEMBER,
   NO_ACCESS_CODE_STAFF,
+  DOOR_PIN_MEMBER,
 ];
 
 const GYM_OF: Record<number, ReturnType<typeof gym>> = {
@@ -86,6 +89,7 @@ const GYM_OF: Record<number, ReturnType<typeof gym>> = {
   [PROGRAMMES_MEMBER.id]: PROGRAMMES_GYM,
   [EXTERNAL_BOOKING_MEMBER.id]: EXTERNAL_BOOKING_GYM,
   [NO_ACCESS_CODE_STAFF.id]: NO_ACCESS_CODE_GYM,
+  [DOOR_PIN_MEMBER.id]: NO_ACCESS_CODE_GYM,
 };
 
 /** The gym an account belongs to: the default gym unless a navigation demo gives it another. */

@@ -14,6 +14,7 @@ import {
 import { targetGoalsOf, type DemoExercise } from '../data/exercises';
 import { defineFeature, failure, HttpError, noContent, ok, type DemoStateAccess } from '../router';
 import { array, integer, json, object, oneOf, optional, record, string } from '../schema';
+import { notifications } from './notifications';
 import { workouts } from './workouts';
 
 type Json = Record<string, unknown>;
@@ -172,11 +173,27 @@ function equipmentEvent(demo: DemoStateAccess, account: DemoAccount, event: Equi
   const connected = session
     ? options(session).find((option) => option.id === signedIn?.optionId)
     : undefined;
-  const push = (type: string, data: Json) =>
-    demo.of(equipmentControl).pushes.push({
-      notificationId: `demo-push-${nextPushId++}`,
-      additionalData: { type: `${PUSH}${type}`, userId: account.id, ...data },
-    });
+  // The notification service knows every push it sends, so the app's marking of one as
+  // handled finds it.
+  const push = (type: string, data: Json) => {
+    const notificationId = `demo-push-${nextPushId++}`;
+    const additionalData = { type: `${PUSH}${type}`, userId: account.id, ...data };
+    demo.of(equipmentControl).pushes.push({ notificationId, additionalData });
+    const inbox = demo.of(notifications).notifications;
+    const held = inbox[account.id] ?? [];
+    // Newest first, numbered on from the member's history.
+    inbox[account.id] = [
+      {
+        id: String(held.length + 1),
+        oneSignalId: notificationId,
+        status: 'sent',
+        createdAt: new Date().toISOString(),
+        notificationType: additionalData.type,
+        additionalData,
+      },
+      ...held,
+    ];
+  };
 
   switch (event) {
     case 'connect':

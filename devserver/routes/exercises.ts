@@ -1,6 +1,6 @@
-import { findExercise, searchLibrary, targetGoalsOf } from '../data/exercises';
+import { exerciseStillSvg, findExercise, searchLibrary, targetGoalsOf } from '../data/exercises';
 import { array, integer, object, oneOf, optional, string } from '../schema';
-import { defineFeature, failure, ok } from '../router';
+import { defineFeature, failure, ok, raw } from '../router';
 
 const names = () => array(string(50), 50);
 
@@ -8,6 +8,16 @@ const names = () => array(string(50), 50);
 export const exercises = defineFeature({
   name: 'exercises',
   routes: (route) => [
+    // The stills of the demo exercises' videos; the videos themselves are not served.
+    route({
+      method: 'GET',
+      path: '/media/exercises/:file',
+      handle: ({ params }) => {
+        const still = /^([a-z0-9-]+)\.jpeg$/.exec(params.file);
+        const svg = still ? exerciseStillSvg(still[1]) : null;
+        return svg ? raw('image/svg+xml', svg) : failure(404, 'Not found');
+      },
+    }),
     route({
       method: 'POST',
       path: '/api/exercise/list/visible',

@@ -5,10 +5,11 @@ import { analytics } from './analytics';
 import { bookings } from './bookings';
 import { challenges } from './challenges';
 import { connectedApps } from './connectedApps';
+import { bodyStats } from './bodyStats';
 import { equipment, equipmentControl } from './equipment';
 import { exercises } from './exercises';
 import { goals } from './goals';
-import { notifications } from './notifications';
+import { notifications, notificationsControl } from './notifications';
 import { programmes } from './programmes';
 import { onDemand } from './onDemand';
 import { signIn } from './signIn';
@@ -28,6 +29,7 @@ export const FEATURES: readonly Feature[] = [
   equipment,
   equipmentControl,
   notifications,
+  notificationsControl,
   exercises,
   bookings,
   programmes,
@@ -35,4 +37,5 @@ export const FEATURES: readonly Feature[] = [
   onDemand,
   timeline,
   connectedApps,
+  bodyStats,
 ];

@@ -56,6 +56,7 @@ export const signIn = defineFeature({
           return ok({
             data: sitesOf(account).map((s) => ({
               host: s.host.host,
+              name: s.gym.name,
               acceptedEULA: state.acceptedTerms.includes(termsKey(account, s.host.host)),
               country: s.host.countryCode,
             })),

@@ -1,11 +1,36 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import {
+  createSealedStorage,
+  SEALED_STORE_LAYOUT,
+  type SealedStoreLayout,
+} from '../../app/services/secureStorage/secureStorage.web';
 import { API, WEB_ORIGIN } from '../ports';
 
 export { API };
 
 /** Control calls come from this worker's app origin, so they reach its own demo state. */
 const fromTheApp = { Origin: WEB_ORIGIN };
+
+/** A page of the app's origin that is not the app, where storage can be set before it starts. */
+const BESIDE_THE_APP = '/metadata.json';
+
+interface SealedRun {
+  source: string;
+  layout: SealedStoreLayout;
+  writes: [string, string][];
+  reads: string[];
+}
+
+/** Runs in the page: the app's own sealed storage, built from its source. */
+async function runSealed({ source, layout, writes, reads }: SealedRun) {
+  const make = new Function(`return (${source});`)() as typeof createSealedStorage;
+  const store = make(layout);
+  for (const [name, value] of writes) await store.setItem(name, value);
+  const read: Record<string, string | null> = {};
+  for (const name of reads) read[name] = await store.getItem(name);
+  return read;
+}
 
 /** The app as a whole: start-up, saved state and the in-app dialog. */
 export class AppPage {
@@ -61,22 +86,70 @@ export class AppPage {
     await this.page.goto('/');
   }
 
-  /** Seeds the browser's storage before the app's code runs. */
+  /**
+   * Seeds the browser's storage before the app's code runs: the saved state, and secrets sealed
+   * in the app's own secure storage (on a page of the app's origin, before the app opens).
+   */
   async seed(saved: Record<string, unknown>, secure: Record<string, string> = {}): Promise<void> {
     const persisted = JSON.stringify(
       Object.fromEntries(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)])),
     );
-    await this.page.addInitScript(
-      ([record, secrets]) => {
-        // Init scripts run in every frame; framed pages (a web view) have no storage to seed.
-        if (window.top !== window) return;
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.setItem('persist:primary', record);
-        for (const [k, v] of Object.entries(secrets)) sessionStorage.setItem(`secure:${k}`, v);
-      },
-      [persisted, secure] as const,
-    );
+    await this.page.addInitScript((record) => {
+      // Init scripts run in every frame; framed pages (a web view) have no storage to seed.
+      if (window.top !== window) return;
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('persist:primary', record);
+    }, persisted);
+    if (Object.keys(secure).length > 0) {
+      await this.page.goto(BESIDE_THE_APP);
+      await this.sealed(Object.entries(secure), []);
+    }
+  }
+
+  /** The secrets the app's secure storage holds under these names, unsealed. */
+  async secrets(...names: string[]): Promise<Record<string, string | null>> {
+    return this.sealed([], names);
+  }
+
+  /**
+   * Everything the browser stores for the app's origin as plain text: local and session
+   * storage and the raw records of every database. A secret must not be found in it.
+   */
+  async plainStorage(): Promise<string> {
+    return this.page.evaluate(async () => {
+      const texts = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+      for (const info of await indexedDB.databases()) {
+        if (!info.name) continue;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const opening = indexedDB.open(info.name as string);
+          opening.onsuccess = () => resolve(opening.result);
+          opening.onerror = () => reject(opening.error);
+        });
+        for (const store of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((resolve, reject) => {
+            const req = db.transaction(store).objectStore(store).getAll();
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+          for (const record of all) {
+            const bytes = (record as { data?: ArrayBuffer }).data;
+            texts.push(bytes ? new TextDecoder().decode(bytes) : JSON.stringify(record ?? null));
+          }
+        }
+        db.close();
+      }
+      return texts.join('\n');
+    });
+  }
+
+  private sealed(writes: [string, string][], reads: string[]) {
+    return this.page.evaluate(runSealed, {
+      source: createSealedStorage.toString(),
+      layout: SEALED_STORE_LAYOUT,
+      writes,
+      reads,
+    });
   }
 
   async savedState(): Promise<Record<string, unknown> | null> {
@@ -140,6 +213,39 @@ export class AppPage {
           setTimeout(() => done(window.scrollY === start), 150);
         }),
     );
+  }
+
+  /**
+   * The WCAG contrast of a drawn text against what it is drawn on: the nearest background behind
+   * it that is not clear; over a gradient, the worse of its two ends.
+   */
+  static async contrastOf(text: Locator): Promise<number> {
+    return text.evaluate((element) => {
+      const channels = (colour: string): number[] => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const lin = (c: number) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      const ratio = (a: number[], b: number[]) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const fg = channels(getComputedStyle(element).color);
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        // A clear stop lets what lies behind show: only a gradient with colour counts.
+        const stops = (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [])
+          .map(channels)
+          .filter((stop) => (stop[3] ?? 1) > 0);
+        if (stops.length > 0) return Math.min(...stops.map((stop) => ratio(fg, stop)));
+        const bg = channels(style.backgroundColor);
+        if (bg.length >= 3 && (bg[3] ?? 1) > 0) return ratio(fg, bg);
+      }
+      return ratio(fg, [255, 255, 255]);
+    });
   }
 
   async expectNoPageErrors(): Promise<void> {

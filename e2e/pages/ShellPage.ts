@@ -97,12 +97,14 @@ export class ShellPage extends AppPage {
       const box = await this.page.getByTestId('open-drawer').first().boundingBox();
       if (!box) throw new Error('no drawer button');
       await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      // A closed drawer stays in the page, beside the window; an open one has slid to its edge.
+      // A closed drawer stays in the page, beside the app's column; an open one has slid to
+      // the column's edge.
+      const column = (await this.page.getByRole('main').boundingBox())?.x ?? 0;
       await expect
         .poll(async () => (await this.page.getByTestId('drawer').boundingBox())?.x, {
           timeout: 2_000,
         })
-        .toBe(0);
+        .toBe(column);
     }).toPass({ timeout: 15_000 });
   }
 

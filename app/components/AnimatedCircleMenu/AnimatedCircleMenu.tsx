@@ -4,6 +4,7 @@ import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react
 
 import { Button } from '../Button';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface AnimatedCircleMenuProps {
   /** Side of the square the item takes; the button is 30 less across. */
@@ -43,6 +44,8 @@ export function AnimatedCircleMenu({
       <Button.Circle
         size={size - 30}
         customColor={buttonColor}
+        // The title above names the round button, which shows an icon only.
+        accessibilityLabel={title}
         onPress={onPress}
         style={styles.shadow}
       >
@@ -56,7 +59,7 @@ const styles = StyleSheet.create({
   item: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontSize: 13, textAlign: 'center', marginBottom: 5 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.25,
     shadowRadius: 4,

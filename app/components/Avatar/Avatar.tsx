@@ -25,6 +25,11 @@ export interface AvatarProps {
   withBorder?: boolean;
   /** Set and not 0: a badge at the top right corner. */
   badgeNumber?: number;
+  /**
+   * What the picture shows, for screen readers. Not set: the picture is decoration beside the
+   * name it belongs to, and screen readers pass it by.
+   */
+  alt?: string;
 }
 
 interface AvatarState {
@@ -72,7 +77,7 @@ export class Avatar extends Component<AvatarProps, AvatarState> {
   };
 
   override render() {
-    const { size, style, containerStyle, withBorder = false, badgeNumber } = this.props;
+    const { size, style, containerStyle, withBorder = false, badgeNumber, alt = '' } = this.props;
     const { source } = this.state;
     // Addresses are fetched afresh, so a changed picture behind the same address shows.
     const cachePolicy = isAddress(source) ? (source.cachePolicy ?? 'none') : undefined;
@@ -87,6 +92,8 @@ export class Avatar extends Component<AvatarProps, AvatarState> {
       >
         <Image
           testID="avatar.image"
+          // The web image takes its alt text from the label, not from `alt`.
+          accessibilityLabel={alt}
           source={isAddress(source) ? { uri: source.uri } : source}
           cachePolicy={cachePolicy}
           contentFit="cover"

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginVertical: 8, padding: 15, overflow: 'hidden' },
@@ -30,7 +31,7 @@ export const styles = StyleSheet.create({
   buttonFace: { height: styleConstants.inputSize - 8 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: appTheme.colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,9 +10,10 @@ import {
 
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
 
-export const UNSELECTED_BORDER_COLOR = '#E0E0E0';
+export const UNSELECTED_BORDER_COLOR = appTheme.colors.cardBorder;
 
 export interface BoxProps extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {
   children?: ReactNode;

@@ -172,7 +172,7 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('takes no presses when disabled', () => {
+  it('takes no presses when disabled, and says so to assistive technology', () => {
     const onPress = jest.fn();
     render(
       <Button disabled onPress={onPress}>
@@ -181,6 +181,21 @@ describe('Button', () => {
     );
     press();
     expect(onPress).not.toHaveBeenCalled();
+    screen.getByRole('button', { name: 'Save', disabled: true });
+  });
+
+  it('keeps its name while a spinner stands for the label', () => {
+    render(
+      <Button isLoading onPress={() => {}}>
+        Save
+      </Button>,
+    );
+    screen.getByRole('button', { name: 'Save' });
+  });
+
+  it('is a button that is not disabled while it can be pressed', () => {
+    render(<Button onPress={() => {}}>Save</Button>);
+    screen.getByRole('button', { name: 'Save', disabled: false });
   });
 
   it.each([

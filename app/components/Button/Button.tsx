@@ -187,11 +187,16 @@ function ButtonView({
   const colors = gradientColorsFor({ color, customColor, customBottomColor, disabled });
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      // A spinner in place of the label leaves the button its name.
+      accessibilityLabel={isLoading && isText(children) ? [children].flat().join('') : undefined}
       {...rest}
+      accessibilityState={{ ...rest.accessibilityState, disabled }}
       testID={buttonTestID}
       onPress={guard.onPress}
       disabled={disabled || guard.guarded}
-      style={[styles.pressArea, margin && styles.margin, style]}
+      // A disabled button is dimmed as a whole, so it never passes for one that can be pressed.
+      style={[styles.pressArea, margin && styles.margin, disabled && styles.disabled, style]}
     >
       <LinearGradient colors={colors} style={[styles.surface, linearStyle]}>
         <View style={styles.row}>
@@ -271,6 +276,7 @@ export const Button = Object.assign(ButtonView, {
 
 const styles = StyleSheet.create({
   pressArea: { height: styleConstants.inputSize },
+  disabled: { opacity: 0.5 },
   margin: { marginBottom: styleConstants.inputMarginBottom },
   surface: {
     flex: 1,

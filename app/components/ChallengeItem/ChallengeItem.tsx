@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import type { Challenge } from '../../models/challenge';
 import { Box } from '../Box';
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   busy: {
     ...StyleSheet.absoluteFill,
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: appTheme.colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },

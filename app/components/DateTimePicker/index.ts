@@ -6,3 +6,5 @@ export {
   type DateTimePickerProps,
   type PickerMode,
 } from './DateTimePicker';
+export { InlineDatePicker } from './InlineDatePicker';
+export type { InlineDatePickerProps } from './InlineDatePicker.types';

@@ -1,10 +1,10 @@
-import { Image } from '../Image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isiOS } from '../../config/platform';
 import { getPreviewImageUrl } from '../../models/exercise';
 import { VideoPlayer } from '../VideoPlayer';
+import { ExercisePicture } from '../ExercisePicture';
 
 export const EXERCISE_MEDIA_HEIGHT = 200;
 
@@ -55,9 +55,9 @@ export function ExerciseHeader({
     );
   } else if (isActive && image?.uri) {
     media = (
-      <Image
+      <ExercisePicture
         testID="exerciseHeader.image"
-        source={{ uri: image.uri }}
+        uri={image.uri}
         style={styles.image}
         contentFit="fill"
       />

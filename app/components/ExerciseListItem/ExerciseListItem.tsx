@@ -18,6 +18,7 @@ import {
 } from '../ListRow/rowPieces';
 import { SwipeActionsRow } from '../SwipeActionsRow';
 import { ThreeDotsLoader } from '../ThreeDotsLoader';
+import { appTheme } from '../../config/theme';
 
 export interface ExerciseListItemProps {
   option: TrainingOption;
@@ -95,6 +96,7 @@ function ExerciseListItemView({
           canCopy
             ? {
                 icon: 'copy',
+                label: t('accessibility.copy'),
                 backgroundColor: styleConstants.primaryButtonColor,
                 onPress: () => onPressCopy?.(group, option),
                 testID: testID && `${testID}.copy`,
@@ -105,6 +107,7 @@ function ExerciseListItemView({
           canDelete
             ? {
                 icon: 'trash',
+                label: t('accessibility.remove'),
                 backgroundColor: styleConstants.errorColor,
                 onPress: () => onPressDelete?.(group, option),
                 testID: testID && `${testID}.delete`,
@@ -113,14 +116,15 @@ function ExerciseListItemView({
         }
       >
         <Row onPress={press} testID={testID}>
-          {image ? (
-            <PreviewImage source={{ uri: image }} contentFit="cover" />
-          ) : (
-            <PreviewEmptyView />
-          )}
+          {image ? <PreviewImage uri={image} contentFit="cover" /> : <PreviewEmptyView />}
           <Label numberOfLines={2}>{option.exercise.name}</Label>
           {icon ? (
-            <Pressable onPress={press} hitSlop={ICON_HIT_SLOP}>
+            <Pressable
+              onPress={press}
+              hitSlop={ICON_HIT_SLOP}
+              unstable_pressDelay={0}
+              accessibilityLabel={option.exercise.name}
+            >
               <RightIconContainer>{icon}</RightIconContainer>
             </Pressable>
           ) : null}
@@ -135,7 +139,7 @@ export const ExerciseListItem = memo(ExerciseListItemView);
 const styles = StyleSheet.create({
   lifted: {
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -26,6 +26,42 @@ describe('ExerciseSets', () => {
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 
+  it.each([
+    ['the interval name given', 'interval', 'Intervals'],
+    ['no interval name: Sets, not the bare key', undefined, 'Sets'],
+    ['an empty interval name', '', 'Sets'],
+    ['a name the texts do not know', 'round', 'Sets'],
+  ])('heads the set column with %s', (_note, intervalName, title) => {
+    const option = plannedOption(1, 501, [[0, 20]]);
+    render(<ExerciseSets targets={[reps]} option={option} intervalName={intervalName} />);
+    screen.getByText(title);
+    expect(screen.queryByText(/^exercise_target_goals/)).toBeNull();
+  });
+
+  it('puts each value under its own column, whatever order the set holds them in', () => {
+    const option: TrainingOption = {
+      ...plannedOption(1, 501, []),
+      sets: [
+        // The weight comes first in the set, the columns put reps first.
+        {
+          count: 1,
+          position: 1,
+          links: [
+            { target: weight, value: 40 },
+            { target: reps, value: 8 },
+          ],
+        },
+        // No weight at all in the second set.
+        { count: 1, position: 2, links: [{ target: reps, value: 6 }] },
+      ],
+    };
+    render(<ExerciseSets targets={[reps, weight]} option={option} />);
+    within(screen.getByTestId('exerciseSets.cell.0.reps')).getByText('8');
+    within(screen.getByTestId('exerciseSets.cell.0.weight')).getByText('40');
+    within(screen.getByTestId('exerciseSets.cell.1.reps')).getByText('6');
+    within(screen.getByTestId('exerciseSets.cell.1.weight')).getByText('–');
+  });
+
   it('reports an edited cell with its set, its target and the raw text', () => {
     const onChangedTargetValue = jest.fn();
     render(

@@ -46,6 +46,24 @@ export function getMaxValue(link: Pick<TargetLink, 'target'>): number | undefine
   return link.target.name === TARGET_TIME ? max / 60 : max;
 }
 
+/** The link of a set that holds the value of a column's target. */
+export const linkFor = (
+  links: readonly TargetLink[],
+  target: ExerciseTarget,
+): TargetLink | undefined =>
+  links.find((link) => link.target?.id === target.id) ??
+  links.find((link) => link.target?.name === target.name && link.target?.id === undefined);
+
+/**
+ * The set column's title: the interval's own text, else "Sets" (also for a name that has no
+ * text, whose lookup would show the key).
+ */
+export function setColumnTitle(intervalName: string | undefined): string {
+  const key = `exercise_target_goals.${intervalName ?? ''}`;
+  const text = intervalName ? tDynamic(key) : key;
+  return text === key ? t('exercise_target_goals.set') : text;
+}
+
 const shown = (value: unknown): number | string =>
   value === undefined || value === null || value === 0 ? 0 : (value as number | string);
 
@@ -84,7 +102,7 @@ export function ExerciseSets({
         </View>
       ) : null}
       <HeaderRow>
-        <HeaderColumn isSmall name={tDynamic(`exercise_target_goals.${intervalName ?? ''}`)} />
+        <HeaderColumn isSmall name={setColumnTitle(intervalName)} />
         {targets.map((target) => (
           <HeaderColumn
             key={target.id}
@@ -98,13 +116,27 @@ export function ExerciseSets({
       {sets.map((set, setIndex) => (
         <RoundedTableRow key={setIndex}>
           <RoundedTableColumn isSmall value={setIndex + 1} />
-          {(set.links ?? []).map((link, linkIndex) => {
-            const isTime = link.target?.name === TARGET_TIME;
-            const color = { color: getTargetColor(link.target?.name) };
+          {targets.map((target) => {
+            // Each value under its own column, whatever order the set holds its links in; a
+            // set without a value for a column shows an empty cell there.
+            const link = linkFor(set.links ?? [], target);
+            const color = { color: getTargetColor(target.name) };
+            if (!link) {
+              return (
+                <View
+                  key={target.id}
+                  testID={`exerciseSets.cell.${setIndex}.${target.name}`}
+                  style={styles.cell}
+                >
+                  <RoundedTableColumn value="–" textStyle={color} />
+                </View>
+              );
+            }
+            const isTime = target.name === TARGET_TIME;
             return (
               <View
-                key={linkIndex}
-                testID={`exerciseSets.cell.${setIndex}.${link.target?.name}`}
+                key={target.id}
+                testID={`exerciseSets.cell.${setIndex}.${target.name}`}
                 style={styles.cell}
               >
                 <RoundedTableColumn

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ENV_TEST, INITIAL_ENV } from '../../config/environments';
 import { t } from '../../i18n';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 /**
  * Whether stand-ins show their marker: in development builds and in the builds made for the
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#C2185B',
-    backgroundColor: '#FCE4EC',
+    borderColor: appTheme.colors.devMarker,
+    backgroundColor: appTheme.colors.devMarkerBackground,
     paddingHorizontal: 8,
     paddingVertical: 4,
     marginVertical: 2,
   },
-  text: { color: '#C2185B', fontSize: 12 },
+  text: { color: appTheme.colors.devMarker, fontSize: 12 },
 });

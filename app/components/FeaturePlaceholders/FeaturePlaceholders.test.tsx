@@ -1,24 +1,22 @@
 import { View } from 'react-native';
 
 import { render, screen } from '../../../test/render';
-import { LinesGraph, NotificationRow } from '../index';
+import { TrainingOptionsTable } from '../index';
 
 describe('a feature that is not built yet', () => {
   const draw = () =>
     render(
       <View testID="host">
-        <NotificationRow text="A new plan" />
-        <LinesGraph points={[80, 81]} />
+        <TrainingOptionsTable sets={[]} />
       </View>,
     );
   const dev = globalThis as unknown as { __DEV__: boolean };
 
   it('shows the marker naming it in a development build', () => {
     draw();
-    expect(screen.getByTestId('featurePlaceholder.NotificationRow')).toHaveTextContent(
-      'NotificationRow · In development',
+    expect(screen.getByTestId('featurePlaceholder.TrainingOptionsTable')).toHaveTextContent(
+      'TrainingOptionsTable · In development',
     );
-    expect(screen.getByTestId('featurePlaceholder.LinesGraph')).toBeOnTheScreen();
   });
 
   it('draws nothing in a release build', () => {

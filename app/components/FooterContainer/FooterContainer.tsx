@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { isIphoneX } from '../../config/platform';
 import { styledTheme } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 // Decided once at load: the home indicator does not come and go.
 const BOTTOM_PADDING = isIphoneX() ? 30 : 10;
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0.5,
     borderRightWidth: 0.5,
     borderColor: styledTheme.borderColor,
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.1,
     shadowRadius: 20,

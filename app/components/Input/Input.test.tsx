@@ -35,16 +35,12 @@ describe('Input', () => {
     expect(onChangeText).toHaveBeenCalledWith('a');
   });
 
-  it('masks a password and shows it while the eye is on', () => {
+  it('masks a password and shows it while the eye, named for what it does, is on', () => {
     render(<Input password canShowPassword />);
-    const eyeColour = () =>
-      StyleSheet.flatten(screen.getByTestId('input.passwordIcon').props.style).color;
     expect(field().props.secureTextEntry).toBe(true);
-    expect(eyeColour()).toBe(styleConstants.greyLightColor);
-    fireEvent.press(screen.getByTestId('input.showPassword'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(field().props.secureTextEntry).toBe(false);
-    expect(eyeColour()).toBe(styleConstants.primaryButtonColor);
-    fireEvent.press(screen.getByTestId('input.showPassword'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(field().props.secureTextEntry).toBe(true);
   });
 
@@ -69,7 +65,7 @@ describe('Input', () => {
   it('colours only the border when it has an error', () => {
     render(<Input hasError />);
     expect(rowStyle().borderColor).toBe(styleConstants.errorColor);
-    expect(StyleSheet.flatten(field().props.style).color).toBe(styleConstants.greyFontColor);
+    expect(StyleSheet.flatten(field().props.style).color).not.toBe(styleConstants.errorColor);
   });
 
   it.each([

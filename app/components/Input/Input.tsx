@@ -15,6 +15,8 @@ import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
+import { t } from '../../i18n';
 
 /** Android drops typing into a field made editable in its first frame. */
 export const ANDROID_EDITABLE_DELAY_MS = 100;
@@ -128,6 +130,10 @@ export class Input extends Component<InputProps, InputState> {
           {canShowPassword ? (
             <TouchableOpacity
               testID="input.showPassword"
+              accessibilityRole="button"
+              accessibilityLabel={t(
+                showPassword ? 'accessibility.hide_password' : 'accessibility.show_password',
+              )}
               activeOpacity={1}
               hitSlop={{ top: 40, bottom: 40, left: 40, right: 40 }}
               onPress={this.togglePassword}
@@ -140,7 +146,7 @@ export class Input extends Component<InputProps, InputState> {
                   {
                     color: showPassword
                       ? styleConstants.primaryButtonColor
-                      : styleConstants.greyLightColor,
+                      : styleConstants.greyFontColor,
                   },
                 ]}
               />
@@ -179,9 +185,9 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'column' },
   margin: { marginBottom: styleConstants.inputMarginBottom },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: appTheme.colors.white,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.controlBorder,
     borderRadius: styleConstants.inputSize / 2,
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,7 +203,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     flex: 1,
     fontFamily: styleConstants.ffRegular,
-    color: styleConstants.greyFontColor,
+    color: appTheme.colors.ink,
   },
   smallField: { height: styleConstants.inputSize * 0.75 },
   passwordIcon: { fontSize: 25 },

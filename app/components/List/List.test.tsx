@@ -70,7 +70,7 @@ describe('List', () => {
   });
 
   it('draws swipeable default rows with only the sides that have actions', () => {
-    const right = [{ icon: 'trash', backgroundColor: 'red' }];
+    const right = [{ icon: 'trash', label: 'Remove', backgroundColor: 'red' }];
     render(<List data={plans.slice(0, 1)} getLabel={label} swipeEnabled rightButtons={right} />);
     expect(screen.UNSAFE_getByType(RowSwipeable).props).toMatchObject({
       row: plans[0],

@@ -1,5 +1,4 @@
 /** Shared pieces of rich list rows: picture, bold title, state icon and action icons. */
-import { Image, type ImageProps } from '../Image';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { ExercisePicture, type ExercisePictureProps } from '../ExercisePicture';
 import { Icon, type IconProps } from '../Icon';
 import { Text, type TextProps } from '../Text';
 
@@ -33,8 +33,8 @@ export function Row({ style, ...rest }: RowProps) {
   return <Pressable {...rest} style={[pieces.row, style]} />;
 }
 
-export function PreviewImage({ style, ...rest }: ImageProps) {
-  return <Image {...rest} style={[pieces.preview, style]} />;
+export function PreviewImage({ style, ...rest }: ExercisePictureProps) {
+  return <ExercisePicture {...rest} style={[pieces.preview, style]} />;
 }
 
 export function PreviewEmptyView({ style, ...rest }: ViewProps) {

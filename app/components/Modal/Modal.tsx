@@ -20,6 +20,8 @@ import { Avatar } from '../Avatar';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { ModalScroller } from './ModalScroller';
+import { t } from '../../i18n';
+import { useScreenSize } from '../../config/theme';
 
 export type ModalKeyboardViewProps = Partial<KeyboardAwareScrollViewProps> & {
   /** Extra distance kept between a focused field and the keyboard. */
@@ -66,6 +68,10 @@ export function Modal({
   children,
 }: ModalProps) {
   const trainerAvatarUrl = useSelector((state: RootState) => state.user.trainer?.avatarUrl);
+  // The dialog lies over the whole window: it keeps to the app's column and to the window's
+  // height as it is now.
+  const screen = useScreenSize();
+  const cardSize = { width: screen.width - 40, maxHeight: screen.height - 50 };
   const {
     extraScrollHeight,
     viewRef,
@@ -103,7 +109,7 @@ export function Modal({
           contentContainerStyle={[styles.spread, contentContainerStyle]}
         >
           <View style={styles.keyboardHandler}>
-            <View testID="tavik-modal" style={styles.card}>
+            <View testID="tavik-modal" style={[styles.card, cardSize]}>
               {showTrainerAvatar ? (
                 <View
                   testID="modal.trainerAvatar"
@@ -126,6 +132,8 @@ export function Modal({
                   {showCloseButton ? (
                     <TouchableOpacity
                       testID="modal-close"
+                      accessibilityRole="button"
+                      accessibilityLabel={t('accessibility.close')}
                       activeOpacity={1}
                       style={styles.closeButton}
                       onPress={onClickClose}
@@ -156,9 +164,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: styleConstants.borderColor,
     borderRadius: 10,
-    marginHorizontal: 20,
+    alignSelf: 'center',
     padding: 20,
-    maxHeight: styleConstants.windowHeight - 50,
     shadowColor: styleConstants.modalShadowColor,
     shadowOpacity: 0.3,
     shadowRadius: 10,

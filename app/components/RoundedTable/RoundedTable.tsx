@@ -205,14 +205,24 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: styleConstants.borderColor,
   },
+  // A long name takes two lines, and the unit stands under it rather than over it.
   headerRow: {
-    alignItems: 'center',
+    height: 'auto',
+    minHeight: 60,
+    alignItems: 'stretch',
     backgroundColor: styleConstants.veryGreyBackground,
     borderTopWidth: 1,
     borderTopColor: styleConstants.borderColor,
   },
-  headerCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 5 },
-  share: { flex: 1, justifyContent: 'flex-start' },
+  headerCell: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 5,
+    paddingHorizontal: 2,
+  },
+  share: { alignItems: 'center' },
   name: { fontSize: 17, lineHeight: 18, textAlign: 'center' },
   desc: { fontSize: 11, color: styleConstants.greyFontColor, opacity: 0.95 },
 });

@@ -13,6 +13,7 @@ type Plan = { id: number };
 const plan: Plan = { id: 7 };
 const action = (icon: string, onClick = jest.fn()): SwipeRowButton<Plan> => ({
   icon,
+  label: icon,
   backgroundColor: 'red',
   onClick,
 });
@@ -108,7 +109,9 @@ describe('SwipeActionsRow', () => {
     const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const onContent = jest.fn();
     render(
-      <SwipeActionsRow right={{ icon: 'trash', backgroundColor: 'red', onPress, testID: 'bin' }}>
+      <SwipeActionsRow
+        right={{ icon: 'trash', label: 'Remove', backgroundColor: 'red', onPress, testID: 'bin' }}
+      >
         <Text onPress={onContent}>Push-up</Text>
       </SwipeActionsRow>,
     );

@@ -13,6 +13,8 @@ export { ACTION_WIDTH, SWIPE_SETTINGS } from './swipeRules';
 export interface SwipeRowButton<T = unknown> {
   /** Icon-font glyph. */
   icon: string;
+  /** What the button does, for screen readers: the glyph says nothing to them. */
+  label: string;
   /** Icon colour; white when not set. */
   color?: string;
   backgroundColor?: string;
@@ -37,10 +39,12 @@ export class RowSwipeable<T = unknown> extends Component<RowSwipeableProps<T>> {
     this.props.onClickItem?.();
   };
 
-  renderAction = ({ icon, color, backgroundColor, onClick }: SwipeRowButton<T>) => (
+  renderAction = ({ icon, label, color, backgroundColor, onClick }: SwipeRowButton<T>) => (
     <Pressable
       key={icon}
       testID={`swipeable-${icon}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onClick?.(this.props.row)}
       style={({ pressed }) => [
         styles.action,

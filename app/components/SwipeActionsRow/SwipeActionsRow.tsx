@@ -8,6 +8,8 @@ import { SwipeFrame } from '../RowSwipeable/SwipeFrame';
 /** One action a swipe uncovers; the row closes once its handler has finished. */
 export interface SwipeAction {
   icon: string;
+  /** What the action does, for screen readers: the icon says nothing to them. */
+  label: string;
   backgroundColor: string;
   onPress: () => unknown;
   testID?: string;
@@ -53,6 +55,8 @@ function renderAction(item: SwipeAction, close: () => void) {
   return (
     <Pressable
       testID={item.testID}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
       onPress={async () => {
         try {
           await item.onPress();

@@ -6,6 +6,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { useScreenSize } from '../../config/theme';
 import { useLater } from '../useLater';
 
 export interface SwipeableModalProps {
@@ -63,6 +64,7 @@ export function SwipeableModal({
   children,
 }: SwipeableModalProps) {
   const sheet = useRef<BottomSheet>(null);
+  const { height } = useScreenSize();
   // Set while the component itself has sent the sheet up: only then is a rest at the bottom
   // a closing to report.
   const open = useRef(false);
@@ -167,7 +169,9 @@ export function SwipeableModal({
         onChange={handleChange}
         {...bottomSheetProps}
       >
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+        <BottomSheetView style={[styles.content, { height: 0.9 * height - 40 }]}>
+          {children}
+        </BottomSheetView>
       </BottomSheet>
     </View>
   );
@@ -192,5 +196,5 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 30 },
   buttonText: { color: styleConstants.primaryButtonColor },
   title: { flex: 1, textAlign: 'center' },
-  content: { height: 0.9 * styleConstants.windowHeight - 40, backgroundColor: 'white' },
+  content: { backgroundColor: 'white' },
 });

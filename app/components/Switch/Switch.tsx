@@ -1,12 +1,19 @@
 import { Switch as RNSwitch, type SwitchProps } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
+
+export interface AppSwitchProps extends SwitchProps {
+  /** What the switch turns on, for screen readers: the label beside it is not its name. */
+  accessibilityLabel: string;
+}
 
 /** The platform switch in the app's colours; any setting the caller gives wins. */
-export function Switch(props: SwitchProps) {
+export function Switch(props: AppSwitchProps) {
   return (
     <RNSwitch
-      trackColor={{ false: styleConstants.greyLightColor, true: styleConstants.primaryColor }}
+      // Off, the track must still stand out from the page: it is the switch's outline.
+      trackColor={{ false: appTheme.colors.controlBorder, true: styleConstants.primaryColor }}
       thumbColor="white"
       {...props}
     />

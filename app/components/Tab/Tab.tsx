@@ -22,6 +22,8 @@ export interface TabProps {
   style?: StyleProp<ViewStyle>;
   /** Takes 0.3 of a share of the row instead of a whole one. */
   isSmall?: boolean;
+  /** The name of a tab that shows an icon only; a labelled tab is named by its label. */
+  accessibilityLabel?: string;
 }
 
 /** An icon-and-label cell of a `Tabs` row. */
@@ -34,10 +36,15 @@ export function Tab({
   disabled = false,
   style,
   isSmall = false,
+  accessibilityLabel,
 }: TabProps) {
   const dim = disabled ? styles.disabled : null;
   return (
     <TouchableOpacity
+      // Only a tab with something to do is a button; the clock is a plain text.
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessible={Boolean(onPress || label)}
       onPress={onPress}
       disabled={disabled}
       activeOpacity={onPress ? 0.6 : 1}

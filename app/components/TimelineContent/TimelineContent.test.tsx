@@ -139,6 +139,6 @@ describe('the goal card content', () => {
       />,
     );
     expect(screen.getByTestId('timelineUserGoal.completed')).toBeOnTheScreen();
-    expect(screen.getByText('Achieve by')).toBeOnTheScreen();
+    expect(screen.getByText('Achieve by:')).toBeOnTheScreen();
   });
 });

@@ -219,6 +219,8 @@ export function SorbelFooter({ source, text }: SorbelFooterProps) {
           source={{ uri }}
           style={styles.appIcon}
           contentFit="cover"
+          // The app's name is written beside its icon: a reader skips the picture.
+          accessibilityLabel=""
           testID="sorbelFooter.icon"
         />
       ) : null}

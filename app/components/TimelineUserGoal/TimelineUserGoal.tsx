@@ -9,7 +9,7 @@ import {
   getColor,
   getTypeIcon,
   isCompleted,
-  type UserGoal,
+  type GoalCardGoal,
 } from '../../models/goalType';
 import { Hexagon } from '../Hexagon';
 import { Icon } from '../Icon';
@@ -22,7 +22,7 @@ export interface TimelineUserGoalHeaderProps {
 }
 
 export interface TimelineUserGoalContentProps {
-  userGoal: UserGoal;
+  userGoal: GoalCardGoal;
 }
 
 export const TimelineUserGoal = {

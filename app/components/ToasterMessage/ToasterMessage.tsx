@@ -5,6 +5,7 @@ import { styledTheme, toasterColorFor } from '../../config/styleConstants';
 import { tDynamic } from '../../i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export const ToasterType = {
   SUCCESS: 'success',
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     borderColor: styledTheme.borderColor,
     borderRadius: 12.53,
     paddingHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.08,
     shadowRadius: 10,

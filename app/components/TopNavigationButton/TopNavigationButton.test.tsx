@@ -18,8 +18,28 @@ describe('showsBadge', () => {
 });
 
 describe('TopNavigationButton', () => {
+  it.each([
+    [
+      'an icon-only button by the name it is given',
+      { iconName: 'close', accessibilityLabel: 'Close' },
+      'Close',
+    ],
+    ['a text button by its text', { text: 'Edit' }, 'Edit'],
+  ] as const)('names %s', async (_case, props, name) => {
+    render(<TopNavigationButton {...props} onPress={() => {}} />);
+    // Found once the icon's font has come in, so the drawing has settled.
+    await screen.findByRole('button', { name });
+  });
+
   it('draws its icon at 25 when the size is 0', async () => {
-    render(<TopNavigationButton iconName="filter" iconSize={0} testID="filter-button" />);
+    render(
+      <TopNavigationButton
+        iconName="filter"
+        accessibilityLabel="Filter"
+        iconSize={0}
+        testID="filter-button"
+      />,
+    );
     const icon = await screen.findByTestId('filter-button');
     expect(StyleSheet.flatten(icon.props.style).fontSize).toBe(25);
   });
@@ -31,7 +51,14 @@ describe('TopNavigationButton', () => {
   });
 
   it('shows the unread count in its badge', () => {
-    render(<TopNavigationButton iconName="bell-icon" badge badgeNumber={3} />);
+    render(
+      <TopNavigationButton
+        iconName="bell-icon"
+        accessibilityLabel="Notifications"
+        badge
+        badgeNumber={3}
+      />,
+    );
     screen.getByText('3');
   });
 });

@@ -14,7 +14,7 @@ import { Badge } from '../Badge';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 
-export interface TopNavigationButtonProps {
+interface TopNavigationButtonBase {
   onPress?: () => void;
   iconName?: string;
   /** Font size of the icon; 0 counts as not given. */
@@ -31,9 +31,13 @@ export interface TopNavigationButtonProps {
   badgeNumber?: number | null;
   badgeSize?: number;
   badgeStyle?: StyleProp<ViewStyle>;
-  /** The name the button is announced by; an icon-only button needs one. */
-  accessibilityLabel?: string;
 }
+
+/** A button with a text is named by it; one with an icon only must be given a name. */
+export type TopNavigationButtonProps = TopNavigationButtonBase &
+  (
+    { text: string; accessibilityLabel?: string } | { text?: undefined; accessibilityLabel: string }
+  );
 
 const MIN_WIDTH = isiOS() ? 40 : 45;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -62,9 +66,9 @@ function TopNavigationButtonView({
 }: TopNavigationButtonProps) {
   return (
     <TouchableOpacity
-      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
+      onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       style={[styles.button, isLeft && styles.left, isRight && styles.right]}

@@ -7,6 +7,7 @@ import { mapLevelToString } from '../../models/trainingPlan';
 import { Box, boxStyle as kitBoxStyle, type BoxProps } from '../Box';
 import { Button } from '../Button';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface TrainingPlanItemProps {
   title?: string;
@@ -38,13 +39,23 @@ function Card({
 }) {
   if (!onPress) {
     return (
-      <View testID={testID} style={[kitBoxStyle, { backgroundColor: 'white' }, style]}>
+      <View
+        testID={testID}
+        style={[kitBoxStyle, { backgroundColor: appTheme.colors.white }, style]}
+      >
         {children}
       </View>
     );
   }
   return (
-    <Box {...boxProps} testID={testID} onPress={onPress} style={style}>
+    // A white card whatever lies under it: the library's page is grey.
+    <Box
+      backgroundColor={appTheme.colors.white}
+      {...boxProps}
+      testID={testID}
+      onPress={onPress}
+      style={style}
+    >
       {children}
     </Box>
   );
@@ -124,7 +135,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 100 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: appTheme.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { useOptionalServices } from '../../services/ServicesProvider';
 import { Icon } from '../Icon';
 import { VideoSurface } from './VideoSurface';
+import { appTheme } from '../../config/theme';
 
 /** The full-screen video's own keep-awake holder, apart from a workout's. */
 export const FULL_SCREEN_KEEP_AWAKE_TAG = 'fullScreenVideo';
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: appTheme.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

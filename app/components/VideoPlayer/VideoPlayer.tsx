@@ -1,4 +1,3 @@
-import { Image } from '../Image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -22,6 +21,8 @@ import { FullScreenVideoModal } from './FullScreenVideoModal';
 import { useVimeoStream } from './useVimeoStream';
 import { VideoSurface } from './VideoSurface';
 import { YouTubeWebPlayer } from './YouTubeWebPlayer';
+import { appTheme } from '../../config/theme';
+import { ExercisePicture } from '../ExercisePicture';
 
 /** Where the player finds the streaming services: the build configuration's, by environment. */
 export interface StreamingAddresses {
@@ -248,7 +249,7 @@ export function VideoPlayer({
         <View style={[styles.content, contentStyle]}>
           {inPreview ? (
             thumb ? (
-              <Image source={{ uri: thumb }} style={styles.preview} contentFit="cover" />
+              <ExercisePicture uri={thumb} style={styles.preview} contentFit="cover" />
             ) : null
           ) : (
             renderPlayer()
@@ -316,7 +317,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: appTheme.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { Screens } from '../../navigation/screens';
+import { t } from '../../i18n';
 import { useServices } from '../../services/ServicesProvider';
 
 /** Opens the access QR code over the current screen. */
@@ -8,6 +9,7 @@ export function AccessQRCodeButton() {
   return (
     <TopNavigationButton
       iconName="qr-code-square"
+      accessibilityLabel={t('accessibility.door_code')}
       isRight
       testID="open-access-qr-code"
       onPress={() =>

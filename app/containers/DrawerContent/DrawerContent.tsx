@@ -9,7 +9,7 @@ import { checkNFC } from '../../actions/permissions';
 import { markModulesAsVisited, ModuleName } from '../../actions/navigationShell';
 import { checkDravConnectUser, markFirstLoginScreenAsSeen } from '../../actions/user';
 import { Avatar } from '../../components/Avatar';
-import { UserGoalDeadlineNotification } from '../../components/FeaturePlaceholders';
+import { UserGoalDeadlineNotification } from '../UserGoalDeadlineNotification';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { DRAWER_BACKGROUND_COLOR, DRAWER_ITEM_COLOR } from '../../config/appConfig';

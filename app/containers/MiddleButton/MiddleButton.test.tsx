@@ -13,6 +13,7 @@ const EVERY_ENTRY = [
   'CHALLENGE_JOIN',
   'MEMBER_STATS_CREATE',
   'USER_TRAINING_PLAN_SHOW',
+  'USER_TRAINING_PLAN_CREATE',
   'GOAL_CREATE',
   'BOOKINGS_EVENT_SHOW',
 ];
@@ -95,8 +96,21 @@ describe('middle button', () => {
   });
 
   it.each([
-    ['without the template right', [], ['Create Myself', 'Cancel']],
-    ['with it', ['MOBILE_AVAILABLE_PLANS_SHOW'], ['Create Myself', 'Workout Library', 'Cancel']],
+    [
+      'with the right to create plans only',
+      ['USER_TRAINING_PLAN_CREATE'],
+      ['Create Myself', 'Cancel'],
+    ],
+    [
+      'with the template right only',
+      ['MOBILE_AVAILABLE_PLANS_SHOW'],
+      ['Workout Library', 'Cancel'],
+    ],
+    [
+      'with both',
+      ['USER_TRAINING_PLAN_CREATE', 'MOBILE_AVAILABLE_PLANS_SHOW'],
+      ['Create Myself', 'Workout Library', 'Cancel'],
+    ],
   ])('offers the workout choices %s', (_case, extra, options) => {
     const { services } = draw(<MiddleButton />, {
       preloadedState: signedInState(['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW', ...extra]),
@@ -106,6 +120,14 @@ describe('middle button', () => {
     const [sheet] = services.dialog.calls;
     expect(sheet.buttons?.map((b) => b.text)).toEqual(options);
     expect(sheet.buttons?.at(-1)?.style).toBe('cancel');
+  });
+
+  it('offers no workout entry to a member who may neither create plans nor see templates', () => {
+    render(<MiddleButton />, {
+      preloadedState: signedInState(['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW', 'GOAL_CREATE']),
+    });
+    fireEvent.press(screen.getByTestId('middle-button'));
+    expect(entryIds()).not.toContain('trainingPlan');
   });
 
   it.each([

@@ -19,26 +19,38 @@ import { buildMiddleButtonEntries } from './entries';
 import { MiddleButtonModal } from './MiddleButtonModal';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
+import { t } from '../../i18n';
+
+/** Width and height of the raised button. */
+export const middleButtonSize = (): number => (isIphoneX() ? 65 : 55);
+
+/** The middle menu's entries for the signed-in member; none in the staff app. */
+export function useMiddleButtonEntries() {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((s: RootState) => s.user);
+  const module = useSelector((s: RootState) => s.app.module);
+  const services = useServices();
+  return useMemo(
+    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, services) : []),
+    [module, user, dispatch, services],
+  );
+}
 
 /** The raised "add" button of the member's tab bar; it draws nothing without entries. */
 export function MiddleButton() {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((s: RootState) => s.user);
-  const module = useSelector((s: RootState) => s.app.module);
   const isOpen = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
-  const services = useServices();
-  const entries = useMemo(
-    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, services) : []),
-    [module, user, dispatch, services],
-  );
+  const entries = useMiddleButtonEntries();
   if (entries.length === 0) return null;
-  const size = isIphoneX() ? 65 : 55;
+  const size = middleButtonSize();
   return (
     <View style={[styles.column, { width: size, marginTop: isIphoneX() ? -10 : -15 }]}>
       {isOpen ? null : (
         <DebouncedTouchable
           preventTime={PRESS_GUARD_MS}
           activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.add_menu')}
           testID="middle-button"
           style={styles.shadow}
           onPress={() => dispatch(toggleMiddleMenu())}

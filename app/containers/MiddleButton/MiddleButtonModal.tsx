@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -17,6 +17,7 @@ import { isIphoneX } from '../../config/platform';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { menuRows, type MiddleButtonEntry } from './entries';
+import { appTheme, useScreenSize } from '../../config/theme';
 
 export const SHOW_MS = 250;
 /** From a press on an entry to the menu's flag being cleared, and to the entry's action. */
@@ -37,7 +38,7 @@ function MenuRow({
   shown: boolean;
   onPress: (entry: MiddleButtonEntry) => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const fade = useSharedValue(0);
   useEffect(() => {
     fade.set(withTiming(shown ? 1 : 0, { duration: order * step }));
@@ -133,6 +134,7 @@ export function MiddleButtonModal({ buttons }: { buttons: MiddleButtonEntry[] })
           <Button.Circle
             size={closeSize}
             buttonTestID="middle-button-close-icon"
+            accessibilityLabel={t('accessibility.close')}
             onPress={() => close(CLOSE_BUTTON_MS)}
           >
             <Icon name="add" style={styles.closeIcon} />
@@ -145,7 +147,7 @@ export function MiddleButtonModal({ buttons }: { buttons: MiddleButtonEntry[] })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(57, 74, 89, 0.8)' },
+  backdrop: { backgroundColor: appTheme.palettes.middleMenu.backdrop },
   content: { flex: 1, paddingBottom: 20 },
   row: { flexDirection: 'row' },
   cell: { flexGrow: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },

@@ -9,13 +9,16 @@ import {
 import { CorePermission, hasPermission, type PermissionSubject } from '../../config/permissions';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
-import { navigateToAddStat, openAddGoalModal, startFreeWorkout } from '../../actions/middleMenu';
+import { navigateToAddStat } from '../../actions/addStat';
+import { openAddGoalModal } from '../../actions/goalForm';
+import { startFreeWorkout } from '../../actions/middleMenu';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
 import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { Gym } from '../../models/user';
 import type { Services } from '../../services';
 import { trackNavigationEvent } from '../../actions/analytics';
 import type { AppDispatch } from '../../store/thunk';
+import { appTheme } from '../../config/theme';
 
 export interface MiddleButtonEntry {
   id: string;
@@ -33,6 +36,8 @@ const later = (run: () => void) => () => void setTimeout(run, ENTRY_DELAY_MS);
 
 type MenuUser = PermissionSubject & { currentGym?: Gym | null };
 
+const menu = appTheme.palettes.middleMenu;
+
 /**
  * The middle menu's entries for a user, in menu order; each action works with the gym as it
  * is in this user record, so the caller builds them anew whenever the user record changes.
@@ -47,7 +52,7 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_VIEW_GYM_PROGRAMMES)) {
     entries.push({
       id: 'getProgramme',
-      buttonColor: '#FFFFFF',
+      buttonColor: menu.white,
       title: 'middle_button.get_programme',
       icon: 'programme',
       iconStyle: PRIMARY_BUTTON_COLOR,
@@ -60,7 +65,7 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_CHALLENGE_JOIN)) {
     entries.push({
       id: 'availableChallenges',
-      buttonColor: '#F2732C',
+      buttonColor: menu.orange,
       title: 'middle_button.available_challenges',
       icon: CHALLENGE_ICON,
       onPress: () => {
@@ -72,25 +77,32 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_MEMBER_STATS_CREATE)) {
     entries.push({
       id: 'addStats',
-      buttonColor: 'rgb(236, 183, 95)',
+      buttonColor: menu.sand,
       title: 'middle_button.add_stat',
       icon: MY_STATS_ICON,
       onPress: later(() => void dispatch(navigateToAddStat())),
     });
   }
-  if (can(CorePermission.PERMISSION_TRAINING_PLAN)) {
-    const withTemplates = can(CorePermission.PERMISSION_SEE_AVAILABLE_PLANS);
+  // Each choice only with its right: the server refuses a plan of a member who may not create
+  // one, after the member has built all of it.
+  const canCreatePlans = can(CorePermission.PERMISSION_TRAINING_PLAN_CREATE);
+  const withTemplates = can(CorePermission.PERMISSION_SEE_AVAILABLE_PLANS);
+  if (can(CorePermission.PERMISSION_TRAINING_PLAN) && (canCreatePlans || withTemplates)) {
     entries.push({
       id: 'trainingPlan',
-      buttonColor: 'rgb(69, 179, 201)',
+      buttonColor: menu.sky,
       title: 'middle_button.add_training',
       icon: MIDDLE_TRAINING_ICON,
       onPress: later(() =>
         dialog.alert(t('middle_button.add_training'), undefined, [
-          {
-            text: t('middle_button.create_myself'),
-            onPress: () => void dispatch(openCreateTrainingPlanScreen()),
-          },
+          ...(canCreatePlans
+            ? [
+                {
+                  text: t('middle_button.create_myself'),
+                  onPress: () => void dispatch(openCreateTrainingPlanScreen()),
+                },
+              ]
+            : []),
           ...(withTemplates
             ? [
                 {
@@ -113,7 +125,7 @@ export function buildMiddleButtonEntries(
   if (!can(CorePermission.HIDE_FREE_WORKOUT_ICON)) {
     entries.push({
       id: 'startPendingSession',
-      buttonColor: '#FFFFFF',
+      buttonColor: menu.white,
       title: 'middle_button.start_pending_session',
       icon: 'qr-code',
       iconStyle: PRIMARY_BUTTON_COLOR,
@@ -126,7 +138,7 @@ export function buildMiddleButtonEntries(
   if (can(CorePermission.PERMISSION_USER_GOAL)) {
     entries.push({
       id: 'addGoal',
-      buttonColor: '#B8DF4E',
+      buttonColor: menu.lime,
       title: 'middle_button.add_goal',
       icon: MIDDLE_GOAL_ICON,
       onPress: later(() => void dispatch(openAddGoalModal())),
@@ -136,7 +148,7 @@ export function buildMiddleButtonEntries(
   if (user.currentGym?.bookingSystemConfig && can(CorePermission.PERMISSION_BOOKINGS)) {
     entries.push({
       id: 'bookings',
-      buttonColor: 'rgb(208, 72, 87)',
+      buttonColor: menu.red,
       title: 'middle_button.add_booking',
       icon: MIDDLE_BOOKING_ICON,
       onPress: () => {

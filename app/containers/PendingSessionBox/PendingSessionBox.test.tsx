@@ -16,7 +16,10 @@ describe('the banner colours', () => {
   it.each(['rgb(0, 161, 83)', 'green', '#00a15', ''])(
     'another form (%p) falls back to the default colour instead of failing',
     (color) => {
-      expect(bannerColors(color)).toEqual([DEFAULT_BANNER_COLOR, 'rgba(0,161,83, 0.8)']);
+      expect(bannerColors(color)).toEqual([
+        DEFAULT_BANNER_COLOR,
+        hexToRgba(DEFAULT_BANNER_COLOR, 0.8),
+      ]);
     },
   );
 });

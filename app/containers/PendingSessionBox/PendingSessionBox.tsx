@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { openPendingSession } from '../../actions/pendingSession';
 import { Text } from '../../components/Text';
+import { PRIMARY_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
@@ -13,7 +14,7 @@ import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 
 export const PULSE_MS = 700;
 /** Drawn when a gym's configured colour is not in the "#rgb" or "#rrggbb" form. */
-export const DEFAULT_BANNER_COLOR = '#00a153';
+export const DEFAULT_BANNER_COLOR = PRIMARY_COLOR;
 
 /** "rgba(r,g,b, alpha)" of a "#rgb" or "#rrggbb" colour; null for any other form. */
 export function hexToRgba(color: string, alpha: number): string | null {

@@ -9,6 +9,7 @@ import { ProgrammeItem } from '../../components/ProgrammeItem';
 import { SwipeActionsRow } from '../../components/SwipeActionsRow';
 import { CorePermission, hasPermission } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import {
   getNextWeekAndWorkout,
@@ -92,6 +93,7 @@ function ProgrammeBasicDetailsView({
           rowBackground={styleConstants.defaultPageBackground}
           right={{
             icon: 'trash',
+            label: t('accessibility.remove'),
             backgroundColor: styleConstants.errorColor,
             testID: `${testID}.delete`,
             onPress: async () => {
@@ -124,5 +126,5 @@ export const ProgrammeBasicDetails = memo(ProgrammeBasicDetailsView);
 const styles = StyleSheet.create({
   row: { marginHorizontal: 10, marginVertical: 5 },
   fill: { flex: 1 },
-  deleting: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  deleting: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.shade },
 });

@@ -1,22 +1,32 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import { openMyNotificationModal } from '../../actions/myNotifications';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { PRIMARY_BUTTON_COLOR, PUSH_NOTIFICATION_ICON } from '../../config/appConfig';
-import { Screens } from '../../navigation/screens';
-import { useServices } from '../../services/ServicesProvider';
+import { t } from '../../i18n';
+import { getAllUnreadNotificationsNumber } from '../../models/notifications';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/thunk';
 
 const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
 
-/** The bell of the navigation bar; the unread count arrives with the notifications feature. */
-export function PushNotificationButton({ unread = 0 }: { unread?: number }) {
-  const { navigation } = useServices();
+const selectUnread = (state: RootState) =>
+  getAllUnreadNotificationsNumber(state.oneSignal.notifications);
+
+/** The bell of the tab headers: the count of unread pushes, and the notification list. */
+export function PushNotificationButton() {
+  const dispatch = useDispatch<AppDispatch>();
+  const unread = useSelector(selectUnread);
   return (
     <TopNavigationButton
       iconName={PUSH_NOTIFICATION_ICON}
+      accessibilityLabel={t('accessibility.notifications')}
       badge
       badgeNumber={unread}
       badgeStyle={badgeStyle}
       isRight
       testID="open-notification-screen"
-      onPress={() => navigation.showModal({ screen: Screens.MY_NOTIFICATIONS })}
+      onPress={() => dispatch(openMyNotificationModal())}
     />
   );
 }

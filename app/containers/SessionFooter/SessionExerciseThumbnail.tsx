@@ -1,4 +1,3 @@
-import { Image } from '../../components/Image';
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -9,13 +8,14 @@ import Animated, {
   withTiming,
 } from '../../components/motion';
 
-import { Icon } from '../../components';
+import { ExercisePicture, Icon } from '../../components';
 import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { getPreviewImageUrl } from '../../models/exercise';
 import type { SessionOption } from '../../models/trainingSession';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
+import { appTheme } from '../../config/theme';
 
 const ACTIVE_DELAY_MS = 250;
 const STEP_MS = 100;
@@ -65,12 +65,14 @@ export const SessionExerciseThumbnail = memo(function SessionExerciseThumbnail({
       activeOpacity={1}
       testID={testID}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={option.exercise?.name ?? ''}
       accessibilityState={{ selected: isActive, checked: isDone }}
     >
       <Animated.View style={[{ width: size, height: size }, isActive && styles.shadow, square]}>
         {preview ? (
           <Animated.View style={[styles.fill, picture]}>
-            <Image source={{ uri: preview }} style={styles.image} contentFit="cover" />
+            <ExercisePicture uri={preview} style={styles.image} contentFit="cover" />
           </Animated.View>
         ) : (
           <View style={[styles.fill, styles.empty]} />
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   image: { flex: 1, borderRadius: 3 },
   empty: { borderRadius: 3, backgroundColor: styleConstants.extraGreyLightColor },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

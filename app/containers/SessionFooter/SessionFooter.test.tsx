@@ -16,7 +16,11 @@ import { initialUserState } from '../../reducers/user';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { shareDone } from './SessionProgressLine';
-import { recordButtonOf, SessionFooter, TICK_MS } from './SessionFooter';
+import type * as ReactNative from 'react-native';
+
+import { COMPACT_HEIGHT, SessionFooter } from './SessionFooter';
+import { recordButtonOf } from './SessionRecordButton';
+import { TICK_MS } from './useWorkoutClock';
 
 const member = {
   ...initialUserState,
@@ -54,7 +58,11 @@ function setUp(pending: Partial<PendingSessionState>, user = member) {
     onPrev: jest.fn(),
     canMoveNext: jest.fn(() => true),
     moveToNextAvailable: jest.fn(),
-    navigation: { push: jest.fn(), goBack: jest.fn() },
+    navigation: {
+      openExerciseSearch: jest.fn(),
+      openEquipmentScanner: jest.fn(),
+      goBack: jest.fn(),
+    },
   };
   const view = render(<SessionFooter {...props} />, { services, store });
   return { ...view, props, api, services, store };
@@ -247,6 +255,39 @@ describe('the clock and the screen', () => {
       .findAll((node: ReactTestInstance) => typeof node.type === 'string' && !!node.props.onClick);
     fireEvent.press(tab);
     expect(props.onPrev).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('the footer in the window', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a phone held upright shows the strip of exercises', 844, true],
+    [
+      'a short window leaves the strip out, so the exercise keeps its room',
+      COMPACT_HEIGHT - 1,
+      false,
+    ],
+  ])('%s', (_name, height, strip) => {
+    // The module itself, not a copy of its names: the footer reads the window through it.
+    jest
+      .spyOn(jest.requireActual<typeof ReactNative>('react-native'), 'useWindowDimensions')
+      .mockReturnValue({
+        width: 390,
+        height,
+        scale: 2,
+        fontScale: 1,
+      });
+    setUp({ isOnListScreen: false });
+    expect(screen.queryByTestId('sessionFooter.strip') !== null).toBe(strip);
+    screen.getByTestId('sessionFooter.record');
+    screen.getByTestId('sessionFooter.stop');
+  });
+
+  it('names its icon-only controls', () => {
+    setUp({ isOnListScreen: false, currentGroup: 1 }, partner);
+    screen.getByRole('button', { name: 'Previous exercise' });
+    screen.getByRole('button', { name: 'Next exercise' });
   });
 });
 

@@ -10,6 +10,7 @@ import {
 } from '../../models/trainingPlan';
 import type { TrainingSession } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
+import { useScreenSize } from '../../config/theme';
 
 /**
  * The share of the workout done: finished options over all options, so a group of several
@@ -24,7 +25,7 @@ export function shareDone(session: TrainingSession | null): number {
 /** A thin bar across the footer that fills as exercises are finished. */
 export function SessionProgressLine() {
   const share = useSelector((state: RootState) => shareDone(state.pendingSession.session));
-  const width = styleConstants.windowWidth;
+  const { width } = useScreenSize();
   const offset = useSharedValue(-width);
   useEffect(() => {
     offset.set(withSpring(-(1 - share) * width));

@@ -48,7 +48,11 @@ it('a confirmed disconnect whose push never comes reads the workout and ends the
       onPrev={jest.fn()}
       canMoveNext={() => true}
       moveToNextAvailable={jest.fn()}
-      navigation={{ push: jest.fn(), goBack: jest.fn() } as never}
+      navigation={{
+        openExerciseSearch: jest.fn(),
+        openEquipmentScanner: jest.fn(),
+        goBack: jest.fn(),
+      }}
     />,
     {
       services,

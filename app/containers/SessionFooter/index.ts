@@ -1,6 +1,7 @@
 export {
-  recordButtonOf,
+  COMPACT_HEIGHT,
   SessionFooter,
   type FooterNavigation,
   type SessionFooterProps,
 } from './SessionFooter';
+export { recordButtonOf } from './SessionRecordButton';

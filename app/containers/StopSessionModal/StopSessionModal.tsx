@@ -6,6 +6,7 @@ import { Button, LoadingView, Modal, Text } from '../../components';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { appTheme } from '../../config/theme';
 
 /** Save, discard or keep going, after the member pressed Stop. */
 export function StopSessionModal() {
@@ -52,5 +53,5 @@ export function StopSessionModal() {
 
 const styles = StyleSheet.create({
   desc: { textAlign: 'center', fontSize: 16, marginBottom: 20 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.veil },
 });

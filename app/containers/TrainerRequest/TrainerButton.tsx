@@ -8,6 +8,7 @@ import { FloatingMenuButton } from '../../components/FloatingMenuButton';
 import { TooltipItem } from '../../components/TooltipItem';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
+import { appTheme } from '../../config/theme';
 
 export const OPEN_REQUEST_DELAY_MS = 350;
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   frame: {
     borderRadius: 35,
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import { useDispatch } from 'react-redux';
 
 import { openNoteModal } from '../../actions/trainingPlanPreview';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
+import { t } from '../../i18n';
 
 export interface NotesButtonProps {
   /** The dot shows while the note is not read. */
@@ -16,6 +17,7 @@ export function NotesButton({ hasBeenRead, isRight, testID = 'notesButton' }: No
   return (
     <TopNavigationButton
       iconName="notes"
+      accessibilityLabel={t('accessibility.trainer_notes')}
       iconSize={22}
       isRight={isRight}
       badge={!hasBeenRead}

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { APP_NAME, LOGIN_SCREEN_TEXT, LOGIN_SCREEN_TEXT_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
 import { BrandLogo } from './BrandLogo';
+import { useScreenSize } from '../../config/theme';
 
 export const LOGO_SIZE = 200;
 
@@ -49,7 +50,7 @@ export function WelcomeLogoHeader(props: WelcomeLogoHeaderProps) {
     shouldMove: props.shouldMove ?? 0,
     isColdStart: props.isColdStart ?? 1,
   });
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [position0, opacity0, text0] = FRAMES[mode].from;
   const [position] = useState(() => new Animated.Value(position0));
   const [logoOpacity] = useState(() => new Animated.Value(opacity0));

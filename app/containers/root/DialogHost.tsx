@@ -8,6 +8,7 @@ import type { InAppDialog, InAppDialogs } from '../../services/dialog/inAppDialo
 import { useServices } from '../../services/ServicesProvider';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
+import { appTheme } from '../../config/theme';
 
 /**
  * Draws the app's own dialogs (every dialog in the browser, text prompts on Android), one at a
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  title: { fontSize: 18, color: '#1d2838', marginBottom: 8 },
+  title: { fontSize: 18, color: appTheme.colors.ink, marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 12 },
   input: {
     borderWidth: 1,

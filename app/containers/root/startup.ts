@@ -2,7 +2,7 @@ import { ONE_SIGNAL_APP_ID } from '../../config/appConfig';
 import { changeAppState } from '../../actions/appState';
 import { revertToken } from '../../actions/clients';
 import { onAppOpenWithLink } from '../../actions/links';
-import { initializePush } from '../../actions/pushRegistration';
+import { initializePush } from '../../actions/notifications';
 import { appWide, type AppThunk } from '../../store/thunk';
 
 /**

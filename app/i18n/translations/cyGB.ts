@@ -107,6 +107,7 @@ export const cyGBTranslations: TextTable = {
         'Ni allwn ddileu eich cyfrif ar hyn o bryd. Please try again later.',
       unable_to_delete_button: 'Iawn',
     },
+    contact_club: "Cysylltu â'r Gampfa",
   },
   connected_apps_list: {
     header: 'Apiau Cysylltiedig',
@@ -353,6 +354,8 @@ export const cyGBTranslations: TextTable = {
     challenge_leave_failed: 'Nid oedd modd gadael yr her. Rhowch gynnig arall arni.',
     language_load_failed:
       "Nid oedd modd llwytho'r iaith. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.",
+    training_plan_save_failed:
+      'Nid oedd modd cadw eich cynllun hyfforddi. Rhowch gynnig arall arni.',
   },
   new_session_footer: {
     resume: 'Ailddechrau',
@@ -874,6 +877,7 @@ export const cyGBTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: 'Nid oedd modd cadw eich ystadegyn. Rhowch gynnig arall arni.',
   },
   my_stat_details: {
     date: 'Dyddiad',
@@ -1061,6 +1065,7 @@ export const cyGBTranslations: TextTable = {
     connect: 'Connect',
     close_failed:
       'Nid oedd modd cau eich sesiwn agored, felly ni ddechreuwyd un newydd. Rhowch gynnig arall arni.',
+    ended_by_equipment: "Mae'r offer wedi dod â'ch sesiwn i ben.",
   },
   pending_session_box: {
     active_workout: 'Ymarfer Gweithredol',
@@ -1560,5 +1565,28 @@ export const cyGBTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'Anelwch eich camera at y cod QR',
+  },
+  accessibility: {
+    open_menu: 'Agor y ddewislen',
+    close: 'Cau',
+    back: 'Yn ôl',
+    filter: 'Hidlo',
+    notifications: 'Hysbysiadau',
+    scan_equipment: "Sganio'r offer",
+    door_code: 'Cod mynediad',
+    trainer_notes: "Nodiadau'r hyfforddwr",
+    create_plan: 'Creu sesiwn',
+    add_menu: 'Ychwanegu',
+    show_password: 'Dangos y cyfrinair',
+    hide_password: "Cuddio'r cyfrinair",
+    copy_referral_code: "Copïo'r cod atgyfeirio",
+    change_picture: 'Newid y llun',
+    previous_exercise: 'Ymarfer blaenorol',
+    next_exercise: 'Ymarfer nesaf',
+    notifications_info: 'Ynglŷn â hysbysiadau',
+    add_exercise: 'Ychwanegu ymarfer',
+    record_without_equipment: 'Cofnodi heb yr offer',
+    copy: 'Copïo',
+    remove: 'Dileu',
   },
 };

@@ -110,6 +110,7 @@ export const deDETranslations: TextTable = {
         'Ihr Konto kann gerade nicht gelöscht werden. Bitte versuchen Sie es später erneut.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Studio kontaktieren',
   },
   connected_apps_list: {
     header: 'Verbundene Apps',
@@ -355,6 +356,7 @@ export const deDETranslations: TextTable = {
     challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
+    training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
     resume: 'Fortsetzen',
@@ -879,6 +881,7 @@ export const deDETranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: 'Ihre Messung konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
   },
   my_stat_details: {
     date: 'Datum',
@@ -1069,6 +1072,7 @@ export const deDETranslations: TextTable = {
     connect: 'Verbinden',
     close_failed:
       'Ihr offenes Workout konnte nicht geschlossen werden, daher wurde kein neues gestartet. Bitte versuchen Sie es erneut.',
+    ended_by_equipment: 'Das Gerät hat Ihr Workout beendet.',
   },
   pending_session_box: {
     active_workout: 'Aktives Workout',
@@ -1574,5 +1578,28 @@ export const deDETranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'Richten Sie Ihre Kamera auf den QR-Code',
+  },
+  accessibility: {
+    open_menu: 'Menü öffnen',
+    close: 'Schließen',
+    back: 'Zurück',
+    filter: 'Filter',
+    notifications: 'Mitteilungen',
+    scan_equipment: 'Gerät scannen',
+    door_code: 'Zutrittscode',
+    trainer_notes: 'Trainernotizen',
+    create_plan: 'Workout erstellen',
+    add_menu: 'Hinzufügen',
+    show_password: 'Kennwort anzeigen',
+    hide_password: 'Kennwort verbergen',
+    copy_referral_code: 'Empfehlungscode kopieren',
+    change_picture: 'Bild ändern',
+    previous_exercise: 'Vorherige Übung',
+    next_exercise: 'Nächste Übung',
+    notifications_info: 'Info zu Mitteilungen',
+    add_exercise: 'Übung hinzufügen',
+    record_without_equipment: 'Ohne Gerät erfassen',
+    copy: 'Kopieren',
+    remove: 'Entfernen',
   },
 };

@@ -109,6 +109,7 @@ export const esESTranslations: TextTable = {
         'Ahora mismo no podemos eliminar tu cuenta. Inténtalo de nuevo más tarde.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Contactar con el gimnasio',
   },
   connected_apps_list: {
     header: 'Apps conectadas',
@@ -356,6 +357,7 @@ export const esESTranslations: TextTable = {
     challenge_leave_failed: 'No ha sido posible abandonar el reto. Inténtalo de nuevo.',
     language_load_failed:
       'No se ha podido cargar el idioma. Comprueba tu conexión e inténtalo de nuevo.',
+    training_plan_save_failed: 'No se ha podido guardar tu programa. Inténtalo de nuevo.',
   },
   new_session_footer: {
     resume: 'Reanudar',
@@ -876,6 +878,7 @@ export const esESTranslations: TextTable = {
     value_label_unit: 'Valor [{{unit}}]',
     min_value: 'El valor mínimo es: {{value}}{{unit}}',
     max_value: 'El valor máximo es: {{value}}{{unit}}',
+    save_failed: 'No se ha podido guardar tu estadística. Inténtalo de nuevo.',
   },
   my_stat_details: {
     date: 'Fecha',
@@ -1064,6 +1067,7 @@ export const esESTranslations: TextTable = {
     connect: 'Conectar',
     close_failed:
       'No se ha podido cerrar tu entrenamiento abierto, así que no se ha empezado uno nuevo. Inténtalo de nuevo.',
+    ended_by_equipment: 'El equipo ha finalizado tu entrenamiento.',
   },
   pending_session_box: {
     active_workout: 'Rutina activa',
@@ -1562,5 +1566,28 @@ export const esESTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'Apunta con la cámara al código QR',
+  },
+  accessibility: {
+    open_menu: 'Abrir menú',
+    close: 'Cerrar',
+    back: 'Atrás',
+    filter: 'Filtrar',
+    notifications: 'Notificaciones',
+    scan_equipment: 'Escanear equipo',
+    door_code: 'Código de acceso',
+    trainer_notes: 'Notas del instructor',
+    create_plan: 'Crear un programa',
+    add_menu: 'Añadir',
+    show_password: 'Mostrar contraseña',
+    hide_password: 'Ocultar contraseña',
+    copy_referral_code: 'Copiar código de referido',
+    change_picture: 'Cambiar foto',
+    previous_exercise: 'Ejercicio anterior',
+    next_exercise: 'Ejercicio siguiente',
+    notifications_info: 'Información sobre las notificaciones',
+    add_exercise: 'Añadir ejercicio',
+    record_without_equipment: 'Registrar sin el equipo',
+    copy: 'Copiar',
+    remove: 'Eliminar',
   },
 };

@@ -65,7 +65,7 @@ export const frBETranslations: TextTable = {
     my_settings: 'Settings',
     my_stats: 'My Stats',
     logout: 'Déconnexion',
-    my_goal: 'My Goal',
+    my_goal: 'Goal',
     edit_avatar: 'Modifier',
     take_photo: 'Prendre une photo',
     upload_from_library: 'Importer depuis la photothèque',
@@ -108,6 +108,7 @@ export const frBETranslations: TextTable = {
         'We are unable to delete your account at this time. Please try again later.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Contact Club',
   },
   connected_apps_list: {
     header: 'Connected Apps',
@@ -349,6 +350,7 @@ export const frBETranslations: TextTable = {
     challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
+    training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
     resume: 'Reprendre',
@@ -855,11 +857,11 @@ export const frBETranslations: TextTable = {
     min_max: 'Min. : {{minString}} - Max. : {{maxString}}',
   },
   my_stats: {
-    title: 'My Stats',
+    title: 'Stats Overview',
     no_my_stats: 'Pas encore de statistiques',
     no_stats_message:
       'Touchez « + » pour ajouter votre première statistique et suivre vos progrès.',
-    footer_text: 'Tap a stat to see its history',
+    footer_text: 'Tap a statistic to see detailed view.',
   },
   add_stat: {
     title: 'Ajouter une statistique',
@@ -871,17 +873,18 @@ export const frBETranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: "Votre statistique n'a pas pu être enregistrée. Veuillez réessayer.",
   },
   my_stat_details: {
     date: 'Date',
     value: 'Valeur',
-    remove_title: 'Remove Stat',
+    remove_title: 'Remove stat',
     remove_desc: 'Are you sure you want to remove stat from {{from}} {{value}}?',
     cancel: 'Cancel',
     yes: 'Yes',
-    weekly: 'Weekly',
-    monthly: 'Monthly',
-    yearly: 'Yearly',
+    weekly: 'Week',
+    monthly: 'Month',
+    yearly: 'Year',
     to_today: 'to today',
     no_records_for_period: 'There are no recorded stats for this time period.',
     entries: 'Entries: {{number}}',
@@ -1057,6 +1060,7 @@ export const frBETranslations: TextTable = {
     connect: 'Connect',
     close_failed:
       'Your open workout could not be closed, so no new one was started. Please try again.',
+    ended_by_equipment: 'The equipment ended your workout.',
   },
   pending_session_box: {
     active_workout: 'Active Workout',
@@ -1553,5 +1557,28 @@ export const frBETranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'Point your camera at the QR code',
+  },
+  accessibility: {
+    open_menu: 'Open menu',
+    close: 'Close',
+    back: 'Back',
+    filter: 'Filter',
+    notifications: 'Notifications',
+    scan_equipment: 'Scan equipment',
+    door_code: 'Door code',
+    trainer_notes: 'Trainer notes',
+    create_plan: 'Create a workout',
+    add_menu: 'Add',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+    copy_referral_code: 'Copy referral code',
+    change_picture: 'Change picture',
+    previous_exercise: 'Previous exercise',
+    next_exercise: 'Next exercise',
+    notifications_info: 'About notifications',
+    add_exercise: 'Add exercise',
+    record_without_equipment: 'Record without the equipment',
+    copy: 'Copy',
+    remove: 'Remove',
   },
 };

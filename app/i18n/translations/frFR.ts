@@ -110,6 +110,7 @@ export const frFRTranslations: TextTable = {
         'Nous ne pouvons pas supprimer votre compte pour le moment. Veuillez réessayer plus tard.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Contacter le club',
   },
   connected_apps_list: {
     header: 'Apps connectées',
@@ -357,6 +358,7 @@ export const frFRTranslations: TextTable = {
     challenge_leave_failed: "Vous n'avez pas pu quitter le défi. Veuillez réessayer.",
     language_load_failed:
       "La langue n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+    training_plan_save_failed: "Votre entraînement n'a pas pu être enregistré. Veuillez réessayer.",
   },
   new_session_footer: {
     resume: 'Reprendre',
@@ -882,6 +884,7 @@ export const frFRTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: "Votre statistique n'a pas pu être enregistrée. Veuillez réessayer.",
   },
   my_stat_details: {
     date: 'Date',
@@ -1073,6 +1076,7 @@ export const frFRTranslations: TextTable = {
     connect: 'Connecter',
     close_failed:
       "Votre entraînement ouvert n'a pas pu être clôturé, aucun nouvel entraînement n'a donc été démarré. Veuillez réessayer.",
+    ended_by_equipment: "L'équipement a mis fin à votre entraînement.",
   },
   pending_session_box: {
     active_workout: 'Entraînement actif',
@@ -1574,5 +1578,28 @@ export const frFRTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'Pointez votre caméra vers le code QR',
+  },
+  accessibility: {
+    open_menu: 'Ouvrir le menu',
+    close: 'Fermer',
+    back: 'Retour',
+    filter: 'Filtrer',
+    notifications: 'Notifications',
+    scan_equipment: "Scanner l'équipement",
+    door_code: "Code d'accès",
+    trainer_notes: 'Notes du coach',
+    create_plan: 'Créer un entraînement',
+    add_menu: 'Ajouter',
+    show_password: 'Afficher le mot de passe',
+    hide_password: 'Masquer le mot de passe',
+    copy_referral_code: 'Copier le code de parrainage',
+    change_picture: 'Modifier la photo',
+    previous_exercise: 'Exercice précédent',
+    next_exercise: 'Exercice suivant',
+    notifications_info: 'À propos des notifications',
+    add_exercise: 'Ajouter un exercice',
+    record_without_equipment: "Enregistrer sans l'équipement",
+    copy: 'Copier',
+    remove: 'Retirer',
   },
 };

@@ -64,7 +64,7 @@ export const jaJPTranslations: TextTable = {
     my_settings: 'Settings',
     my_stats: 'My Stats',
     logout: 'ログアウト',
-    my_goal: 'My Goal',
+    my_goal: 'Goal',
     edit_avatar: '編集する',
     take_photo: '写真を撮る',
     upload_from_library: 'ライブラリからアップロードする',
@@ -107,6 +107,7 @@ export const jaJPTranslations: TextTable = {
         '現在アカウントを削除できません。しばらくしてからもう一度お試しください。',
       unable_to_delete_button: 'はい',
     },
+    contact_club: 'ジムに問い合わせる',
   },
   connected_apps_list: {
     header: '接続されたアプリ',
@@ -351,6 +352,7 @@ export const jaJPTranslations: TextTable = {
     challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
+    training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
     resume: '再開する',
@@ -873,6 +875,7 @@ export const jaJPTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: '統計を保存できませんでした。もう一度お試しください。',
   },
   my_stat_details: {
     date: '日付',
@@ -1060,6 +1063,7 @@ export const jaJPTranslations: TextTable = {
     connect: 'Connect',
     close_failed:
       '現在のワークアウトを終了できなかったため、新しいワークアウトは開始されていません。もう一度お試しください。',
+    ended_by_equipment: '機器によってワークアウトが終了しました。',
   },
   pending_session_box: {
     active_workout: 'アクティブなワークアウト',
@@ -1557,5 +1561,28 @@ export const jaJPTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'カメラをQRコードに向けてください',
+  },
+  accessibility: {
+    open_menu: 'メニューを開く',
+    close: '閉じる',
+    back: '戻る',
+    filter: '絞り込み',
+    notifications: '通知',
+    scan_equipment: '機器をスキャンする',
+    door_code: '入館コード',
+    trainer_notes: 'トレーナーのメモ',
+    create_plan: 'ワークアウトを作成する',
+    add_menu: '追加する',
+    show_password: 'パスワードを表示する',
+    hide_password: 'パスワードを隠す',
+    copy_referral_code: '紹介コードをコピーする',
+    change_picture: '写真を変更する',
+    previous_exercise: '前のエクササイズ',
+    next_exercise: '次のエクササイズ',
+    notifications_info: '通知について',
+    add_exercise: 'エクササイズを追加する',
+    record_without_equipment: '機器を使わずに記録する',
+    copy: 'コピーする',
+    remove: '削除する',
   },
 };

@@ -109,6 +109,7 @@ export const nlNLTranslations: TextTable = {
         'We kunnen je account op dit moment niet verwijderen. Probeer het later opnieuw.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Contact opnemen met je sportschool',
   },
   connected_apps_list: {
     header: 'Gekoppelde apps',
@@ -355,6 +356,7 @@ export const nlNLTranslations: TextTable = {
     challenge_leave_failed: 'Je kon niet stoppen met de uitdaging. Probeer het opnieuw.',
     language_load_failed:
       'De taal kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+    training_plan_save_failed: 'Je training kon niet worden opgeslagen. Probeer het opnieuw.',
   },
   new_session_footer: {
     resume: 'Hervatten',
@@ -874,6 +876,7 @@ export const nlNLTranslations: TextTable = {
     value_label_unit: 'Waarde [{{unit}}]',
     min_value: 'De kleinste waarde is: {{value}}{{unit}}',
     max_value: 'De grootste waarde is: {{value}}{{unit}}',
+    save_failed: 'Je statistiek kon niet worden opgeslagen. Probeer het opnieuw.',
   },
   my_stat_details: {
     date: 'Datum',
@@ -1061,6 +1064,7 @@ export const nlNLTranslations: TextTable = {
     connect: 'Verbinden',
     close_failed:
       'Je openstaande training kon niet worden afgesloten, dus er is geen nieuwe gestart. Probeer het opnieuw.',
+    ended_by_equipment: 'Het toestel heeft je training beëindigd.',
   },
   pending_session_box: {
     active_workout: 'Actieve training',
@@ -1561,5 +1565,28 @@ export const nlNLTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'Richt je camera op de QR-code',
+  },
+  accessibility: {
+    open_menu: 'Menu openen',
+    close: 'Sluiten',
+    back: 'Terug',
+    filter: 'Filteren',
+    notifications: 'Meldingen',
+    scan_equipment: 'Toestel scannen',
+    door_code: 'Toegangscode',
+    trainer_notes: 'Notities van je trainer',
+    create_plan: 'Training maken',
+    add_menu: 'Toevoegen',
+    show_password: 'Wachtwoord tonen',
+    hide_password: 'Wachtwoord verbergen',
+    copy_referral_code: 'Verwijscode kopiëren',
+    change_picture: 'Foto wijzigen',
+    previous_exercise: 'Vorige oefening',
+    next_exercise: 'Volgende oefening',
+    notifications_info: 'Over meldingen',
+    add_exercise: 'Oefening toevoegen',
+    record_without_equipment: 'Vastleggen zonder toestel',
+    copy: 'Kopiëren',
+    remove: 'Verwijderen',
   },
 };

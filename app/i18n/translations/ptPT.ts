@@ -107,6 +107,7 @@ export const ptPTTranslations: TextTable = {
         'Neste momento não é possível eliminar a sua conta. Tente novamente mais tarde.',
       unable_to_delete_button: 'OK',
     },
+    contact_club: 'Contactar o ginásio',
   },
   connected_apps_list: {
     header: 'Apps ligadas',
@@ -351,6 +352,7 @@ export const ptPTTranslations: TextTable = {
     challenge_leave_failed: 'Não foi possível sair do desafio. Tente novamente.',
     language_load_failed:
       'Não foi possível carregar o idioma. Verifique a ligação e tente novamente.',
+    training_plan_save_failed: 'Não foi possível guardar o programa de treino. Tente novamente.',
   },
   new_session_footer: {
     resume: 'Retomar',
@@ -871,6 +873,7 @@ export const ptPTTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: 'Não foi possível guardar o seu dado estatístico. Tente novamente.',
   },
   my_stat_details: {
     date: 'Data',
@@ -1058,6 +1061,7 @@ export const ptPTTranslations: TextTable = {
     connect: 'Conectar',
     close_failed:
       'Não foi possível fechar o treino aberto, por isso não foi iniciado um novo. Tente novamente.',
+    ended_by_equipment: 'O equipamento terminou o seu treino.',
   },
   pending_session_box: {
     active_workout: 'Treino ativo',
@@ -1557,5 +1561,28 @@ export const ptPTTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: 'Aponte a câmara para o QR Code',
+  },
+  accessibility: {
+    open_menu: 'Abrir o menu',
+    close: 'Fechar',
+    back: 'Voltar',
+    filter: 'Filtrar',
+    notifications: 'Notificações',
+    scan_equipment: 'Ler o código do equipamento',
+    door_code: 'Código de acesso',
+    trainer_notes: 'Notas do treinador',
+    create_plan: 'Criar um treino',
+    add_menu: 'Adicionar',
+    show_password: 'Mostrar a palavra-passe',
+    hide_password: 'Ocultar a palavra-passe',
+    copy_referral_code: 'Copiar o código de referência',
+    change_picture: 'Alterar a fotografia',
+    previous_exercise: 'Exercício anterior',
+    next_exercise: 'Exercício seguinte',
+    notifications_info: 'Sobre as notificações',
+    add_exercise: 'Adicionar exercício',
+    record_without_equipment: 'Registar sem o equipamento',
+    copy: 'Copiar',
+    remove: 'Remover',
   },
 };

@@ -80,6 +80,7 @@ const addedLater = [
   'shell.retry',
   'shell.error_title',
   'shell.error_message',
+  'add_stat.save_failed',
   'toaster.programme_start_failed',
   'toaster.programme_finish_failed',
   'toaster.programme_delete_failed',
@@ -87,10 +88,42 @@ const addedLater = [
   'toaster.challenge_leave_failed',
   'programme_details.week',
   'qr_code_scanner.placeholder',
+  // The profile's link to the gym, two workout messages, and the names of icon-only controls,
+  // which have a namespace of their own.
+  'profile.contact_club',
+  'toaster.training_plan_save_failed',
+  'pending_session.ended_by_equipment',
+  ...[
+    'open_menu',
+    'close',
+    'back',
+    'filter',
+    'notifications',
+    'scan_equipment',
+    'door_code',
+    'trainer_notes',
+    'create_plan',
+    'add_menu',
+    'show_password',
+    'hide_password',
+    'copy_referral_code',
+    'change_picture',
+    'previous_exercise',
+    'next_exercise',
+    'notifications_info',
+    'add_exercise',
+    'record_without_equipment',
+    'copy',
+    'remove',
+  ].map((name) => `accessibility.${name}`),
 ];
+
+// British texts not translated yet: the other tables fall back to British English for them.
+const untranslated: string[] = [];
 
 // Texts only the British table holds, in every language.
 const britishOnly = [
+  ...untranslated,
   'drawer.profile',
   'workout_details.workout_not_found',
   'workout_details.workout_not_found_desc',
@@ -170,8 +203,9 @@ describe('British table', () => {
         names: [],
       });
     }
-    expect(Object.keys(enGBTranslations)).toHaveLength(115);
-    expect(british).toHaveLength(1129 + addedLater.length + 2);
+    // The names of icon-only controls have a namespace of their own.
+    expect(Object.keys(enGBTranslations)).toHaveLength(115 + 1);
+    expect(british).toHaveLength(1129 + addedLater.length + 2 + untranslated.length);
   });
 
   it('holds exactly the eight plural groups, each with "one", "zero", "other" in that order', () => {
@@ -196,7 +230,7 @@ describe('British table', () => {
 describe('US table', () => {
   it('holds the key set in British order', () => {
     expect(us.map(([key]) => key)).toEqual(keySet);
-    expect(Object.keys(enUSTranslations)).toHaveLength(114);
+    expect(Object.keys(enUSTranslations)).toHaveLength(114 + 1);
     expect(us).toHaveLength(1091 + addedLater.length);
   });
 

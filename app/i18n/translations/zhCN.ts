@@ -62,7 +62,7 @@ export const zhCNTranslations: TextTable = {
     my_settings: 'Settings',
     my_stats: 'My Stats',
     logout: '退出登录',
-    my_goal: 'My Goal',
+    my_goal: 'Goal',
     edit_avatar: '编辑',
     take_photo: '拍照',
     upload_from_library: '从相册上传',
@@ -104,6 +104,7 @@ export const zhCNTranslations: TextTable = {
       unable_to_delete_message: '目前无法删除你的账户，请稍后重试。',
       unable_to_delete_button: '好的',
     },
+    contact_club: '联系健身房',
   },
   connected_apps_list: {
     header: '已连接的应用程序',
@@ -342,6 +343,7 @@ export const zhCNTranslations: TextTable = {
     challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
+    training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
     resume: '继续',
@@ -858,6 +860,7 @@ export const zhCNTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: '无法保存你的数据，请重试。',
   },
   my_stat_details: {
     date: '日期',
@@ -1042,6 +1045,7 @@ export const zhCNTranslations: TextTable = {
     },
     connect: 'Connect',
     close_failed: '无法结束你当前的锻炼，因此没有开始新的锻炼。请重试。',
+    ended_by_equipment: '器材已结束你的锻炼。',
   },
   pending_session_box: {
     active_workout: '活跃的锻炼',
@@ -1537,5 +1541,28 @@ export const zhCNTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: '把相机对准二维码',
+  },
+  accessibility: {
+    open_menu: '打开菜单',
+    close: '关闭',
+    back: '返回',
+    filter: '筛选',
+    notifications: '通知',
+    scan_equipment: '扫描设备',
+    door_code: '门禁码',
+    trainer_notes: '教练备注',
+    create_plan: '创建锻炼',
+    add_menu: '添加',
+    show_password: '显示密码',
+    hide_password: '隐藏密码',
+    copy_referral_code: '复制推荐码',
+    change_picture: '更换头像',
+    previous_exercise: '上一项锻炼',
+    next_exercise: '下一项锻炼',
+    notifications_info: '关于通知',
+    add_exercise: '添加锻炼',
+    record_without_equipment: '不使用设备记录',
+    copy: '复制',
+    remove: '删除',
   },
 };

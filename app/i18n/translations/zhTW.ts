@@ -62,7 +62,7 @@ export const zhTWTranslations: TextTable = {
     my_settings: 'Settings',
     my_stats: 'My Stats',
     logout: '退出登錄',
-    my_goal: 'My Goal',
+    my_goal: 'Goal',
     edit_avatar: '修改',
     take_photo: '拍一張照片',
     upload_from_library: '從圖庫上傳',
@@ -104,6 +104,7 @@ export const zhTWTranslations: TextTable = {
       unable_to_delete_message: '我們暫時無法刪除您的賬戶，請稍後再試。',
       unable_to_delete_button: '確定',
     },
+    contact_club: '聯繫健身房',
   },
   connected_apps_list: {
     header: '已連接的應用程序',
@@ -342,6 +343,7 @@ export const zhTWTranslations: TextTable = {
     challenge_leave_failed: 'You could not leave the challenge. Please try again.',
     language_load_failed:
       'The language could not be loaded. Please check your connection and try again.',
+    training_plan_save_failed: 'Your workout could not be saved. Please try again.',
   },
   new_session_footer: {
     resume: '繼續',
@@ -858,6 +860,7 @@ export const zhTWTranslations: TextTable = {
     value_label_unit: 'Value [{{unit}}]',
     min_value: 'Minimal value is: {{value}}{{unit}}',
     max_value: 'Maximal value is: {{value}}{{unit}}',
+    save_failed: '無法儲存你的數據，請重試。',
   },
   my_stat_details: {
     date: '日期',
@@ -1042,6 +1045,7 @@ export const zhTWTranslations: TextTable = {
     },
     connect: 'Connect',
     close_failed: '目前的鍛煉沒能結束，所以沒有開始新的鍛煉。請再試一次。',
+    ended_by_equipment: '設備已結束您的鍛煉。',
   },
   pending_session_box: {
     active_workout: '活躍的鍛煉',
@@ -1538,5 +1542,28 @@ export const zhTWTranslations: TextTable = {
   },
   qr_code_scanner: {
     placeholder: '請將相機對準二維碼',
+  },
+  accessibility: {
+    open_menu: '打開選單',
+    close: '關閉',
+    back: '返回',
+    filter: '篩選',
+    notifications: '通知',
+    scan_equipment: '掃描設備',
+    door_code: '門禁碼',
+    trainer_notes: '教練備註',
+    create_plan: '建立鍛煉',
+    add_menu: '添加',
+    show_password: '顯示密碼',
+    hide_password: '隱藏密碼',
+    copy_referral_code: '複製推薦碼',
+    change_picture: '更換頭像',
+    previous_exercise: '上一項運動',
+    next_exercise: '下一項運動',
+    notifications_info: '關於通知',
+    add_exercise: '添加運動',
+    record_without_equipment: '不使用設備記錄',
+    copy: '複製',
+    remove: '移除',
   },
 };

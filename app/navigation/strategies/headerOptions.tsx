@@ -11,6 +11,7 @@ import { PushNotificationButton } from '../../containers/PushNotificationButton'
 import type { RootState } from '../../store/rootReducer';
 import { MemberTabsNavigationScreens } from '../navigationConfig';
 import { Screens } from '../screens';
+import { t } from '../../i18n';
 import { useServices } from '../../services/ServicesProvider';
 
 /** The navigation handle and route a header builder is given for one screen of a stack. */
@@ -35,6 +36,7 @@ function DrawerButton({ onPress }: { onPress: () => void }) {
   return (
     <TopNavigationButton
       iconName="profile"
+      accessibilityLabel={t('accessibility.open_menu')}
       iconSize={22}
       isLeft
       testID="open-drawer"
@@ -56,6 +58,7 @@ export function TabHeaderRight() {
       {hasZelkoUUID(user) ? (
         <TopNavigationButton
           iconName="qr-code"
+          accessibilityLabel={t('accessibility.scan_equipment')}
           isRight
           testID="open-equipment-scanner"
           onPress={() =>
@@ -102,6 +105,7 @@ export const modalOptions: HeaderBuilder = (args) =>
         headerLeft: () => (
           <TopNavigationButton
             iconName="close"
+            accessibilityLabel={t('accessibility.close')}
             iconSize={20}
             isLeft
             testID="modal-close"

@@ -186,6 +186,15 @@ export const myNotificationsStrategy = modalStackStrategy({
   ],
 });
 
+/** A challenge's details of their own, reached from anywhere (an opened push). */
+export const challengeDetailsStrategy = modalStackStrategy({
+  screen: Screens.CHALLENGE_DETAILS,
+  params: 'route',
+  screens: () => [
+    { name: Screens.CHALLENGE_DETAILS, component: R.ChallengeDetails, options: challengeTitle },
+  ],
+});
+
 export const trainingPlanPreviewListStrategy = modalStackStrategy({
   screen: Screens.TRAINING_PLAN_PREVIEW_LIST,
   screens: one(

@@ -20,11 +20,14 @@ describe('navigation strategy registry', () => {
       name: Screens.MY_STATS,
       iconName: 'line-chart',
       iconSize: 35,
+      labelKey: 'my_stats.title',
     });
     expect(getBottomTabConfiguration('rewards')).toEqual({
       name: Screens.REWARDS,
       iconName: 'present-box',
       iconSize: undefined,
+      // The gym names its rewards page: the tab is named by a text of its own.
+      labelKey: 'drawer.rewards',
     });
   });
 
@@ -57,7 +60,7 @@ describe('navigation strategy registry', () => {
     // Screens that live only inside other stacks have no strategy of their own.
     [
       'an inner screen',
-      () => getModalContent(Screens.CHALLENGE_DETAILS),
+      () => getModalContent(Screens.CHANGE_PASSWORD),
       'NavigationStrategy not found for',
     ],
     [

@@ -48,6 +48,7 @@ export const navigationStrategies: readonly NavigationStrategy[] = [
   modal.externalConnectedAppStrategy,
   modal.saveSessionStrategy,
   modal.onDemandFilterStrategy,
+  modal.challengeDetailsStrategy,
 ];
 
 export function findNavigationStrategy(name: string): NavigationStrategy {

@@ -35,17 +35,23 @@ const categoryTitle: ScreenOptions = ({ route }) => {
   return { title: tDynamic(`on_demand.category_name.${params?.category?.name ?? ''}`) };
 };
 
-interface TabFeature {
+interface TabFeatureBase {
   screen: ScreenRouteName;
   tab: MemberTab;
   iconName: string;
   iconSize?: number;
   component: ScreenComponent;
-  titleKey?: TitleKey;
   /** Later screens of the stack, in the tab and in the modal route alike. */
   more?: (language: string, inTab: boolean) => StackScreen[];
   tabParams?: object;
 }
+
+/**
+ * The tab's title names its button too; a tab whose title is not a text of the tables (the gym
+ * names its rewards page) gives the name of its button on its own.
+ */
+type TabFeature = TabFeatureBase &
+  ({ titleKey: TitleKey; labelKey?: TitleKey } | { titleKey?: undefined; labelKey: TitleKey });
 
 const both = (a: ScreenOptions, b?: ScreenOptions): ScreenOptions =>
   b ? (args) => ({ ...a(args), ...b(args) }) : a;
@@ -78,6 +84,7 @@ function tabStrategy(feature: TabFeature): NavigationStrategy {
       name: screen,
       iconName: feature.iconName,
       iconSize: feature.iconSize,
+      labelKey: feature.labelKey ?? feature.titleKey,
     }),
     renderBottomStack: ({ language }) => tabStack(language, bottomTabsOptions),
     renderModalStack: ({ language, route }: RenderArgs) =>
@@ -178,6 +185,7 @@ export const rewardsStrategy = tabStrategy({
   tab: MemberTabsNavigationScreens.REWARDS,
   iconName: 'present-box',
   component: R.Rewards,
+  labelKey: 'drawer.rewards',
 });
 
 export const comingSoonStrategy: NavigationStrategy = {

@@ -2,7 +2,11 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
+import type { PluralKey, TextKey } from '../../i18n';
 import type { RouteName, ScreenParamList } from '../types';
+
+/** A text key without plural forms. */
+export type TabLabelKey = Exclude<TextKey, PluralKey>;
 
 /** A tab button of the member's bar. */
 export interface BottomTabConfig {
@@ -11,6 +15,8 @@ export interface BottomTabConfig {
   iconName: string;
   /** Falls back to the tab icon's own default. */
   iconSize?: number;
+  /** The text key of the tab's name, which its icon-only button is announced by. */
+  labelKey: TabLabelKey;
 }
 
 /** The route that wraps a strategy's stack: a tab, the staff route or a modal route of Main. */

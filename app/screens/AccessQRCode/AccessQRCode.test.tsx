@@ -115,7 +115,8 @@ describe('code view', () => {
     ['a null status', { status: null }, '4711', false, false, false],
     ['disabled', { status: 'disabled' }, '4711', true, true, false],
     ['no PIN', { caPin: 0 }, 'pin-not-set', false, false, false],
-    ['locked until tomorrow', { pinLocked: '2026-03-02T10:00:00Z' }, '4711', false, false, true],
+    // Locked, the code opens no door: it is dimmed as a disabled one is.
+    ['locked until tomorrow', { pinLocked: '2026-03-02T10:00:00Z' }, '4711', true, false, true],
     ['a lock that ran out', { pinLocked: '2026-02-28T10:00:00Z' }, '4711', false, false, false],
     [
       'disabled and locked',

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -20,12 +20,13 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme, useScreenSize } from '../../config/theme';
 import { t } from '../../i18n';
 import type { AppDispatch } from '../../store/thunk';
 import { QRAccessCounter } from './QRAccessCounter';
 
-const W = styleConstants.windowWidth;
 const CLAMP = Extrapolation.CLAMP;
+const { glow: GLOW, glowClear: CLEAR } = appTheme.colors;
 
 export interface AccessQRCodeProps {
   inModal: boolean;
@@ -126,19 +127,15 @@ function GenerateButton({
   const labelStyle = useAnimatedStyle(() => ({
     opacity: interpolate(press.value, [0, 0.25, 0.5], [1, 0.3, 0], CLAMP),
   }));
+  // The button takes half the screen's width as it is now.
+  const { width } = useScreenSize();
+  const styles = useMemo(() => stylesFor(width), [width]);
 
   return (
     <View style={styles.page}>
-      <LinearGradient
-        colors={['rgba(255,255,255,0.2)', 'rgba(255,255,255,0)', 'rgba(255,255,255,0.2)']}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient colors={[GLOW, CLEAR, GLOW]} style={StyleSheet.absoluteFill} />
       <View style={styles.frame}>
-        <LinearGradient
-          colors={['rgba(255,255,255,0.2)', 'rgba(255,255,255,0.2)', 'rgba(255,255,255,0)']}
-          locations={[0, 0.5, 1]}
-          style={styles.glow}
-        />
+        <LinearGradient colors={[GLOW, GLOW, CLEAR]} locations={[0, 0.5, 1]} style={styles.glow} />
         <Animated.View style={[styles.ring, ringStyle]} />
         <Animated.View style={[styles.buttonBox, buttonStyle]}>
           <DebouncedTouchable
@@ -164,44 +161,46 @@ function GenerateButton({
   );
 }
 
-const D = W / 2;
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: styleConstants.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  frame: { width: D + 8, height: D + 8, alignItems: 'center', justifyContent: 'center' },
-  glow: { position: 'absolute', width: D + 5, height: D + 5, borderRadius: (D + 5) / 2 },
-  ring: {
-    position: 'absolute',
-    width: D,
-    height: D,
-    borderRadius: D / 2,
-    borderWidth: 1,
-    borderColor: 'white',
-  },
-  buttonBox: { width: D, height: D },
-  button: {
-    width: D,
-    height: D,
-    borderRadius: D / 2,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  qrIcon: { fontSize: W / 4.5, color: styleConstants.greyLightColor },
-  refreshDisc: {
-    position: 'absolute',
-    top: D * 0.45 - W / 14,
-    width: W / 7,
-    height: W / 7,
-    borderRadius: W / 14,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  refreshIcon: { fontSize: W / 10.5, color: styleConstants.primaryColor },
-  label: { fontSize: 15, color: styleConstants.greyFontColor, marginTop: 5 },
-});
+function stylesFor(W: number) {
+  const D = W / 2;
+  return StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: styleConstants.primaryColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    frame: { width: D + 8, height: D + 8, alignItems: 'center', justifyContent: 'center' },
+    glow: { position: 'absolute', width: D + 5, height: D + 5, borderRadius: (D + 5) / 2 },
+    ring: {
+      position: 'absolute',
+      width: D,
+      height: D,
+      borderRadius: D / 2,
+      borderWidth: 1,
+      borderColor: 'white',
+    },
+    buttonBox: { width: D, height: D },
+    button: {
+      width: D,
+      height: D,
+      borderRadius: D / 2,
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    qrIcon: { fontSize: W / 4.5, color: styleConstants.greyLightColor },
+    refreshDisc: {
+      position: 'absolute',
+      top: D * 0.45 - W / 14,
+      width: W / 7,
+      height: W / 7,
+      borderRadius: W / 14,
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    refreshIcon: { fontSize: W / 10.5, color: styleConstants.primaryColor },
+    label: { fontSize: 15, color: styleConstants.greyFontColor, marginTop: 5 },
+  });
+}

@@ -13,7 +13,6 @@ import { loadCloudAccessUser } from '../../actions/accessCode';
 import { Button } from '../../components/Button';
 import { LoadingView } from '../../components/LoadingView';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import { accessCodeOf, type CloudAccessUserState } from '../../reducers/cloudAccessUser';
 import { useServices } from '../../services/ServicesProvider';
@@ -21,11 +20,11 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { CircularCountdown } from './CircularCountdown';
 import { useFullBrightness } from './useFullBrightness';
+import { useScreenSize } from '../../config/theme';
 
 /** How long one code is shown. */
 export const ACCESS_CODE_SECONDS = 15;
 
-const W = styleConstants.windowWidth;
 const MARK_COLOURS = ['red', 'green', 'blue'] as const;
 const pick = (n: number) => Math.floor(Math.random() * n);
 
@@ -103,10 +102,14 @@ function AccessCode({ record, onFinish }: { record: CloudAccessUserState; onFini
   const [countdownSize, setCountdownSize] = useState(0);
   const code = accessCodeOf(record, shownAt);
   const reported = useRef(false);
+  // Half the screen's width as it is now: the code and its countdown follow a resize.
+  const half = useScreenSize().width / 2;
 
   const onLayout = (event: LayoutChangeEvent) => {
-    setCountdownSize(Math.min(event.nativeEvent.layout.height, W / 2));
+    setCountdownSize(Math.min(event.nativeEvent.layout.height, half));
   };
+
+  const unusable = code.disabled || code.lockedUntil !== undefined;
 
   const onQRError = (error: unknown) => {
     if (reported.current) return;
@@ -120,12 +123,13 @@ function AccessCode({ record, onFinish }: { record: CloudAccessUserState; onFini
       <View style={styles.content}>
         <Text.SemiBold style={styles.header}>{t('access_qr_code.header')}</Text.SemiBold>
         <View
-          style={[styles.code, code.disabled && styles.faint]}
+          // A locked code opens no door either: it is dimmed as a disabled one is.
+          style={[styles.code, { width: half, height: half }, unusable && styles.faint]}
           testID="accessQRCode.code"
-          aria-disabled={code.disabled}
+          aria-disabled={unusable}
         >
           <View style={{ transform: [{ rotate: `${look.rotation}deg` }] }}>
-            <QRCode value={code.value} size={W / 2} ecl="H" onError={onQRError} />
+            <QRCode value={code.value} size={half} ecl="H" onError={onQRError} />
           </View>
           <View style={styles.markBox} pointerEvents="none">
             <Text.ExtraBold
@@ -136,11 +140,15 @@ function AccessCode({ record, onFinish }: { record: CloudAccessUserState; onFini
             </Text.ExtraBold>
           </View>
         </View>
-        <View style={styles.dateRow}>
+        <View style={[styles.dateRow, { width: half }]}>
           <Text>{formatDate(shownAt, 'L')}</Text>
           <Text>{formatDate(shownAt, 'LT')}</Text>
         </View>
-        <View style={styles.countdownArea} onLayout={onLayout} testID="accessQRCode.countdownArea">
+        <View
+          style={[styles.countdownArea, Platform.OS === 'web' && { minHeight: half }]}
+          onLayout={onLayout}
+          testID="accessQRCode.countdownArea"
+        >
           {countdownSize > 0 ? (
             <CircularCountdown
               size={countdownSize}
@@ -169,12 +177,11 @@ const styles = StyleSheet.create({
   page: { backgroundColor: 'white', paddingVertical: 20 },
   content: { flex: 1, alignItems: 'center' },
   header: { fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 20 },
-  code: { width: W / 2, height: W / 2, alignItems: 'center', justifyContent: 'center' },
+  code: { alignItems: 'center', justifyContent: 'center' },
   faint: { opacity: 0.05 },
   markBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 50 },
   dateRow: {
-    width: W / 2,
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginVertical: 10,
@@ -183,9 +190,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
+    // A page in the browser grows with its content, so the free space has no height there:
+    // it is given one where the area is drawn.
     justifyContent: 'center',
-    // A page in the browser grows with its content, so the free space has no height there.
-    ...(Platform.OS === 'web' ? { minHeight: W / 2 } : null),
   },
   disabled: { fontSize: 25, textAlign: 'center', marginTop: 10 },
   locked: { fontSize: 20, textAlign: 'center', marginTop: 10 },

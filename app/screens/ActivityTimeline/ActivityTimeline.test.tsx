@@ -98,6 +98,29 @@ describe('the feed', () => {
   });
 });
 
+describe('the goal banner over the feed', () => {
+  const goal = {
+    id: 4,
+    description: 'Swim a mile',
+    type: { id: 1, name: 'Fitness' },
+    startDate: '2025-09-01T00:00:00.000Z',
+    deadlineDate: new Date(Date.now() + 30 * 86_400_000).toISOString(),
+    status: 1,
+  };
+
+  it.each([
+    ['a member with a goal', true, goal],
+    ['a member without one', false, null],
+  ])('is shown for %s: %s', async (_who, shown, userGoal) => {
+    await setUp([workoutEntry(1)], { userGoal });
+    await screen.findByTestId('activityTimeline.workout.1');
+    if (shown)
+      expect(screen.getByTestId('userGoalPreview')).toHaveTextContent(/Days to achieve your goal/);
+    else expect(screen.queryByTestId('userGoalPreview')).toBeNull();
+    expect(screen.queryByTestId('featurePlaceholder.UserGoalPreview')).toBeNull();
+  });
+});
+
 describe('drawing a long feed', () => {
   const held = (items: TimelineElement[]) => ({
     timeline: { ...initialTimelineState, items, canLoadMore: false },

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
-import { FeatureMarker } from '../../components/FeaturePlaceholders';
 import { List } from '../../components/List';
 import { LoadingView } from '../../components/LoadingView';
 import { LoadStateView } from '../../components/LoadStateView';
@@ -12,6 +11,7 @@ import { isiOS, isWeb } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
+import { UserGoalPreview } from '../../containers/UserGoalPreview';
 import type { TimelineCardContext } from '../../containers/TimelineCards';
 import { formatDate, t } from '../../i18n';
 import { loadFailed, type LoadFailureReason } from '../../models/loadState';
@@ -28,14 +28,6 @@ export const FEED_WINDOW = {
 
 /** Room above the list for the goal banner. */
 const GOAL_BANNER_INSET = 80;
-
-/**
- * The slot of the member's goal banner, which hides as the list scrolls down. The goals feature
- * puts its banner here; until then a member has no goal, and nothing is drawn.
- */
-function GoalBanner(_props: { offsetTop: Animated.Value }) {
-  return <FeatureMarker name="UserGoalPreview" />;
-}
 
 export interface ActivityTimelineViewProps {
   items: readonly TimelineElement[];
@@ -171,7 +163,7 @@ export function ActivityTimelineView({
       />
       {hasGoal ? (
         <Animated.View style={styles.banner} pointerEvents="box-none">
-          <GoalBanner key={`fitness-feed-${language}`} offsetTop={scrollY} />
+          <UserGoalPreview key={`fitness-feed-${language}`} offsetTop={scrollY} />
         </Animated.View>
       ) : null}
       {canRequestPlan ? <TrainerButton /> : null}

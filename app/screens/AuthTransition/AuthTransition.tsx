@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { isiOS } from '../../config/platform';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
-import { CommonActions, useNavigation, useRoute } from '../../navigation/library';
+import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import { authTransitionMs } from '../../navigation/shellTimings';
+import { CommonActions } from '../../navigation/library';
 
 /** How long the crossing lasts: the logo's animation and the time before the stack is replaced. */
 export const transitionDelay = (): number => authTransitionMs(isiOS());
@@ -15,9 +16,9 @@ export const transitionDelay = (): number => authTransitionMs(isiOS());
  * only the next screen in the stack.
  */
 export function AuthTransition() {
-  const navigation = useNavigation();
-  const { params } = useRoute();
-  const nextPage = (params as { nextPage?: string } | undefined)?.nextPage ?? Screens.LOGIN_PAGE;
+  const { navigation, route } = useScreenProps(Screens.AUTH_TRANSITION);
+  const { params } = route;
+  const nextPage = params?.nextPage ?? Screens.LOGIN_PAGE;
   const toLogin = nextPage === Screens.LOGIN_PAGE;
   const delay = transitionDelay();
 

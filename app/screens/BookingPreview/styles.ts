@@ -1,9 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 /** The header's gradient, top to bottom; the same for every class. */
-export const HEADER_COLORS = ['#E53935', '#FFB300'] as const;
+export const HEADER_COLORS = [
+  appTheme.palettes.bookingHeader.top,
+  appTheme.palettes.bookingHeader.bottom,
+] as const;
 
 export const styles = StyleSheet.create({
   gradient: { width: '100%', height: 200 },

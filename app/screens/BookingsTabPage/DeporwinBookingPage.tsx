@@ -11,6 +11,7 @@ import { WebView } from '../../components/WebView';
 import { canLoadPage } from '../../components/WebView/pageSecurity';
 import { BOOKINGS_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   poweredBy: { position: 'absolute', right: 8, bottom: 6, alignItems: 'flex-end' },
   small: { fontSize: 8, color: styleConstants.greyFontColor },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.curtain },
   spinner: { marginTop: 20, flex: 0 },
   refresh: { width: '70%', alignSelf: 'center', marginTop: 20 },
 });

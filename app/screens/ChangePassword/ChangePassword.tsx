@@ -15,6 +15,7 @@ import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { validatePassword, validators } from './passwordRules';
+import { appTheme } from '../../config/theme';
 
 /** The keyboard may hide and show again while focus moves between fields. */
 export const KEYBOARD_HIDDEN_DEBOUNCE_MS = 200;
@@ -155,6 +156,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: appTheme.colors.veil,
   },
 });

@@ -1,5 +1,7 @@
+import { render, screen } from '../../../test/render';
 import { tDynamic } from '../../i18n';
-import { progressViewOf } from './DraventaProgressModal';
+import { initialPendingSessionState } from '../../reducers/pendingSession';
+import { DraventaProgressModal, progressViewOf } from './DraventaProgressModal';
 
 const idle = { online: true, isConnecting: false, isConnected: false };
 const failedWith = (code?: string | number) =>
@@ -33,14 +35,15 @@ describe('the progress dialog shows', () => {
 
   it.each([
     // code, header, description, buttons
-    ['1030', 'equipment_offline', 'equipment_offline_desc', ['manual', 'retry']],
-    ['214', 'limited_access', 'limited_access_desc', ['manual', 'retry']],
-    [273, 'limited_access', 'limited_access_desc', ['manual', 'retry']],
+    // Every refusal with two choices offers them in one order.
+    ['1030', 'equipment_offline', 'equipment_offline_desc', ['retry', 'manual']],
+    ['214', 'limited_access', 'limited_access_desc', ['retry', 'manual']],
+    [273, 'limited_access', 'limited_access_desc', ['retry', 'manual']],
     // Sent as a number, still the same code.
     [407, 'wrong_equipment', 'wrong_equipment_desc', ['retry', 'manual']],
     ['exercise-not-found', 'exercise_not_found', 'exercise_not_found_desc', ['manual']],
-    ['1216', 'error', 'qr_code_used', ['manual', 'retry']],
-    ['9999', 'sync_error', 'sync_error_desc', ['manual', 'retry']],
+    ['1216', 'error', 'qr_code_used', ['retry', 'manual']],
+    ['9999', 'sync_error', 'sync_error_desc', ['retry', 'manual']],
   ])('for error code %s', (code, header, description, choices) => {
     expect(failedWith(code)).toMatchObject({
       kind: 'failed',
@@ -69,5 +72,40 @@ describe('the progress dialog shows', () => {
       picture: 'connected-strenght.png',
       choices,
     });
+  });
+});
+
+describe('the strength machine of the dialog', () => {
+  const draw = (isConnected: boolean, processQRCodeData: object | null) =>
+    render(
+      <DraventaProgressModal
+        visible
+        isConnecting={false}
+        isConnected={isConnected}
+        connectionType="strengthLogin"
+        onRetry={jest.fn()}
+        onClickClose={jest.fn()}
+        goToExerciseLibrary={jest.fn()}
+      />,
+      {
+        preloadedState: {
+          pendingSession: {
+            ...initialPendingSessionState,
+            processQRCodeData: processQRCodeData as never,
+          },
+        },
+      },
+    );
+
+  it('shows a warning mark, not the tick, when the machine refused the sign-in', () => {
+    draw(false, { status: 'error', type: 'strengthLogin', error: { code: '1030' } });
+    screen.getByTestId('equipment-picture.warning');
+    expect(screen.queryByTestId('equipment-picture.tick')).toBeNull();
+  });
+
+  it('shows the tick once connected', () => {
+    draw(true, { status: 'success', type: 'strengthLogin' });
+    screen.getByTestId('equipment-picture.tick');
+    expect(screen.queryByTestId('equipment-picture.warning')).toBeNull();
   });
 });

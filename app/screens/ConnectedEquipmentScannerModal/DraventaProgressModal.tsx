@@ -43,17 +43,20 @@ const STRENGTH_PICTURE: EquipmentPictureName = 'connected-strenght.png';
 
 type Failure = { header: TextKey; description: TextKey; choices: Choice[] };
 
+// Every refusal offers its choices in one order, so the member finds each in one place.
+const BOTH: Choice[] = ['retry', 'manual'];
+
 const LIMITED_ACCESS: Failure = {
   header: 'draventa_progress_modal.limited_access',
   description: 'draventa_progress_modal.limited_access_desc',
-  choices: ['manual', 'retry'],
+  choices: BOTH,
 };
 
 const FAILURES: Record<string, Failure> = {
   '1030': {
     header: 'draventa_progress_modal.equipment_offline',
     description: 'draventa_progress_modal.equipment_offline_desc',
-    choices: ['manual', 'retry'],
+    choices: BOTH,
   },
   '200': LIMITED_ACCESS,
   '214': LIMITED_ACCESS,
@@ -61,7 +64,7 @@ const FAILURES: Record<string, Failure> = {
   '407': {
     header: 'draventa_progress_modal.wrong_equipment',
     description: 'draventa_progress_modal.wrong_equipment_desc',
-    choices: ['retry', 'manual'],
+    choices: BOTH,
   },
   'exercise-not-found': {
     header: 'draventa_progress_modal.exercise_not_found',
@@ -71,7 +74,7 @@ const FAILURES: Record<string, Failure> = {
   '1216': {
     header: 'draventa_progress_modal.error',
     description: 'draventa_progress_modal.qr_code_used',
-    choices: ['manual', 'retry'],
+    choices: BOTH,
   },
 };
 
@@ -127,7 +130,7 @@ export function progressViewOf(
       kind: 'failed',
       header: 'draventa_progress_modal.qr_code_not_supported',
       picture,
-      choices: ['retry', 'manual'],
+      choices: BOTH,
     };
   }
   if (!result.error) return { kind: 'failed', ...SYNC_ERROR, picture, choices: [] };
@@ -135,7 +138,7 @@ export function progressViewOf(
   const failure = FAILURES[String(result.error.code)];
   return failure
     ? { kind: 'failed', ...failure, picture }
-    : { kind: 'failed', ...SYNC_ERROR, picture, choices: ['manual', 'retry'] };
+    : { kind: 'failed', ...SYNC_ERROR, picture, choices: BOTH };
 }
 
 /** The dialog over the scanner while a read code is processed and answered. */
@@ -210,7 +213,7 @@ export function DraventaProgressModal({
           <>
             <Header text={t(view.header)} error />
             <Description text={view.description ? t(view.description) : ''} />
-            <EquipmentPicture name={view.picture} />
+            <EquipmentPicture name={view.picture} warning />
             {view.choices.map(button)}
           </>
         );

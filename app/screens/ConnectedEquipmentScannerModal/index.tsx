@@ -1,16 +1,11 @@
-import { StackActions, useNavigation, useRoute } from '../../navigation/library';
-import type { Screens } from '../../navigation/screens';
-import type { ParamsOf } from '../../navigation/types';
-import type { SessionOption } from '../../models/trainingSession';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { ConnectedEquipmentScannerModal as Scanner } from './ConnectedEquipmentScannerModal';
-
-type Params = ParamsOf<typeof Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL>;
+import { StackActions } from '../../navigation/library';
 
 /** The equipment scanner route: its parameters, and how it leaves. */
 export function ConnectedEquipmentScannerModal() {
-  const route = useRoute();
-  const params = route.params as Params;
-  const navigation = useNavigation();
+  const { route, navigation } = useScreenProps(Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL);
   // A push handler may show the session screen over the scanner while it closes: the scanner
   // takes out its own route, never the screen on top.
   const leave = () =>
@@ -21,8 +16,8 @@ export function ConnectedEquipmentScannerModal() {
     });
   return (
     <Scanner
-      option={params?.option as SessionOption | undefined}
-      hideRFID={params?.hideRFID === true}
+      option={route.params?.option}
+      hideRFID={route.params?.hideRFID === true}
       goBack={leave}
     />
   );

@@ -73,4 +73,28 @@ describe('create screen', () => {
     fireEvent.changeText(screen.getByTestId('saveTrainingPlanModal.name'), ' ');
     expect(screen.getByTestId('saveTrainingPlanModal.finish')).toBeEnabled();
   });
+
+  it('a refused save says so in the dialog and keeps the plan; the next try saves it', async () => {
+    const { store, api, hide } = setUp();
+    await act(async () => {
+      await store.dispatch(addOption(groupFixture(undefined, 501).options[0]));
+    });
+    fireEvent.press(screen.getByTestId('createTrainingPlan.save'));
+    await advanceInAct();
+    fireEvent.changeText(screen.getByTestId('saveTrainingPlanModal.name'), 'Legs day');
+    api.onPost('/training-plan/user').replyOnce(403, { code: 403, message: 'Forbidden' });
+    fireEvent.press(screen.getByTestId('saveTrainingPlanModal.finish'));
+    await advanceInAct(400);
+    screen.getByText('Your workout could not be saved. Please try again.');
+    expect(screen.getByTestId('saveTrainingPlanModal.name')).toHaveDisplayValue('Legs day');
+    expect(store.getState().creatingPlan.trainingPlan?.groups).toHaveLength(1);
+    expect(hide()).toEqual([]);
+
+    api.onPost('/training-plan/user').replyOnce(200, { data: { id: 77, name: 'Legs day' } });
+    api.onPost('/training-plan/list/user').reply(200, { data: [] });
+    fireEvent.press(screen.getByTestId('saveTrainingPlanModal.finish'));
+    await advanceInAct(400);
+    expect(screen.queryByText('Your workout could not be saved. Please try again.')).toBeNull();
+    expect(hide()).toHaveLength(1);
+  });
 });

@@ -8,13 +8,14 @@ import {
   updateTrainingPlanDescription,
   updateTrainingPlanName,
 } from '../../actions/createTrainingPlan';
-import { Button, Input, Modal } from '../../components';
+import { Button, Input, Modal, Text } from '../../components';
 import type { InputProps } from '../../components/Input/Input';
 import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { appTheme } from '../../config/theme';
 
 type TextField = Extract<NonNullable<InputProps['inputRef']>, { current: unknown }>['current'];
 
@@ -25,6 +26,8 @@ export interface SaveTrainingPlanModalViewProps {
   name: string | undefined;
   description: string | undefined;
   isSaving: boolean;
+  /** The last save failed: said in the dialog, over the kept name and description. */
+  isSaveFailed: boolean;
   onChangeName: (name: string) => void;
   onChangeDescription: (description: string) => void;
   onClose: () => void;
@@ -37,6 +40,7 @@ export function SaveTrainingPlanModalView({
   name,
   description,
   isSaving,
+  isSaveFailed,
   onChangeName,
   onChangeDescription,
   onClose,
@@ -86,6 +90,11 @@ export function SaveTrainingPlanModalView({
           style={styles.description}
           margin
         />
+        {isSaveFailed ? (
+          <Text testID="saveTrainingPlanModal.error" accessibilityRole="alert" style={styles.error}>
+            {t('toaster.training_plan_save_failed')}
+          </Text>
+        ) : null}
         {isSaving ? (
           <ActivityIndicator
             testID="saveTrainingPlanModal.saving"
@@ -114,12 +123,14 @@ export function SaveTrainingPlanModal() {
   const plan = useSelector((state: RootState) => state.creatingPlan.trainingPlan);
   const visible = useSelector((state: RootState) => state.creatingPlan.isSaveModalOpen);
   const isSaving = useSelector((state: RootState) => state.creatingPlan.isSaving);
+  const isSaveFailed = useSelector((state: RootState) => state.creatingPlan.isSaveFailed);
   return (
     <SaveTrainingPlanModalView
       visible={visible}
       name={plan?.name}
       description={plan?.description}
       isSaving={isSaving}
+      isSaveFailed={isSaveFailed}
       onChangeName={(name) => dispatch(updateTrainingPlanName(name))}
       onChangeDescription={(description) => dispatch(updateTrainingPlanDescription(description))}
       onClose={() => dispatch(closeSaveModal())}
@@ -130,4 +141,5 @@ export function SaveTrainingPlanModal() {
 
 const styles = StyleSheet.create({
   description: { height: styleConstants.windowHeight * 0.3 },
+  error: { color: appTheme.colors.error, textAlign: 'center', marginBottom: 10 },
 });

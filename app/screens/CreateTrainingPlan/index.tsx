@@ -12,9 +12,9 @@ import {
   openSaveModal,
   startNewTrainingPlan,
 } from '../../actions/createTrainingPlan';
-import { useFocusEffect, useNavigation } from '../../navigation/library';
+import { useFocusEffect } from '../../navigation/library';
 import { TopNavigationButton } from '../../components';
-import { useTimers } from '../../components/useTimers';
+import { useLater } from '../../components/useLater';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
@@ -22,13 +22,10 @@ import type { AppDispatch } from '../../store/thunk';
 import { CreateTrainingPlanView } from './CreateTrainingPlanView';
 import { DiscardTrainingPlanModal } from './DiscardTrainingPlanModal';
 import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
+import { t } from '../../i18n';
+import { useScreenNavigation } from '../../navigation/screenProps';
 import { actionTypes } from '../../store/actionTypes';
 import { useAnimateOnActions } from '../../components/updateAnimation';
-
-interface StackNavigation {
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-}
 
 const SAVING = [actionTypes.CREATE_TRAINING_PLAN_SAVING];
 
@@ -36,10 +33,10 @@ const SAVING = [actionTypes.CREATE_TRAINING_PLAN_SAVING];
 export function CreateTrainingPlanScreen() {
   // The saving state draws animated.
   useAnimateOnActions(SAVING);
-  const later = useTimers();
+  const later = useLater();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useScreenNavigation(Screens.CREATE_TRAINING_PLAN);
   const trainingPlan = useSelector((state: RootState) => state.creatingPlan.trainingPlan);
 
   // Every opening starts a new, empty plan, before anything is drawn.
@@ -50,7 +47,7 @@ export function CreateTrainingPlanScreen() {
   // The discard dialog closes at once, the flow (dropping the plan) a moment later.
   const leave = useCallback(() => {
     dispatch(closeDiscardModal());
-    later(EXIT_CREATING_PLAN_DELAY_MS, () => void dispatch(exitCreatingPlan()));
+    later(() => void dispatch(exitCreatingPlan()), EXIT_CREATING_PLAN_DELAY_MS);
   }, [dispatch, later]);
 
   const close = useCallback(() => {
@@ -66,6 +63,7 @@ export function CreateTrainingPlanScreen() {
         <TopNavigationButton
           testID="createTrainingPlan.close"
           iconName="close"
+          accessibilityLabel={t('accessibility.close')}
           iconSize={20}
           onPress={close}
         />

@@ -1,9 +1,7 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNavigation, useRoute } from '../../navigation/library';
 import { Button } from '../../components/Button';
 import { ExerciseItem } from '../../components/ExerciseItem';
 import { FooterContainer } from '../../components/FooterContainer';
@@ -11,12 +9,10 @@ import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { formatDate, t } from '../../i18n';
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
-
-type Route = RouteProp<ScreenParamList, typeof Screens.EXERCISE_PREVIEW>;
 
 /**
  * The columns of the option's sets table: its own first set, or for a workout's exercise
@@ -34,8 +30,8 @@ export function availableTargetsOf(option: TrainingOption): ExerciseTarget[] {
 
 /** One exercise of a plan or a finished workout, with its sets and its trainer note. */
 export function ExercisePreview() {
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.EXERCISE_PREVIEW);
+  const { params } = route;
   const inPreview = params?.inPreview === true;
   const option = useSelector((state: RootState) => state.exercisePreview.option);
 

@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,11 +9,10 @@ import { WebView } from '../../components/WebView';
 import type { WebPageMessage, WebPageMessageError } from '../../components/WebView/WebView.types';
 import { t } from '../../i18n';
 import { isConnectedMessage } from '../../models/connectedApps';
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { useServices } from '../../services/ServicesProvider';
 import type { AppDispatch } from '../../store/thunk';
-import { useNavigation, useRoute } from '../../navigation/library';
 
 export const OPEN_DELAY_MS = 100;
 export const STEP_BACK_DELAY_MS = 400;
@@ -30,8 +28,7 @@ const truncated = (text: string) =>
  */
 export function ExternalConnectedAppModal() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<ScreenParamList, typeof Screens.EXTERNAL_CONNECTED_APP_MODAL>>();
+  const { navigation, route } = useScreenProps(Screens.EXTERNAL_CONNECTED_APP_MODAL);
   const { crashReporter } = useServices();
   const app = route.params?.app;
   const [url, setUrl] = useState<string | undefined>(undefined);

@@ -39,6 +39,7 @@ import { TooltipItem } from '../../components/TooltipItem';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { styleConstants } from '../../config/styleConstants';
 import { GallerySection, galleryStyles } from '../KitGallery/GallerySection';
+import { appTheme } from '../../config/theme';
 
 const Section = (props: { id: string; title: string; children: ReactNode }) => (
   <GallerySection page="kitControls" {...props} />
@@ -169,7 +170,7 @@ export function KitControlsGallery() {
           />
           <View style={styles.row}>
             <Label text="Share workout" style={styles.grow} />
-            <Switch value={switchOn} onValueChange={setSwitchOn} />
+            <Switch accessibilityLabel="Switch" value={switchOn} onValueChange={setSwitchOn} />
           </View>
           <Label text="Next workout" />
           <InputDateTimePicker
@@ -218,10 +219,26 @@ export function KitControlsGallery() {
 
         <Section id="navigation" title="TopNavigationButton, AnimatedCircleMenu">
           <View style={[styles.row, styles.navBar]}>
-            <TopNavigationButton iconName="close" isLeft onPress={() => {}} />
+            <TopNavigationButton
+              iconName="close"
+              accessibilityLabel="Close"
+              isLeft
+              onPress={() => {}}
+            />
             <View style={styles.grow} />
-            <TopNavigationButton iconName="filter" iconSize={20} badge badgeSize={10} />
-            <TopNavigationButton iconName="bell-icon" badge badgeNumber={3} />
+            <TopNavigationButton
+              iconName="filter"
+              accessibilityLabel="Filter"
+              iconSize={20}
+              badge
+              badgeSize={10}
+            />
+            <TopNavigationButton
+              iconName="bell-icon"
+              accessibilityLabel="Notifications"
+              badge
+              badgeNumber={3}
+            />
             <TopNavigationButton text="Edit" isRight onPress={() => {}} />
           </View>
           <View style={[styles.row, styles.dark]}>
@@ -254,7 +271,11 @@ export function KitControlsGallery() {
             >
               <Icon name="dumbbell" style={styles.hexIcon} />
             </Hexagon>
-            <Hexagon size={40} color={styleConstants.successColor} borderColor="#abd14d">
+            <Hexagon
+              size={40}
+              color={styleConstants.successColor}
+              borderColor={appTheme.colors.primary}
+            >
               <Icon name="tick" style={styles.hexIcon} />
             </Hexagon>
             <Hexagon size={30} color={styleConstants.infoColor} />

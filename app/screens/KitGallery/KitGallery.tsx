@@ -198,8 +198,8 @@ export function KitGallery() {
           row={{ id: 1 }}
           label="Swipe me to the left"
           right={[
-            { icon: 'trash', backgroundColor: styleConstants.errorColor },
-            { icon: 'info', backgroundColor: styleConstants.infoColor },
+            { icon: 'trash', label: 'Remove', backgroundColor: styleConstants.errorColor },
+            { icon: 'info', label: 'About', backgroundColor: styleConstants.infoColor },
           ]}
         />
       </Section>

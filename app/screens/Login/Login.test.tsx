@@ -4,7 +4,8 @@ import { createTestStore, flush } from '../../../test/store';
 import { SWITCH_ENV_PASSWORD } from '../../config/appConfig';
 import { initialNetworkState } from '../../reducers/network';
 import type { RootState } from '../../store/rootReducer';
-import { FORM_READY_DELAY_MS, LoginScreen } from './Login';
+import { LoginScreen } from './index';
+import { FORM_READY_DELAY_MS } from './LoginView';
 
 ignoreWorkletCallbackWarning();
 
@@ -112,13 +113,41 @@ describe('Login', () => {
     expect(screen.getByTestId('forgotten-button')).toBeDisabled();
   });
 
-  it('"next" on the forgotten-password page goes back to the page that has the password', async () => {
-    await showLogin();
+  it.each([
+    ['an address and a password', EMAIL, 'x', 1],
+    ['no password yet', EMAIL, '', 0],
+    ['an address without a domain', 'sanne@brenvik', 'x', 0],
+  ])('Enter in the password field with %s signs in as the button would', async (_c, e, p, n) => {
+    const { api } = await showLogin();
+    api.onPost('/public/user/mobile/hosts').reply(401, {});
+    type('emailInput', e);
+    type('passwordInput', p);
+    fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
+    await act(flush);
+    expect(api.history.post).toHaveLength(n);
+  });
+
+  it('Enter on the forgotten-password page asks for the link, and only for a valid address', async () => {
+    const { api } = await showLogin();
+    api.onGet(/\/public\/email\/.*\/hosts/).reply(200, { data: [] });
     fireEvent.press(screen.getByTestId('switch-to-forgotten-password'));
+    type('emailInput2', 'sanne@');
+    fireEvent(screen.getByTestId('emailInput2'), 'submitEditing');
+    await act(flush);
+    expect(api.history.get).toHaveLength(0);
     type('emailInput2', EMAIL);
     fireEvent(screen.getByTestId('emailInput2'), 'submitEditing');
-    expect(screen.getByTestId('LoginContainer')).toBeOnTheScreen();
-    expect(screen.getByTestId('emailInput')).toHaveDisplayValue(EMAIL);
+    await act(flush);
+    expect(api.history.get.map((r) => r.url)).toEqual([
+      `/public/email/${encodeURIComponent(EMAIL)}/hosts`,
+    ]);
+  });
+
+  it('names its controls: the log-in button and the two links', async () => {
+    await showLogin();
+    screen.getByRole('button', { name: 'Log in', disabled: true });
+    screen.getByRole('link', { name: 'Forgotten password?' });
+    screen.getByRole('link', { name: 'Terms and Conditions' });
   });
 
   it.each([

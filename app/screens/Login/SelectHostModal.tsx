@@ -9,6 +9,10 @@ import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 
+/** A gym by its name where the answer gives one, else by its site's host name. */
+export const hostLabel = (entry: LoginHost): string =>
+  typeof entry.name === 'string' && entry.name.trim() !== '' ? entry.name : entry.host;
+
 /** Asks which gym to sign in to when the e-mail is on several. */
 export function SelectHostModal({ email, password }: { email: string; password: string }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -20,7 +24,7 @@ export function SelectHostModal({ email, password }: { email: string; password: 
         <Text style={dialogStyles.message}>{t('login.host_modal.message')}</Text>
         <Select<LoginHost>
           items={hosts}
-          getLabel={(h) => h.host}
+          getLabel={hostLabel}
           getValue={(h) => h.host}
           value={selectedHost}
           placeholder={t('login.host_modal.placeholder')}

@@ -1,4 +1,5 @@
 import { isButtonEnabled, isEmail, isForgottenButtonDisabled } from './loginRules';
+import { hostLabel } from './SelectHostModal';
 
 describe('login rules', () => {
   it.each([
@@ -32,5 +33,23 @@ describe('login rules', () => {
     ['an invalid address', 'a@', [], null, true],
   ])('reset button with %s is disabled: %s', (_l, email, hosts, chosen, disabled) => {
     expect(isForgottenButtonDisabled(email, hosts, chosen)).toBe(disabled);
+  });
+});
+
+describe('the gym picker', () => {
+  it.each([
+    [
+      'by the name the answer gives',
+      { host: 'noord.brenvik.local', name: 'Brenvik Noord' },
+      'Brenvik Noord',
+    ],
+    ['by its host name without one', { host: 'noord.brenvik.local' }, 'noord.brenvik.local'],
+    [
+      'by its host name for a blank name',
+      { host: 'noord.brenvik.local', name: ' ' },
+      'noord.brenvik.local',
+    ],
+  ])('names a gym %s', (_case, entry, label) => {
+    expect(hostLabel(entry)).toBe(label);
   });
 });

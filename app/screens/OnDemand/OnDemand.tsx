@@ -1,27 +1,23 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNavigation, useRoute } from '../../navigation/library';
 import { DebouncedTouchable, Image, Text, TopNavigationButton } from '../../components';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
-import { useStyledTheme } from '../../config/theme';
+import { appTheme, useStyledTheme } from '../../config/theme';
 import { handAppliedFilters, type OnDemandCategory } from '../../models/onDemand';
+import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
-
-type Route = RouteProp<ScreenParamList, typeof Screens.ON_DEMAND>;
+import { t } from '../../i18n';
 
 const selectEntries = (state: RootState) => state.onDemandCategories.data;
 const selectFilters = (state: RootState) => state.onDemand.filters;
 
 /** One category's videos, with a strip of the other categories and the filter button. */
 export function OnDemand() {
-  const navigation = useNavigation<NavigationProp<ScreenParamList>>();
-  const route = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.ON_DEMAND);
   const theme = useStyledTheme();
   const entries = useSelector(selectEntries);
   const filters = useSelector(selectFilters);
@@ -49,6 +45,7 @@ export function OnDemand() {
       headerRight: () => (
         <TopNavigationButton
           iconName="filter"
+          accessibilityLabel={t('accessibility.filter')}
           iconSize={20}
           isRight
           testID="on-demand-filter"
@@ -120,7 +117,7 @@ const styles = StyleSheet.create({
   stripRow: { borderBottomWidth: 1, paddingVertical: 5 },
   strip: { gap: 5, paddingHorizontal: 5 },
   item: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.scrim },
   itemName: { fontSize: 12, textAlign: 'center', paddingHorizontal: 2 },
   white: { color: 'white' },
 });

@@ -22,6 +22,7 @@ import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { appTheme } from '../../config/theme';
 
 const selectCategories = (state: RootState) => state.onDemandCategories;
 
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   tile: { margin: 5, borderRadius: 8, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill },
   // Keeps the white name legible over a light picture.
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.scrim },
   tileName: { position: 'absolute', left: 10, bottom: 10, fontSize: 20, color: 'white' },
 });

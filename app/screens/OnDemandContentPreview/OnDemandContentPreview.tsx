@@ -1,4 +1,3 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,7 +15,6 @@ import {
   AndroidSoftInputModes,
   KeyboardController,
 } from '../../components/KeyboardAwareView/softInput';
-import { useNavigation, useRoute } from '../../navigation/library';
 import { Icon, KeyboardAwareView, SwipeableModal } from '../../components';
 import { useAlerts } from '../../components/RNAlert';
 import { OnDemandContentItem } from '../../containers/OnDemandContentItem/OnDemandContentItem';
@@ -28,20 +26,17 @@ import {
   type OnDemandComment,
   type OnDemandContent,
 } from '../../models/onDemand';
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { AppDispatch } from '../../store/thunk';
 
 export const OPEN_DELAY_MS = 100;
 
-type Route = RouteProp<ScreenParamList, typeof Screens.ON_DEMAND_CONTENT_PREVIEW>;
-
 /** A video's sheet: the player, its counts, its comments and a report button. */
 export function OnDemandContentPreview() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation =
-    useNavigation<NavigationProp<ScreenParamList, typeof Screens.ON_DEMAND_CONTENT_PREVIEW>>();
-  const { params } = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.ON_DEMAND_CONTENT_PREVIEW);
+  const { params } = route;
   const { content } = params;
   const theme = useStyledTheme();
   const { RNAlert } = useAlerts();

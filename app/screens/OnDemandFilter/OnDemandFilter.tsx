@@ -1,9 +1,7 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useNavigation, useRoute } from '../../navigation/library';
 import { applyFilters } from '../../actions/onDemand';
 import {
   Button,
@@ -29,15 +27,13 @@ import {
   type OnDemandFilters,
   type OnDemandSortBy,
 } from '../../models/onDemand';
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 
 export const OPEN_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 300;
-
-type Route = RouteProp<ScreenParamList, typeof Screens.ON_DEMAND_FILTER>;
 
 const selectOnDemand = (state: RootState) => state.onDemand;
 const isSort = (value: unknown): value is OnDemandSortBy =>
@@ -46,8 +42,8 @@ const isSort = (value: unknown): value is OnDemandSortBy =>
 /** The keyword, difficulty, duration and order of the videos of the category on screen. */
 export function OnDemandFilter() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.ON_DEMAND_FILTER);
+  const { params } = route;
   const theme = useStyledTheme();
   const { filters: applied, isLoading } = useSelector(selectOnDemand);
   const [form, setForm] = useState<OnDemandFilters>(applied);

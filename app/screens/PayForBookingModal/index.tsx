@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,13 +11,12 @@ import { useLater } from '../../components/useLater';
 import { BOOKINGS_ICON } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { BookingPaymentMethod, type BookingEvent, type SessionPack } from '../../models/booking';
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenNavigation, useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { CreditPaymentTab, SessionPackPaymentTab } from './PaymentTabs';
 import { styles } from './styles';
-import { useNavigation, useRoute } from '../../navigation/library';
 
 /** The sheet rises this long after the screen opens, and the screen goes this long after it is down. */
 export const RISE_DELAY_MS = 100;
@@ -31,7 +29,7 @@ interface Options {
 
 /** The sheet on which a paid class is paid for, by credit or with a session pack. */
 export function PayForBookingModal() {
-  const route = useRoute<RouteProp<ScreenParamList, typeof Screens.PAY_FOR_BOOKING>>();
+  const { route } = useScreenProps(Screens.PAY_FOR_BOOKING);
   const booking = route.params?.booking;
   const gym = useSelector((state: RootState) => state.user.currentGym);
   if (!gym || !booking) return null;
@@ -54,7 +52,7 @@ function PaymentSheet({
   isSessionPackInUse: boolean;
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.PAY_FOR_BOOKING);
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<Options>({ ready: !isSessionPackInUse, sessionPacks: [] });
   const leaving = useRef(false);

@@ -9,7 +9,7 @@ import { initialAppState } from '../../reducers/app';
 import type { Gym, Host, User } from '../../models/user';
 import type { RootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
-import { Profile } from './Profile';
+import { Profile } from './index';
 
 const PARTNER = { zelkoIdentityUUId: 'zelko-1', draventaId: 'drav-1' };
 

@@ -10,6 +10,7 @@ import { ProgressBar } from '../../components/ProgressBar';
 import { Text } from '../../components/Text';
 import { useUpdateAnimation } from '../../components/updateAnimation';
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
 import {
@@ -242,5 +243,5 @@ const styles = StyleSheet.create({
   circleRow: { height: CIRCLE_SIZE, flexGrow: 0 },
   circles: { paddingHorizontal: 20 },
   finish: { marginHorizontal: 15, marginTop: 20 },
-  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.veil },
 });

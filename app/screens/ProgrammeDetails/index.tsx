@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -25,25 +24,22 @@ import {
   type ProgrammeTrainingSession,
 } from '../../models/programme';
 import { TrainingPlanLevel } from '../../models/trainingPlan';
+import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ProgrammeDetailsView } from './ProgrammeDetailsView';
 import { styleConstants } from '../../config/styleConstants';
-import { useNavigation, useRoute } from '../../navigation/library';
-
-type Route = RouteProp<ScreenParamList, typeof Screens.PROGRAMME_DETAILS>;
 
 /** One programme or run, loaded by how it was opened, with the action its state offers. */
 export function ProgrammeDetails() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const { navigation, route } = useScreenProps(Screens.PROGRAMME_DETAILS);
+  const { params } = route;
   const services = useServices();
   const { RNAlert } = useAlerts();
-  const { params } = useRoute<Route>();
   const viewType = params?.viewType ?? ProgrammeDetailsViewType.PREVIEW;
   const programmeId = params?.programmeId;
   const template = params?.programme;

@@ -1,5 +1,6 @@
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { styleConstants } from '../../config/styleConstants';
+import { t } from '../../i18n';
 
 /** The header's filter button, with a dot while filters narrow the list shown. */
 export function FilterButton({ filtered, onPress }: { filtered: boolean; onPress: () => void }) {
@@ -9,6 +10,7 @@ export function FilterButton({ filtered, onPress }: { filtered: boolean; onPress
       iconSize={20}
       isRight
       testID="programmes.filter"
+      accessibilityLabel={t('accessibility.filter')}
       badge={filtered}
       badgeSize={10}
       badgeStyle={{ backgroundColor: styleConstants.primaryButtonColor }}

@@ -1,22 +1,18 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { changeFilters, programmeListFor, resetFilters } from '../../actions/programmes';
 import { useLater } from '../../components/useLater';
 import type { ProgrammeFilters } from '../../models/programme';
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { ProgrammesFilterForm } from './ProgrammesFilterForm';
-import { useNavigation, useRoute } from '../../navigation/library';
 
 export const OPEN_DELAY_MS = 100;
 /** After a search the sheet starts to close, and the route goes this long after that. */
 export const CLOSE_DELAY_MS = 300;
-
-type Route = RouteProp<ScreenParamList, typeof Screens.PROGRAMMES_FILTER>;
 
 const STORE_KEY = {
   my: 'myProgrammes',
@@ -27,8 +23,8 @@ const STORE_KEY = {
 /** The filter sheet of one programme list, named by the opener's screen and sub-page. */
 export function ProgrammesFilter() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.PROGRAMMES_FILTER);
+  const { params } = route;
   const list = programmeListFor(params.screen, params.subPage);
   const filters = useSelector((state: RootState) => state[STORE_KEY[list]].filters);
   const [visible, setVisible] = useState(false);

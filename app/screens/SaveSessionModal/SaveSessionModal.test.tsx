@@ -37,7 +37,12 @@ function setUp(session: TrainingSession, programme: ProgrammeRecord | null = nul
     programmeDetails: { ...initialProgrammeDetailsState, programme },
   });
   render(<SaveSessionModal />, { services, store });
-  return { api, store, dispatched: () => services.navigation.argsOf('dispatch') };
+  // The ways on from the sheet the root navigator takes: the timeline tab, or another route.
+  const dispatched = () =>
+    services.navigation.calls.filter(
+      ([method]) => method === 'dispatch' || method === 'showTimelineTab',
+    );
+  return { api, store, dispatched };
 }
 
 const open = () => act(async () => jest.advanceTimersByTime(200));

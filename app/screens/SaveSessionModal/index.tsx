@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { getProgrammeLog } from '../../actions/programmeDetails';
-import { CommonActions, StackActions, useNavigation } from '../../navigation/library';
+import { StackActions } from '../../navigation/library';
 import { errorToast, finishNewSession } from '../../actions/sessionFlow';
 import { clearWorkout } from '../../actions/workoutDetails';
 import {
@@ -25,6 +25,7 @@ import { TrainingPlanLevel } from '../../models/trainingPlan';
 import { isAnyChangeInSessionComparingToPlan } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
+import { useScreenNavigation } from '../../navigation/screenProps';
 import { useServices } from '../../services/ServicesProvider';
 
 export const OPEN_DELAY_MS = 100;
@@ -32,11 +33,6 @@ export const MIN_WORKOUT_NAME = 3;
 
 /** The sheet, the workout and the plan preview stand over the programme a workout came from. */
 export const SCREENS_ABOVE_PROGRAMME = 3;
-
-interface SheetNavigation {
-  goBack(): void;
-  dispatch(action: ReturnType<typeof StackActions.replace | typeof StackActions.pop>): void;
-}
 
 export interface SaveChoices {
   schedule: boolean;
@@ -71,7 +67,12 @@ function Row({
         <Text>{label}</Text>
         {sub ? <Text.Light style={styles.sub}>{sub}</Text.Light> : null}
       </View>
-      <Switch testID={testID} value={value} onValueChange={onValueChange} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+      />
     </View>
   );
 }
@@ -84,7 +85,7 @@ function Field({ children }: { children: ReactNode }) {
 export function SaveSessionModal() {
   const services = useServices();
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as SheetNavigation;
+  const navigation = useScreenNavigation(Screens.SAVE_SESSION_MODAL);
   const { session, isSavingSession, tabs, programme } = useSelector(
     (state: RootState) => ({
       session: state.pendingSession.session,
@@ -130,13 +131,7 @@ export function SaveSessionModal() {
     }
     if (tabs.includes(MemberTabsNavigationScreens.FITNESS_FEED)) {
       // The timeline is a tab of the member app: the modals above it close on the way.
-      services.navigation.dispatch(
-        CommonActions.navigate(
-          Screens.MEMBER_APP,
-          { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
-          { pop: true },
-        ),
-      );
+      services.navigation.showTimelineTab();
       return;
     }
     // Without a timeline tab, the timeline takes the place of the workout beneath the sheet.
@@ -233,6 +228,8 @@ export function SaveSessionModal() {
         <FooterContainer>
           <Button
             buttonTestID="saveSessionModal.finish"
+            // A spinner stands for the label while the workout is saved.
+            accessibilityLabel={t('session_save_modal.finish')}
             color="primary"
             disabled={disabled}
             onPress={() => void finish()}

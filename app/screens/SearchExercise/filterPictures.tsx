@@ -1,33 +1,36 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, View } from '../../components';
+import { appTheme } from '../../config/theme';
+
+const hue = appTheme.palettes.pictogram;
 
 /** The app's own pictures of the filter options, by name: a glyph on a coloured tile. */
 const PICTURES: Readonly<Record<string, { icon: string; color: string }>> = {
-  bodyweight: { icon: 'man-running', color: '#00a153' },
-  cardio: { icon: 'cardio', color: '#e2574c' },
-  freeweights: { icon: 'dumbbell', color: '#3b7dd8' },
-  fixedresistance: { icon: 'gear', color: '#7b5cd6' },
-  functional: { icon: 'fitness-icon', color: '#f0a030' },
-  stretching: { icon: 'walking', color: '#2bb3b1' },
-  dumbbells: { icon: 'dumbbell', color: '#3b7dd8' },
-  barbell: { icon: 'workout', color: '#34495e' },
-  stabilityball: { icon: 'radar', color: '#2bb3b1' },
-  medicineball: { icon: 'present-box', color: '#c0392b' },
-  bench: { icon: 'training-plan', color: '#8e6e53' },
-  kettlebell: { icon: 'scales', color: '#f0a030' },
-  trx: { icon: 'link', color: '#e67e22' },
-  tube: { icon: 'refresh-arrow', color: '#16a085' },
-  machine: { icon: 'gear', color: '#7b5cd6' },
-  cable: { icon: 'link', color: '#2c3e50' },
-  other: { icon: 'question', color: '#8393a9' },
-  legs: { icon: 'walking', color: '#00a153' },
-  shoulder: { icon: 'arrow-up', color: '#3b7dd8' },
-  chest: { icon: 'like', color: '#e2574c' },
-  arms: { icon: 'dumbbell', color: '#f0a030' },
-  core: { icon: 'radar', color: '#7b5cd6' },
-  back: { icon: 'arrow-left', color: '#2bb3b1' },
-  fullbody: { icon: 'man-running', color: '#34495e' },
+  bodyweight: { icon: 'man-running', color: hue.green },
+  cardio: { icon: 'cardio', color: hue.red },
+  freeweights: { icon: 'dumbbell', color: hue.blue },
+  fixedresistance: { icon: 'gear', color: hue.violet },
+  functional: { icon: 'fitness-icon', color: hue.orange },
+  stretching: { icon: 'walking', color: hue.teal },
+  dumbbells: { icon: 'dumbbell', color: hue.blue },
+  barbell: { icon: 'workout', color: hue.navy },
+  stabilityball: { icon: 'radar', color: hue.teal },
+  medicineball: { icon: 'present-box', color: hue.darkRed },
+  bench: { icon: 'training-plan', color: hue.brown },
+  kettlebell: { icon: 'scales', color: hue.orange },
+  trx: { icon: 'link', color: hue.rust },
+  tube: { icon: 'refresh-arrow', color: hue.sea },
+  machine: { icon: 'gear', color: hue.violet },
+  cable: { icon: 'link', color: hue.ink },
+  other: { icon: 'question', color: hue.grey },
+  legs: { icon: 'walking', color: hue.green },
+  shoulder: { icon: 'arrow-up', color: hue.blue },
+  chest: { icon: 'like', color: hue.red },
+  arms: { icon: 'dumbbell', color: hue.orange },
+  core: { icon: 'radar', color: hue.violet },
+  back: { icon: 'arrow-left', color: hue.teal },
+  fullbody: { icon: 'man-running', color: hue.navy },
 };
 
 export function FilterPicture({ name, size }: { name: string; size: number }) {
@@ -37,7 +40,7 @@ export function FilterPicture({ name, size }: { name: string; size: number }) {
       testID={`filterPicture.${name}`}
       style={[styles.tile, { width: size, height: size, backgroundColor: picture.color }]}
     >
-      <Icon name={picture.icon} style={{ fontSize: size / 2, color: 'white' }} />
+      <Icon name={picture.icon} style={{ fontSize: size / 2, color: appTheme.colors.white }} />
     </View>
   );
 }

@@ -1,23 +1,21 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useRoute } from '../../navigation/library';
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import { loadNextExercise, openFilterModal, updateQuery } from '../../actions/exerciseList';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';
 import type { Exercise } from '../../models/trainingPlan';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { ExerciseFilterModal } from './ExerciseFilterModal';
 import { SearchExerciseView } from './SearchExerciseView';
 
-type SearchRoute = RouteProp<{ search: { inSession?: boolean } | undefined }, 'search'>;
-
 /** The exercise library search, in the creation flow, a plan in edit mode or a workout. */
 export function SearchExerciseScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const inSession = useRoute<SearchRoute>().params?.inSession === true;
+  const inSession = useScreenProps(Screens.SEARCH_EXERCISE).route.params?.inSession === true;
   const data = useSelector((state: RootState) => state.exercise.data);
   const filters = useSelector((state: RootState) => state.exercise.filters);
   const isLoading = useSelector((state: RootState) => state.exercise.isLoading);

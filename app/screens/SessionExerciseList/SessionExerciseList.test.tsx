@@ -12,6 +12,7 @@ const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: mockSetOptions, push: jest.fn(), goBack: jest.fn() }),
+  useRoute: () => ({ key: 'session', name: 'tavik.page.SessionExerciseList' }),
 }));
 
 const member = { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] };

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useNavigation } from '../../navigation/library';
 import { getPendingSession } from '../../actions/pendingSession';
 import {
   backToSessionExerciseList,
@@ -14,32 +13,20 @@ import {
   stop,
 } from '../../actions/pendingSessionControls';
 import { canMoveNext, clickPrev, move, moveToNextAvailable } from '../../actions/sessionProgress';
-import {
-  Icon,
-  LoadingView,
-  Text,
-  TopNavigationButton,
-  TrainingExerciseList,
-} from '../../components';
+import { TopNavigationButton } from '../../components';
 import type { PagerHandle } from '../../components/Stepper/Pager.types';
-import { TRAINING_SESSION_SET_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
+import type { FooterNavigation } from '../../containers/SessionFooter';
 import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
-import { SessionFooter, type FooterNavigation } from '../../containers/SessionFooter';
-import { UncompletedExercisesModal } from '../../containers/UncompletedExercisesModal';
 import { t } from '../../i18n';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { TrainingSession } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { SessionPageSlider } from './Container/SessionPageSlider';
-import { SessionProgress } from './SessionProgress';
+import { SessionExerciseListView } from './SessionExerciseListView';
 
 export const FOOTER_DEBOUNCE_MS = 250;
-
-interface ScreenNavigation extends FooterNavigation {
-  setOptions(options: object): void;
-}
 
 interface Drawn {
   session: TrainingSession | null;
@@ -85,33 +72,15 @@ function useDebounced(run: () => unknown, ms: number) {
   }, [run, ms]);
 }
 
-function EmptyWorkout() {
-  return (
-    <View testID="sessionExerciseList.empty" style={styles.empty}>
-      <Icon name={TRAINING_SESSION_SET_ICON} style={styles.emptyIcon} />
-      {(
-        [
-          'pending_session.empty_message_1',
-          'pending_session.empty_message_2',
-          'pending_session.empty_message_3',
-          'pending_session.empty_message_4',
-        ] as const
-      ).map((key) => (
-        <Text.SemiBold key={key} style={styles.emptyText}>
-          {t(key)}
-        </Text.SemiBold>
-      ))}
-    </View>
-  );
-}
-
-/** The live workout: the list of its exercises, one exercise at a time, and the footer. */
+/** The live workout, bound to the store and to its stack: the header follows the page shown. */
 export function SessionExerciseList() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const navigation = useNavigation() as unknown as ScreenNavigation;
-  const drawn = useSelector(selectDrawn, sameDrawing);
-  const { session, isOnListScreen, currentGroup, currentExercise } = drawn;
+  const { navigation } = useScreenProps(Screens.SESSION_EXERCISE_LIST);
+  const { session, isOnListScreen, currentGroup, currentExercise } = useSelector(
+    selectDrawn,
+    sameDrawing,
+  );
   const isLoading = useSelector((state: RootState) => state.pendingSession.isLoading);
   const swiperRef = useRef<PagerHandle | null>(null);
 
@@ -143,6 +112,7 @@ export function SessionExerciseList() {
           <TopNavigationButton
             testID="sessionExerciseList.back"
             iconName="arrow-left"
+            accessibilityLabel={t('accessibility.back')}
             onPress={() => dispatch(backToSessionExerciseList())}
           />
         ),
@@ -159,6 +129,7 @@ export function SessionExerciseList() {
         <TopNavigationButton
           testID="sessionExerciseList.close"
           iconName="close"
+          accessibilityLabel={t('accessibility.close')}
           iconSize={20}
           onPress={() => navigation.goBack()}
         />
@@ -167,74 +138,54 @@ export function SessionExerciseList() {
     });
   }, [navigation, dispatch, session, isOnListScreen, option]);
 
-  const clickExercise = useCallback(
+  const onPressExercise = useCallback(
     (group: TrainingGroup, tapped: TrainingOption, groupIndex: number, optionIndex: number) => {
       dispatch(changeExercise(group, tapped, groupIndex, optionIndex));
       dispatch(goToProgressScreen());
     },
     [dispatch],
   );
-  const refresh = useCallback(() => {
+  const onRefresh = useCallback(() => {
     dispatch(getPendingSession()).catch(() => {
       // Its failure action reports it; the rows held stay.
     });
   }, [dispatch]);
-
-  const onPressNext = useDebounced(
+  const onNext = useDebounced(
     useCallback(() => dispatch(move()), [dispatch]),
     FOOTER_DEBOUNCE_MS,
   );
-  const onPressPrev = useDebounced(
+  const onPrev = useDebounced(
     useCallback(() => dispatch(clickPrev()), [dispatch]),
     FOOTER_DEBOUNCE_MS,
   );
   const footerNavigation = useMemo<FooterNavigation>(
     () => ({
-      push: (screen, params) => navigation.push(screen, params),
+      openExerciseSearch: () => navigation.push(Screens.SEARCH_EXERCISE, { inSession: true }),
+      openEquipmentScanner: (option) =>
+        navigation.push(Screens.CONNECTED_EQUIPMENT_SCANNER_MODAL, { option }),
       goBack: () => navigation.goBack(),
     }),
     [navigation],
   );
 
-  if (!session) {
-    return <LoadingView testID="sessionExerciseList.loading" style={styles.fill} />;
-  }
   return (
-    <View testID="sessionExerciseList" style={styles.fill}>
-      <SessionPageSlider
-        isOnListScreen={isOnListScreen}
-        listPage={
-          <TrainingExerciseList
-            testID="sessionExerciseList.exercises"
-            groups={session.groups ?? []}
-            inSession
-            onPress={clickExercise}
-            isRefreshing={isLoading}
-            onRefresh={refresh}
-            isLogged={isLoading}
-            ListEmptyComponent={<EmptyWorkout />}
-          />
-        }
-        progressPage={<SessionProgress swiperRef={swiperRef} />}
-      />
-      <SessionFooter
-        onStop={() => dispatch(stop())}
-        onNext={onPressNext}
-        onPrev={onPressPrev}
-        canMoveNext={() => canMoveNext(store.getState())}
-        moveToNextAvailable={() => dispatch(moveToNextAvailable())}
-        navigation={footerNavigation}
-      />
-      <UncompletedExercisesModal />
-    </View>
+    <SessionExerciseListView
+      session={session}
+      isLoading={isLoading}
+      isOnListScreen={isOnListScreen}
+      onPressExercise={onPressExercise}
+      onRefresh={onRefresh}
+      swiperRef={swiperRef}
+      footer={{
+        onStop: () => dispatch(stop()),
+        onNext,
+        onPrev,
+        canMoveNext: () => canMoveNext(store.getState()),
+        moveToNextAvailable: () => dispatch(moveToNextAvailable()),
+        navigation: footerNavigation,
+      }}
+    />
   );
 }
 
 export default SessionExerciseList;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyIcon: { fontSize: 130, color: styleConstants.primaryColor, marginBottom: 10 },
-  emptyText: { fontSize: 18, textAlign: 'center' },
-});

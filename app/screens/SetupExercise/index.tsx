@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useNavigation, useRoute } from '../../navigation/library';
 import { addOption, clearTargets, loadExerciseTarget } from '../../actions/createTrainingPlan';
 import { addExerciseToSession } from '../../actions/pendingSession';
 import { addMessage } from '../../actions/toaster';
 import { addGroup, updateOption } from '../../actions/trainingPlanPreview';
 import { t } from '../../i18n';
-import type { Exercise, TrainingOption } from '../../models/trainingPlan';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
+import type { TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import {
   canModifySets,
   chooseSetupFlow,
+  columnsOf,
   firstSet,
   goalOnArrival,
   isFormValid,
@@ -20,27 +22,13 @@ import {
 } from './setupRules';
 import { SetupExerciseView } from './SetupExerciseView';
 
-export interface SetupExerciseParams {
-  exercise?: Exercise;
-  template?: TrainingOption;
-  isEditing?: boolean;
-  groupIndex?: number;
-  optionIndex?: number;
-  inSession?: boolean;
-  autoPlayVideo?: boolean;
-}
-
-interface StackNavigation {
-  goBack(): void;
-  popToTop(): void;
-  getState(): { routes: readonly { name: string }[] };
-}
+export type { SetupExerciseParams } from '../../navigation/types';
 
 /** Setting up one exercise before it goes into a plan or into the running workout. */
 export function SetupExerciseScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as StackNavigation;
-  const params = (useRoute().params ?? {}) as SetupExerciseParams;
+  const { navigation, route } = useScreenProps(Screens.SETUP_EXERCISE);
+  const params = route.params ?? {};
   const { template, groupIndex, optionIndex } = params;
   const isEditing = params.isEditing === true;
 
@@ -96,6 +84,8 @@ export function SetupExerciseScreen() {
 
   if (!exercise || !option) return null;
 
+  // Until a goal is chosen there are no columns at all.
+  const columns = shownTargets.length > 0 ? columnsOf(shownTargets, option) : shownTargets;
   const timeValid = timeRuleHolds(selectedGoal, option.exercise, option);
   const canConfirm = shownTargets.length > 0 && isFormValid(option, timeValid);
 
@@ -137,7 +127,7 @@ export function SetupExerciseScreen() {
   return (
     <SetupExerciseView
       option={option}
-      targets={shownTargets}
+      targets={columns}
       onTemplateUpdated={setOption}
       onGoalChanged={onGoalChanged}
       goal={selectedGoal}

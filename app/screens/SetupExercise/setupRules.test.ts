@@ -3,6 +3,7 @@ import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import {
   canModifySets,
   chooseSetupFlow,
+  columnsOf,
   firstSet,
   goalOnArrival,
   isFormValid,
@@ -134,5 +135,32 @@ describe('chooseSetupFlow', () => {
     ],
   ])('%s', (_case, given, flow) => {
     expect(chooseSetupFlow({ ...base, ...given })).toBe(flow);
+  });
+});
+
+describe('the columns of the sets table', () => {
+  const reps = { id: 31, name: 'reps', type: 'int' };
+  const weight = { id: 32, name: 'weight', type: 'float' };
+  const rest = { id: 34, name: 'rest', type: 'int' };
+  const goal = [reps, weight, rest];
+
+  it.each([
+    ['a new exercise takes the goal targets', [], goal],
+    [
+      'a saved one keeps the columns it was planned with',
+      [
+        {
+          count: 1,
+          position: 1,
+          links: [
+            { target: reps, value: 10 },
+            { target: rest, value: 60 },
+          ],
+        },
+      ],
+      [reps, rest],
+    ],
+  ])('%s', (_case, sets, columns) => {
+    expect(columnsOf(goal, { sets })).toEqual(columns);
   });
 });

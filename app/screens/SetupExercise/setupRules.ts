@@ -18,6 +18,19 @@ export const MAX_CARDIO_SECONDS = 5940;
 const isCardio = (exercise: Exercise | null | undefined) =>
   exercise?.activity?.name === ACTIVITY_CARDIO;
 
+/**
+ * The columns of the sets table: the targets of the option's own sets when it has any (a saved
+ * exercise keeps the columns it was planned with, each value under its own), else the chosen
+ * goal's targets, as a new exercise starts from them.
+ */
+export function columnsOf(
+  goalTargets: readonly ExerciseTarget[],
+  option: Pick<TrainingOption, 'sets'>,
+): readonly ExerciseTarget[] {
+  const own = (option.sets?.[0]?.links ?? []).map((link) => link.target).filter(Boolean);
+  return own.length > 0 ? own : goalTargets;
+}
+
 /** One set of zeros, one link per target of the chosen goal, in the goal's order. */
 export const firstSet = (targets: readonly ExerciseTarget[]): TrainingSet[] => [
   { count: 1, position: 1, links: targets.map((target) => ({ target, value: 0 })) },

@@ -76,7 +76,12 @@ function LoggedWith({
       <View style={styles.footerLine}>
         <Text style={styles.footerText}>{t('sorbel_log_details.logged_with')}</Text>
         {appIconUrl ? (
-          <Image source={{ uri: appIconUrl }} style={styles.appIcon} contentFit="cover" />
+          <Image
+            source={{ uri: appIconUrl }}
+            style={styles.appIcon}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         {app ? <Text style={styles.footerText}>{app}</Text> : null}
       </View>

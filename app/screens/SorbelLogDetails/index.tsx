@@ -1,15 +1,13 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { SorbelLogDetailsView } from './SorbelLogDetailsView';
-import { useRoute } from '../../navigation/library';
 
 /** The details of a tracker log, opened from its card with the log as the route's `item`. */
 export function SorbelLogDetails() {
-  const route = useRoute<RouteProp<ScreenParamList, typeof Screens.SORBEL_LOG_DETAILS>>();
+  const { route } = useScreenProps(Screens.SORBEL_LOG_DETAILS);
   const firstName = useSelector((state: RootState) => state.user.firstName);
   // Drawn again in a newly chosen language.
   useSelector((state: RootState) => state.app.language);

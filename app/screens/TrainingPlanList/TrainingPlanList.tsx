@@ -11,7 +11,7 @@ import {
   loadUserTrainingPlan,
   removeTrainingPlan,
 } from '../../actions/trainingPlans';
-import { useAfterActions } from '../../components/useTimers';
+import { useAfterActions } from '../../components/useAfterActions';
 import { useAlerts } from '../../components/RNAlert';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { CorePermission, hasPermission } from '../../config/permissions';
@@ -37,6 +37,7 @@ function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCrea
     <View style={styles.header}>
       <TopNavigationButton
         iconName="filter"
+        accessibilityLabel={t('accessibility.filter')}
         iconSize={20}
         testID="trainingPlanList.filter"
         badge={isFiltered}
@@ -49,6 +50,7 @@ function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCrea
       {canCreate ? (
         <TopNavigationButton
           iconName="add"
+          accessibilityLabel={t('accessibility.create_plan')}
           iconSize={20}
           isRight
           testID="trainingPlanList.add"

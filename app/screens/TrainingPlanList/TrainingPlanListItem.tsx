@@ -27,12 +27,14 @@ function TrainingPlanListItemView({
       rowBackground={styleConstants.defaultPageBackground}
       left={{
         icon: 'copy',
+        label: t('accessibility.copy'),
         backgroundColor: styleConstants.primaryButtonColor,
         onPress: () => onCopy(plan),
         testID: `${testID}.copy`,
       }}
       right={{
         icon: 'trash',
+        label: t('accessibility.remove'),
         backgroundColor: styleConstants.errorColor,
         onPress: () => onDelete(plan),
         testID: `${testID}.delete`,

@@ -1,9 +1,8 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { useFocusEffect, useNavigation, useRoute } from '../../navigation/library';
+import { useFocusEffect } from '../../navigation/library';
 import { openPendingSession } from '../../actions/pendingSession';
 import { checkActivePendingSession, closeActiveAndStartNew } from '../../actions/sessionFlow';
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
@@ -32,8 +31,8 @@ import { styleConstants } from '../../config/styleConstants';
 import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { t } from '../../i18n';
+import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -42,8 +41,6 @@ import { useAnimateOnActions } from '../../components/updateAnimation';
 
 export const FOOTER_BUTTON_GUARD_MS = 500;
 export const EXERCISE_TAP_GUARD_MS = 1500;
-
-type Route = RouteProp<ScreenParamList, typeof Screens.TRAINING_PLAN_PREVIEW_EDIT>;
 
 /** One plan: its exercises, its trainer note, a start button, and for own plans an edit mode. */
 // A deleted or copied exercise moves the others in the edit list with a slower spring.
@@ -56,8 +53,8 @@ const EDIT_ANIMATION = { duration: 600, springDamping: 0.7 };
 export function TrainingPlanPreview() {
   useAnimateOnActions(EDITS_ANIMATED, EDIT_ANIMATION);
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.TRAINING_PLAN_PREVIEW_EDIT);
+  const { params } = route;
   const isPreview = params?.isPreview === true;
   const editDisabled = params?.editDisabled === true;
   const { RNAlert } = useAlerts();
@@ -131,6 +128,7 @@ export function TrainingPlanPreview() {
         ) : (
           <TopNavigationButton
             iconName="close"
+            accessibilityLabel={t('accessibility.close')}
             iconSize={20}
             isLeft
             testID="modal-close"

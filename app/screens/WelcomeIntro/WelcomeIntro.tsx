@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { checkDravConnectUser } from '../../actions/user';
@@ -36,6 +36,7 @@ import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { welcomePages, type WelcomePage } from './pages';
+import { useScreenSize } from '../../config/theme';
 import { useServices } from '../../services/ServicesProvider';
 
 type Key = Exclude<TextKey, PluralKey>;
@@ -77,6 +78,7 @@ function Finish({ testID }: { testID?: string }) {
         size={70}
         customColor={styleConstants.primaryColor}
         buttonTestID={testID ?? 'introFinishButton'}
+        accessibilityLabel={t('common.done')}
         onPress={() => navigation.hideModal()}
       >
         <Icon name="arrow-right" style={styles.finishIcon} />
@@ -116,7 +118,7 @@ function WelcomeIntroScreen() {
   const { navigation } = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // Built once: what changes while the intro is shown does not change its pages.
   const pages = useMemo(() => {
     const { user, host } = store.getState();
@@ -265,6 +267,7 @@ function WelcomeIntroScreen() {
       <View style={[styles.close, { top: isIphoneX() ? 50 : 30 }]}>
         <TopNavigationButton
           iconName="close"
+          accessibilityLabel={t('accessibility.close')}
           iconSize={20}
           iconStyle={styles.closeIcon}
           testID="introDismissButton"

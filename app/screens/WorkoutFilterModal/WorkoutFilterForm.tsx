@@ -158,6 +158,7 @@ export function WorkoutFilterForm({
             <Text.Bold style={styles.flex}>{t('workout_filter.perform_at_home')}</Text.Bold>
             <Switch
               testID="workoutFilter.atHome"
+              accessibilityLabel={t('workout_filter.perform_at_home')}
               value={working.atHome}
               onValueChange={(atHome) => setWorking((w) => ({ ...w, atHome }))}
             />

@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,13 +5,13 @@ import {
   AndroidSoftInputModes,
   KeyboardController,
 } from '../../components/KeyboardAwareView/softInput';
-import { StackActions, useNavigation, useRoute } from '../../navigation/library';
+import { StackActions } from '../../navigation/library';
 import { applyFilters as applyLibraryFilters } from '../../actions/availableWorkouts';
 import { applyFilters as applyMyPlansFilters } from '../../actions/trainingPlans';
 import { isAndroid } from '../../config/platform';
 import { t } from '../../i18n';
-import type { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
+import { useScreenProps } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { WorkoutFilterPage, type WorkoutFilters } from '../../models/trainingPlanFilters';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -21,13 +20,11 @@ import { WorkoutFilterForm } from './WorkoutFilterForm';
 export const OPEN_DELAY_MS = 100;
 export const LEAVE_DELAY_MS = 300;
 
-type Route = RouteProp<ScreenParamList, typeof Screens.WORKOUT_FILTER>;
-
 /** The filter sheet of the member's plans ("my-plans") or of the gym's library (any other). */
 export function WorkoutFilterModal() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+  const { navigation, route } = useScreenProps(Screens.WORKOUT_FILTER);
+  const { params } = route;
   const myPlans = params?.type === WorkoutFilterPage.MY_PLANS;
   const filters = useSelector((state: RootState) =>
     myPlans ? state.trainingPlans.filters : state.availableWorkouts.filters,

@@ -13,6 +13,10 @@ export interface AppLifecycle {
   logoutInProgress: Promise<void> | undefined;
   /** Push notifications waiting to be handled, oldest first. */
   notificationsToHandle: NotificationToHandle[];
+  /** The member app is on screen and its navigator can open what a push is about. */
+  memberAppShown: boolean;
+  /** Pushes that have moved the member to their screen once already. */
+  navigatedPushIds: Set<string>;
 }
 
 export function createLifecycle(): AppLifecycle {
@@ -21,5 +25,7 @@ export function createLifecycle(): AppLifecycle {
     firstRouteName: undefined,
     logoutInProgress: undefined,
     notificationsToHandle: [],
+    memberAppShown: false,
+    navigatedPushIds: new Set(),
   };
 }

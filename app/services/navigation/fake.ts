@@ -10,6 +10,7 @@ export type NavigationCall =
   | ['hideModal']
   | ['hideAllModal']
   | ['pop', number | undefined]
+  | ['showTimelineTab']
   | ['dispatch', NavigationAction];
 
 export interface FakeNavigation extends NavigationActions {
@@ -39,6 +40,7 @@ export function createFakeNavigation(): FakeNavigation {
     hideModal: () => void calls.push(['hideModal']),
     hideAllModal: () => void calls.push(['hideAllModal']),
     pop: (count) => void calls.push(['pop', count]),
+    showTimelineTab: () => void calls.push(['showTimelineTab']),
     dispatch: (action) => void calls.push(['dispatch', action]),
     attach() {},
   };

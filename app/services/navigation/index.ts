@@ -1,5 +1,6 @@
 import type { CommonActions, NavigationAction, StackActions } from '@react-navigation/native';
 
+import { Screens } from '../../navigation/screens';
 import type { NavigateArgs, RouteName, ShowModalArgs } from '../../navigation/types';
 
 /** What the service drives: the root navigator's container once it is ready. */
@@ -24,6 +25,8 @@ export interface NavigationActions {
   /** One step back, like hideModal; not a return to the root. */
   hideAllModal(): void;
   pop(count?: number): void;
+  /** The timeline tab of the member app, closing the modals above it on the way. */
+  showTimelineTab(): void;
   /** Any other action of the navigation library, given to the root navigator. */
   dispatch(action: NavigationAction): void;
   /** Called by the root container once it is ready. */
@@ -53,6 +56,14 @@ export function createNavigationService(): NavigationActions {
     hideModal,
     hideAllModal: hideModal,
     pop: (count = 0) => dispatchMade(({ StackActions }) => StackActions.pop(count)),
+    showTimelineTab: () =>
+      dispatchMade(({ CommonActions }) =>
+        CommonActions.navigate(
+          Screens.MEMBER_APP,
+          { screen: 'BottomTabs', params: { screen: Screens.ACTIVITY_TIMELINE } },
+          { pop: true },
+        ),
+      ),
     dispatch,
     attach(root) {
       navigator = root;

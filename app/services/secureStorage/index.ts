@@ -7,5 +7,5 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** The platform's secure storage: the keychain on a phone, the tab's session storage in a page. */
+/** The platform's secure storage: the keychain on a phone, sealed values in IndexedDB in a page. */
 export const createPlatformSecureStorage: () => SecureStorage = createSecureStorage;

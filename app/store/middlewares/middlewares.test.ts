@@ -105,7 +105,7 @@ describe('the middleware chain', () => {
       },
     });
     expect(store.getState().navigation.bottomNavigationConfig).toEqual(['programmes']);
-    expect(modalsAtSignIn).toHaveLength(35);
+    expect(modalsAtSignIn).toHaveLength(36);
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
     expect(store.getState().navigation.modalConfig).toEqual([Screens.SWITCH_ENV]);
   });
@@ -122,7 +122,7 @@ describe('the middleware chain', () => {
       'workouts',
       'stats',
     ]);
-    expect(store.getState().navigation.modalConfig).toHaveLength(32);
+    expect(store.getState().navigation.modalConfig).toHaveLength(33);
   });
 });
 

@@ -2,6 +2,7 @@
 import { TopNavigationButton } from '../../../components/TopNavigationButton';
 import { PRIMARY_BUTTON_COLOR } from '../../../config/appConfig';
 import { NotesButton } from '../../../containers/TrainingNotes/NotesButton';
+import { t } from '../../../i18n';
 import { useServices } from '../../../services/ServicesProvider';
 import { Screens } from '../../screens';
 import type { ExerciseOption } from '../../types';
@@ -34,6 +35,7 @@ function LibraryFilterButton({ isFiltered }: { isFiltered: boolean }) {
   return (
     <TopNavigationButton
       iconName="filter"
+      accessibilityLabel={t('accessibility.filter')}
       iconSize={20}
       isRight
       badge={isFiltered}

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -8,16 +8,14 @@ import Animated, {
   withTiming,
 } from '../../../components/motion';
 
-import { isIphoneX } from '../../../config/platform';
-import { styleConstants } from '../../../config/styleConstants';
+import { useScreenSize } from '../../../config/theme';
 
 export const SLIDE_MS = 300;
-/** Room left under each page for the footer that lies over it. */
-export const FOOTER_ROOM = isIphoneX() ? 142 : 122;
-export const PROGRESS_FOOTER_EXTRA = 65;
 
 export interface SessionPageSliderProps {
   isOnListScreen: boolean;
+  /** Room left under each page for the footer that lies over it: the footer's height. */
+  footerRoom: number;
   listPage: ReactNode;
   progressPage: ReactNode;
 }
@@ -25,21 +23,27 @@ export interface SessionPageSliderProps {
 /** The list page and the progress page side by side; the row slides on the UI thread. */
 export function SessionPageSlider({
   isOnListScreen,
+  footerRoom,
   listPage,
   progressPage,
 }: SessionPageSliderProps) {
-  const width = styleConstants.windowWidth;
+  const { width } = useScreenSize();
   const offset = useSharedValue(0);
+  const shownPage = useRef(isOnListScreen);
   useEffect(() => {
-    const slide = withTiming(isOnListScreen ? 0 : width, {
-      duration: SLIDE_MS,
-      easing: Easing.inOut(Easing.ease),
-    });
+    const target = isOnListScreen ? 0 : width;
+    // A resized window moves the row at once; only a change of page slides.
+    if (shownPage.current === isOnListScreen) {
+      offset.set(target);
+      return;
+    }
+    shownPage.current = isOnListScreen;
+    const slide = withTiming(target, { duration: SLIDE_MS, easing: Easing.inOut(Easing.ease) });
     // Towards the exercise the form has a moment to draw first.
     offset.set(isOnListScreen ? slide : withDelay(SLIDE_MS, slide));
   }, [isOnListScreen, offset, width]);
-  const row = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
-  const room = { paddingBottom: FOOTER_ROOM + (isOnListScreen ? 0 : PROGRESS_FOOTER_EXTRA) };
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() }] }));
+  const room = { paddingBottom: footerRoom };
   return (
     <View style={styles.frame}>
       <Animated.View style={[styles.row, { width: width * 2 }, row]}>

@@ -1,32 +1,20 @@
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { useNavigation } from '../../navigation/library';
-import { copyToClipboard } from '../../actions/clipboard';
-import { onLanguageChanged } from '../../actions/language';
-import { EditAvatarOptions, editAvatar } from '../../actions/profile';
-import { hardDeleteUser, logoutPopup } from '../../actions/user';
 import { Avatar } from '../../components/Avatar';
 import { Button } from '../../components/Button';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Label } from '../../components/Label';
-import { useAlerts } from '../../components/RNAlert';
 import { Select } from '../../components/Select';
 import { Text } from '../../components/Text';
 import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permissions';
 import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import { useAppTheme } from '../../config/theme';
 import { LogoutModal } from '../../containers/LogoutModal/LogoutModal';
+import { appTheme, useAppTheme } from '../../config/theme';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
-import { Screens } from '../../navigation/screens';
 import type { User } from '../../models/user';
-import { useServices } from '../../services/ServicesProvider';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -38,56 +26,49 @@ export function pinAllowed(user: User): boolean {
   );
 }
 
-/** The signed-in user's account page: picture, membership details, language and account. */
-export function Profile() {
-  return (
-    // The picture menu's sheet belongs to this page only.
-    <ActionSheetProvider>
-      <ProfilePage />
-    </ActionSheetProvider>
-  );
+export interface ProfileViewProps {
+  user: User;
+  /** The app's language and the languages offered. */
+  language: string;
+  languages: readonly AvailableLanguage[];
+  /** The device can write an e-mail: the gym's contact link shows. */
+  canSendEmails: boolean;
+  siteEmail: string | undefined;
+  appVersion: string;
+  codeVersion: string;
+  onEditPicture: () => void;
+  onCopyReferralCode: (code: string) => void;
+  onChangeLanguage: (language: string) => void;
+  onChangePassword: () => void;
+  onDeleteAccount: () => void;
+  onContact: (address: string) => void;
+  onLogout: () => void;
 }
 
-function ProfilePage() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  const { appEvents, deviceInfo } = useServices();
-  const { RNAlert } = useAlerts();
-  const { showActionSheetWithOptions } = useActionSheet();
+/** The account page: picture, membership details, language, the account and the logout. */
+export function ProfileView({
+  user,
+  language,
+  languages,
+  canSendEmails,
+  siteEmail,
+  appVersion,
+  codeVersion,
+  onEditPicture,
+  onCopyReferralCode,
+  onChangeLanguage,
+  onChangePassword,
+  onDeleteAccount,
+  onContact,
+  onLogout,
+}: ProfileViewProps) {
   const theme = useAppTheme();
-  const user = useSelector((s: RootState) => s.user);
-  const app = useSelector((s: RootState) => s.app);
-  const siteEmail = useSelector((s: RootState) => s.host?.siteEmail);
-
   const partner = hasZelkoUUID(user);
   const canEditPicture =
     hasPermission(CorePermission.PERMISSION_USER_EDIT_PHOTO, user) && !user.isUploadingAvatar;
   const pin = user.cloudaccessUser?.caPin;
   const rfids = user.draventaMemberdata?.rfids;
   const referralCode = user.memberData?.referralCode;
-
-  const openPictureMenu = () =>
-    showActionSheetWithOptions(
-      {
-        options: [t('drawer.take_photo'), t('drawer.upload_from_library'), t('common.cancel')],
-        cancelButtonIndex: 2,
-        useModal: true,
-      },
-      (index) => {
-        if (index === 0) void dispatch(editAvatar(EditAvatarOptions.CAMERA));
-        if (index === 1) void dispatch(editAvatar(EditAvatarOptions.LIBRARY));
-      },
-    );
-
-  const confirmDelete = () =>
-    RNAlert(t('profile.delete.title'), t('profile.delete.lose_all'), [
-      { text: t('profile.delete.cancel'), style: 'cancel' },
-      {
-        text: t('profile.delete.delete'),
-        style: 'destructive',
-        onPress: () => void dispatch(hardDeleteUser()),
-      },
-    ]);
 
   return (
     <View style={[styles.screen, isIphoneX() && { paddingBottom: theme.spacing.l }]}>
@@ -96,7 +77,9 @@ function ProfilePage() {
           <DebouncedTouchable
             activeOpacity={0.9}
             disabled={!canEditPicture}
-            onPress={openPictureMenu}
+            onPress={onEditPicture}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.change_picture')}
             style={styles.picture}
             testID="profile.picture"
           >
@@ -148,7 +131,9 @@ function ProfilePage() {
                 {referralCode}
               </Text>
               <DebouncedTouchable
-                onPress={() => void dispatch(copyToClipboard(String(referralCode)))}
+                onPress={() => onCopyReferralCode(String(referralCode))}
+                accessibilityRole="button"
+                accessibilityLabel={t('accessibility.copy_referral_code')}
                 style={styles.copy}
                 testID="profile.referralCode.copy"
               >
@@ -174,13 +159,13 @@ function ProfilePage() {
         <Row label={t('profile.language')}>
           <View testID="profile.language">
             <Select<AvailableLanguage>
-              items={app.availableLanguages}
-              value={app.language}
+              items={languages}
+              value={language}
               placeholder={t('profile.language_placeholder')}
               getLabel={(language) => tDynamic(`profile.${language.title}`)}
               getValue={(language) => language.value}
               onValueChanged={(choice) => {
-                if (typeof choice === 'object') void dispatch(onLanguageChanged(choice.value));
+                if (typeof choice === 'object') onChangeLanguage(choice.value);
               }}
             />
           </View>
@@ -192,7 +177,7 @@ function ProfilePage() {
               color="grey"
               style={styles.accountButton}
               buttonTestID="profile.account.changePassword"
-              onPress={() => navigation.navigate(Screens.CHANGE_PASSWORD)}
+              onPress={onChangePassword}
             >
               {t('change_password.button')}
             </Button.Bordered>
@@ -200,21 +185,22 @@ function ProfilePage() {
               color="grey"
               style={styles.accountButton}
               buttonTestID="profile.account.delete"
-              onPress={confirmDelete}
+              onPress={onDeleteAccount}
             >
               {t('profile.delete.button')}
             </Button.Bordered>
           </Row>
         ) : null}
 
-        {app.canSendEmails && filled(siteEmail) ? (
+        {canSendEmails && siteEmail && filled(siteEmail) ? (
           <DebouncedTouchable
             style={[styles.inline, styles.contact]}
             testID="profile.contact"
-            onPress={() => void appEvents.openUrl(`mailto:${siteEmail}`).catch(() => undefined)}
+            accessibilityRole="link"
+            onPress={() => onContact(siteEmail)}
           >
             <Icon name="envelope" style={styles.contactIcon} />
-            <Text style={styles.contactText}>Contact Club</Text>
+            <Text style={styles.contactText}>{t('profile.contact_club')}</Text>
           </DebouncedTouchable>
         ) : null}
 
@@ -222,7 +208,7 @@ function ProfilePage() {
           color="primary"
           style={styles.logout}
           buttonTestID="profile.logout"
-          onPress={() => dispatch(logoutPopup())}
+          onPress={onLogout}
         >
           {t('drawer.logout')}
         </Button.Bordered>
@@ -230,10 +216,10 @@ function ProfilePage() {
 
       <View style={styles.footer}>
         <Text.Light style={styles.footerText}>
-          {t('login.version', { version: deviceInfo.appVersion() })}
+          {t('login.version', { version: appVersion })}
         </Text.Light>
         <Text.Light style={styles.footerText}>
-          {t('login.build', { build: app.codeVersion })}
+          {t('login.build', { build: codeVersion })}
         </Text.Light>
       </View>
 
@@ -282,7 +268,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: appTheme.colors.scrim,
   },
   editBand: {
     position: 'absolute',
@@ -323,6 +309,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: appTheme.colors.veil,
   },
 });

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import {
-  cancelForgotten,
-  getForgottenEmailHost,
-  login,
-  selectForgottenHost,
-} from '../../actions/auth';
 import {
   Button,
   DebouncedTouchable,
@@ -19,28 +12,12 @@ import {
   View,
 } from '../../components';
 import type { InputField } from '../../components/Input/Input';
-import { CODE_VERSION } from '../../config/platform';
-import {
-  LOGIN_SCREEN_TEXT_COLOR,
-  LOGIN_STATUS_BAR_BACKGROUND,
-  LOGIN_STATUS_BAR_STYLE,
-  SWITCH_ENV_PASSWORD,
-  TERMS_URL,
-} from '../../config/appConfig';
+import { LOGIN_SCREEN_TEXT_COLOR } from '../../config/appConfig';
+import { isWeb } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
 import { t } from '../../i18n';
-import { Screens } from '../../navigation/screens';
-import { withStatusBar } from '../../navigation/screenWrappers';
-import { ENV_PROD } from '../../config/environments';
-import { useServices } from '../../services/ServicesProvider';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
-import { LoginErrorModal } from './LoginErrorModal';
 import { isButtonEnabled, isForgottenButtonDisabled } from './loginRules';
-import { NoInternetModal } from './NoInternetModal';
-import { SelectHostModal } from './SelectHostModal';
-import { TermsModal } from './TermsModal';
 
 /** The form appears this long after the screen, once the opening transition has settled. */
 export const FORM_READY_DELAY_MS = 150;
@@ -50,85 +27,68 @@ export const ENV_SWITCH_PRESS_MS = 3000;
 const SIGN_IN_PAGE = 0;
 const FORGOTTEN_PAGE = 1;
 
-/** The front door: sign in, or ask for a password reset link. */
-export function LoginScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const { appEvents, deviceInfo, navigation } = useServices();
-  const auth = useSelector((s: RootState) => s.auth);
-  const env = useSelector((s: RootState) => s.env);
-  const isConnected = useSelector((s: RootState) => s.network.isConnected);
-  // Texts are looked up while drawing: a language change draws them again.
-  useSelector((s: RootState) => s.app.language);
+export interface LoginViewProps {
+  /** The one address of both pages. */
+  email: string;
+  password: string;
+  onChangeEmail: (email: string) => void;
+  onChangePassword: (password: string) => void;
+  /** A sign-in is under way: a spinner stands for the button. */
+  isSigningIn: boolean;
+  /** A reset request is under way: its button and link are gone. */
+  isRequestingReset: boolean;
+  /** The gym sites of the address, when it is on more than one. */
+  forgottenHosts: readonly string[];
+  forgottenHost: string | null;
+  /** The environment's name in capitals, or null in production. */
+  environmentBadge: string | null;
+  appVersion: string;
+  codeVersion: string;
+  onLogin: () => void;
+  onResetPassword: () => void;
+  onChangeForgottenEmail: (email: string) => void;
+  onSelectForgottenHost: (host: string) => void;
+  onCancelForgotten: () => void;
+  /** The logo was held for the environment switch. */
+  onHoldLogo: () => void;
+  onOpenTerms: () => void;
+}
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+/** The front door: sign in, or ask for a password reset link. */
+export function LoginView({
+  email,
+  password,
+  onChangeEmail,
+  onChangePassword,
+  isSigningIn,
+  isRequestingReset,
+  forgottenHosts,
+  forgottenHost,
+  environmentBadge,
+  appVersion,
+  codeVersion,
+  onLogin,
+  onResetPassword,
+  onChangeForgottenEmail,
+  onSelectForgottenHost,
+  onCancelForgotten,
+  onHoldLogo,
+  onOpenTerms,
+}: LoginViewProps) {
   const [showAppBuild, setShowAppBuild] = useState(false);
-  const [isNoInternetModalVisible, setNoInternetModalVisible] = useState(false);
   const [isReady, setReady] = useState(false);
   const [page, setPage] = useState(SIGN_IN_PAGE);
   const passwordInput = useRef<InputField>(null);
-  // Focus moves to the password once the sign-in page is back in front.
-  const focusPasswordOnShow = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), FORM_READY_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    if (page === SIGN_IN_PAGE && focusPasswordOnShow.current) {
-      focusPasswordOnShow.current = false;
-      passwordInput.current?.focus();
-    }
-  }, [page]);
-
-  // A sign-in or reset that failed for want of a connection says so, whatever the network
-  // check still believes.
-  const store = useStore<RootState>();
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        const last = store.getState().lastAction as { noConnection?: unknown } | null;
-        if (last?.noConnection === true) setNoInternetModalVisible(true);
-      }),
-    [store],
-  );
-
-  const forgottenHosts = auth.forgottenPasswordHosts ?? [];
-  const forgottenHost = auth.forgottenSelectedHost ?? null;
-  const toggleNoInternetModal = () => setNoInternetModalVisible((visible) => !visible);
-  const openTerms = () => {
-    appEvents.openUrl(TERMS_URL).catch(() => {
-      // No browser to open: nothing changes.
-    });
-  };
-
-  const onPressLogin = () => {
-    if (!isConnected) return toggleNoInternetModal();
-    Keyboard.dismiss();
-    void dispatch(login(email, password));
-  };
-
-  const onPressResetPassword = () => {
-    if (!isConnected) return toggleNoInternetModal();
-    void dispatch(getForgottenEmailHost(email));
-    Keyboard.dismiss();
-  };
-
-  const onForgottenEmailChanged = (text: string) => {
-    // Gym sites found for the former address are not this address's: ask again.
-    if (text !== email && (forgottenHosts.length > 0 || forgottenHost)) {
-      dispatch(cancelForgotten());
-    }
-    setEmail(text);
-  };
-
-  const checkEnvMode = () => {
-    if (email === SWITCH_ENV_PASSWORD) navigation.navigate({ routeName: Screens.SWITCH_ENV });
-  };
-
+  const canLogIn = isButtonEnabled(email, password);
+  const canReset = !isForgottenButtonDisabled(email, forgottenHosts, forgottenHost);
   const backToSignIn = () => {
-    dispatch(cancelForgotten());
+    onCancelForgotten();
     setPage(SIGN_IN_PAGE);
   };
 
@@ -146,7 +106,7 @@ export function LoginScreen() {
       <Input
         {...emailField}
         inputTestID="emailInput"
-        onChangeText={setEmail}
+        onChangeText={onChangeEmail}
         autoCorrect={false}
         autoComplete="email"
         returnKeyType="next"
@@ -158,29 +118,31 @@ export function LoginScreen() {
         inputRef={passwordInput}
         placeholder={t('login.password_label')}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={onChangePassword}
         password
         canShowPassword
         spellCheck={false}
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete="password"
+        // The browser knows the hint by its own name.
+        autoComplete={isWeb() ? 'current-password' : 'password'}
         returnKeyType="done"
+        // Enter (the keyboard's done key) signs in as the button does, once it could.
+        onSubmitEditing={() => {
+          if (canLogIn && !isSigningIn) onLogin();
+        }}
         margin
       />
-      {auth.isLoading ? (
+      {isSigningIn ? (
         <LoadingView testID="loginLoading" style={styles.loading} color="white" />
       ) : (
         <View>
-          <Button
-            buttonTestID="submitButton"
-            disabled={!isButtonEnabled(email, password)}
-            onPress={onPressLogin}
-          >
+          <Button buttonTestID="submitButton" disabled={!canLogIn} onPress={onLogin}>
             {t('login.submit')}
           </Button>
           <Text
             testID="switch-to-forgotten-password"
+            accessibilityRole="link"
             style={[styles.link, styles.forgotten]}
             onPress={() => setPage(FORGOTTEN_PAGE)}
           >
@@ -196,12 +158,11 @@ export function LoginScreen() {
       <Input
         {...emailField}
         inputTestID="emailInput2"
-        onChangeText={onForgottenEmailChanged}
-        returnKeyType="next"
-        // The password field lives on the sign-in page: go there rather than to a hidden field.
+        onChangeText={onChangeForgottenEmail}
+        returnKeyType="send"
+        // Enter asks for the link as the button does, once it could.
         onSubmitEditing={() => {
-          focusPasswordOnShow.current = true;
-          backToSignIn();
+          if (canReset && !isRequestingReset) onResetPassword();
         }}
         margin
       />
@@ -212,20 +173,21 @@ export function LoginScreen() {
           getValue={(host) => host}
           value={forgottenHost}
           placeholder={t('login.forgotten_host_placeholder')}
-          onValueChanged={(host) => dispatch(selectForgottenHost(String(host)))}
+          onValueChanged={(host) => onSelectForgottenHost(String(host))}
           style={styles.select}
         />
       ) : null}
-      {auth.isForgottenLoading ? null : (
+      {isRequestingReset ? null : (
         <View>
-          <Button
-            buttonTestID="forgotten-button"
-            disabled={isForgottenButtonDisabled(email, forgottenHosts, forgottenHost)}
-            onPress={onPressResetPassword}
-          >
+          <Button buttonTestID="forgotten-button" disabled={!canReset} onPress={onResetPassword}>
             {t('login.sent_reset_password')}
           </Button>
-          <Text testID="test" style={[styles.link, styles.forgotten]} onPress={backToSignIn}>
+          <Text
+            testID="test"
+            accessibilityRole="link"
+            style={[styles.link, styles.forgotten]}
+            onPress={backToSignIn}
+          >
             {t('login.cancel_forgotten_password')}
           </Text>
         </View>
@@ -243,13 +205,15 @@ export function LoginScreen() {
         <DebouncedTouchable
           testID="tavikLogo"
           activeOpacity={1}
+          // Not a control a member looks for: the long press is a developer's door.
+          accessible={false}
           onPress={() => Keyboard.dismiss()}
-          onLongPress={checkEnvMode}
+          onLongPress={onHoldLogo}
           delayLongPress={ENV_SWITCH_PRESS_MS}
         >
-          {env !== ENV_PROD ? (
+          {environmentBadge ? (
             <Text testID="envName" style={styles.env}>
-              {env.toUpperCase()}
+              {environmentBadge}
             </Text>
           ) : null}
           <WelcomeLogoHeader isTransition={false} />
@@ -260,22 +224,24 @@ export function LoginScreen() {
         <View style={styles.footer}>
           <Text
             testID="appVersion"
+            accessibilityRole="button"
             style={styles.footerText}
             onPress={() => setShowAppBuild((shown) => !shown)}
           >
             {showAppBuild
-              ? t('login.build', { build: CODE_VERSION })
-              : t('login.version', { version: deviceInfo.appVersion() })}
+              ? t('login.build', { build: codeVersion })
+              : t('login.version', { version: appVersion })}
           </Text>
-          <Text testID="termsAndConditions" style={styles.footerText} onPress={openTerms}>
+          <Text
+            testID="termsAndConditions"
+            accessibilityRole="link"
+            style={styles.footerText}
+            onPress={onOpenTerms}
+          >
             {t('login.terms_and_condition')}
           </Text>
         </View>
       </KeyboardAwareView>
-      <SelectHostModal email={email} password={password} />
-      <LoginErrorModal />
-      <TermsModal visible={auth.isTermsModalOpen} email={email} password={password} />
-      <NoInternetModal visible={isNoInternetModalVisible} onClosed={toggleNoInternetModal} />
     </SplashBackground>
   );
 }
@@ -307,9 +273,3 @@ const styles = StyleSheet.create({
   },
   footerText: { color: LOGIN_SCREEN_TEXT_COLOR, fontSize: 14, textAlign: 'right' },
 });
-
-export const Login = withStatusBar(
-  LoginScreen,
-  LOGIN_STATUS_BAR_STYLE,
-  LOGIN_STATUS_BAR_BACKGROUND,
-);

@@ -1,0 +1,480 @@
+/**
+ * One strategy per notification category: its follow-up when handled, its analytics event and
+ * the description of its row in the in-app list. Ids from a push or a notification record only
+ * ever reach a request through the thunks they are handed to, which put them through the
+ * path-id check.
+ */
+import { BOOKINGS_ICON, CHALLENGE_ICON, TRAINING_PLAN_ICON } from '../config/appConfig';
+import { NotificationBucket, type MyNotification } from '../models/notifications';
+import { ProgrammeDetailsViewType } from '../models/programme';
+import type { NavigationActions } from '../services/navigation';
+import { Screens } from '../navigation/screens';
+import { actionTypes } from '../store/actionTypes';
+import { AnalyticsEvents, type AnalyticsRecord } from '../store/analyticsEvents';
+import type { AppThunk } from '../store/thunk';
+import { getUserBalance } from './bookings';
+import { getChallengeDetails } from './challenges';
+import { loadAndOpenProgrammeDetails } from './programmeDetails';
+import { resetAndLoad } from './programmes';
+import { loadUserTrainingPlan, navigateToTrainingPlan } from './trainingPlans';
+import { refreshUserData } from './user';
+import { getWorkout, navigateToWorkout } from './workoutDetails';
+import { handleWorkoutPush } from './workoutPushes';
+import { sameWholeNumberId } from '../services/api/ids';
+
+/** What a strategy is given: the push's data, then the app's own fields, which it cannot set. */
+export interface PushNotificationPayload {
+  isAppInFocus: boolean;
+  notificationID?: string;
+  [field: string]: unknown;
+}
+
+/** The delay before an opened push's screen or load, after the app has come forward. */
+export const OPENED_PUSH_DELAY_MS = 300;
+
+/** How a row opens what it is about, carried out by the list screen. */
+export type RowOpening =
+  /** Onto the list screen's own stack, a new screen even when one is open. */
+  | { kind: 'push'; screen: typeof Screens.WORKOUT_DETAILS }
+  /** A screen of the list screen's own stack (or the nearest that has it). */
+  | { kind: 'listNavigate'; screen: typeof Screens.TRAINING_PLAN_LIST }
+  | {
+      kind: 'navigate';
+      screen:
+        | typeof Screens.CHALLENGE_DETAILS
+        | typeof Screens.CONNECTED_APPS
+        | typeof Screens.USER_BOOKING_LIST
+        | typeof Screens.PROGRAMMES;
+      title?: string;
+    };
+
+/** A list row as data; the list screen draws it and carries the tap out. */
+export interface NotificationRowDescription {
+  glyph: string;
+  /** The text key (the category) and its named values. */
+  textKey: string;
+  textValues?: Record<string, string | number>;
+  allowedTextLines: 1 | 5;
+  /** The read marking: the bucket name and entity id. */
+  bucket: string;
+  entityId: unknown;
+  /** Loads what the row opens; started beside the opening. */
+  load?: AppThunk<void | Promise<void>>;
+  opening?: RowOpening;
+}
+
+export interface NotificationStrategy {
+  category: string;
+  event: AnalyticsRecord['event'];
+  handle(payload: PushNotificationPayload): AppThunk;
+  /** None for a category without a row. */
+  row?(notification: MyNotification): NotificationRowDescription;
+}
+
+const later = (run: () => void) => setTimeout(run, OPENED_PUSH_DELAY_MS);
+
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The reaction's workout, reloaded only when its details screen shows it. */
+const reloadOpenWorkout =
+  (payload: PushNotificationPayload): AppThunk =>
+  async (dispatch, getState) => {
+    const held = getState().session.workout;
+    if (held && sameWholeNumberId(held.id, payload.trainingSessionID)) {
+      await dispatch(getWorkout(held.id, true));
+    }
+  };
+
+const workoutId = (value: unknown) => value as string | number;
+
+/**
+ * Navigation of a push that the member opened from the tray, once per push id: the same
+ * notification fetched again as unread on a later return must not move the member again.
+ */
+const navigateOncePerPush =
+  (payload: PushNotificationPayload, go: (navigation: NavigationActions) => void): AppThunk<void> =>
+  (_dispatch, _getState, { lifecycle, navigation }) => {
+    if (payload.isAppInFocus) return;
+    const id = payload.notificationID;
+    if (id) {
+      if (lifecycle.navigatedPushIds.has(id)) return;
+      lifecycle.navigatedPushIds.add(id);
+    }
+    go(navigation);
+  };
+
+const workoutRow =
+  (category: string, scroll: boolean, bucket: string, idOf: (n: MyNotification) => unknown) =>
+  (notification: MyNotification): NotificationRowDescription => ({
+    glyph: TRAINING_PLAN_ICON,
+    textKey: category,
+    allowedTextLines: 1,
+    bucket,
+    entityId: idOf(notification),
+    load: navigateToWorkout({ id: workoutId(idOf(notification)) }, scroll),
+    opening: { kind: 'push', screen: Screens.WORKOUT_DETAILS },
+  });
+
+const challengeRow =
+  (category: string) =>
+  (notification: MyNotification): NotificationRowDescription => ({
+    glyph: CHALLENGE_ICON,
+    textKey: category,
+    textValues: { name: notification.challengeName ?? '' },
+    allowedTextLines: 1,
+    bucket: NotificationBucket.ONE_SIGNAL_NOTIFICATION_CHALLENGE,
+    entityId: notification.challengeId,
+    load: getChallengeDetails(workoutId(notification.challengeId), true),
+    opening: {
+      kind: 'navigate',
+      screen: Screens.CHALLENGE_DETAILS,
+      title: notification.challengeName ?? '',
+    },
+  });
+
+const pendingSessionRow = (category: string) =>
+  workoutRow(
+    category,
+    true,
+    NotificationBucket.ONE_SIGNAL_PENDING_SESSION,
+    (n) => n.parameters?.id,
+  );
+
+/** Connected equipment rows only mark themselves read: the workout they name has moved on. */
+const equipmentRow =
+  (category: string) =>
+  (notification: MyNotification): NotificationRowDescription => ({
+    glyph: 'link',
+    textKey: category,
+    allowedTextLines: 5,
+    bucket: category,
+    entityId: notification.id,
+  });
+
+const bookingRow =
+  (category: string) =>
+  (notification: MyNotification): NotificationRowDescription => ({
+    glyph: BOOKINGS_ICON,
+    textKey: category,
+    textValues: { name: notification.parameters?.name ?? '' },
+    allowedTextLines: 1,
+    bucket: NotificationBucket.ONE_SIGNAL_PENDING_SESSION,
+    entityId: notification.parameters?.id,
+    opening: { kind: 'navigate', screen: Screens.USER_BOOKING_LIST },
+  });
+
+const programmeRow =
+  (category: string) =>
+  (notification: MyNotification): NotificationRowDescription => ({
+    glyph: 'programme',
+    textKey: category,
+    allowedTextLines: 1,
+    bucket: category,
+    entityId: notification.id,
+    load: loadAndOpenProgrammeDetails(
+      workoutId(notification.parameters?.programmeId),
+      ProgrammeDetailsViewType.PREVIEW,
+    ),
+  });
+
+const workoutPush = (category: string) => (payload: PushNotificationPayload) =>
+  handleWorkoutPush(category, payload, payload.isAppInFocus);
+
+const bookingHandle =
+  (payload: PushNotificationPayload): AppThunk =>
+  async (dispatch) => {
+    dispatch(
+      navigateOncePerPush(payload, (navigation) =>
+        navigation.navigate({ routeName: Screens.USER_BOOKING_LIST }),
+      ),
+    );
+    await dispatch(getUserBalance());
+  };
+
+const programmeHandle =
+  (payload: PushNotificationPayload): AppThunk =>
+  async (dispatch, _getState, { navigation }) => {
+    const reload = dispatch(resetAndLoad('my'));
+    if (!payload.isAppInFocus) {
+      later(() => navigation.navigate({ routeName: Screens.PROGRAMMES }));
+    }
+    await reload;
+  };
+
+const T = actionTypes;
+
+/** In lookup order; the first strategy of a category answers for it. */
+export const notificationStrategies: readonly NotificationStrategy[] = [
+  {
+    // SessionCommentedNotification
+    category: T.PUSH_NOTIFICATION_SESSION_COMMENTED,
+    event: AnalyticsEvents.TRAINING_SESSION_COMMENT_RECEIVED,
+    handle:
+      (payload) =>
+      async (dispatch, _getState, { navigation }) => {
+        if (payload.isAppInFocus) {
+          await dispatch(reloadOpenWorkout(payload));
+          return;
+        }
+        navigation.showModal({ screen: Screens.WORKOUT_DETAILS });
+        later(
+          () =>
+            void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }, true)),
+        );
+      },
+    row: workoutRow(
+      T.PUSH_NOTIFICATION_SESSION_COMMENTED,
+      false,
+      NotificationBucket.ONE_SIGNAL_NOTIFICATION_TRAINING_SESSION,
+      (n) => n.trainingSessionID,
+    ),
+  },
+  {
+    // SessionLikedNotification
+    category: T.PUSH_NOTIFICATION_SESSION_LIKED,
+    event: AnalyticsEvents.TRAINING_SESSION_LIKED,
+    handle:
+      (payload) =>
+      async (dispatch, _getState, { navigation }) => {
+        if (payload.isAppInFocus) {
+          await dispatch(reloadOpenWorkout(payload));
+          return;
+        }
+        later(() => {
+          void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }));
+          navigation.showModal({ screen: Screens.WORKOUT_DETAILS });
+        });
+      },
+    row: workoutRow(
+      T.PUSH_NOTIFICATION_SESSION_LIKED,
+      true,
+      NotificationBucket.ONE_SIGNAL_NOTIFICATION_TRAINING_SESSION,
+      (n) => n.trainingSessionID,
+    ),
+  },
+  {
+    // TrainingPlanSentNotification
+    category: T.PUSH_NOTIFICATION_PLAN_SENT,
+    event: AnalyticsEvents.TRAINING_PLAN_RECEIVED,
+    handle: (payload) => async (dispatch) => {
+      const reload = dispatch(loadUserTrainingPlan());
+      if (!payload.isAppInFocus) {
+        const plan = recordOf(payload.trainingPlan);
+        later(
+          () =>
+            void dispatch(
+              navigateToTrainingPlan({
+                id: workoutId(payload.trainingPlanID),
+                name: textOf(plan.name),
+              }),
+            ),
+        );
+      }
+      await reload;
+    },
+    row: (notification) => ({
+      glyph: TRAINING_PLAN_ICON,
+      textKey: T.PUSH_NOTIFICATION_PLAN_SENT,
+      allowedTextLines: 1,
+      bucket: NotificationBucket.ONE_SIGNAL_NOTIFICATION_TRAINING_PLAN,
+      entityId: notification.trainingPlanID,
+      load: navigateToTrainingPlan({
+        id: workoutId(notification.trainingPlanID),
+        name: notification.trainingPlanName ?? '',
+      }),
+    }),
+  },
+  {
+    // ChallengeStartedNotification
+    category: T.PUSH_NOTIFICATION_CHALLENGE_STARTED,
+    event: AnalyticsEvents.CHALLENGE_STARTED,
+    handle:
+      (payload) =>
+      async (_dispatch, _getState, { navigation }) => {
+        if (!payload.isAppInFocus) navigation.showModal({ screen: Screens.MY_CHALLENGES });
+      },
+    row: challengeRow(T.PUSH_NOTIFICATION_CHALLENGE_STARTED),
+  },
+  {
+    // ChallengeFinishedNotification: its details open on their own modal route, reachable
+    // from any screen, not only inside the stacks that list challenges.
+    category: T.PUSH_NOTIFICATION_CHALLENGE_FINISHED,
+    event: AnalyticsEvents.CHALLENGE_FINISHED,
+    handle:
+      (payload) =>
+      async (dispatch, _getState, { navigation }) => {
+        if (payload.isAppInFocus) return;
+        const challenge = recordOf(payload.challenge);
+        const load = dispatch(getChallengeDetails(workoutId(challenge.id)));
+        navigation.showModal({
+          screen: Screens.CHALLENGE_DETAILS,
+          title: textOf(challenge.name),
+        });
+        await load;
+      },
+    row: challengeRow(T.PUSH_NOTIFICATION_CHALLENGE_FINISHED),
+  },
+  {
+    // PendingSessionCreatedNotification
+    category: T.PUSH_NOTIFICATION_PENDING_SESSION_CREATED,
+    event: AnalyticsEvents.TRAINING_SESSION_CREATED,
+    handle: workoutPush(T.PUSH_NOTIFICATION_PENDING_SESSION_CREATED),
+    row: pendingSessionRow(T.PUSH_NOTIFICATION_PENDING_SESSION_CREATED),
+  },
+  {
+    // PendingSessionExerciseLoggedNotification
+    category: T.PUSH_NOTIFICATION_PENDING_SESSION_EXERCISE_LOGGED,
+    event: AnalyticsEvents.TRAINING_SESSION_EXERCISE_LOGGED,
+    handle: workoutPush(T.PUSH_NOTIFICATION_PENDING_SESSION_EXERCISE_LOGGED),
+    row: pendingSessionRow(T.PUSH_NOTIFICATION_PENDING_SESSION_EXERCISE_LOGGED),
+  },
+  {
+    // PendingSessionClosedNotification
+    category: T.PUSH_NOTIFICATION_PENDING_SESSION_CLOSED,
+    event: AnalyticsEvents.TRAINING_SESSION_FINISHED,
+    handle: workoutPush(T.PUSH_NOTIFICATION_PENDING_SESSION_CLOSED),
+    row: pendingSessionRow(T.PUSH_NOTIFICATION_PENDING_SESSION_CLOSED),
+  },
+  {
+    // ConnectedAppsAvailableNotification
+    category: T.PUSH_NOTIFICATION_CONNECTED_APPS_AVAILABLE,
+    event: AnalyticsEvents.CONNECTED_APP_NOW_AVAILABLE,
+    handle: (payload) => async (dispatch) => {
+      dispatch(
+        navigateOncePerPush(payload, (navigation) =>
+          navigation.showModal({ screen: Screens.CONNECTED_APPS }),
+        ),
+      );
+    },
+    row: (notification) => ({
+      glyph: 'link',
+      textKey: T.PUSH_NOTIFICATION_CONNECTED_APPS_AVAILABLE,
+      allowedTextLines: 5,
+      bucket: T.PUSH_NOTIFICATION_CONNECTED_APPS_AVAILABLE,
+      entityId: notification.id,
+      opening: { kind: 'navigate', screen: Screens.CONNECTED_APPS },
+    }),
+  },
+  {
+    // BookingAttendanceRemovedNotification
+    category: T.PUSH_NOTIFICATION_BOOKING_ATTENDANCE_REMOVED,
+    event: AnalyticsEvents.BOOKING_REMOVED,
+    handle: bookingHandle,
+    row: bookingRow(T.PUSH_NOTIFICATION_BOOKING_ATTENDANCE_REMOVED),
+  },
+  {
+    // BookingMovedFromWaitingNotification
+    category: T.PUSH_NOTIFICATION_BOOKING_ATTENDANCE_MOVED_FROM_WAITING,
+    event: AnalyticsEvents.BOOKING_MOVED_FROM_WAITING,
+    handle: bookingHandle,
+    row: bookingRow(T.PUSH_NOTIFICATION_BOOKING_ATTENDANCE_MOVED_FROM_WAITING),
+  },
+  {
+    // ConnectedStrengthConnectNotification
+    category: T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_CONNECT,
+    event: AnalyticsEvents.TRAINING_SESSION_CONNECTED_STRENGTH_CONNECTED,
+    handle: workoutPush(T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_CONNECT),
+    row: equipmentRow(T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_CONNECT),
+  },
+  {
+    // ConnectedStrengthSetCompleteNotification
+    category: T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE,
+    event: AnalyticsEvents.TRAINING_SESSION_CONNECTED_SET_COMPLETED,
+    handle: workoutPush(T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE),
+    row: equipmentRow(T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE),
+  },
+  {
+    // ConnectedStrengthDisconnectNotification
+    category: T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_DISCONNECT,
+    event: AnalyticsEvents.TRAINING_SESSION_CONNECTED_STRENGTH_DISCONNECTED,
+    handle: workoutPush(T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_DISCONNECT),
+    row: equipmentRow(T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_DISCONNECT),
+  },
+  {
+    // DravUserIdUpdatedNotification: no row.
+    category: T.PUSH_NOTIFICATION_DRAV_USER_ID_UPDATED,
+    event: AnalyticsEvents.USER_DRAVENTA_ID_UPDATED,
+    handle: () => async (dispatch) => {
+      await dispatch(refreshUserData());
+    },
+  },
+  {
+    // MultipleTrainingPlansSentNotification
+    category: T.PUSH_NOTIFICATION_MULTIPLE_TRAINING_PLANS_SENT,
+    event: AnalyticsEvents.TRAINING_PLAN_RECEIVED_MANY,
+    handle:
+      (payload) =>
+      async (_dispatch, _getState, { navigation }) => {
+        if (!payload.isAppInFocus) {
+          navigation.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
+        }
+      },
+    row: (notification) => {
+      const ids = notification.parameters?.trainingPlanIds;
+      return {
+        glyph: TRAINING_PLAN_ICON,
+        textKey: T.PUSH_NOTIFICATION_MULTIPLE_TRAINING_PLANS_SENT,
+        textValues: { number: Array.isArray(ids) ? ids.length : 0 },
+        allowedTextLines: 1,
+        bucket: NotificationBucket.ONE_SIGNAL_PENDING_SESSION,
+        entityId: notification.parameters?.id,
+        opening: { kind: 'listNavigate', screen: Screens.TRAINING_PLAN_LIST },
+      };
+    },
+  },
+  {
+    // ProgrammeSentNotification
+    category: T.PUSH_NOTIFICATION_PROGRAMME_SENT,
+    event: AnalyticsEvents.PROGRAMME_RECEIVED,
+    handle: programmeHandle,
+    row: programmeRow(T.PUSH_NOTIFICATION_PROGRAMME_SENT),
+  },
+  {
+    // MultipleProgrammesSentNotification
+    category: T.PUSH_NOTIFICATION_MULTIPLE_PROGRAMMES_SENT_TO_MEMBER,
+    event: AnalyticsEvents.PROGRAMME_RECEIVED,
+    handle: programmeHandle,
+    row: (notification) => ({
+      glyph: 'programme',
+      textKey: T.PUSH_NOTIFICATION_MULTIPLE_PROGRAMMES_SENT_TO_MEMBER,
+      allowedTextLines: 1,
+      bucket: T.PUSH_NOTIFICATION_MULTIPLE_PROGRAMMES_SENT_TO_MEMBER,
+      entityId: notification.id,
+      opening: { kind: 'navigate', screen: Screens.PROGRAMMES },
+    }),
+  },
+  {
+    // ProgrammeUpdatedNotification
+    category: T.PUSH_NOTIFICATION_PROGRAMME_UPDATED,
+    event: AnalyticsEvents.PROGRAMME_RECEIVED,
+    handle: programmeHandle,
+    row: programmeRow(T.PUSH_NOTIFICATION_PROGRAMME_UPDATED),
+  },
+];
+
+const strategyOf = (category: unknown): NotificationStrategy | undefined =>
+  notificationStrategies.find((strategy) => strategy.category === category);
+
+/** The category's analytics record, none for a category no strategy knows. */
+export function getMixPanelEvent(category: unknown): AnalyticsRecord | undefined {
+  const strategy = strategyOf(category);
+  return strategy ? ({ event: strategy.event } as AnalyticsRecord) : undefined;
+}
+
+/** The row of a notification, none for an unknown type or a type without a row. */
+export function getNotificationRow(
+  notification: MyNotification,
+): NotificationRowDescription | undefined {
+  return strategyOf(notification.notificationType)?.row?.(notification);
+}
+
+/** Runs the follow-up of the category's strategy; an unknown category does nothing. */
+export const runNotificationStrategies =
+  (category: unknown, payload: PushNotificationPayload): AppThunk =>
+  async (dispatch) => {
+    const strategy = strategyOf(category);
+    if (strategy) await dispatch(strategy.handle(payload));
+  };

@@ -1,0 +1,1 @@
+export { ExercisePicture, type ExercisePictureProps } from './ExercisePicture';

@@ -1,0 +1,1 @@
+export { NotificationRow, type NotificationRowProps } from './NotificationRow';

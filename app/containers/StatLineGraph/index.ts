@@ -1,0 +1,1 @@
+export { STAT_GRAPH_HEIGHT, StatLineGraph, type StatLineGraphProps } from './StatLineGraph';

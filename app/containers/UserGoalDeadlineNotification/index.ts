@@ -1,0 +1,1 @@
+export { OPEN_WIZARD_DELAY_MS, UserGoalDeadlineNotification } from './UserGoalDeadlineNotification';

@@ -1,0 +1,1 @@
+export { UserGoalPreview, type UserGoalPreviewProps } from './UserGoalPreview';

@@ -1,0 +1,78 @@
+import type { LoadFailureReason } from '../models/loadState';
+import type { MyNotification } from '../models/notifications';
+import { actionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+
+export interface MyNotificationsState {
+  notifications: MyNotification[];
+  isLoading: boolean;
+  /** The offset of the next page. */
+  offset: number;
+  /** Why the last page failed, until a page loads. */
+  failure: LoadFailureReason | null;
+  /** Counts the page loads: only the answer of the latest is taken. */
+  latestLoad: number;
+}
+
+export const initialMyNotificationsState: MyNotificationsState = {
+  notifications: [],
+  isLoading: false,
+  offset: 0,
+  failure: null,
+  latestLoad: 0,
+};
+
+/** Which load an outcome answers. */
+interface ForLoad {
+  load: number;
+}
+
+export type MyNotificationsAction =
+  | AppAction<
+      | typeof actionTypes.MY_NOTIFICATIONS_RESET
+      | typeof actionTypes.MY_NOTIFICATIONS_LOAD
+      | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | (AppAction<typeof actionTypes.MY_NOTIFICATIONS_LOAD_SUCCESS> &
+      ForLoad & { notifications: MyNotification[]; limit: number; reset: boolean })
+  | (AppAction<typeof actionTypes.MY_NOTIFICATIONS_LOAD_FAILED> &
+      ForLoad & { error: unknown; reason: LoadFailureReason })
+  | (AppAction<typeof actionTypes.MY_NOTIFICATIONS_HIDE_LOADER> & ForLoad)
+  | (AppAction<typeof actionTypes.NOTIFICATION_ENTITY_MARKED_AS_READ> & {
+      entityName: string;
+      entityId: unknown;
+    });
+
+export function myNotifications(
+  state: MyNotificationsState = initialMyNotificationsState,
+  action: MyNotificationsAction,
+): MyNotificationsState {
+  switch (action.type) {
+    case actionTypes.MY_NOTIFICATIONS_RESET:
+      return { ...state, isLoading: false, offset: 0 };
+    case actionTypes.MY_NOTIFICATIONS_LOAD:
+      return { ...state, isLoading: true, latestLoad: state.latestLoad + 1 };
+    case actionTypes.MY_NOTIFICATIONS_LOAD_SUCCESS:
+      // A reload started meanwhile replaced this load: its page would duplicate or skip rows.
+      if (action.load !== state.latestLoad) return state;
+      return {
+        ...state,
+        notifications: action.reset
+          ? action.notifications
+          : [...state.notifications, ...action.notifications],
+        isLoading: false,
+        offset: state.offset + action.limit,
+        failure: null,
+      };
+    case actionTypes.MY_NOTIFICATIONS_LOAD_FAILED:
+      if (action.load !== state.latestLoad) return state;
+      return { ...state, isLoading: false, failure: action.reason };
+    case actionTypes.MY_NOTIFICATIONS_HIDE_LOADER:
+      if (action.load !== state.latestLoad) return state;
+      return { ...state, isLoading: false, failure: null };
+    case actionTypes.USER_LOGGED_OUT:
+      return initialMyNotificationsState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,100 @@
+import {
+  loadMonthlyInitialData,
+  ViewOptions,
+  type ChartData,
+  type LatestStat,
+  type StatDetails,
+  type StatEntry,
+  type ViewOption,
+} from '../models/bodyStat';
+import type { LoadFailureReason } from '../models/loadState';
+import { actionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/types';
+
+/** The history of the one stat whose details are open; not saved. */
+export interface MyStatDetailsState {
+  latestStat: LatestStat | null;
+  /** A removal is in flight. */
+  isLoading: boolean;
+  statDetails: StatDetails | null;
+  /** Drawn while no details are loaded; made once, when the app starts. */
+  defaultGraph: ChartData;
+  isLoadingItems: boolean;
+  /** The period of the details held. */
+  view: ViewOption;
+  onDetailsView: boolean;
+  /** Why the newest load of the details failed, or null. */
+  failure: LoadFailureReason | null;
+  /** The number of the newest load: answers of older loads, or of closed details, are dropped. */
+  latestLoad: number;
+}
+
+const DEFAULT_GRAPH = loadMonthlyInitialData(new Date());
+
+export const initialMyStatDetailsState: MyStatDetailsState = {
+  latestStat: null,
+  isLoading: false,
+  statDetails: null,
+  defaultGraph: DEFAULT_GRAPH,
+  isLoadingItems: false,
+  view: ViewOptions.MONTHLY,
+  onDetailsView: false,
+  failure: null,
+  latestLoad: 0,
+};
+
+interface LoadEnded {
+  /** The `latestLoad` the load started with. */
+  load: number;
+}
+
+export type MyStatDetailsAction =
+  | (AppAction<typeof actionTypes.MY_STAT_DETAILS_LOAD> & { latestStat: LatestStat })
+  | AppAction<
+      | typeof actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES
+      | typeof actionTypes.MY_STAT_DETAILS_ENTRIES_CLEAR
+      | typeof actionTypes.MY_STAT_REMOVE
+      | typeof actionTypes.USER_LOGGED_OUT
+    >
+  | (AppAction<typeof actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS> &
+      LoadEnded & { statDetails: StatDetails; view: ViewOption })
+  | (AppAction<typeof actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_FAILED> &
+      LoadEnded & { error: unknown; reason: LoadFailureReason })
+  | (AppAction<typeof actionTypes.MY_STAT_REMOVE_SUCCESS> & { stat: StatEntry })
+  | (AppAction<typeof actionTypes.MY_STAT_REMOVE_FAILED> & { error: unknown });
+
+export function myStatDetails(
+  state: MyStatDetailsState = initialMyStatDetailsState,
+  action: MyStatDetailsAction,
+): MyStatDetailsState {
+  switch (action.type) {
+    case actionTypes.MY_STAT_DETAILS_LOAD:
+      return { ...state, latestStat: action.latestStat, onDetailsView: true };
+    case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES:
+      return { ...state, isLoadingItems: true, latestLoad: state.latestLoad + 1 };
+    case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS:
+      if (action.load !== state.latestLoad) return state;
+      return {
+        ...state,
+        statDetails: action.statDetails,
+        view: action.view,
+        isLoadingItems: false,
+        failure: null,
+      };
+    case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_FAILED:
+      if (action.load !== state.latestLoad) return state;
+      return { ...state, isLoadingItems: false, failure: action.reason };
+    case actionTypes.MY_STAT_REMOVE:
+      return { ...state, isLoading: true };
+    case actionTypes.MY_STAT_REMOVE_SUCCESS:
+    case actionTypes.MY_STAT_REMOVE_FAILED:
+      return { ...state, isLoading: false };
+    case actionTypes.MY_STAT_DETAILS_ENTRIES_CLEAR:
+      // The count goes on, so a load still on its way for the closed details is dropped.
+      return { ...initialMyStatDetailsState, latestLoad: state.latestLoad + 1 };
+    case actionTypes.USER_LOGGED_OUT:
+      return initialMyStatDetailsState;
+    default:
+      return state;
+  }
+}
