@@ -8,11 +8,13 @@ import {
 } from '../i18n';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { getUserGoal } from './userGoal';
 
 /** What follows a language change: texts that the server words come again in the new language. */
 export const postLanguageChangeActions = (): AppThunk => async (dispatch, getState) => {
-  if (getState().user.isLogged) await dispatch(getUserGoal());
+  if (!getState().user.isLogged) return;
+  // The goal's actions come with the member app, not with the start.
+  const { getUserGoal } = await import('./userGoal');
+  await dispatch(getUserGoal());
 };
 
 /**
