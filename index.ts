@@ -3,11 +3,8 @@
 import 'expo';
 // Then, in the browser, lazily loaded chunks learn to bring the chunk they share.
 import './app/navigation/sharedChunk';
+import { startTransition } from 'react';
 import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
-
-import './app/i18n';
-import { DEFAULT_STATUS_BAR_BACKGROUND, DEFAULT_STATUS_BAR_STYLE } from './app/config/appConfig';
-import { services } from './app/containers/root/appStore';
 
 export const APP_KEY = 'Core';
 
@@ -19,24 +16,47 @@ for (const component of [Text, TextInput] as unknown as Scalable[]) {
   component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
 }
 
-const { display } = services;
-void display.lockPortrait();
-if (__DEV__) {
-  LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
-}
-void display.preventBootSplashAutoHide();
-display.setStatusBarStyle(DEFAULT_STATUS_BAR_STYLE);
-display.setStatusBarBackground(DEFAULT_STATUS_BAR_BACKGROUND);
-
-// Required after the set-up above, so the display defaults are in place before the root.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { App } = require('./app/App') as typeof import('./app/App');
-
-AppRegistry.registerComponent(APP_KEY, () => App);
+/* eslint-disable @typescript-eslint/no-require-imports */
+const steps: (() => void)[] = [
+  () => require('./app/i18n'),
+  () => {
+    const { services } =
+      require('./app/containers/root/appStore') as typeof import('./app/containers/root/appStore');
+    const config = require('./app/config/appConfig') as typeof import('./app/config/appConfig');
+    const { display } = services;
+    void display.lockPortrait();
+    if (__DEV__) {
+      LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
+    }
+    void display.preventBootSplashAutoHide();
+    display.setStatusBarStyle(config.DEFAULT_STATUS_BAR_STYLE);
+    display.setStatusBarBackground(config.DEFAULT_STATUS_BAR_BACKGROUND);
+  },
+  // After the set-up above, so the display defaults are in place before the root.
+  () => {
+    const { App } = require('./app/App') as typeof import('./app/App');
+    AppRegistry.registerComponent(APP_KEY, () => App);
+    if (Platform.OS !== 'web') {
+      // Expo's native host launches the component registered as "main".
+      AppRegistry.registerComponent('main', () => App);
+    }
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+  // The page already shows its splash: each step runs in a task of its own so none blocks the
+  // page for long, and the first draw is rendered in slices between frames.
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  void (async () => {
+    for (const step of steps) {
+      step();
+      await nextTask();
+    }
+    startTransition(() => {
+      AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+    });
+  })();
 } else {
-  // Expo's native host launches the component registered as "main".
-  AppRegistry.registerComponent('main', () => App);
+  for (const step of steps) step();
 }

@@ -46,13 +46,14 @@ test('the splash draws before any font file; the login waits only for the fonts 
   await expect(page.getByTestId('splash')).toBeVisible();
   // The splash's letters come inside the first chunk, in fonts of their own.
   expect(await fontsBefore(page, 'splash')).toEqual([]);
+  // The logo is an image that carries its own letters; the name draws in its own cut.
+  await expect(page.getByTestId('app-logo')).toHaveAttribute('src', /^data:image\/svg\+xml;/);
   expect(
     await page
-      .getByTestId('app-logo')
-      .locator('div')
-      .first()
+      .getByTestId('splash')
+      .getByText('Brenvik Fitness')
       .evaluate((node) => getComputedStyle(node).fontFamily),
-  ).toContain('SplashLogo');
+  ).toContain('SplashName');
 
   await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
   expect(await fontsBefore(page, 'screen.tavik.page.Login')).toEqual([

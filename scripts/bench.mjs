@@ -10,9 +10,13 @@
 //   transition printed apart from the time the app spends;
 // - Lighthouse's mobile audit (its default preset: simulated slow 4G and 4x CPU) of both builds,
 //   served compressed.
+// Both builds are served as a static host serves them: brotli or gzip as the browser accepts,
+// hashed files cached for good and the page revalidated.
 // Reports; never fails a build. Writes only into .bench/ (ignored). BENCH_RUNS (7),
 // BENCH_PHONE_RUNS (3) and BENCH_AUDIT_RUNS (3) set the number of runs; BENCH_AUDIT=0 skips the
-// audit, BENCH_NATIVE=0 the native export.
+// audit, BENCH_NATIVE=0 the native export; BENCH_ONLY=audit runs only the audit (with the sizes),
+// BENCH_ONLY=start only the sizes and cold starts. BENCH_PORTS=8242 serves the development server,
+// the app and the minimal app on that port and the next two (free ones otherwise).
 import {
   mkdirSync,
   readdirSync,
@@ -26,7 +30,7 @@ import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { spawn, spawnSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
@@ -36,6 +40,14 @@ import { readChunks } from './chunks.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { exportNative } from './export-native.mjs';
 
+const ONLY = process.env.BENCH_ONLY;
+if (ONLY === 'audit') {
+  process.env.BENCH_RUNS ??= '0';
+  process.env.BENCH_PHONE_RUNS ??= '0';
+  process.env.BENCH_SCROLL_RUNS ??= '0';
+}
+if (ONLY === 'start') process.env.BENCH_AUDIT ??= '0';
+const PORTS = process.env.BENCH_PORTS ? Number(process.env.BENCH_PORTS) : undefined;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
 const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 3);
@@ -192,7 +204,23 @@ const TYPES = {
   '.json': 'application/json',
 };
 
-/** Serves a build, gzip-compressed for a client that accepts it, as a static host would. */
+/** How a static host compresses: brotli where the browser takes it, else gzip. */
+const ENCODINGS = [
+  {
+    name: 'br',
+    encode: (body) =>
+      brotliCompressSync(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+  },
+  { name: 'gzip', encode: (body) => gzipSync(body, { level: 9 }) },
+];
+
+/** Hashed file names never change their content; the page itself is asked for anew. */
+const cacheControl = (path) =>
+  /[.-][0-9a-f]{32}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/** Serves a build compressed for a client that accepts it, as a static host would. */
 function serve(dist, port = 0) {
   const cache = new Map();
   const server = createServer((req, res) => {
@@ -205,19 +233,23 @@ function serve(dist, port = 0) {
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const body = readFileSync(file);
-    const compress = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && type !== 'image/png';
-    if (!compress) {
-      res.writeHead(200, { 'Content-Type': type });
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': cacheControl(file),
+      Vary: 'Accept-Encoding',
+    };
+    const accepted = (req.headers['accept-encoding'] ?? '').split(',').map((e) => e.trim());
+    const encoding =
+      type === 'image/png' ? undefined : ENCODINGS.find((e) => accepted.includes(e.name));
+    if (!encoding) {
+      res.writeHead(200, headers);
       res.end(body);
       return;
     }
-    if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }));
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Encoding': 'gzip',
-      Vary: 'Accept-Encoding',
-    });
-    res.end(cache.get(file));
+    const key = `${encoding.name} ${file}`;
+    if (!cache.has(key)) cache.set(key, encoding.encode(body));
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding.name });
+    res.end(cache.get(key));
   });
   return new Promise((ok) =>
     server.listen(port, '127.0.0.1', () =>
@@ -479,9 +511,9 @@ function printTable(rows) {
 async function main() {
   const ids = appScreenIds();
   const waits = await fixedWaits();
-  const [apiPort, webPort] = [await freePort(), await freePort()];
+  const [apiPort, webPort] = PORTS ? [PORTS, PORTS + 1] : [await freePort(), await freePort()];
   const appWeb = join(root, 'app');
-  buildWeb(join('.bench', 'app'), {
+  await buildWeb(join('.bench', 'app'), {
     EXPO_PUBLIC_LOCAL_API_HOST: `127.0.0.1:${apiPort}`,
     EXPO_PUBLIC_REACHABILITY_URL: `http://127.0.0.1:${apiPort}/ping`,
   });
@@ -497,7 +529,7 @@ async function main() {
 
   const devServer = await startDevServer(apiPort, webPort);
   const appServer = await serve(appWeb, webPort);
-  const minServer = await serve(minimal.web);
+  const minServer = await serve(minimal.web, PORTS ? PORTS + 2 : 0);
   const minIds = { first: 'first' };
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = [];
@@ -578,7 +610,7 @@ async function main() {
   ]);
 
   console.log(
-    `\nMid phone: ${MID_PHONE.cpuSlowdown}x CPU, 1.6 Mbps down, ${MID_PHONE.latencyMs} ms round trip, gzip (${PHONE_RUNS} runs)`,
+    `\nMid phone: ${MID_PHONE.cpuSlowdown}x CPU, 1.6 Mbps down, ${MID_PHONE.latencyMs} ms round trip, brotli (${PHONE_RUNS} runs)`,
   );
   const own = (value, wait) => (value === undefined ? undefined : value - wait);
   const phoneRow = (label, value, wait) => [
@@ -614,7 +646,7 @@ async function main() {
 
   if (AUDIT) {
     console.log(
-      `\nLighthouse ${lighthouseVersion()}, mobile preset, served gzip (${AUDIT_RUNS} runs)`,
+      `\nLighthouse ${lighthouseVersion()}, mobile preset, served brotli (${AUDIT_RUNS} runs)`,
     );
     const auditRow = (label, key, format) => [
       label,

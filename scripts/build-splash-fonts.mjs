@@ -22,13 +22,34 @@ const brand = (weight) =>
     require.resolve(`@expo-google-fonts/nunito-sans/${weight}/NunitoSans_${weight}.ttf`),
   );
 
+/** The font's vertical metrics, which the splash needs to place the initials in its logo image. */
+function metricsOf(font) {
+  const tables = new Map();
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const entry = 12 + 16 * i;
+    tables.set(font.toString('ascii', entry, entry + 4), font.readUInt32BE(entry + 8));
+  }
+  const hhea = tables.get('hhea');
+  return {
+    unitsPerEm: font.readUInt16BE(tables.get('head') + 18),
+    ascent: font.readInt16BE(hhea + 4),
+    descent: font.readInt16BE(hhea + 6),
+  };
+}
+
 /** The module's text for this build's name. */
 export async function splashFontsModule() {
   const { APP_NAME } = await tsImport('../app/config/appConfig.ts', import.meta.url);
   const { initialsOf } = await tsImport('../app/containers/AppLogo/initials.ts', import.meta.url);
   const cut = (weight, text, family) => {
     const codes = [...new Set([...text].map((c) => c.codePointAt(0)))].sort((a, b) => a - b);
-    return { family, text, data: subsetFont(brand(weight), codes, family).toString('base64') };
+    const font = brand(weight);
+    return {
+      family,
+      text,
+      metrics: metricsOf(font),
+      data: subsetFont(font, codes, family).toString('base64'),
+    };
   };
   const fonts = {
     logo: cut('800ExtraBold', initialsOf(APP_NAME), 'SplashLogo'),

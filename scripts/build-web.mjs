@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 // Browser tests may move the development server (E2E_API_PORT) so several runs can share a machine.
 
 /**
@@ -67,14 +69,43 @@ export function deferSharedChunk(outDir) {
   );
 }
 
-export function buildWeb(outDir = 'dist', extraEnv = {}) {
+/**
+ * Writes the start splash's first frame into the page, so it is drawn with the page itself,
+ * before any script has arrived; the app's own splash takes its place when it draws
+ * (app/containers/root/pageSplash.ts). Without scripts the page shows its note instead.
+ */
+export async function inlinePageSplash(outDir) {
+  const file = join(outDir, 'index.html');
+  const { pageSplashMarkup } = await tsImport(
+    '../app/screens/AuthCheck/pageSplashMarkup.ts',
+    import.meta.url,
+  );
+  const { style, html } = pageSplashMarkup();
+  const page = readFileSync(file, 'utf8');
+  if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no root element`);
+  writeFileSync(
+    file,
+    page
+      .replace('</head>', `<style>${style}</style>\n</head>`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${html}`)
+      .replace('<noscript>', `<noscript><style>#page-splash{display:none}</style>`),
+  );
+}
+
+/** What the export's page gets after the export: the shared chunk deferred, the splash inlined. */
+export async function finishPage(outDir) {
+  deferSharedChunk(outDir);
+  await inlinePageSplash(outDir);
+}
+
+export async function buildWeb(outDir = 'dist', extraEnv = {}) {
   const { command, args, env } = webBuildCommand(outDir, extraEnv);
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) {
     console.error('The browser build failed.');
     process.exit(result.status ?? 1);
   }
-  deferSharedChunk(outDir);
+  await finishPage(outDir);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2] ?? 'dist');
+if (import.meta.url === `file://${process.argv[1]}`) await buildWeb(process.argv[2] ?? 'dist');

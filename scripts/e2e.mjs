@@ -23,7 +23,7 @@ if (!(await portTaken(webPort)) && (await portTaken(apiPort))) {
   );
   process.exit(1);
 }
-buildWeb('dist-e2e');
+await buildWeb('dist-e2e');
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
 });

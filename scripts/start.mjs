@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
-import { deferSharedChunk, webBuildCommand } from './build-web.mjs';
+import { finishPage, webBuildCommand } from './build-web.mjs';
 import { firstTakenPort } from './ports.mjs';
 
 function fail(message) {
@@ -83,7 +83,7 @@ if (stopping || built !== 0) {
       : 'The browser build failed.',
   );
 }
-deferSharedChunk(nextDir);
+await finishPage(nextDir);
 rmSync(oldDir, { recursive: true, force: true });
 if (existsSync(outDir)) renameSync(outDir, oldDir);
 renameSync(nextDir, outDir);

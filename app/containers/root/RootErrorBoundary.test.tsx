@@ -30,3 +30,23 @@ it('shows a way back instead of a blank page, reports the failure, and starts ag
   expect(screen.getByText('started')).toBeOnTheScreen();
   consoleError.mockRestore();
 });
+
+it("takes the page's own splash away when the start breaks before the app's splash draws", () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const pageSplash = { remove: jest.fn() };
+  const getElementById = jest.fn((id: string) => (id === 'page-splash' ? pageSplash : null));
+  Object.assign(globalThis, { document: { getElementById } });
+  try {
+    broken = true;
+    render(
+      <RootErrorBoundary report={jest.fn()} onRetry={jest.fn()}>
+        <Fragile />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(pageSplash.remove).toHaveBeenCalledTimes(1);
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+    consoleError.mockRestore();
+  }
+});

@@ -5,6 +5,7 @@ import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { RetryButton } from '../../navigation/lazyScreen';
+import { removePageSplash } from './pageSplash';
 
 interface Props {
   children: ReactNode;
@@ -32,6 +33,8 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.props.report(error, info.componentStack);
+    // A start that breaks before its splash shows its error page, not the page's splash.
+    removePageSplash();
   }
 
   retry = () => {

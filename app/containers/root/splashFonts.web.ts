@@ -24,8 +24,9 @@ type FontSet = { add(face: FontFace): void };
 let ready: Promise<void> | undefined;
 
 export const loadSplashFonts: typeof device.loadSplashFonts = () => {
+  // The logo's letters come inside its image (SplashLogo.web.tsx), which carries its own cut.
   ready ??= Promise.all(
-    Object.values(splashFonts).map((font) => {
+    [splashFonts.name].map((font) => {
       const face = new FontFace(font.family, bytes(font.data));
       (document.fonts as unknown as FontSet).add(face);
       return face.load();

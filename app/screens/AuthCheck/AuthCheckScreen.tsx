@@ -4,12 +4,14 @@ import { useSelector } from 'react-redux';
 
 import { Text } from '../../components/Text';
 import { APP_NAME } from '../../config/appConfig';
+import { removePageSplash } from '../../containers/root/pageSplash';
 import { SPLASH_FONT_FAMILIES } from '../../containers/root/splashFonts';
 import { styleConstants } from '../../config/styleConstants';
-import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 
+import { SplashLogo } from './SplashLogo';
+import { SPLASH_LOGO_SIZE, SPLASH_NAME_GAP, SPLASH_NAME_SIZE } from './splashLayout';
 import { MotionView, useSplashMotion } from './splashMotion';
 import { BOOT_SPLASH_HIDE_MS, SPLASH_TO_MAIN_MS } from './splashTimings';
 
@@ -32,6 +34,8 @@ export function AuthCheckScreen({ onFinished }: { onFinished: () => void }) {
   useLayoutEffect(() => {
     finished.current = onFinished;
   }, [onFinished]);
+  // Drawn in the same frame as this splash, which looks the same.
+  useLayoutEffect(removePageSplash, []);
   useEffect(() => {
     const hide = setTimeout(() => void display.hideBootSplash(), BOOT_SPLASH_HIDE_MS);
     const toMain = setTimeout(() => finished.current(), SPLASH_TO_MAIN_MS);
@@ -44,7 +48,7 @@ export function AuthCheckScreen({ onFinished }: { onFinished: () => void }) {
   return (
     <MotionView style={styles.page} testID="splash">
       <MotionView style={[styles.centre, logo]}>
-        <AppLogo size={110} fontFamily={SPLASH_FONT_FAMILIES.logo} />
+        <SplashLogo size={SPLASH_LOGO_SIZE} />
         <MotionView style={welcome}>
           <Text.Bold style={styles.name}>{APP_NAME}</Text.Bold>
         </MotionView>
@@ -61,5 +65,10 @@ const styles = StyleSheet.create({
     backgroundColor: styleConstants.primaryColor,
   },
   centre: { alignItems: 'center' },
-  name: { color: 'white', fontSize: 26, marginTop: 15, fontFamily: SPLASH_FONT_FAMILIES.name },
+  name: {
+    color: 'white',
+    fontSize: SPLASH_NAME_SIZE,
+    marginTop: SPLASH_NAME_GAP,
+    fontFamily: SPLASH_FONT_FAMILIES.name,
+  },
 });
