@@ -16,7 +16,6 @@ import {
   translationsByLocale,
   type TextValues,
 } from './index';
-import { START_LANGUAGE } from './startLanguage';
 
 function freshLookup(): typeof import('./index') {
   let fresh: typeof import('./index') | undefined;
@@ -49,11 +48,12 @@ describe('loading a language', () => {
     expect(lookup.t('available_bookings_list.title')).toBe('Available classes');
   });
 
-  it('holds the British table and the default language from the start', () => {
+  it('holds the British table from the start; the default language loads like any other', async () => {
     const lookup = freshLookup();
     expect(lookup.isLanguageLoaded('en-GB')).toBe(true);
+    expect(lookup.isLanguageLoaded(DEFAULT_LANGUAGE)).toBe(false);
+    await lookup.loadLanguage(DEFAULT_LANGUAGE);
     expect(lookup.isLanguageLoaded(DEFAULT_LANGUAGE)).toBe(true);
-    expect(START_LANGUAGE.code).toBe(DEFAULT_LANGUAGE);
   });
 
   it('reports, for each of several quick choices, whether it is still the last one', async () => {

@@ -4,7 +4,6 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { DEFAULT_LANGUAGE } from '../config/appConfig';
-import { START_LANGUAGE } from './startLanguage';
 import type { PluralKey, TextKey } from './textKeys';
 import { enGBTranslations } from './translations/enGB';
 import type { TextTable } from './translations/types';
@@ -110,7 +109,6 @@ export const translationsByLocale: Readonly<Record<string, () => Promise<TextTab
 const loaded = new Map<string, TextTable>([
   ['en', enGBTranslations],
   ['en-GB', enGBTranslations],
-  [START_LANGUAGE.code, START_LANGUAGE.table],
 ]);
 const loading = new Map<string, Promise<void>>();
 

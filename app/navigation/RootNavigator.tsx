@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { useDispatch, useStore } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
+import { DEFAULT_LANGUAGE, isLanguageSupported, loadLanguage } from '../i18n';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/thunk';
@@ -53,12 +54,17 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
     let alive = true;
     const cancel = afterFirstPaint(() => {
       // Taken once: a sign-in state that changes meanwhile changes nothing here.
-      const first = store.getState().user.isLogged ? MemberAppScreen : LoginScreen;
+      const { user, app } = store.getState();
+      const first = user.isLogged ? MemberAppScreen : LoginScreen;
+      // The table of the language the start applies (on a fresh install the build's default),
+      // beside the shell rather than in the first chunk; without it the texts show in English.
+      const language = isLanguageSupported(app.language) ? app.language : DEFAULT_LANGUAGE;
       Promise.all([
         loadShell(),
         // A first screen that fails to load offers its own retry inside the shell.
         first.load().catch(() => undefined),
         fonts().then((f) => f.loadFirstScreenFonts()),
+        loadLanguage(language).catch(() => undefined),
       ]).then(
         // Drawn in slices between frames: the splash plays on while the shell renders.
         ([loaded]) => alive && startTransition(() => setShell({ Shell: loaded.Shell })),
