@@ -4,6 +4,7 @@ import {
   isLanguageSupported,
   prepareLanguage,
   setGlobalLanguage,
+  startLanguageOf,
   t,
 } from '../i18n';
 import { actionTypes } from '../store/actionTypes';
@@ -55,6 +56,6 @@ export const setInitLanguage =
     } else if (!isLanguageSupported(held)) {
       // Nothing offered is held (a first start, or just after logout): take the device's best
       // match, else the build's default, so the record, the texts and the locale agree.
-      await dispatch(onLanguageChanged(best ?? DEFAULT_LANGUAGE));
+      await dispatch(onLanguageChanged(startLanguageOf(held, best)));
     }
   };

@@ -56,6 +56,14 @@ describe('loading a language', () => {
     expect(lookup.isLanguageLoaded(DEFAULT_LANGUAGE)).toBe(true);
   });
 
+  it.each([
+    ['a held language the app offers', 'fr-FR', 'en-GB', 'fr-FR'],
+    ['nothing offered held: the device match', 'en', 'ja-JP', 'ja-JP'],
+    ['nothing held nor matched: the default', 'en', undefined, DEFAULT_LANGUAGE],
+  ])('a start applies %s', (_case, held, deviceBest, applied) => {
+    expect(freshLookup().startLanguageOf(held, deviceBest)).toBe(applied);
+  });
+
   it('reports, for each of several quick choices, whether it is still the last one', async () => {
     const lookup = freshLookup();
     const first = lookup.prepareLanguage('ja-JP');

@@ -148,6 +148,14 @@ export async function prepareLanguage(language: string): Promise<boolean> {
   return request === latestRequest;
 }
 
+/**
+ * The language a start applies: the one held when the app offers it, else the device's best
+ * offered match, else the build's default.
+ */
+export function startLanguageOf(held: string, deviceBest: string | undefined): string {
+  return isLanguageSupported(held) ? held : (deviceBest ?? DEFAULT_LANGUAGE);
+}
+
 /** Whether a language's texts can be shown without waiting. */
 export function isLanguageLoaded(language: string): boolean {
   return loaded.has(language) || !hasOwn(translationsByLocale, language);

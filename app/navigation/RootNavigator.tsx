@@ -2,8 +2,9 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { useDispatch, useStore } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
-import { DEFAULT_LANGUAGE, isLanguageSupported, loadLanguage } from '../i18n';
+import { availableLanguages, loadLanguage, startLanguageOf } from '../i18n';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
+import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/thunk';
 import { LoadFailed } from './lazyScreen';
@@ -40,6 +41,7 @@ function afterFirstPaint(run: () => void): () => void {
 export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  const { deviceLanguage } = useServices();
   const [splashOver, setSplashOver] = useState(false);
   const [shell, setShell] = useState<{ Shell: ComponentType }>();
   const [failed, setFailed] = useState(false);
@@ -56,9 +58,12 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
       // Taken once: a sign-in state that changes meanwhile changes nothing here.
       const { user, app } = store.getState();
       const first = user.isLogged ? MemberAppScreen : LoginScreen;
-      // The table of the language the start applies (on a fresh install the build's default),
-      // beside the shell rather than in the first chunk; without it the texts show in English.
-      const language = isLanguageSupported(app.language) ? app.language : DEFAULT_LANGUAGE;
+      // The table of the language the start applies, beside the shell rather than in the first
+      // chunk; should it fail, the texts show in British English.
+      const language = startLanguageOf(
+        app.language,
+        deviceLanguage.findBestLanguageTag(availableLanguages.map((l) => l.value)),
+      );
       Promise.all([
         loadShell(),
         // A first screen that fails to load offers its own retry inside the shell.
@@ -75,7 +80,7 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
       alive = false;
       cancel();
     };
-  }, [attempt, store]);
+  }, [attempt, store, deviceLanguage]);
 
   const shellShown = Boolean(shell && splashOver && servicesReady);
   useEffect(() => {
