@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { act, render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
-import { setGlobalLanguage } from '../../i18n';
+import { loadLanguage, setGlobalLanguage } from '../../i18n';
 import { createApiClients } from '../../services/api/clients';
 import { actionTypes } from '../../store/actionTypes';
 import { DEFAULT_AVATAR } from '../Avatar';
@@ -38,7 +38,9 @@ describe('MessageItem', () => {
     expect(bubbleText().color).toBe(styleConstants.greyFontColor);
   });
 
-  it('writes the time in the long format of the language chosen in the app', () => {
+  it('writes the time in the long format of the language chosen in the app', async () => {
+    // As the app does: a language is loaded before it is applied.
+    await loadLanguage('nl-NL');
     setGlobalLanguage('en-GB', clients);
     const { store } = render(<MessageItem message={comment} user={member} />);
     expect(screen.getByTestId('messageItem.added')).toHaveTextContent('5 March 2024 14:30');
