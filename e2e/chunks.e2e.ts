@@ -104,11 +104,11 @@ test("the shell, the login, the signed-in app and each feature's screens have ch
   expect(holder('app/navigation/MemberApp.tsx')).toEqual(['signedInApp']);
   expect(holder('app/screens/TrainingPlanList/TrainingPlanList.tsx')).toEqual(['trainingPlans']);
   expect(holder('app/screens/SessionExerciseList/index.tsx')).toEqual(['workouts']);
-  expect(holder('app/screens/Profile/Profile.tsx')).toEqual(['account']);
+  expect(holder('app/screens/Profile/ProfileView.tsx')).toEqual(['account']);
   expect(holder('node_modules/react-native-reanimated/lib/module/index.js')).toEqual([
     'motionParts',
   ]);
-  expect(holder('app/screens/Login/Login.tsx')).toEqual(['login']);
+  expect(holder('app/screens/Login/LoginView.tsx')).toEqual(['login']);
   // The login's chunk holds nothing of the member app, nor the member app the login.
   const login = chunkNamed('login')!;
   expect(
@@ -118,6 +118,21 @@ test("the shell, the login, the signed-in app and each feature's screens have ch
 });
 
 /** The names of the chunks the page has asked for so far. */
+/** A chunk's name from its file's address. */
+const chunkNameOf = (path: string) =>
+  path
+    .split('/')
+    .pop()!
+    .replace(/-[0-9a-f]{32}\.js$/, '');
+
+/** The chunks of the given script addresses; the text table of the browser's language (enUS,
+ * nlNL…), which loads when it is applied, left out. */
+const chunkNames = (paths: string[]) =>
+  paths
+    .map(chunkNameOf)
+    .filter((name) => !/^[a-z]{2}[A-Z]{2}$/.test(name))
+    .sort();
+
 async function chunksLoaded(page: Page): Promise<string[]> {
   const files = await page.evaluate(() =>
     performance
@@ -125,14 +140,7 @@ async function chunksLoaded(page: Page): Promise<string[]> {
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );
-  const names = files.map((file) =>
-    file
-      .split('/')
-      .pop()!
-      .replace(/-[0-9a-f]{32}\.js$/, ''),
-  );
-  // The text table of the browser's language (enUS, nlNL…) loads when it is applied.
-  return names.filter((name) => !/^[a-z]{2}[A-Z]{2}$/.test(name)).sort();
+  return chunkNames(files);
 }
 
 test('nobody at the start gets the shell and the login; the member app and a feature load when used', async ({
@@ -140,14 +148,20 @@ test('nobody at the start gets the shell and the login; the member app and a fea
 }) => {
   await AppPage.resetServer(page);
   const app = new AppPage(page);
+  // The scripts asked for when the splash is first in the page, read in the page at that
+  // moment: what loads after the first paint has begun by the time a call reaches the test.
   const atFirstDraw = new Promise<string[]>((done) => {
-    void page.exposeFunction('splashDrawn', () => done(chunksLoaded(page)));
+    void page.exposeFunction('splashDrawn', (scripts: string[]) => done(chunkNames(scripts)));
   });
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {
       if (!document.querySelector('[data-testid="splash"]')) return;
       observer.disconnect();
-      void (window as unknown as { splashDrawn(): void }).splashDrawn();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      void (window as unknown as { splashDrawn(scripts: string[]): void }).splashDrawn(scripts);
     }).observe(document, { subtree: true, childList: true });
   });
   await app.open();

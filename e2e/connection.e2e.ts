@@ -4,6 +4,7 @@ import { DEMO_GYM, DEMO_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { signedIn } from './pages/ShellPage';
+import { TimelinePage } from './pages/TimelinePage';
 import { PlanListPage } from './pages/TrainingPlansPage';
 
 test.beforeEach(async ({ page }) => {
@@ -52,6 +53,9 @@ test.describe('a connection that drops', () => {
   }) => {
     const list = new PlanListPage(page);
     await list.start(signedIn(DEMO_MEMBER, DEMO_GYM));
+    // The first tab has its feed before the drop: its failure would put the offline alert
+    // over the tab bar.
+    await new TimelinePage(page).waitForCards();
     await AppPage.setServerOffline(page, true);
     await list.openTab();
     await expect(list.loadFailed).toContainText('You are offline', { timeout: TOLD_WITHIN_MS });

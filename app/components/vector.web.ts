@@ -9,6 +9,7 @@ import type * as device from './vector';
 export const Svg: typeof device.Svg = lazyPart(motionParts, 'Svg');
 export const Circle: typeof device.Circle = lazyPart(motionParts, 'Circle');
 export const G: typeof device.G = lazyPart(motionParts, 'G');
+export const Line: typeof device.Line = lazyPart(motionParts, 'Line');
 export const Path: typeof device.Path = lazyPart(motionParts, 'Path');
 export const Rect: typeof device.Rect = lazyPart(motionParts, 'Rect');
 export const QRCode: typeof device.QRCode = lazyPart(motionParts, 'QRCode');

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { linearScale, ticks } from '../../models/lineGraph';
 import { Text } from '../Text';
+import { Line, Svg } from '../vector';
 import { GraphPoint } from './GraphPoint';
 
 export interface GraphRange {

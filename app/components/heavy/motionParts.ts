@@ -5,7 +5,7 @@
  */
 export * as reanimated from 'react-native-reanimated';
 export * as worklets from 'react-native-worklets';
-export { default as Svg, Circle, G, Path, Rect } from 'react-native-svg';
+export { default as Svg, Circle, G, Line, Path, Rect } from 'react-native-svg';
 export { default as QRCode } from 'react-native-qrcode-svg';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
 
