@@ -77,3 +77,26 @@ test('with 1,000 plans and 1,000 templates only a window of rows is drawn', asyn
   await expect.poll(async () => Math.max(...(await library.templateIds()))).toBeGreaterThan(7015);
   expect((await library.templateIds()).length).toBeLessThanOrEqual(40);
 });
+
+test('scrolled far through 1,000 plans, each row stands where the list placed it', async ({
+  page,
+}) => {
+  const list = new PlanListPage(page);
+  await list.start(signedIn(LARGE_GYM_MEMBER, DEMO_GYM));
+  await list.openTab();
+  await expect(list.planNamed('My workout 0001')).toBeVisible({ timeout: 15_000 });
+  const [first] = await list.drawnRows();
+  for (let i = 0; i < 10; i++) await list.scrollBy(3_000);
+  // The first rows stay drawn for a scroll back to the top; the window is far below them.
+  const lastDrawn = async () => Math.max(...(await list.drawnRows()).map((row) => row.id));
+  await expect.poll(lastDrawn).toBeGreaterThan(5150);
+
+  // The list places a row from its index alone: a card drawn taller or shorter than that would
+  // leave gaps, or cover the next card, further down.
+  const rows = await list.drawnRows();
+  for (const row of rows) {
+    expect(row.height).toBe(first.height);
+    expect(row.top).toBe(first.top + (row.id - first.id) * first.height);
+  }
+  await list.expectNoPageErrors();
+});

@@ -15,7 +15,8 @@
 // Reports; never fails a build. Writes only into .bench/ (ignored). BENCH_RUNS (7),
 // BENCH_PHONE_RUNS (3) and BENCH_AUDIT_RUNS (3) set the number of runs; BENCH_AUDIT=0 skips the
 // audit, BENCH_NATIVE=0 the native export; BENCH_ONLY=audit runs only the audit (with the sizes),
-// BENCH_ONLY=start only the sizes and cold starts. BENCH_PORTS=8242 serves the development server,
+// BENCH_ONLY=start only the sizes and cold starts, BENCH_ONLY=scroll builds the app alone and
+// measures only its scrolling (BENCH_SCROLL_RUNS, 3). BENCH_PORTS=8242 serves the development server,
 // the app and the minimal app on that port and the next two (free ones otherwise).
 import {
   mkdirSync,
@@ -51,8 +52,9 @@ const PORTS = process.env.BENCH_PORTS ? Number(process.env.BENCH_PORTS) : undefi
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
 const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 3);
-const AUDIT = process.env.BENCH_AUDIT !== '0';
-const NATIVE = process.env.BENCH_NATIVE !== '0';
+const ONLY_SCROLL = ONLY === 'scroll';
+const AUDIT = process.env.BENCH_AUDIT !== '0' && !ONLY_SCROLL;
+const NATIVE = process.env.BENCH_NATIVE !== '0' && !ONLY_SCROLL;
 const SCREEN_TIMEOUT_MS = 60_000;
 const root = resolve('.bench');
 // The minimal app is built as the app is: the same toolchain, the same tree shaking.
@@ -508,6 +510,42 @@ function printTable(rows) {
   }
 }
 
+function printScrolls(scrolls) {
+  console.log(
+    `\nScrolling the 1,000 plans by the wheel at ${MID_PHONE.cpuSlowdown}x CPU (${SCROLL_RUNS} runs)`,
+  );
+  printTable([
+    ['', 'frame length, 95th percentile', 'frames over 50 ms'],
+    ...scrolls.map((frames, i) => [
+      `Run ${i + 1} (${frames.length} frames)`,
+      ms(percentile(frames, 95)),
+      `${Math.round((100 * frames.filter((f) => f > 50).length) / Math.max(1, frames.length))} %`,
+    ]),
+  ]);
+  const p95s = scrolls.map((frames) => percentile(frames, 95));
+  if (p95s.length > 1) {
+    console.log(
+      `95th percentile over the runs: median ${ms(median(p95s))}, ${ms(Math.min(...p95s))} to ${ms(Math.max(...p95s))}`,
+    );
+  }
+}
+
+/** The scrolling figures alone: the app's build, the development server, the runs. */
+async function scrollOnly(appWeb, apiPort, webPort) {
+  const devServer = await startDevServer(apiPort, webPort);
+  const appServer = await serve(appWeb, webPort);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const scrolls = [];
+  try {
+    for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrollFrames(browser, appServer.url));
+  } finally {
+    await browser.close();
+    appServer.server.close();
+    process.kill(-devServer.pid);
+  }
+  printScrolls(scrolls);
+}
+
 async function main() {
   const ids = appScreenIds();
   const waits = await fixedWaits();
@@ -520,6 +558,10 @@ async function main() {
   const appHermes = NATIVE
     ? exportNative(join(root, 'app-native'), { clear: true, quiet: true })
     : undefined;
+  if (ONLY_SCROLL) {
+    await scrollOnly(appWeb, apiPort, webPort);
+    return;
+  }
   const minimal = buildMinimal();
 
   const appFirst = sizeOf(firstChunk(appWeb));
@@ -632,17 +674,7 @@ async function main() {
     `Fixed waits: the splash ${ms(waits.splash)} before the login, the sign-in transition ${ms(waits.transition)}.`,
   );
 
-  console.log(
-    `\nScrolling the 1,000 plans by the wheel at ${MID_PHONE.cpuSlowdown}x CPU (${SCROLL_RUNS} runs)`,
-  );
-  printTable([
-    ['', 'frame length, 95th percentile', 'frames over 50 ms'],
-    ...scrolls.map((frames, i) => [
-      `Run ${i + 1} (${frames.length} frames)`,
-      ms(percentile(frames, 95)),
-      `${Math.round((100 * frames.filter((f) => f > 50).length) / Math.max(1, frames.length))} %`,
-    ]),
-  ]);
+  printScrolls(scrolls);
 
   if (AUDIT) {
     console.log(

@@ -88,6 +88,37 @@ export class PlanListPage extends ShellPage {
     await this.pressDialogButton(1);
   }
 
+  /** Scrolls the list by the wheel, as a member flicks through it. */
+  async scrollBy(dy: number): Promise<void> {
+    const box = await this.list.boundingBox();
+    if (!box) throw new Error('plan list not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, dy);
+  }
+
+  /**
+   * The rows drawn right now, in order: each plan's id, and where its row stands within the
+   * list's content and how tall it is.
+   */
+  async drawnRows(): Promise<{ id: number; top: number; height: number }[]> {
+    return this.list.evaluate((list) => {
+      const footer = list.querySelector('[data-testid="trainingPlanList.footer"]');
+      const cards = Array.from(
+        list.querySelectorAll<HTMLElement>('[data-testid^="trainingPlanList.item."]'),
+      ).filter((n) => /^trainingPlanList\.item\.\d+$/.test(n.dataset.testid ?? ''));
+      return cards.map((card) => {
+        // The row is the card's ancestor that sits in the list's content, beside the footer's.
+        let row: HTMLElement = card;
+        while (row.parentElement && !row.parentElement.contains(footer)) row = row.parentElement;
+        return {
+          id: Number(card.dataset.testid?.split('.')[2]),
+          top: row.offsetTop,
+          height: row.offsetHeight,
+        };
+      });
+    });
+  }
+
   /** The plan cards drawn right now (a window of the list). */
   async drawnPlanCount(): Promise<number> {
     return this.list

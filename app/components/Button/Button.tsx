@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 import * as config from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { Badge } from '../Badge';
+import { ButtonGradient } from './ButtonGradient';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
@@ -198,7 +198,7 @@ function ButtonView({
       // A disabled button is dimmed as a whole, so it never passes for one that can be pressed.
       style={[styles.pressArea, margin && styles.margin, disabled && styles.disabled, style]}
     >
-      <LinearGradient colors={colors} style={[styles.surface, linearStyle]}>
+      <ButtonGradient colors={colors} style={[styles.surface, linearStyle]}>
         <View style={styles.row}>
           {badge !== 0 ? <Badge testID="button.badge" number={badge} style={styles.badge} /> : null}
           <SideIcon side="left" name={leftIcon} style={[styles.leftIcon, leftIconStyle]} />
@@ -217,7 +217,7 @@ function ButtonView({
           )}
           <SideIcon side="right" name={rightIcon} style={[styles.icon, rightIconStyle]} />
         </View>
-      </LinearGradient>
+      </ButtonGradient>
     </TouchableOpacity>
   );
 }

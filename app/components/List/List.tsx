@@ -13,6 +13,7 @@ import { ListRow } from '../ListRow';
 import { RowSwipeable, type SwipeRowButton } from '../RowSwipeable';
 import { motionParts } from '../heavy/chunks';
 import { lazyPart } from '../heavy/lazyPart';
+import { MeasuredCell } from './MeasuredCell';
 import type { ReorderableRenderInfo } from './ReorderableList';
 import { DEFAULT_ROW_HEIGHT } from './rowSettings';
 
@@ -122,6 +123,7 @@ export function List<T>({
       keyExtractor={(item, index) => (getKey ? getKey(item, index) : String(index))}
       renderItem={(info: ListRenderItemInfo<T>) => drawRow(info)}
       ListFooterComponent={ListFooterComponent}
+      CellRendererComponent={rest.CellRendererComponent ?? MeasuredCell}
       refreshControl={
         offersRefresh ? (
           <RefreshControl

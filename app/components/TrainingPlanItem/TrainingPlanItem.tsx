@@ -23,8 +23,32 @@ export interface TrainingPlanItemProps {
   isLoading?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
   boxProps?: Omit<BoxProps, 'onPress' | 'style' | 'children'>;
+  /**
+   * Every card of the same height, whatever its texts, so a long list places its rows without
+   * measuring them: the title keeps at most two lines, the subtitle one, the footer the bottom.
+   */
+  uniformHeight?: boolean;
   testID?: string;
 }
+
+const TITLE_LINE = 22;
+const SUBTITLE_LINE = 18;
+const CARD_BORDER = 1;
+const CARD_PADDING = 15;
+const CARD_MARGIN_TOP = 8;
+const CARD_MARGIN_BOTTOM = 10;
+const FOOTER_GAP = 12;
+/** The footer's tallest part: the button. */
+const FOOTER_HEIGHT = styleConstants.inputSize;
+const UNIFORM_CARD_HEIGHT =
+  2 * (CARD_BORDER + CARD_PADDING) +
+  2 * TITLE_LINE +
+  4 +
+  SUBTITLE_LINE +
+  FOOTER_GAP +
+  FOOTER_HEIGHT;
+/** The room a card of uniform height takes in a list, its margins included. */
+export const UNIFORM_PLAN_ROW_HEIGHT = UNIFORM_CARD_HEIGHT + CARD_MARGIN_TOP + CARD_MARGIN_BOTTOM;
 
 /** Without a press of its own the card takes no touch, so a row around it can be swiped. */
 function Card({
@@ -73,16 +97,26 @@ function TrainingPlanItemView({
   isLoading = false,
   boxStyle,
   boxProps,
+  uniformHeight = false,
   testID,
 }: TrainingPlanItemProps) {
   const showsSubtitle = advancedLevel !== null && advancedLevel !== undefined && Boolean(goalType);
   return (
-    <Card onPress={onPress} boxProps={boxProps} testID={testID} style={[styles.box, boxStyle]}>
-      <Text.Bold style={styles.title} numberOfLines={2}>
+    <Card
+      onPress={onPress}
+      boxProps={boxProps}
+      testID={testID}
+      style={[styles.box, uniformHeight && styles.uniform, boxStyle]}
+    >
+      <Text.Bold style={[styles.title, uniformHeight && styles.titleLines]} numberOfLines={2}>
         {title}
       </Text.Bold>
       {showsSubtitle ? (
-        <Text style={styles.subtitle} testID={testID && `${testID}.subtitle`}>
+        <Text
+          style={[styles.subtitle, uniformHeight && styles.subtitleLine]}
+          numberOfLines={uniformHeight ? 1 : undefined}
+          testID={testID && `${testID}.subtitle`}
+        >
           <Text.SemiBold>
             {t('training_plan_item.subtitle_type', { type: tDynamic(`goal_type.${goalType}`) })}
           </Text.SemiBold>{' '}
@@ -92,7 +126,7 @@ function TrainingPlanItemView({
           </Text.SemiBold>
         </Text>
       ) : null}
-      <View style={styles.footer}>
+      <View style={[styles.footer, uniformHeight && styles.footerAtBottom]}>
         <Text.Bold style={styles.number}>{exercisesNumber}</Text.Bold>
         <View style={styles.counted}>
           <Text style={styles.countedText}>
@@ -125,10 +159,22 @@ function TrainingPlanItemView({
 export const TrainingPlanItem = memo(TrainingPlanItemView);
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 15, marginVertical: 8, padding: 15, overflow: 'hidden' },
+  box: {
+    marginHorizontal: 15,
+    // Written out: the kit card's own bottom margin would win over a vertical one.
+    marginTop: CARD_MARGIN_TOP,
+    marginBottom: CARD_MARGIN_BOTTOM,
+    padding: CARD_PADDING,
+    borderWidth: CARD_BORDER,
+    overflow: 'hidden',
+  },
+  uniform: { height: UNIFORM_CARD_HEIGHT },
   title: { fontSize: 18, color: styleConstants.greyFontColor },
+  titleLines: { lineHeight: TITLE_LINE },
   subtitle: { fontSize: 14, marginTop: 4 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  subtitleLine: { lineHeight: SUBTITLE_LINE },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: FOOTER_GAP },
+  footerAtBottom: { marginTop: 'auto', height: FOOTER_HEIGHT },
   number: { fontSize: 34, color: styleConstants.primaryColor, marginRight: 8 },
   counted: { flex: 1 },
   countedText: { fontSize: 13, lineHeight: 16 },

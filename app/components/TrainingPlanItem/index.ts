@@ -1,1 +1,5 @@
-export { TrainingPlanItem, type TrainingPlanItemProps } from './TrainingPlanItem';
+export {
+  TrainingPlanItem,
+  UNIFORM_PLAN_ROW_HEIGHT,
+  type TrainingPlanItemProps,
+} from './TrainingPlanItem';

@@ -48,6 +48,7 @@ function TrainingPlanListItemView({
         goalType={plan.goalType}
         exercisesNumber={countTrainingPlanOptions(plan)}
         buttonText={t('common.view')}
+        uniformHeight
         onPress={open}
         onPressButton={open}
       />

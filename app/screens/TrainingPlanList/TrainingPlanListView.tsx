@@ -6,6 +6,7 @@ import { Icon } from '../../components/Icon';
 import { LIST_WINDOW, List } from '../../components/List';
 import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
+import { UNIFORM_PLAN_ROW_HEIGHT } from '../../components/TrainingPlanItem';
 import { TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
@@ -33,6 +34,15 @@ export interface TrainingPlanListViewProps {
 
 const keyOf = (plan: TrainingPlan, index: number) =>
   plan.id === undefined ? `index-${index}` : String(plan.id);
+
+const LIST_PADDING_TOP = 8;
+
+// Every card has the same height, so rows are placed without being measured.
+const rowLayout = (_plans: ArrayLike<TrainingPlan> | null | undefined, index: number) => ({
+  length: UNIFORM_PLAN_ROW_HEIGHT,
+  offset: LIST_PADDING_TOP + UNIFORM_PLAN_ROW_HEIGHT * index,
+  index,
+});
 
 function ListFooter() {
   return (
@@ -107,6 +117,7 @@ export function TrainingPlanListView({
             data={trainingPlans}
             getKey={keyOf}
             renderItem={renderItem}
+            getItemLayout={rowLayout}
             isRefreshing={isLoading}
             onRefresh={onRefresh}
             ListFooterComponent={ListFooter}
@@ -131,7 +142,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
   // Bounded by the screen, so it scrolls and draws only what is in view.
   list: { flex: 1 },
-  listContent: { paddingTop: 8, paddingBottom: 100 },
+  listContent: { paddingTop: LIST_PADDING_TOP, paddingBottom: 100 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },
   footerText: { color: styleConstants.greyLightColor, fontSize: 14, flexShrink: 1 },
