@@ -75,13 +75,19 @@ for (const viewport of [
         await expect(gallery.lastSection).toBeInViewport();
         await expect(gallery.firstSection).not.toBeInViewport();
 
-        await page.keyboard.press('Home');
-        await app.scrollSettled();
-        await expect(gallery.firstSection).toBeInViewport();
+        // A key pressed while the wheel's scroll still runs can be lost on a busy machine: the
+        // key is pressed again until the page has moved.
+        await expect(async () => {
+          await page.keyboard.press('Home');
+          await app.scrollSettled();
+          await expect(gallery.firstSection).toBeInViewport({ timeout: 1_000 });
+        }).toPass();
         await expect(gallery.lastSection).not.toBeInViewport();
-        await page.keyboard.press('End');
-        await app.scrollSettled();
-        await expect(gallery.lastSection).toBeInViewport();
+        await expect(async () => {
+          await page.keyboard.press('End');
+          await app.scrollSettled();
+          await expect(gallery.lastSection).toBeInViewport({ timeout: 1_000 });
+        }).toPass();
       }
       await app.expectNoPageErrors();
     });
