@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { appTheme } from '../../config/theme';
 import { Icon } from '../Icon';
+import { Image } from '../Image';
 
 export interface ExercisePictureProps {
   /** The picture's address. */
