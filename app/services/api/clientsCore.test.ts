@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { create, type AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { deferredApiClients, type ConnectionEvidence, type HttpLibrary } from './clientsCore';
@@ -13,7 +13,7 @@ function deferredClients(answer: (mock: MockAdapter, index: number) => void = ()
   const library: HttpLibrary = {
     ...axios,
     create: (config) => {
-      const instance: AxiosInstance = axios.create(config);
+      const instance: AxiosInstance = create(config);
       const mock = new MockAdapter(instance);
       answer(mock, mocks.length);
       mocks.push(mock);
