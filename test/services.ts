@@ -1,6 +1,8 @@
 import { createFakeAnalytics, type FakeAnalytics } from '../app/services/analytics/fake';
 import { createAnswerReader } from '../app/services/api/answers';
-import { createApiClients } from '../app/services/api/clients';
+import type { AxiosInstance } from 'axios';
+
+import { createApiClients, type ApiClients } from '../app/services/api/clients';
 import { createTokenService } from '../app/services/api/token';
 import { createFakeAppEvents, type FakeAppEvents } from '../app/services/appEvents/fake';
 import { createFakeBrightness, type FakeBrightness } from '../app/services/brightness/fake';
@@ -27,6 +29,8 @@ import { createFakeVibration } from '../app/services/vibration/fake';
 
 /** The fakes' own extras stay visible to the test that made them. */
 export type FakeServices = Services & {
+  /** The HTTP library's own instances, to mock with axios-mock-adapter. */
+  clients: ApiClients<AxiosInstance>;
   analytics: FakeAnalytics;
   appEvents: FakeAppEvents;
   brightness: FakeBrightness;
@@ -47,13 +51,18 @@ export type FakeServices = Services & {
   share: ReturnType<typeof createFakeShare>;
 };
 
+/** Services a test passes instead of the fakes; clients are always the library's own. */
+export type FakeServiceOverrides = Partial<Omit<Services, 'clients'>> & {
+  clients?: ApiClients<AxiosInstance>;
+};
+
 /**
  * A whole services record of fakes, with real HTTP clients (mock them with axios-mock-adapter
  * on `clients.main` and `clients.notification`). Overrides replace single services (typed as
  * the fakes: a test that passes a real service reads only what that service offers); the
  * token service is rebuilt over an overridden secure storage.
  */
-export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
+export function createFakeServices(overrides: FakeServiceOverrides = {}): FakeServices {
   const clients = overrides.clients ?? createApiClients();
   const secureStorage = overrides.secureStorage ?? createFakeSecureStorage();
   const nfc = overrides.nfc ?? createFakeNfc();

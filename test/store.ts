@@ -5,8 +5,7 @@ import { installUnauthorizedHandler } from '../app/actions/unauthorized';
 import type { RootState } from '../app/store/rootReducer';
 import { createAppStore } from '../app/store/store';
 import type { ActionOfType, StoreAction } from '../app/store/actions';
-import type { Services } from '../app/services';
-import { createFakeServices } from './services';
+import { createFakeServices, type FakeServiceOverrides } from './services';
 
 /**
  * A real store over fake services, with the HTTP clients mocked at the network level and a log
@@ -14,7 +13,7 @@ import { createFakeServices } from './services';
  */
 export function createTestStore(
   preloadedState: Partial<RootState> = {},
-  overrides: Partial<Services> = {},
+  overrides: FakeServiceOverrides = {},
 ) {
   const services = createFakeServices(overrides);
   const store = createAppStore({ services, preloadedState });

@@ -4,7 +4,7 @@ import { Screens } from '../navigation/screens';
 import { refreshAnswer } from '../models/userSchema';
 import { CropCancelledError, type PickedImage } from '../services/imagePicker';
 import { AnalyticsEvents } from '../store/analyticsEvents';
-import { UPLOAD_TIMEOUT_MS } from '../services/api/clients';
+import { UPLOAD_TIMEOUT_MS } from '../services/api/clientsCore';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppDispatch, AppThunk } from '../store/thunk';

@@ -1,4 +1,19 @@
-import * as config from './appConfig';
+import {
+  DRAV_CONNECT_DOMAIN_PROD,
+  DRAV_CONNECT_DOMAIN_QA,
+  DRAV_CONNECT_DOMAIN_STAGE,
+  DRAV_CONNECT_REDIRECT_URL_PROD,
+  DRAV_CONNECT_REDIRECT_URL_QA,
+  DRAV_CONNECT_REDIRECT_URL_STAGE,
+  TAVIK_BACKEND_URL_PROD,
+  TAVIK_BACKEND_URL_QA,
+  TAVIK_BACKEND_URL_STAGE,
+  TAVIK_NOTIFICATION_URL_PROD,
+  TAVIK_NOTIFICATION_URL_QA,
+  TAVIK_NOTIFICATION_URL_STAGE,
+  VIMEO_PLAYER_CONFIG_URL,
+  YOUTUBE_IFRAME_API_URL,
+} from './appConfig';
 import { buildSetting } from './buildSettings';
 
 export const ENV_TEST = 'test';
@@ -31,22 +46,22 @@ export const EnvironmentServices: Record<Environment, EnvironmentRow> = {
     youTubeIframeApi: `http://${LOCAL_HOST}/streaming/youtube/iframe_api`,
   },
   [ENV_QA]: {
-    tavikAPI: config.TAVIK_BACKEND_URL_QA,
-    tavikNotificationAPI: config.TAVIK_NOTIFICATION_URL_QA,
-    DravConnectDomain: config.DRAV_CONNECT_DOMAIN_QA,
-    DravConnectRedirectURL: config.DRAV_CONNECT_REDIRECT_URL_QA,
+    tavikAPI: TAVIK_BACKEND_URL_QA,
+    tavikNotificationAPI: TAVIK_NOTIFICATION_URL_QA,
+    DravConnectDomain: DRAV_CONNECT_DOMAIN_QA,
+    DravConnectRedirectURL: DRAV_CONNECT_REDIRECT_URL_QA,
   },
   [ENV_STAGE]: {
-    tavikAPI: config.TAVIK_BACKEND_URL_STAGE,
-    tavikNotificationAPI: config.TAVIK_NOTIFICATION_URL_STAGE,
-    DravConnectDomain: config.DRAV_CONNECT_DOMAIN_STAGE,
-    DravConnectRedirectURL: config.DRAV_CONNECT_REDIRECT_URL_STAGE,
+    tavikAPI: TAVIK_BACKEND_URL_STAGE,
+    tavikNotificationAPI: TAVIK_NOTIFICATION_URL_STAGE,
+    DravConnectDomain: DRAV_CONNECT_DOMAIN_STAGE,
+    DravConnectRedirectURL: DRAV_CONNECT_REDIRECT_URL_STAGE,
   },
   [ENV_PROD]: {
-    tavikAPI: config.TAVIK_BACKEND_URL_PROD,
-    tavikNotificationAPI: config.TAVIK_NOTIFICATION_URL_PROD,
-    DravConnectDomain: config.DRAV_CONNECT_DOMAIN_PROD,
-    DravConnectRedirectURL: config.DRAV_CONNECT_REDIRECT_URL_PROD,
+    tavikAPI: TAVIK_BACKEND_URL_PROD,
+    tavikNotificationAPI: TAVIK_NOTIFICATION_URL_PROD,
+    DravConnectDomain: DRAV_CONNECT_DOMAIN_PROD,
+    DravConnectRedirectURL: DRAV_CONNECT_REDIRECT_URL_PROD,
   },
 };
 
@@ -67,8 +82,8 @@ export interface StreamingHosts {
 }
 
 export const getStreamingHosts = (env?: string): StreamingHosts => ({
-  vimeoPlayerConfig: row(env).vimeoPlayerConfig ?? config.VIMEO_PLAYER_CONFIG_URL,
-  youTubeIframeApi: row(env).youTubeIframeApi ?? config.YOUTUBE_IFRAME_API_URL,
+  vimeoPlayerConfig: row(env).vimeoPlayerConfig ?? VIMEO_PLAYER_CONFIG_URL,
+  youTubeIframeApi: row(env).youTubeIframeApi ?? YOUTUBE_IFRAME_API_URL,
 });
 export const getDravConnectDomain = (env?: string): string | undefined =>
   row(env).DravConnectDomain;

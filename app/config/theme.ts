@@ -1,7 +1,15 @@
 import { createBox, createText, createTheme, useTheme } from '@shopify/restyle';
 import { useWindowDimensions } from 'react-native';
 
-import * as config from './appConfig';
+import {
+  CONTROL_BORDER_COLOR,
+  FULL_MODAL_BACKGROUND_COLOR,
+  GREY_FONT_COLOR,
+  INK_COLOR,
+  INPUT_PLACEHOLDER_COLOR,
+  PRIMARY_COLOR,
+  SUCCESS_COLOR,
+} from './appConfig';
 import { isWeb } from './platform';
 import { styledTheme, styleConstants, type StyledTheme } from './styleConstants';
 
@@ -16,7 +24,7 @@ const palettes = {
     dark: '#2f3a4a',
     plate: '#5f6f86',
     rail: '#8393a9',
-    ok: config.SUCCESS_COLOR,
+    ok: SUCCESS_COLOR,
     okScreen: '#dff5e9',
     failed: '#d64545',
     failedScreen: '#f6e1e1',
@@ -24,7 +32,7 @@ const palettes = {
   },
   /** The pictures of the exercise filters, by hue. */
   pictogram: {
-    green: config.PRIMARY_COLOR,
+    green: PRIMARY_COLOR,
     red: '#d8453a',
     blue: '#3b7dd8',
     violet: '#7b5cd6',
@@ -36,7 +44,7 @@ const palettes = {
     rust: '#d35400',
     sea: '#16a085',
     ink: '#2c3e50',
-    grey: config.GREY_FONT_COLOR,
+    grey: GREY_FONT_COLOR,
   },
   /** The header of a class's details, top to bottom; the same for every class. */
   bookingHeader: { top: '#E53935', bottom: '#FFB300' },
@@ -67,13 +75,13 @@ export const appTheme = createTheme({
     navBarBackground: styleConstants.navBarBackgroundColor,
     navBarTextColor: '#fff',
     // Beside the named keys: what the views draw that the build's roles do not name.
-    ink: config.INK_COLOR,
-    placeholder: config.INPUT_PLACEHOLDER_COLOR,
-    controlBorder: config.CONTROL_BORDER_COLOR,
+    ink: INK_COLOR,
+    placeholder: INPUT_PLACEHOLDER_COLOR,
+    controlBorder: CONTROL_BORDER_COLOR,
     cardBorder: '#E0E0E0',
     pageBackground: styleConstants.defaultPageBackground,
     footerBackground: styleConstants.footerContainerColor,
-    fullModalBackground: config.FULL_MODAL_BACKGROUND_COLOR,
+    fullModalBackground: FULL_MODAL_BACKGROUND_COLOR,
     shadow: '#000',
     /** Darkens what lies under a spinner or a picture band. */
     scrim: 'rgba(0, 0, 0, 0.35)',

@@ -4,7 +4,7 @@
  * used is dropped, and each repair or drop is noted by its field path (never its value) so that
  * the reader can report it.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 export { v };
 

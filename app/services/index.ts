@@ -4,7 +4,8 @@
  */
 import { createAnalyticsService, type AnalyticsService } from './analytics';
 import { createAnswerReader, type AnswerReader } from './api/answers';
-import { createApiClients, type ApiClients } from './api/clients';
+import type { ApiClients } from './api/clientsCore';
+import { createPlatformApiClients } from './api/platformClients';
 import { createTokenService, type TokenService } from './api/token';
 import { platformAppEvents, type AppEvents } from './appEvents';
 import { createPlatformBrightness, type BrightnessService } from './brightness';
@@ -63,7 +64,7 @@ export interface Services {
 
 /** The real services: the device adapters on a phone, the browser stand-ins in a page. */
 export function createServices(): Services {
-  const clients = createApiClients();
+  const clients = createPlatformApiClients();
   const dialog = createDialogService();
   const nfc = createNfcService();
   const permissions = createPermissionsService(nfc);

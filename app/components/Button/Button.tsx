@@ -10,7 +10,32 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import * as config from '../../config/appConfig';
+import {
+  DISABLED_ERROR_BOTTOM_BUTTON_COLOR,
+  DISABLED_ERROR_BUTTON_COLOR,
+  DISABLED_GREY_BOTTOM_BUTTON_COLOR,
+  DISABLED_GREY_BUTTON_COLOR,
+  DISABLED_INFO_BOTTOM_BUTTON_COLOR,
+  DISABLED_INFO_BUTTON_COLOR,
+  DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR,
+  DISABLED_PRIMARY_BUTTON_COLOR,
+  DISABLED_SUCCESS_BOTTOM_BUTTON_COLOR,
+  DISABLED_SUCCESS_BUTTON_COLOR,
+  DISABLED_WARNING_BOTTOM_BUTTON_COLOR,
+  DISABLED_WARNING_BUTTON_COLOR,
+  ERROR_BOTTOM_BUTTON_COLOR,
+  ERROR_BUTTON_COLOR,
+  GREY_BOTTOM_BUTTON_COLOR,
+  GREY_BUTTON_COLOR,
+  INFO_BOTTOM_BUTTON_COLOR,
+  INFO_BUTTON_COLOR,
+  PRIMARY_BOTTOM_BUTTON_COLOR,
+  PRIMARY_BUTTON_COLOR,
+  SUCCESS_BOTTOM_BUTTON_COLOR,
+  SUCCESS_BUTTON_COLOR,
+  WARNING_BOTTOM_BUTTON_COLOR,
+  WARNING_BUTTON_COLOR,
+} from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { Badge } from '../Badge';
 import { ButtonGradient } from './ButtonGradient';
@@ -40,52 +65,52 @@ interface Gradient {
 
 const gradients: Record<ButtonColor, Gradient> = {
   primary: {
-    top: config.PRIMARY_BUTTON_COLOR,
-    bottom: config.PRIMARY_BOTTOM_BUTTON_COLOR,
-    disabledTop: config.DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR,
-    disabledBottom: config.DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR,
+    top: PRIMARY_BUTTON_COLOR,
+    bottom: PRIMARY_BOTTOM_BUTTON_COLOR,
+    disabledTop: DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR,
+    disabledBottom: DISABLED_PRIMARY_BOTTOM_BUTTON_COLOR,
   },
   grey: {
-    top: config.GREY_BUTTON_COLOR,
-    bottom: config.GREY_BOTTOM_BUTTON_COLOR,
-    disabledTop: config.DISABLED_GREY_BUTTON_COLOR,
-    disabledBottom: config.DISABLED_GREY_BOTTOM_BUTTON_COLOR,
+    top: GREY_BUTTON_COLOR,
+    bottom: GREY_BOTTOM_BUTTON_COLOR,
+    disabledTop: DISABLED_GREY_BUTTON_COLOR,
+    disabledBottom: DISABLED_GREY_BOTTOM_BUTTON_COLOR,
   },
   white: { top: 'white', bottom: 'white', disabledTop: 'white', disabledBottom: 'white' },
   warning: {
-    top: config.WARNING_BUTTON_COLOR,
-    bottom: config.WARNING_BOTTOM_BUTTON_COLOR,
-    disabledTop: config.DISABLED_WARNING_BUTTON_COLOR,
-    disabledBottom: config.DISABLED_WARNING_BOTTOM_BUTTON_COLOR,
+    top: WARNING_BUTTON_COLOR,
+    bottom: WARNING_BOTTOM_BUTTON_COLOR,
+    disabledTop: DISABLED_WARNING_BUTTON_COLOR,
+    disabledBottom: DISABLED_WARNING_BOTTOM_BUTTON_COLOR,
   },
   info: {
-    top: config.INFO_BUTTON_COLOR,
-    bottom: config.INFO_BOTTOM_BUTTON_COLOR,
-    disabledTop: config.DISABLED_INFO_BUTTON_COLOR,
-    disabledBottom: config.DISABLED_INFO_BOTTOM_BUTTON_COLOR,
+    top: INFO_BUTTON_COLOR,
+    bottom: INFO_BOTTOM_BUTTON_COLOR,
+    disabledTop: DISABLED_INFO_BUTTON_COLOR,
+    disabledBottom: DISABLED_INFO_BOTTOM_BUTTON_COLOR,
   },
   success: {
-    top: config.SUCCESS_BUTTON_COLOR,
-    bottom: config.SUCCESS_BOTTOM_BUTTON_COLOR,
-    disabledTop: config.DISABLED_SUCCESS_BUTTON_COLOR,
-    disabledBottom: config.DISABLED_SUCCESS_BOTTOM_BUTTON_COLOR,
+    top: SUCCESS_BUTTON_COLOR,
+    bottom: SUCCESS_BOTTOM_BUTTON_COLOR,
+    disabledTop: DISABLED_SUCCESS_BUTTON_COLOR,
+    disabledBottom: DISABLED_SUCCESS_BOTTOM_BUTTON_COLOR,
   },
   error: {
-    top: config.ERROR_BUTTON_COLOR,
-    bottom: config.ERROR_BOTTOM_BUTTON_COLOR,
-    disabledTop: config.DISABLED_ERROR_BUTTON_COLOR,
-    disabledBottom: config.DISABLED_ERROR_BOTTOM_BUTTON_COLOR,
+    top: ERROR_BUTTON_COLOR,
+    bottom: ERROR_BOTTOM_BUTTON_COLOR,
+    disabledTop: DISABLED_ERROR_BUTTON_COLOR,
+    disabledBottom: DISABLED_ERROR_BOTTOM_BUTTON_COLOR,
   },
 };
 
 /** Border and label colour of a bordered button; "white" keeps white whether disabled or not. */
 const borders: Record<ButtonColor, { color: string; disabled: string }> = {
-  primary: { color: config.PRIMARY_BUTTON_COLOR, disabled: config.DISABLED_PRIMARY_BUTTON_COLOR },
-  grey: { color: config.GREY_BUTTON_COLOR, disabled: config.DISABLED_GREY_BUTTON_COLOR },
-  warning: { color: config.WARNING_BUTTON_COLOR, disabled: config.DISABLED_WARNING_BUTTON_COLOR },
-  info: { color: config.INFO_BUTTON_COLOR, disabled: config.DISABLED_INFO_BUTTON_COLOR },
-  success: { color: config.SUCCESS_BUTTON_COLOR, disabled: config.DISABLED_SUCCESS_BUTTON_COLOR },
-  error: { color: config.ERROR_BUTTON_COLOR, disabled: config.DISABLED_ERROR_BUTTON_COLOR },
+  primary: { color: PRIMARY_BUTTON_COLOR, disabled: DISABLED_PRIMARY_BUTTON_COLOR },
+  grey: { color: GREY_BUTTON_COLOR, disabled: DISABLED_GREY_BUTTON_COLOR },
+  warning: { color: WARNING_BUTTON_COLOR, disabled: DISABLED_WARNING_BUTTON_COLOR },
+  info: { color: INFO_BUTTON_COLOR, disabled: DISABLED_INFO_BUTTON_COLOR },
+  success: { color: SUCCESS_BUTTON_COLOR, disabled: DISABLED_SUCCESS_BUTTON_COLOR },
+  error: { color: ERROR_BUTTON_COLOR, disabled: DISABLED_ERROR_BUTTON_COLOR },
   white: { color: 'white', disabled: 'white' },
 };
 
@@ -103,7 +128,7 @@ export function gradientColorsFor({
   string,
 ] {
   if (customColor) return [customColor, customBottomColor ?? customColor];
-  if (!isScheme(color)) return [config.PRIMARY_BUTTON_COLOR, config.PRIMARY_BUTTON_COLOR];
+  if (!isScheme(color)) return [PRIMARY_BUTTON_COLOR, PRIMARY_BUTTON_COLOR];
   const scheme = gradients[color];
   return disabled ? [scheme.disabledTop, scheme.disabledBottom] : [scheme.top, scheme.bottom];
 }

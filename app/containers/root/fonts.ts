@@ -7,22 +7,29 @@ import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800Extra
 import * as Font from 'expo-font';
 
 import { appIconFont, stockIconFonts } from '../../components/Icon';
-import * as config from '../../config/appConfig';
+import {
+  FF_BOLD,
+  FF_EXTRA_BOLD,
+  FF_EXTRA_LIGHT,
+  FF_LIGHT,
+  FF_REGULAR,
+  FF_SEMI_BOLD,
+} from '../../config/appConfig';
 
 type FontMap = Record<string, Font.FontSource>;
 
 /** The brand font's six weights under the family names the build configuration gives them. */
 export const brandFonts: Record<string, number> = {
-  [config.FF_REGULAR]: NunitoSans_400Regular,
-  [config.FF_LIGHT]: NunitoSans_300Light,
-  [config.FF_EXTRA_LIGHT]: NunitoSans_200ExtraLight,
-  [config.FF_SEMI_BOLD]: NunitoSans_600SemiBold,
-  [config.FF_BOLD]: NunitoSans_700Bold,
-  [config.FF_EXTRA_BOLD]: NunitoSans_800ExtraBold,
+  [FF_REGULAR]: NunitoSans_400Regular,
+  [FF_LIGHT]: NunitoSans_300Light,
+  [FF_EXTRA_LIGHT]: NunitoSans_200ExtraLight,
+  [FF_SEMI_BOLD]: NunitoSans_600SemiBold,
+  [FF_BOLD]: NunitoSans_700Bold,
+  [FF_EXTRA_BOLD]: NunitoSans_800ExtraBold,
 };
 
 /** The weights the splash and the login draw with. */
-const FIRST_SCREEN_WEIGHTS = [config.FF_REGULAR, config.FF_BOLD];
+const FIRST_SCREEN_WEIGHTS = [FF_REGULAR, FF_BOLD];
 
 /** What the first draw waits for: the first screen's weights and the app's icon font. */
 export const firstScreenFonts: FontMap = {

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 import type { LoadFailureReason } from '../../models/loadState';
 import { isPlainRecord } from '../../models/plainRecord';
@@ -39,6 +39,28 @@ function errorBody(data: unknown): ApiErrorBody | undefined {
   return body;
 }
 
+/**
+ * A request that could not be sent: what sends it (the HTTP library, loaded with the first
+ * request in the browser) could not be loaded, for want of a connection.
+ */
+export class RequestNotSentError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The request could not be sent');
+    this.name = 'RequestNotSentError';
+  }
+}
+
+// The HTTP library's own marks, read here so that telling failures apart needs no library code.
+const isCancel = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 /** The one place where a failed request is told apart: cancelled, unanswered, or answered. */
 export function classifyError(error: unknown): RequestFailure {
   if (isCancel(error)) {
@@ -46,6 +68,9 @@ export function classifyError(error: unknown): RequestFailure {
     return { kind: 'cancelled', message };
   }
   if (error instanceof UnexpectedAnswerError) return { kind: 'bad-answer', message: error.message };
+  if (error instanceof RequestNotSentError) {
+    return { kind: 'no-answer', message: error.message, timedOut: false };
+  }
   if (isAxiosError(error)) {
     if (error.response) {
       const body = errorBody(error.response.data);

@@ -1,5 +1,5 @@
 import { connectedAfter, type NetworkStatus } from './index';
-import type { ConnectionEvidence } from '../api/clients';
+import type { ConnectionEvidence } from '../api/clientsCore';
 
 /**
  * Reachability on demand: `report` tells every subscriber the connected flag; a request's end

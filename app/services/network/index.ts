@@ -1,4 +1,4 @@
-import type { ConnectionEvidence } from '../api/clients';
+import type { ConnectionEvidence } from '../api/clientsCore';
 import { createPlatformNetworkStatus } from './network';
 
 export {

@@ -1,5 +1,5 @@
 import { buildSetting } from '../../config/buildSettings';
-import type { ConnectionEvidence } from '../api/clients';
+import type { ConnectionEvidence } from '../api/clientsCore';
 
 export const REACHABILITY_INTERVAL_MS = 25000;
 export const REACHABILITY_TIMEOUT_MS = 10000;
