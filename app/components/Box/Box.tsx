@@ -11,6 +11,7 @@ import {
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
+import { sharedStyle } from '../sharedStyle';
 import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
 
 export const UNSELECTED_BORDER_COLOR = appTheme.colors.cardBorder;
@@ -51,14 +52,23 @@ export function Box({
       onPress={guard.onPress}
       style={[
         styles.container,
-        { borderColor: selected ? borderColor : UNSELECTED_BORDER_COLOR },
+        colorStyle('borderColor', selected ? borderColor : UNSELECTED_BORDER_COLOR),
         style,
-        backgroundColor !== undefined && { backgroundColor },
+        backgroundColor !== undefined && colorStyle('backgroundColor', backgroundColor),
       ]}
     >
       {children}
     </TouchableOpacity>
   );
+}
+
+const borderColors = sharedStyle((borderColor: string) => ({ borderColor }));
+const fills = sharedStyle((backgroundColor: string) => ({ backgroundColor }));
+
+/** Cards share a few colours: a named colour's style is made once; any other is written out. */
+function colorStyle(property: 'borderColor' | 'backgroundColor', color: ColorValue) {
+  if (typeof color !== 'string') return { [property]: color };
+  return property === 'borderColor' ? borderColors(color) : fills(color);
 }
 
 const styles = StyleSheet.create({

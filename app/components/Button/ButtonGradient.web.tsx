@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { sharedStyle } from '../sharedStyle';
+
 import type { ButtonGradientProps } from './ButtonGradient';
 
 /**
@@ -8,7 +10,10 @@ import type { ButtonGradientProps } from './ButtonGradient';
  * it again, which in a long list is a page layout for every row that scrolls in.
  */
 export function ButtonGradient({ colors, style, children }: ButtonGradientProps) {
-  const backgroundImage = `linear-gradient(180deg, ${colors.join(', ')})`;
-  // The browser build's views take a background image; the framework's types do not list it.
-  return <View style={[style, { backgroundImage } as object]}>{children}</View>;
+  return <View style={[style, gradient(colors.join(', '))]}>{children}</View>;
 }
+
+// The browser build's views take a background image; the framework's types do not list it.
+const gradient = sharedStyle((colors: string) => ({
+  backgroundImage: `linear-gradient(180deg, ${colors})`,
+}));

@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import fontAwesomeGlyphs from '../../assets/fonts/FontAwesomeSubset.json';
 import ioniconsGlyphs from '../../assets/fonts/IoniconsSubset.json';
@@ -55,8 +56,26 @@ function AppIcon({ name, style, ...rest }: IconProps) {
     // An unknown name draws an empty glyph of the same size rather than a stray character.
     return <Text {...rest} style={style} />;
   }
-  return <AppIconSet {...rest} name={name} style={style} />;
+  // Once the font is in, the glyph is drawn as the icon set draws it, without its two wrapping
+  // components: long lists draw icons in every row.
+  if (!isLoaded(ICON_FONT_FAMILY)) return <AppIconSet {...rest} name={name} style={style} />;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...rest}
+      style={[glyph.size, style, glyph.font]}
+    >
+      {String.fromCodePoint(iconCodes[name])}
+    </Text>
+  );
 }
+
+// The icon set's own defaults: its size when the style gives none, its font whatever it gives.
+const glyph = StyleSheet.create({
+  size: { fontSize: 12 },
+  font: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 /** A glyph of the app's icon font; `Icon.FontAwesome` and `Icon.Ionicons` are the stock sets. */
 export const Icon = Object.assign(AppIcon, { FontAwesome, Ionicons });

@@ -13,7 +13,7 @@ import { ListRow } from '../ListRow';
 import { RowSwipeable, type SwipeRowButton } from '../RowSwipeable';
 import { motionParts } from '../heavy/chunks';
 import { lazyPart } from '../heavy/lazyPart';
-import { MeasuredCell } from './MeasuredCell';
+import { MeasuredCell, PlacedCell } from './MeasuredCell';
 import type { ReorderableRenderInfo } from './ReorderableList';
 import { DEFAULT_ROW_HEIGHT } from './rowSettings';
 
@@ -123,7 +123,10 @@ export function List<T>({
       keyExtractor={(item, index) => (getKey ? getKey(item, index) : String(index))}
       renderItem={(info: ListRenderItemInfo<T>) => drawRow(info)}
       ListFooterComponent={ListFooterComponent}
-      CellRendererComponent={rest.CellRendererComponent ?? MeasuredCell}
+      // Rows of known heights need no measuring.
+      CellRendererComponent={
+        rest.CellRendererComponent ?? (rest.getItemLayout ? PlacedCell : MeasuredCell)
+      }
       refreshControl={
         offersRefresh ? (
           <RefreshControl

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { cellLayout, type LaidOutNode } from './cellLayout';
-import type { MeasuredCellComponent, MeasuredCellProps } from './measuredCellProps';
+import { sameCell, type MeasuredCellComponent, type MeasuredCellProps } from './measuredCellProps';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 
@@ -56,4 +56,19 @@ function MeasuredCellView({ children, style, onLayout, onFocusCapture }: Measure
   );
 }
 
-export const MeasuredCell: MeasuredCellComponent = MeasuredCellView;
+/**
+ * A row of a list that places its rows by their known heights: nothing to measure, so nothing
+ * observed and nothing reported.
+ */
+function PlacedCellView({ children, style, onFocusCapture }: MeasuredCellProps) {
+  return (
+    <View style={style} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
+}
+
+// The list draws every row again whenever its window moves; a row whose content is unchanged
+// keeps what it drew.
+export const MeasuredCell: MeasuredCellComponent = memo(MeasuredCellView, sameCell);
+export const PlacedCell: MeasuredCellComponent = memo(PlacedCellView, sameCell);

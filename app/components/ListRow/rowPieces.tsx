@@ -14,6 +14,7 @@ import {
 import { styleConstants } from '../../config/styleConstants';
 import { ExercisePicture, type ExercisePictureProps } from '../ExercisePicture';
 import { Icon, type IconProps } from '../Icon';
+import { sharedStyle } from '../sharedStyle';
 import { Text, type TextProps } from '../Text';
 
 /** A row built from `Row` inside `Container` is this high: 120 and the 1 px border. */
@@ -69,12 +70,14 @@ export interface ButtonIconProps extends IconProps {
 }
 
 export function ButtonIcon({ color = 'white', style, ...rest }: ButtonIconProps) {
-  return <Icon {...rest} style={[{ fontSize: 20, color }, style as StyleProp<TextStyle>]} />;
+  return <Icon {...rest} style={[buttonIconStyle(color), style as StyleProp<TextStyle>]} />;
 }
 
 export function RightIconText({ style, ...rest }: TextProps) {
   return <Text {...rest} style={[pieces.rightIconText, style]} />;
 }
+
+const buttonIconStyle = sharedStyle((color: string) => ({ fontSize: 20, color }));
 
 const pieces = StyleSheet.create({
   container: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },

@@ -1,5 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { sharedStyle } from '../sharedStyle';
+import { whenIdle } from './idleQueue';
+import { createSlide, SlidingContent } from './slide';
 
 import {
   claimsSwipe,
@@ -40,9 +44,16 @@ export function SwipeFrame({
   closeOnPress = false,
   children,
 }: SwipeFrameProps) {
-  const [offset] = useState(() => new Animated.Value(0));
+  const [slide] = useState(createSlide);
   const [open, setOpen] = useState<SwipeSide>(null);
   const { left, right } = panels;
+  // In a browser the covered panels are drawn once the page is idle (or the row is touched), so
+  // a row that scrolls in costs only what shows; a row that scrolls past never draws them.
+  const [panelsDrawn, setPanelsDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (panelsDrawn) return;
+    return whenIdle(() => setPanelsDrawn(true));
+  }, [panelsDrawn]);
 
   const handlers = useMemo(() => {
     const widths = { left, right };
@@ -54,11 +65,7 @@ export function SwipeFrame({
       // A row that already rests there (closed, and closed again) does not move.
       if (at.offset === target) return;
       at.offset = target;
-      Animated.timing(offset, {
-        toValue: target,
-        duration: SLIDE_MS,
-        useNativeDriver: false,
-      }).start();
+      slide.slideTo(target, SLIDE_MS);
     };
     // The move that claims the row counts too, so the row follows the finger from where it
     // touched down.
@@ -72,13 +79,13 @@ export function SwipeFrame({
       onMoveShouldSetPanResponderCapture: (_event, gesture) => claims(gesture.dx, gesture.dy),
       onMoveShouldSetPanResponder: (_event, gesture) => claims(gesture.dx, gesture.dy),
       onPanResponderGrant: () => {
+        setPanelsDrawn(true);
         at.swiped = true;
-        offset.stopAnimation();
         at.start = at.offset;
       },
       onPanResponderMove: (_event, gesture) => {
         at.offset = dragOffset(at.start, at.claimed + gesture.dx, widths);
-        offset.setValue(at.offset);
+        slide.moveTo(at.offset);
       },
       onPanResponderRelease: () => settle(sideOnRelease(at.offset, widths)),
       onPanResponderTerminate: () => settle(sideOnRelease(at.offset, widths)),
@@ -95,10 +102,16 @@ export function SwipeFrame({
         return swiped;
       },
     };
-  }, [offset, left, right]);
+  }, [slide, left, right]);
 
-  // New panels start closed, like the handlers made for them.
-  useEffect(() => offset.setValue(0), [offset, left, right]);
+  // New panels start closed, like the handlers made for them; a row that has just been drawn
+  // already is.
+  const drawnFor = useRef(handlers);
+  useEffect(() => {
+    if (drawnFor.current === handlers) return;
+    drawnFor.current = handlers;
+    slide.moveTo(0);
+  }, [slide, handlers]);
 
   const frame = useRef<View>(null);
   useEffect(() => swallowClickAfterSwipe(frame.current, handlers.takeSwipe), [handlers]);
@@ -110,19 +123,20 @@ export function SwipeFrame({
       style={[styles.container, touchPanY]}
       {...handlers.panHandlers}
     >
-      {renderLeft ? (
-        <View style={[styles.panel, styles.atLeft, { width: left }]}>
+      {renderLeft && panelsDrawn ? (
+        <View style={[styles.panel, styles.atLeft, widthStyle(left)]}>
           {renderLeft(handlers.close)}
         </View>
       ) : null}
-      {renderRight ? (
-        <View style={[styles.panel, styles.atRight, { width: right }]}>
+      {renderRight && panelsDrawn ? (
+        <View style={[styles.panel, styles.atRight, widthStyle(right)]}>
           {renderRight(handlers.close)}
         </View>
       ) : null}
-      <Animated.View
+      <SlidingContent
+        slide={slide}
         testID="swipeFrame.content"
-        style={{ backgroundColor: rowBackground, transform: [{ translateX: offset }] }}
+        style={backgroundStyle(rowBackground)}
       >
         {children}
         {closeOnPress && open ? (
@@ -132,7 +146,7 @@ export function SwipeFrame({
             testID="swipeActionsRow.close"
           />
         ) : null}
-      </Animated.View>
+      </SlidingContent>
     </View>
   );
 }
@@ -161,6 +175,10 @@ function swallowClickAfterSwipe(node: View | null, takeSwipe: () => boolean): ((
 
 // In a browser the page scrolls up and down under the finger; sideways moves stay the row's.
 const touchPanY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : null;
+
+// Rows share a few widths and colours: their styles are made once and reused by every row.
+const widthStyle = sharedStyle((width: number) => ({ width }));
+const backgroundStyle = sharedStyle((backgroundColor: string) => ({ backgroundColor }));
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ButtonIcon } from '../ListRow/rowPieces';
+import { sharedStyle } from '../sharedStyle';
 import { ACTION_WIDTH } from '../RowSwipeable';
 import { SwipeFrame } from '../RowSwipeable/SwipeFrame';
 
@@ -64,12 +65,14 @@ function renderAction(item: SwipeAction, close: () => void) {
           close();
         }
       }}
-      style={[styles.action, { backgroundColor: item.backgroundColor }]}
+      style={[styles.action, fill(item.backgroundColor)]}
     >
       <ButtonIcon name={item.icon} />
     </Pressable>
   );
 }
+
+const fill = sharedStyle((backgroundColor: string) => ({ backgroundColor }));
 
 const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -29,8 +29,15 @@ function TextBase({ style, allowFontScaling = false, ...rest }: TextProps) {
 }
 
 function weight(weightStyle: (typeof styles)[keyof typeof styles], displayName: string) {
-  function Weighted({ style, ...rest }: TextProps) {
-    return <TextBase {...rest} style={[weightStyle, style]} />;
+  // Drawn directly rather than through the regular text: one component less for each text.
+  function Weighted({ style, allowFontScaling = false, ...rest }: TextProps) {
+    return (
+      <RNText
+        allowFontScaling={allowFontScaling}
+        {...rest}
+        style={[styles.regular, weightStyle, style]}
+      />
+    );
   }
   Weighted.displayName = displayName;
   return Weighted;
