@@ -1,33 +1,31 @@
+// Expo's side effects come first: among them the loader of the browser build's lazily loaded
+// chunks, which the screens after the splash arrive in.
+import 'expo';
+// Then, in the browser, lazily loaded chunks learn to bring the chunk they share.
+import './app/navigation/sharedChunk';
 import { stageScript } from './app/navigation/moduleStages';
+import { startTransition } from 'react';
+import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
 
 export const APP_KEY = 'Core';
 
 type Scalable = { defaultProps?: { allowFontScaling?: boolean } };
-type ReactNative = typeof import('react-native');
 
-// Everything the entry runs is required inside its steps, so that in the browser the modules they
-// need are evaluated in stages beforehand rather than in the page's first task.
+// Beyond Expo and the shared chunk's hook, nothing of the entry runs in the page's first task:
+// the bundler evaluates an import where it is first used, inside the steps, so that in the
+// browser the modules the steps need are evaluated in stages beforehand.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const steps: (() => void)[] = [
-  () => {
-    // Expo's side effects come first: among them the loader of the browser build's lazily
-    // loaded chunks, which the screens after the splash arrive in. Then, in the browser,
-    // lazily loaded chunks learn to bring the chunk they share.
-    require('expo');
-    require('./app/navigation/sharedChunk');
-  },
   () => {
     // The device's font-size setting does not scale the app's texts. React 19 applies
     // defaultProps only to elements made with createElement; the kit's Text and Input default to
     // no scaling themselves, and navigator labels need their own allowFontScaling options.
-    const { Text, TextInput } = require('react-native') as ReactNative;
     for (const component of [Text, TextInput] as unknown as Scalable[]) {
       component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
     }
     require('./app/i18n');
   },
   () => {
-    const { LogBox } = require('react-native') as ReactNative;
     const { services } =
       require('./app/containers/root/appStore') as typeof import('./app/containers/root/appStore');
     const config = require('./app/config/appConfig') as typeof import('./app/config/appConfig');
@@ -42,7 +40,6 @@ const steps: (() => void)[] = [
   },
   // After the set-up above, so the display defaults are in place before the root.
   () => {
-    const { AppRegistry, Platform } = require('react-native') as ReactNative;
     const { App } = require('./app/App') as typeof import('./app/App');
     AppRegistry.registerComponent(APP_KEY, () => App);
     if (Platform.OS !== 'web') {
@@ -52,6 +49,7 @@ const steps: (() => void)[] = [
   },
 ];
 
+// Not `Platform.OS`, which would evaluate the platform's library in the page's first task.
 if (typeof document !== 'undefined') {
   // The page already shows its splash: the entry's modules are evaluated in slices, each step
   // runs in a task of its own so none blocks the page for long, and the first draw is rendered
@@ -65,8 +63,6 @@ if (typeof document !== 'undefined') {
       step();
       await nextTask();
     }
-    const { AppRegistry } = require('react-native') as ReactNative;
-    const { startTransition } = require('react') as typeof import('react');
     startTransition(() => {
       AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
     });
