@@ -3,22 +3,28 @@
 import 'expo';
 // Then, in the browser, lazily loaded chunks learn to bring the chunk they share.
 import './app/navigation/sharedChunk';
+import { stageScript } from './app/navigation/moduleStages';
 import { startTransition } from 'react';
 import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
 
 export const APP_KEY = 'Core';
 
-// The device's font-size setting does not scale the app's texts. React 19 applies defaultProps
-// only to elements made with createElement; the kit's Text and Input default to no scaling
-// themselves, and navigator labels need their own allowFontScaling options.
 type Scalable = { defaultProps?: { allowFontScaling?: boolean } };
-for (const component of [Text, TextInput] as unknown as Scalable[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-}
 
+// Beyond Expo and the shared chunk's hook, nothing of the entry runs in the page's first task:
+// the bundler evaluates an import where it is first used, inside the steps, so that in the
+// browser the modules the steps need are evaluated in stages beforehand.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const steps: (() => void)[] = [
-  () => require('./app/i18n'),
+  () => {
+    // The device's font-size setting does not scale the app's texts. React 19 applies
+    // defaultProps only to elements made with createElement; the kit's Text and Input default to
+    // no scaling themselves, and navigator labels need their own allowFontScaling options.
+    for (const component of [Text, TextInput] as unknown as Scalable[]) {
+      component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+    }
+    require('./app/i18n');
+  },
   () => {
     const { services } =
       require('./app/containers/root/appStore') as typeof import('./app/containers/root/appStore');
@@ -42,13 +48,17 @@ const steps: (() => void)[] = [
     }
   },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-if (Platform.OS === 'web') {
-  // The page already shows its splash: each step runs in a task of its own so none blocks the
-  // page for long, and the first draw is rendered in slices between frames.
+// Not `Platform.OS`, which would evaluate the platform's library in the page's first task.
+if (typeof document !== 'undefined') {
+  // The page already shows its splash: the entry's modules are evaluated in slices, each step
+  // runs in a task of its own so none blocks the page for long, and the first draw is rendered
+  // in slices between frames.
+  const entry = document.currentScript;
+  const entryAddress = entry && 'src' in entry ? entry.src : '';
   const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   void (async () => {
+    await stageScript(entryAddress);
     for (const step of steps) {
       step();
       await nextTask();
@@ -60,3 +70,4 @@ if (Platform.OS === 'web') {
 } else {
   for (const step of steps) step();
 }
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -171,6 +171,14 @@ test('nobody at the start gets the shell and the login; the member app and a fea
     // With the shared chunk and the font loader.
     ['__common', '__expo-metro-runtime', 'fonts', 'index', 'Shell', 'login'].sort(),
   );
+  // The page notes the modules of every chunk with modules, from which the entry's steps and each
+  // loaded chunk are evaluated in stages rather than in one long task.
+  const noted = await page.evaluate(() => {
+    const record = (window as unknown as { __moduleRecord?: { scripts: Map<string, number[]> } })
+      .__moduleRecord;
+    return [...(record?.scripts.keys() ?? [])].map((address) => new URL(address).pathname);
+  });
+  expect(chunkNames(noted)).toEqual(['__common', 'fonts', 'index', 'Shell', 'login'].sort());
 
   await app.signIn(DEMO_MEMBER);
   const shell = new ShellPage(page);

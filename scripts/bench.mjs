@@ -465,7 +465,17 @@ async function audit(url) {
     });
     const { audits, categories } = result.lhr;
     const value = (id) => audits[id]?.numericValue;
+    // The whole report beside the figures, for the long tasks' attribution and the traces.
+    mkdirSync(join(root, 'lighthouse'), { recursive: true });
+    writeFileSync(
+      join(root, 'lighthouse', `${new URL(url).port}-${Date.now()}.json`),
+      JSON.stringify(result.lhr),
+    );
+    const longTasks = (audits['long-tasks']?.details?.items ?? [])
+      .map((task) => ({ url: String(task.url ?? ''), duration: Number(task.duration) }))
+      .sort((a, b) => b.duration - a.duration);
     return {
+      longTasks,
       score: Math.round((categories.performance.score ?? 0) * 100),
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
@@ -699,6 +709,15 @@ async function main() {
     console.log(
       `Scores: app ${audits.map((a) => a.score).join(', ')}; minimal ${minAudits.map((a) => a.score).join(', ')}`,
     );
+    // Lighthouse's long tasks (its 4x CPU): the longest three of each run, with their script.
+    const script = (url) =>
+      url.replace(/^https?:\/\/[^/]+/, '').replace(/^\/_expo\/static\/js\/web\//, '') || 'page';
+    for (const [i, run] of audits.entries()) {
+      const tasks = run.longTasks.slice(0, 3).map((t) => `${ms(t.duration)} ${script(t.url)}`);
+      console.log(
+        `Long tasks, run ${i + 1}: ${run.longTasks.length}; longest ${tasks.join(', ') || 'none'}`,
+      );
+    }
   }
 
   const chunkLine = (chunk) =>

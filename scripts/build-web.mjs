@@ -92,10 +92,28 @@ export async function inlinePageSplash(outDir) {
   );
 }
 
-/** What the export's page gets after the export: the shared chunk deferred, the splash inlined. */
+/**
+ * Writes into the page, before its scripts, the note of what each script defines, from which the
+ * app evaluates a loaded chunk's modules in stages (app/navigation/moduleStages.ts).
+ */
+export async function recordModulesInPage(outDir) {
+  const file = join(outDir, 'index.html');
+  const { recordModules } = await tsImport('../app/navigation/moduleStages.ts', import.meta.url);
+  const page = readFileSync(file, 'utf8');
+  if (!page.includes('<head>')) throw new Error(`${file} has no head`);
+  // The loader that read the module may name its functions through a helper of its own.
+  const script = `(function(){var __name=function(f){return f};(${recordModules.toString()})(globalThis)})();`;
+  writeFileSync(file, page.replace('<head>', `<head>\n<script>${script}</script>`));
+}
+
+/**
+ * What the export's page gets after the export: the shared chunk deferred, the splash inlined,
+ * the modules' note.
+ */
 export async function finishPage(outDir) {
   deferSharedChunk(outDir);
   await inlinePageSplash(outDir);
+  await recordModulesInPage(outDir);
 }
 
 export async function buildWeb(outDir = 'dist', extraEnv = {}) {

@@ -4,7 +4,12 @@
  * and it loads beside the first lazily loaded chunk, after the first paint: every chunk the
  * bundler's loader brings runs only once the shared chunk is there as well. A page that still
  * loads it itself (an export without that step) names no such tag, and nothing waits.
+ *
+ * A loaded chunk's modules are then evaluated in stages (`moduleStages.ts`) before the code that
+ * imported it runs, so that evaluating the shell and the shared chunk is no single long task.
  */
+import { stageScript } from './moduleStages';
+
 type LoadBundle = (path: string) => Promise<void>;
 
 // The bundler's runtime keeps its loader on the global object, under its own prefix.
@@ -15,9 +20,10 @@ const LOADER = `${loaders.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const loadBundle = loaders[LOADER];
 const sharedPath = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
 
-if (loadBundle && sharedPath) {
+if (loadBundle) {
   let shared: Promise<void> | undefined;
   const loadShared = () => {
+    if (!sharedPath) return Promise.resolve();
     shared ??= loadBundle(sharedPath).catch((error: unknown) => {
       // Offline: the next lazily loaded chunk tries again.
       shared = undefined;
@@ -25,7 +31,8 @@ if (loadBundle && sharedPath) {
     });
     return shared;
   };
-  loaders[LOADER] = (path) => Promise.all([loadShared(), loadBundle(path)]).then(() => undefined);
+  loaders[LOADER] = (path) =>
+    Promise.all([loadShared(), loadBundle(path)]).then(() => stageScript(path));
 }
 
 export {};

@@ -8,10 +8,10 @@ import {
   debounce,
 } from '../../actions/afterRestore';
 import { installUnauthorizedHandler } from '../../actions/unauthorized';
-import { createServices } from '../../services';
 import { createPersistedStore, type AppStore } from '../../store/store';
+import { services } from './appServices';
 
-export const services = createServices();
+export { services };
 
 let restored: AppStore | undefined;
 

@@ -46,6 +46,13 @@ describe('font loading', () => {
     jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('offline'));
     await expect(load()).resolves.toBeUndefined();
   });
+
+  it('asks for every later family on its own, past one that fails', async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('offline'));
+    await loadLaterFonts();
+    const asked = jest.mocked(Font.loadAsync).mock.calls.map(([fonts]) => Object.keys(fonts));
+    expect(asked).toEqual(Object.keys(laterFonts).map((family) => [family]));
+  });
 });
 
 describe('splash fonts', () => {

@@ -58,5 +58,18 @@ async function load(fonts: FontMap): Promise<void> {
 /** Loads what the first screen draws with; a font that fails falls back to the system font. */
 export const loadFirstScreenFonts = (): Promise<void> => load(firstScreenFonts);
 
-/** Loads the other weights and the stock icon sets, after the first screen has drawn. */
-export const loadLaterFonts = (): Promise<void> => load(laterFonts);
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Loads the other weights and the stock icon sets, after the first screen has drawn: each
+ * family is asked for in a task of its own, as setting one up takes a while on a slow phone,
+ * and one that fails leaves the others loading.
+ */
+export async function loadLaterFonts(): Promise<void> {
+  const loads: Promise<void>[] = [];
+  for (const [family, source] of Object.entries(laterFonts)) {
+    await nextTask();
+    loads.push(load({ [family]: source }));
+  }
+  await Promise.all(loads);
+}
