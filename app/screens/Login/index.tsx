@@ -30,7 +30,9 @@ import { TermsModal } from './TermsModal';
 /** The front door, bound to the store, the services and the sign-in dialogs. */
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const { appEvents, deviceInfo, navigation } = useServices();
+  const { appEvents, clients, deviceInfo, navigation } = useServices();
+  // The sign-in's request need not wait for the HTTP library to load once the form is there.
+  useEffect(() => clients.prepare(), [clients]);
   const auth = useSelector((s: RootState) => s.auth);
   const env = useSelector((s: RootState) => s.env);
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
