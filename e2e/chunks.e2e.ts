@@ -169,7 +169,8 @@ test('nobody at the start gets the shell and the login; the member app and a fea
   await app.open();
   expect(await atFirstDraw).toEqual(['__expo-metro-runtime', 'index']);
   await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
-  // With the shared chunk, the font loader and the HTTP library, which the login asks for.
+  // With the shared chunk, the font loader and the HTTP library, which the login's first request
+  // brings.
   await expect
     .poll(() => chunksLoaded(page))
     .toEqual(

@@ -31,8 +31,6 @@ import { TermsModal } from './TermsModal';
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const { appEvents, clients, deviceInfo, navigation } = useServices();
-  // The sign-in's request need not wait for the HTTP library to load once the form is there.
-  useEffect(() => clients.prepare(), [clients]);
   const auth = useSelector((s: RootState) => s.auth);
   const env = useSelector((s: RootState) => s.env);
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
@@ -65,8 +63,16 @@ export function LoginScreen() {
       <LoginView
         email={email}
         password={password}
-        onChangeEmail={setEmail}
-        onChangePassword={setPassword}
+        onChangeEmail={(value) => {
+          // The sign-in's request need not wait for the HTTP library: it loads while the member
+          // types, not while the page is still starting.
+          clients.prepare();
+          setEmail(value);
+        }}
+        onChangePassword={(value) => {
+          clients.prepare();
+          setPassword(value);
+        }}
         isSigningIn={auth.isLoading}
         isRequestingReset={auth.isForgottenLoading}
         forgottenHosts={forgottenHosts}
