@@ -31,6 +31,8 @@ const LATER_LIBRARIES = [
   'expo-video',
   'react-native-tab-view',
   '@react-native-community/slider',
+  // The HTTP library: the start makes no request.
+  'axios/',
 ];
 
 let chunks: Chunk[] = [];
@@ -167,10 +169,21 @@ test('nobody at the start gets the shell and the login; the member app and a fea
   await app.open();
   expect(await atFirstDraw).toEqual(['__expo-metro-runtime', 'index']);
   await expect(app.screen('tavik.page.Login')).toBeVisible({ timeout: 15_000 });
-  expect(await chunksLoaded(page)).toEqual(
-    // With the shared chunk and the font loader.
-    ['__common', '__expo-metro-runtime', 'fonts', 'index', 'Shell', 'login'].sort(),
-  );
+  // With the shared chunk, the font loader and the HTTP library, which the login's first request
+  // brings.
+  await expect
+    .poll(() => chunksLoaded(page))
+    .toEqual(
+      [
+        '__common',
+        '__expo-metro-runtime',
+        'fonts',
+        'httpLibrary',
+        'index',
+        'Shell',
+        'login',
+      ].sort(),
+    );
   // The page notes the modules of every chunk with modules, from which the entry's steps and each
   // loaded chunk are evaluated in stages rather than in one long task.
   const noted = await page.evaluate(() => {
@@ -178,7 +191,9 @@ test('nobody at the start gets the shell and the login; the member app and a fea
       .__moduleRecord;
     return [...(record?.scripts.keys() ?? [])].map((address) => new URL(address).pathname);
   });
-  expect(chunkNames(noted)).toEqual(['__common', 'fonts', 'index', 'Shell', 'login'].sort());
+  expect(chunkNames(noted)).toEqual(
+    ['__common', 'fonts', 'httpLibrary', 'index', 'Shell', 'login'].sort(),
+  );
 
   await app.signIn(DEMO_MEMBER);
   const shell = new ShellPage(page);

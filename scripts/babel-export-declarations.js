@@ -8,6 +8,12 @@ module.exports = function exportDeclarations({ types: t }) {
     name: 'export-declarations',
     visitor: {
       Program(program) {
+        const referenced = new Set();
+        program.traverse({
+          ReferencedIdentifier(path) {
+            referenced.add(path.node.name);
+          },
+        });
         for (const statement of program.get('body')) {
           const { node } = statement;
           if (!statement.isExportNamedDeclaration() || node.source || node.declaration) continue;
@@ -15,8 +21,11 @@ module.exports = function exportDeclarations({ types: t }) {
           node.specifiers = node.specifiers.filter((specifier) => {
             if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) return true;
             const exported = specifier.exported.name;
-            // A reserved word (`null_ as null`) cannot name a constant: it stays in the list.
-            if (!t.isValidIdentifier(exported)) return true;
+            // A reserved word (`null_ as null`) cannot name a constant, and a global
+            // (`undefined_ as undefined`) or a name the module reads must not be shadowed by
+            // one, as later steps of the build may write `undefined` too: they stay in the list.
+            if (!t.isValidIdentifier(exported) || exported in globalThis) return true;
+            if (exported !== specifier.local.name && referenced.has(exported)) return true;
             const binding = program.scope.getBinding(specifier.local.name);
             if (!binding || binding.kind === 'let' || binding.kind === 'var') return true;
             const local = program.scope.generateUid(specifier.local.name);

@@ -10,8 +10,10 @@ function string() { return { reference: string }; }
 function pipe(schema) { return { schema: schema.reference === string ? 'string' : 'other' }; }
 function usesPipe() { return pipe(string()); }
 function null_() { return 'null schema'; }
+function undefined_() { return { value: undefined }; }
+const defaults = { lang: undefined };
 class Failure extends Error {}
-export { config, Failure, getConfig, null_ as null, pipe, setConfig, string, usesPipe };
+export { config, defaults, Failure, getConfig, null_ as null, pipe, setConfig, string, undefined_ as undefined, usesPipe };
 `;
 
 function transformed(): string {
@@ -52,11 +54,16 @@ describe('export declarations', () => {
       string: () => { reference: unknown };
       usesPipe: () => { schema: string };
       null: () => string;
+      undefined: () => { value: unknown };
+      defaults: { lang: unknown };
       Failure: new () => Error;
     };
     expect(library.string().reference).toBe(library.string);
     expect(library.usesPipe()).toEqual({ schema: 'string' });
     expect(library.null()).toBe('null schema');
+    // A global the module reads is never shadowed by an export of the same name.
+    expect(library.undefined()).toEqual({ value: undefined });
+    expect(library.defaults).toEqual({ lang: undefined });
     expect(new library.Failure()).toBeInstanceOf(Error);
     library.setConfig('changed');
     expect(library.getConfig()).toBe('changed');

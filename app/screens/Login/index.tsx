@@ -30,7 +30,7 @@ import { TermsModal } from './TermsModal';
 /** The front door, bound to the store, the services and the sign-in dialogs. */
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const { appEvents, deviceInfo, navigation } = useServices();
+  const { appEvents, clients, deviceInfo, navigation } = useServices();
   const auth = useSelector((s: RootState) => s.auth);
   const env = useSelector((s: RootState) => s.env);
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
@@ -63,8 +63,16 @@ export function LoginScreen() {
       <LoginView
         email={email}
         password={password}
-        onChangeEmail={setEmail}
-        onChangePassword={setPassword}
+        onChangeEmail={(value) => {
+          // The sign-in's request need not wait for the HTTP library: it loads while the member
+          // types, not while the page is still starting.
+          clients.prepare();
+          setEmail(value);
+        }}
+        onChangePassword={(value) => {
+          clients.prepare();
+          setPassword(value);
+        }}
         isSigningIn={auth.isLoading}
         isRequestingReset={auth.isForgottenLoading}
         forgottenHosts={forgottenHosts}

@@ -2,13 +2,8 @@ import { deferredApiClients, type ApiClients } from './clientsCore';
 
 /**
  * In the browser the HTTP library is a chunk of its own: the start makes no request, so the page
- * draws without it, and it loads in the background once the page has loaded, or with the first
- * request should that come first.
+ * draws without it. It loads with the first request, or while the member types at the login
+ * (`prepare`).
  */
-export function createPlatformApiClients(): ApiClients {
-  const clients = deferredApiClients(() => import('axios').then((library) => library.default));
-  if (typeof window !== 'undefined') {
-    window.addEventListener('load', () => setTimeout(clients.prepare, 0), { once: true });
-  }
-  return clients;
-}
+export const createPlatformApiClients = (): ApiClients =>
+  deferredApiClients(() => import('./httpLibrary').then((library) => library.default));
