@@ -7,7 +7,7 @@ import {
   BOOKINGS_NONE_MEMBER,
   DEMO_MEMBER,
 } from './data/accounts';
-import { DEMO_CLASS, eventIdOf } from './data/bookings';
+import { DEMO_CLASS, demoTimetable, eventIdOf } from './data/bookings';
 import { EXTERNAL_BOOKING_MEMBER } from './data/navigation';
 import { deporwinSession } from './routes/bookings';
 import { dataOf, serveForTests } from './testServer';
@@ -99,6 +99,36 @@ describe('class bookings on the development server', () => {
       },
     );
     assert.equal(started.status, 400);
+  });
+
+  it('keeps the held bookings in their refund bands clear of every other class, at any hour', () => {
+    const bands = [
+      [DEMO_CLASS.HELD_CREDIT_36H, 24, Infinity],
+      [DEMO_CLASS.HELD_CREDIT_18H, 12, 24],
+      [DEMO_CLASS.HELD_CREDIT_6H, 0.5, 12],
+    ] as const;
+    const midnight = new Date(2026, 11, 27).getTime();
+    for (let quarter = 0; quarter < 96; quarter++) {
+      const now = midnight + quarter * 15 * 60_000 + 60_000;
+      const classes = demoTimetable(now);
+      const span = (c: Class & { events: { dateEnd: string } }) =>
+        [Date.parse(c.events.dateStart), Date.parse(c.events.dateEnd)] as const;
+      for (const [id, from, to] of bands) {
+        const held = classes.find((c) => c.id === id);
+        assert.ok(held, `${id} at quarter ${quarter}`);
+        const [start, end] = span(held);
+        const hoursLeft = (start - now) / 3_600_000;
+        assert.ok(
+          hoursLeft >= from && hoursLeft < to,
+          `${id} ${hoursLeft} h at quarter ${quarter}`,
+        );
+        const clash = classes.find((c) => {
+          const [otherStart, otherEnd] = span(c);
+          return c.id !== id && otherStart < end && start < otherEnd;
+        });
+        assert.equal(clash?.id, undefined, `${id} at quarter ${quarter}`);
+      }
+    }
   });
 
   it('refunds a class paid by credit by the band of hours left before it', async () => {

@@ -174,6 +174,43 @@ const DAILY: Omit<ClassSpec, 'id' | 'start'>[] = [
 ];
 const DAILY_HOURS = [7, 12.25, 18, 19.5];
 
+const specsOverlap = (a: ClassSpec, b: ClassSpec) =>
+  a.start < b.start + b.minutes * 60_000 && b.start < a.start + a.minutes * 60_000;
+
+/** The held bookings left for a refund, each with the hours from now it may start at, in order. */
+function heldInRefundBands(): (Omit<ClassSpec, 'start'> & { offsets: number[] })[] {
+  return [
+    {
+      id: DEMO_CLASS.HELD_CREDIT_36H,
+      name: 'Evening Spin',
+      offsets: [36, 30, 42, 27, 45],
+      minutes: 45,
+      type: SPINNING,
+      price: '10.00',
+      mine: { paymentMethod: 'credit' },
+    },
+    {
+      id: DEMO_CLASS.HELD_CREDIT_18H,
+      name: 'Aqua Fit',
+      offsets: [18, 15, 21, 13, 22],
+      minutes: 45,
+      type: STRENGTH,
+      price: '10.00',
+      location: 'Pool',
+      mine: { paymentMethod: 'credit' },
+    },
+    {
+      id: DEMO_CLASS.HELD_CREDIT_6H,
+      name: 'Late Yoga',
+      offsets: [6, 4, 8, 2, 10],
+      minutes: 60,
+      type: YOGA,
+      price: '10.00',
+      mine: { paymentMethod: 'credit' },
+    },
+  ];
+}
+
 /** Every class of the demo timetable, earliest first, none that has ended. */
 export function demoTimetable(now: number = Date.now()): DemoBookingEvent[] {
   const today = startOfDay(now);
@@ -249,34 +286,6 @@ export function demoTimetable(now: number = Date.now()): DemoBookingEvent[] {
       blocked: true,
     },
     {
-      id: DEMO_CLASS.HELD_CREDIT_36H,
-      name: 'Evening Spin',
-      start: soon + 36 * HOUR,
-      minutes: 45,
-      type: SPINNING,
-      price: '10.00',
-      mine: { paymentMethod: 'credit' },
-    },
-    {
-      id: DEMO_CLASS.HELD_CREDIT_18H,
-      name: 'Aqua Fit',
-      start: soon + 18 * HOUR,
-      minutes: 45,
-      type: STRENGTH,
-      price: '10.00',
-      location: 'Pool',
-      mine: { paymentMethod: 'credit' },
-    },
-    {
-      id: DEMO_CLASS.HELD_CREDIT_6H,
-      name: 'Late Yoga',
-      start: soon + 6 * HOUR,
-      minutes: 60,
-      type: YOGA,
-      price: '10.00',
-      mine: { paymentMethod: 'credit' },
-    },
-    {
       id: DEMO_CLASS.HELD_SESSION_PACK,
       name: 'Reformer Pilates',
       start: at(5, 10),
@@ -304,7 +313,19 @@ export function demoTimetable(now: number = Date.now()): DemoBookingEvent[] {
       start: at(day, DAILY_HOURS[slot]),
     })),
   ).flat();
-  return [...special, ...daily]
+  const timetable = [...special, ...daily];
+  // The held bookings in each refund band start at a time relative to now, so at some hours of
+  // the day the usual offset would overlap another class and the member could not join that one.
+  for (const { offsets, ...spec } of heldInRefundBands()) {
+    const start = offsets
+      .map((hours) => soon + hours * HOUR)
+      .find(
+        (candidate) =>
+          !timetable.some((other) => specsOverlap(other, { ...spec, start: candidate })),
+      );
+    timetable.push({ ...spec, start: start ?? soon + offsets[0] * HOUR });
+  }
+  return timetable
     .map((spec, i) => demoClass(spec, i))
     .filter((c) => Date.parse(c.events.dateEnd) > now)
     .sort((a, b) => Date.parse(a.events.dateStart) - Date.parse(b.events.dateStart));
