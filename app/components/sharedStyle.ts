@@ -18,3 +18,6 @@ export function sharedStyle<K extends string | number, S extends object>(
     return style;
   };
 }
+
+/** A background colour's style, shared by every card, row and action that fills with one. */
+export const backgroundStyle = sharedStyle((backgroundColor: string) => ({ backgroundColor }));

@@ -11,7 +11,7 @@ import {
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
-import { sharedStyle } from '../sharedStyle';
+import { backgroundStyle, sharedStyle } from '../sharedStyle';
 import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
 
 export const UNSELECTED_BORDER_COLOR = appTheme.colors.cardBorder;
@@ -63,12 +63,11 @@ export function Box({
 }
 
 const borderColors = sharedStyle((borderColor: string) => ({ borderColor }));
-const fills = sharedStyle((backgroundColor: string) => ({ backgroundColor }));
 
 /** Cards share a few colours: a named colour's style is made once; any other is written out. */
 function colorStyle(property: 'borderColor' | 'backgroundColor', color: ColorValue) {
   if (typeof color !== 'string') return { [property]: color };
-  return property === 'borderColor' ? borderColors(color) : fills(color);
+  return property === 'borderColor' ? borderColors(color) : backgroundStyle(color);
 }
 
 const styles = StyleSheet.create({

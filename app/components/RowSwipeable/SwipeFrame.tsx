@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { sharedStyle } from '../sharedStyle';
+import { backgroundStyle, sharedStyle } from '../sharedStyle';
 import { whenIdle } from './idleQueue';
 import { createSlide, SlidingContent } from './slide';
 
@@ -176,9 +176,8 @@ function swallowClickAfterSwipe(node: View | null, takeSwipe: () => boolean): ((
 // In a browser the page scrolls up and down under the finger; sideways moves stay the row's.
 const touchPanY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : null;
 
-// Rows share a few widths and colours: their styles are made once and reused by every row.
+// Rows share a few widths: their styles are made once and reused by every row.
 const widthStyle = sharedStyle((width: number) => ({ width }));
-const backgroundStyle = sharedStyle((backgroundColor: string) => ({ backgroundColor }));
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

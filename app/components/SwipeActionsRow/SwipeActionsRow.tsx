@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ButtonIcon } from '../ListRow/rowPieces';
-import { sharedStyle } from '../sharedStyle';
+import { backgroundStyle } from '../sharedStyle';
 import { ACTION_WIDTH } from '../RowSwipeable';
 import { SwipeFrame } from '../RowSwipeable/SwipeFrame';
 
@@ -65,14 +65,12 @@ function renderAction(item: SwipeAction, close: () => void) {
           close();
         }
       }}
-      style={[styles.action, fill(item.backgroundColor)]}
+      style={[styles.action, backgroundStyle(item.backgroundColor)]}
     >
       <ButtonIcon name={item.icon} />
     </Pressable>
   );
 }
-
-const fill = sharedStyle((backgroundColor: string) => ({ backgroundColor }));
 
 const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
