@@ -1,5 +1,3 @@
-import { use } from 'react';
-
 /** A module of the kit's heavy parts: there at once on a device, loaded on demand in a browser. */
 export interface PartsChunk<M> {
   /** Loads the module (once; a failed load may be tried again). */
@@ -39,10 +37,15 @@ export function lazyChunk<M>(importer: () => Promise<M>): PartsChunk<M> {
 
 /**
  * The chunk's module for a component being drawn: a component drawn before it has loaded waits
- * (suspends) until it is there.
+ * (suspends) until it is there. The wait is thrown, not handed to `use`: React draws a component
+ * that waited in `use` again from where it stopped, and when this call then finds the chunk
+ * there, the hooks after it are taken as updates of hooks that never mounted. A thrown wait has
+ * the component drawn afresh.
  */
 export function useChunk<M>(chunk: PartsChunk<M>): M {
-  return chunk.loaded() ?? use(chunk.load());
+  const module = chunk.loaded();
+  if (module === undefined) throw chunk.load();
+  return module;
 }
 
 /** The chunk's module where no component is being drawn (handlers, effects). */
