@@ -6,7 +6,7 @@ export { Image } from './Image';
 export { View } from 'react-native';
 // The theme's layout box and text (spacing, colours and variants by theme keys), named apart
 // from the kit's card `Box` and its `Text`.
-export { Box as LayoutBox, Text as LayoutText } from '../config/theme';
+export { Box as LayoutBox, Text as LayoutText } from '../config/themeLayout';
 
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';

@@ -5,7 +5,8 @@ import { Dimensions, Platform } from 'react-native';
 
 import * as config from './appConfig';
 import { styleConstants, toasterColorFor } from './styleConstants';
-import { appTheme, Text, useAppTheme, useStyledTheme } from './theme';
+import { appTheme, useAppTheme, useStyledTheme } from './theme';
+import { Text } from './themeLayout';
 import { isInFamily, isTavikCopyApp, isZelkoCopyApp, whiteLabelAppIds } from './whiteLabel';
 
 type Os = 'ios' | 'android';

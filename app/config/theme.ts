@@ -1,4 +1,3 @@
-import { createBox, createText, createTheme, useTheme } from '@shopify/restyle';
 import { useWindowDimensions } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
   SUCCESS_COLOR,
 } from './appConfig';
 import { isWeb } from './platform';
+import { createTheme, useTheme } from './themeLibrary';
 import { styledTheme, styleConstants, type StyledTheme } from './styleConstants';
 
 /**
@@ -121,12 +121,6 @@ export const appTheme = createTheme({
 export type AppTheme = typeof appTheme;
 export type ThemeColor = keyof AppTheme['colors'];
 
-/**
- * The theme's layout box and text: spacing, colours and text variants by the theme's keys
- * (`<Box padding="m" backgroundColor="white">`). The kit's `Box` is the touchable card.
- */
-export const Box = createBox<AppTheme>();
-export const Text = createText<AppTheme>();
 /** The typed theme in effect: `colors`, `spacing`, `textVariants`, `sizes.window`... */
 export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
 /** The flat style record in effect (`greyFontColor`, `borderColor`, `inputSize`...). */

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
-import { Box, Text } from '../../config/theme';
+import { Box, Text } from '../../config/themeLayout';
 
 export interface LabelProps {
   text: string;
