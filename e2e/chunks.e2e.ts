@@ -72,6 +72,15 @@ test('the start loads the entry and the runtime; neither they nor the shared chu
     const early = [...startModules(), ...sharedModules()];
     expect(early.filter((path) => path.includes(`node_modules/${library}`))).toEqual([]);
   }
+  // Of the theme library the start takes only the provider, the hook and the constructor: its
+  // index makes every style function of the library when it loads.
+  expect(
+    startModules().filter(
+      (path) =>
+        path.startsWith('node_modules/@shopify/restyle/') &&
+        !/\/dist\/(context|createTheme|hooks\/useTheme)\.js$/.test(path),
+    ),
+  ).toEqual([]);
 });
 
 /** The screen folders each feature module exports from, by feature (the module's name). */
