@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
 
-export const APP_KEY = 'Core';
+const APP_KEY = 'Core';
 
 type Scalable = { defaultProps?: { allowFontScaling?: boolean } };
 
