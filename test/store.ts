@@ -28,12 +28,10 @@ export function createTestStore(
     seen.filter((a): a is ActionOfType<T> => a.type === type);
   const api = new MockAdapter(services.clients.main);
   const notifications = new MockAdapter(services.clients.notification);
-  /** Every request sent, as "METHOD path" ("notify" before the notification service's). */
+  /** Every request sent, in order, as "METHOD path" ("notify" before the notification service's). */
   const requested = () => [
-    ...api.history.get.map((r) => `GET ${r.url}`),
-    ...api.history.post.map((r) => `POST ${r.url}`),
-    ...notifications.history.get.map((r) => `GET notify${r.url}`),
-    ...notifications.history.post.map((r) => `POST notify${r.url}`),
+    ...api.history.map((r) => `${(r.method ?? 'get').toUpperCase()} ${r.url}`),
+    ...notifications.history.map((r) => `${(r.method ?? 'get').toUpperCase()} notify${r.url}`),
   ];
   return { store, services, seen, ofType, api, notifications, requested };
 }

@@ -181,7 +181,11 @@ describe('the details and their entries', () => {
     h.api.onGet('/user/stat/latest').reply(200, { data: [] });
     await h.store.dispatch(removeStat(entryFixture(5, 72)));
     await flush();
-    expect(h.requested()).toEqual(['GET /user/stat/1/timeline', 'GET /user/stat/latest']);
+    expect(h.requested()).toEqual([
+      'DELETE /member/stats/5',
+      'GET /user/stat/1/timeline',
+      'GET /user/stat/latest',
+    ]);
     expect(h.api.history.get[0].params).toEqual({ view: 'week' });
     expect(h.store.getState().myStatDetails.isLoading).toBe(false);
     expect(h.services.dialog.calls).toHaveLength(0);

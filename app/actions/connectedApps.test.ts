@@ -138,7 +138,8 @@ describe('disconnectApp', () => {
     h.api.onDelete(/disconnect-app/).reply(500, {});
     await expect(h.store.dispatch(disconnectApp(app('garmin')))).resolves.toBe(false);
     await flush();
-    expect(h.requested()).toEqual([]);
+    // The refused DELETE, and no reload of the lists after it.
+    expect(h.requested()).toEqual(['DELETE /sorbel/user/disconnect-app/garmin']);
     expect(h.store.getState().connectedApps.isConnectingDisconnectingApp).toBe(false);
   });
 

@@ -205,8 +205,7 @@ describe('copy and removal', () => {
     await h.store.dispatch(removeTrainingPlan({ ...planFixture(2), name: 'Old name', groups: [] }));
     expect(h.store.getState().trainingPlans.trainingPlans.map((p) => p.id)).toEqual([1, 3]);
     expect(h.store.getState().toaster.messages.map((m) => m.text)).toEqual(['Workout Deleted']);
-    expect(h.requested()).toEqual([]); // a DELETE, and no reload
-    expect(h.api.history.delete).toHaveLength(1);
+    expect(h.requested()).toEqual(['DELETE /training-plan/2/user']); // and no reload
   });
 
   it('leaves the list as it was when the removal fails', async () => {
