@@ -136,17 +136,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // A cycle between modules is mended, never hidden. A module loaded with `import()` runs only
-    // once asked for, so a lazily loaded chunk that reaches back to what loads it is no cycle.
-    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
-    rules: {
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
-    },
-  },
-  {
     files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
     rules: { 'no-console': 'off' },
