@@ -7,7 +7,7 @@ import { classifyError, isConnectionFailure } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppThunk } from '../store/thunk';
-import { getUserDetails } from './signIn';
+import { afterLogout, getUserDetails } from './signIn';
 
 export const FEATURE_SHOW_US_TERMS_TEXT = 'showUSTermsText';
 
@@ -31,8 +31,10 @@ export function usesUSTerms(host: LoginHost | null): boolean {
 /** Asks which gym sites know this e-mail and password, then signs in or asks the member. */
 export const login =
   (email: string, password: string): AppThunk =>
-  async (dispatch, _getState, { clients, answers }) => {
+  async (dispatch, _getState, { clients, answers, lifecycle }) => {
     dispatch({ type: actionTypes.AUTH_REQUEST_STARTED });
+    // The logout's token removal cancels the main client's requests in flight.
+    await afterLogout(lifecycle);
     let hosts: LoginHost[];
     try {
       const response = await clients.main.post('/public/user/mobile/hosts', { email, password });

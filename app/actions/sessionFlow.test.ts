@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { threeExerciseWorkout } from '../../test/fixtures/sessions';
 import type { FakeNavigation } from '../services/navigation/fake';
 import { createTestStore, flush } from '../../test/store';
@@ -77,11 +78,15 @@ describe('checkActivePendingSession', () => {
     await tick(249);
     expect(services.dialog.calls).toHaveLength(0);
     await tick(1);
-    expect(services.dialog.calls[0].buttons?.map((b) => b.text)).toEqual([
-      'Start new',
-      'Open existing',
-      'Cancel',
-    ]);
+    expect(services.dialog.calls[0]).toMatchObject({
+      kind: 'actionSheet',
+      sheet: {
+        title: t('pending_session.you_have_active_workout'),
+        message: t('pending_session.do_you_wish_to_start'),
+        options: ['Start new', 'Open existing', 'Cancel'],
+        cancelButtonIndex: 2,
+      },
+    });
     services.dialog.press(choice);
     for (const [name, fn] of Object.entries(calls)) {
       expect(fn).toHaveBeenCalledTimes(name === expected ? 1 : 0);

@@ -61,11 +61,22 @@ export const checkActivePendingSession =
     await wait(ACTION_SHEET_DELAY_MS);
     const question = t('pending_session.do_you_wish_to_start');
     const active = t('pending_session.you_have_active_workout');
-    dialog.alert(isiOS() ? active : `${active} ${question}`, question, [
-      { text: t('pending_session.start_new'), onPress: () => void startNew?.() },
-      { text: t('pending_session.open_existing'), onPress: () => void openExisting?.() },
-      { text: t('common.cancel'), style: 'cancel' },
-    ]);
+    dialog.actionSheet(
+      {
+        title: isiOS() ? active : `${active} ${question}`,
+        message: question,
+        options: [
+          t('pending_session.start_new'),
+          t('pending_session.open_existing'),
+          t('common.cancel'),
+        ],
+        cancelButtonIndex: 2,
+      },
+      (index) => {
+        if (index === 0) void startNew?.();
+        else if (index === 1) void openExisting?.();
+      },
+    );
   };
 
 /**

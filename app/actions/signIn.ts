@@ -6,6 +6,7 @@ import { loginCheckAnswer, mobileSignInAnswer } from '../models/userSchema';
 import { isConnectionFailure } from '../services/api/errors';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
+import type { AppLifecycle } from '../services/lifecycle';
 import type { AppThunk } from '../store/thunk';
 import { initialUserCalls } from './appState';
 import { removeToken, setToken } from './clients';
@@ -20,14 +21,24 @@ export class TokenNotStoredError extends Error {
 }
 
 /**
+ * Waits for a logout still under way: its last steps (the token removal after the device
+ * logout, the clients' defaults, the language) belong to the member who left, so a sign-in
+ * starts only once they are done and none of them lands on the new sign-in.
+ */
+export async function afterLogout(lifecycle: AppLifecycle): Promise<void> {
+  await lifecycle.logoutInProgress?.catch(() => undefined);
+}
+
+/**
  * Completes a sign-in on one gym site: token, sign-in record, client defaults, then the
  * transition into the app. A failure after the token was set takes it off again, so neither
  * the clients nor the next start keep a sign-in that did not happen.
  */
 export const getUserDetails =
   (host: string, username: string, password: string): AppThunk =>
-  async (dispatch, getState, { clients, answers, navigation, push }) => {
+  async (dispatch, getState, { clients, answers, navigation, push, lifecycle }) => {
     dispatch({ type: actionTypes.LOADING_USER_DETAILS });
+    await afterLogout(lifecycle);
     let tokenSet = false;
     try {
       const check = await clients.main.post(

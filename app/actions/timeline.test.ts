@@ -117,6 +117,16 @@ describe('paging through the timeline', () => {
     expect(ids).toHaveLength(51);
     expect(new Set(ids).size).toBe(51);
   });
+
+  it('keeps a workout and a tracker log that share an id: they are numbered apart', async () => {
+    const h = storeWith();
+    h.api.onGet(/\/user\/timeline/).replyOnce(200, {
+      data: [logEntry(5, 'WEIGHT'), workoutEntry(5), logEntry(5, 'WEIGHT')],
+    });
+    await h.store.dispatch(loadTimelineItems());
+    await flush();
+    expect(h.store.getState().timeline.items).toEqual([logEntry(5, 'WEIGHT'), workoutEntry(5)]);
+  });
 });
 
 describe('a failing load', () => {

@@ -6,6 +6,7 @@ import { TOKEN_KEY } from '../services/api/token';
 import { createFakeDeviceLanguage } from '../services/deviceLanguage/fake';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
+import { login } from './auth';
 import { setToken } from './clients';
 import {
   checkDravConnectUser,
@@ -179,6 +180,47 @@ describe('logout, reached several ways', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('a sign-in made while the logout still waits for the device logout keeps its token', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { store, services, api, notifications } = createTestStore({
+      user: member,
+      oneSignal: { ...initialOneSignalState, userId: 'u-1', pushToken: 'tok' },
+    });
+    await store.dispatch(setToken('old-token', 'gym.example'));
+    notifications.onPost('/users/logout').reply(() => new Promise(() => undefined));
+    notifications.onPost('/users/register').reply(200, {});
+    api.onPost('/public/user/mobile/hosts').reply(200, {
+      data: [{ host: 'gym.example', acceptedEULA: true }],
+    });
+    api.onPost('/login_check').reply(200, { token: 'new-token' });
+    api.onPost('/user/mobile-sign-in').reply(200, {
+      user: { id: 8, roles: ['ROLE_MEMBER'] },
+      gyms: [{ id: 3 }],
+      currentGym: { id: 3 },
+      defaultGym: 3,
+    });
+    api.onAny().reply(200, { data: null });
+
+    const loggedOut = store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(350 + 500);
+    expect(store.getState().user.isLogged).toBe(false);
+    const signedIn = store.dispatch(login('kim@example.com', 'pw'));
+    await jest.advanceTimersByTimeAsync(3000);
+    await Promise.all([loggedOut, signedIn]);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(store.getState().user).toMatchObject({ isLogged: true, id: 8 });
+    expect(services.secureStorage.items.get(TOKEN_KEY)).toBe('new-token');
+    expect(services.clients.main.defaults.headers.common).toMatchObject({
+      Authorization: 'Bearer new-token',
+      Mobile: 'gym.example',
+    });
+    expect(services.clients.main.defaults.params).toMatchObject({ gym: 3 });
+    expect(services.clients.notification.defaults.headers.common.Authorization).toBe(
+      'Bearer new-token',
+    );
   });
 });
 

@@ -8,13 +8,15 @@ import { Text } from './Text';
 
 type Handler = () => unknown;
 
-// Each guarded control of the kit, with the interval it keeps after a press.
-const controls: [string, number, (onPress: Handler) => ReactElement][] = [
-  ['Button', 300, (onPress) => <Button onPress={onPress} buttonTestID="control" />],
-  ['Box', 300, (onPress) => <Box onPress={onPress} testID="control" />],
+// Each guarded control of the kit, with the interval it keeps after a press and whether an
+// ignored press counts it again.
+const controls: [string, number, boolean, (onPress: Handler) => ReactElement][] = [
+  ['Button', 300, false, (onPress) => <Button onPress={onPress} buttonTestID="control" />],
+  ['Box', 300, false, (onPress) => <Box onPress={onPress} testID="control" />],
   [
     'DebouncedTouchable',
     500,
+    true,
     (onPress) => (
       <DebouncedTouchable onPress={onPress} testID="control">
         <Text>tap</Text>
@@ -33,8 +35,8 @@ const failures: [string, Handler][] = [
   ['rejects', () => Promise.reject(new Error('boom'))],
 ];
 
-const cases = controls.flatMap(([name, interval, draw]) =>
-  failures.map(([how, fail]) => [name, how, interval, draw, fail] as const),
+const cases = controls.flatMap(([name, interval, restarts, draw]) =>
+  failures.map(([how, fail]) => [name, how, interval, restarts, draw, fail] as const),
 );
 
 describe('press guard of the kit controls', () => {
@@ -45,7 +47,7 @@ describe('press guard of the kit controls', () => {
 
   it.each(cases)(
     '%s whose handler %s reports it once and takes presses again after its interval',
-    async (_name, _how, interval, draw, fail) => {
+    async (_name, _how, interval, restarts, draw, fail) => {
       const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
       const onPress = jest.fn(fail);
       const { services } = render(draw(onPress));
@@ -59,7 +61,7 @@ describe('press guard of the kit controls', () => {
       await press();
       expect(onPress).toHaveBeenCalledTimes(1);
 
-      act(() => jest.advanceTimersByTime(1));
+      act(() => jest.advanceTimersByTime(restarts ? interval : 1));
       await press();
       expect(onPress).toHaveBeenCalledTimes(2);
       quiet.mockRestore();

@@ -16,6 +16,8 @@ export interface PressGuardOptions {
   waitForResult?: boolean;
   /** Redraw the caller when the guard goes up and down, for a control that shows it. */
   trackGuarded?: boolean;
+  /** An ignored press counts the interval again from itself, so a burst of taps is one press. */
+  restartOnIgnored?: boolean;
 }
 
 export interface PressGuard<A extends unknown[]> {
@@ -45,9 +47,16 @@ export function reportPressError(error: unknown, crashReporter?: CrashReporter):
  */
 export function usePressGuard<A extends unknown[]>(
   handler: ((...args: A) => unknown) | undefined,
-  { interval, waitForResult = false, trackGuarded = false }: PressGuardOptions,
+  {
+    interval,
+    waitForResult = false,
+    trackGuarded = false,
+    restartOnIgnored = false,
+  }: PressGuardOptions,
 ): PressGuard<A> {
   const up = useRef(false);
+  // The guard's lowering is counting down (not waiting for a handler's result).
+  const lowering = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const [guarded, setGuarded] = useState(false);
@@ -63,18 +72,23 @@ export function usePressGuard<A extends unknown[]>(
 
   const onPress = useCallback(
     (...args: A) => {
-      if (!handler || up.current) return;
-      up.current = true;
-      if (trackGuarded) setGuarded(true);
-
       const lowerLater = () => {
         if (!mounted.current) return;
         clearTimeout(timer.current);
+        lowering.current = true;
         timer.current = setTimeout(() => {
+          lowering.current = false;
           up.current = false;
           if (trackGuarded) setGuarded(false);
         }, interval);
       };
+      if (!handler) return;
+      if (up.current) {
+        if (restartOnIgnored && lowering.current) lowerLater();
+        return;
+      }
+      up.current = true;
+      if (trackGuarded) setGuarded(true);
 
       let result: unknown;
       try {
@@ -99,7 +113,7 @@ export function usePressGuard<A extends unknown[]>(
         },
       );
     },
-    [handler, interval, waitForResult, trackGuarded, crashReporter],
+    [handler, interval, waitForResult, trackGuarded, restartOnIgnored, crashReporter],
   );
 
   return { onPress, guarded };

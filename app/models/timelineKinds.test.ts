@@ -30,9 +30,12 @@ describe('which kind answers for an entry', () => {
 });
 
 describe('the factory answers', () => {
-  it('keys a group by its first member log and a workout by its id as text', () => {
-    expect(getKey(groupEntry(70, 'STRENGTH', [strengthLog(71, 1), strengthLog(72, 1)]))).toBe('71');
-    expect(getKey(workoutEntry(5))).toBe('5');
+  it('keys an entry by its kind with its id, a group by its first member log', () => {
+    expect(getKey(groupEntry(70, 'STRENGTH', [strengthLog(71, 1), strengthLog(72, 1)]))).toBe(
+      'groupStrength:71',
+    );
+    expect(getKey(workoutEntry(5))).toBe('trainingSession:5');
+    expect(getKey(logEntry(5, 'WEIGHT'))).toBe('weight:5');
   });
 
   it.each<[string, () => unknown]>([

@@ -212,10 +212,13 @@ function answered<T>(entry: TimelineElement, answer: T | undefined | null | fals
   return answer;
 }
 
-/** The entry's list key; throws when no kind answers. */
+/**
+ * The entry's list key, its kind with the kind's answer: workouts and tracker logs are numbered
+ * apart, so a workout and a log may share an id. Throws when no kind answers.
+ */
 export function getKey(entry: TimelineElement): string {
   const kind = requireKind(entry);
-  return answered(entry, kind.getKey(entry));
+  return `${kind.name}:${answered(entry, kind.getKey(entry))}`;
 }
 
 /**

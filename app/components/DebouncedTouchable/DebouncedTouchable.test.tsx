@@ -31,6 +31,23 @@ describe('DebouncedTouchable', () => {
     },
   );
 
+  it('takes a burst of presses as one: an ignored press counts the time again', () => {
+    const onPress = jest.fn();
+    const { getByText } = render(
+      <DebouncedTouchable onPress={onPress} preventTime={1000}>
+        <Text>tap</Text>
+      </DebouncedTouchable>,
+    );
+    for (const wait of [0, 700, 700]) {
+      act(() => jest.advanceTimersByTime(wait));
+      press(getByText);
+    }
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    press(getByText);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('passes the press event on', () => {
     const onPress = jest.fn();
     const { getByText } = render(

@@ -11,7 +11,10 @@ export interface DebouncedTouchableProps extends TouchableOpacityProps {
   preventTime?: number;
 }
 
-/** A press area that takes one press, then ignores presses for `preventTime` ms. */
+/**
+ * A press area that takes one press, then ignores presses until `preventTime` ms have passed
+ * without one.
+ */
 export function DebouncedTouchable({
   onPress,
   preventTime = 500,
@@ -19,6 +22,7 @@ export function DebouncedTouchable({
 }: DebouncedTouchableProps) {
   const guard = usePressGuard<[GestureResponderEvent]>(onPress ?? undefined, {
     interval: preventTime,
+    restartOnIgnored: true,
   });
   return <TouchableOpacity {...rest} onPress={guard.onPress} />;
 }

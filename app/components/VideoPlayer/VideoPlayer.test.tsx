@@ -31,6 +31,26 @@ describe('VideoPlayer', () => {
     expect(onVideoFinished).toHaveBeenCalledTimes(reports);
   });
 
+  it.each([
+    ['paused with the system controls stays paused', false, true],
+    ['playing plays on', true, false],
+  ])('leaving the system full screen (iOS), a video %s', (_note, playingThen, pausedAfter) => {
+    jest.useFakeTimers();
+    try {
+      render(<VideoPlayer uri="https://cdn.example/a.mp4" />);
+      fireEvent.press(screen.getByTestId('videoPlayer.play'));
+      const surface = () => screen.getByTestId('videoPlayer.video');
+      act(() => surface().props.onPlayingChange(true));
+      act(() => surface().props.onFullscreenEnter());
+      act(() => surface().props.onPlayingChange(playingThen));
+      act(() => surface().props.onFullscreenExit());
+      act(() => jest.runOnlyPendingTimers());
+      expect(surface().props.paused).toBe(pausedAfter);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('skips the preview and its reports when it plays at once', () => {
     const onVideoStarted = jest.fn();
     render(

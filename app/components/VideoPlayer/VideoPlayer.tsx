@@ -102,6 +102,7 @@ export function VideoPlayer({
   const [rewinds, setRewinds] = useState(0);
   // The position reported last; `resumeAt` is taken from it where another player takes over.
   const currentTime = useRef(0);
+  const playing = useRef(false);
   const [resumeAt, setResumeAt] = useState(0);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resumeTimer.current), []);
@@ -112,11 +113,16 @@ export function VideoPlayer({
   const toggleFullScreen = (on: boolean) => {
     setResumeAt(() => currentTime.current);
     setFullScreen(on);
-    if (!on && !paused) {
-      // The inline player takes over where the full-screen one was, and plays on.
+    // The system's full-screen controls (iOS) pause and play the player without this flag
+    // knowing: there the player's own state says whether it plays on.
+    const playsOn = ownControls ? !paused : playing.current;
+    if (!on) {
       setPaused(true);
       clearTimeout(resumeTimer.current);
-      resumeTimer.current = setTimeout(() => setPaused(false), RESUME_AFTER_FULL_SCREEN_MS);
+      // The inline player takes over where the full-screen one was, and plays on if it played.
+      if (playsOn) {
+        resumeTimer.current = setTimeout(() => setPaused(false), RESUME_AFTER_FULL_SCREEN_MS);
+      }
     }
     onFullScreenChanged?.(on);
   };
@@ -204,6 +210,9 @@ export function VideoPlayer({
           currentTime.current = seconds;
         }}
         onEnd={onEnd}
+        onPlayingChange={(now) => {
+          playing.current = now;
+        }}
         onError={() =>
           services?.crashReporter.notify(new Error('Video failed to load'), 'video', { type })
         }

@@ -19,6 +19,8 @@ export interface VideoSurfaceProps {
   onProgress?: (seconds: number) => void;
   onEnd?: () => void;
   onError?: () => void;
+  /** Whether the player plays, however it was started or stopped (the system's controls too). */
+  onPlayingChange?: (playing: boolean) => void;
   /** The platform's own full-screen presentation (iOS). */
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
@@ -59,6 +61,7 @@ export function VideoSurface({
   onProgress,
   onEnd,
   onError,
+  onPlayingChange,
   onFullscreenEnter,
   onFullscreenExit,
   style,
@@ -68,9 +71,9 @@ export function VideoSurface({
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     created.staysActiveInBackground = false;
   });
-  const handlers = useRef({ onLoad, onProgress, onEnd, onError });
+  const handlers = useRef({ onLoad, onProgress, onEnd, onError, onPlayingChange });
   useEffect(() => {
-    handlers.current = { onLoad, onProgress, onEnd, onError };
+    handlers.current = { onLoad, onProgress, onEnd, onError, onPlayingChange };
   });
   const startRef = useRef(startAt);
 
@@ -90,6 +93,9 @@ export function VideoSurface({
         handlers.current.onProgress?.(currentTime),
       ),
       player.addListener('playToEnd', () => handlers.current.onEnd?.()),
+      player.addListener('playingChange', ({ isPlaying }) =>
+        handlers.current.onPlayingChange?.(isPlaying),
+      ),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);

@@ -117,9 +117,13 @@ describe('middle button', () => {
     });
     fireEvent.press(screen.getByTestId('middle-button'));
     choose('trainingPlan');
-    const [sheet] = services.dialog.calls;
-    expect(sheet.buttons?.map((b) => b.text)).toEqual(options);
-    expect(sheet.buttons?.at(-1)?.style).toBe('cancel');
+    // An untitled sheet whose last choice cancels.
+    expect(services.dialog.calls).toEqual([
+      expect.objectContaining({
+        kind: 'actionSheet',
+        sheet: { options, cancelButtonIndex: options.length - 1 },
+      }),
+    ]);
   });
 
   it('offers no workout entry to a member who may neither create plans nor see templates', () => {

@@ -93,13 +93,13 @@ export function buildMiddleButtonEntries(
       buttonColor: menu.sky,
       title: 'middle_button.add_training',
       icon: MIDDLE_TRAINING_ICON,
-      onPress: later(() =>
-        dialog.alert(t('middle_button.add_training'), undefined, [
+      onPress: later(() => {
+        const choices = [
           ...(canCreatePlans
             ? [
                 {
                   text: t('middle_button.create_myself'),
-                  onPress: () => void dispatch(openCreateTrainingPlanScreen()),
+                  run: () => void dispatch(openCreateTrainingPlanScreen()),
                 },
               ]
             : []),
@@ -107,7 +107,7 @@ export function buildMiddleButtonEntries(
             ? [
                 {
                   text: t('middle_button.view_tp_preview_list'),
-                  onPress: () => {
+                  run: () => {
                     trackNavigationEvent(
                       NavigationEvent.MIDDLE_BUTTON,
                       Screens.TRAINING_PLAN_PREVIEW_LIST,
@@ -117,9 +117,15 @@ export function buildMiddleButtonEntries(
                 },
               ]
             : []),
-          { text: t('middle_button.cancel'), style: 'cancel' as const },
-        ]),
-      ),
+        ];
+        dialog.actionSheet(
+          {
+            options: [...choices.map((choice) => choice.text), t('middle_button.cancel')],
+            cancelButtonIndex: choices.length,
+          },
+          (index) => choices[index]?.run(),
+        );
+      }),
     });
   }
   if (!can(CorePermission.HIDE_FREE_WORKOUT_ICON)) {

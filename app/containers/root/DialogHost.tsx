@@ -37,9 +37,11 @@ function DialogCard({ dialog, dialogs }: { dialog: InAppDialog; dialogs: InAppDi
           testID="dialog.backdrop"
         />
         <View style={styles.card} testID="dialog" accessibilityRole="alert">
-          <Text.Bold style={styles.title} testID="dialog.title">
-            {dialog.title}
-          </Text.Bold>
+          {dialog.title ? (
+            <Text.Bold style={styles.title} testID="dialog.title">
+              {dialog.title}
+            </Text.Bold>
+          ) : null}
           {dialog.message ? (
             <Text style={styles.message} testID="dialog.message">
               {dialog.message}

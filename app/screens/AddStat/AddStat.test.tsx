@@ -18,10 +18,13 @@ const waist = hostStatFixture(203, 3, {
 });
 const bmi = hostStatFixture(206, 6, { tag: 'bmi', type: null, sliderMultiplier: null });
 
-async function openAddStat(lastWeight: unknown = { id: 9, value: 72.4 }) {
+async function openAddStat(
+  lastWeight: unknown = { id: 9, value: 72.4 },
+  types = [weight, waist, bmi],
+) {
   const services = createFakeServices();
   const api = new MockAdapter(services.clients.main);
-  api.onGet('/member/stats/types').reply(200, { data: [weight, waist, bmi] });
+  api.onGet('/member/stats/types').reply(200, { data: types });
   api.onGet('/member/stats/last/1').reply(200, { data: lastWeight });
   api.onGet('/member/stats/last/3').reply(200, { data: null });
   api.onGet('/member/stats/last/6').reply(200, { data: null });
@@ -85,6 +88,14 @@ describe('adding a stat', () => {
     await type('201');
     expect(screen.getByTestId('addStat.bound.max.fails')).toBeVisible();
     expect(addEnabled()).toBe(false);
+  });
+
+  it('a whole-number first type takes its own step from the first key press after a start', async () => {
+    const { store } = await openAddStat(null, [waist, weight]);
+    expect(store.getState().addStat.hostStat?.id).toBe(203);
+    await type('72.5');
+    expect(store.getState().addStat.value).toBe(72);
+    expect(field().props.value).toBe('72');
   });
 
   it('takes the default value of a type the member has no value of', async () => {

@@ -31,7 +31,8 @@ export function AddStat() {
   const navigation = useNavigation();
   const form = useSelector((state: RootState) => state.addStat);
   useSelector((state: RootState) => state.app.language);
-  const [step, setStep] = useState(() => stepOf(store.getState().addStat.hostStat));
+  // The chosen type's step, also for the first type the load picks by itself.
+  const step = stepOf(form.hostStat);
   const [fieldText, setFieldText] = useState(() => String(form.value));
   const [shownValue, setShownValue] = useState(form.value);
   const [saveFailed, setSaveFailed] = useState(false);
@@ -58,7 +59,6 @@ export function AddStat() {
   }, [dispatch, loadTypes]);
 
   const chooseType = async (hostStat: HostStat) => {
-    setStep(stepOf(hostStat));
     setSaveFailed(false);
     const last = await dispatch(changeHostStat(hostStat));
     // Another type chosen since: its own answer decides.

@@ -1,6 +1,6 @@
-import { Alert, Platform } from 'react-native';
+import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
-import type { InAppDialogs } from './inAppDialog';
+import { sheetButtons, type InAppDialogs } from './inAppDialog';
 import type { Dialog } from './index';
 
 export function createPlatformDialog(inApp: InAppDialogs): Dialog {
@@ -15,6 +15,16 @@ export function createPlatformDialog(inApp: InAppDialogs): Dialog {
       }
       // Android has no system text prompt: the app's own dialog asks instead.
       inApp.prompt(title, message, buttons, options);
+    },
+    actionSheet(sheet, onChoose) {
+      if (Platform.OS === 'ios') {
+        ActionSheetIOS.showActionSheetWithOptions(sheet, onChoose);
+        return;
+      }
+      // Android has no system sheet of choices: its alert offers them.
+      Alert.alert(sheet.title ?? '', sheet.message, sheetButtons(sheet, onChoose), {
+        cancelable: true,
+      });
     },
   } satisfies Dialog;
 }

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { ActionSheetIOS, Alert } from 'react-native';
 
 import { onPlatform } from '../../../test/platform';
 import { createPlatformDialog as createDeviceDialog } from './dialog.native';
@@ -75,5 +75,38 @@ describe('dialog on the device', () => {
     );
     expect(prompt).not.toHaveBeenCalled();
     expect(currentInAppDialog()).toMatchObject({ kind: 'prompt', title: 'Copy plan' });
+  });
+});
+
+describe('action sheet', () => {
+  const sheet = { options: ['Create', 'Library', 'Cancel'], cancelButtonIndex: 2 };
+  const onChoose = jest.fn();
+
+  it('is the system sheet on iOS, which reports the index chosen', () => {
+    const show = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, callback) => callback(1));
+    onPlatform('ios', () => deviceDialog.actionSheet(sheet, onChoose));
+    expect(show).toHaveBeenCalledWith(sheet, onChoose);
+    expect(onChoose).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    [
+      'an Android alert',
+      () => onPlatform('android', () => deviceDialog.actionSheet(sheet, onChoose)),
+    ],
+    ['the in-app dialog in the browser', () => browserDialog.actionSheet(sheet, onChoose)],
+  ])('offers its choices in order as %s, the cancel one styled so', (_where, open) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    open();
+    const shown = alert.mock.calls[0]?.[2] ?? currentInAppDialog()?.buttons ?? [];
+    expect(shown.map((b) => [b.text, b.style])).toEqual([
+      ['Create', undefined],
+      ['Library', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    shown[1].onPress?.();
+    expect(onChoose).toHaveBeenCalledWith(1);
   });
 });

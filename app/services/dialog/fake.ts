@@ -1,12 +1,20 @@
-import { createInAppDialogs } from './inAppDialog';
-import type { AlertOptions, DialogButton, DialogService, PromptOptions } from './index';
+import { createInAppDialogs, sheetButtons } from './inAppDialog';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  DialogButton,
+  DialogService,
+  PromptOptions,
+} from './index';
 
 export interface FakeDialogCall {
-  kind: 'alert' | 'prompt';
+  kind: 'alert' | 'prompt' | 'actionSheet';
   title: string;
   message?: string;
   buttons?: DialogButton[];
   options?: AlertOptions | PromptOptions;
+  /** An action sheet's own settings; its choices are also its `buttons`. */
+  sheet?: ActionSheetOptions;
 }
 
 export interface FakeDialog extends DialogService {
@@ -32,6 +40,15 @@ export function createFakeDialog(): FakeDialog {
     calls,
     alert: record('alert'),
     prompt: record('prompt'),
+    actionSheet(sheet, onChoose) {
+      calls.push({
+        kind: 'actionSheet',
+        title: sheet.title ?? '',
+        message: sheet.message,
+        buttons: sheetButtons(sheet, onChoose),
+        sheet,
+      });
+    },
     inApp: createInAppDialogs(),
     press(index, value) {
       const button = calls[calls.length - 1]?.buttons?.[index];

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import type { Dialog, DialogButton, PromptType } from './index';
+import type { ActionSheetOptions, Dialog, DialogButton, PromptType } from './index';
 
 /** A dialog waiting to be drawn by the dialog host, oldest first. */
 export interface InAppDialog {
@@ -28,6 +28,18 @@ export interface InAppDialogs extends Dialog {
 // A dialog without buttons of its own still needs one to close it.
 const buttonsOrOk = (buttons: DialogButton[] | undefined): DialogButton[] =>
   buttons?.length ? buttons : [{ text: t('common.ok') }];
+
+/** A sheet's choices as dialog buttons, for a platform that has no sheet of its own. */
+export function sheetButtons(
+  sheet: ActionSheetOptions,
+  onChoose: (index: number) => void,
+): DialogButton[] {
+  return sheet.options.map((text, index) => ({
+    text,
+    ...(index === sheet.cancelButtonIndex ? { style: 'cancel' as const } : {}),
+    onPress: () => onChoose(index),
+  }));
+}
 
 export function createInAppDialogs(): InAppDialogs {
   let queue: readonly InAppDialog[] = [];
@@ -74,6 +86,15 @@ export function createInAppDialogs(): InAppDialogs {
         message,
         buttons: buttonsOrOk(buttons),
         cancelable: options?.cancelable ?? false,
+      });
+    },
+    actionSheet(sheet, onChoose) {
+      show({
+        kind: 'alert',
+        title: sheet.title ?? '',
+        message: sheet.message,
+        buttons: sheetButtons(sheet, onChoose),
+        cancelable: true,
       });
     },
     prompt(title, message, buttons, options) {

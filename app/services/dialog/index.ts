@@ -26,9 +26,19 @@ export interface PromptOptions {
   placeholder?: string;
 }
 
+/** A sheet of choices; the cancel choice is one of `options`. */
+export interface ActionSheetOptions {
+  title?: string;
+  message?: string;
+  options: string[];
+  cancelButtonIndex: number;
+}
+
 export interface Dialog {
   alert(title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions): void;
   prompt(title: string, message?: string, buttons?: DialogButton[], options?: PromptOptions): void;
+  /** The system's sheet of choices; `onChoose` gets the index chosen, the cancel one included. */
+  actionSheet(sheet: ActionSheetOptions, onChoose: (index: number) => void): void;
 }
 
 export interface DialogService extends Dialog {
