@@ -748,7 +748,7 @@ const FRENCH_SAME_READING = [
   'RFID',
   'VO2 max',
   'Squat 1 rép max',
-  'places',
+  'Places',
 ];
 
 const frFR: TableRules = {
@@ -796,12 +796,12 @@ const frFR: TableRules = {
     ['pay_for_booking.tab_credit', 'Crédit'],
     ['pay_for_booking.tab_session_packs', 'Pack de séances'],
     ['drawer.my_goal', 'Objectif'],
-    ['my_challenges.title', 'défis'],
+    ['my_challenges.title', 'Défis'],
     ['drawer.my_challenges', 'Challenges'],
     ['challenge_details.leaderboard', 'Classement'],
     ['programme_details.title', 'Programme'],
     ['drawer.on_demand', 'On Demand'],
-    ['drawer.my_activity', 'activité'],
+    ['drawer.my_activity', 'Activité'],
     ['activity_timeline.title', "Fil d'actualités fitness"],
     ['drawer.my_stats', 'Statistiques'],
     ['booking_preview.trainer', 'Coach'],
