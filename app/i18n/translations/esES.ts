@@ -72,7 +72,7 @@ export const esESTranslations: TextTable = {
     cancel: 'Cancelar',
     my_challenges: 'Mis Retos',
     new: 'NUEVO',
-    on_demand: 'On Demand',
+    on_demand: 'On demand',
     programmes: 'Programas',
     rewards: 'Recompensas',
   },

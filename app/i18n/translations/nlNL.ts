@@ -1455,7 +1455,7 @@ export const nlNLTranslations: TextTable = {
     less: 'Minder tonen',
   },
   deporwin_booking_system: {
-    powered_by: 'Powered by',
+    powered_by: 'Powered By',
     loading_header: 'Deporsite wordt geladen, een ogenblik geduld alstublieft',
     expire_header: 'Sessie verlopen',
     expire_message: 'Druk op vernieuwen om de boekingen van Deporsite te openen',
