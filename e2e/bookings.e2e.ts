@@ -56,7 +56,7 @@ test('a full class is joined on its waiting list', async ({ page }) => {
   const bookings = await myBookings(page);
   await bookings.openAvailable();
   const row = await bookings.find(bookings.available, DEMO_CLASS.FULL);
-  await expect(bookings.button(row)).toHaveText('Join Waiting List');
+  await expect(bookings.button(row)).toHaveText('Sign up for waiting list');
   await bookings.button(row).click();
   await expect(bookings.toasts).toContainText('You are now on waiting list.');
   await bookings.closeAvailable();
@@ -122,7 +122,7 @@ test('a booking is added to the calendar from its options', async ({ page }) => 
   const bookings = await myBookings(page);
   const row = await bookings.find(bookings.myBookings, DEMO_CLASS.HELD);
   await row.getByTestId('bookingItem.options').click();
-  await page.getByText('Add to calendar', { exact: true }).click();
+  await page.getByText('Add to my calendar', { exact: true }).click();
   await expect(bookings.toasts).toContainText('Event added to calendar');
   expect(await bookings.calendarTitles()).toEqual(['Strength Circuit']);
 });

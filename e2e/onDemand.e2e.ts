@@ -24,7 +24,7 @@ test('categories open a list; the strip switches category and the filters narrow
   await onDemand.filterButton.click();
   await page.getByTestId('onDemandFilter.difficulty.hard').click();
   await page.getByTestId('onDemandFilter.duration.0-20').click();
-  await page.getByRole('combobox').selectOption({ label: 'Most liked' });
+  await page.getByRole('combobox').selectOption({ label: 'Most Liked' });
   const listed = page.waitForRequest(
     (request) =>
       new URL(request.url()).pathname.endsWith('/api/on-demand-content/list') &&

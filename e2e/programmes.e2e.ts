@@ -73,7 +73,9 @@ test('a run finished early is listed as completed and opens for review', async (
   await expect(page.getByTestId('programmeDetails.sessions').getByRole('button')).toHaveCount(2);
 
   await page.getByTestId('programmeDetails.finish').click();
-  await expect(programmes.dialog).toContainText('Are you sure you want to finish this programme?');
+  await expect(programmes.dialog).toContainText(
+    'Are you sure you want to finish the programme early?',
+  );
   await programmes.pressDialogButton(0);
   await expect(programmes.details).toHaveCount(0);
 

@@ -187,7 +187,7 @@ test('a staff user gets the staff app: the access code, or the coming-soon page'
 test('a staff user of a gym without access codes sees the coming-soon page', async ({ page }) => {
   const shell = new ShellPage(page);
   await shell.start(signedIn(NO_ACCESS_CODE_STAFF, NO_ACCESS_CODE_GYM), 'StaffApp');
-  await expect(shell.visibleScreen(`${P}ComingSoon`)).toContainText('Coming Soon');
+  await expect(shell.visibleScreen(`${P}ComingSoon`)).toContainText('Staff login coming soon ...');
   await shell.expectNoPageErrors();
 });
 

@@ -32,7 +32,7 @@ describe('main stack', () => {
 
     render(<MainStack />, { preloadedState: signedInState(['ROLE_STAFF'], { gym: null }) });
     expect(await screen.findByTestId('screen.StaffApp')).toBeOnTheScreen();
-    expect(await screen.findByText('Coming Soon')).toBeOnTheScreen();
+    expect(await screen.findByText('Staff login coming soon ...')).toBeOnTheScreen();
     expect(screen.queryByTestId('member-tab-bar')).toBeNull();
   });
 

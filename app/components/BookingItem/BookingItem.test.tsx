@@ -49,9 +49,9 @@ describe('BookingItem', () => {
       'Leave',
     ],
     ['places left', { remainingNumber: 3 }, 'Join'],
-    ['full', { remainingNumber: 0 }, 'Join Waiting List'],
+    ['full', { remainingNumber: 0 }, 'Sign up for waiting list'],
     // Overbooked: fewer than no places is full too.
-    ['overbooked', { remainingNumber: -2 }, 'Join Waiting List'],
+    ['overbooked', { remainingNumber: -2 }, 'Sign up for waiting list'],
     [
       'third on the waiting list',
       { remainingNumber: 0, waitingListPlace: 3 },
@@ -86,7 +86,12 @@ describe('BookingItem', () => {
   });
 
   it.each<[string, boolean, string[], 'onClickCalendar' | 'onClickPreview']>([
-    ['my classes', false, ['Add to calendar', 'View booking details', 'Cancel'], 'onClickCalendar'],
+    [
+      'my classes',
+      false,
+      ['Add to my calendar', 'View booking details', 'Cancel'],
+      'onClickCalendar',
+    ],
     ['the classes to join', true, ['View booking details', 'Cancel'], 'onClickPreview'],
   ])('its options among %s', (_case, isPreview, options, first) => {
     const handlers = show({ isPreview });

@@ -110,7 +110,7 @@ describe('SorbelFooter', () => {
     ['no name', { source: { uri: 'https://i.example/a.png' } }, 1],
   ])('with %s shows the label and what there is', (_note, props, icons) => {
     render(<SorbelFooter {...props} />);
-    expect(screen.getByText('logged with')).toBeOnTheScreen();
+    expect(screen.getByText('Logged with')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('sorbelFooter.icon')).toHaveLength(icons);
     if (props.text) expect(screen.getByText(props.text)).toBeOnTheScreen();
   });

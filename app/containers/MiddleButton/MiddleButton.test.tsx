@@ -99,17 +99,17 @@ describe('middle button', () => {
     [
       'with the right to create plans only',
       ['USER_TRAINING_PLAN_CREATE'],
-      ['Create Myself', 'Cancel'],
+      ['Create a Workout', 'Cancel'],
     ],
     [
       'with the template right only',
       ['MOBILE_AVAILABLE_PLANS_SHOW'],
-      ['Workout Library', 'Cancel'],
+      ['View Template Workouts', 'Cancel'],
     ],
     [
       'with both',
       ['USER_TRAINING_PLAN_CREATE', 'MOBILE_AVAILABLE_PLANS_SHOW'],
-      ['Create Myself', 'Workout Library', 'Cancel'],
+      ['Create a Workout', 'View Template Workouts', 'Cancel'],
     ],
   ])('offers the workout choices %s', (_case, extra, options) => {
     const { services } = draw(<MiddleButton />, {

@@ -46,7 +46,7 @@ describe('ProgrammeBasicDetails', () => {
       programmeFixture(5),
       undefined,
       [DELETE],
-      'Get Programme',
+      'View Programme',
       true,
     ],
     [
@@ -54,7 +54,7 @@ describe('ProgrammeBasicDetails', () => {
       programmeFixture(5),
       undefined,
       [],
-      'Get Programme',
+      'View Programme',
       false,
     ],
     [

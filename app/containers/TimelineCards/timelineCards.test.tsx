@@ -96,7 +96,7 @@ describe('tracker cards', () => {
     expect(screen.getByText(header)).toBeOnTheScreen();
     expect(shown()).toEqual(values);
     // Tracker cards offer no likes, comments or sharing.
-    expect(screen.getByText('logged with')).toBeOnTheScreen();
+    expect(screen.getByText('Logged with')).toBeOnTheScreen();
     expect(screen.queryByText(/Likes|Comments|Share/)).toBeNull();
   });
 
@@ -167,7 +167,7 @@ describe('the workout card', () => {
 
   it('counts the exercises and likes, names a free workout, and shares it', () => {
     const { h } = drawCard(counted);
-    expect(screen.getByText('Sanne Completed Free workout')).toBeOnTheScreen();
+    expect(screen.getByText('Sanne completed Free workout')).toBeOnTheScreen();
     expect(shown()).toEqual({});
     expect(screen.getByText('5')).toBeOnTheScreen();
     expect(screen.getByText('4')).toBeOnTheScreen();

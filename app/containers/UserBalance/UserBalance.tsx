@@ -75,7 +75,7 @@ export function UserBalance({
   return (
     <View style={[styles.line, containerStyle]} testID="userBalance">
       <View style={[styles.balance, balanceContainerStyle]}>
-        <Text style={[styles.text, textStyle]}>{t('user_balance.your_balance')}: </Text>
+        <Text style={[styles.text, textStyle]}>{t('user_balance.your_balance')} </Text>
         {balance.isFetched ? (
           <Text.SemiBold style={[styles.text, textStyle]} testID="userBalance.amounts">
             {amounts}

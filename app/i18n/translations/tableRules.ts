@@ -29,6 +29,8 @@ export const none: KeyFilter = () => false;
 export interface TableRules {
   /** The texts that are the US English text of their key. */
   english: KeyFilter;
+  /** English texts that the table writes in a case of its own, by key. */
+  ownCase?: readonly (readonly [key: string, text: string])[];
   /** Texts that mix the languages or stand apart: neither checked as English nor as translated. */
   mixed?: KeyFilter;
   /** English phrases that a translated text keeps, by key. */
@@ -151,6 +153,7 @@ const dutchAddress = addressedAs(
 
 const nlNL: TableRules = {
   english: keys('on_demand_categories.title', 'deporwin_booking_system.powered_by'),
+  ownCase: [['deporwin_booking_system.powered_by', 'Powered By']],
   phrases: [
     ['settings.english_british', 'United Kingdom'],
     ['new_session_footer.push_notification.message_2', 'Connected Workout'],
@@ -278,6 +281,7 @@ const esES: TableRules = {
     'on_demand_categories.title',
     'deporwin_booking_system.powered_by',
   ),
+  ownCase: [['drawer.on_demand', 'On demand']],
   phrases: [
     ['on_demand.empty_title', 'on demand'],
     ['on_demand.report_title', 'On-Demand'],
@@ -748,7 +752,7 @@ const FRENCH_SAME_READING = [
   'RFID',
   'VO2 max',
   'Squat 1 rép max',
-  'places',
+  'Places',
 ];
 
 const frFR: TableRules = {
@@ -796,12 +800,12 @@ const frFR: TableRules = {
     ['pay_for_booking.tab_credit', 'Crédit'],
     ['pay_for_booking.tab_session_packs', 'Pack de séances'],
     ['drawer.my_goal', 'Objectif'],
-    ['my_challenges.title', 'défis'],
+    ['my_challenges.title', 'Défis'],
     ['drawer.my_challenges', 'Challenges'],
     ['challenge_details.leaderboard', 'Classement'],
     ['programme_details.title', 'Programme'],
     ['drawer.on_demand', 'On Demand'],
-    ['drawer.my_activity', 'activité'],
+    ['drawer.my_activity', 'Activité'],
     ['activity_timeline.title', "Fil d'actualités fitness"],
     ['drawer.my_stats', 'Statistiques'],
     ['booking_preview.trainer', 'Coach'],

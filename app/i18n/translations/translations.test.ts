@@ -313,10 +313,16 @@ describe.each(Object.keys(TABLE_RULES))('%s table', (code) => {
 
   it('keeps in English exactly the texts it lists, and nothing else', () => {
     const english = (key: string) => withTwoBraces(usText.get(key) ?? '');
+    const ownCase = new Map(rules.ownCase);
+    expect(
+      [...ownCase].filter(([key, text]) => text.toLowerCase() !== english(key).toLowerCase()),
+    ).toEqual([]);
     expect(
       failing((key, text) => {
         if (rules.mixed?.(key)) return false;
-        if (rules.english(key)) return text !== english(key) && 'not the English text';
+        if (rules.english(key)) {
+          return text !== (ownCase.get(key) ?? english(key)) && 'not the English text';
+        }
         return text === english(key) && !rules.sameReading.has(text) && 'left in English';
       }),
     ).toEqual([]);

@@ -59,9 +59,9 @@ describe('the feed', () => {
   it('shows nothing while the first load runs, then the empty feed without a footer', async () => {
     const answer = heldAnswer(200, { data: [] });
     await setUp(answer.reply);
-    expect(screen.queryByText('No activity yet')).toBeNull();
+    expect(screen.queryByText('Your Fitness Feed')).toBeNull();
     await act(async () => answer.release());
-    expect(await screen.findByText('No activity yet')).toBeOnTheScreen();
+    expect(await screen.findByText('Your Fitness Feed')).toBeOnTheScreen();
     expect(screen.queryByTestId('activityTimeline.membershipStart')).toBeNull();
   });
 
@@ -69,13 +69,13 @@ describe('the feed', () => {
     await setUp([{ timelineType: 'user-goal', id: 1 }, logEntry(2, 'FITNESS', 'YOGA')]);
     await screen.findByTestId('activityTimeline.membershipStart');
     expect(drawnTimelineCards).toEqual([]);
-    expect(screen.queryByText('No activity yet')).toBeNull();
+    expect(screen.queryByText('Your Fitness Feed')).toBeNull();
   });
 
   it('tells of a failed first load with a retry, which brings the feed', async () => {
     const { api } = await setUp(async () => [500, {}]);
     await screen.findByTestId('activityTimeline.failed');
-    expect(screen.queryByText('No activity yet')).toBeNull();
+    expect(screen.queryByText('Your Fitness Feed')).toBeNull();
     api.reset();
     api.onGet(TIMELINE).reply(200, { data: [workoutEntry(3)] });
     fireEvent.press(screen.getByTestId('activityTimeline.retry'));

@@ -60,9 +60,9 @@ describe('AvailableChallengesList', () => {
       store: h.store,
       fakeTimers: true,
     });
-    expect(screen.queryByText('There are no challenges at the moment.')).toBeNull();
+    expect(screen.queryByText('There are no active or future challenges')).toBeNull();
     await act(async () => answer([200, { data: [] }]));
-    screen.getByText('There are no challenges at the moment.');
+    screen.getByText('There are no active or future challenges');
   });
 
   it('a failed first load offers a retry, which loads again', async () => {

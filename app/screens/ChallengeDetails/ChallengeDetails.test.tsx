@@ -79,7 +79,7 @@ describe('ChallengeDetails', () => {
     const leave = async () => {
       fireEvent.press(screen.getByTestId('challengeDetails.leave'));
       expect(h.services.dialog.calls.at(-1)).toMatchObject({
-        title: 'Leave Challenge',
+        title: 'Leave challenge',
         message: 'Are you sure you want to leave Challenge 4 challenge?',
       });
       await act(async () => h.services.dialog.press(1));
@@ -113,6 +113,6 @@ describe('ChallengeDetails', () => {
   it('says when no one takes part yet, once the leaderboard has loaded', async () => {
     await setUp(challengeFixture(4), true, []);
     await showLeaderboard();
-    screen.getByText('No participants yet');
+    screen.getByText('No participants in this challenge yet');
   });
 });

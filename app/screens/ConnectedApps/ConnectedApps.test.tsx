@@ -119,7 +119,9 @@ describe('ConnectedApps', () => {
   it('tells what the partner account is and only closes for it', async () => {
     const h = await setUp({ connected: [drav], available: [] });
     await tap('dravconnect');
-    expect(within(dialog()!).getByText(/links you to the connected equipment/)).toBeOnTheScreen();
+    expect(
+      within(dialog()!).getByText(/automatically connected to your account/),
+    ).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('connectAppModal.button')));
     expect(dialog()).toBeNull();
     expect(h.api.history.delete).toHaveLength(0);

@@ -56,7 +56,7 @@ describe('the progress dialog shows', () => {
   it('offline equipment and limited access each with a text of its own', () => {
     const text = (code: string) => {
       const view = failedWith(code);
-      return view.kind === 'failed' ? tDynamic(view.description ?? '') : '';
+      return view.kind === 'failed' ? tDynamic(view.header) : '';
     };
     expect(new Set(['1030', '200', '214', '273'].map(text)).size).toBe(2);
   });

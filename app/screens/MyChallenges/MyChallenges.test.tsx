@@ -44,8 +44,8 @@ describe('MyChallenges', () => {
     await act(async () => fireEvent.press(within(card).getByTestId('challengeItem.button')));
     await elapse(450);
     expect(h.store.getState().myActiveChallenges.challenges).toEqual([]);
-    screen.getByText('No live challenges');
-    screen.getByText('Join a challenge from the list of available challenges.');
+    screen.getByText('You have no live challenges');
+    screen.getByText('Go back and use the plus icon to join challenges');
   });
 
   it('opens a live challenge as a participant and a completed one not', async () => {
@@ -65,10 +65,8 @@ describe('MyChallenges', () => {
     const h = await setUp({});
     fireEvent.press(screen.getByTestId('segment-control.completed'));
     await act(() => flush());
-    screen.getByText('No completed challenges');
-    expect(
-      screen.queryByText('Join a challenge from the list of available challenges.'),
-    ).toBeNull();
+    screen.getByText('You have no completed challenges');
+    expect(screen.queryByText('Go back and use the plus icon to join challenges')).toBeNull();
     h.view.unmount();
     expect(h.ofType(actionTypes.CHALLENGE_DETAILS_EXIT)).toHaveLength(1);
   });

@@ -86,7 +86,7 @@ describe('PayForBookingModal', () => {
   it('joins with the chosen pack only once one is chosen, then goes', async () => {
     const { api } = await pay({ isSessionPackInUse: true }, [pack(7, 2), pack(8, 0)]);
     api.onPost('/booking-event/1').reply(200, { data: {} });
-    screen.getByText('Your balance 2 Sessions');
+    screen.getByText('Your balance: 2 Sessions');
     fireEvent.press(screen.getByTestId('payForBooking.confirm'));
     await settle();
     expect(api.history.post.filter((r) => r.url === '/booking-event/1')).toHaveLength(0);

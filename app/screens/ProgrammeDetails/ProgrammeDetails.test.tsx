@@ -110,7 +110,7 @@ describe('ProgrammeDetails', () => {
     fireEvent.press(footer()!);
     expect(h.services.dialog.calls.at(-1)).toMatchObject({
       title: 'Programme 9',
-      message: 'Download this programme?',
+      message: 'Are you sure you want to download the programme?',
     });
     await act(async () => h.services.dialog.press(0));
     expect(screen.queryByTestId('programmeDetails')).toBeNull();
@@ -193,13 +193,13 @@ describe('ProgrammeDetails', () => {
     [
       'early',
       run(),
-      'You have not completed all workouts. Are you sure you want to finish this programme?',
+      'Are you sure you want to finish the programme early?',
       'programmeDetails.finish',
     ],
     [
       'at 100 %',
       run({ progress: 100 }),
-      'Are you sure you want to finish this programme?',
+      'Are you sure you want to complete the programme?',
       'programmeDetails.footerButton',
     ],
   ])('asks before finishing %s', async (_note, record, message, button) => {

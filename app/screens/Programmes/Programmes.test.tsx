@@ -60,10 +60,10 @@ describe('Programmes', () => {
     h.api.onPost(OWN).reply(200, { data: [] });
     await renderScreen(Programmes, { services: h.services, store: h.store, fakeTimers: true });
     await act(() => flush());
-    expect(screen.queryByText('No programmes yet')).toBeNull();
+    expect(screen.queryByText('No programmes found')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('programmes.my.retry')));
     await act(() => flush());
-    screen.getByText('No programmes yet');
+    screen.getByText('No programmes found');
   });
 
   it('shows the filter dot of the tab shown', async () => {

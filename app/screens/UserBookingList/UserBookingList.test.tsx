@@ -78,7 +78,11 @@ describe('UserBookingList', () => {
     const { api } = await open({ user: bookingMember(undefined, gym) });
     await settle();
     if (amounts === null) expect(screen.queryByTestId('userBalance')).toBeNull();
-    else expect(screen.getByTestId('userBalance.amounts')).toHaveTextContent(amounts);
+    else {
+      expect(screen.getByTestId('userBalance.amounts')).toHaveTextContent(amounts);
+      // The label's text carries its own colon.
+      within(screen.getByTestId('userBalance')).getByText('Your balance:');
+    }
     expect(api.history.get.filter((r) => r.url === '/user/balance')).toHaveLength(1);
   });
 
