@@ -516,7 +516,7 @@ export const enGBTranslations = {
   booking_list_item: {
     with: 'with',
     at: 'at the',
-    take_place_from: 'Take place from',
+    take_place_from: 'Takes place from',
     take_place_to: 'to',
     places: 'Places',
     remaining: 'Remaining',

@@ -490,7 +490,7 @@ export const enUSTranslations: TextTable = {
   booking_list_item: {
     with: 'with',
     at: 'at the',
-    take_place_from: 'Take place from',
+    take_place_from: 'Takes place from',
     take_place_to: 'to',
     places: 'Places',
     remaining: 'Remaining',
