@@ -217,7 +217,7 @@ function textIn(table: TextTable, path: readonly string[], count: number | undef
   return typeof text === 'string' ? text : undefined;
 }
 
-function textOf(value: unknown): string {
+function textOf(value: TextValue): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
