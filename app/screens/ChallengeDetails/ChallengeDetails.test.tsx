@@ -24,6 +24,10 @@ async function setUp(
       isParticipant,
     });
   }
+  return showDetails(h);
+}
+
+async function showDetails(h: ReturnType<typeof createTestStore>) {
   await renderScreen(ChallengeDetails, {
     services: h.services,
     store: h.store,
@@ -77,13 +81,7 @@ describe('ChallengeDetails', () => {
       .onPost(BOARD)
       .reply(200, { data: [{ user: { firstName: 'Ada' }, currentValue: hostile }] });
     await h.store.dispatch(getChallengeDetails(4, true));
-    await renderScreen(ChallengeDetails, {
-      services: h.services,
-      store: h.store,
-      fakeTimers: true,
-      overAnother: true,
-    });
-    await act(() => flush());
+    await showDetails(h);
     // A kind the tables do not name shows as the server sent it; an unreadable date as none.
     expect(screen.getByTestId('challengeDetails.goalType')).toHaveTextContent(/total$/);
     expect(screen.getByTestId('challengeDetails.start')).toHaveTextContent(/^Start date$/);
