@@ -1,5 +1,5 @@
 import { booking } from '../../test/fixtures/bookings';
-import { challengeFixture } from '../../test/fixtures/programmes';
+import { challengeFixture, programmeFixture } from '../../test/fixtures/programmes';
 import { statDetailsAnswer } from './bodyStat';
 import { bookingListSchema } from './bookingSchema';
 import {
@@ -8,7 +8,8 @@ import {
   generateTarget,
   leaderboardAnswer,
 } from './challenge';
-import { contentListAnswer } from './onDemand';
+import { commentListAnswer, contentListAnswer } from './onDemand';
+import { programmeListAnswer } from './programme';
 import { checkRecord, type AnySchema } from './schema';
 import { goalAnswer } from './userGoal';
 
@@ -20,6 +21,8 @@ const participant = {
   currentValue: '12.5',
 };
 const video = { id: 4, name: 'Core', type: 'internal', video: 'https://cdn.example/core.mp4' };
+const comment = { id: 9, user: { firstName: 'Ada' }, addedDate: '2026-03-01', message: 'Nice' };
+const goal = { id: 2, description: 'Run 10 km', deadlineDate: '2026-04-01', status: 1 };
 
 /** The body with `value` at a path of field names and list positions. */
 function withValueAt(body: unknown, path: (string | number)[], value: unknown): unknown {
@@ -89,6 +92,29 @@ describe('every field a screen draws is checked', () => {
       ['data', 0, 'categoryName'],
       'onDemandContent.categoryName',
     ],
+    [
+      "a comment's date",
+      commentListAnswer,
+      list(comment),
+      ['data', 0, 'addedDate'],
+      'onDemandComment.addedDate',
+    ],
+    [
+      "a programme's goal type",
+      programmeListAnswer,
+      list(programmeFixture(1)),
+      ['data', 0, 'goalType'],
+      'programme.goalType',
+    ],
+    [
+      "a programme's length",
+      programmeListAnswer,
+      list(programmeFixture(1)),
+      ['data', 0, 'durationWeeks'],
+      'programme.durationWeeks',
+    ],
+    ["a goal's deadline", goalAnswer, one(goal), ['data', 'deadlineDate'], 'goal.deadlineDate'],
+    ["a goal's description", goalAnswer, one(goal), ['data', 'description'], 'goal.description'],
   ])('%s is repaired, the record kept', (_note, answer, body, path, noted) => {
     const result = checkRecord(answer, withValueAt(body, path, HOSTILE));
     expect(result).toMatchObject({ ok: true, repairs: [noted] });
