@@ -120,11 +120,15 @@ describe('lookup', () => {
     ['a value they do not name, as the server sent it', 'total', undefined, 'total'],
     ['an unnamed value with a name of its own', 'vo2', 'VO2 max', 'VO2 max'],
     ['a prototype name', 'constructor', undefined, 'constructor'],
-    ['a group name, not a text', '', undefined, ''],
+    ['an empty value', '', undefined, ''],
     ['no value', undefined, undefined, ''],
     ['no value, with a name of its own', null, 'Yoga', 'Yoga'],
   ])('names a server value: %s', (_note, value, fallback, expected) => {
     expect(tServerValue('on_demand.category_name', value, fallback)).toBe(expected);
+  });
+
+  it('names a value by its own name where the tables hold a group of forms under it', () => {
+    expect(tServerValue('on_demand', 'views')).toBe('views');
   });
 
   it.each([
