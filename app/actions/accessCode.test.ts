@@ -132,6 +132,11 @@ describe('what the code view shows', () => {
       { status: 'ok', caPin: '1', pinLocked: 'soon' },
       { value: '1', disabled: false, lockedUntil: undefined },
     ],
+    [
+      'a PIN that is no text or number is none',
+      { status: 'ok', caPin: { toString: 1 } },
+      { value: 'pin-not-set', disabled: false, lockedUntil: undefined },
+    ],
   ])('%s', (_label, fields, shown) => {
     expect(accessCodeOf({ ...base, ...fields }, now)).toEqual(shown);
   });

@@ -182,9 +182,13 @@ describe('the saved lists', () => {
     expect(ids(h.store.getState().connectedApps.connected)).toEqual(['garmin']);
   });
 
-  it('never show under another member', () => {
+  it.each([
+    ['another member', 77],
+    // A damaged saved id names no member, and must not throw while the store restores.
+    ['an id that is no text or number', { toString: 1 }],
+  ])('never show under %s', (_note, id) => {
     const h = createTestStore();
-    h.store.dispatch(restore({ ...member, isLogged: true, id: 77 }, false));
+    h.store.dispatch(restore({ ...member, isLogged: true, id }, false));
     expect(h.store.getState().connectedApps.connected).toEqual([]);
   });
 

@@ -246,6 +246,7 @@ describe('the saved timeline', () => {
   it.each([
     ['another member', { ...member, isLogged: true, id: 99 }],
     ['nobody signed in', { ...member, isLogged: false }],
+    ['a damaged member id', { ...member, isLogged: true, id: { toString: 1 } }],
   ])('never shows under %s', (_note, user) => {
     const h = createTestStore();
     h.store.dispatch(restore({ user, timeline: saved(member.id) }));

@@ -13,6 +13,7 @@ import {
   setGlobalLanguage,
   t,
   tDynamic,
+  tServerValue,
   translationsByLocale,
   type TextValues,
 } from './index';
@@ -114,6 +115,22 @@ describe('lookup', () => {
     expect(tDynamic(key, values)).toBe(expected);
   });
 
+  it.each<[string, string | null | undefined, string | undefined, string]>([
+    ['a value the tables name', 'hiit', undefined, 'HIIT'],
+    ['a value they do not name, as the server sent it', 'total', undefined, 'total'],
+    ['an unnamed value with a name of its own', 'vo2', 'VO2 max', 'VO2 max'],
+    ['a prototype name', 'constructor', undefined, 'constructor'],
+    ['an empty value', '', undefined, ''],
+    ['no value', undefined, undefined, ''],
+    ['no value, with a name of its own', null, 'Yoga', 'Yoga'],
+  ])('names a server value: %s', (_note, value, fallback, expected) => {
+    expect(tServerValue('on_demand.category_name', value, fallback)).toBe(expected);
+  });
+
+  it('names a value by its own name where the tables hold a group of forms under it', () => {
+    expect(tServerValue('on_demand', 'views')).toBe('views');
+  });
+
   it.each([
     ['a key no table holds', 'qv.notification.user_custom.unknown_type'],
     ['a group looked up without a count', 'toaster.header'],
@@ -213,6 +230,15 @@ describe('setGlobalLanguage', () => {
     expect(t('available_bookings_list.title', { locale: 'en-GB' })).toBe('Available bookings');
     expect(getDeviceDefaultLanguage()).toBe('en-US');
     expect(getDeviceDefaultLanguage('de-DE')).toBe('de-DE');
+  });
+
+  it.each([
+    ['an unreadable text', 'soon'],
+    ['an empty text', ''],
+    ['no date', null],
+    ['a missing one', undefined],
+  ])('draws %s as no date', (_note, date) => {
+    expect(formatDate(date, 'L')).toBe('');
   });
 
   it.each([

@@ -217,7 +217,7 @@ function textIn(table: TextTable, path: readonly string[], count: number | undef
   return typeof text === 'string' ? text : undefined;
 }
 
-function textOf(value: unknown): string {
+function textOf(value: TextValue): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
@@ -229,7 +229,8 @@ function fillPlaceholders(message: string, values: TextValues): string {
   );
 }
 
-function translate(key: string, values: TextValues = {}): string {
+/** The text of a key in the asked language or British English, or undefined when neither has it. */
+function lookup(key: string, values: TextValues = {}): string | undefined {
   const path = key.split('.');
   // A `locale` passed as undefined (a record not loaded yet) means the applied language.
   const language =
@@ -243,7 +244,11 @@ function translate(key: string, values: TextValues = {}): string {
     const text = textIn(table, path, count);
     if (text !== undefined) return fillPlaceholders(text, values);
   }
-  return key;
+  return undefined;
+}
+
+function translate(key: string, values?: TextValues): string {
+  return lookup(key, values) ?? key;
 }
 
 dayjs.extend(localizedFormat);
@@ -259,6 +264,20 @@ export function t(key: string, values?: TextValues): string {
 /** Lookup of a key built at run time or sent by the server; unknown keys come back as they are. */
 export function tDynamic(key: string, values?: TextValues): string {
   return translate(key, values);
+}
+
+/**
+ * The name of a value the server sends (a type, a tag, a category) from the group of keys that
+ * names such values. A value the tables do not name shows `fallback`, by default the server's
+ * own value, and no value shows nothing: never the raw key.
+ */
+export function tServerValue(
+  group: string,
+  value: string | null | undefined,
+  fallback: string = value ?? '',
+): string {
+  if (!value) return fallback;
+  return lookup(`${group}.${value}`) ?? fallback;
 }
 
 export function isLanguageSupported(language: string): language is LanguageCode {
@@ -306,5 +325,8 @@ export function setGlobalLanguage(language: string, mainClient: LocaleParamTarge
 
 /** Formats a point in time in the applied language's date locale. */
 export function formatDate(date: dayjs.ConfigType, format: DateFormat): string {
-  return dayjs(date).format(format);
+  // A missing or unreadable date draws nothing, not "Invalid Date" and not today.
+  if (date === undefined || date === null) return '';
+  const parsed = dayjs(date);
+  return parsed.isValid() ? parsed.format(format) : '';
 }

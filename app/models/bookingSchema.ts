@@ -16,8 +16,11 @@ import { inData, keptItems, listOrEmpty, repaired, serverId, v } from './schema'
 
 const text = v.string();
 const optionalText = v.optional(v.nullable(text));
-/** A price as the backend writes it: a number or a numeric text; anything else reads as none. */
-const price = v.optional(v.union([v.number(), text, v.null()]), null);
+/**
+ * A price as the backend writes it: a number or a numeric text. Anything else reads as none and
+ * is noted; the class stays listed.
+ */
+const price = (path: string) => repaired(path, v.nullable(v.union([v.number(), text])), null);
 const count = (path: string) => repaired(path, v.number(), 0);
 
 /** A date-time text the date library can read. */
@@ -80,8 +83,8 @@ export const bookingEventSchema: v.GenericSchema<unknown, BookingEvent> = v.loos
   ),
   places: count('bookingEvent.places'),
   attendancesNumber: count('bookingEvent.attendancesNumber'),
-  costExc: price,
-  costInc: price,
+  costExc: price('bookingEvent.costExc'),
+  costInc: price('bookingEvent.costInc'),
   attendances: repaired('bookingEvent.attendances', attendanceList, []),
 });
 

@@ -2,7 +2,7 @@
  * Challenges: contests the gym runs for a fixed period, with their leaderboards, as the main
  * backend sends them, and the rules that turn their values into what the screens show.
  */
-import { inData, keptItems, repaired, serverId, v } from './schema';
+import { inData, keptItems, numberOrText, optionalField, repaired, serverId, v } from './schema';
 import type { ServerId } from './trainingPlan';
 
 export const CHALLENGE_TYPE_DISTANCE_RUN = 'distance_run';
@@ -24,16 +24,16 @@ export interface Challenge {
   challengeType: string;
   challengeGoalType: string;
   /** A number or the text of one, in the challenge's unit. */
-  challengeGoalValue?: unknown;
+  challengeGoalValue?: number | string;
   /** "metric" means kilometres; anything else miles. */
-  challengeGoalUnitType?: unknown;
+  challengeGoalUnitType?: string;
   challengeParticipantsCount: number;
   [field: string]: unknown;
 }
 
 export interface ChallengeParticipant {
   user: { avatarUrl: string; firstName: string; lastName: string; [field: string]: unknown };
-  currentValue?: unknown;
+  currentValue?: number | string;
   [field: string]: unknown;
 }
 
@@ -49,6 +49,8 @@ export const challengeSchema: v.GenericSchema<unknown, Challenge> = v.looseObjec
   endAt: dateText('challenge.endAt'),
   challengeType: text('challenge.challengeType'),
   challengeGoalType: text('challenge.challengeGoalType'),
+  challengeGoalValue: optionalField('challenge.challengeGoalValue', numberOrText),
+  challengeGoalUnitType: optionalField('challenge.challengeGoalUnitType', v.string()),
   challengeParticipantsCount: repaired('challenge.challengeParticipantsCount', v.number(), 0),
 });
 
@@ -62,6 +64,7 @@ const participantSchema: v.GenericSchema<unknown, ChallengeParticipant> = v.loos
     }),
     { avatarUrl: '', firstName: '', lastName: '' },
   ),
+  currentValue: optionalField('participant.currentValue', numberOrText),
 });
 
 export const challengeListAnswer = inData(keptItems('challenges', challengeSchema));
@@ -73,22 +76,31 @@ const DISTANCE_TYPES: readonly string[] = [
   CHALLENGE_TYPE_DISTANCE_CYCLED,
 ];
 
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+type TargetValue = number | string | null | undefined;
+
+// A number as it is; a text by its leading number, as the server sends some values as text.
+const leading = (value: TargetValue, read: (text: string) => number): number => {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? read(value) : Number.NaN;
+};
 
 /**
  * A target or a participant's value: distances with two decimals and their unit as stored
  * (nothing is converted), counts as whole numbers. A value that does not start with a number
  * counts as 0. The unit labels are not translated.
  */
-export function generateTarget(type: unknown, value: unknown, unitType: unknown): string {
-  if (typeof type === 'string' && DISTANCE_TYPES.includes(type)) {
-    const distance = Number.parseFloat(textOf(value));
-    const unit = textOf(unitType) === 'metric' ? 'KM' : 'MI';
+export function generateTarget(
+  type: string | undefined,
+  value: TargetValue,
+  unitType: string | undefined,
+): string {
+  if (type !== undefined && DISTANCE_TYPES.includes(type)) {
+    const distance = leading(value, Number.parseFloat);
+    const unit = unitType === 'metric' ? 'KM' : 'MI';
     return `${(Number.isFinite(distance) ? distance : 0).toFixed(2)} ${unit}`;
   }
-  const count = Number.parseInt(textOf(value), 10);
-  return String(Number.isNaN(count) ? 0 : count);
+  const count = Math.trunc(leading(value, (text) => Number.parseInt(text, 10)));
+  return `${Number.isFinite(count) ? count : 0}`;
 }
 
 /** A new list without the challenge; the given list is left as it is. */

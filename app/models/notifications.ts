@@ -1,4 +1,5 @@
 /** Unread markers and in-app notification records, with their pure rules. */
+import { textOfValue } from './plainRecord';
 
 /** Push ids recorded per entity id (in its text form), oldest first. */
 export type NotificationBucketMap = Record<string, string[]>;
@@ -32,7 +33,9 @@ export function addNotification(
   entityId: unknown,
   pushId: string,
 ): NotificationBucketMap {
-  const key = String(entityId);
+  const key = textOfValue(entityId);
+  // An entity without a readable id can never be marked read: it is not counted either.
+  if (key === undefined) return bucket;
   const listed = Object.hasOwn(bucket, key) ? bucket[key] : [];
   if (listed.includes(pushId)) return bucket;
   return { ...bucket, [key]: [...listed, pushId] };
@@ -42,8 +45,8 @@ export function removeNotificationByEntityId(
   bucket: NotificationBucketMap,
   entityId: unknown,
 ): NotificationBucketMap {
-  const key = String(entityId);
-  if (!Object.hasOwn(bucket, key)) return bucket;
+  const key = textOfValue(entityId);
+  if (key === undefined || !Object.hasOwn(bucket, key)) return bucket;
   const { [key]: _removed, ...rest } = bucket;
   return rest;
 }
@@ -60,8 +63,8 @@ export const getAllUnreadNotificationsNumber = (markers: UnreadMarkers): number 
 export function pushIdsOf(markers: UnreadMarkers, name: string, entityId: unknown): string[] {
   if (!isBucketName(name)) return [];
   const bucket = markers[name];
-  const key = String(entityId);
-  return Object.hasOwn(bucket, key) ? bucket[key] : [];
+  const key = textOfValue(entityId);
+  return key !== undefined && Object.hasOwn(bucket, key) ? bucket[key] : [];
 }
 
 export const MY_NOTIFICATION_STATUS_READ = 'read';

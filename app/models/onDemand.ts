@@ -2,7 +2,7 @@
  * The gym's on-demand video library as the main backend sends it: categories, videos and their
  * comments, the list's filters, and the pure rules over them.
  */
-import { keptItems, inData, repaired, serverId, v } from './schema';
+import { keptItems, inData, repaired, serverId, v, wholeNumberId } from './schema';
 
 export const OnDemandType = {
   INTERNAL: 'internal',
@@ -65,7 +65,8 @@ const count = (path: string) => repaired(path, v.number(), 0);
 const mark = (path: string) => repaired(path, v.optional(v.boolean()), undefined);
 
 export const onDemandContentSchema = v.looseObject({
-  id: serverId,
+  // Liked, viewed, commented on and reported by this id in the path.
+  id: wholeNumberId,
   name: text('onDemandContent.name'),
   description: text('onDemandContent.description'),
   image: repaired('onDemandContent.image', v.optional(v.string()), undefined),

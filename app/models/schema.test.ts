@@ -52,7 +52,8 @@ describe('checking a record', () => {
   });
 
   it.each([
-    ['no envelope', [{ id: 1, name: 'A' }], '.data'],
+    // A list is no envelope, and is refused as a whole rather than as an envelope without data.
+    ['no envelope', [{ id: 1, name: 'A' }], '.'],
     ['a list that is not one', { data: { id: 1 } }, '.data'],
     ['an HTML page', '<html>', '.'],
   ])('refuses %s and names where', (_note, body, path) => {
@@ -96,6 +97,16 @@ describe('building blocks of records', () => {
 
   it('takes a list for no record', () => {
     expect(checkRecord(entry, [{ note: 'a' }])).toMatchObject({ ok: false });
+  });
+
+  // A list has no fields, so an object schema would read it as a record with every field missing.
+  it.each([
+    ['a loose object', v.looseObject({ note: optionalField('note', v.string()) })],
+    ['an object', v.object({ note: optionalField('note', v.string()) })],
+    ['a keyed record', v.record(v.string(), v.unknown())],
+  ])('%s refuses a list', (_note, schema) => {
+    expect(checkRecord(schema, [])).toMatchObject({ ok: false, path: '.' });
+    expect(checkRecord(schema, { note: 'a' })).toMatchObject({ ok: true });
   });
 
   it('keeps the place of an unusable item where the length of the list counts', () => {

@@ -166,8 +166,23 @@ export function nullableField<const S extends AnySchema>(
   });
 }
 
+/** A number, or the text of one as some answers send it. */
+export const numberOrText = v.union([v.pipe(v.number(), v.finite()), v.string()]);
+
 /** An id the main backend gave a record. */
 export const serverId = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
+
+/**
+ * The id of a record whose operations put it into request paths, which take the main backend's
+ * whole-number ids only: a record with another id could be listed but never acted on.
+ */
+export const wholeNumberId = v.union([
+  v.pipe(
+    v.number(),
+    v.check((id: number) => Number.isSafeInteger(id) && id >= 0),
+  ),
+  v.pipe(v.string(), v.regex(/^\d{1,20}$/)),
+]);
 
 export type CheckResult<T> =
   { ok: true; value: T; repairs: string[] } | { ok: false; path: string; repairs: string[] };

@@ -35,6 +35,16 @@ describe('timeline entries as they arrive', () => {
     expect([...repairs].sort()).toEqual(['timeline.groups', 'timeline.likes']);
   });
 
+  it('keeps a log whose values are no keyed record, without them', () => {
+    const { value, repairs } = entriesOf([
+      { ...logEntry(1, 'SLEEP'), attributes: { ...logEntry(1, 'SLEEP').attributes, data: [] } },
+    ]);
+    expect(value).toEqual([
+      expect.objectContaining({ id: 1, attributes: expect.objectContaining({ data: undefined }) }),
+    ]);
+    expect(repairs).toEqual(['timeline.attributes.data']);
+  });
+
   it('refuses a page whose data is no list', () => {
     expect(checkRecord(timelinePageSchema, { data: { items: [] } }).ok).toBe(false);
     expect(checkRecord(timelinePageSchema, { data: [] }).ok).toBe(true);

@@ -3,7 +3,7 @@
  * workouts and the logs that connected tracker apps deliver. Entries are kept as they arrive;
  * the schemas only drop what no card could be built from and mend the lists a card counts.
  */
-import { keptItems, listOrEmpty, repaired, serverId, v, inData } from './schema';
+import { inData, keptItems, listOrEmpty, optionalField, repaired, serverId, v } from './schema';
 import type { ServerId } from './trainingPlan';
 
 /** Entries asked for per page. */
@@ -137,7 +137,7 @@ const childLog: v.GenericSchema<SorbelLogChild> = v.looseObject({
       timestamp: v.optional(v.string()),
       app: v.optional(v.string()),
       appIconUrl: v.optional(v.nullable(v.string())),
-      data: v.optional(logData),
+      data: optionalField('timeline.children.data', logData),
       children: v.optional(v.lazy(() => keptItems('timeline.children.children', childLog))),
     }),
   ),
@@ -151,8 +151,9 @@ const sorbelLog = v.looseObject({
     timestamp: v.pipe(v.string(), v.nonEmpty()),
     app: text('timeline.attributes.app'),
     appIconUrl: textOrNull('timeline.attributes.appIconUrl'),
-    // Absent data or children are left absent: a card that needs them is not drawn.
-    data: v.optional(logData),
+    // Absent data or children are left absent: a card that needs them is not drawn. Data that
+    // is no keyed record (a list, as some answers send for none) is left absent too.
+    data: optionalField('timeline.attributes.data', logData),
     children: v.optional(keptItems('timeline.children', childLog)),
   }),
 });

@@ -129,6 +129,14 @@ describe('the countdown', () => {
     expect(Math.min(100, Math.max(0, countdown.fill))).toBe(fill);
   });
 
+  it.each([null, 'soon'])('counts no days to a deadline of %j', (deadlineDate) => {
+    expect(goalCountdown({ ...goal, deadlineDate }, local(2026, 3, 11, 9))).toEqual({
+      daysToGo: null,
+      length: 0,
+      fill: 0,
+    });
+  });
+
   it('shows an empty ring for a goal set on its deadline day', () => {
     const sameDay = {
       id: 1,

@@ -128,8 +128,8 @@ function calendarDays(from: dayjs.Dayjs, to: dayjs.Dayjs): number {
 }
 
 export interface GoalCountdown {
-  /** Days to go: from the start of today to the deadline, never below 0. */
-  daysToGo: number;
+  /** Days to go: from the start of today to the deadline, never below 0; null without one. */
+  daysToGo: number | null;
   /** The goal's length in days, from its start to its deadline. */
   length: number;
   /** How much of the goal's time has passed, in percent; 0 when it cannot be told. */
@@ -139,7 +139,8 @@ export interface GoalCountdown {
 export function goalCountdown(goal: UserGoal, now: Date): GoalCountdown {
   const deadline = goal.deadlineDate ? dayjs(goal.deadlineDate) : null;
   const start = goal.startDate ? dayjs(goal.startDate) : null;
-  if (!deadline?.isValid()) return { daysToGo: 0, length: 0, fill: 0 };
+  // No readable deadline has no days to count: nothing is drawn rather than "0 days".
+  if (!deadline?.isValid()) return { daysToGo: null, length: 0, fill: 0 };
   const daysToGo = Math.max(0, calendarDays(startOfToday(now), deadline));
   const length = start?.isValid() ? calendarDays(start, deadline) : 0;
   const fill = ((length - daysToGo) / length) * 100;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { textOfValue } from '../models/plainRecord';
 import type { RequestFailure } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
@@ -82,7 +83,7 @@ export function accessCodeOf(
 ): { value: string; disabled: boolean; lockedUntil: Date | undefined } {
   const lock = hasValue(record.pinLocked) ? dayjs(String(record.pinLocked)) : undefined;
   return {
-    value: hasValue(record.caPin) ? String(record.caPin) : 'pin-not-set',
+    value: (hasValue(record.caPin) ? textOfValue(record.caPin) : undefined) ?? 'pin-not-set',
     disabled: record.status === undefined || record.status === 'disabled',
     // A lock that has run out, or a date that cannot be read, locks nothing.
     lockedUntil: lock?.isValid() && lock.valueOf() > now.getTime() ? lock.toDate() : undefined,

@@ -1,6 +1,7 @@
 import { connectedAppListSchema, filterUsed, type ConnectedApp } from '../models/connectedApps';
 import type { LoadFailureReason } from '../models/loadState';
 import { checkRecord } from '../models/schema';
+import { textOfValue } from '../models/plainRecord';
 import type { ServerId } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
@@ -72,11 +73,8 @@ function restore(state: ConnectedAppsState, action: RestoreAction): ConnectedApp
   const refused = { ...state };
   const user = saved?.user;
   if (!isPlainRecord(record) || !isPlainRecord(user) || user.isLogged !== true) return refused;
-  const owner = record.ownerId;
-  if (
-    !(typeof owner === 'number' || typeof owner === 'string') ||
-    String(owner) !== String(user.id)
-  ) {
+  const owner = textOfValue(record.ownerId);
+  if (owner === undefined || owner !== textOfValue(user.id)) {
     return refused;
   }
   const connected = listOf(record.connected);

@@ -6,6 +6,7 @@ import {
   type TimelineElement,
 } from '../models/timeline';
 import { getKey } from '../models/timelineKinds';
+import { textOfValue } from '../models/plainRecord';
 import type { ServerId } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord, isRestore, savedRecordOf, type RestoreAction } from '../store/restore';
@@ -89,8 +90,10 @@ function unheld(held: readonly TimelineElement[], page: readonly TimelineElement
   });
 }
 
-const sameOwner = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
+const sameOwner = (a: unknown, b: unknown) => {
+  const owner = textOfValue(a);
+  return owner !== undefined && owner === textOfValue(b);
+};
 
 /**
  * The saved list, when it belongs to the member restored with it. It shows at once and is

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
-import { t, tDynamic } from '../../i18n';
+import { t, tDynamic, tServerValue } from '../../i18n';
 import { GOAL_TIME, getTargetColor } from '../../models/exercise';
 import {
   TARGET_TIME,
@@ -95,7 +95,7 @@ export function ExerciseSets({
             items={goals}
             value={goal}
             getValue={(name) => name}
-            getLabel={(name) => tDynamic(`exercise_target_goals.${name}`)}
+            getLabel={(name) => tServerValue('exercise_target_goals', name)}
             placeholder={t('exercise_target_goals.select_goal')}
             onValueChanged={(chosen) => onChangedGoal?.(String(chosen))}
           />
@@ -106,7 +106,7 @@ export function ExerciseSets({
         {targets.map((target) => (
           <HeaderColumn
             key={target.id}
-            name={tDynamic(`exercise_targets.${target.name}`)}
+            name={tServerValue('exercise_targets', target.name)}
             desc={target.unit ? target.unit.toUpperCase() : ''}
             headerTextStyle={{ color: getTargetColor(target.name) }}
             descTextStyle={{ color: getTargetColor(target.name) }}

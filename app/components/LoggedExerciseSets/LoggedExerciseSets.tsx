@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TICK_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
-import { t, tDynamic } from '../../i18n';
+import { t, tServerValue } from '../../i18n';
 import {
   ACTIVITY_CARDIO,
   TARGET_TIME,
@@ -98,7 +98,7 @@ export function LoggedExerciseSets({
         {targets.map((target) => (
           <HeaderColumn
             key={target.id}
-            name={tDynamic(`exercise_targets.${target.name}`)}
+            name={tServerValue('exercise_targets', target.name)}
             desc={target.unit ? target.unit.toUpperCase() : ''}
           />
         ))}

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getGoalColorFromKey, getGoalIconFromKey } from '../../config/availableGoals';
 import { styleConstants } from '../../config/styleConstants';
-import { t, tDynamic } from '../../i18n';
+import { t, tServerValue } from '../../i18n';
 import {
   countProgrammeWorkouts,
   isActiveProgramme,
@@ -99,7 +99,7 @@ function ProgrammeItemView({
     >
       <View style={styles.header}>
         <Text.SemiBold style={[styles.goal, { color: goalColor }]}>
-          {tDynamic(`goal_type.${programme.goalType ?? ''}`)}
+          {tServerValue('goal_type', programme.goalType)}
         </Text.SemiBold>
         <Text.Bold style={styles.name}>{programme.name}</Text.Bold>
         <Icon

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
-import { tDynamic, t } from '../../i18n';
+import { t, tServerValue } from '../../i18n';
 import { mapLevelToString } from '../../models/trainingPlan';
 import { Box, boxStyle as kitBoxStyle, type BoxProps } from '../Box';
 import { Button } from '../Button';
@@ -118,7 +118,7 @@ function TrainingPlanItemView({
           testID={testID && `${testID}.subtitle`}
         >
           <Text.SemiBold>
-            {t('training_plan_item.subtitle_type', { type: tDynamic(`goal_type.${goalType}`) })}
+            {t('training_plan_item.subtitle_type', { type: tServerValue('goal_type', goalType) })}
           </Text.SemiBold>{' '}
           {t('training_plan_item.subtitle_for_part')}{' '}
           <Text.SemiBold>

@@ -5,7 +5,7 @@ import { trackOnDemandVideo } from '../../actions/analytics';
 import { Badge, Image, Text, VideoPlayer } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { useStyledTheme } from '../../config/theme';
-import { t, tDynamic } from '../../i18n';
+import { t, tServerValue } from '../../i18n';
 import { playerSourceOf, type OnDemandComment, type OnDemandContent } from '../../models/onDemand';
 import { getStreamingHosts } from '../../config/environments';
 import type { RootState } from '../../store/rootReducer';
@@ -106,13 +106,17 @@ function Tags({ content }: { content: OnDemandContent }) {
   const tags: { text: string; color: string }[] = [];
   if (content.categoryName) {
     tags.push({
-      text: tDynamic(`on_demand.category_name.${content.categoryName.toLowerCase()}`),
+      text: tServerValue(
+        'on_demand.category_name',
+        content.categoryName.toLowerCase(),
+        content.categoryName,
+      ),
       color: theme.greyFontColor,
     });
   }
   if (content.difficulty) {
     tags.push({
-      text: tDynamic(`on_demand.difficulty.${content.difficulty}`),
+      text: tServerValue('on_demand.difficulty', content.difficulty),
       color: styleConstants.onDemandDifficultyColor,
     });
   }

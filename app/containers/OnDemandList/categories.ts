@@ -1,10 +1,10 @@
-import { tDynamic } from '../../i18n';
+import { tServerValue } from '../../i18n';
 import { ALL_CATEGORIES, type OnDemandCategory } from '../../models/onDemand';
 
 const ALL_CATEGORIES_PICTURE = require('../../assets/img/on-demand-all.png') as number;
 
 /** The name of a category, as its tiles, strip and titles show it. */
-export const categoryLabel = (name: string) => tDynamic(`on_demand.category_name.${name}`);
+export const categoryLabel = (name: string) => tServerValue('on_demand.category_name', name);
 
 /** A category's picture; the app's own for its "all" entry. */
 export const categoryPicture = (category: OnDemandCategory) =>

@@ -49,6 +49,17 @@ describe('the goal banner', () => {
     expect(screen.getByTestId('userGoalPreview.daysLeft')).toHaveTextContent(text);
   });
 
+  it.each([
+    ['no deadline', null],
+    ['an unreadable one', 'soon'],
+  ])('counts no days for a goal with %s', async (_note, deadlineDate) => {
+    drawBanner({ ...goalDue(2), deadlineDate });
+    expect(screen.getByTestId('userGoalPreview.daysLeft')).toHaveTextContent(/^$/);
+    fireEvent.press(screen.getByTestId('userGoalPreview.toggle'));
+    await advance(200);
+    expect(screen.getByTestId('userGoalPreview.ringCentre')).toHaveTextContent(/^$/);
+  });
+
   it('opens on a tap to the days to go, then the description and the deadline, and closes again', async () => {
     drawBanner(goalDue(3));
     fireEvent.press(screen.getByTestId('userGoalPreview.toggle'));

@@ -120,7 +120,7 @@ function GoalBanner({ goal, offsetTop }: { goal: UserGoal } & UserGoalPreviewPro
 
   const { daysToGo, fill } = goalCountdown(goal, new Date());
   const color = getColor(goal.type);
-  const plural = daysToGo > 1;
+  const plural = daysToGo !== null && daysToGo > 1;
 
   const bannerStyle = useAnimatedStyle(() => ({
     transform: [
@@ -194,9 +194,9 @@ function GoalBanner({ goal, offsetTop }: { goal: UserGoal } & UserGoalPreviewPro
               style={[styles.ringCentre, centreStyle]}
               testID="userGoalPreview.ringCentre"
             >
-              {motion.open ? (
+              {motion.open && daysToGo !== null ? (
                 <>
-                  <Text.SemiBold style={styles.days}>{String(daysToGo)}</Text.SemiBold>
+                  <Text.SemiBold style={styles.days}>{daysToGo}</Text.SemiBold>
                   <Text style={styles.daysCaption}>
                     {t(plural ? 'user_goal_preview.days_to_go' : 'user_goal_preview.day_to_go')}
                   </Text>
@@ -208,10 +208,14 @@ function GoalBanner({ goal, offsetTop }: { goal: UserGoal } & UserGoalPreviewPro
             {!motion.completed ? (
               <Animated.View style={daysLeftStyle}>
                 <Text style={styles.text} testID="userGoalPreview.daysLeft">
-                  {t(
-                    plural ? 'user_goal_preview.days_left_info' : 'user_goal_preview.day_left_info',
-                    { days: daysToGo },
-                  )}
+                  {daysToGo === null
+                    ? ''
+                    : t(
+                        plural
+                          ? 'user_goal_preview.days_left_info'
+                          : 'user_goal_preview.day_left_info',
+                        { days: daysToGo },
+                      )}
                 </Text>
               </Animated.View>
             ) : (

@@ -1,5 +1,5 @@
 import { BOOKINGS_ICON, MY_STATS_ICON, TRAINING_PLAN_ICON } from '../../config/appConfig';
-import { t, tDynamic, type PluralKey, type TextKey } from '../../i18n';
+import { t, tServerValue, type PluralKey, type TextKey } from '../../i18n';
 import type { ScreenComponent } from '../lazyScreen';
 import { MemberTabsNavigationScreens, type MemberTab } from '../navigationConfig';
 import { ScreenRegistry } from '../screenRegistry';
@@ -27,12 +27,12 @@ export const title =
 /** The title of a pushed stat: the name of its stat type. */
 const statTitle: ScreenOptions = ({ route }) => {
   const params = route.params as ParamsOf<typeof Screens.MY_STAT_DETAILS> | undefined;
-  return { title: tDynamic(`stat_types.${params?.latestStat?.hostStat?.stat?.tag ?? ''}`) };
+  return { title: tServerValue('stat_types', params?.latestStat?.hostStat?.stat?.tag) };
 };
 
 const categoryTitle: ScreenOptions = ({ route }) => {
   const params = route.params as ParamsOf<typeof Screens.ON_DEMAND> | undefined;
-  return { title: tDynamic(`on_demand.category_name.${params?.category?.name ?? ''}`) };
+  return { title: tServerValue('on_demand.category_name', params?.category?.name) };
 };
 
 interface TabFeatureBase {

@@ -14,7 +14,7 @@ import {
 import { MODE_DATE } from '../../components/DateTimePicker';
 import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
-import { t, tDynamic } from '../../i18n';
+import { t, tServerValue } from '../../i18n';
 import { boundLines, unitOf, type HostStat } from '../../models/bodyStat';
 import type { AddStatState } from '../../reducers/addStat';
 
@@ -78,7 +78,7 @@ export function AddStatView({
             <Label>{t('add_stat.stat_type_label')}</Label>
             <Select<HostStat>
               items={form.availableStats}
-              getLabel={(item) => tDynamic(`stat_types.${item.stat.tag}`)}
+              getLabel={(item) => tServerValue('stat_types', item.stat.tag)}
               getValue={(item) => item.id}
               value={hostStat?.id}
               placeholder={t('add_stat.type_placeholder')}

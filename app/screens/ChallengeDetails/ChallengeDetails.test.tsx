@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createTestStore, flush } from '../../../test/store';
 import type { Challenge } from '../../models/challenge';
+import { getChallengeDetails } from '../../actions/challenges';
 import { actionTypes } from '../../store/actionTypes';
 import { ChallengeDetails } from '.';
 
@@ -23,6 +24,10 @@ async function setUp(
       isParticipant,
     });
   }
+  return showDetails(h);
+}
+
+async function showDetails(h: ReturnType<typeof createTestStore>) {
   await renderScreen(ChallengeDetails, {
     services: h.services,
     store: h.store,
@@ -58,6 +63,31 @@ describe('ChallengeDetails', () => {
       /The first to reach$/,
     );
     expect(screen.getByTestId('challengeDetails.target')).toHaveTextContent(/42.00 KM$/);
+  });
+
+  it('draws a challenge whose target and kind the app cannot read, without the crash page', async () => {
+    const h = createTestStore({ user: memberWith('CHALLENGE_JOIN') });
+    const hostile = { toString: 1 };
+    h.api.onGet('/challenge/4').reply(200, {
+      data: {
+        ...challengeFixture(4),
+        challengeGoalValue: hostile,
+        challengeGoalUnitType: hostile,
+        challengeGoalType: 'total',
+        startAt: 'soon',
+      },
+    });
+    h.api
+      .onPost(BOARD)
+      .reply(200, { data: [{ user: { firstName: 'Ada' }, currentValue: hostile }] });
+    await h.store.dispatch(getChallengeDetails(4, true));
+    await showDetails(h);
+    // A kind the tables do not name shows as the server sent it; an unreadable date as none.
+    expect(screen.getByTestId('challengeDetails.goalType')).toHaveTextContent(/total$/);
+    expect(screen.getByTestId('challengeDetails.start')).toHaveTextContent(/^Start date$/);
+    expect(screen.getByTestId('challengeDetails.target')).toHaveTextContent(/0.00 MI$/);
+    await showLeaderboard();
+    expect(screen.getByTestId('leaderboard.row.1')).toHaveTextContent(/0.00 MI$/);
   });
 
   it.each([

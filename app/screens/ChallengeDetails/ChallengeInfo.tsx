@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { SegmentControlPage } from '../../components/SegmentControlPage';
 import { Text } from '../../components/Text';
-import { formatDate, t, tDynamic } from '../../i18n';
+import { formatDate, t, tServerValue } from '../../i18n';
 import { generateTarget } from '../../models/challenge';
 import type { RootState } from '../../store/rootReducer';
 
@@ -40,12 +40,12 @@ export function ChallengeInfo() {
         <Row
           testID="challengeDetails.goalType"
           label={t('challenge_details.complete_desc')}
-          value={tDynamic(`challenge_details.challenge_goal_type.${challenge.challengeGoalType}`)}
+          value={tServerValue('challenge_details.challenge_goal_type', challenge.challengeGoalType)}
         />
         <Row
           testID="challengeDetails.type"
           label={t('challenge_details.tracking_desc')}
-          value={tDynamic(`challenge_details.challenge_type.${challenge.challengeType}`)}
+          value={tServerValue('challenge_details.challenge_type', challenge.challengeType)}
         />
         <Row
           testID="challengeDetails.target"

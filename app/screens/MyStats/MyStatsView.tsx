@@ -13,7 +13,7 @@ import {
 import { MY_STATS_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
-import { formatDate, t, tDynamic } from '../../i18n';
+import { formatDate, t, tServerValue } from '../../i18n';
 import { HEIGHT_TAG, unitOf, valueWithUnit, type LatestStat } from '../../models/bodyStat';
 import type { LoadState } from '../../models/loadState';
 
@@ -37,7 +37,7 @@ export const StatRow = memo(function StatRow({
 }) {
   const { tag } = stat.hostStat.stat;
   const isHeight = tag === HEIGHT_TAG;
-  const name = tDynamic(`stat_types.${tag}`);
+  const name = tServerValue('stat_types', tag);
   return (
     <DebouncedTouchable
       testID={`myStats.row.${tag}`}

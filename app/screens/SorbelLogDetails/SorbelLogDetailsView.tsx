@@ -9,7 +9,7 @@ import { useUpdateAnimation } from '../../components/updateAnimation';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { styleConstants } from '../../config/styleConstants';
 import { getSummaryData } from '../../containers/TimelineCards';
-import { formatDate, t, tDynamic } from '../../i18n';
+import { formatDate, t, tServerValue } from '../../i18n';
 import {
   SORBEL_STRENGTH,
   SorbelLogType,
@@ -56,7 +56,7 @@ function rowsOf(log: ShownLog): [name: string, value: string][] {
 function DetailRow({ name, value, last }: { name: string; value: string; last: boolean }) {
   return (
     <View style={[styles.row, !last && styles.rowBorder]} testID={`sorbelLogDetails.row.${name}`}>
-      <Text style={styles.label}>{tDynamic(`params.${name}`)}</Text>
+      <Text style={styles.label}>{tServerValue('params', name)}</Text>
       <Text.Bold style={styles.value}>{value}</Text.Bold>
     </View>
   );
@@ -169,7 +169,7 @@ export function SorbelLogDetailsView({ item, firstName }: SorbelLogDetailsViewPr
                         </Text.Bold>
                         {Object.entries(set.attributes?.data ?? {}).map(([name, raw]) => (
                           <View key={name} style={styles.row}>
-                            <Text style={styles.label}>{tDynamic(`params.${name}`)}</Text>
+                            <Text style={styles.label}>{tServerValue('params', name)}</Text>
                             <Text style={styles.value}>{asText(parseValue(name, raw)) ?? ''}</Text>
                           </View>
                         ))}

@@ -154,6 +154,14 @@ describe('what a failed join or leave shows', () => {
     );
   });
 
+  it('a block with a limit that is no number leaves the limit out', () => {
+    const limit = { toString: 1 };
+    expect(
+      fail(JOIN, 'member_classes.list.blocked', { ...blocked, blockBookingClassLimit: limit })
+        .dialog,
+    ).toMatch(/failed to attend {2}classes/);
+  });
+
   it('without a message nothing shows, and the failure still reaches the reducers', () => {
     expect(fail(JOIN, undefined, blocked)).toEqual({
       toasts: [],

@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 
 import { formatDate, t, tDynamic } from '../../i18n';
 import type { BookingEvent } from '../../models/booking';
+import { textOfValue } from '../../models/plainRecord';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../rootReducer';
 import type { AppDispatch } from '../thunk';
@@ -71,7 +72,7 @@ export function bookingFailureMessage(action: BookingFailure, now: number): Show
       return {
         dialog: t('booking_refund_modal.booking_blocked', {
           bookingBlockedDate: formatDate(data.bookingBlocked, 'L'),
-          blockBookingClassLimit: String(data.blockBookingClassLimit ?? ''),
+          blockBookingClassLimit: textOfValue(data.blockBookingClassLimit) ?? '',
           gymEmail: typeof data.gymEmail === 'string' ? data.gymEmail : '',
         }),
       };
