@@ -1,4 +1,4 @@
-import { memberWith } from '../../test/fixtures/trainingPlans';
+import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
 import { Screens } from '../navigation/screens';
 import { initialSessionState } from '../reducers/session';
@@ -284,6 +284,31 @@ describe('an opened push, whatever its category', () => {
       ),
     ).toEqual([]);
     expect(test.services.crashReporter.reported.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a burst of pushes', () => {
+  it('reloads the list and the plans once more after the reload under way, not once a push', async () => {
+    const test = createTestStore({ user: member });
+    const list = heldAnswer(200, []);
+    const plans = heldAnswer(200, { data: [] });
+    test.notifications.onPatch(/.*/).reply(200, {});
+    test.notifications.onGet('/notifications/user').reply(list.reply);
+    test.api.onPost('/training-plan/list/user').reply(plans.reply);
+    const pushIds = Array.from({ length: 50 }, (_, i) => `n-${i}`);
+    const handled = pushIds.map((id) =>
+      test.store.dispatch(push(T.PUSH_NOTIFICATION_PLAN_SENT, { trainingPlanID: 9 }, true, id)),
+    );
+    await flush();
+    list.release();
+    plans.release();
+    await Promise.all(handled);
+    await flush();
+    expect([
+      test.notifications.history.patch.length,
+      test.notifications.history.get.length,
+      test.api.history.post.length,
+    ]).toEqual([50, 2, 2]);
   });
 });
 

@@ -20,6 +20,7 @@ import { resetAndLoad } from './programmes';
 import { loadUserTrainingPlan, navigateToTrainingPlan } from './trainingPlans';
 import { refreshUserData } from './user';
 import { getWorkout, navigateToWorkout } from './workoutDetails';
+import { reloadForPushes } from './notificationQueue';
 import { handleWorkoutPush } from './workoutPushes';
 import { checkedWholeNumberId as checkedId, sameWholeNumberId } from '../services/api/ids';
 import type { AppLifecycle } from '../services/lifecycle';
@@ -80,7 +81,7 @@ const reloadOpenWorkout =
   async (dispatch, getState) => {
     const held = getState().session.workout;
     if (held && sameWholeNumberId(held.id, payload.trainingSessionID)) {
-      await dispatch(getWorkout(held.id, true));
+      await dispatch(reloadForPushes(`workout.${String(held.id)}`, getWorkout(held.id, true)));
     }
   };
 
@@ -197,13 +198,13 @@ const bookingHandle =
         navigation.navigate({ routeName: Screens.USER_BOOKING_LIST }),
       ),
     );
-    await dispatch(getUserBalance());
+    await dispatch(reloadForPushes('balance', getUserBalance()));
   };
 
 const programmeHandle =
   (payload: PushNotificationPayload): AppThunk =>
   async (dispatch, _getState, { navigation }) => {
-    const reload = dispatch(resetAndLoad('my'));
+    const reload = dispatch(reloadForPushes('programmes', resetAndLoad('my')));
     if (!payload.isAppInFocus) {
       later(() => navigation.navigate({ routeName: Screens.PROGRAMMES }));
     }
@@ -267,7 +268,7 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     category: T.PUSH_NOTIFICATION_PLAN_SENT,
     event: AnalyticsEvents.TRAINING_PLAN_RECEIVED,
     handle: (payload) => async (dispatch) => {
-      const reload = dispatch(loadUserTrainingPlan());
+      const reload = dispatch(reloadForPushes('plans', loadUserTrainingPlan()));
       const id = checkedId(payload.trainingPlanID);
       if (!payload.isAppInFocus && id !== undefined) {
         const name = payload.trainingPlan?.name ?? '';
@@ -397,7 +398,7 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     category: T.PUSH_NOTIFICATION_DRAV_USER_ID_UPDATED,
     event: AnalyticsEvents.USER_DRAVENTA_ID_UPDATED,
     handle: () => async (dispatch) => {
-      await dispatch(refreshUserData());
+      await dispatch(reloadForPushes('user', refreshUserData()));
     },
   },
   {

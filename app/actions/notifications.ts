@@ -15,6 +15,7 @@ import { isPlainRecord } from '../store/restore';
 import { appWide, type AppThunk } from '../store/thunk';
 import { onIdsReceived } from './pushRegistration';
 import { markNotificationAsDelivered, resetAndLoadMyNotifications } from './myNotifications';
+import { reloadForPushes } from './notificationQueue';
 import type { PushNotificationPayload } from './notificationStrategies';
 
 export const DEVICE_STATE_POLL_MS = 1000;
@@ -147,7 +148,7 @@ export const handleNotification =
     if (notificationId) {
       void dispatch(markNotificationAsDelivered(notificationId));
     }
-    void dispatch(resetAndLoadMyNotifications());
+    void dispatch(reloadForPushes('myNotifications', resetAndLoadMyNotifications()));
     // The push's own fields first: it cannot set the app's.
     const payload: PushNotificationPayload = {
       ...data,
