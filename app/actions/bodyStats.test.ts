@@ -20,6 +20,7 @@ import {
 } from './addStat';
 import { loadLatestStatsEntries } from './myStats';
 import { loadStatDetailsEntries, removeStat } from './statDetails';
+import { LOGOUT_DELAY_MS, logout } from './user';
 
 const weight = hostStatFixture(11, 1);
 const waist = hostStatFixture(12, 2, { tag: 'waist' });
@@ -209,6 +210,24 @@ describe('the details and their entries', () => {
       }),
     ]);
     expect(h.store.getState().myStatDetails.statDetails?.listData).toHaveLength(1);
+  });
+
+  // Nothing of a member shows after their logout: the alert would greet the next one.
+  it.each([
+    ['fails while the member is logging out', 500, true],
+    ['is answered 401, which logs the member out', 401, false],
+  ])('a removal that %s shows no alert', async (_case, status, logsOutFirst) => {
+    const h = storeWith(openDetails());
+    const answer = heldAnswer(status, {});
+    h.api.onDelete('/member/stats/5').reply(answer.reply);
+    const removal = h.store.dispatch(removeStat(entryFixture(5, 72)));
+    await flush();
+    if (logsOutFirst) void h.store.dispatch(logout());
+    answer.release();
+    await removal;
+    await jest.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
+    expect(h.store.getState().user.isLogged).toBe(false);
+    expect(h.services.dialog.calls).toEqual([]);
   });
 
   it('refuses an entry id that is no whole number before any request', async () => {

@@ -4,7 +4,8 @@ import { attending, booking, MEMBER_ID, waiting } from '../../test/fixtures/book
 import { heldAnswer } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
 import { BookingRequestError, prepareSections, type BookingEvent } from '../models/booking';
-import { createFakeCalendar } from '../services/calendar/fake';
+import { createCalendarService } from '../services/calendar/calendarService';
+import { createFakeCalendar, createFakeDeviceCalendar } from '../services/calendar/fake';
 import { Screens } from '../navigation/screens';
 import { initialAvailableBookingsState } from '../reducers/availableBookings';
 import { initialUserState } from '../reducers/user';
@@ -338,6 +339,50 @@ describe('the calendar and the session packs', () => {
     ]);
     expect(h.store.getState().calendarEvents).toEqual({ [MEMBER_ID]: { 1: 'event-2' } });
   });
+
+  it('a class asked into the calendar twice at once is saved once, under the id kept', async () => {
+    const h = storeWith();
+    const both = [
+      h.store.dispatch(addBookingToCalendar(booking(1))),
+      h.store.dispatch(addBookingToCalendar(booking(1))),
+    ];
+    await expect(Promise.all(both)).resolves.toEqual([true, false]);
+    const { saved } = h.services.calendar.device;
+    expect(saved.map((entry) => entry.id)).toEqual(['event-1']);
+    expect(h.store.getState().calendarEvents).toEqual({ [MEMBER_ID]: { 1: 'event-1' } });
+  });
+
+  // A logout while the permission prompt is up, or while the device saves, leaves nothing
+  // on the device that the next member of it would find.
+  it.each(['prompt', 'save'] as const)(
+    'a class whose %s is cut off by a logout leaves no device entry',
+    async (heldStep) => {
+      const device = createFakeDeviceCalendar({ onRequest: 'authorized' });
+      const held = { release: () => {} };
+      const hold = <T>(step: () => Promise<T>) =>
+        new Promise<T>((resolve) => {
+          held.release = () => void step().then(resolve);
+        });
+      const answer = device.requestPermission.bind(device);
+      const save = device.saveEvent.bind(device);
+      if (heldStep === 'prompt') device.requestPermission = () => hold(answer);
+      else device.saveEvent = (title, details) => hold(() => save(title, details));
+      const calendar = createCalendarService({
+        device,
+        alert: () => {},
+        openAppSettings: async () => {},
+        isiOS: () => true,
+      });
+      const h = createTestStore({ user: member }, { calendar });
+      void h.store.dispatch(addBookingToCalendar(booking(1)));
+      await flush();
+      h.store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+      held.release();
+      await flush();
+      expect(device.saved).toEqual([]);
+      expect(h.store.getState().calendarEvents).toEqual({});
+    },
+  );
 
   it('packs that cannot be fetched are none, and the failure is recorded', async () => {
     const h = storeWith();

@@ -203,26 +203,30 @@ const isoOf = (value: string, fallback: string): string => {
 
 /**
  * Puts the class in the device calendar, once: adding it again replaces the member's entry of
- * it, so no entry is left behind that a leave could not remove. Gives whether it was saved.
+ * it, so no entry is left behind that a leave could not remove, and a second ask while one is
+ * under way (the permission prompt may be up) adds nothing. Gives whether it was saved.
  */
 export const addBookingToCalendar =
   (booking: BookingEvent): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState, { calendar }) => {
-    const { user, calendarEvents } = getState();
-    const startDate = isoOf(booking.events.dateStart, '');
-    if (!startDate) return false;
-    const id = await calendar.addEvent(booking.events.name, {
-      location: booking.location.name ?? '',
-      startDate,
-      endDate: isoOf(booking.events.dateEnd, startDate),
-    });
-    if (!id) return false;
-    const earlier = calendarEntryOf(calendarEvents, user.id, booking.id);
-    if (earlier && earlier !== id) {
-      calendar.removeEvent(earlier).catch(() => {
-        // Already gone from the device (removed by hand): nothing is left to remove.
+  async (dispatch, getState, { calendar, operations }) => {
+    const saved = await operations.once(`calendar.booking.${String(booking.id)}`, async () => {
+      const startDate = isoOf(booking.events.dateStart, '');
+      if (!startDate) return false;
+      const id = await calendar.addEvent(booking.events.name, {
+        location: booking.location.name ?? '',
+        startDate,
+        endDate: isoOf(booking.events.dateEnd, startDate),
       });
-    }
-    dispatch(addedToCalendar(booking, id, user.id));
-    return true;
+      if (!id) return false;
+      const { user, calendarEvents } = getState();
+      const earlier = calendarEntryOf(calendarEvents, user.id, booking.id);
+      if (earlier && earlier !== id) {
+        calendar.removeEvent(earlier).catch(() => {
+          // Already gone from the device (removed by hand): nothing is left to remove.
+        });
+      }
+      dispatch(addedToCalendar(booking, id, user.id));
+      return true;
+    });
+    return saved === true;
   };

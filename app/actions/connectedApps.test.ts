@@ -89,6 +89,20 @@ describe('connecting', () => {
     });
   });
 
+  it('asked twice while the first is on its way, sends once and gives both the address', async () => {
+    const h = storeWith();
+    const answer = heldAnswer(200, { data: 'https://connect.example/polar' });
+    h.api.onPost('/sorbel/user/connect-app-link/polar').reply(answer.reply);
+    const asks = [1, 2].map(() => h.store.dispatch(getConnectAppLink(app('polar'))));
+    await flush();
+    answer.release();
+    await expect(Promise.all(asks)).resolves.toEqual([
+      'https://connect.example/polar',
+      'https://connect.example/polar',
+    ]);
+    expect(h.api.history.post).toHaveLength(1);
+  });
+
   it.each([
     ['an id with path syntax, before any request', app('../user/token'), undefined],
     ['a failed request', app('garmin'), 500],

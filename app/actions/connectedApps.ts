@@ -59,8 +59,7 @@ export const loadApps =
     }
   };
 
-/** The address of the provider's connect page, or undefined when it could not be had. */
-export const getConnectAppLink =
+const requestConnectAppLink =
   (app: ConnectedApp): AppThunk<Promise<string | undefined>> =>
   async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CONNECTED_APP_LINK_LOAD });
@@ -80,6 +79,17 @@ export const getConnectAppLink =
       return undefined;
     }
   };
+
+/**
+ * The address of the provider's connect page, or undefined when it could not be had. Asked
+ * again while one is on its way, it sends nothing and gives that one's address.
+ */
+export const getConnectAppLink =
+  (app: ConnectedApp): AppThunk<Promise<string | undefined>> =>
+  (dispatch, _getState, { operations }) =>
+    operations.joined(`connectedApps.link.${String(app.id)}`, () =>
+      dispatch(requestConnectAppLink(app)),
+    );
 
 /**
  * The provider's page said the app is connected: the lists are reloaded, and the member is told

@@ -42,16 +42,21 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * A read of the workout whose failure ends the caller's work quietly: its failure action has
- * been dispatched already.
+ * been dispatched already. Reads asked while one is on its way (a burst of the equipment's
+ * pushes) are one more read after it, which tells each of them how it went.
  */
-export const reread = (): AppThunk<Promise<boolean>> => async (dispatch) => {
-  try {
-    await dispatch(getPendingSession());
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const reread =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { operations }) => {
+    try {
+      await operations.coalesced('pendingSession.reread', async () => {
+        await dispatch(getPendingSession());
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  };
 
 /** A successful answer is a login kind: the equipment will push once the member is signed in. */
 export const isLoginResult = (result: ScannedCodeResult | null | undefined): boolean =>

@@ -1,3 +1,4 @@
+import { heldAnswer } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import {
@@ -108,6 +109,20 @@ describe('read marking of a row', () => {
     expect(ok).toBe(true);
     expect(test.notifications.history.patch.map((r) => r.url).sort()).toEqual(marked);
     expect(test.notifications.history.get).toHaveLength(1);
+  });
+
+  it('a row tapped twice while its marking is on its way marks it once', async () => {
+    const test = createTestStore({ user: member });
+    const marked = heldAnswer(200, {});
+    test.notifications.onPatch('/notifications/own').reply(marked.reply);
+    test.notifications.onGet('/notifications/user').reply(200, []);
+    const taps = [1, 2].map(() =>
+      test.store.dispatch(markNotificationAsReadAndReload('trainingPlan', 1, 'own')),
+    );
+    await flush();
+    marked.release();
+    await expect(Promise.all(taps)).resolves.toEqual([true, true]);
+    expect(test.notifications.history.patch).toHaveLength(1);
   });
 
   it('a refused marking still reloads, and says it failed', async () => {

@@ -55,17 +55,26 @@ export const resetAndLoadMyNotifications = (): AppThunk => async (dispatch) => {
 
 type Status = 'delivered' | 'read';
 
+/** One request per push and status at a time: a second ask joins the one under way. */
 async function changeStatus(
-  { clients }: Pick<Services, 'clients'>,
+  { clients, operations }: Pick<Services, 'clients' | 'operations'>,
   pushId: unknown,
   status: Status,
 ): Promise<boolean> {
+  let id: string;
   try {
-    await clients.notification.patch(`/notifications/${pathId(pushId, 'token')}`, { status });
-    return true;
+    id = pathId(pushId, 'token');
   } catch {
     return false;
   }
+  return operations.joined(`notification.${status}.${id}`, async () => {
+    try {
+      await clients.notification.patch(`/notifications/${id}`, { status });
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** True when the service took it; never fails towards the caller. */

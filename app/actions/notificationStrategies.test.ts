@@ -1,8 +1,8 @@
-import { memberWith } from '../../test/fixtures/trainingPlans';
+import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../test/store';
 import { Screens } from '../navigation/screens';
 import { initialSessionState } from '../reducers/session';
-import { actionTypes } from '../store/actionTypes';
+import { actionTypes, pushCategories } from '../store/actionTypes';
 import { handleNotification } from './notifications';
 import {
   OPENED_PUSH_DELAY_MS,
@@ -203,6 +203,112 @@ describe('follow-ups', () => {
     const { store, api } = setup();
     await store.dispatch(push(T.PUSH_NOTIFICATION_BOOKING_ATTENDANCE_REMOVED, {}, true));
     expect(api.history.get.map((r) => r.url)).toEqual(['/user/balance']);
+  });
+});
+
+// One push fixture that every category can act on: the workout held as pending is 5.
+const everyField = {
+  trainingSessionID: 40,
+  trainingSessionId: 5,
+  trainingPlanID: 9,
+  trainingPlan: { name: 'Legs' },
+  challenge: { id: 3, name: 'Row 5k' },
+};
+// Categories whose opened push moves the member nowhere.
+const staysPut: string[] = [
+  T.PUSH_NOTIFICATION_PENDING_SESSION_CLOSED,
+  T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_CONNECT,
+  T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_DISCONNECT,
+  T.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE,
+  T.PUSH_NOTIFICATION_DRAV_USER_ID_UPDATED,
+];
+
+function setupWithWorkout() {
+  const test = setup();
+  test.api.reset();
+  test.api.onGet('/training-session/pending').reply(200, { data: { id: 5, groups: [] } });
+  test.api.onAny().reply(200, { data: [] });
+  return test;
+}
+
+describe('an opened push, whatever its category', () => {
+  // Long enough for every follow-up, the workout screen's own pacing included.
+  const FOLLOW_UPS_MS = 10_000;
+  const open = async (test: ReturnType<typeof setup>, category: string, pushId: string) => {
+    const handled = test.store.dispatch(push(category, everyField, false, pushId));
+    await jest.advanceTimersByTimeAsync(FOLLOW_UPS_MS);
+    await handled;
+    return test.services.navigation.calls.length;
+  };
+
+  it.each(pushCategories)('%s moves the member once per push id', async (category) => {
+    const test = setupWithWorkout();
+    const first = await open(test, category, 'p-1');
+    expect(first > 0).toBe(!staysPut.includes(category));
+    expect(await open(test, category, 'p-1')).toBe(first);
+    expect(await open(test, category, 'p-2')).toBe(2 * first);
+  });
+
+  it.each(pushCategories.filter((category) => !staysPut.includes(category)))(
+    '%s cut off by a logout moves nobody after it',
+    async (category) => {
+      const test = setupWithWorkout();
+      void test.store.dispatch(push(category, everyField, false));
+      await flush();
+      const calls = test.services.navigation.calls.length;
+      const requests = test.requested().length;
+      test.store.dispatch({ type: T.USER_LOGGED_OUT });
+      await jest.advanceTimersByTimeAsync(FOLLOW_UPS_MS);
+      await flush();
+      expect(test.services.navigation.calls.length).toBe(calls);
+      expect(test.requested().length).toBe(requests);
+    },
+  );
+
+  // An id that is no id (an object that breaks String(), a list) opens nothing and leaves no
+  // screen waiting for a load that cannot start.
+  it.each([
+    [T.PUSH_NOTIFICATION_SESSION_COMMENTED, { trainingSessionID: { toString: 1 } }],
+    [T.PUSH_NOTIFICATION_SESSION_LIKED, { trainingSessionID: [40] }],
+    [T.PUSH_NOTIFICATION_PLAN_SENT, { trainingPlanID: { toString: 1 }, trainingPlan: 'Legs' }],
+    [T.PUSH_NOTIFICATION_CHALLENGE_FINISHED, { challenge: { id: { toString: 1 }, name: 7 } }],
+  ])('%s with an unreadable id opens nothing', async (category, data) => {
+    const test = setup();
+    await test.store.dispatch(push(category, data, false));
+    await jest.advanceTimersByTimeAsync(OPENED_PUSH_DELAY_MS);
+    await flush();
+    expect(test.opened()).toEqual([]);
+    expect(
+      [T.LOAD_WORKOUT_DETAILS, T.LOAD_TRAINING_PLAN_PREVIEW, T.CHALLENGE_DETAILS_LOAD].flatMap(
+        (type) => test.ofType(type),
+      ),
+    ).toEqual([]);
+    expect(test.services.crashReporter.reported.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a burst of pushes', () => {
+  it('reloads the list and the plans once more after the reload under way, not once a push', async () => {
+    const test = createTestStore({ user: member });
+    const list = heldAnswer(200, []);
+    const plans = heldAnswer(200, { data: [] });
+    test.notifications.onPatch(/.*/).reply(200, {});
+    test.notifications.onGet('/notifications/user').reply(list.reply);
+    test.api.onPost('/training-plan/list/user').reply(plans.reply);
+    const pushIds = Array.from({ length: 50 }, (_, i) => `n-${i}`);
+    const handled = pushIds.map((id) =>
+      test.store.dispatch(push(T.PUSH_NOTIFICATION_PLAN_SENT, { trainingPlanID: 9 }, true, id)),
+    );
+    await flush();
+    list.release();
+    plans.release();
+    await Promise.all(handled);
+    await flush();
+    expect([
+      test.notifications.history.patch.length,
+      test.notifications.history.get.length,
+      test.api.history.post.length,
+    ]).toEqual([50, 2, 2]);
   });
 });
 

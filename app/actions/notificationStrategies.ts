@@ -6,6 +6,7 @@
  */
 import { BOOKINGS_ICON, CHALLENGE_ICON, TRAINING_PLAN_ICON } from '../config/appConfig';
 import { NotificationBucket, type MyNotification } from '../models/notifications';
+import type { PushData } from '../models/pushData';
 import { ProgrammeDetailsViewType } from '../models/programme';
 import type { NavigationActions } from '../services/navigation';
 import { Screens } from '../navigation/screens';
@@ -19,15 +20,16 @@ import { resetAndLoad } from './programmes';
 import { loadUserTrainingPlan, navigateToTrainingPlan } from './trainingPlans';
 import { refreshUserData } from './user';
 import { getWorkout, navigateToWorkout } from './workoutDetails';
+import { reloadForPushes } from './notificationQueue';
 import { handleWorkoutPush } from './workoutPushes';
-import { sameWholeNumberId } from '../services/api/ids';
+import { checkedWholeNumberId as checkedId, sameWholeNumberId } from '../services/api/ids';
+import type { AppLifecycle } from '../services/lifecycle';
 
-/** What a strategy is given: the push's data, then the app's own fields, which it cannot set. */
-export interface PushNotificationPayload {
+/** What a strategy is given: the push's checked data, then the app's own fields, which it cannot set. */
+export type PushNotificationPayload = PushData & {
   isAppInFocus: boolean;
   notificationID?: string;
-  [field: string]: unknown;
-}
+};
 
 /** The delay before an opened push's screen or load, after the app has come forward. */
 export const OPENED_PUSH_DELAY_MS = 300;
@@ -73,38 +75,40 @@ export interface NotificationStrategy {
 
 const later = (run: () => void) => setTimeout(run, OPENED_PUSH_DELAY_MS);
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The reaction's workout, reloaded only when its details screen shows it. */
 const reloadOpenWorkout =
   (payload: PushNotificationPayload): AppThunk =>
   async (dispatch, getState) => {
     const held = getState().session.workout;
     if (held && sameWholeNumberId(held.id, payload.trainingSessionID)) {
-      await dispatch(getWorkout(held.id, true));
+      await dispatch(reloadForPushes(`workout.${String(held.id)}`, getWorkout(held.id, true)));
     }
   };
 
-const workoutId = (value: unknown) => value as string | number;
+/** Navigation of a push that the member opened from the tray. */
+const navigateWhenOpened =
+  (payload: PushNotificationPayload, go: (navigation: NavigationActions) => void): AppThunk<void> =>
+  (_dispatch, _getState, { navigation }) => {
+    if (!payload.isAppInFocus) go(navigation);
+  };
 
 /**
- * Navigation of a push that the member opened from the tray, once per push id: the same
- * notification fetched again as unread on a later return must not move the member again.
+ * A push opened from the tray moves the member once per push id: opened again, or fetched
+ * again as unread on a later return, it only refreshes what it is about, as one in focus does.
  */
-const navigateOncePerPush =
-  (payload: PushNotificationPayload, go: (navigation: NavigationActions) => void): AppThunk<void> =>
-  (_dispatch, _getState, { lifecycle, navigation }) => {
-    if (payload.isAppInFocus) return;
-    const id = payload.notificationID;
-    if (id) {
-      if (lifecycle.navigatedPushIds.has(id)) return;
-      lifecycle.navigatedPushIds.add(id);
-    }
-    go(navigation);
-  };
+function openedOnce(lifecycle: AppLifecycle, payload: PushNotificationPayload) {
+  const id = payload.notificationID;
+  if (payload.isAppInFocus || !id) return payload;
+  if (lifecycle.navigatedPushIds.has(id)) return { ...payload, isAppInFocus: true };
+  lifecycle.navigatedPushIds.add(id);
+  return payload;
+}
+
+/** What a row opens, given only when the id it opens by is one. */
+const openingBy = <T extends Pick<NotificationRowDescription, 'load' | 'opening'>>(
+  id: string | number | undefined,
+  open: (id: string | number) => T,
+): T | Record<string, never> => (id === undefined ? {} : open(id));
 
 const workoutRow =
   (category: string, scroll: boolean, bucket: string, idOf: (n: MyNotification) => unknown) =>
@@ -114,8 +118,10 @@ const workoutRow =
     allowedTextLines: 1,
     bucket,
     entityId: idOf(notification),
-    load: navigateToWorkout({ id: workoutId(idOf(notification)) }, scroll),
-    opening: { kind: 'push', screen: Screens.WORKOUT_DETAILS },
+    ...openingBy(checkedId(idOf(notification)), (id) => ({
+      load: navigateToWorkout({ id }, scroll),
+      opening: { kind: 'push', screen: Screens.WORKOUT_DETAILS } as const,
+    })),
   });
 
 const challengeRow =
@@ -127,12 +133,14 @@ const challengeRow =
     allowedTextLines: 1,
     bucket: NotificationBucket.ONE_SIGNAL_NOTIFICATION_CHALLENGE,
     entityId: notification.challengeId,
-    load: getChallengeDetails(workoutId(notification.challengeId), true),
-    opening: {
-      kind: 'navigate',
-      screen: Screens.CHALLENGE_DETAILS,
-      title: notification.challengeName ?? '',
-    },
+    ...openingBy(checkedId(notification.challengeId), (id) => ({
+      load: getChallengeDetails(id, true),
+      opening: {
+        kind: 'navigate',
+        screen: Screens.CHALLENGE_DETAILS,
+        title: notification.challengeName ?? '',
+      } as const,
+    })),
   });
 
 const pendingSessionRow = (category: string) =>
@@ -174,10 +182,9 @@ const programmeRow =
     allowedTextLines: 1,
     bucket: category,
     entityId: notification.id,
-    load: loadAndOpenProgrammeDetails(
-      workoutId(notification.parameters?.programmeId),
-      ProgrammeDetailsViewType.PREVIEW,
-    ),
+    ...openingBy(checkedId(notification.parameters?.programmeId), (id) => ({
+      load: loadAndOpenProgrammeDetails(id, ProgrammeDetailsViewType.PREVIEW),
+    })),
   });
 
 const workoutPush = (category: string) => (payload: PushNotificationPayload) =>
@@ -187,17 +194,17 @@ const bookingHandle =
   (payload: PushNotificationPayload): AppThunk =>
   async (dispatch) => {
     dispatch(
-      navigateOncePerPush(payload, (navigation) =>
+      navigateWhenOpened(payload, (navigation) =>
         navigation.navigate({ routeName: Screens.USER_BOOKING_LIST }),
       ),
     );
-    await dispatch(getUserBalance());
+    await dispatch(reloadForPushes('balance', getUserBalance()));
   };
 
 const programmeHandle =
   (payload: PushNotificationPayload): AppThunk =>
   async (dispatch, _getState, { navigation }) => {
-    const reload = dispatch(resetAndLoad('my'));
+    const reload = dispatch(reloadForPushes('programmes', resetAndLoad('my')));
     if (!payload.isAppInFocus) {
       later(() => navigation.navigate({ routeName: Screens.PROGRAMMES }));
     }
@@ -219,11 +226,10 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
           await dispatch(reloadOpenWorkout(payload));
           return;
         }
+        const id = checkedId(payload.trainingSessionID);
+        if (id === undefined) return;
         navigation.showModal({ screen: Screens.WORKOUT_DETAILS });
-        later(
-          () =>
-            void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }, true)),
-        );
+        later(() => void dispatch(navigateToWorkout({ id }, true)));
       },
     row: workoutRow(
       T.PUSH_NOTIFICATION_SESSION_COMMENTED,
@@ -243,8 +249,10 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
           await dispatch(reloadOpenWorkout(payload));
           return;
         }
+        const id = checkedId(payload.trainingSessionID);
+        if (id === undefined) return;
         later(() => {
-          void dispatch(navigateToWorkout({ id: workoutId(payload.trainingSessionID) }));
+          void dispatch(navigateToWorkout({ id }));
           navigation.showModal({ screen: Screens.WORKOUT_DETAILS });
         });
       },
@@ -260,18 +268,11 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     category: T.PUSH_NOTIFICATION_PLAN_SENT,
     event: AnalyticsEvents.TRAINING_PLAN_RECEIVED,
     handle: (payload) => async (dispatch) => {
-      const reload = dispatch(loadUserTrainingPlan());
-      if (!payload.isAppInFocus) {
-        const plan = recordOf(payload.trainingPlan);
-        later(
-          () =>
-            void dispatch(
-              navigateToTrainingPlan({
-                id: workoutId(payload.trainingPlanID),
-                name: textOf(plan.name),
-              }),
-            ),
-        );
+      const reload = dispatch(reloadForPushes('plans', loadUserTrainingPlan()));
+      const id = checkedId(payload.trainingPlanID);
+      if (!payload.isAppInFocus && id !== undefined) {
+        const name = payload.trainingPlan?.name ?? '';
+        later(() => void dispatch(navigateToTrainingPlan({ id, name })));
       }
       await reload;
     },
@@ -281,10 +282,9 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
       allowedTextLines: 1,
       bucket: NotificationBucket.ONE_SIGNAL_NOTIFICATION_TRAINING_PLAN,
       entityId: notification.trainingPlanID,
-      load: navigateToTrainingPlan({
-        id: workoutId(notification.trainingPlanID),
-        name: notification.trainingPlanName ?? '',
-      }),
+      ...openingBy(checkedId(notification.trainingPlanID), (id) => ({
+        load: navigateToTrainingPlan({ id, name: notification.trainingPlanName ?? '' }),
+      })),
     }),
   },
   {
@@ -306,12 +306,12 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     handle:
       (payload) =>
       async (dispatch, _getState, { navigation }) => {
-        if (payload.isAppInFocus) return;
-        const challenge = recordOf(payload.challenge);
-        const load = dispatch(getChallengeDetails(workoutId(challenge.id)));
+        const id = checkedId(payload.challenge?.id);
+        if (payload.isAppInFocus || id === undefined) return;
+        const load = dispatch(getChallengeDetails(id));
         navigation.showModal({
           screen: Screens.CHALLENGE_DETAILS,
-          title: textOf(challenge.name),
+          title: payload.challenge?.name ?? '',
         });
         await load;
       },
@@ -344,7 +344,7 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     event: AnalyticsEvents.CONNECTED_APP_NOW_AVAILABLE,
     handle: (payload) => async (dispatch) => {
       dispatch(
-        navigateOncePerPush(payload, (navigation) =>
+        navigateWhenOpened(payload, (navigation) =>
           navigation.showModal({ screen: Screens.CONNECTED_APPS }),
         ),
       );
@@ -398,7 +398,7 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
     category: T.PUSH_NOTIFICATION_DRAV_USER_ID_UPDATED,
     event: AnalyticsEvents.USER_DRAVENTA_ID_UPDATED,
     handle: () => async (dispatch) => {
-      await dispatch(refreshUserData());
+      await dispatch(reloadForPushes('user', refreshUserData()));
     },
   },
   {
@@ -474,7 +474,7 @@ export function getNotificationRow(
 /** Runs the follow-up of the category's strategy; an unknown category does nothing. */
 export const runNotificationStrategies =
   (category: unknown, payload: PushNotificationPayload): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { lifecycle }) => {
     const strategy = strategyOf(category);
-    if (strategy) await dispatch(strategy.handle(payload));
+    if (strategy) await dispatch(strategy.handle(openedOnce(lifecycle, payload)));
   };

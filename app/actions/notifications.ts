@@ -6,6 +6,7 @@
  */
 import { isiOS } from '../config/platform';
 import { unreadNotificationListAnswer } from '../models/notificationSchema';
+import { pushDataSchema, type PushData } from '../models/pushData';
 import { sameWholeNumberId } from '../services/api/ids';
 import type { NotificationToHandle, PushNotification } from '../services/push';
 import type { PushNotificationAction } from '../reducers/oneSignal';
@@ -14,6 +15,7 @@ import { isPlainRecord } from '../store/restore';
 import { appWide, type AppThunk } from '../store/thunk';
 import { onIdsReceived } from './pushRegistration';
 import { markNotificationAsDelivered, resetAndLoadMyNotifications } from './myNotifications';
+import { reloadForPushes } from './notificationQueue';
 import type { PushNotificationPayload } from './notificationStrategies';
 
 export const DEVICE_STATE_POLL_MS = 1000;
@@ -133,16 +135,23 @@ export const handleNotification =
     additionalData: Record<string, unknown> | undefined,
     isAppInFocus: boolean,
   ): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { answers }) => {
     const { user } = getState();
-    if (!user.isLogged || !sameWholeNumberId(additionalData?.userId, user.id)) return;
+    if (!user.isLogged) return;
+    let data: PushData;
+    try {
+      data = answers.read('push', pushDataSchema, additionalData ?? {});
+    } catch {
+      return;
+    }
+    if (!sameWholeNumberId(data.userId, user.id)) return;
     if (notificationId) {
       void dispatch(markNotificationAsDelivered(notificationId));
     }
-    void dispatch(resetAndLoadMyNotifications());
+    void dispatch(reloadForPushes('myNotifications', resetAndLoadMyNotifications()));
     // The push's own fields first: it cannot set the app's.
     const payload: PushNotificationPayload = {
-      ...additionalData,
+      ...data,
       isAppInFocus,
       notificationID: notificationId,
     };
@@ -156,7 +165,7 @@ export const handleNotification =
       dispatch({
         type: category,
         notificationID: notificationId,
-        data: additionalData,
+        data,
         meta: { mixPanel: getMixPanelEvent(category) },
       });
       await dispatch(runNotificationStrategies(category, payload));

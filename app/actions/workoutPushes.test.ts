@@ -1,6 +1,6 @@
-import { memberWith } from '../../test/fixtures/trainingPlans';
+import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
 import { threeExerciseWorkout } from '../../test/fixtures/sessions';
-import { createTestStore } from '../../test/store';
+import { createTestStore, flush } from '../../test/store';
 import { initialPendingSessionState } from '../reducers/pendingSession';
 import { actionTypes } from '../store/actionTypes';
 import { handleNotification } from './notifications';
@@ -97,5 +97,25 @@ describe('workout pushes', () => {
       ),
     );
     expect([seen, api.history.get]).toEqual([[], []]);
+  });
+
+  it('a burst of set-complete pushes reads the workout once more after the read under way', async () => {
+    const { store, api } = setup();
+    const read = heldAnswer(200, { data: session });
+    api.onGet('/training-session/pending').reply(read.reply);
+    const handled = Array.from({ length: 20 }, (_, i) =>
+      store.dispatch(
+        handleNotification(
+          `n-${i}`,
+          actionTypes.PUSH_NOTIFICATION_CONNECTED_STRENGTH_SET_COMPLETE,
+          { userId: 101, id: session.id },
+          true,
+        ),
+      ),
+    );
+    await flush();
+    read.release();
+    await Promise.all(handled);
+    expect(api.history.get.filter((r) => r.url === '/training-session/pending')).toHaveLength(2);
   });
 });

@@ -57,3 +57,11 @@ export function pathId(value: unknown, form: IdForm = 'number'): string {
   if (id === undefined) throw new InvalidIdError(form);
   return id;
 }
+
+/** The id in the form it was given when it is a whole-number id, or undefined for anything else. */
+export function checkedWholeNumberId(value: unknown): string | number | undefined {
+  if (typeof value === 'number' || typeof value === 'string') {
+    return wholeNumberId(value) === undefined ? undefined : value;
+  }
+  return undefined;
+}

@@ -59,15 +59,22 @@ export function createCalendarService(deps: CalendarServiceDeps): CalendarServic
     hasCalendarPermission,
     getPermissionStatus,
     checkPermission,
-    async addEvent(title, details) {
+    async addEvent(title, details, wanted = () => true) {
       if (await checkPermission()) {
+        if (!wanted()) return false;
+        let id: string;
         try {
-          return await deps.device.saveEvent(title, details);
+          id = await deps.device.saveEvent(title, details);
         } catch {
           return false;
         }
+        if (wanted()) return id;
+        await deps.device.removeEvent(id).catch(() => {
+          // Already gone from the device: nothing is left behind.
+        });
+        return false;
       }
-      if ((await getPermissionStatus()) === CALENDAR_DENIED) showDeniedAlert();
+      if ((await getPermissionStatus()) === CALENDAR_DENIED && wanted()) showDeniedAlert();
       return false;
     },
     removeEvent: (id) => deps.device.removeEvent(id),

@@ -34,8 +34,16 @@ export interface CalendarService {
   getPermissionStatus(): Promise<string | false>;
   /** Access now, asking the member when it is missing. */
   checkPermission(): Promise<boolean>;
-  /** The saved event's id, or false when there is no access or saving fails. */
-  addEvent(title: string, details: CalendarEventDetails): Promise<string | false>;
+  /**
+   * The saved event's id, or false when there is no access or saving fails. `wanted`, asked
+   * once access is there (a permission prompt may stay up a while) and again once saved, can
+   * still call the entry off: it is then not made, or taken off again, and false is given.
+   */
+  addEvent(
+    title: string,
+    details: CalendarEventDetails,
+    wanted?: () => boolean,
+  ): Promise<string | false>;
   /** Removes an event saved earlier; a failure is passed on. */
   removeEvent(id: string): Promise<void>;
 }
