@@ -28,6 +28,9 @@ export function servicesOfSignIn(services: Services, standing: SignInStanding): 
       prompt: (...args) => {
         if (live()) dialog.prompt(...args);
       },
+      actionSheet: (...args) => {
+        if (live()) dialog.actionSheet(...args);
+      },
     },
     navigation: {
       navigate: (args) => {
