@@ -11,6 +11,7 @@ import {
   removeChallengeFromList,
   type Challenge,
 } from '../models/challenge';
+import { isFullPage } from '../models/paging';
 import type { ServerId } from '../models/trainingPlan';
 import { CHALLENGE_LIST_TYPES, type ChallengeListName } from '../reducers/challengeList';
 import { AnalyticsEvents } from '../store/analyticsEvents';
@@ -150,13 +151,14 @@ export const loadParticipants =
         limit,
         offset,
       });
-      const participants = answers.read('leaderboard', leaderboardAnswer, response.data);
+      const page = answers.readPage('leaderboard', leaderboardAnswer, response.data);
       dispatch({
         type: actionTypes.CHALLENGE_PARTICIPANTS_LOAD_SUCCESS,
-        participants,
+        participants: page.items,
         challengeId,
         offset,
-        canLoadMore: participants.length === limit,
+        sent: page.sent,
+        canLoadMore: isFullPage(page, limit),
       });
     } catch (error) {
       dispatch({
@@ -172,7 +174,7 @@ export const loadParticipants =
 export const loadMoreParticipants = (): AppThunk => async (dispatch, getState) => {
   const held = getState().challengeDetails;
   if (!held || !held.canLoadMoreParticipants || held.participantsLoad.status === 'loading') return;
-  await dispatch(loadParticipants(held, held.challengeParticipants?.length ?? 0));
+  await dispatch(loadParticipants(held, held.participantsOffset));
 };
 
 /** Shows a list's record in the details at once, without a request. */

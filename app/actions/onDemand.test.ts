@@ -156,8 +156,15 @@ describe('operations on a video', () => {
     const { store, api } = harness();
     api.onPost('/on-demand-content/7/comment/list').replyOnce(200, { data: [] });
     api.onPost('/on-demand-content/7/comment/list').replyOnce(503);
-    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toEqual([]);
-    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toBeNull();
+    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toEqual({
+      status: 'loaded',
+      comments: [],
+      canLoadMore: false,
+    });
+    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toEqual({
+      status: 'failed',
+      reason: 'server',
+    });
     expect(JSON.parse(api.history.post[0].data as string)).toEqual({ offset: 40, limit: 20 });
   });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { act } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
@@ -56,5 +56,17 @@ describe('the comments of a video', () => {
     await reachEnd();
     // The short last page ends the paging.
     expect(offsets()).toEqual([0, 20, 20, 40]);
+  });
+
+  it('shows comments that failed to load as failed under the count, and loads them on retry', async () => {
+    const { store, services, api } = createTestStore();
+    const route = '/on-demand-content/7/comment/list';
+    api.onPost(route).replyOnce(500);
+    api.onPost(route).replyOnce(200, comments(1, 3));
+    await renderScreen(OnDemandContentPreview, { params: { content }, store, services });
+    fireEvent.press(await screen.findByTestId('onDemand.comments.retry'));
+    await screen.findByText('Comment 3');
+    expect(screen.queryByTestId('onDemand.comments.failed')).toBeNull();
+    expect(api.history.post).toHaveLength(2);
   });
 });
