@@ -125,17 +125,33 @@ export const joinChallenge = (challenge: Challenge) => participation(challenge, 
 /** Resolves to whether the member left. */
 export const leaveChallenge = (challenge: Challenge) => participation(challenge, 'leave');
 
-/** Loads a challenge by id into the details; until it arrives the details keep what they hold. */
+/**
+ * Loads a challenge by id into the details; until it arrives the details keep what they hold.
+ * Its outcome is dropped once the details were opened again, by id or from a list.
+ */
 export const getChallengeDetails =
   (id: ServerId, isParticipant = false): AppThunk =>
-  async (dispatch, _getState, { clients, answers }) => {
-    dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD });
+  async (dispatch, getState, { clients, answers }) => {
+    const opening = getState().challengeDetailsLoad.latest + 1;
+    dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD, challengeId: id, isParticipant, opening });
+    const isLatest = () => getState().challengeDetailsLoad.latest === opening;
     try {
       const response = await clients.main.get(`/challenge/${pathId(id)}`);
       const challenge = answers.read('challenge', challengeAnswer, response.data);
-      dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS, challenge, isParticipant });
+      if (!isLatest()) return;
+      dispatch({
+        type: actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS,
+        challenge,
+        isParticipant,
+        opening,
+      });
     } catch (error) {
-      dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD_FAILED, error });
+      dispatch({
+        type: actionTypes.CHALLENGE_DETAILS_LOAD_FAILED,
+        error,
+        reason: failureReason(error),
+        opening,
+      });
     }
   };
 

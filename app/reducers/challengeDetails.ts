@@ -50,14 +50,28 @@ interface ForChallenge {
   challengeId: ServerId;
 }
 
+/** A challenge asked for by id, as a retry asks for it again. */
+export interface ChallengeOpening {
+  challengeId: ServerId;
+  isParticipant: boolean;
+}
+
+/** Which load by id an outcome belongs to. */
+interface ForOpening {
+  opening: number;
+}
+
 export type ChallengeDetailsAction =
   | AppAction<typeof actionTypes.CHALLENGE_DETAILS_EXIT | typeof actionTypes.USER_LOGGED_OUT>
-  | AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD>
-  | FailureAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_FAILED>
+  | (AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD> & ChallengeOpening & ForOpening)
+  | (FailureAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_FAILED> &
+      ForOpening & { reason: LoadFailureReason })
   | ParticipationAction
   | (AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS> & {
       challenge: Challenge;
       isParticipant: boolean;
+      /** The load by id it answers; absent for a list's record shown at once. */
+      opening?: number;
     })
   | (AppAction<typeof actionTypes.CHALLENGE_PARTICIPANTS_LOAD> & ForChallenge)
   | (AppAction<typeof actionTypes.CHALLENGE_PARTICIPANTS_LOAD_SUCCESS> &
