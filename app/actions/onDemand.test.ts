@@ -1,3 +1,4 @@
+import { videoFixture } from '../../test/fixtures/onDemand';
 import { flush, createTestStore } from '../../test/store';
 import type { OnDemandContent, OnDemandFilters } from '../models/onDemand';
 import { actionTypes } from '../store/actionTypes';
@@ -13,20 +14,7 @@ import {
   toggleLike,
 } from './onDemand';
 
-const video = (id: number, fields: Partial<OnDemandContent> = {}) => ({
-  id,
-  name: `Video ${id}`,
-  description: '',
-  type: 'internal',
-  video: `https://cdn.example/${id}.mp4`,
-  videoId: '',
-  duration: 20,
-  views: 3,
-  comments: 0,
-  likedByMe: false,
-  dislikedByMe: false,
-  ...fields,
-});
+const video = videoFixture;
 const page = (from: number, count: number) => ({
   data: Array.from({ length: count }, (_, i) => video(from + i)),
 });

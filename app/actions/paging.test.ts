@@ -1,5 +1,6 @@
 import { challengeFixture, logFixture, programmeFixture } from '../../test/fixtures/programmes';
 import { memberWith } from '../../test/fixtures/trainingPlans';
+import { videoFixture } from '../../test/fixtures/onDemand';
 import { createTestStore } from '../../test/store';
 import { COMMENTS_PAGE_SIZE, ON_DEMAND_PAGE_SIZE, type OnDemandContent } from '../models/onDemand';
 import { PROGRAMME_PAGE_SIZE } from '../reducers/programmeList';
@@ -15,18 +16,7 @@ import { loadNextProgrammesPage, loadProgrammes } from './programmes';
 
 type Harness = ReturnType<typeof createTestStore>;
 
-const video = (id: number) =>
-  ({
-    id,
-    name: `Video ${id}`,
-    description: '',
-    type: 'internal',
-    video: `https://cdn.example/${id}.mp4`,
-    videoId: '',
-    duration: 20,
-    views: 3,
-    comments: 0,
-  }) as OnDemandContent;
+const video = (id: number) => videoFixture(id) as OnDemandContent;
 
 /** A list served page by page, and how the app walks it. */
 interface PagedList {
@@ -43,6 +33,14 @@ interface PagedList {
   held: (h: Harness) => number;
 }
 
+/** Pages asked for by POST with the offset in the body, answered in the main backend's envelope. */
+const servedByPost = (path: string) => (h: Harness, reply: (offset: number) => unknown[]) => {
+  h.api.onPost(path).reply((config) => {
+    const { offset } = JSON.parse(config.data as string) as { offset: number };
+    return [200, { data: reply(offset) }];
+  });
+};
+
 const posted = (path: string) => (h: Harness) =>
   h.api.history.post
     .filter((r) => r.url === path)
@@ -56,10 +54,7 @@ const programmeList = (
   limit: PROGRAMME_PAGE_SIZE,
   entry,
   serve: (h, reply) => {
-    h.api.onPost(path).reply((config) => {
-      const { offset } = JSON.parse(config.data as string) as { offset: number };
-      return [200, { data: reply(offset) }];
-    });
+    servedByPost(path)(h, reply);
     // The my list also asks for the member's pending runs: none here.
     if (list === 'my') h.api.onPost('/programme-log/list').reply(200, { data: [] });
   },
@@ -122,12 +117,7 @@ const lists: [string, PagedList][] = [
     {
       limit: ON_DEMAND_PAGE_SIZE,
       entry: video,
-      serve: (h, reply) => {
-        h.api.onPost('/on-demand-content/list').reply((config) => {
-          const { offset } = JSON.parse(config.data as string) as { offset: number };
-          return [200, { data: reply(offset) }];
-        });
-      },
+      serve: servedByPost('/on-demand-content/list'),
       walk: async (h) => {
         await h.store.dispatch(loadContent({ name: 'all' }));
         await h.store.dispatch(loadContent({ name: 'all' }));
@@ -146,12 +136,7 @@ const lists: [string, PagedList][] = [
         addedDate: '2026-12-01T10:00:00Z',
         message: `Comment ${id}`,
       }),
-      serve: (h, reply) => {
-        h.api.onPost('/on-demand-content/7/comment/list').reply((config) => {
-          const { offset } = JSON.parse(config.data as string) as { offset: number };
-          return [200, { data: reply(offset) }];
-        });
-      },
+      serve: servedByPost('/on-demand-content/7/comment/list'),
       // The preview asks for the next page while the last one said more follow.
       walk: async (h) => {
         commentsHeld = 0;
@@ -174,12 +159,7 @@ const lists: [string, PagedList][] = [
         user: { avatarUrl: '', firstName: `P${id}`, lastName: 'X' },
         currentValue: id,
       }),
-      serve: (h, reply) => {
-        h.api.onPost('/challenge/challenge-4/leaderboard').reply((config) => {
-          const { offset } = JSON.parse(config.data as string) as { offset: number };
-          return [200, { data: reply(offset) }];
-        });
-      },
+      serve: servedByPost('/challenge/challenge-4/leaderboard'),
       walk: async (h) => {
         const challenge = challengeFixture(4);
         h.store.dispatch(previewChallenge(challenge, true));
