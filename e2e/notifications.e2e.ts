@@ -124,6 +124,7 @@ test('a challenge opened from its row that cannot be loaded shows the failure wi
   await app.row(41).click();
   const failed = page.getByTestId('challengeDetails.failed').locator('visible=true');
   await expect(failed).toContainText('This page could not be loaded');
+  await expect(page.getByTestId('challengeDetails.retry').locator('visible=true')).toBeInViewport();
   await expect(page.getByTestId('challengeDetails.busy')).toHaveCount(0);
 
   await AppPage.setServerState(page, { faults: {} });

@@ -117,6 +117,7 @@ test('comments that cannot be loaded show as failed under the count, with a retr
   await onDemand.row('Morning Mobility').click();
   const failed = page.getByTestId('onDemand.comments.failed');
   await expect(failed).toContainText('This page could not be loaded');
+  await expect(page.getByTestId('onDemand.comments.retry')).toBeInViewport();
   await expect(onDemand.comments).toHaveCount(0);
 
   await AppPage.setServerState(page, { faults: {} });
