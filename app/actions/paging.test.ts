@@ -1,9 +1,11 @@
 import { challengeFixture, logFixture, programmeFixture } from '../../test/fixtures/programmes';
-import { memberWith } from '../../test/fixtures/trainingPlans';
+import { memberWith, planFixture } from '../../test/fixtures/trainingPlans';
 import { videoFixture } from '../../test/fixtures/onDemand';
 import { createTestStore } from '../../test/store';
 import { COMMENTS_PAGE_SIZE, ON_DEMAND_PAGE_SIZE, type OnDemandContent } from '../models/onDemand';
+import { AVAILABLE_WORKOUTS_PAGE_SIZE } from '../reducers/availableWorkouts';
 import { PROGRAMME_PAGE_SIZE } from '../reducers/programmeList';
+import { loadAvailableWorkoutsList, loadNextAvailableWorkoutsPage } from './availableWorkouts';
 import {
   LEADERBOARD_PAGE_SIZE,
   loadMoreParticipants,
@@ -88,6 +90,20 @@ const lists: [string, PagedList][] = [
     programmeList('available', '/programme/list/visible-system-group-gym', (id) => ({
       programme: programmeFixture(id),
     })),
+  ],
+  [
+    'workout templates',
+    {
+      limit: AVAILABLE_WORKOUTS_PAGE_SIZE,
+      entry: (id) => ({ trainingPlan: planFixture(id) }),
+      serve: servedByPost('/training-plan/list/visible-system-gym'),
+      walk: async (h) => {
+        await h.store.dispatch(loadAvailableWorkoutsList());
+        await h.store.dispatch(loadNextAvailableWorkoutsPage());
+      },
+      offsets: posted('/training-plan/list/visible-system-gym'),
+      held: (h) => h.store.getState().availableWorkouts.trainingPlans.length,
+    },
   ],
   [
     'notifications',
