@@ -112,3 +112,25 @@ test('a push opened from the tray opens its screen', async ({ page }) => {
   await expect(app.visibleScreen(`${P}ChallengeDetails`)).toBeVisible();
   await app.expectNoPageErrors();
 });
+
+test('a challenge opened from its row that cannot be loaded shows the failure with a retry', async ({
+  page,
+}) => {
+  const app = await start(page);
+  await NotificationsPage.send(page, 'challenge_started');
+  await expect(app.badge).toHaveText('1');
+  await AppPage.setServerState(page, { faults: { 'GET /api/challenge/602': 'malformed' } });
+  await app.openList();
+  // The newest row, first in the list.
+  await app.row(41).click();
+  const failed = page.getByTestId('challengeDetails.failed').locator('visible=true');
+  await expect(failed).toContainText('This page could not be loaded');
+  await expect(page.getByTestId('challengeDetails.retry').locator('visible=true')).toBeInViewport();
+  await expect(page.getByTestId('challengeDetails.busy')).toHaveCount(0);
+
+  await AppPage.setServerState(page, { faults: {} });
+  await page.getByTestId('challengeDetails.retry').locator('visible=true').click();
+  await expect(page.getByTestId('challengeDetails.info').locator('visible=true')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await app.expectNoPageErrors();
+});

@@ -105,6 +105,28 @@ test('comments come in pages of twenty as the list is scrolled, each page once',
   expect(offsets).toEqual([0, 20, 40]);
 });
 
+test('comments that cannot be loaded show as failed under the count, with a retry', async ({
+  page,
+}) => {
+  await AppPage.setServerState(page, {
+    faults: { 'POST /api/on-demand-content/1/comment/list': 'malformed' },
+  });
+  const onDemand = new OnDemandPage(page);
+  await onDemand.openTab();
+  await onDemand.category('cardio').click();
+  await onDemand.row('Morning Mobility').click();
+  const failed = page.getByTestId('onDemand.comments.failed');
+  await expect(failed).toContainText('This page could not be loaded');
+  await expect(page.getByTestId('onDemand.comments.retry')).toBeInViewport();
+  await expect(onDemand.comments).toHaveCount(0);
+
+  await AppPage.setServerState(page, { faults: {} });
+  await page.getByTestId('onDemand.comments.retry').click();
+  await expect(onDemand.comments.first()).toContainText('Comment 45:');
+  await expect(failed).toHaveCount(0);
+  await onDemand.expectNoPageErrors();
+});
+
 test('streamed videos: one removed from Vimeo says so, and the YouTube player reports its end', async ({
   page,
 }) => {

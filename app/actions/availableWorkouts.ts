@@ -28,10 +28,13 @@ export const loadAvailableWorkoutsList =
     try {
       const body = { limit, offset, filters: buildAPIWorkoutFilters(filters, getState().user) };
       const response = await clients.main.post('/training-plan/list/visible-system-gym', body);
-      const workouts = prepareAvailableWorkouts(
-        answers.read('templates', templateListAnswer, response.data),
-      );
-      dispatch({ type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS, workouts, page });
+      const received = answers.readPage('templates', templateListAnswer, response.data);
+      dispatch({
+        type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS,
+        workouts: prepareAvailableWorkouts(received.items),
+        sent: received.sent,
+        page,
+      });
     } catch (error) {
       dispatch({
         type: actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED,

@@ -11,6 +11,7 @@ import {
   removeChallengeFromList,
   type Challenge,
 } from '../models/challenge';
+import { isFullPage } from '../models/paging';
 import type { ServerId } from '../models/trainingPlan';
 import { CHALLENGE_LIST_TYPES, type ChallengeListName } from '../reducers/challengeList';
 import { AnalyticsEvents } from '../store/analyticsEvents';
@@ -124,17 +125,33 @@ export const joinChallenge = (challenge: Challenge) => participation(challenge, 
 /** Resolves to whether the member left. */
 export const leaveChallenge = (challenge: Challenge) => participation(challenge, 'leave');
 
-/** Loads a challenge by id into the details; until it arrives the details keep what they hold. */
+/**
+ * Loads a challenge by id into the details; until it arrives the details keep what they hold.
+ * Its outcome is dropped once the details were opened again, by id or from a list.
+ */
 export const getChallengeDetails =
   (id: ServerId, isParticipant = false): AppThunk =>
-  async (dispatch, _getState, { clients, answers }) => {
-    dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD });
+  async (dispatch, getState, { clients, answers }) => {
+    const opening = getState().challengeDetailsLoad.latest + 1;
+    dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD, challengeId: id, isParticipant, opening });
+    const isLatest = () => getState().challengeDetailsLoad.latest === opening;
     try {
       const response = await clients.main.get(`/challenge/${pathId(id)}`);
       const challenge = answers.read('challenge', challengeAnswer, response.data);
-      dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS, challenge, isParticipant });
+      if (!isLatest()) return;
+      dispatch({
+        type: actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS,
+        challenge,
+        isParticipant,
+        opening,
+      });
     } catch (error) {
-      dispatch({ type: actionTypes.CHALLENGE_DETAILS_LOAD_FAILED, error });
+      dispatch({
+        type: actionTypes.CHALLENGE_DETAILS_LOAD_FAILED,
+        error,
+        reason: failureReason(error),
+        opening,
+      });
     }
   };
 
@@ -150,13 +167,14 @@ export const loadParticipants =
         limit,
         offset,
       });
-      const participants = answers.read('leaderboard', leaderboardAnswer, response.data);
+      const page = answers.readPage('leaderboard', leaderboardAnswer, response.data);
       dispatch({
         type: actionTypes.CHALLENGE_PARTICIPANTS_LOAD_SUCCESS,
-        participants,
+        participants: page.items,
         challengeId,
         offset,
-        canLoadMore: participants.length === limit,
+        sent: page.sent,
+        canLoadMore: isFullPage(page, limit),
       });
     } catch (error) {
       dispatch({
@@ -172,7 +190,7 @@ export const loadParticipants =
 export const loadMoreParticipants = (): AppThunk => async (dispatch, getState) => {
   const held = getState().challengeDetails;
   if (!held || !held.canLoadMoreParticipants || held.participantsLoad.status === 'loading') return;
-  await dispatch(loadParticipants(held, held.challengeParticipants?.length ?? 0));
+  await dispatch(loadParticipants(held, held.participantsOffset));
 };
 
 /** Shows a list's record in the details at once, without a request. */

@@ -37,6 +37,22 @@ describe('paging', () => {
     );
   });
 
+  it('a full page of which no entry could be read still moves the paging on', async () => {
+    const { store, notifications } = createTestStore({ user: member });
+    notifications
+      .onGet('/notifications/user')
+      .replyOnce(
+        200,
+        Array.from({ length: 20 }, () => ({ id: { toString: 1 } })),
+      )
+      .onGet('/notifications/user')
+      .replyOnce(200, page(21, 3));
+    await store.dispatch(loadMyNotification());
+    await store.dispatch(loadMyNotification());
+    expect(notifications.history.get.map((r) => r.params.offset)).toEqual([0, 20]);
+    expect(store.getState().myNotifications.notifications.map((n) => n.id)).toEqual([21, 22, 23]);
+  });
+
   it('a short page ends the paging', async () => {
     const { store, asked } = serving(7);
     await store.dispatch(loadMyNotification());

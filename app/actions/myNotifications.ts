@@ -11,28 +11,29 @@ import type { AppThunk } from '../store/thunk';
 export const MY_NOTIFICATIONS_PAGE_SIZE = 20;
 
 /**
- * Loads one page. Without `reset` it asks only while every page so far was full (the held
- * count equals the offset); the paging goes as the client's query parameters.
+ * Loads one page. Without `reset` it asks only while every page so far was full (the count the
+ * server sent equals the offset); the paging goes as the client's query parameters.
  */
 export const loadMyNotification =
   (limit = MY_NOTIFICATIONS_PAGE_SIZE, reset = false): AppThunk =>
   async (dispatch, getState, { clients, answers }) => {
-    const { notifications, offset } = getState().myNotifications;
-    if (!reset && notifications.length !== offset) return;
+    const { received, offset } = getState().myNotifications;
+    if (!reset && received !== offset) return;
     dispatch({ type: actionTypes.MY_NOTIFICATIONS_LOAD });
     const load = getState().myNotifications.latestLoad;
     try {
       const response = await clients.notification.get('/notifications/user', {
         params: { limit, offset },
       });
-      const page = answers.read('myNotifications', myNotificationListAnswer, response.data);
-      if (page.length === 0) {
+      const page = answers.readPage('myNotifications', myNotificationListAnswer, response.data);
+      if (page.sent === 0) {
         dispatch({ type: actionTypes.MY_NOTIFICATIONS_HIDE_LOADER, load });
         return;
       }
       dispatch({
         type: actionTypes.MY_NOTIFICATIONS_LOAD_SUCCESS,
-        notifications: page,
+        notifications: page.items,
+        sent: page.sent,
         limit,
         reset,
         load,

@@ -1,3 +1,4 @@
+import { videoFixture } from '../../test/fixtures/onDemand';
 import { flush, createTestStore } from '../../test/store';
 import type { OnDemandContent, OnDemandFilters } from '../models/onDemand';
 import { actionTypes } from '../store/actionTypes';
@@ -13,20 +14,7 @@ import {
   toggleLike,
 } from './onDemand';
 
-const video = (id: number, fields: Partial<OnDemandContent> = {}) => ({
-  id,
-  name: `Video ${id}`,
-  description: '',
-  type: 'internal',
-  video: `https://cdn.example/${id}.mp4`,
-  videoId: '',
-  duration: 20,
-  views: 3,
-  comments: 0,
-  likedByMe: false,
-  dislikedByMe: false,
-  ...fields,
-});
+const video = videoFixture;
 const page = (from: number, count: number) => ({
   data: Array.from({ length: count }, (_, i) => video(from + i)),
 });
@@ -156,8 +144,15 @@ describe('operations on a video', () => {
     const { store, api } = harness();
     api.onPost('/on-demand-content/7/comment/list').replyOnce(200, { data: [] });
     api.onPost('/on-demand-content/7/comment/list').replyOnce(503);
-    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toEqual([]);
-    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toBeNull();
+    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toEqual({
+      status: 'loaded',
+      comments: [],
+      canLoadMore: false,
+    });
+    await expect(store.dispatch(loadComments(video(7) as OnDemandContent, 3))).resolves.toEqual({
+      status: 'failed',
+      reason: 'server',
+    });
     expect(JSON.parse(api.history.post[0].data as string)).toEqual({ offset: 40, limit: 20 });
   });
 

@@ -13,6 +13,8 @@ import {
   type OnDemandContent,
   type OnDemandFilters,
 } from '../models/onDemand';
+import type { LoadFailureReason } from '../models/loadState';
+import { isFullPage } from '../models/paging';
 import { analyticsRecord, AnalyticsEvents, type AnalyticsEventKey } from '../store/analyticsEvents';
 import type {
   OnDemandFailureType,
@@ -67,12 +69,12 @@ export const loadContent =
     try {
       const body = contentListBody(filters, category, { limit, offset });
       const response = await clients.main.post('/on-demand-content/list', body);
-      const data = answers.read('onDemandContents', contentListAnswer, response.data);
+      const page = answers.readPage('onDemandContents', contentListAnswer, response.data);
       dispatch({
         type: actionTypes.ON_DEMAND_LOAD_SUCCESS,
         list,
-        data,
-        canLoadMore: data.length >= limit,
+        data: page.items,
+        canLoadMore: isFullPage(page, limit),
         ...event(AnalyticsEvents.ON_DEMAND_LOADED),
       });
       return true;
@@ -206,12 +208,17 @@ export const addComment = (
         AnalyticsEvents.ON_DEMAND_COMMENTED,
       );
 
+/** A page of a video's comments, or why it could not be loaded. */
+export type CommentsPage =
+  | { status: 'loaded'; comments: OnDemandComment[]; canLoadMore: boolean }
+  | { status: 'failed'; reason: LoadFailureReason };
+
 /**
- * One page of a video's comments, counted from 1. Resolves null when the page could not be
- * loaded, so the caller keeps its paging and the next end of the list asks again.
+ * One page of a video's comments, counted from 1. A failure resolves to its reason, so the caller
+ * keeps its paging, shows the failure and asks for the same page again.
  */
 export const loadComments =
-  (content: OnDemandContent, page: number): AppThunk<Promise<OnDemandComment[] | null>> =>
+  (content: OnDemandContent, page: number): AppThunk<Promise<CommentsPage>> =>
   async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.ON_DEMAND_VIDEO_COMMENTS_LOAD });
     try {
@@ -219,12 +226,16 @@ export const loadComments =
         `/on-demand-content/${pathId(content.id)}/comment/list`,
         { offset: (page - 1) * COMMENTS_PAGE_SIZE, limit: COMMENTS_PAGE_SIZE },
       );
-      const data = answers.read('onDemandComments', commentListAnswer, response.data);
-      dispatch({ type: actionTypes.ON_DEMAND_VIDEO_COMMENTS_LOAD_SUCCESS, data });
-      return data;
+      const received = answers.readPage('onDemandComments', commentListAnswer, response.data);
+      dispatch({ type: actionTypes.ON_DEMAND_VIDEO_COMMENTS_LOAD_SUCCESS, data: received.items });
+      return {
+        status: 'loaded',
+        comments: received.items,
+        canLoadMore: isFullPage(received, COMMENTS_PAGE_SIZE),
+      };
     } catch (error) {
       dispatch({ type: actionTypes.ON_DEMAND_VIDEO_COMMENTS_LOAD_FAILED, error });
-      return null;
+      return { status: 'failed', reason: failureReason(error) };
     }
   };
 

@@ -14,6 +14,7 @@ import {
   type ProgrammeListName,
   type ProgrammeRecord,
 } from '../models/programme';
+import { isFullPage } from '../models/paging';
 import type { ServerId } from '../models/trainingPlan';
 import type { ProgrammeListState } from '../reducers/programmeList';
 import { PROGRAMME_LIST_TYPES } from '../reducers/programmeList';
@@ -69,8 +70,8 @@ async function fetchPage(
       limit,
       filters: { ...filter, status: ['completed'] },
     });
-    const programmes = answers.read('programme list', programmeListAnswer, response.data);
-    return { programmes, canLoadMore: programmes.length === limit };
+    const page = answers.readPage('programme list', programmeListAnswer, response.data);
+    return { programmes: page.items, canLoadMore: isFullPage(page, limit) };
   }
   if (list === 'available') {
     const response = await clients.main.post('/programme/list/visible-system-group-gym', {
@@ -78,8 +79,11 @@ async function fetchPage(
       limit,
       filters: filter,
     });
-    const entries = answers.read('programme templates', templateListAnswer, response.data);
-    return { programmes: entries.map((e) => e.programme), canLoadMore: entries.length === limit };
+    const page = answers.readPage('programme templates', templateListAnswer, response.data);
+    return {
+      programmes: page.items.map((e) => e.programme),
+      canLoadMore: isFullPage(page, limit),
+    };
   }
   const { status } = filters;
   const wantsLogs = status.length === 0 || status.includes(ProgrammeStatusFilter.ACTIVE);
@@ -101,10 +105,10 @@ async function fetchPage(
         })
       : null,
   ]);
-  const read = (body: unknown) => answers.read('programme list', programmeListAnswer, body);
-  const pending = logs ? read(logs.data) : [];
-  const programmes = own ? read(own.data) : [];
-  return { programmes: [...pending, ...programmes], canLoadMore: programmes.length === limit };
+  const read = (body: unknown) => answers.readPage('programme list', programmeListAnswer, body);
+  const pending = logs ? read(logs.data).items : [];
+  const page = own ? read(own.data) : { items: [], sent: 0 };
+  return { programmes: [...pending, ...page.items], canLoadMore: isFullPage(page, limit) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createTestStore, flush } from '../../test/store';
+import { createTestStore, flush, unanswered } from '../../test/store';
 import type { User } from '../models/user';
 import { initialOneSignalState } from '../reducers/oneSignal';
 import { initialUserState } from '../reducers/user';
@@ -66,6 +66,23 @@ describe('refreshUserData', () => {
     expect(order).toContain(actionTypes.USER_DATA_FETCHED);
     expect(store.getState().user).toMatchObject({ firstName: 'Sanne', currentGym: { id: 3 } });
     expect(store.getState().host).toEqual({ id: 1 });
+  });
+
+  it('a goal-types list that never answers holds neither the refresh nor the goal', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const { store, api } = createTestStore({ user: member, goalTypes: [] });
+    api.onGet('/user/token').reply(200, { user: { id: 7, firstName: 'Sanne' } });
+    api.onGet('/goal-type/list').reply(unanswered);
+    api.onPost('/member/goals/active').reply(200, { data: { id: 5 } });
+    api.onGet('/training-session/pending').reply(200, { data: null });
+    let done = false;
+    void store.dispatch(refreshUserData()).then(() => {
+      done = true;
+    });
+    await flush();
+    expect(done).toBe(true);
+    expect(store.getState().user).toMatchObject({ firstName: 'Sanne' });
+    expect(store.getState().userGoal).toMatchObject({ id: 5, isLoading: false });
   });
 
   it('staff loads neither goal nor workout', async () => {

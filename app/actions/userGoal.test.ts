@@ -1,4 +1,4 @@
-import { createTestStore } from '../../test/store';
+import { createTestStore, flush } from '../../test/store';
 import { heldAnswer, memberWith } from '../../test/fixtures/trainingPlans';
 import { Screens } from '../navigation/screens';
 import { initialGoalForm } from '../models/goalForm';
@@ -72,12 +72,30 @@ describe('fetching the goal', () => {
     expect(h.store.getState().user.goalNotificationModalOpen).toBe(false);
   });
 
-  it('loads the goal types first when none are held, and stops when they fail', async () => {
+  it('holds the goal without waiting for the goal types, and names its type once they come', async () => {
+    const h = storeWith({ goalTypes: [] });
+    const list = heldAnswer(200, { data: types });
+    h.api.onGet('/goal-type/list').replyOnce(list.reply);
+    h.api.onPost(ACTIVE).reply(200, { data: serverGoal(inDays(3)) });
+    await h.store.dispatch(getUserGoal());
+    expect(h.store.getState().userGoal).toMatchObject({ id: 31, type: { id: 4, name: null } });
+    list.release();
+    await flush();
+    expect(h.store.getState().userGoal).toMatchObject({
+      id: 31,
+      type: { id: 4, name: 'Weight Loss' },
+      isLoading: false,
+    });
+  });
+
+  it('holds the goal when the goal types fail', async () => {
     const h = storeWith({ goalTypes: [] });
     h.api.onGet('/goal-type/list').reply(503, {});
+    h.api.onPost(ACTIVE).reply(200, { data: serverGoal(inDays(3)) });
     await h.store.dispatch(getUserGoal());
-    expect(h.requested()).toEqual(['GET /goal-type/list']);
-    expect(h.ofType(actionTypes.USER_GOAL_FETCH_FAILED)).toHaveLength(1);
+    await flush();
+    expect(h.store.getState().userGoal).toMatchObject({ id: 31, type: { id: 4, name: null } });
+    expect(h.ofType(actionTypes.USER_GOAL_FETCH_FAILED)).toHaveLength(0);
   });
 
   it('brings up the deadline-day notice at every fetch while the deadline has passed', async () => {

@@ -38,18 +38,26 @@ export const hideGoalNotification = () =>
   ({ type: actionTypes.USER_GOAL_NOTIFICATION_HIDE }) as const;
 
 /**
- * Fetches the current goal (loading the goal types first while none are held, so a goal
- * without a type name can be named), and brings up the deadline-day notice when it is due.
+ * Fetches the current goal and brings up the deadline-day notice when it is due. While no goal
+ * types are held they load beside it, never before: they only name a goal whose type came
+ * without a name, so a slow list holds neither the goal nor the refresh that waits for it.
  */
 export const getUserGoal =
   (): AppThunk =>
   async (dispatch, getState, { clients, answers }) => {
     if (!hasPermission(CorePermission.PERMISSION_USER_GOAL, getState().user)) return;
     dispatch({ type: actionTypes.USER_GOAL_FETCH });
+    const types =
+      getState().goalTypes.length === 0
+        ? dispatch(loadGoalTypes()).then(
+            () => true,
+            () => false,
+          )
+        : null;
+    let answer: unknown;
     try {
-      if (getState().goalTypes.length === 0) await dispatch(loadGoalTypes());
       const response = await clients.main.post('/member/goals/active');
-      const answer = answers.read('goal', goalAnswer, response.data);
+      answer = answers.read('goal', goalAnswer, response.data);
       const userGoal = prepareResponseToReducer(answer, getState().goalTypes);
       dispatch({ type: actionTypes.USER_GOAL_FETCH_SUCCESS, userGoal });
     } catch (error) {
@@ -59,6 +67,18 @@ export const getUserGoal =
     if (isUserGoalDeadlineDay(getState().userGoal, new Date())) {
       dispatch(showGoalNotification());
     }
+    if (types) void types.then((loaded) => loaded && dispatch(nameGoalType(answer)));
+  };
+
+/** Names the held goal's type from the goal types loaded after it, while it is the same goal. */
+const nameGoalType =
+  (answer: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    const held = getState().userGoal;
+    if (!hasUserGoal(held) || !held.type || held.type.name) return;
+    const named = prepareResponseToReducer(answer, getState().goalTypes);
+    if (!named || named.id !== held.id || !named.type?.name) return;
+    dispatch({ type: actionTypes.USER_GOAL_FETCH_SUCCESS, userGoal: named });
   };
 
 /** Creates the goal of the form; success closes the wizard. */

@@ -17,7 +17,7 @@ export const AVAILABLE_WORKOUTS_PAGE_SIZE = 15;
 export interface AvailableWorkoutsState {
   trainingPlans: TrainingPlan[];
   isLoading: boolean;
-  /** Templates received since the last reset: the offset of the next page. */
+  /** Templates the server sent since the last reset, unreadable ones too: the next page's offset. */
   offset: number;
   limit: number;
   /** The next page that arrives replaces the list. */
@@ -55,6 +55,8 @@ export type AvailableWorkoutsAction =
     >
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS> & {
       workouts: TrainingPlan[];
+      /** How many the server sent, unreadable ones included. */
+      sent: number;
       page: PageRequest;
     })
   | (AppAction<typeof actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED> & {
@@ -101,7 +103,7 @@ export function availableWorkouts(
         trainingPlans: firstOfEachId(
           state.shouldReset ? received : [...state.trainingPlans, ...received],
         ),
-        offset: state.offset + received.length,
+        offset: state.offset + action.sent,
         shouldReset: false,
         isLoading: false,
         loadState: LOAD_LOADED,

@@ -22,6 +22,11 @@ export interface ChallengeDetailsRecord extends Challenge {
   participantsLoad: LoadState;
   /** The last leaderboard page was full. */
   canLoadMoreParticipants: boolean;
+  /**
+   * Where the next leaderboard page starts: the participants the server has sent, dropped ones
+   * included, so a page after a dropped entry neither repeats nor skips one.
+   */
+  participantsOffset: number;
 }
 
 export type ChallengeDetailsState = ChallengeDetailsRecord | null;
@@ -45,24 +50,44 @@ interface ForChallenge {
   challengeId: ServerId;
 }
 
+/** A challenge asked for by id, as a retry asks for it again. */
+export interface ChallengeOpening {
+  challengeId: ServerId;
+  isParticipant: boolean;
+}
+
+/** Which load by id an outcome belongs to. */
+interface ForOpening {
+  opening: number;
+}
+
 export type ChallengeDetailsAction =
   | AppAction<typeof actionTypes.CHALLENGE_DETAILS_EXIT | typeof actionTypes.USER_LOGGED_OUT>
-  | AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD>
-  | FailureAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_FAILED>
+  | (AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD> & ChallengeOpening & ForOpening)
+  | (FailureAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_FAILED> &
+      ForOpening & { reason: LoadFailureReason })
   | ParticipationAction
   | (AppAction<typeof actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS> & {
       challenge: Challenge;
       isParticipant: boolean;
+      /** The load by id it answers; absent for a list's record shown at once. */
+      opening?: number;
     })
   | (AppAction<typeof actionTypes.CHALLENGE_PARTICIPANTS_LOAD> & ForChallenge)
   | (AppAction<typeof actionTypes.CHALLENGE_PARTICIPANTS_LOAD_SUCCESS> &
-      ForChallenge & { participants: ChallengeParticipant[]; offset: number; canLoadMore: boolean })
+      ForChallenge & {
+        participants: ChallengeParticipant[];
+        offset: number;
+        /** How many the server sent, dropped ones included. */
+        sent: number;
+        canLoadMore: boolean;
+      })
   | (AppAction<typeof actionTypes.CHALLENGE_PARTICIPANTS_LOAD_FAILED> &
       ForChallenge & { error: unknown; reason: LoadFailureReason });
 
 /** A first page replaces the leaderboard; a later one joins it when it follows what is held. */
-const follows = (held: ChallengeParticipant[] | undefined, offset: number) =>
-  offset === 0 || (held?.length ?? 0) === offset;
+const follows = (held: ChallengeDetailsRecord, offset: number) =>
+  offset === 0 || (held.challengeParticipants !== undefined && held.participantsOffset === offset);
 
 export function challengeDetails(
   state: ChallengeDetailsState = null,
@@ -75,6 +100,7 @@ export function challengeDetails(
         isParticipant: action.isParticipant,
         participantsLoad: LOAD_IDLE,
         canLoadMoreParticipants: false,
+        participantsOffset: 0,
       };
     case actionTypes.CHALLENGE_LEAVE:
       return state && { ...state, isLoading: true };
@@ -87,7 +113,7 @@ export function challengeDetails(
       return { ...state, participantsLoad: LOAD_LOADING };
     case actionTypes.CHALLENGE_PARTICIPANTS_LOAD_SUCCESS:
       if (state?.id !== action.challengeId) return state;
-      if (!follows(state.challengeParticipants, action.offset)) {
+      if (!follows(state, action.offset)) {
         return { ...state, participantsLoad: LOAD_LOADED };
       }
       return {
@@ -98,6 +124,7 @@ export function challengeDetails(
             : [...(state.challengeParticipants ?? []), ...action.participants],
         participantsLoad: LOAD_LOADED,
         canLoadMoreParticipants: action.canLoadMore,
+        participantsOffset: action.offset + action.sent,
       };
     case actionTypes.CHALLENGE_PARTICIPANTS_LOAD_FAILED:
       if (state?.id !== action.challengeId) return state;

@@ -8,6 +8,11 @@ export interface MyNotificationsState {
   isLoading: boolean;
   /** The offset of the next page. */
   offset: number;
+  /**
+   * How many notifications the server has sent for the list, dropped ones included: the paging
+   * goes on while this equals the offset, that is while every page came full.
+   */
+  received: number;
   /** Why the last page failed, until a page loads. */
   failure: LoadFailureReason | null;
   /** Counts the page loads: only the answer of the latest is taken. */
@@ -18,6 +23,7 @@ export const initialMyNotificationsState: MyNotificationsState = {
   notifications: [],
   isLoading: false,
   offset: 0,
+  received: 0,
   failure: null,
   latestLoad: 0,
 };
@@ -34,7 +40,7 @@ export type MyNotificationsAction =
       | typeof actionTypes.USER_LOGGED_OUT
     >
   | (AppAction<typeof actionTypes.MY_NOTIFICATIONS_LOAD_SUCCESS> &
-      ForLoad & { notifications: MyNotification[]; limit: number; reset: boolean })
+      ForLoad & { notifications: MyNotification[]; sent: number; limit: number; reset: boolean })
   | (AppAction<typeof actionTypes.MY_NOTIFICATIONS_LOAD_FAILED> &
       ForLoad & { error: unknown; reason: LoadFailureReason })
   | (AppAction<typeof actionTypes.MY_NOTIFICATIONS_HIDE_LOADER> & ForLoad)
@@ -62,6 +68,7 @@ export function myNotifications(
           : [...state.notifications, ...action.notifications],
         isLoading: false,
         offset: state.offset + action.limit,
+        received: action.reset ? action.sent : state.received + action.sent,
         failure: null,
       };
     case actionTypes.MY_NOTIFICATIONS_LOAD_FAILED:

@@ -45,6 +45,7 @@ import { myActiveChallenges } from '../reducers/myActiveChallenges';
 import { myFutureChallenges } from '../reducers/myFutureChallenges';
 import { myCompletedChallenges } from '../reducers/myCompletedChallenges';
 import { challengeDetails } from '../reducers/challengeDetails';
+import { challengeDetailsLoad } from '../reducers/challengeDetailsLoad';
 import { goalTypes } from '../reducers/goalTypes';
 import { userGoal } from '../reducers/userGoal';
 import { goalForm } from '../reducers/goalForm';
@@ -101,6 +102,7 @@ export const reducers = {
   myFutureChallenges,
   myCompletedChallenges,
   challengeDetails,
+  challengeDetailsLoad,
   onDemand,
   onDemandCategories,
   myNotifications,

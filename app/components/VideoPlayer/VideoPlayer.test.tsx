@@ -73,7 +73,6 @@ describe('VideoPlayer', () => {
       'that is not JSON',
       () => Promise.resolve({ status: 200, json: () => Promise.reject(new SyntaxError('bad')) }),
     ],
-    ['that never comes', () => Promise.reject(new TypeError('Network request failed'))],
   ])(
     'says a Vimeo video is gone for a lookup %s, and reports it once without the answer',
     async (_note, answer) => {
@@ -95,6 +94,48 @@ describe('VideoPlayer', () => {
       fetchMock.mockRestore();
     },
   );
+
+  describe('a Vimeo lookup that fails', () => {
+    const stream = {
+      status: 200,
+      json: async () => ({
+        request: {
+          files: { hls: { default_cdn: 'x', cdns: { x: { url: 'https://cdn.example/s.m3u8' } } } },
+        },
+      }),
+    };
+    // Like a real request, a lookup that never answers ends only when its signal aborts it.
+    const never = (_url: unknown, init?: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
+      });
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['gets no answer within its time-out', never, 15_000],
+      ['loses the connection', () => Promise.reject(new TypeError('Network request failed')), 0],
+      ['meets a server error', () => Promise.resolve({ status: 503, json: async () => ({}) }), 0],
+    ])('says it failed when it %s, and a retry asks again', async (_note, failure, wait) => {
+      const fetchMock = jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementationOnce(failure as unknown as typeof fetch)
+        .mockResolvedValueOnce(stream as unknown as Response);
+      render(<VideoPlayer uri="76979871" type="vimeo" streaming={STREAMING} />);
+      fireEvent.press(screen.getByTestId('videoPlayer.play'));
+      await act(() => jest.advanceTimersByTimeAsync(wait));
+      expect(screen.queryByText('Unfortunately this video has been removed from Vimeo')).toBeNull();
+      fireEvent.press(await screen.findByTestId('videoPlayer.retry'));
+      await waitFor(() =>
+        expect(screen.getByTestId('videoPlayer.video').props.uri).toBe(
+          'https://cdn.example/s.m3u8',
+        ),
+      );
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      fetchMock.mockRestore();
+    });
+  });
 
   it('plays the stream a Vimeo lookup names', async () => {
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({

@@ -14,6 +14,7 @@ import { t } from '../../i18n';
 import { OnDemandType } from '../../models/onDemand';
 import { isYouTubeVideoId } from '../../models/streaming';
 import { useOptionalServices } from '../../services/ServicesProvider';
+import { Button } from '../Button';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
 import { Text } from '../Text';
@@ -171,6 +172,16 @@ export function VideoPlayer({
         </View>
       );
     }
+    if (isVimeo && vimeo.status === 'failed') {
+      return (
+        <View style={styles.center} testID={`${testID}.failed`}>
+          <Text.Bold style={styles.message}>{t('shell.load_failed')}</Text.Bold>
+          <Button buttonTestID={`${testID}.retry`} onPress={vimeo.retry} style={styles.retry}>
+            {t('shell.retry')}
+          </Button>
+        </View>
+      );
+    }
     if (isVimeo && vimeo.status === 'loading') return <LoadingView style={styles.center} />;
     if (isYouTube) {
       if (!streaming || !isYouTubeVideoId(uri)) {
@@ -227,7 +238,7 @@ export function VideoPlayer({
   const overlay = showOverlay ? (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {!inPreview && !ready ? (
-        isVimeo && vimeo.status === 'not-found' ? null : (
+        isVimeo && (vimeo.status === 'not-found' || vimeo.status === 'failed') ? null : (
           <LoadingView style={styles.center} size="small" color="white" />
         )
       ) : (
@@ -320,6 +331,7 @@ const styles = StyleSheet.create({
   preview: { width: '100%', height: 200 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   message: { color: 'white', textAlign: 'center', paddingHorizontal: 20 },
+  retry: { marginTop: 12, minWidth: 160 },
   button: {
     position: 'absolute',
     bottom: 10,

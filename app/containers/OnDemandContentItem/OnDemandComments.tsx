@@ -1,10 +1,19 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { SectionList as RNSectionList, StyleSheet, View } from 'react-native';
 
-import { Avatar, Input, LoadingView, ReadMoreText, SectionList, Text } from '../../components';
+import {
+  Avatar,
+  Input,
+  LoadingView,
+  LoadStateView,
+  ReadMoreText,
+  SectionList,
+  Text,
+} from '../../components';
 import { isIphoneX } from '../../config/platform';
 import { useStyledTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
+import { LOAD_LOADED, type LoadState } from '../../models/loadState';
 import {
   COMMENT_MAX_LENGTH,
   type OnDemandComment,
@@ -17,7 +26,9 @@ export interface OnDemandCommentsProps {
   /** Sends the typed text; resolves whether it was taken, so a refused text stays. */
   onCommented?: (message: string) => Promise<boolean>;
   comments: OnDemandComment[];
-  isLoadingComments?: boolean;
+  /** The load of the comments' pages: a spinner while one is on its way, a failure with a retry. */
+  commentsLoad?: LoadState;
+  onRetryComments?: () => void;
   onEndReached?: () => void;
 }
 
@@ -27,7 +38,8 @@ export function OnDemandComments({
   renderSocialRow,
   onCommented,
   comments,
-  isLoadingComments = false,
+  commentsLoad = LOAD_LOADED,
+  onRetryComments = () => {},
   onEndReached,
 }: OnDemandCommentsProps) {
   const theme = useStyledTheme();
@@ -69,7 +81,9 @@ export function OnDemandComments({
           </ReadMoreText>
         )
       ) : null}
-      {sending || isLoadingComments ? <LoadingView size="small" style={styles.loader} /> : null}
+      {sending || commentsLoad.status === 'loading' ? (
+        <LoadingView size="small" style={styles.loader} />
+      ) : null}
     </View>
   );
 
@@ -90,6 +104,18 @@ export function OnDemandComments({
         renderItem={({ item }) => <CommentRow comment={item} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // Below the comments held, so a later page that failed shows where it would have come.
+        ListFooterComponent={
+          <LoadStateView
+            state={commentsLoad}
+            hasContent
+            onRetry={onRetryComments}
+            style={styles.failed}
+            testID="onDemand.comments"
+          >
+            {null}
+          </LoadStateView>
+        }
         contentContainerStyle={styles.listContent}
       />
       <View
@@ -143,6 +169,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, marginBottom: 5 },
   description: { fontSize: 14, lineHeight: 18, textAlign: 'justify' },
   loader: { paddingVertical: 10 },
+  failed: { paddingVertical: 20 },
   listContent: { paddingBottom: 10 },
   bar: {
     backgroundColor: 'white',

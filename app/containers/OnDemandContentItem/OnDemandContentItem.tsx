@@ -6,6 +6,7 @@ import { Badge, Image, Text, VideoPlayer } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
 import { useStyledTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
+import type { LoadState } from '../../models/loadState';
 import { playerSourceOf, type OnDemandComment, type OnDemandContent } from '../../models/onDemand';
 import { getStreamingHosts } from '../../config/environments';
 import type { RootState } from '../../store/rootReducer';
@@ -23,7 +24,9 @@ export interface OnDemandContentItemProps {
   onCommented?: (message: string) => Promise<boolean>;
   comments?: OnDemandComment[];
   onEndReached?: () => void;
-  isLoadingComments?: boolean;
+  /** The load of the comments' pages; a failure shows under the counts with a retry. */
+  commentsLoad?: LoadState;
+  onRetryComments?: () => void;
 }
 
 const selectEnv = (state: RootState) => state.env;
@@ -38,7 +41,8 @@ export function OnDemandContentItem({
   onCommented,
   comments = [],
   onEndReached,
-  isLoadingComments,
+  commentsLoad,
+  onRetryComments,
 }: OnDemandContentItemProps) {
   const dispatch = useDispatch<AppDispatch>();
   const env = useSelector(selectEnv);
@@ -95,7 +99,8 @@ export function OnDemandContentItem({
         onCommented={onCommented}
         comments={comments}
         onEndReached={onEndReached}
-        isLoadingComments={isLoadingComments}
+        commentsLoad={commentsLoad}
+        onRetryComments={onRetryComments}
       />
     </View>
   );

@@ -2,7 +2,8 @@ import { challengeFixture } from '../../../test/fixtures/programmes';
 import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
-import { createTestStore, flush } from '../../../test/store';
+import { createTestStore, flush, unanswered } from '../../../test/store';
+import { getChallengeDetails } from '../../actions/challenges';
 import type { Challenge } from '../../models/challenge';
 import { getChallengeDetails } from '../../actions/challenges';
 import { actionTypes } from '../../store/actionTypes';
@@ -144,5 +145,64 @@ describe('ChallengeDetails', () => {
     await setUp(challengeFixture(4), true, []);
     await showLeaderboard();
     screen.getByText('No participants in this challenge yet');
+  });
+
+  describe('opened by id', () => {
+    type Harness = Awaited<ReturnType<typeof setUp>>;
+    const DETAILS = '/challenge/5';
+
+    it.each<[string, (h: Harness) => void, number]>([
+      ['a server error', (h) => h.api.onGet(DETAILS).replyOnce(500), 0],
+      ['a dropped connection', (h) => h.api.onGet(DETAILS).networkErrorOnce(), 0],
+      [
+        'no answer, once the time-out has passed',
+        (h) => h.api.onGet(DETAILS).replyOnce(unanswered),
+        30_000,
+      ],
+      [
+        'an answer that is no challenge',
+        (h) => h.api.onGet(DETAILS).replyOnce(200, { data: [] }),
+        0,
+      ],
+    ])('ends in the failed state with a retry on %s', async (_what, fail, wait) => {
+      const h = await setUp(null);
+      fail(h);
+      h.api.onGet(DETAILS).replyOnce(200, { data: challengeFixture(5, { name: 'Spring 10K' }) });
+      await act(async () => {
+        void h.store.dispatch(getChallengeDetails(5, true));
+        await jest.advanceTimersByTimeAsync(wait);
+        await flush();
+      });
+      expect(screen.queryByTestId('challengeDetails.busy')).toBeNull();
+      fireEvent.press(screen.getByTestId('challengeDetails.retry'));
+      await act(() => flush());
+      screen.getByTestId('challengeDetails.info');
+      expect(h.store.getState().challengeDetails).toMatchObject({ id: 5, isParticipant: true });
+    });
+
+    it('never shows the challenge held before as the one whose load failed', async () => {
+      const h = await setUp(challengeFixture(4));
+      h.api.onGet(DETAILS).replyOnce(500);
+      await act(async () => {
+        await h.store.dispatch(getChallengeDetails(5));
+      });
+      screen.getByTestId('challengeDetails.failed');
+      expect(screen.queryByTestId('challengeDetails.info')).toBeNull();
+    });
+
+    it('drops an answer that comes after the details were opened from a list', async () => {
+      const h = await setUp(null);
+      h.api.onGet(DETAILS).replyOnce(200, { data: challengeFixture(5) });
+      await act(async () => {
+        const late = h.store.dispatch(getChallengeDetails(5));
+        h.store.dispatch({
+          type: actionTypes.CHALLENGE_DETAILS_LOAD_SUCCESS,
+          challenge: challengeFixture(4),
+          isParticipant: false,
+        });
+        await late;
+      });
+      expect(h.store.getState().challengeDetails).toMatchObject({ id: 4 });
+    });
   });
 });

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { leaveChallenge } from '../../actions/challenges';
+import { getChallengeDetails, leaveChallenge } from '../../actions/challenges';
 import { Button } from '../../components/Button';
+import { LoadStateView } from '../../components/LoadStateView';
 import { useAlerts } from '../../components/RNAlert';
 import { SegmentControlTabs, type SegmentRoute } from '../../components/SegmentControlTabs';
 import { isIphoneX } from '../../config/platform';
@@ -31,6 +32,7 @@ export function ChallengeDetails() {
   const navigation = useNavigation();
   const { RNAlert } = useAlerts();
   const challenge = useSelector((state: RootState) => state.challengeDetails);
+  const { opening, load } = useSelector((state: RootState) => state.challengeDetailsLoad);
   useSelector((state: RootState) => state.app.language);
   useWindowedScreen('white');
   const [routes] = useState<SegmentRoute[]>(() => [
@@ -42,6 +44,23 @@ export function ChallengeDetails() {
     },
   ]);
 
+  // Opened by id, the details show the record still held until the answer replaces it; when
+  // that load fails, a record of another challenge is not the one asked for.
+  const shown =
+    challenge && (!opening || String(challenge.id) === String(opening.challengeId))
+      ? challenge
+      : null;
+  if (load.status === 'failed' && opening && !shown) {
+    const retry = () =>
+      void dispatch(getChallengeDetails(opening.challengeId, opening.isParticipant));
+    return (
+      <View style={styles.page}>
+        <LoadStateView state={load} onRetry={retry} testID="challengeDetails">
+          {null}
+        </LoadStateView>
+      </View>
+    );
+  }
   if (!challenge) return <Busy />;
 
   const leave = () =>

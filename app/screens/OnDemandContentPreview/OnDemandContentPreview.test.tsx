@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { act } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
+import { heldAnswer } from '../../../test/fixtures/trainingPlans';
 import { createTestStore } from '../../../test/store';
 import { OnDemandContentPreview } from './OnDemandContentPreview';
 
@@ -56,5 +57,41 @@ describe('the comments of a video', () => {
     await reachEnd();
     // The short last page ends the paging.
     expect(offsets()).toEqual([0, 20, 20, 40]);
+  });
+
+  it('shows comments that failed to load as failed under the count, and loads them on retry', async () => {
+    const { store, services, api } = createTestStore();
+    const route = '/on-demand-content/7/comment/list';
+    api.onPost(route).replyOnce(500);
+    api.onPost(route).replyOnce(200, comments(1, 3));
+    await renderScreen(OnDemandContentPreview, { params: { content }, store, services });
+    fireEvent.press(await screen.findByTestId('onDemand.comments.retry'));
+    await screen.findByText('Comment 3');
+    expect(screen.queryByTestId('onDemand.comments.failed')).toBeNull();
+    expect(api.history.post).toHaveLength(2);
+  });
+
+  it('drops a later page asked for before a comment reloaded the first', async () => {
+    const { store, services, api } = createTestStore();
+    const route = '/on-demand-content/7/comment/list';
+    const second = heldAnswer(200, comments(21, 20));
+    api.onPost(route).replyOnce(200, comments(1, 20));
+    api.onPost(route).replyOnce(second.reply);
+    api.onPost(route).replyOnce(200, comments(100, 2));
+    api.onPost('/on-demand-content/7/comment').reply(200, { data: { ...content, comments: 46 } });
+    await renderScreen(OnDemandContentPreview, { params: { content }, store, services });
+    await screen.findByText('Comment 1');
+    await act(async () => {
+      screen.getByTestId('onDemand.comments').props.onEndReached();
+    });
+    fireEvent.changeText(screen.getByTestId('onDemand.commentInput'), 'Great class');
+    fireEvent(screen.getByTestId('onDemand.commentInput'), 'submitEditing');
+    await screen.findByText('Comment 101');
+    await act(async () => {
+      second.release();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByText('Comment 21')).toBeNull();
+    expect(screen.queryByText('Comment 1')).toBeNull();
   });
 });

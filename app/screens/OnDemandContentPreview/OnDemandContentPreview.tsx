@@ -21,11 +21,8 @@ import { OnDemandContentItem } from '../../containers/OnDemandContentItem/OnDema
 import { isAndroid } from '../../config/platform';
 import { useStyledTheme } from '../../config/theme';
 import { t } from '../../i18n';
-import {
-  COMMENTS_PAGE_SIZE,
-  type OnDemandComment,
-  type OnDemandContent,
-} from '../../models/onDemand';
+import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../../models/loadState';
+import type { OnDemandComment, OnDemandContent } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { AppDispatch } from '../../store/thunk';
@@ -43,10 +40,13 @@ export function OnDemandContentPreview() {
   const [visible, setVisible] = useState(false);
   const [comments, setComments] = useState<OnDemandComment[]>([]);
   // The first page is asked for at once.
-  const [isLoadingComments, setLoadingComments] = useState(true);
+  const [commentsLoad, setCommentsLoad] = useState<LoadState>(LOAD_LOADING);
   // The paging as it stands right now: a scroll event may come before the redraw of a page
-  // taken in, and must not ask for that page again.
-  const paging = useRef({ page: 0, canLoadMore: true, loading: true });
+  // taken in, and must not ask for that page again. `request` counts the loads: only the
+  // latest one's page is taken, so a page asked for before a reload never joins the new list.
+  const paging = useRef({ page: 0, canLoadMore: true, loading: true, request: 0 });
+  // The page asked for last, which a retry asks for again.
+  const asked = useRef({ page: 1, replace: false });
   // The content on show, for handlers that run after an answer replaced it.
   const shown = useRef(content);
   useEffect(() => {
@@ -63,19 +63,29 @@ export function OnDemandContentPreview() {
     [dispatch, navigation],
   );
 
-  /** Takes a loaded page in; a page that failed (null) keeps the paging, so the next end asks again. */
-  const takePage = useCallback((data: OnDemandComment[] | null, page: number, replace: boolean) => {
-    paging.current.loading = false;
-    setLoadingComments(false);
-    if (data === null) return;
-    paging.current = { page, canLoadMore: data.length === COMMENTS_PAGE_SIZE, loading: false };
-    setComments((held) => (replace ? data : [...held, ...data]));
-  }, []);
-
-  const loadPage = async (page: number, replace: boolean) => {
-    paging.current.loading = true;
-    setLoadingComments(true);
-    takePage(await dispatch(loadComments(shown.current, page)), page, replace);
+  // Without a spinner of its own: the first page's is there from the start.
+  const fetchPage = useCallback(
+    async (page: number, replace: boolean) => {
+      const request = paging.current.request + 1;
+      paging.current = { ...paging.current, loading: true, request };
+      asked.current = { page, replace };
+      const result = await dispatch(loadComments(shown.current, page));
+      if (request !== paging.current.request) return;
+      paging.current.loading = false;
+      if (result.status === 'failed') {
+        // The paging stays, so the retry or the next end of the list asks for this page again.
+        setCommentsLoad(loadFailed(result.reason));
+        return;
+      }
+      paging.current = { page, canLoadMore: result.canLoadMore, loading: false, request };
+      setCommentsLoad(LOAD_LOADED);
+      setComments((held) => (replace ? result.comments : [...held, ...result.comments]));
+    },
+    [dispatch],
+  );
+  const loadPage = (page: number, replace: boolean) => {
+    setCommentsLoad(LOAD_LOADING);
+    return fetchPage(page, replace);
   };
 
   useEffect(() => {
@@ -83,13 +93,12 @@ export function OnDemandContentPreview() {
     if (isAndroid())
       KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_RESIZE);
     const open = setTimeout(() => setVisible(true), OPEN_DELAY_MS);
-    paging.current.loading = true;
-    void dispatch(loadComments(shown.current, 1)).then((data) => takePage(data, 1, false));
+    void fetchPage(1, false);
     return () => {
       clearTimeout(open);
       if (isAndroid()) KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN);
     };
-  }, [dispatch, takePage]);
+  }, [fetchPage]);
 
   const report = () =>
     RNAlert(
@@ -128,7 +137,8 @@ export function OnDemandContentPreview() {
           content={content}
           fullPreview
           comments={comments}
-          isLoadingComments={isLoadingComments}
+          commentsLoad={commentsLoad}
+          onRetryComments={() => void loadPage(asked.current.page, asked.current.replace)}
           onVideoPlayed={() => void dispatch(incrementView(shown.current)).then(apply)}
           onLiked={() => void dispatch(toggleLike(shown.current)).then(apply)}
           onDisliked={() => void dispatch(toggleDislike(shown.current)).then(apply)}

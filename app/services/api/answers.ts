@@ -1,3 +1,4 @@
+import { receivedPage, type ReceivedPage } from '../../models/paging';
 import { checkRecord, type AnySchema, type v } from '../../models/schema';
 import type { CrashReporter } from '../crashReporter';
 import { UnexpectedAnswerError } from './errors';
@@ -10,6 +11,15 @@ export interface AnswerReader {
    * dropped items go to the crash reporter once per record and field path in a run.
    */
   read<S extends AnySchema>(record: string, schema: S, body: unknown): v.InferOutput<S>;
+  /**
+   * A page of a list, read as `read` does, with the count of records the server sent: what
+   * decides whether more follow, whatever the schema dropped.
+   */
+  readPage<T>(
+    record: string,
+    schema: v.GenericSchema<unknown, T[]>,
+    body: unknown,
+  ): ReceivedPage<T>;
 }
 
 export function createAnswerReader(crashReporter: CrashReporter): AnswerReader {
@@ -25,15 +35,17 @@ export function createAnswerReader(crashReporter: CrashReporter): AnswerReader {
       outcome,
     });
   };
+  const read = <S extends AnySchema>(record: string, schema: S, body: unknown) => {
+    const result = checkRecord(schema, body);
+    for (const path of result.repairs) report(record, path, 'repaired');
+    if (!result.ok) {
+      report(record, result.path, 'refused');
+      throw new UnexpectedAnswerError(`${record}${result.path}`);
+    }
+    return result.value;
+  };
   return {
-    read(record, schema, body) {
-      const result = checkRecord(schema, body);
-      for (const path of result.repairs) report(record, path, 'repaired');
-      if (!result.ok) {
-        report(record, result.path, 'refused');
-        throw new UnexpectedAnswerError(`${record}${result.path}`);
-      }
-      return result.value;
-    },
+    read,
+    readPage: (record, schema, body) => receivedPage(read(record, schema, body), body),
   };
 }
