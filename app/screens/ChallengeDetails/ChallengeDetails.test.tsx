@@ -5,7 +5,6 @@ import { renderScreen } from '../../../test/screen';
 import { createTestStore, flush, unanswered } from '../../../test/store';
 import { getChallengeDetails } from '../../actions/challenges';
 import type { Challenge } from '../../models/challenge';
-import { getChallengeDetails } from '../../actions/challenges';
 import { actionTypes } from '../../store/actionTypes';
 import { ChallengeDetails } from '.';
 
@@ -85,7 +84,7 @@ describe('ChallengeDetails', () => {
     await showDetails(h);
     // A kind the tables do not name shows as the server sent it; an unreadable date as none.
     expect(screen.getByTestId('challengeDetails.goalType')).toHaveTextContent(/total$/);
-    expect(screen.getByTestId('challengeDetails.start')).toHaveTextContent(/^Start date$/);
+    expect(screen.getByTestId('challengeDetails.start')).toHaveTextContent(/^Start Date$/);
     expect(screen.getByTestId('challengeDetails.target')).toHaveTextContent(/0.00 MI$/);
     await showLeaderboard();
     expect(screen.getByTestId('leaderboard.row.1')).toHaveTextContent(/0.00 MI$/);
