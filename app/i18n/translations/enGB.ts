@@ -525,6 +525,7 @@ export const enGBTranslations = {
     cancel: 'Cancel',
     waiting_list_button: 'Join Waiting List',
     on_waiting_list: 'No {{waitingListPlace}} on waiting list',
+    started: 'Started',
   },
   booking_preview: {
     back: 'Back',
@@ -546,6 +547,8 @@ export const enGBTranslations = {
     clear: 'Clear',
     apply: 'Apply',
     balance: 'Balance',
+    filtered: 'Showing classes that match your filters',
+    show_all: 'Show all',
   },
   date_time_picker: {
     cancel: 'Cancel',

@@ -499,6 +499,7 @@ export const enUSTranslations: TextTable = {
     cancel: 'Cancel',
     waiting_list_button: 'Join Waiting List',
     on_waiting_list: 'No {{waitingListPlace}} on waiting list',
+    started: 'Started',
   },
   booking_preview: {
     back: 'Back',
@@ -520,6 +521,8 @@ export const enUSTranslations: TextTable = {
     clear: 'Clear',
     apply: 'Apply',
     balance: 'Balance',
+    filtered: 'Showing classes that match your filters',
+    show_all: 'Show all',
   },
   date_time_picker: {
     cancel: 'Cancel',

@@ -500,6 +500,7 @@ export const ptPTTranslations: TextTable = {
     cancel: 'Cancelar',
     waiting_list_button: 'Entrar na lista de espera',
     on_waiting_list: 'N.º {{waitingListPlace}} na lista de espera',
+    started: 'Já começou',
   },
   booking_preview: {
     back: 'Voltar',
@@ -521,6 +522,8 @@ export const ptPTTranslations: TextTable = {
     clear: 'Limpar',
     apply: 'Aplicar',
     balance: 'Saldo:',
+    filtered: 'A mostrar as aulas que correspondem aos seus filtros',
+    show_all: 'Mostrar todas',
   },
   date_time_picker: {
     cancel: 'Cancelar',

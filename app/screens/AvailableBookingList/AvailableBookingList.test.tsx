@@ -138,6 +138,31 @@ describe('AvailableBookingList', () => {
     });
   });
 
+  it('says while the list is filtered, also after the dialog is cleared, until all are shown', async () => {
+    const { api } = await open();
+    expect(screen.queryByTestId('availableBookings.filtered')).toBeNull();
+    fireEvent.press(screen.getByTestId('availableBookings.filter'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('bookingFilter.query'), 'yoga');
+    fireEvent.press(screen.getByTestId('bookingFilter.apply'));
+    await settle();
+    screen.getByText('Showing classes that match your filters');
+
+    // Clear empties the form only: the list shown is still the filtered one.
+    fireEvent.press(screen.getByTestId('availableBookings.filter'));
+    await settle();
+    fireEvent.press(screen.getByTestId('bookingFilter.clear'));
+    fireEvent.press(screen.getByTestId('modal-close'));
+    await settle();
+    screen.getByTestId('availableBookings.filtered');
+
+    fireEvent.press(screen.getByTestId('availableBookings.showAll'));
+    await settle();
+    const sent = api.history.post.filter((r) => r.data).map((r) => JSON.parse(r.data as string));
+    expect(sent.at(-1)).toEqual({ query: '', start: null, end: null });
+    expect(screen.queryByTestId('availableBookings.filtered')).toBeNull();
+  });
+
   it('a failed load with nothing to show offers a retry', async () => {
     const setup = bookingStore();
     setup.api.resetHandlers();
