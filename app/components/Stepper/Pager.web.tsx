@@ -71,12 +71,18 @@ export function Pager({
   // The arrow keys turn the pages from the start, without a click to put the keyboard here.
   useEffect(() => {
     if (!autoFocus || !scrollEnabled) return;
-    (frame.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    (frame.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
   }, [autoFocus, scrollEnabled]);
 
   const last = pages.length - 1;
   const turnTo = (page: number, animated = true) => {
     const target = Math.max(0, Math.min(last, page));
+    // The browser holds a snapping scroll on the page that has the focus (a button pressed on
+    // it): the frame takes the focus first, which also keeps the arrow keys working.
+    const holder = frame.current as unknown as HTMLElement | null;
+    if (holder?.contains(document.activeElement) && holder !== document.activeElement) {
+      holder.focus({ preventScroll: true });
+    }
     scroller.current?.scrollTo({ x: target * width, y: 0, animated });
   };
 

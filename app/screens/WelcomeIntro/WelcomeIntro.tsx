@@ -78,6 +78,7 @@ function Finish({ testID }: { testID?: string }) {
       style={styles.finish}
       buttonTestID={testID ?? 'introFinishButton'}
       rightIcon="arrow-right"
+      rightIconStyle={styles.arrow}
       onPress={() => navigation.hideModal()}
     >
       {t('common.done')}
@@ -92,6 +93,7 @@ function Next({ onPress }: { onPress: () => void }) {
       style={styles.finish}
       buttonTestID="introNextButton"
       rightIcon="arrow-right"
+      rightIconStyle={styles.arrow}
       onPress={onPress}
     >
       {t('common.next')}
@@ -330,6 +332,7 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 15, textAlign: 'center' },
   challenge: { alignItems: 'center', paddingVertical: 20 },
   challengeIcon: { fontSize: 100, color: styleConstants.primaryColor },
+  arrow: { color: 'white' },
   finish: { alignSelf: 'center', minWidth: 160, marginTop: 15, marginBottom: 10 },
   close: { position: 'absolute', left: 20 },
   closeIcon: { fontSize: 20, color: styleConstants.greyFontColor },
