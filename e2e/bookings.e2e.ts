@@ -37,6 +37,10 @@ test('a class paid by credit and one paid from a session pack change the balance
 }) => {
   const bookings = await myBookings(page);
   await expect(bookings.balance).toContainText('25,00 / 4 Sessions');
+  // The icon beside the balance refreshes it; nothing failed that it would try again.
+  await expect(
+    page.getByTestId('userBalance.refresh').locator('visible=true').last(),
+  ).toHaveAccessibleName('Refresh');
   await bookings.openAvailable();
 
   await bookings.button(await bookings.find(bookings.available, DEMO_CLASS.CREDIT)).click();
@@ -170,5 +174,9 @@ test("a gym on the outside booking platform shows the platform's page", async ({
   const site = page.getByTestId('deporwin').locator('visible=true').last();
   await expect(site).toContainText('Powered by');
   await expect(site.frameLocator('iframe').getByTestId('deporsite.timetable')).toBeVisible();
+  // The badge stands below the page, never over its last lines.
+  const frame = await site.locator('iframe').boundingBox();
+  const badge = await site.getByText('Powered by').boundingBox();
+  expect(badge && frame && badge.y >= frame.y + frame.height - 1).toBe(true);
   await bookings.expectNoPageErrors();
 });

@@ -204,7 +204,7 @@ export function Pager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  draggable: { userSelect: 'none', outlineWidth: 0 },
+  draggable: { userSelect: 'none', outlineStyle: 'solid', outlineWidth: 0 },
   pages: { flexGrow: 1 },
   page: { height: '100%', overflow: 'hidden' },
 });

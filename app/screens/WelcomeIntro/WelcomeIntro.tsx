@@ -71,34 +71,24 @@ function demoProgramme() {
 
 const nothing = () => {};
 
-function Finish({ testID }: { testID?: string }) {
-  const { navigation } = useServices();
+/** The intro's forward button: Next turns the page (a mouse or a keyboard has no swipe). */
+function Forward({ text, testID, onPress }: { text: string; testID: string; onPress: () => void }) {
   return (
     <Button
       style={styles.finish}
-      buttonTestID={testID ?? 'introFinishButton'}
-      rightIcon="arrow-right"
-      rightIconStyle={styles.arrow}
-      onPress={() => navigation.hideModal()}
-    >
-      {t('common.done')}
-    </Button>
-  );
-}
-
-/** Turns to the following page: a mouse or a keyboard has no swipe. */
-function Next({ onPress }: { onPress: () => void }) {
-  return (
-    <Button
-      style={styles.finish}
-      buttonTestID="introNextButton"
+      buttonTestID={testID}
       rightIcon="arrow-right"
       rightIconStyle={styles.arrow}
       onPress={onPress}
     >
-      {t('common.next')}
+      {text}
     </Button>
   );
+}
+
+function Finish({ testID = 'introFinishButton' }: { testID?: string }) {
+  const { navigation } = useServices();
+  return <Forward text={t('common.done')} testID={testID} onPress={() => navigation.hideModal()} />;
 }
 
 function Page({
@@ -278,7 +268,13 @@ function WelcomeIntroScreen() {
         steps={pages.map((page, index) => (
           <View key={page} style={styles.fill}>
             {render[page]()}
-            {page === last ? null : <Next onPress={() => stepper.current?.setPage(index + 1)} />}
+            {page === last ? null : (
+              <Forward
+                text={t('common.next')}
+                testID="introNextButton"
+                onPress={() => stepper.current?.setPage(index + 1)}
+              />
+            )}
           </View>
         ))}
       />
