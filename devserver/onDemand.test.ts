@@ -78,4 +78,16 @@ describe('on-demand videos on the development server', () => {
     const script = await fetch(`${server.url}/streaming/youtube/iframe_api`);
     assert.match(script.headers.get('content-type') ?? '', /javascript/);
   });
+
+  it('serves plain pictures, with no words that would collide with the labels drawn over them', async () => {
+    const [video] = await list({ categories: ['cardio'] });
+    for (const path of [
+      '/media/on-demand/category-0.svg',
+      `/media/on-demand/video-${video.id}.svg`,
+    ]) {
+      const response = await fetch(`${server.url}${path}`);
+      assert.equal(response.status, 200, path);
+      assert.doesNotMatch(await response.text(), /<text/, path);
+    }
+  });
 });

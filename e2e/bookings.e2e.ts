@@ -37,6 +37,10 @@ test('a class paid by credit and one paid from a session pack change the balance
 }) => {
   const bookings = await myBookings(page);
   await expect(bookings.balance).toContainText('25,00 / 4 Sessions');
+  // The icon beside the balance refreshes it; nothing failed that it would try again.
+  await expect(
+    page.getByTestId('userBalance.refresh').locator('visible=true').last(),
+  ).toHaveAccessibleName('Refresh');
   await bookings.openAvailable();
 
   await bookings.button(await bookings.find(bookings.available, DEMO_CLASS.CREDIT)).click();
@@ -118,6 +122,42 @@ test('the classes to join filter by text, then by day', async ({ page }) => {
   await expect(bookings.row(bookings.available, DEMO_CLASS.FREE)).toHaveCount(0);
 });
 
+test('a class that has begun offers no join, and an overbooked one shows no places left', async ({
+  page,
+}) => {
+  const bookings = await myBookings(page);
+  await bookings.openAvailable();
+  const started = await bookings.find(bookings.available, DEMO_CLASS.STARTED);
+  await expect(bookings.button(started)).toHaveText('Started');
+  await expect(bookings.button(started)).toBeDisabled();
+  const overbooked = await bookings.find(bookings.available, DEMO_CLASS.OVERBOOKED);
+  await expect(overbooked).not.toContainText('-2');
+  await expect(bookings.button(overbooked)).toHaveText('Join Waiting List');
+  await bookings.expectNoPageErrors();
+});
+
+test('a filtered list says so until all classes are shown again, also after the form is cleared', async ({
+  page,
+}) => {
+  const bookings = await myBookings(page);
+  await bookings.openAvailable();
+  const marker = bookings.available.getByTestId('availableBookings.filtered');
+  await expect(marker).toHaveCount(0);
+  await bookings.filter({ query: 'stretch' });
+  await expect(marker).toContainText('match your filters');
+
+  // Clear empties the form; the list shown is still the filtered one, and says so.
+  await page.getByTestId('availableBookings.filter').locator('visible=true').last().click();
+  await page.getByTestId('bookingFilter.clear').click();
+  await page.getByTestId('modal-close').locator('visible=true').last().click();
+  await expect(page.getByTestId('bookingFilter')).toHaveCount(0);
+  await expect(marker).toBeVisible();
+
+  await marker.getByTestId('availableBookings.showAll').click();
+  await expect(marker).toHaveCount(0);
+  await expect(await bookings.find(bookings.available, DEMO_CLASS.CREDIT)).toBeVisible();
+});
+
 test('a booking is added to the calendar from its options', async ({ page }) => {
   const bookings = await myBookings(page);
   const row = await bookings.find(bookings.myBookings, DEMO_CLASS.HELD);
@@ -134,5 +174,9 @@ test("a gym on the outside booking platform shows the platform's page", async ({
   const site = page.getByTestId('deporwin').locator('visible=true').last();
   await expect(site).toContainText('Powered by');
   await expect(site.frameLocator('iframe').getByTestId('deporsite.timetable')).toBeVisible();
+  // The badge stands below the page, never over its last lines.
+  const frame = await site.locator('iframe').boundingBox();
+  const badge = await site.getByText('Powered by').boundingBox();
+  expect(badge && frame && badge.y >= frame.y + frame.height - 1).toBe(true);
   await bookings.expectNoPageErrors();
 });

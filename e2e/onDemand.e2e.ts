@@ -148,3 +148,34 @@ test('streamed videos: one removed from Vimeo says so, and the YouTube player re
     .toContain('finished');
   await onDemand.expectNoPageErrors();
 });
+
+test.describe('in a wide browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the tiles and the strip are sized to the app column, not to the window', async ({
+    page,
+  }) => {
+    const onDemand = new OnDemandPage(page);
+    await onDemand.openTab();
+    // Two tiles side by side in the phone-wide column.
+    const tile = await onDemand.category('cardio').boundingBox();
+    expect(tile && tile.width < 480 / 2).toBe(true);
+
+    await onDemand.category('cardio').click();
+    await expect(onDemand.rows.first()).toBeVisible();
+    // Six circles across the column, each with its whole name under it.
+    const item = onDemand.stripItem('education');
+    await item.scrollIntoViewIfNeeded();
+    const circle = await item.boundingBox();
+    expect(circle && circle.width <= 480 / 6 + 1).toBe(true);
+    // Nothing cut: no wider than its box, and no hidden line (a pixel of the glyphs may stand
+    // out of the line box, a clipped line would be a whole line more).
+    const name = item.getByText('EDUCATION');
+    expect(
+      await name.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight - el.clientHeight < 6,
+      ),
+    ).toBe(true);
+    await onDemand.expectNoPageErrors();
+  });
+});

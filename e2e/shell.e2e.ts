@@ -216,31 +216,46 @@ test('a first login shows the welcome intro once', async ({ page }) => {
   await shell.expectNoPageErrors();
 });
 
-test('the newcomer login shows the welcome intro, which pages by the arrow keys and a mouse drag', async ({
+test('the newcomer login shows the welcome intro, which pages by Next, the arrow keys and mouse drags', async ({
   page,
 }) => {
   const app = new AppPage(page);
   await app.signIn(DEMO_NEWCOMER);
-  await expect(page.getByTestId('pageWelcome')).toBeInViewport({ timeout: 5_000 });
+  const welcome = page.getByTestId('pageWelcome');
+  const trainingPlan = page.getByTestId('pageTrainingPlan');
+  await expect(welcome).toBeInViewport({ timeout: 5_000 });
 
-  // A click on the page's text puts the keyboard on the pager.
-  await page.getByTestId('pageWelcome').getByText('Brenvik Fitness').click();
+  // The keys turn the pages at once, without a click to put the keyboard on the pager.
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByTestId('pageTrainingPlan')).toBeInViewport({ ratio: 0.9 });
+  await expect(trainingPlan).toBeInViewport({ ratio: 0.9 });
   await page.keyboard.press('ArrowLeft');
-  await expect(page.getByTestId('pageWelcome')).toBeInViewport({ ratio: 0.9 });
+  await expect(welcome).toBeInViewport({ ratio: 0.9 });
 
-  const box = await page.getByTestId('pageWelcome').boundingBox();
+  await page.getByRole('button', { name: 'Next' }).locator('visible=true').first().click();
+  await expect(trainingPlan).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowLeft');
+  await expect(welcome).toBeInViewport({ ratio: 0.9 });
+
+  const box = await welcome.boundingBox();
   if (!box) throw new Error('no page');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
-  await page.mouse.up();
-  await expect(page.getByTestId('pageTrainingPlan')).toBeInViewport({ ratio: 0.9 });
+  const dragLeft = async () => {
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+  };
+  await dragLeft();
+  await expect(trainingPlan).toBeInViewport({ ratio: 0.9 });
+  // The drag selected no text, so a second drag turns the page again.
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  await dragLeft();
+  await expect(trainingPlan).not.toBeInViewport({ ratio: 0.5 });
 
-  await page.getByTestId('introDismissButton').click();
+  // The last page ends the intro with a named button.
+  for (let i = 0; i < 8; i += 1) await page.keyboard.press('ArrowRight');
+  await page.getByRole('button', { name: 'Done' }).locator('visible=true').first().click();
   await expect(page.getByTestId('welcome-intro')).toHaveCount(0);
   await app.expectNoPageErrors();
 });

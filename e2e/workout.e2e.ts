@@ -90,6 +90,24 @@ test('the clock keeps running across a reload, and the banner opens the workout 
   await workout.expectNoPageErrors();
 });
 
+test('the save sheet offers no plan update for a workout done as planned', async ({ page }) => {
+  const workout = await startFromPlan(page);
+  const offer = page.getByTestId('saveSessionModal.updateWorkout');
+  // Every exercise recorded as planned: nothing was changed, so nothing is offered.
+  await workout.row(0).click();
+  for (const next of [1, 2]) {
+    await workout.record();
+    await expect(workout.exercisePage(next)).toBeInViewport({ timeout: 5_000 });
+  }
+  // The last one recorded, the workout asks to be saved.
+  await workout.record();
+  await expect(workout.saveSheet).toBeVisible();
+  await expect(page.getByTestId('saveSessionModal.finish')).toBeInViewport();
+  await expect(offer).toHaveCount(0);
+  await expect(workout.saveSheet).not.toContainText("You've made changes");
+  await workout.expectNoPageErrors();
+});
+
 test('a free workout added to the library under a name', async ({ page }) => {
   const workout = new WorkoutPage(page);
   await workout.start(signedIn(DEMO_MEMBER, DEMO_GYM));

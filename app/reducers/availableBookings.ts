@@ -29,7 +29,13 @@ export interface AvailableBookingsState {
   error?: { message: string };
   types: BookingType[];
   filters: BookingFilters;
+  /** The classes shown were loaded with a text, a day or a type chosen. */
+  isFiltered: boolean;
 }
+
+/** Whether any filter narrows the list. */
+export const hasActiveFilters = ({ type, query, date }: BookingFilters): boolean =>
+  type !== null || query.trim() !== '' || date !== null;
 
 export const initialBookingFilters: BookingFilters = {
   type: null,
@@ -48,6 +54,7 @@ export const initialAvailableBookingsState: AvailableBookingsState = {
   error: undefined,
   types: [],
   filters: initialBookingFilters,
+  isFiltered: false,
 };
 
 export type AvailableBookingsAction =
@@ -103,8 +110,12 @@ export function availableBookings(
   switch (action.type) {
     case actionTypes.AVAILABLE_BOOKING_LIST_LOAD:
       return classListLoad(state, { kind: 'started' });
-    case actionTypes.AVAILABLE_BOOKING_LIST_LOAD_SUCCESS:
-      return classListLoad(state, { kind: 'loaded', ...action });
+    case actionTypes.AVAILABLE_BOOKING_LIST_LOAD_SUCCESS: {
+      const next = classListLoad(state, { kind: 'loaded', ...action });
+      // The list keeps telling that it is narrowed until a load without filters replaces it,
+      // also after the dialog's Clear, which only empties the form.
+      return next === state ? state : { ...next, isFiltered: hasActiveFilters(state.filters) };
+    }
     case actionTypes.AVAILABLE_BOOKING_LIST_LOAD_FAILED:
       return classListLoad(state, { kind: 'failed', ...action });
     case actionTypes.BOOKING_JOINED:

@@ -139,14 +139,12 @@ export function createDemoVideos(): DemoVideo[] {
 
 const COLOURS = ['#1B5E4B', '#7A3E9D', '#C7602B', '#1C5D99', '#9A2A52', '#3C6E1F', '#5B4636'];
 
-/** A picture of this server's own: a tile of colour with a word on it. */
-export function picture(label: string, seed: number): string {
+/** A picture of this server's own: a plain tile of colour, no words, as the app labels it. */
+export function picture(seed: number): string {
   const colour = COLOURS[seed % COLOURS.length];
-  const text = label.replace(/[^A-Za-z0-9 ]/g, '').slice(0, 24);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
 <rect width="640" height="360" fill="${colour}"/>
 <circle cx="520" cy="90" r="120" fill="#ffffff" fill-opacity="0.12"/>
-<text x="40" y="320" font-family="sans-serif" font-size="44" font-weight="bold" fill="#ffffff">${text}</text>
 </svg>`;
 }
 

@@ -245,12 +245,11 @@ export const onDemand = defineFeature({
           if (clip) return raw('video/webm', clip);
           const category = /^category-(\d)\.svg$/.exec(params.file);
           if (category && Number(category[1]) < ON_DEMAND_CATEGORY_NAMES.length) {
-            const name = ON_DEMAND_CATEGORY_NAMES[Number(category[1])];
-            return raw('image/svg+xml', picture(name.toUpperCase(), Number(category[1])));
+            return raw('image/svg+xml', picture(Number(category[1])));
           }
           const video = /^video-(\d{1,3})\.svg$/.exec(params.file);
           const found = video && videosOf(state).find((v) => v.id === Number(video[1]));
-          if (found) return raw('image/svg+xml', picture(found.name, found.id));
+          if (found) return raw('image/svg+xml', picture(found.id));
           throw new HttpError(404, 'Not found');
         },
       }),

@@ -64,9 +64,23 @@ describe('BookingItem', () => {
     expect(onClickButton).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the places left as they are, also below none', () => {
+  it('shows an overbooked class as having no places left, not fewer than none', () => {
     show({ remainingNumber: -2 });
-    screen.getByText('-2');
+    screen.getByText('0');
+    expect(screen.queryByText('-2')).toBeNull();
+  });
+
+  it.each<[string, Partial<BookingItemProps>, string, boolean]>([
+    ['to join: no offer left', { remainingNumber: 3 }, 'Started', false],
+    ['full: no waiting list either', { remainingNumber: 0 }, 'Started', false],
+    // Those who attend or wait keep their own button, and the server says what it allows.
+    ['booked', { isBooked: true, buttonText: 'Leave' }, 'Leave', true],
+    ['waiting', { remainingNumber: 0, waitingListPlace: 2 }, 'No 2 on waiting list', true],
+  ])('a class that has begun, %s', (_case, props, text, pressable) => {
+    const { onClickButton } = show({ hasStarted: true, ...props });
+    expect(button()).toHaveTextContent(text);
+    fireEvent.press(button());
+    expect(onClickButton).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
 
   it.each([

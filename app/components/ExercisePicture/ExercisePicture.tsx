@@ -26,13 +26,7 @@ export function ExercisePicture({
   testID = 'exercisePicture',
 }: ExercisePictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (failed === uri) {
-    return (
-      <View testID={`${testID}.fallback`} style={[styles.fallback, style]}>
-        <Icon name="dumbbell" style={styles.glyph} />
-      </View>
-    );
-  }
+  if (failed === uri) return <ExercisePictureStandIn style={style} testID={`${testID}.fallback`} />;
   return (
     <Image
       testID={testID}
@@ -43,6 +37,21 @@ export function ExercisePicture({
       contentFit={contentFit}
       onError={() => setFailed(uri)}
     />
+  );
+}
+
+/** The app's own picture for an exercise that has none, or whose picture cannot be loaded. */
+export function ExercisePictureStandIn({
+  style,
+  testID,
+}: {
+  style?: ExercisePictureProps['style'];
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.fallback, style]}>
+      <Icon name="dumbbell" style={styles.glyph} />
+    </View>
   );
 }
 

@@ -1,1 +1,5 @@
-export { ExercisePicture, type ExercisePictureProps } from './ExercisePicture';
+export {
+  ExercisePicture,
+  ExercisePictureStandIn,
+  type ExercisePictureProps,
+} from './ExercisePicture';

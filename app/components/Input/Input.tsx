@@ -51,6 +51,7 @@ interface InputState {
   height: number;
   showPassword: boolean;
   editable: boolean;
+  focused: boolean;
 }
 
 /** The app's text field: optional icon, error look and texts, and a password eye. */
@@ -66,7 +67,22 @@ export class Input extends Component<InputProps, InputState> {
     this.setState((state) => ({ showPassword: !state.showPassword }));
   };
 
-  override state: InputState = { height: 0, showPassword: false, editable: !isAndroid() };
+  override state: InputState = {
+    height: 0,
+    showPassword: false,
+    editable: !isAndroid(),
+    focused: false,
+  };
+
+  private onFocus: NonNullable<TextInputProps['onFocus']> = (event) => {
+    this.setState({ focused: true });
+    this.props.onFocus?.(event);
+  };
+
+  private onBlur: NonNullable<TextInputProps['onBlur']> = (event) => {
+    this.setState({ focused: false });
+    this.props.onBlur?.(event);
+  };
 
   override componentDidMount(): void {
     if (!this.state.editable) {
@@ -103,14 +119,21 @@ export class Input extends Component<InputProps, InputState> {
       multiline,
       ...rest
     } = this.props;
-    const { height, showPassword, editable } = this.state;
+    const { height, showPassword, editable, focused } = this.state;
     const valueProps = useDefaultValue ? { defaultValue: value } : { value };
     return (
       <View style={[styles.container, wholeContainerStyle, margin && styles.margin]}>
         <View
           testID={`${inputTestID}.row`}
           onLayout={this.onRowLayout}
-          style={[styles.row, hasError && styles.rowError, multiline && styles.rowMultiLine, style]}
+          // The rounded row shows the focus, in place of the browser's square box round the text.
+          style={[
+            styles.row,
+            focused && styles.rowFocused,
+            hasError && styles.rowError,
+            multiline && styles.rowMultiLine,
+            style,
+          ]}
         >
           {icon ? <Icon name={icon} style={styles.icon} /> : null}
           <TextInput
@@ -125,6 +148,8 @@ export class Input extends Component<InputProps, InputState> {
             editable={editable}
             multiline={multiline}
             {...rest}
+            onFocus={this.onFocus}
+            onBlur={this.onBlur}
             {...valueProps}
           />
           {canShowPassword ? (
@@ -194,6 +219,7 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 15,
   },
+  rowFocused: { borderColor: styleConstants.primaryColor, borderWidth: 2, paddingHorizontal: 14 },
   rowError: { borderColor: styleConstants.errorColor },
   rowMultiLine: { borderRadius: styleConstants.inputSize / 3, paddingVertical: 10 },
   multiLineRow: { paddingVertical: 5 },
@@ -204,6 +230,10 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: styleConstants.ffRegular,
     color: appTheme.colors.ink,
+    // A solid line of no width in place of the browser's own focus ring, a square box round
+    // the text inside the rounded field: the field's row shows the focus instead.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   smallField: { height: styleConstants.inputSize * 0.75 },
   passwordIcon: { fontSize: 25 },

@@ -12,7 +12,11 @@ import {
 } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
-import { ExercisePicture, type ExercisePictureProps } from '../ExercisePicture';
+import {
+  ExercisePicture,
+  ExercisePictureStandIn,
+  type ExercisePictureProps,
+} from '../ExercisePicture';
 import { Icon, type IconProps } from '../Icon';
 import { sharedStyle } from '../sharedStyle';
 import { Text, type TextProps } from '../Text';
@@ -38,8 +42,12 @@ export function PreviewImage({ style, ...rest }: ExercisePictureProps) {
   return <ExercisePicture {...rest} style={[pieces.preview, style]} />;
 }
 
-export function PreviewEmptyView({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[pieces.previewEmpty, style]} />;
+/** An exercise without a picture: the app's stand-in, where a blank would leave a hole. */
+export function PreviewEmptyView({
+  style,
+  testID,
+}: Pick<ExercisePictureProps, 'style' | 'testID'>) {
+  return <ExercisePictureStandIn testID={testID} style={[pieces.preview, style]} />;
 }
 
 export function Label({ style, ...rest }: TextProps) {
@@ -81,10 +89,16 @@ const buttonIconStyle = sharedStyle((color: string) => ({ fontSize: 20, color })
 
 const pieces = StyleSheet.create({
   container: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
-  row: { flexDirection: 'row', backgroundColor: 'white', height: 120, alignItems: 'center' },
+  // Room on the right, so the set marks are never cut at the screen's edge.
+  row: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    height: 120,
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   preview: { width: 102, height: 102, borderRadius: 5 },
-  previewEmpty: { width: 102, height: 102 },
-  label: { fontSize: 18, flex: 1 },
+  label: { fontSize: 18, flex: 1, marginHorizontal: 12 },
   rightIconContainer: { flexDirection: 'column', alignItems: 'center' },
   rightIconText: { marginTop: 2 },
 });

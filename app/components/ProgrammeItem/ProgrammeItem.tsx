@@ -97,7 +97,7 @@ function ProgrammeItemView({
       testID={testID}
       style={[inBox ? styles.box : styles.flat, containerStyle]}
     >
-      <View style={styles.header}>
+      <View style={[styles.header, active && styles.headerWithBadge]}>
         <Text.SemiBold style={[styles.goal, { color: goalColor }]}>
           {tServerValue('goal_type', programme.goalType)}
         </Text.SemiBold>
@@ -174,7 +174,9 @@ const styles = StyleSheet.create({
   },
   goal: { fontSize: 15 },
   name: { fontSize: 20, marginRight: 90, color: styleConstants.greyFontColor },
-  goalIcon: { position: 'absolute', right: 30, bottom: 10, fontSize: 60 },
+  // Room for the badge above the goal's icon, which sits at the header's foot.
+  headerWithBadge: { minHeight: 100 },
+  goalIcon: { position: 'absolute', right: 30, bottom: 10, fontSize: 60, lineHeight: 60 },
   badge: {
     position: 'absolute',
     top: 0,

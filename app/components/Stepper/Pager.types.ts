@@ -18,5 +18,7 @@ export interface PagerProps {
   pageIndex: SharedValue<number>;
   /** …and how far (0 to 1) the view has moved from it towards the next. */
   pageFraction: SharedValue<number>;
+  /** In a browser, takes the keyboard when it appears, so the arrow keys turn the pages. */
+  autoFocus?: boolean;
   ref?: Ref<PagerHandle>;
 }

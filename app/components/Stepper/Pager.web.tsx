@@ -52,9 +52,11 @@ export function Pager({
   onPageSelected,
   pageIndex,
   pageFraction,
+  autoFocus = false,
   ref,
 }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
   const [width, setWidth] = useState<number>(useScreenSize().width);
   // A page as high as the pager: a page whose content grows scrolls or shrinks within it, and
   // never makes every page, and the pager with them, taller than the screen.
@@ -66,9 +68,21 @@ export function Pager({
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // The arrow keys turn the pages from the start, without a click to put the keyboard here.
+  useEffect(() => {
+    if (!autoFocus || !scrollEnabled) return;
+    (frame.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [autoFocus, scrollEnabled]);
+
   const last = pages.length - 1;
   const turnTo = (page: number, animated = true) => {
     const target = Math.max(0, Math.min(last, page));
+    // The browser holds a snapping scroll on the page that has the focus (a button pressed on
+    // it): the frame takes the focus first, which also keeps the arrow keys working.
+    const holder = frame.current as unknown as HTMLElement | null;
+    if (holder?.contains(document.activeElement) && holder !== document.activeElement) {
+      holder.focus({ preventScroll: true });
+    }
     scroller.current?.scrollTo({ x: target * width, y: 0, animated });
   };
 
@@ -140,6 +154,13 @@ export function Pager({
       const step = Math.abs(moved) >= width * DRAG_TURNS ? Math.sign(moved) : 0;
       turnTo(from + step);
     },
+    // A drag the browser took over still ends on a whole page, and the next drag starts afresh.
+    onPointerCancel: ({ nativeEvent }: WebPointerEvent) => {
+      const held = drag.current;
+      if (!held || held.pointer !== nativeEvent.pointerId) return;
+      drag.current = null;
+      if (held.dragging) turnTo(Math.round(held.offset / width));
+    },
   };
   const keyHandlers = {
     onKeyDown: (e: WebKeyEvent) => {
@@ -152,7 +173,10 @@ export function Pager({
 
   return (
     <View
-      style={style}
+      ref={frame}
+      // A drag selects no text (a selection would be dragged itself by the next drag), and the
+      // frame that holds the keyboard draws no outline over the page.
+      style={[style, scrollEnabled && styles.draggable]}
       onLayout={onLayout}
       {...(scrollEnabled ? { focusable: true, ...keyHandlers, ...pointerHandlers } : {})}
     >
@@ -180,6 +204,7 @@ export function Pager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  draggable: { userSelect: 'none', outlineStyle: 'solid', outlineWidth: 0 },
   pages: { flexGrow: 1 },
   page: { height: '100%', overflow: 'hidden' },
 });

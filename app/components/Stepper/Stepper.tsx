@@ -16,6 +16,8 @@ export interface StepperProps {
   /** Whether the member may swipe between steps. */
   scrollEnabled?: boolean;
   onPageSelected?: (index: number) => void;
+  /** In a browser, takes the keyboard when it appears, so the arrow keys turn the pages. */
+  autoFocus?: boolean;
   ref?: Ref<PagerHandle>;
 }
 
@@ -31,6 +33,7 @@ export function Stepper({
   showPagination = true,
   scrollEnabled,
   onPageSelected,
+  autoFocus,
   ref,
 }: StepperProps) {
   const theme = useAppTheme();
@@ -51,6 +54,7 @@ export function Stepper({
         style={[styles.fill, { marginBottom: showPagination ? 50 : 0 }, style]}
         pageIndex={pageIndex}
         pageFraction={pageFraction}
+        autoFocus={autoFocus}
         ref={ref}
       />
       {showPagination ? (

@@ -36,6 +36,8 @@ const CLOSED = 0;
 const OPEN = 1;
 // Closed lies below the screen edge, so no sliver of the sheet shows.
 const SNAP_POINTS = [-50, '90%'];
+/** The header's height, border included: the content takes the rest of the open sheet. */
+const HEADER_HEIGHT = 50;
 const DELAY_MS = 100;
 const HEADER_PRESS_GUARD_MS = 1000;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -169,7 +171,11 @@ export function SwipeableModal({
         onChange={handleChange}
         {...bottomSheetProps}
       >
-        <BottomSheetView style={[styles.content, { height: 0.9 * height - 40 }]}>
+        {/* Exactly what the header leaves of the open sheet, so a footer's buttons at the foot of
+            the content stay above the screen's bottom edge. */}
+        <BottomSheetView
+          style={[styles.content, { height: 0.9 * height - (showHeader ? HEADER_HEIGHT : 0) }]}
+        >
           {children}
         </BottomSheetView>
       </BottomSheet>
@@ -183,7 +189,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 50,
+    height: HEADER_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: styleConstants.borderColor,
     borderTopLeftRadius: 15,

@@ -105,7 +105,7 @@ export function UserBalance({
           hitSlop={REFRESH_HIT_SLOP}
           disabled={balance.isLoading}
           accessibilityRole="button"
-          accessibilityLabel={t('shell.retry')}
+          accessibilityLabel={t('shell.refresh')}
           testID="userBalance.refresh"
         >
           {balance.isLoading ? (

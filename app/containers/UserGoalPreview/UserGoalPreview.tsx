@@ -145,7 +145,8 @@ function GoalBanner({ goal, offsetTop }: { goal: UserGoal } & UserGoalPreviewPro
   }));
   const ringStyle = useAnimatedStyle(() => ({
     transform: [
-      { translateX: interpolate(position.get(), [0, 1], [0, -30], clamp) },
+      // No shift to the left when opened: the full ring is wider than its box, and moved left
+      // it would reach past the screen's edge.
       { translateY: interpolate(position.get(), [0, 1], [-15, 0], clamp) },
       { scale: interpolate(position.get(), [0, 1], [0.4, 1], clamp) },
     ],

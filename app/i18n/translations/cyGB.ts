@@ -504,6 +504,7 @@ export const cyGBTranslations: TextTable = {
     cancel: 'Canslo',
     waiting_list_button: 'Cofrestru ar gyfer y rhestr aros',
     on_waiting_list: 'Rhif {{waitingListPlace}} ar y rhestr aros',
+    started: 'Wedi dechrau',
   },
   booking_preview: {
     back: 'Yn ôl',
@@ -525,6 +526,8 @@ export const cyGBTranslations: TextTable = {
     clear: 'Clirio',
     apply: 'Defnyddio',
     balance: 'Balans:',
+    filtered: "Yn dangos dosbarthiadau sy'n cyfateb i'ch hidlwyr",
+    show_all: 'Dangos y cyfan',
   },
   date_time_picker: {
     cancel: 'Canslo',

@@ -504,6 +504,7 @@ export const deDETranslations: TextTable = {
     cancel: 'Abbrechen',
     waiting_list_button: 'Für Warteliste registrieren',
     on_waiting_list: 'Nr. {{waitingListPlace}} auf der Warteliste',
+    started: 'Begonnen',
   },
   booking_preview: {
     back: 'Zurück',
@@ -525,6 +526,8 @@ export const deDETranslations: TextTable = {
     clear: 'Zurücksetzen',
     apply: 'Anwenden',
     balance: 'Guthaben:',
+    filtered: 'Es werden nur Kurse angezeigt, die zu Ihren Filtern passen',
+    show_all: 'Alle anzeigen',
   },
   date_time_picker: {
     cancel: 'Abbrechen',

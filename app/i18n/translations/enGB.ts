@@ -527,6 +527,7 @@ export const enGBTranslations = {
     cancel: 'Cancel',
     waiting_list_button: 'Sign up for waiting list',
     on_waiting_list: 'No {{waitingListPlace}} on waiting list',
+    started: 'Started',
   },
   booking_preview: {
     back: 'Back',
@@ -548,6 +549,8 @@ export const enGBTranslations = {
     clear: 'Clear',
     apply: 'Apply',
     balance: 'Balance',
+    filtered: 'Showing classes that match your filters',
+    show_all: 'Show all',
   },
   date_time_picker: {
     cancel: 'Cancel',

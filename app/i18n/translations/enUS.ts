@@ -501,6 +501,7 @@ export const enUSTranslations: TextTable = {
     cancel: 'Cancel',
     waiting_list_button: 'Sign up for waiting list',
     on_waiting_list: 'No {{waitingListPlace}} on waiting list',
+    started: 'Started',
   },
   booking_preview: {
     back: 'Back',
@@ -522,6 +523,8 @@ export const enUSTranslations: TextTable = {
     clear: 'Clear',
     apply: 'Apply',
     balance: 'Balance',
+    filtered: 'Showing classes that match your filters',
+    show_all: 'Show all',
   },
   date_time_picker: {
     cancel: 'Cancel',

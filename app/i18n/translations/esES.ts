@@ -504,6 +504,7 @@ export const esESTranslations: TextTable = {
     cancel: 'Cancelar',
     waiting_list_button: 'Apuntarme a la lista de espera',
     on_waiting_list: 'N.º {{waitingListPlace}} en la lista de espera',
+    started: 'Ya empezó',
   },
   booking_preview: {
     back: 'Atrás',
@@ -525,6 +526,8 @@ export const esESTranslations: TextTable = {
     clear: 'Borrar',
     apply: 'Aplicar',
     balance: 'Saldo:',
+    filtered: 'Se muestran las clases que coinciden con tus filtros',
+    show_all: 'Ver todas',
   },
   date_time_picker: {
     cancel: 'Cancelar',

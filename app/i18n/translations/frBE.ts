@@ -500,6 +500,7 @@ export const frBETranslations: TextTable = {
     cancel: 'Annuler',
     waiting_list_button: "S'inscrire sur la liste d'attente",
     on_waiting_list: "N° {{waitingListPlace}} sur la liste d'attente",
+    started: 'Commencé',
   },
   booking_preview: {
     back: 'Précédent',
@@ -521,6 +522,8 @@ export const frBETranslations: TextTable = {
     clear: 'Effacer',
     apply: 'Appliquer',
     balance: 'Solde :',
+    filtered: 'Seuls les cours correspondant à vos filtres sont affichés',
+    show_all: 'Tout afficher',
   },
   date_time_picker: {
     cancel: 'Annuler',

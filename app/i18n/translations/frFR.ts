@@ -509,6 +509,7 @@ export const frFRTranslations: TextTable = {
     cancel: 'Annuler',
     waiting_list_button: "S'inscrire sur la liste d'attente",
     on_waiting_list: "N° {{waitingListPlace}} sur la liste d'attente",
+    started: 'Commencé',
   },
   booking_preview: {
     back: 'Retour',
@@ -530,6 +531,8 @@ export const frFRTranslations: TextTable = {
     clear: 'Effacer',
     apply: 'Valider',
     balance: 'Solde :',
+    filtered: 'Seuls les cours correspondant à vos filtres sont affichés',
+    show_all: 'Tout afficher',
   },
   date_time_picker: {
     cancel: 'Annuler',

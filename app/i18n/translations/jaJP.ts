@@ -501,6 +501,7 @@ export const jaJPTranslations: TextTable = {
     cancel: 'キャンセル',
     waiting_list_button: '順番待ちリストに登録する',
     on_waiting_list: '順番待ちリストの{{waitingListPlace}}番目です',
+    started: '開始済み',
   },
   booking_preview: {
     back: '戻る',
@@ -522,6 +523,8 @@ export const jaJPTranslations: TextTable = {
     clear: 'クリア',
     apply: '適用する',
     balance: '残高：',
+    filtered: 'フィルターに一致するクラスを表示しています',
+    show_all: 'すべて表示',
   },
   date_time_picker: {
     cancel: 'キャンセル',

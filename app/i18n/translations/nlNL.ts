@@ -504,6 +504,7 @@ export const nlNLTranslations: TextTable = {
     cancel: 'Annuleren',
     waiting_list_button: 'Inschrijven op de wachtlijst',
     on_waiting_list: 'Nr. {{waitingListPlace}} op de wachtlijst',
+    started: 'Begonnen',
   },
   booking_preview: {
     back: 'Terug',
@@ -525,6 +526,8 @@ export const nlNLTranslations: TextTable = {
     clear: 'Wissen',
     apply: 'Toepassen',
     balance: 'Saldo:',
+    filtered: 'Je ziet alleen lessen die bij je filters passen',
+    show_all: 'Alles tonen',
   },
   date_time_picker: {
     cancel: 'Annuleren',

@@ -501,6 +501,7 @@ export const ptPTTranslations: TextTable = {
     cancel: 'Cancelar',
     waiting_list_button: 'Inscrever-se na lista de espera',
     on_waiting_list: 'N.º {{waitingListPlace}} na lista de espera',
+    started: 'Já começou',
   },
   booking_preview: {
     back: 'Voltar',
@@ -522,6 +523,8 @@ export const ptPTTranslations: TextTable = {
     clear: 'Limpar',
     apply: 'Aplicar',
     balance: 'Saldo:',
+    filtered: 'A mostrar as aulas que correspondem aos seus filtros',
+    show_all: 'Mostrar todas',
   },
   date_time_picker: {
     cancel: 'Cancelar',

@@ -116,6 +116,9 @@ const addedLater = [
     'copy',
     'remove',
   ].map((name) => `accessibility.${name}`),
+  'booking_list_item.started',
+  'available_bookings_list.filtered',
+  'available_bookings_list.show_all',
 ];
 
 // British texts not translated yet: the other tables fall back to British English for them.

@@ -490,6 +490,7 @@ export const zhCNTranslations: TextTable = {
     cancel: '取消',
     waiting_list_button: '登记等待名单',
     on_waiting_list: '等待名单第{{waitingListPlace}}位',
+    started: '已开始',
   },
   booking_preview: {
     back: '返回',
@@ -511,6 +512,8 @@ export const zhCNTranslations: TextTable = {
     clear: '清除',
     apply: '应用',
     balance: '余额:',
+    filtered: '正在显示符合筛选条件的课程',
+    show_all: '显示全部',
   },
   date_time_picker: {
     cancel: '取消',

@@ -490,6 +490,7 @@ export const zhTWTranslations: TextTable = {
     cancel: '取消',
     waiting_list_button: '登記等待名單',
     on_waiting_list: '在等待名單上排第{{waitingListPlace}}位',
+    started: '已開始',
   },
   booking_preview: {
     back: '返回',
@@ -511,6 +512,8 @@ export const zhTWTranslations: TextTable = {
     clear: '清除',
     apply: '套用',
     balance: '餘額：',
+    filtered: '正在顯示符合篩選條件的課程',
+    show_all: '顯示全部',
   },
   date_time_picker: {
     cancel: '取消',

@@ -60,6 +60,18 @@ describe('AvailableBookingList', () => {
     ]);
   });
 
+  it('offers no join for a class that has begun by the time the list is drawn', async () => {
+    // Monday 10:00 local: the 9 o'clock class has begun, the 11 o'clock one is to come.
+    jest.setSystemTime(new Date(at(10)));
+    const { api } = await open();
+    expect(joinButton(1001)).toHaveTextContent('Started');
+    expect(joinButton(1002)).toHaveTextContent('Join');
+    const joins = () => api.history.post.filter((r) => /booking-event\/\d/.test(r.url ?? ''));
+    fireEvent.press(joinButton(1001));
+    await settle();
+    expect(joins()).toHaveLength(0);
+  });
+
   it('draws a few screens of rows of 500 classes', async () => {
     const many = Array.from({ length: 500 }, (_, i) =>
       booking(i + 1, {
@@ -136,6 +148,31 @@ describe('AvailableBookingList', () => {
       isFilterOpen: false,
       filters: { query: 'yoga' },
     });
+  });
+
+  it('says while the list is filtered, also after the dialog is cleared, until all are shown', async () => {
+    const { api } = await open();
+    expect(screen.queryByTestId('availableBookings.filtered')).toBeNull();
+    fireEvent.press(screen.getByTestId('availableBookings.filter'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('bookingFilter.query'), 'yoga');
+    fireEvent.press(screen.getByTestId('bookingFilter.apply'));
+    await settle();
+    screen.getByText('Showing classes that match your filters');
+
+    // Clear empties the form only: the list shown is still the filtered one.
+    fireEvent.press(screen.getByTestId('availableBookings.filter'));
+    await settle();
+    fireEvent.press(screen.getByTestId('bookingFilter.clear'));
+    fireEvent.press(screen.getByTestId('modal-close'));
+    await settle();
+    screen.getByTestId('availableBookings.filtered');
+
+    fireEvent.press(screen.getByTestId('availableBookings.showAll'));
+    await settle();
+    const sent = api.history.post.filter((r) => r.data).map((r) => JSON.parse(r.data as string));
+    expect(sent.at(-1)).toEqual({ query: '', start: null, end: null });
+    expect(screen.queryByTestId('availableBookings.filtered')).toBeNull();
   });
 
   it('a failed load with nothing to show offers a retry', async () => {

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { BookingErrorModal } from '../../containers/BookingErrorModal';
 import { BookingFilterModal } from '../../containers/BookingFilterModal';
@@ -7,12 +9,17 @@ import { BookingSectionList } from '../../containers/BookingSectionList';
 import { UserBalance } from '../../containers/UserBalance';
 import type { BookingEvent, BookingSection } from '../../models/booking';
 import type { LoadState } from '../../models/loadState';
+import { t } from '../../i18n';
 
 export interface AvailableBookingListViewProps {
   sections: readonly BookingSection[];
   isLoading: boolean;
   load: LoadState;
   onRefresh: () => void;
+  /** The classes shown were loaded with a filter. */
+  isFiltered: boolean;
+  /** Drops every filter and loads the whole list again. */
+  onShowAll: () => void;
   onJoin: (booking: BookingEvent) => Promise<unknown>;
   onJoined: (booking: BookingEvent) => unknown;
 }
@@ -23,12 +30,29 @@ export function AvailableBookingListView({
   isLoading,
   load,
   onRefresh,
+  isFiltered,
+  onShowAll,
   onJoin,
   onJoined,
 }: AvailableBookingListViewProps) {
   return (
     <View style={styles.page} testID="availableBookings">
       <UserBalance textStyle={styles.light} spinnerColor="white" />
+      {isFiltered ? (
+        <View style={styles.filtered} testID="availableBookings.filtered">
+          <Text style={[styles.light, styles.filteredText]}>
+            {t('available_bookings_list.filtered')}
+          </Text>
+          <Button.Bordered
+            color="white"
+            onPress={onShowAll}
+            numberOfLines={1}
+            buttonTestID="availableBookings.showAll"
+          >
+            {t('available_bookings_list.show_all')}
+          </Button.Bordered>
+        </View>
+      ) : null}
       <BookingSectionList
         testID="availableBookings.list"
         sections={sections}
@@ -50,4 +74,12 @@ export function AvailableBookingListView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FULL_MODAL_BACKGROUND_COLOR },
   light: { color: 'white' },
+  filtered: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+    gap: 10,
+  },
+  filteredText: { flex: 1, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
+  clearFilters,
   loadAvailableBookingList,
   loadBookingTypes,
   removeBookingFromAvailableList,
@@ -25,7 +26,7 @@ function AvailableBookingListScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const store = useStore<RootState>();
-  const { sections, isLoading, load } = useSelector(
+  const { sections, isLoading, load, isFiltered } = useSelector(
     (state: RootState) => state.availableBookings,
     shallowEqual,
   );
@@ -68,6 +69,11 @@ function AvailableBookingListScreen() {
         isLoading={isLoading}
         load={load}
         onRefresh={onRefresh}
+        isFiltered={isFiltered}
+        onShowAll={() => {
+          dispatch(clearFilters());
+          void dispatch(loadAvailableBookingList());
+        }}
         onJoin={onPress}
         onJoined={onDrop}
       />

@@ -81,7 +81,8 @@ export function DeporwinBookingPage() {
             bounces={false}
             showsHorizontalScrollIndicator={false}
           />
-          <View style={styles.poweredBy} pointerEvents="none">
+          {/* A line of its own under the page, so it never lies over the page's last lines. */}
+          <View style={styles.poweredBy}>
             <Text style={styles.small}>{t('deporwin_booking_system.powered_by')}</Text>
             <Text style={styles.small}>Deporwin</Text>
           </View>
@@ -118,7 +119,7 @@ export function DeporwinBookingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
-  poweredBy: { position: 'absolute', right: 8, bottom: 6, alignItems: 'flex-end' },
+  poweredBy: { alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
   small: { fontSize: 8, color: styleConstants.greyFontColor },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.curtain },
   spinner: { marginTop: 20, flex: 0 },

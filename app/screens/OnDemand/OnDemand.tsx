@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DebouncedTouchable, Image, Text, TopNavigationButton } from '../../components';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
-import { appTheme, useStyledTheme } from '../../config/theme';
+import { useScreenSize, useStyledTheme } from '../../config/theme';
 import { handAppliedFilters, type OnDemandCategory } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../i18n';
+
+const STRIP_GAP = 5;
 
 const selectEntries = (state: RootState) => state.onDemandCategories.data;
 const selectFilters = (state: RootState) => state.onDemand.filters;
@@ -21,10 +23,12 @@ export function OnDemand() {
   const theme = useStyledTheme();
   const entries = useSelector(selectEntries);
   const filters = useSelector(selectFilters);
-  const { width } = useWindowDimensions();
+  // Six circles across the app's column, not across a wide browser window.
+  const { width } = useScreenSize();
   const [selected, setSelected] = useState<OnDemandCategory>(route.params.category);
   const strip = useRef<ScrollView>(null);
   const size = width / 6;
+  const step = size + STRIP_GAP;
 
   useEffect(() => {
     navigation.setParams({ category: selected });
@@ -32,8 +36,8 @@ export function OnDemand() {
 
   useEffect(() => {
     const position = entries.findIndex((e) => e.category.name === route.params.category.name);
-    if (position >= 0 && position * size > width - 2 * size) {
-      strip.current?.scrollTo({ x: position * size, animated: false });
+    if (position >= 0 && position * step > width - 2 * step) {
+      strip.current?.scrollTo({ x: position * step, animated: false });
     }
     // Only where the screen opened: later taps keep the strip where the member left it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,6 +75,7 @@ export function OnDemand() {
         >
           {entries.map(({ category }) => {
             const isSelected = category.name === selected.name;
+            const Label = isSelected ? Text.ExtraBold : Text;
             return (
               <DebouncedTouchable
                 key={category.name}
@@ -82,26 +87,26 @@ export function OnDemand() {
                   if (!isSelected) setSelected(category);
                 }}
                 activeOpacity={0.8}
-                style={[styles.item, { width: size, height: size, borderRadius: size / 2 }]}
+                style={[styles.item, { width: size }]}
               >
-                <Image
-                  source={categoryPicture(category)}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                />
-                <View style={styles.shade} />
-                {isSelected ? (
-                  <Text.ExtraBold
-                    numberOfLines={1}
-                    style={[styles.itemName, { color: theme.primaryColor }]}
-                  >
-                    {categoryLabel(category.name).toUpperCase()}
-                  </Text.ExtraBold>
-                ) : (
-                  <Text numberOfLines={1} style={[styles.itemName, styles.white]}>
-                    {categoryLabel(category.name).toUpperCase()}
-                  </Text>
-                )}
+                <View
+                  style={[
+                    styles.circle,
+                    { width: size, height: size, borderRadius: size / 2 },
+                    // A ring marks the chosen one: a coloured word over a picture is hard to read.
+                    isSelected && { borderColor: theme.primaryColor },
+                  ]}
+                >
+                  <Image
+                    source={categoryPicture(category)}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="cover"
+                  />
+                </View>
+                {/* Under the circle, where a long name has two lines rather than being cut. */}
+                <Label numberOfLines={2} style={[styles.itemName, { color: theme.greyFontColor }]}>
+                  {categoryLabel(category.name).toUpperCase()}
+                </Label>
               </DebouncedTouchable>
             );
           })}
@@ -115,9 +120,8 @@ export function OnDemand() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   stripRow: { borderBottomWidth: 1, paddingVertical: 5 },
-  strip: { gap: 5, paddingHorizontal: 5 },
-  item: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.scrim },
-  itemName: { fontSize: 12, textAlign: 'center', paddingHorizontal: 2 },
-  white: { color: 'white' },
+  strip: { gap: STRIP_GAP, paddingHorizontal: 5 },
+  item: { alignItems: 'center' },
+  circle: { overflow: 'hidden', borderWidth: 3, borderColor: 'transparent' },
+  itemName: { fontSize: 10, lineHeight: 12, textAlign: 'center', marginTop: 3 },
 });

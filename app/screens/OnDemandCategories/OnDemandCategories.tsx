@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useNavigation } from '../../navigation/library';
@@ -22,7 +22,7 @@ import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { appTheme } from '../../config/theme';
+import { appTheme, useScreenSize } from '../../config/theme';
 
 const selectCategories = (state: RootState) => state.onDemandCategories;
 
@@ -32,7 +32,8 @@ export function OnDemandCategories() {
   const navigation = useNavigation<NavigationProp<ScreenParamList>>();
   const { data, isLoading, load } = useSelector(selectCategories);
   const [loaded, setLoaded] = useState(false);
-  const { width } = useWindowDimensions();
+  // The app's column, not the window: a wide browser window keeps the phone's column.
+  const { width } = useScreenSize();
   const single = loaded && data.length === 1 ? data[0].category : undefined;
 
   useEffect(() => {

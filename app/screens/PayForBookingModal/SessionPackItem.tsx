@@ -47,6 +47,7 @@ export function SessionPackItem({
           style={styles.packButton}
           disabled={isSelected}
           onPress={() => onPressButton(sessionPack)}
+          numberOfLines={1}
           buttonTestID={`sessionPack.${String(sessionPack.id)}.select`}
         >
           {buttonText ??

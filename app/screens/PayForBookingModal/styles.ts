@@ -30,5 +30,6 @@ export const styles = StyleSheet.create({
   packName: { color: styleConstants.greyFontColor },
   packExpiry: { fontSize: 12, color: styleConstants.greyFontColor },
   packRemaining: { fontSize: 12, color: styleConstants.greyFontColor },
-  packButton: { width: 90, alignSelf: 'center' },
+  // Wide enough for the longest of Select and Selected in every language, on one line.
+  packButton: { minWidth: 110, marginLeft: 10, alignSelf: 'center' },
 });

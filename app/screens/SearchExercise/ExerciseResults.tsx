@@ -86,7 +86,11 @@ export const ExerciseResults = memo(function ExerciseResults({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  row: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
+  row: {
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: styleConstants.borderColor,
+  },
   spinnerTop: { marginTop: 10 },
   spinnerBottom: { position: 'absolute', bottom: 10, alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { BookingItem } from '../../components/BookingItem';
 import { ProgrammeItem } from '../../components/ProgrammeItem';
 import { Icon } from '../../components/Icon';
 import { Stepper } from '../../components/Stepper';
+import type { PagerHandle } from '../../components/Stepper';
 import { Text } from '../../components/Text';
 import { TimelineItem } from '../../components/TimelineItem';
 import { TimelineTrainingSession } from '../../components/TimelineTrainingSession';
@@ -70,21 +71,24 @@ function demoProgramme() {
 
 const nothing = () => {};
 
-function Finish({ testID }: { testID?: string }) {
-  const { navigation } = useServices();
+/** The intro's forward button: Next turns the page (a mouse or a keyboard has no swipe). */
+function Forward({ text, testID, onPress }: { text: string; testID: string; onPress: () => void }) {
   return (
-    <View style={styles.finish}>
-      <Button.Circle
-        size={70}
-        customColor={styleConstants.primaryColor}
-        buttonTestID={testID ?? 'introFinishButton'}
-        accessibilityLabel={t('common.done')}
-        onPress={() => navigation.hideModal()}
-      >
-        <Icon name="arrow-right" style={styles.finishIcon} />
-      </Button.Circle>
-    </View>
+    <Button
+      style={styles.finish}
+      buttonTestID={testID}
+      rightIcon="arrow-right"
+      rightIconStyle={styles.arrow}
+      onPress={onPress}
+    >
+      {text}
+    </Button>
   );
+}
+
+function Finish({ testID = 'introFinishButton' }: { testID?: string }) {
+  const { navigation } = useServices();
+  return <Forward text={t('common.done')} testID={testID} onPress={() => navigation.hideModal()} />;
 }
 
 function Page({
@@ -133,6 +137,7 @@ function WelcomeIntroScreen() {
     [dispatch],
   );
   const last = pages[pages.length - 1];
+  const stepper = useRef<PagerHandle>(null);
 
   const render: Record<WelcomePage, () => ReactElement> = {
     welcome: () => (
@@ -258,9 +263,18 @@ function WelcomeIntroScreen() {
   return (
     <View style={styles.screen} testID="welcome-intro">
       <Stepper
-        steps={pages.map((page) => (
+        ref={stepper}
+        autoFocus
+        steps={pages.map((page, index) => (
           <View key={page} style={styles.fill}>
             {render[page]()}
+            {page === last ? null : (
+              <Forward
+                text={t('common.next')}
+                testID="introNextButton"
+                onPress={() => stepper.current?.setPage(index + 1)}
+              />
+            )}
           </View>
         ))}
       />
@@ -314,8 +328,8 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 15, textAlign: 'center' },
   challenge: { alignItems: 'center', paddingVertical: 20 },
   challengeIcon: { fontSize: 100, color: styleConstants.primaryColor },
-  finish: { alignItems: 'center', marginTop: 15 },
-  finishIcon: { fontSize: 20, color: 'white' },
+  arrow: { color: 'white' },
+  finish: { alignSelf: 'center', minWidth: 160, marginTop: 15, marginBottom: 10 },
   close: { position: 'absolute', left: 20 },
   closeIcon: { fontSize: 20, color: styleConstants.greyFontColor },
 });

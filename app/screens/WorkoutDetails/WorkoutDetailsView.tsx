@@ -110,7 +110,9 @@ export function WorkoutDetailsView({
 
   return (
     <SafeAreaViewContainer>
-      <KeyboardAwareView containerStyle={styles.fill}>
+      {/* The content takes exactly the screen's height: the list scrolls inside it, and the
+          comment field and the footer stay in view below it whatever the list's length. */}
+      <KeyboardAwareView containerStyle={styles.fill} style={styles.fill}>
         <ScrollView
           ref={scroller}
           testID="workoutDetails"
