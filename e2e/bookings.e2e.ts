@@ -122,14 +122,15 @@ test('the classes to join filter by text, then by day', async ({ page }) => {
   await expect(bookings.row(bookings.available, DEMO_CLASS.FREE)).toHaveCount(0);
 });
 
-test('a class that has begun offers no join, and an overbooked one shows no places left', async ({
+test('a class that has begun shows as any other and says so when joined; an overbooked one shows no places left', async ({
   page,
 }) => {
   const bookings = await myBookings(page);
   await bookings.openAvailable();
   const started = await bookings.find(bookings.available, DEMO_CLASS.STARTED);
-  await expect(bookings.button(started)).toHaveText('Started');
-  await expect(bookings.button(started)).toBeDisabled();
+  await expect(bookings.button(started)).toHaveText('Join');
+  await bookings.button(started).click();
+  await expect(bookings.toasts).toContainText('You are not able to leave booking now.');
   const overbooked = await bookings.find(bookings.available, DEMO_CLASS.OVERBOOKED);
   await expect(overbooked).not.toContainText('-2');
   await expect(bookings.button(overbooked)).toHaveText('Join Waiting List');

@@ -261,10 +261,6 @@ export const isPaidBooking = (booking: BookingEvent, user: PermissionSubject | u
 export const getRemainingPlaces = (booking: BookingEvent): number =>
   booking.places - booking.attendancesNumber;
 
-/** The class's start has passed; an unreadable start counts as not yet begun. */
-export const hasBookingStarted = (booking: BookingEvent, now: number): boolean =>
-  Date.parse(booking.events.dateStart) <= now;
-
 /** No place left, or fewer than none: a join goes onto the waiting list. */
 export const isFull = (booking: BookingEvent): boolean => getRemainingPlaces(booking) <= 0;
 

@@ -70,19 +70,6 @@ describe('BookingItem', () => {
     expect(screen.queryByText('-2')).toBeNull();
   });
 
-  it.each<[string, Partial<BookingItemProps>, string, boolean]>([
-    ['to join: no offer left', { remainingNumber: 3 }, 'Started', false],
-    ['full: no waiting list either', { remainingNumber: 0 }, 'Started', false],
-    // Those who attend or wait keep their own button, and the server says what it allows.
-    ['booked', { isBooked: true, buttonText: 'Leave' }, 'Leave', true],
-    ['waiting', { remainingNumber: 0, waitingListPlace: 2 }, 'No 2 on waiting list', true],
-  ])('a class that has begun, %s', (_case, props, text, pressable) => {
-    const { onClickButton } = show({ hasStarted: true, ...props });
-    expect(button()).toHaveTextContent(text);
-    fireEvent.press(button());
-    expect(onClickButton).toHaveBeenCalledTimes(pressable ? 1 : 0);
-  });
-
   it.each([
     [0, false],
     [Number.NaN, false],

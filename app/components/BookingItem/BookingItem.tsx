@@ -39,8 +39,6 @@ export interface BookingItemProps {
   waitingListPlace?: number;
   /** What the class costs this member; not above 0 (or not a number) is free. */
   price?: number;
-  /** The class has begun: it can no longer be joined, nor its waiting list. */
-  hasStarted?: boolean;
   /** The button's text when it offers to join or to leave. */
   buttonText: string;
   avatarSource?: AvatarSource | null;
@@ -57,11 +55,9 @@ export interface BookingItemProps {
 }
 
 export interface BookingCardState {
-  text: 'button' | 'waiting' | 'waitingList' | 'started';
+  text: 'button' | 'waiting' | 'waitingList';
   colors: [string, string];
   textColor: string;
-  /** The button offers nothing: a class that has begun is no longer joined. */
-  disabled: boolean;
 }
 
 /** The button of a card, from whether the member waits or attends, places left and price. */
@@ -70,17 +66,11 @@ export function bookingCardState({
   isBooked,
   waitingListPlace = 0,
   price = 0,
-  hasStarted = false,
 }: Pick<
   BookingItemProps,
-  'remainingNumber' | 'isBooked' | 'waitingListPlace' | 'price' | 'hasStarted'
+  'remainingNumber' | 'isBooked' | 'waitingListPlace' | 'price'
 >): BookingCardState {
   const waiting = waitingListPlace > 0;
-  // A member who attends or waits keeps their own button; only the offer to join goes.
-  if (hasStarted && !isBooked && !waiting) {
-    const grey = styleConstants.greyLightColor;
-    return { text: 'started', colors: [grey, grey], textColor: GREY_FONT_COLOR, disabled: true };
-  }
   // Fewer than no places (an overbooked class) is full as well.
   const placesLeft = remainingNumber > 0;
   const free = !(price > 0);
@@ -97,7 +87,7 @@ export function bookingCardState({
         ? [SUCCESS_BUTTON_COLOR, SUCCESS_BOTTOM_BUTTON_COLOR]
         : [WARNING_BUTTON_COLOR, WARNING_BOTTOM_BUTTON_COLOR];
   const textColor = !waiting && (isBooked || placesLeft) ? 'white' : GREY_FONT_COLOR;
-  return { text, colors, textColor, disabled: false };
+  return { text, colors, textColor };
 }
 
 /** One class: name, trainer, place and time, places left, a price mark, one action and options. */
@@ -111,7 +101,6 @@ function BookingItemView({
   isBooked,
   waitingListPlace = 0,
   price = 0,
-  hasStarted = false,
   buttonText,
   avatarSource = null,
   isLoading = false,
@@ -124,21 +113,13 @@ function BookingItemView({
 }: BookingItemProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const countryCode = useSelector((state: RootState) => state.host?.countryCode);
-  const state = bookingCardState({
-    remainingNumber,
-    isBooked,
-    waitingListPlace,
-    price,
-    hasStarted,
-  });
+  const state = bookingCardState({ remainingNumber, isBooked, waitingListPlace, price });
   const label =
     state.text === 'waiting'
       ? t('booking_list_item.on_waiting_list', { waitingListPlace })
       : state.text === 'waitingList'
         ? t('booking_list_item.waiting_list_button')
-        : state.text === 'started'
-          ? t('booking_list_item.started')
-          : buttonText;
+        : buttonText;
 
   const openOptions = () => {
     const entries: [string, (() => unknown) | undefined][] = [
@@ -217,7 +198,6 @@ function BookingItemView({
         ) : null}
         <Button
           onPress={onClickButton}
-          disabled={state.disabled}
           customColor={state.colors[0]}
           customBottomColor={state.colors[1]}
           textStyle={{ color: state.textColor }}

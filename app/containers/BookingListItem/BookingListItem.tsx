@@ -11,7 +11,6 @@ import {
   getBookingPrice,
   getRemainingPlaces,
   getWaitingListPosition,
-  hasBookingStarted,
   isAttendee,
   type BookingEvent,
 } from '../../models/booking';
@@ -52,8 +51,6 @@ function BookingListItemView({
   const { width } = useWindowDimensions();
   const [isLoading, setLoading] = useState(false);
   const [margin] = useState(() => new Animated.Value(0));
-  // Told when the row is drawn first: the lists load afresh each time they open.
-  const [shownAt] = useState(() => Date.now());
   const shown = useRef(true);
   const sliding = useRef(false);
 
@@ -131,7 +128,6 @@ function BookingListItemView({
         avatarSource={avatarUrl ? { uri: avatarUrl } : null}
         remainingNumber={getRemainingPlaces(booking)}
         price={getBookingPrice(booking, user)}
-        hasStarted={hasBookingStarted(booking, shownAt)}
         isLoading={isLoading}
         waitingListPlace={getWaitingListPosition(booking, userId)}
         onClickButton={press}

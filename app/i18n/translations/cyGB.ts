@@ -504,7 +504,6 @@ export const cyGBTranslations: TextTable = {
     cancel: 'Canslo',
     waiting_list_button: 'Cofrestru ar gyfer y rhestr aros',
     on_waiting_list: 'Rhif {{waitingListPlace}} ar y rhestr aros',
-    started: 'Wedi dechrau',
   },
   booking_preview: {
     back: 'Yn ôl',

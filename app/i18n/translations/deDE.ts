@@ -504,7 +504,6 @@ export const deDETranslations: TextTable = {
     cancel: 'Abbrechen',
     waiting_list_button: 'Für Warteliste registrieren',
     on_waiting_list: 'Nr. {{waitingListPlace}} auf der Warteliste',
-    started: 'Begonnen',
   },
   booking_preview: {
     back: 'Zurück',

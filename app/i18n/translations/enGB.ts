@@ -527,7 +527,6 @@ export const enGBTranslations = {
     cancel: 'Cancel',
     waiting_list_button: 'Sign up for waiting list',
     on_waiting_list: 'No {{waitingListPlace}} on waiting list',
-    started: 'Started',
   },
   booking_preview: {
     back: 'Back',

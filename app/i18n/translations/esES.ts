@@ -504,7 +504,6 @@ export const esESTranslations: TextTable = {
     cancel: 'Cancelar',
     waiting_list_button: 'Apuntarme a la lista de espera',
     on_waiting_list: 'N.º {{waitingListPlace}} en la lista de espera',
-    started: 'Ya empezó',
   },
   booking_preview: {
     back: 'Atrás',

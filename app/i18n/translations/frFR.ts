@@ -509,7 +509,6 @@ export const frFRTranslations: TextTable = {
     cancel: 'Annuler',
     waiting_list_button: "S'inscrire sur la liste d'attente",
     on_waiting_list: "N° {{waitingListPlace}} sur la liste d'attente",
-    started: 'Commencé',
   },
   booking_preview: {
     back: 'Retour',

@@ -501,7 +501,6 @@ export const jaJPTranslations: TextTable = {
     cancel: 'キャンセル',
     waiting_list_button: '順番待ちリストに登録する',
     on_waiting_list: '順番待ちリストの{{waitingListPlace}}番目です',
-    started: '開始済み',
   },
   booking_preview: {
     back: '戻る',

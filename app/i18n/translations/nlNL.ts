@@ -504,7 +504,6 @@ export const nlNLTranslations: TextTable = {
     cancel: 'Annuleren',
     waiting_list_button: 'Inschrijven op de wachtlijst',
     on_waiting_list: 'Nr. {{waitingListPlace}} op de wachtlijst',
-    started: 'Begonnen',
   },
   booking_preview: {
     back: 'Terug',

@@ -501,7 +501,6 @@ export const ptPTTranslations: TextTable = {
     cancel: 'Cancelar',
     waiting_list_button: 'Inscrever-se na lista de espera',
     on_waiting_list: 'N.º {{waitingListPlace}} na lista de espera',
-    started: 'Já começou',
   },
   booking_preview: {
     back: 'Voltar',

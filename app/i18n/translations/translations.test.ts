@@ -116,7 +116,6 @@ const addedLater = [
     'copy',
     'remove',
   ].map((name) => `accessibility.${name}`),
-  'booking_list_item.started',
   'available_bookings_list.filtered',
   'available_bookings_list.show_all',
 ];

@@ -490,7 +490,6 @@ export const zhCNTranslations: TextTable = {
     cancel: '取消',
     waiting_list_button: '登记等待名单',
     on_waiting_list: '等待名单第{{waitingListPlace}}位',
-    started: '已开始',
   },
   booking_preview: {
     back: '返回',

@@ -490,7 +490,6 @@ export const zhTWTranslations: TextTable = {
     cancel: '取消',
     waiting_list_button: '登記等待名單',
     on_waiting_list: '在等待名單上排第{{waitingListPlace}}位',
-    started: '已開始',
   },
   booking_preview: {
     back: '返回',

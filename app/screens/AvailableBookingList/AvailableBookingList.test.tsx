@@ -60,18 +60,6 @@ describe('AvailableBookingList', () => {
     ]);
   });
 
-  it('offers no join for a class that has begun by the time the list is drawn', async () => {
-    // Monday 10:00 local: the 9 o'clock class has begun, the 11 o'clock one is to come.
-    jest.setSystemTime(new Date(at(10)));
-    const { api } = await open();
-    expect(joinButton(1001)).toHaveTextContent('Started');
-    expect(joinButton(1002)).toHaveTextContent('Join');
-    const joins = () => api.history.post.filter((r) => /booking-event\/\d/.test(r.url ?? ''));
-    fireEvent.press(joinButton(1001));
-    await settle();
-    expect(joins()).toHaveLength(0);
-  });
-
   it('draws a few screens of rows of 500 classes', async () => {
     const many = Array.from({ length: 500 }, (_, i) =>
       booking(i + 1, {
