@@ -34,6 +34,7 @@ export function hermesBytes(outDir, platform) {
 export const LEFT_OUT_OF_NATIVE = [
   { text: 'rrweb', what: "the crash reporter's session replay" },
   { text: 'ReplayCanvas', what: "the crash reporter's canvas recording" },
+  { text: 'sentry-feedback', what: "the crash reporter's feedback widget" },
   { text: 'kitGallery', what: 'the UI kit galleries' },
 ];
 
