@@ -12,6 +12,9 @@ export const createCrashSdk = (): CrashSdk => ({
   start(bundleVersion) {
     // The project key is a build setting; a build without one reports nothing.
     if (!SENTRY_DSN) return;
+    // The phone builds take the SDK's default integrations from
+    // scripts/shims/sentry-default-integrations.js: an option that adds one (tracing, replay,
+    // logs, screenshots) needs it there too.
     init({ dsn: SENTRY_DSN, dist: bundleVersion, release: bundleVersion });
   },
   report(error, sections) {
