@@ -1,7 +1,8 @@
 // `npm run test:native`: exports the Android and iOS bundles as a release build makes them
-// (Hermes bytecode) and fails when either does not build.
+// (Hermes bytecode) and fails when either does not build, or when either carries code a phone
+// build leaves out.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,16 +10,37 @@ import { TREE_SHAKING_ENV } from './build-web.mjs';
 
 export const NATIVE_PLATFORMS = ['android', 'ios'];
 
+/** The Hermes bytecode files of one platform in an export. */
+function hermesFiles(outDir, platform) {
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  try {
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.hbc'))
+      .map((name) => join(dir, name));
+  } catch {
+    return [];
+  }
+}
+
 /** Bytes of the Hermes bytecode files of one platform in an export, 0 when there are none. */
 export function hermesBytes(outDir, platform) {
-  const dir = join(outDir, '_expo', 'static', 'js', platform);
-  let files = [];
-  try {
-    files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
-  } catch {
-    return 0;
-  }
-  return files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+  return hermesFiles(outDir, platform).reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/**
+ * Names found only in code the phone builds leave out (the bytecode keeps its strings and
+ * identifiers as text): if one shows up, an import or a build setting has brought it back.
+ */
+export const LEFT_OUT_OF_NATIVE = [
+  { text: 'rrweb', what: "the crash reporter's session replay" },
+  { text: 'ReplayCanvas', what: "the crash reporter's canvas recording" },
+  { text: 'sentry-feedback', what: "the crash reporter's feedback widget" },
+  { text: 'kitGallery', what: 'the UI kit galleries' },
+];
+
+/** What of `LEFT_OUT_OF_NATIVE` a bytecode file still carries. */
+export function leftInBytecode(bytecode) {
+  return LEFT_OUT_OF_NATIVE.filter(({ text }) => bytecode.includes(text)).map(({ what }) => what);
 }
 
 /**
@@ -49,6 +71,12 @@ export function exportNative(outDir, { cwd = process.cwd(), clear = false, quiet
   if (missing.length > 0) {
     throw new Error(`No Hermes bytecode for ${missing.join(' and ')}: is Hermes switched off?`);
   }
+  const faults = NATIVE_PLATFORMS.flatMap((platform) =>
+    hermesFiles(outDir, platform).flatMap((file) =>
+      leftInBytecode(readFileSync(file)).map((what) => `The ${platform} bundle carries ${what}.`),
+    ),
+  );
+  if (faults.length > 0) throw new Error(faults.join('\n'));
   return sizes;
 }
 

@@ -3,7 +3,6 @@ import { useDispatch } from 'react-redux';
 
 import { navigationStateChanged } from '../actions/navigationTracking';
 import { APP_NAME } from '../config/appConfig';
-import { ENV_TEST, INITIAL_ENV } from '../config/environments';
 import { useServices } from '../services/ServicesProvider';
 import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
@@ -27,14 +26,25 @@ const Root = library.createStackNavigator<RootParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-/** Development screens that show the UI kit; only local builds have them, loaded when opened. */
-const DEV_SCREENS = INITIAL_ENV === ENV_TEST;
 export const DEV_KIT_GALLERY = 'dev.KitGallery';
 export const DEV_KIT_CONTROLS_GALLERY = 'dev.KitControlsGallery';
 
-const loadGallery = () => import('./features/devGallery');
-const KitGallery = lazyScreen(() => loadGallery().then((m) => m.KitGallery));
-const KitControlsGallery = lazyScreen(() => loadGallery().then((m) => m.KitControlsGallery));
+/**
+ * Development screens that show the UI kit; only local builds (start environment "test", ENV_TEST) have
+ * them, loaded when opened. The build setting is compared as written, so the bundler folds the
+ * test and a release build carries no gallery code at all.
+ */
+const galleries =
+  process.env.EXPO_PUBLIC_DEFAULT_ENV === 'test'
+    ? (() => {
+        const loadGallery = () => import('./features/devGallery');
+        return {
+          KitGallery: lazyScreen(() => loadGallery().then((m) => m.KitGallery)),
+          KitControlsGallery: lazyScreen(() => loadGallery().then((m) => m.KitControlsGallery)),
+        };
+      })()
+    : undefined;
+const DEV_SCREENS = galleries !== undefined;
 
 const DEV_PATHS = { [DEV_KIT_GALLERY]: 'dev/kit', [DEV_KIT_CONTROLS_GALLERY]: 'dev/kit/controls' };
 const isDevPath = (path: string) => DEV_SCREENS && /^\/?dev\//.test(path);
@@ -89,8 +99,11 @@ export function Shell() {
           <Root.Screen name="Main" component={MainStack} />
           {DEV_SCREENS ? (
             <>
-              <Root.Screen name={DEV_KIT_GALLERY} component={KitGallery} />
-              <Root.Screen name={DEV_KIT_CONTROLS_GALLERY} component={KitControlsGallery} />
+              <Root.Screen name={DEV_KIT_GALLERY} component={galleries.KitGallery} />
+              <Root.Screen
+                name={DEV_KIT_CONTROLS_GALLERY}
+                component={galleries.KitControlsGallery}
+              />
             </>
           ) : null}
         </Root.Navigator>
