@@ -1,3 +1,4 @@
+/* global __dirname */
 // Flat config: Expo's rules, Prettier formatting, the layer directions of app/ and the UI-kit
 // rule for screens.
 const fs = require('fs');
@@ -154,14 +155,7 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js', '*.config.ts'],
-    languageOptions: {
-      globals: {
-        Buffer: 'readonly',
-        process: 'readonly',
-        console: 'readonly',
-        __dirname: 'readonly',
-      },
-    },
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
   {
