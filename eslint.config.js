@@ -1,5 +1,8 @@
+/* global __dirname */
 // Flat config: Expo's rules, Prettier formatting, the layer directions of app/ and the UI-kit
 // rule for screens.
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -45,7 +48,8 @@ const MAY_IMPORT = {
   actions: ['store', 'reducers', 'services', 'routes', ...LEAVES],
   components: ['store', 'services', ...LEAVES],
   containers: ['components', 'actions', 'store', 'reducers', 'services', 'routes', ...LEAVES],
-  navigation: APP_FOLDERS.filter((folder) => folder !== 'navigation'),
+  // The navigators receive what they dispatch from the root, so they import no action.
+  navigation: APP_FOLDERS.filter((folder) => folder !== 'navigation' && folder !== 'actions'),
 };
 const targetOf = (layer) => {
   if (layer === 'routes') return ROUTE_FILES.map((file) => `app/navigation/${file}`);
@@ -71,6 +75,20 @@ const layerZones = Object.entries(MAY_IMPORT).flatMap(([layer, allowed]) =>
     }),
 );
 
+// A screen imports no other screen's files: what two screens share lives in containers/.
+const SCREENS = fs
+  .readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// The bookings tab draws the member's booking list whole, until that list moves to containers/.
+const SCREENS_DRAWN_BY = { BookingsTabPage: ['UserBookingList'] };
+const screenZones = SCREENS.map((screen) => ({
+  target: `app/screens/${screen}`,
+  from: 'app/screens',
+  except: [screen, ...(SCREENS_DRAWN_BY[screen] ?? [])].map((entry) => `./${entry}`),
+  message: 'A screen imports no other screen; move what two screens share to app/containers.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -95,7 +113,7 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }] },
   },
   {
     // The navigation library comes with the shell's chunk; a module of another chunk that

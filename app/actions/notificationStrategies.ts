@@ -1,13 +1,11 @@
 /**
  * One strategy per notification category: its follow-up when handled, its analytics event and
- * the description of its row in the in-app list. Ids from a push or a notification record only
- * ever reach a request through the thunks they are handed to, which put them through the
- * path-id check.
+ * its row in the in-app list (the rows are described in `notificationRows.ts`). Ids from a push
+ * or a notification record only ever reach a request through the thunks they are handed to,
+ * which put them through the path-id check.
  */
-import { BOOKINGS_ICON, CHALLENGE_ICON, TRAINING_PLAN_ICON } from '../config/appConfig';
 import { NotificationBucket, type MyNotification } from '../models/notifications';
 import type { PushData } from '../models/pushData';
-import { ProgrammeDetailsViewType } from '../models/programme';
 import type { NavigationActions } from '../services/navigation';
 import { Screens } from '../navigation/screens';
 import { actionTypes } from '../store/actionTypes';
@@ -15,12 +13,22 @@ import { AnalyticsEvents, type AnalyticsRecord } from '../store/analyticsEvents'
 import type { AppThunk } from '../store/thunk';
 import { getUserBalance } from './bookings';
 import { getChallengeDetails } from './challenges';
-import { loadAndOpenProgrammeDetails } from './programmeDetails';
 import { resetAndLoad } from './programmes';
 import { loadUserTrainingPlan, navigateToTrainingPlan } from './trainingPlans';
 import { refreshUserData } from './user';
 import { getWorkout, navigateToWorkout } from './workoutDetails';
 import { reloadForPushes } from './notificationQueue';
+import {
+  bookingRow,
+  challengeRow,
+  equipmentRow,
+  pendingSessionRow,
+  programmeRow,
+  trainingPlanRow,
+  trainingPlansRow,
+  workoutRow,
+  type NotificationRowDescription,
+} from './notificationRows';
 import { handleWorkoutPush } from './workoutPushes';
 import { checkedWholeNumberId as checkedId, sameWholeNumberId } from '../services/api/ids';
 import type { AppLifecycle } from '../services/lifecycle';
@@ -33,37 +41,6 @@ export type PushNotificationPayload = PushData & {
 
 /** The delay before an opened push's screen or load, after the app has come forward. */
 export const OPENED_PUSH_DELAY_MS = 300;
-
-/** How a row opens what it is about, carried out by the list screen. */
-export type RowOpening =
-  /** Onto the list screen's own stack, a new screen even when one is open. */
-  | { kind: 'push'; screen: typeof Screens.WORKOUT_DETAILS }
-  /** A screen of the list screen's own stack (or the nearest that has it). */
-  | { kind: 'listNavigate'; screen: typeof Screens.TRAINING_PLAN_LIST }
-  | {
-      kind: 'navigate';
-      screen:
-        | typeof Screens.CHALLENGE_DETAILS
-        | typeof Screens.CONNECTED_APPS
-        | typeof Screens.USER_BOOKING_LIST
-        | typeof Screens.PROGRAMMES;
-      title?: string;
-    };
-
-/** A list row as data; the list screen draws it and carries the tap out. */
-export interface NotificationRowDescription {
-  glyph: string;
-  /** The text key (the category) and its named values. */
-  textKey: string;
-  textValues?: Record<string, string | number>;
-  allowedTextLines: 1 | 5;
-  /** The read marking: the bucket name and entity id. */
-  bucket: string;
-  entityId: unknown;
-  /** Loads what the row opens; started beside the opening. */
-  load?: AppThunk<void | Promise<void>>;
-  opening?: RowOpening;
-}
 
 export interface NotificationStrategy {
   category: string;
@@ -103,89 +80,6 @@ function openedOnce(lifecycle: AppLifecycle, payload: PushNotificationPayload) {
   lifecycle.navigatedPushIds.add(id);
   return payload;
 }
-
-/** What a row opens, given only when the id it opens by is one. */
-const openingBy = <T extends Pick<NotificationRowDescription, 'load' | 'opening'>>(
-  id: string | number | undefined,
-  open: (id: string | number) => T,
-): T | Record<string, never> => (id === undefined ? {} : open(id));
-
-const workoutRow =
-  (category: string, scroll: boolean, bucket: string, idOf: (n: MyNotification) => unknown) =>
-  (notification: MyNotification): NotificationRowDescription => ({
-    glyph: TRAINING_PLAN_ICON,
-    textKey: category,
-    allowedTextLines: 1,
-    bucket,
-    entityId: idOf(notification),
-    ...openingBy(checkedId(idOf(notification)), (id) => ({
-      load: navigateToWorkout({ id }, scroll),
-      opening: { kind: 'push', screen: Screens.WORKOUT_DETAILS } as const,
-    })),
-  });
-
-const challengeRow =
-  (category: string) =>
-  (notification: MyNotification): NotificationRowDescription => ({
-    glyph: CHALLENGE_ICON,
-    textKey: category,
-    textValues: { name: notification.challengeName ?? '' },
-    allowedTextLines: 1,
-    bucket: NotificationBucket.ONE_SIGNAL_NOTIFICATION_CHALLENGE,
-    entityId: notification.challengeId,
-    ...openingBy(checkedId(notification.challengeId), (id) => ({
-      load: getChallengeDetails(id, true),
-      opening: {
-        kind: 'navigate',
-        screen: Screens.CHALLENGE_DETAILS,
-        title: notification.challengeName ?? '',
-      } as const,
-    })),
-  });
-
-const pendingSessionRow = (category: string) =>
-  workoutRow(
-    category,
-    true,
-    NotificationBucket.ONE_SIGNAL_PENDING_SESSION,
-    (n) => n.parameters?.id,
-  );
-
-/** Connected equipment rows only mark themselves read: the workout they name has moved on. */
-const equipmentRow =
-  (category: string) =>
-  (notification: MyNotification): NotificationRowDescription => ({
-    glyph: 'link',
-    textKey: category,
-    allowedTextLines: 5,
-    bucket: category,
-    entityId: notification.id,
-  });
-
-const bookingRow =
-  (category: string) =>
-  (notification: MyNotification): NotificationRowDescription => ({
-    glyph: BOOKINGS_ICON,
-    textKey: category,
-    textValues: { name: notification.parameters?.name ?? '' },
-    allowedTextLines: 1,
-    bucket: NotificationBucket.ONE_SIGNAL_PENDING_SESSION,
-    entityId: notification.parameters?.id,
-    opening: { kind: 'navigate', screen: Screens.USER_BOOKING_LIST },
-  });
-
-const programmeRow =
-  (category: string) =>
-  (notification: MyNotification): NotificationRowDescription => ({
-    glyph: 'programme',
-    textKey: category,
-    allowedTextLines: 1,
-    bucket: category,
-    entityId: notification.id,
-    ...openingBy(checkedId(notification.parameters?.programmeId), (id) => ({
-      load: loadAndOpenProgrammeDetails(id, ProgrammeDetailsViewType.PREVIEW),
-    })),
-  });
 
 const workoutPush = (category: string) => (payload: PushNotificationPayload) =>
   handleWorkoutPush(category, payload, payload.isAppInFocus);
@@ -276,16 +170,7 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
       }
       await reload;
     },
-    row: (notification) => ({
-      glyph: TRAINING_PLAN_ICON,
-      textKey: T.PUSH_NOTIFICATION_PLAN_SENT,
-      allowedTextLines: 1,
-      bucket: NotificationBucket.ONE_SIGNAL_NOTIFICATION_TRAINING_PLAN,
-      entityId: notification.trainingPlanID,
-      ...openingBy(checkedId(notification.trainingPlanID), (id) => ({
-        load: navigateToTrainingPlan({ id, name: notification.trainingPlanName ?? '' }),
-      })),
-    }),
+    row: trainingPlanRow(T.PUSH_NOTIFICATION_PLAN_SENT),
   },
   {
     // ChallengeStartedNotification
@@ -412,18 +297,7 @@ export const notificationStrategies: readonly NotificationStrategy[] = [
           navigation.navigate({ routeName: Screens.TRAINING_PLAN_LIST });
         }
       },
-    row: (notification) => {
-      const ids = notification.parameters?.trainingPlanIds;
-      return {
-        glyph: TRAINING_PLAN_ICON,
-        textKey: T.PUSH_NOTIFICATION_MULTIPLE_TRAINING_PLANS_SENT,
-        textValues: { number: Array.isArray(ids) ? ids.length : 0 },
-        allowedTextLines: 1,
-        bucket: NotificationBucket.ONE_SIGNAL_PENDING_SESSION,
-        entityId: notification.parameters?.id,
-        opening: { kind: 'listNavigate', screen: Screens.TRAINING_PLAN_LIST },
-      };
-    },
+    row: trainingPlansRow(T.PUSH_NOTIFICATION_MULTIPLE_TRAINING_PLANS_SENT),
   },
   {
     // ProgrammeSentNotification

@@ -1,6 +1,6 @@
 import { logFixture, programmeFixture } from '../../test/fixtures/programmes';
 import { memberWith } from '../../test/fixtures/trainingPlans';
-import { createTestStore } from '../../test/store';
+import { createTestStore, flush } from '../../test/store';
 import { defaultProgrammeFilters, type ProgrammeFilters } from '../models/programme';
 import { Screens } from '../navigation/screens';
 import { actionTypes } from '../store/actionTypes';
@@ -144,6 +144,34 @@ describe('the my list', () => {
     expect(h.held('myProgrammes')).toEqual([2]);
     expect(h.store.getState().myProgrammes.offset).toBe(10);
   });
+
+  // The old page's offset is the reset's too, so only the reset's mark tells the two apart.
+  it.each<[string, [number, unknown?]]>([
+    ['with records', [200, own(1)]],
+    ['as a failure', [503]],
+  ])(
+    'drops a page asked for before a reset that answers %s before the reset page',
+    async (_note, oldAnswer) => {
+      const h = setUp();
+      const answers: ((value: [number, unknown?]) => void)[] = [];
+      h.api.onPost(LOGS).reply(200, logs());
+      h.api.onPost(OWN).reply(() => new Promise((resolve) => answers.push(resolve)));
+      const old = h.store.dispatch(loadProgrammes('my'));
+      const reset = h.store.dispatch(resetAndLoad('my'));
+      while (answers.length < 2) await flush();
+      const waiting = h.store.getState().myProgrammes;
+      answers[0]!(oldAnswer);
+      await old;
+      expect(h.store.getState().myProgrammes).toBe(waiting);
+      answers[1]!([200, own(2)]);
+      await reset;
+      expect(h.store.getState().myProgrammes).toMatchObject({
+        offset: 10,
+        loadState: { status: 'loaded' },
+      });
+      expect(h.held('myProgrammes')).toEqual([2]);
+    },
+  );
 });
 
 describe('the completed and available lists', () => {

@@ -29,7 +29,7 @@ const { session } = threeExerciseWorkout();
 // The navigation of the store the test made last.
 let navigation: FakeNavigation;
 const navigate = () => navigation.argsOf('navigate');
-const hideAllModal = () => navigation.argsOf('hideAllModal');
+const wentBack = () => navigation.argsOf('goBack');
 
 function harness(pending: Partial<PendingSessionState> = {}, preloaded: Partial<RootState> = {}) {
   const test = createTestStore({
@@ -261,9 +261,9 @@ describe('discardSession', () => {
       'training_session.discarded',
     );
     await tick(349);
-    expect(hideAllModal()).toEqual([]);
+    expect(wentBack()).toEqual([]);
     await tick(1);
-    expect(hideAllModal()).toHaveLength(1);
+    expect(wentBack()).toHaveLength(1);
     await tick(150);
     expect(store.getState().pendingSession.session).toBeNull();
   });
@@ -274,7 +274,7 @@ describe('discardSession', () => {
     await store.dispatch(discardSession());
     store.dispatch({ type: actionTypes.PENDING_SESSION_SCREEN_INACTIVE });
     await tick(500);
-    expect(hideAllModal()).toEqual([]);
+    expect(wentBack()).toEqual([]);
     expect(store.getState().pendingSession.session).toBeNull();
   });
 
@@ -289,7 +289,7 @@ describe('discardSession', () => {
       isLoading: false,
     });
     expect(store.getState().toaster.messages[0]).toMatchObject({ type: 'error' });
-    expect(hideAllModal()).toEqual([]);
+    expect(wentBack()).toEqual([]);
   });
 });
 

@@ -224,7 +224,7 @@ export const discardSession =
     setTimeout(() => {
       // One step back closes the session screen; once the member has left it, a step back
       // would close whatever stands there now.
-      if (getState().pendingSession.isPendingSessionScreenActive) navigation.hideAllModal();
+      if (getState().pendingSession.isPendingSessionScreenActive) navigation.goBack();
     }, DISCARDED_CLOSE_DELAY_MS);
     setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
   };

@@ -1,15 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { memberAppShown } from '../actions/notifications';
 import { Icon } from '../components/Icon';
 import { BORDER_COLOR, BOTTOM_NAV_SELECTED_ITEM_COLOR, GREY_FONT_COLOR } from '../config/appConfig';
 import { isIphoneX } from '../config/platform';
 import { DrawerContent } from '../containers/DrawerContent/DrawerContent';
+import { useMemberAppShown } from '../containers/NavigationEvents/useMemberAppShown';
 import {
   MiddleButton,
   middleButtonSize,
@@ -17,7 +17,6 @@ import {
 } from '../containers/MiddleButton/MiddleButton';
 import { t } from '../i18n';
 import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/thunk';
 import { lazyNavigator } from './library';
 import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
 import { getBottomTabConfiguration } from './strategies/registry';
@@ -27,7 +26,6 @@ import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
 import { useScreenSize } from '../config/theme';
 
-export const WAITING_NOTIFICATIONS_DELAY_MS = 200;
 const DEFAULT_TAB_ICON_SIZE = 27;
 
 export function TabBarIcon({
@@ -175,19 +173,8 @@ export function useDrawerOptions() {
 export { renderDrawer };
 
 export function MemberApp() {
-  const dispatch = useDispatch<AppDispatch>();
   const options = useDrawerOptions();
-  useEffect(() => {
-    // Pushes that arrived before the app could handle them; later ones are handled at once.
-    const timer = setTimeout(
-      () => void dispatch(memberAppShown(true)),
-      WAITING_NOTIFICATIONS_DELAY_MS,
-    );
-    return () => {
-      clearTimeout(timer);
-      void dispatch(memberAppShown(false));
-    };
-  }, [dispatch]);
+  useMemberAppShown();
   const Drawer = memberDrawer();
   return (
     <Drawer.Navigator drawerContent={renderDrawer} screenOptions={options}>

@@ -1,12 +1,11 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import { navigationStateChanged } from '../actions/navigationTracking';
+import { useNavigationTracking } from '../containers/NavigationEvents/useNavigationTracking';
 import { availableLanguages, loadLanguage, startLanguageOf } from '../i18n';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/thunk';
 import { LoadFailed } from './lazyScreen';
 import { Screens } from './screens';
 import { loadShell } from './shellChunk';
@@ -39,7 +38,7 @@ function afterFirstPaint(run: () => void): () => void {
  * own time is over and the start-up services have run.
  */
 export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const trackNavigation = useNavigationTracking();
   const store = useStore<RootState>();
   const { deviceLanguage } = useServices();
   const [splashOver, setSplashOver] = useState(false);
@@ -49,8 +48,8 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
 
   useEffect(() => {
     // The splash counts as the run's first screen, which is never reported.
-    void dispatch(navigationStateChanged({ routes: [{ name: Screens.AUTH_CHECK }] }));
-  }, [dispatch]);
+    trackNavigation({ routes: [{ name: Screens.AUTH_CHECK }] });
+  }, [trackNavigation]);
 
   useEffect(() => {
     let alive = true;

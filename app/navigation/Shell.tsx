@@ -1,10 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
 
-import { navigationStateChanged } from '../actions/navigationTracking';
+import { useNavigationTracking } from '../containers/NavigationEvents/useNavigationTracking';
 import { APP_NAME } from '../config/appConfig';
 import { useServices } from '../services/ServicesProvider';
-import type { AppDispatch } from '../store/thunk';
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import * as library from './navigationLibrary';
@@ -78,7 +76,7 @@ const documentTitle = {
  * development screens), in the frame of the toasts and the app's own dialogs.
  */
 export function Shell() {
-  const dispatch = useDispatch<AppDispatch>();
+  const trackNavigation = useNavigationTracking();
   const { navigation } = useServices();
   return (
     <ShellFrame>
@@ -86,7 +84,7 @@ export function Shell() {
         ref={navigationRef}
         linking={linking}
         documentTitle={documentTitle}
-        onStateChange={(state) => void dispatch(navigationStateChanged(state))}
+        onStateChange={trackNavigation}
         onReady={() => {
           // The library's action makers come with it, in this chunk.
           navigation.attach({

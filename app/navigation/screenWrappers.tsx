@@ -1,25 +1,15 @@
 import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useFocusEffect } from './library';
-import { hideConnectionIssueLabel } from '../actions/appState';
-import { Icon } from '../components/Icon';
-import { Text } from '../components/Text';
 import {
   DEFAULT_STATUS_BAR_BACKGROUND,
   DEFAULT_STATUS_BAR_STYLE,
   type StatusBarStyleName,
 } from '../config/appConfig';
-import { styleConstants } from '../config/styleConstants';
-import { PendingSessionBox } from '../containers/PendingSessionBox';
-import { t } from '../i18n';
+import { PendingBoxBanner } from '../containers/PendingBoxBanner';
 import type { Display } from '../services/display';
 import { useServices } from '../services/ServicesProvider';
-import type { RootState } from '../store/rootReducer';
-import { DebouncedTouchable } from '../components/DebouncedTouchable';
-import { PRESS_GUARD_MS } from '../components/usePressGuard';
-import { appTheme } from '../config/theme';
 
 export const StatusBarStyle = {
   LIGHT_CONTENT: 'light-content',
@@ -88,31 +78,6 @@ export function withStatusBar<P extends object>(
   return WithStatusBar;
 }
 
-/** The running workout's banner and the offline bar, above a tab's first screen. */
-export function PendingBoxBanner() {
-  const dispatch = useDispatch();
-  const hasSession = useSelector((s: RootState) => s.pendingSession.session !== null);
-  const offline = useSelector((s: RootState) => s.app.isOfflineLabelVisible);
-  return (
-    <>
-      {hasSession ? <PendingSessionBox /> : null}
-      {offline ? (
-        <DebouncedTouchable
-          preventTime={PRESS_GUARD_MS}
-          style={styles.offline}
-          testID="offline-bar"
-          onPress={() => dispatch(hideConnectionIssueLabel())}
-        >
-          <Icon name="close" style={styles.offlineIcon} />
-          <Text.SemiBold style={styles.offlineText}>
-            {t('screen_wrapper.no_internet')}
-          </Text.SemiBold>
-        </DebouncedTouchable>
-      ) : null}
-    </>
-  );
-}
-
 export function withPendingBox<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function WithPendingBox(props: P) {
     return (
@@ -126,21 +91,4 @@ export function withPendingBox<P extends object>(Screen: ComponentType<P>): Comp
   return WithPendingBox;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  offline: {
-    height: 35,
-    zIndex: 999,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appTheme.colors.error,
-  },
-  offlineIcon: { position: 'absolute', left: 15, fontSize: 14, color: 'white' },
-  offlineText: {
-    flex: 1,
-    textAlign: 'center',
-    marginLeft: -20,
-    color: 'white',
-    fontFamily: styleConstants.ffSemiBold,
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

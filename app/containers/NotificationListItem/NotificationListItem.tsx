@@ -3,10 +3,8 @@ import { memo, useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { markNotificationAsReadAndReload } from '../../actions/myNotifications';
-import {
-  getNotificationRow,
-  type NotificationRowDescription,
-} from '../../actions/notificationStrategies';
+import type { NotificationRowDescription } from '../../actions/notificationRows';
+import { getNotificationRow } from '../../actions/notificationStrategies';
 import { Icon } from '../../components/Icon';
 import { NotificationRow } from '../../components/NotificationRow';
 import { PRIMARY_COLOR } from '../../config/appConfig';

@@ -5,6 +5,7 @@ import { heldAnswer, memberWith } from '../../../test/fixtures/trainingPlans';
 import { logEntry, workoutEntry, workoutPage } from '../../../test/fixtures/timeline';
 import { act, fireEvent, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
+import { advanceInAct, ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
 import { createFakeServices } from '../../../test/services';
 import { formatDate } from '../../i18n';
 import type { TimelineElement } from '../../models/timeline';
@@ -28,13 +29,14 @@ const member = {
 async function setUp(
   answer: TimelineElement[] | (() => Promise<[number, unknown]>),
   preloaded: Partial<RootState> = {},
+  fakeTimers = false,
 ) {
   const services = createFakeServices();
   const store = createAppStore({ services, preloadedState: { user: member, ...preloaded } });
   const api = new MockAdapter(services.clients.main);
   if (typeof answer === 'function') api.onGet(TIMELINE).reply(answer);
   else api.onGet(TIMELINE).reply(200, { data: answer });
-  await renderScreen(ActivityTimeline, { services, store });
+  await renderScreen(ActivityTimeline, { services, store, fakeTimers });
   return { store, api };
 }
 
@@ -42,8 +44,8 @@ beforeEach(() => {
   drawnTimelineCards.length = 0;
 });
 
-/** Lets the list draw the batches it schedules after a change. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+/** Lets the list draw the batches it schedules after a change (on the fake clock). */
+const settle = () => advanceInAct(200);
 
 describe('the feed', () => {
   it('shows the cards in the order received and ends with the membership start', async () => {
@@ -122,13 +124,14 @@ describe('the goal banner over the feed', () => {
 });
 
 describe('drawing a long feed', () => {
+  runOnFakeTimersInAct(ANSWERS_RUN);
   const held = (items: TimelineElement[]) => ({
     timeline: { ...initialTimelineState, items, canLoadMore: false },
   });
 
   it('draws a few cards of 2,000, and none again for a new page or an unchanged refresh', async () => {
     const entries = workoutPage(2000, 1);
-    const { store } = await setUp([], held(entries));
+    const { store } = await setUp([], held(entries), true);
     await screen.findByTestId('activityTimeline.workout.1');
     await settle();
     const drawn = new Set(drawnTimelineCards).size;

@@ -17,7 +17,7 @@ import { t } from '../../i18n';
 import { GOAL_DESCRIPTION_MAX_LENGTH } from '../../models/goalForm';
 import { getColor, getTypeIcon, goalTypeDescKey, type GoalType } from '../../models/goalType';
 import type { LoadState } from '../../models/loadState';
-import { GoalSummary, type GoalSummaryProps } from './GoalSummary';
+import { GoalSummary, type GoalSummaryProps } from '../../containers/GoalSummary/GoalSummary';
 
 /** The wizard offers the first four goal types, two to a row. */
 const OFFERED_TYPES = 4;

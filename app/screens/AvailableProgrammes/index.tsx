@@ -15,8 +15,8 @@ import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
-import { FilterButton } from '../Programmes/FilterButton';
-import { ProgrammeList } from '../Programmes/ProgrammeList';
+import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
+import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
 import { useNavigation } from '../../navigation/library';
 
 export const OPEN_FILTER_DELAY_MS = 500;

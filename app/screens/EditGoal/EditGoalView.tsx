@@ -4,7 +4,7 @@ import { Button, FooterContainer } from '../../components';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { UserGoal } from '../../models/userGoal';
-import { GoalSummary } from '../AddGoal/GoalSummary';
+import { GoalSummary } from '../../containers/GoalSummary/GoalSummary';
 
 export interface EditGoalViewProps {
   /** None while no goal is held: the page is empty. */

@@ -38,7 +38,7 @@ import { ToasterMessage } from '../../components/ToasterMessage';
 import { TooltipItem } from '../../components/TooltipItem';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { styleConstants } from '../../config/styleConstants';
-import { GallerySection, galleryStyles } from '../KitGallery/GallerySection';
+import { GallerySection, galleryStyles } from '../../containers/GallerySection/GallerySection';
 import { appTheme } from '../../config/theme';
 
 const Section = (props: { id: string; title: string; children: ReactNode }) => (

@@ -21,7 +21,7 @@ import { useAlerts } from '../../components/RNAlert';
 import { RowSwipeable } from '../../components/RowSwipeable';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
-import { GallerySection, galleryStyles } from './GallerySection';
+import { GallerySection, galleryStyles } from '../../containers/GallerySection/GallerySection';
 
 const Section = (props: { id: string; title: string; children: ReactNode }) => (
   <GallerySection page="kitGallery" {...props} />

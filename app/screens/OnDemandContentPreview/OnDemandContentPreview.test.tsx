@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { heldAnswer } from '../../../test/fixtures/trainingPlans';
-import { createTestStore } from '../../../test/store';
+import { createTestStore, flush } from '../../../test/store';
 import { OnDemandContentPreview } from './OnDemandContentPreview';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/mocks/bottomSheet'));
@@ -46,7 +46,7 @@ describe('the comments of a video', () => {
         screen.getByTestId('onDemand.comments').props.onEndReached();
         screen.getByTestId('onDemand.comments').props.onEndReached();
       });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(flush);
     };
 
     await reachEnd();
@@ -89,7 +89,7 @@ describe('the comments of a video', () => {
     await screen.findByText('Comment 101');
     await act(async () => {
       second.release();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await flush();
     });
     expect(screen.queryByText('Comment 21')).toBeNull();
     expect(screen.queryByText('Comment 1')).toBeNull();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { act } from '../../../test/render';
+import { advanceInAct, ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
 import { renderScreen } from '../../../test/screen';
 import { createTestStore } from '../../../test/store';
 import { OnDemandFilter } from './OnDemandFilter';
@@ -14,15 +14,17 @@ async function open() {
     store: harness.store,
     services: harness.services,
     overAnother: true,
+    fakeTimers: true,
   });
   // The sheet opens a moment after it is shown.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await advanceInAct(150);
   return { ...harness, view };
 }
 
 // The first sheet drawn requires the animation and sheet libraries (the kit's heavy parts load
 // when first drawn), which on a busy machine takes longer than the default time-out.
 jest.setTimeout(15_000);
+runOnFakeTimersInAct(ANSWERS_RUN);
 
 describe('the on-demand filter sheet', () => {
   it('stays open with what was chosen when the search fails', async () => {
@@ -31,7 +33,7 @@ describe('the on-demand filter sheet', () => {
     fireEvent.press(screen.getByTestId('onDemandFilter.difficulty.hard'));
     fireEvent.press(screen.getByTestId('onDemandFilter.search'));
     expect(await screen.findByTestId('onDemandFilter.failed')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await advanceInAct(700);
     expect(screen.getByTestId('onDemandFilter.search')).toBeOnTheScreen();
     expect(screen.getByTestId('onDemandFilter.difficulty.hard').props.accessibilityState).toEqual({
       checked: true,
@@ -44,7 +46,7 @@ describe('the on-demand filter sheet', () => {
     fireEvent.changeText(screen.getByTestId('onDemandFilter.keyword'), 'yoga');
     fireEvent.press(screen.getByTestId('onDemandFilter.duration.40+'));
     fireEvent.press(screen.getByTestId('swipeable-modal.right'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await advanceInAct(150);
     expect(screen.getByTestId('onDemandFilter.keyword').props.value).toBe('');
     expect(screen.getByTestId('onDemandFilter.duration.40+').props.accessibilityState).toEqual({
       checked: false,

@@ -12,8 +12,8 @@ import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
-import { FilterButton } from './FilterButton';
-import { ProgrammeList } from './ProgrammeList';
+import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
+import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
 import { useNavigation } from '../../navigation/library';
 
 /** A tab of one list; both tabs say the same when they are empty. */

@@ -1,7 +1,8 @@
 import axios, { create, type AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { deferredApiClients, type ConnectionEvidence, type HttpLibrary } from './clientsCore';
+import type { ConnectionEvidence, HttpLibrary } from './clientsCore';
+import { deferredApiClients } from './deferredClients';
 import { classifyError, failureReason } from './errors';
 
 /**

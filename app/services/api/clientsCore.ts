@@ -1,12 +1,10 @@
 /**
  * The app's two HTTP clients, built over the HTTP library as soon as it is there: at once where
  * it comes with the app (`clients.ts`), or on the first request where it loads as a chunk of its
- * own (the browser build, whose start makes no request).
+ * own (the browser build, whose start makes no request: `deferredClients.ts`).
  */
 import type {
   AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
   AxiosStatic,
   CancelToken,
   CancelTokenSource,
@@ -15,7 +13,7 @@ import type {
 } from 'axios';
 
 import { getTavikAPIURL, getTavikNotificationAPIURL } from '../../config/environments';
-import { classifyError, RequestNotSentError } from './errors';
+import { classifyError } from './errors';
 
 /** Message carried by requests cancelled at logout. */
 export const LOGGED_OUT_CANCEL_MESSAGE = 'User Logged out';
@@ -92,7 +90,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** What an answer of an earlier sign-in turns into: a promise that never settles. */
-const dropped = () => new Promise<never>(() => {});
+export const dropped = () => new Promise<never>(() => {});
 
 /**
  * A signal that aborts as soon as any of the given ones does, and how to let go of them: the
@@ -222,7 +220,7 @@ function trackRequests(
 }
 
 /** The two instances over the library, with the tracking and the one failure handler. */
-function connect(library: HttpLibrary, shared: Shared) {
+export function connect(library: HttpLibrary, shared: Shared) {
   const create = (): AxiosInstance =>
     library.create({
       timeout: REQUEST_TIMEOUT_MS,
@@ -239,14 +237,14 @@ function connect(library: HttpLibrary, shared: Shared) {
 }
 
 /** What the clients share, whether the library is there yet or not. */
-interface Shared {
+export interface Shared {
   signIns: SignIns;
   failureHandler: ((error: unknown) => void) | undefined;
   tellConnection: (evidence: ConnectionEvidence) => void;
   connectionListeners: Set<(evidence: ConnectionEvidence) => void>;
 }
 
-function sharedState(): Shared {
+export function sharedState(): Shared {
   const connectionListeners = new Set<(evidence: ConnectionEvidence) => void>();
   return {
     signIns: signInTracking(),
@@ -257,13 +255,13 @@ function sharedState(): Shared {
 }
 
 /** The cancel handle of main-client requests (cancelled together at logout). */
-interface CancelHandle {
+export interface CancelHandle {
   attach(): void;
   cancel(message: string): void;
   detach(): void;
 }
 
-function assemble<Client extends HttpClient>(
+export function assemble<Client extends HttpClient>(
   main: Client,
   notification: Client,
   shared: Shared,
@@ -324,7 +322,7 @@ function assemble<Client extends HttpClient>(
   };
 }
 
-function cancelHandleOf(library: HttpLibrary, main: AxiosInstance): CancelHandle {
+export function cancelHandleOf(library: HttpLibrary, main: AxiosInstance): CancelHandle {
   let source: CancelTokenSource = library.CancelToken.source();
   return {
     attach() {
@@ -345,130 +343,4 @@ export function apiClientsOver(library: HttpLibrary): ApiClients<AxiosInstance> 
   const shared = sharedState();
   const { main, notification } = connect(library, shared);
   return assemble(main, notification, shared, cancelHandleOf(library, main), () => {});
-}
-
-/**
- * The clients over a library that loads when first needed: the first request (or `prepare`)
- * loads it. What is set on the clients before it is there is kept and handed to its instances,
- * and a request asked for before it is there goes out once it is, as the sign-in it was asked
- * in: one asked before a logout never settles, and one whose cancel handle was cancelled
- * meanwhile fails as cancelled. Should the library fail to load (the connection dropped), the
- * request fails for want of a connection and the next one tries again.
- */
-export function deferredApiClients(load: () => Promise<HttpLibrary>): ApiClients {
-  const shared = sharedState();
-  let connected:
-    | {
-        library: HttpLibrary;
-        main: AxiosInstance;
-        notification: AxiosInstance;
-        cancelHandle: CancelHandle;
-      }
-    | undefined;
-  let loading: Promise<NonNullable<typeof connected>> | undefined;
-  const held = { main: heldDefaults(), notification: heldDefaults() };
-  let attached = false;
-  let cancels = 0;
-  let cancelMessage = LOGGED_OUT_CANCEL_MESSAGE;
-
-  const ready = () => {
-    loading ??= load().then(
-      (library) => {
-        const instances = connect(library, shared);
-        handOver(held.main, instances.main);
-        handOver(held.notification, instances.notification);
-        const cancelHandle = cancelHandleOf(library, instances.main);
-        if (attached) cancelHandle.attach();
-        connected = { library, ...instances, cancelHandle };
-        return connected;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-
-  const client = (which: 'main' | 'notification'): HttpClient => {
-    const send = <R>(run: (instance: AxiosInstance) => Promise<R>): Promise<R> => {
-      if (connected) return run(connected[which]);
-      const signIn = shared.signIns.current();
-      const cancelsBefore = attached ? cancels : undefined;
-      return ready().then(
-        (now) => {
-          if (shared.signIns.current() !== signIn) return dropped();
-          if (which === 'main' && cancelsBefore !== undefined && cancels !== cancelsBefore) {
-            return Promise.reject(new now.library.CanceledError(cancelMessage));
-          }
-          return run(now[which]);
-        },
-        (error: unknown) => {
-          if (shared.signIns.current() !== signIn) return dropped();
-          const failure = new RequestNotSentError(error);
-          shared.tellConnection('no-connection');
-          if (which === 'main') shared.failureHandler?.(failure);
-          return Promise.reject(failure);
-        },
-      );
-    };
-    return {
-      get defaults() {
-        return connected?.[which].defaults ?? held[which];
-      },
-      request: <T, R = AxiosResponse<T>, D = unknown>(config: AxiosRequestConfig<D>) =>
-        send((instance) => instance.request<T, R, D>(config)),
-      get: <T, R = AxiosResponse<T>, D = unknown>(url: string, config?: AxiosRequestConfig<D>) =>
-        send((instance) => instance.get<T, R, D>(url, config)),
-      delete: <T, R = AxiosResponse<T>, D = unknown>(url: string, config?: AxiosRequestConfig<D>) =>
-        send((instance) => instance.delete<T, R, D>(url, config)),
-      post: <T, R = AxiosResponse<T>, D = unknown>(
-        url: string,
-        data?: D,
-        config?: AxiosRequestConfig<D>,
-      ) => send((instance) => instance.post<T, R, D>(url, data, config)),
-      put: <T, R = AxiosResponse<T>, D = unknown>(
-        url: string,
-        data?: D,
-        config?: AxiosRequestConfig<D>,
-      ) => send((instance) => instance.put<T, R, D>(url, data, config)),
-      patch: <T, R = AxiosResponse<T>, D = unknown>(
-        url: string,
-        data?: D,
-        config?: AxiosRequestConfig<D>,
-      ) => send((instance) => instance.patch<T, R, D>(url, data, config)),
-    };
-  };
-
-  const cancelHandle: CancelHandle = {
-    attach() {
-      attached = true;
-      connected?.cancelHandle.attach();
-    },
-    cancel(message) {
-      cancels += 1;
-      cancelMessage = message;
-      connected?.cancelHandle.cancel(message);
-    },
-    detach() {
-      attached = false;
-      connected?.cancelHandle.detach();
-    },
-  };
-
-  return assemble(client('main'), client('notification'), shared, cancelHandle, () => {
-    // A failed load is tried again by the first request.
-    ready().catch(() => undefined);
-  });
-}
-
-function heldDefaults(): ClientDefaults {
-  return { headers: { common: {} } };
-}
-
-/** What was set on a client before its library was there, onto the library's instance. */
-function handOver(held: ClientDefaults, instance: AxiosInstance): void {
-  Object.assign(instance.defaults.headers.common, held.headers.common);
-  if (held.baseURL !== undefined) instance.defaults.baseURL = held.baseURL;
-  if (held.params !== undefined) instance.defaults.params = held.params;
 }

@@ -1,4 +1,5 @@
-import { deferredApiClients, type ApiClients } from './clientsCore';
+import type { ApiClients } from './clientsCore';
+import { deferredApiClients } from './deferredClients';
 
 /**
  * In the browser the HTTP library is a chunk of its own: the start makes no request, so the page

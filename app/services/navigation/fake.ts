@@ -8,7 +8,7 @@ export type NavigationCall =
   | ['navigate', NavigateArgs<RouteName>]
   | ['showModal', ShowModalArgs<RouteName>]
   | ['hideModal']
-  | ['hideAllModal']
+  | ['goBack']
   | ['pop', number | undefined]
   | ['showTimelineTab']
   | ['dispatch', NavigationAction];
@@ -38,7 +38,7 @@ export function createFakeNavigation(): FakeNavigation {
     navigate: (args) => void calls.push(['navigate', args as NavigateArgs<RouteName>]),
     showModal: (args) => void calls.push(['showModal', args as ShowModalArgs<RouteName>]),
     hideModal: () => void calls.push(['hideModal']),
-    hideAllModal: () => void calls.push(['hideAllModal']),
+    goBack: () => void calls.push(['goBack']),
     pop: (count) => void calls.push(['pop', count]),
     showTimelineTab: () => void calls.push(['showTimelineTab']),
     dispatch: (action) => void calls.push(['dispatch', action]),

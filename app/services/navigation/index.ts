@@ -22,8 +22,8 @@ export interface NavigationActions {
   navigate<K extends RouteName>(args: NavigateArgs<K>): void;
   showModal<K extends RouteName>(args: ShowModalArgs<K>): void;
   hideModal(): void;
-  /** One step back, like hideModal; not a return to the root. */
-  hideAllModal(): void;
+  /** One step back, like hideModal: it closes the screen in front, not every modal. */
+  goBack(): void;
   pop(count?: number): void;
   /** The timeline tab of the member app, closing the modals above it on the way. */
   showTimelineTab(): void;
@@ -54,7 +54,7 @@ export function createNavigationService(): NavigationActions {
     showModal: ({ screen, title, passProps }) =>
       dispatchMade(({ CommonActions }) => CommonActions.navigate(screen, { title, ...passProps })),
     hideModal,
-    hideAllModal: hideModal,
+    goBack: hideModal,
     pop: (count = 0) => dispatchMade(({ StackActions }) => StackActions.pop(count)),
     showTimelineTab: () =>
       dispatchMade(({ CommonActions }) =>

@@ -46,9 +46,9 @@ describe('navigation service', () => {
     });
   });
 
-  it('hideAllModal goes one step back, and pop passes 0 when no count is given', () => {
+  it('goBack goes one step back, and pop passes 0 when no count is given', () => {
     const { navigation, dispatched } = attached();
-    navigation.hideAllModal();
+    navigation.goBack();
     navigation.pop();
     navigation.pop(1);
     expect(dispatched).toEqual([

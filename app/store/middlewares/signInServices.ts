@@ -42,8 +42,8 @@ export function servicesOfSignIn(services: Services, standing: SignInStanding): 
       hideModal: () => {
         if (lasts()) navigation.hideModal();
       },
-      hideAllModal: () => {
-        if (lasts()) navigation.hideAllModal();
+      goBack: () => {
+        if (lasts()) navigation.goBack();
       },
       pop: (count) => {
         if (lasts()) navigation.pop(count);

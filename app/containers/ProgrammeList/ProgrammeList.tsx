@@ -9,7 +9,7 @@ import { LIST_WINDOW, List } from '../../components/List';
 import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
-import { ProgrammeBasicDetails } from '../../containers/ProgrammeBasicDetails';
+import { ProgrammeBasicDetails } from '../ProgrammeBasicDetails';
 import { t } from '../../i18n';
 import type {
   ProgrammeDetailsViewTypeValue,

@@ -1,0 +1,1 @@
+export { PendingBoxBanner } from './PendingBoxBanner';
