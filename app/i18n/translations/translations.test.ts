@@ -116,6 +116,7 @@ const addedLater = [
     'copy',
     'remove',
   ].map((name) => `accessibility.${name}`),
+  'trainer_button.open_menu',
 ];
 
 // British texts not translated yet: the other tables fall back to British English for them.
