@@ -106,7 +106,7 @@ export function FloatingMenuButton({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
         >
           {buttonComponent}
         </Pressable>

@@ -38,6 +38,23 @@ function setup(placeholder?: string) {
 }
 
 describe('Select', () => {
+  it.each([
+    ['its placeholder', undefined, 'Select your gym', 'Select your gym'],
+    ['the name it is given', 'Gym', 'Select your gym', 'Gym'],
+  ])('is named by %s', (_case, accessibilityLabel, placeholder, name) => {
+    const view = render(
+      <Select
+        items={hosts}
+        getLabel={(h) => h.name}
+        getValue={(h) => h.id}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
+        onValueChanged={jest.fn()}
+      />,
+    );
+    expect(view.UNSAFE_getByType(Picker).props.accessibilityLabel).toBe(name);
+  });
+
   it('puts the placeholder row first, with a value no record has', () => {
     const rows = [
       ['Centrum', 7],

@@ -122,6 +122,7 @@ export function SwipeableModal({
     isEmpty(content) ? null : (
       <DebouncedTouchable
         testID={`swipeable-modal.${side}`}
+        accessibilityRole="button"
         preventTime={HEADER_PRESS_GUARD_MS}
         hitSlop={HIT_SLOP}
         style={[styles.button, style]}
@@ -167,6 +168,11 @@ export function SwipeableModal({
         enableContentPanningGesture={false}
         backgroundStyle={styles.sheetBackground}
         onChange={handleChange}
+        // The library names the sheet an adjustable without a value; it holds controls of its
+        // own and is dragged only by its header.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         {...bottomSheetProps}
       >
         <BottomSheetView style={[styles.content, { height: 0.9 * height - 40 }]}>
