@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   listContent: { paddingTop: LIST_PADDING_TOP, paddingBottom: FLOATING_MENU_CLEARANCE },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },
-  footerText: { color: styleConstants.greyLightColor, fontSize: 14, flexShrink: 1 },
+  footerText: { color: styleConstants.greyFontColor, fontSize: 14, flexShrink: 1 },
 });
