@@ -15,7 +15,7 @@ const hosts: Host[] = [
   { id: null, name: 'Broken' },
 ];
 
-function setup(placeholder?: string) {
+function setup(placeholder?: string, accessibilityLabel?: string) {
   const onValueChanged = jest.fn();
   const view = render(
     <Select
@@ -23,6 +23,7 @@ function setup(placeholder?: string) {
       getLabel={(h) => h.name}
       getValue={(h) => h.id}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
       onValueChanged={onValueChanged}
     />,
   );
@@ -34,7 +35,7 @@ function setup(placeholder?: string) {
       item.props.label,
       item.props.value,
     ]);
-  return { onValueChanged, choose, labels };
+  return { onValueChanged, choose, labels, picker };
 }
 
 describe('Select', () => {
@@ -42,17 +43,7 @@ describe('Select', () => {
     ['its placeholder', undefined, 'Select your gym', 'Select your gym'],
     ['the name it is given', 'Gym', 'Select your gym', 'Gym'],
   ])('is named by %s', (_case, accessibilityLabel, placeholder, name) => {
-    const view = render(
-      <Select
-        items={hosts}
-        getLabel={(h) => h.name}
-        getValue={(h) => h.id}
-        placeholder={placeholder}
-        accessibilityLabel={accessibilityLabel}
-        onValueChanged={jest.fn()}
-      />,
-    );
-    expect(view.UNSAFE_getByType(Picker).props.accessibilityLabel).toBe(name);
+    expect(setup(placeholder, accessibilityLabel).picker.props.accessibilityLabel).toBe(name);
   });
 
   it('puts the placeholder row first, with a value no record has', () => {
