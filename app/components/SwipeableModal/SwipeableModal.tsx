@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetView, type BottomSheetProps } from '@gorhom/bot
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { styleConstants } from '../../config/styleConstants';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Icon } from '../Icon';
@@ -18,6 +19,9 @@ export interface SwipeableModalProps {
   /** Default: a close icon. Empty leaves the left button out. */
   leftButtonText?: ReactNode;
   rightButtonText?: ReactNode;
+  /** The button's name where it draws no text of its own; the close button is named Close. */
+  leftButtonLabel?: string;
+  rightButtonLabel?: string;
   isLeftClosing?: boolean;
   isRightClosing?: boolean;
   onPressLeft?: () => void;
@@ -51,6 +55,8 @@ export function SwipeableModal({
   title = '',
   leftButtonText = DEFAULT_LEFT,
   rightButtonText,
+  leftButtonLabel,
+  rightButtonLabel,
   isLeftClosing = true,
   isRightClosing = false,
   onPressLeft,
@@ -118,11 +124,13 @@ export function SwipeableModal({
     style: StyleProp<ViewStyle>,
     onPress: () => void,
     side: string,
+    label: string | undefined,
   ) =>
     isEmpty(content) ? null : (
       <DebouncedTouchable
         testID={`swipeable-modal.${side}`}
         accessibilityRole="button"
+        accessibilityLabel={typeof content === 'string' ? undefined : label}
         preventTime={HEADER_PRESS_GUARD_MS}
         hitSlop={HIT_SLOP}
         style={[styles.button, style]}
@@ -141,6 +149,8 @@ export function SwipeableModal({
             leftButtonStyle,
             () => void pressButton(isLeftClosing, onPressLeft),
             'left',
+            leftButtonLabel ??
+              (leftButtonText === DEFAULT_LEFT ? t('accessibility.close') : undefined),
           )}
         </View>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleStyle]}>
@@ -152,6 +162,7 @@ export function SwipeableModal({
             rightButtonStyle,
             () => void pressButton(isRightClosing, onPressRight),
             'right',
+            rightButtonLabel,
           )}
         </View>
       </View>

@@ -122,6 +122,7 @@ export function OnDemandContentPreview() {
             style={[styles.report, { color: theme.errorColor }]}
           />
         }
+        rightButtonLabel={t('shell.video_report')}
         onPressRight={report}
       >
         <OnDemandContentItem
