@@ -1,4 +1,8 @@
-import BottomSheet, { BottomSheetView, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -47,6 +51,11 @@ const DEFAULT_LEFT = <Icon name="close" style={{ fontSize: 16 }} />;
 
 const isEmpty = (content: ReactNode): boolean =>
   content === undefined || content === null || content === '' || content === false;
+
+/** The sheet's surface only: the library's own calls itself an adjustable without a value. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
 
 /** The bottom sheet that transparent modal routes show their content in. */
 export function SwipeableModal({
@@ -177,6 +186,7 @@ export function SwipeableModal({
         enableDynamicSizing={false}
         handleComponent={renderHeader}
         enableContentPanningGesture={false}
+        backgroundComponent={SheetBackground}
         backgroundStyle={styles.sheetBackground}
         onChange={handleChange}
         // The library names the sheet an adjustable without a value; it holds controls of its
@@ -196,6 +206,7 @@ export function SwipeableModal({
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: styleConstants.modalBackgroundAlpha },
+  surface: { backgroundColor: 'white', borderRadius: 15 },
   sheetBackground: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: {
     flexDirection: 'row',
