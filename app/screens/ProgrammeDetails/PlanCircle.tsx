@@ -64,6 +64,8 @@ function PlanCircleView({
       accessibilityRole="button"
       accessibilityLabel={String(workoutIndex)}
       accessibilityState={{ disabled, selected: next }}
+      // The browser reads the aria state only.
+      aria-disabled={disabled}
       disabled={disabled}
       activeOpacity={0.8}
       preventTime={PRESS_GUARD_MS}
