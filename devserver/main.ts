@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { DEMO_LOGINS } from './data/accounts';
+import { DEMO_LOGINS } from './data/navigation';
 import { appOrigins, startDevServer, startStaticServer, type DevServer } from './server';
 
 const USAGE =

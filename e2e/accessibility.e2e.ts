@@ -1,16 +1,36 @@
 // The mobile accessibility audit of Lighthouse over the login and over the member's first tab,
 // each as the member sees it: the page is audited as it stands (a snapshot), in a phone-sized
-// window, after the app has drawn it.
+// window, after the app has drawn it. Then axe-core's WCAG 2 A and AA rules over every screen of
+// the member and staff apps, as a member reaches them: no screen may hold a serious or critical
+// violation, nor grow past the window.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { snapshot } from 'lighthouse';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { connect } from 'puppeteer-core';
 
-import { DEMO_MEMBER } from '../devserver/data/accounts';
+import {
+  BOOKINGS_MEMBER,
+  DEMO_GYM,
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  EQUIPMENT_MEMBER,
+  GOALS_MEMBER,
+} from '../devserver/data/accounts';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, test } from './fixtures/test';
 import { AppPage } from './pages/AppPage';
+import { BodyStatsPage } from './pages/BodyStatsPage';
+import { BookingsPage } from './pages/BookingsPage';
+import { ChallengesPage } from './pages/ChallengesPage';
+import { ConnectedAppsPage } from './pages/ConnectedAppsPage';
+import { GoalsPage } from './pages/GoalsPage';
 import { LoginPage } from './pages/LoginPage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { OnDemandPage } from './pages/OnDemandPage';
+import { ProfilePage } from './pages/ProfilePage';
+import { ProgrammesPage } from './pages/ProgrammesPage';
+import { PlanListPage, PlanPreviewPage, TemplateLibraryPage } from './pages/TrainingPlansPage';
 
 const LEAST_SCORE = 0.95;
 const PHONE = { width: 390, height: 844 };
@@ -117,5 +137,242 @@ test.describe('the mobile accessibility audit', () => {
     expect(result.score, JSON.stringify(result.failing, null, 1)).toBeGreaterThanOrEqual(
       LEAST_SCORE,
     );
+  });
+});
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { target: unknown[]; html: string }[];
+}
+
+/** The serious and critical violations of the page as it stands, one line each. */
+async function violations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const found = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations;
+  });
+  return found
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`);
+}
+
+/** Visits the screens in turn, and lists what each holds. */
+async function audit(page: Page, screens: [name: string, reach: () => Promise<void>][]) {
+  const found: Record<string, string[]> = {};
+  for (const [name, reach] of screens) {
+    await reach();
+    // A dialog fading in or a sheet sliding up is not yet what the member meets: wait until the
+    // screen holds none, or until what it holds stays.
+    let problems: string[] = [];
+    await expect
+      .poll(async () => (problems = await violations(page)), { timeout: 5_000 })
+      .toEqual([])
+      .catch(() => {
+        found[name] = problems;
+      });
+    // A screen taller than the window cannot scroll in the browser: what lies below is lost.
+    const overflowing = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="screen."]'))
+        .filter((screen) => screen.getBoundingClientRect().height > window.innerHeight + 1)
+        .map((screen) => screen.getAttribute('data-testid')),
+    );
+    if (overflowing.length > 0) found[`${name}: taller than the window`] = overflowing.map(String);
+  }
+  expect(found).toEqual({});
+}
+
+test.describe('axe on every screen', () => {
+  test.use({ viewport: PHONE });
+
+  test.beforeEach(async ({ page }) => {
+    await AppPage.resetServer(page);
+  });
+
+  test('the login and its dialogs', async ({ page }) => {
+    const login = new LoginPage(page);
+    await audit(page, [
+      ['login', () => login.start()],
+      [
+        'wrong password',
+        async () => {
+          await login.logIn(DEMO_MEMBER.email, 'wrong');
+          await expect(page.getByTestId('errorModal')).toBeVisible();
+        },
+      ],
+    ]);
+  });
+
+  test("the member's feed, notifications, plans and the workout library", async ({ page }) => {
+    const shell = new NotificationsPage(page);
+    await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
+    const plans = new PlanListPage(page);
+    const preview = new PlanPreviewPage(page);
+    await audit(page, [
+      ['feed', () => expect(page.getByTestId('activityTimeline.list')).toBeVisible()],
+      ['notifications', () => shell.openList()],
+      [
+        'workouts',
+        async () => {
+          await shell.closeModal();
+          await plans.openTab();
+        },
+      ],
+      [
+        'plan preview',
+        async () => {
+          await plans.plan(1001).click();
+          await expect(preview.screenArea).toBeVisible();
+        },
+      ],
+      [
+        'workout library',
+        async () => {
+          await page.goBack();
+          await expect(plans.list).toBeVisible();
+          await new TemplateLibraryPage(page).openFromMiddleButton();
+        },
+      ],
+    ]);
+  });
+
+  test("the member's challenges and programmes", async ({ page }) => {
+    const challenges = new ChallengesPage(page);
+    const programmes = new ProgrammesPage(page);
+    await challenges.startRefreshed(DEMO_MEMBER, DEMO_GYM);
+    await audit(page, [
+      ['my challenges', () => challenges.openMine()],
+      [
+        'challenge details',
+        async () => {
+          await page
+            .getByTestId(/^challenge\.id_/)
+            .first()
+            .click();
+          await expect(challenges.details).toBeVisible();
+        },
+      ],
+      ['leaderboard', () => challenges.showLeaderboard()],
+      [
+        'my programmes',
+        async () => {
+          await page.goBack();
+          await page.goBack();
+          await programmes.openMine();
+        },
+      ],
+      [
+        'programmes to get',
+        async () => {
+          await page.goBack();
+          await programmes.openAvailable('Beginner');
+        },
+      ],
+    ]);
+  });
+
+  test("the member's profile", async ({ page }) => {
+    const profile = new ProfilePage(page);
+    await profile.startRefreshed(DEMO_MEMBER, DEMO_GYM);
+    await audit(page, [['profile', () => profile.openProfile()]]);
+  });
+
+  test('bookings: my classes, the classes to join and their filter', async ({ page }) => {
+    const bookings = new BookingsPage(page);
+    await bookings.startRefreshed(BOOKINGS_MEMBER, DEMO_GYM, { defaultGym: DEMO_GYM.id });
+    await audit(page, [
+      ['my bookings', () => bookings.openTab()],
+      ['classes to join', () => bookings.openAvailable()],
+      [
+        'filter',
+        async () => {
+          await page.getByTestId('availableBookings.filter').locator('visible=true').last().click();
+          await expect(page.getByTestId('bookingFilter')).toBeVisible();
+        },
+      ],
+    ]);
+  });
+
+  test('body stats and goals', async ({ page }) => {
+    const stats = new BodyStatsPage(page);
+    await audit(page, [
+      ['stats', () => stats.openTab(GOALS_MEMBER)],
+      [
+        'add stat',
+        async () => {
+          await page.getByTestId('myStats.add').locator('visible=true').last().click();
+          await expect(stats.addScreen).toBeVisible();
+        },
+      ],
+      [
+        'goal wizard',
+        async () => {
+          await page.goBack();
+          const goals = new GoalsPage(page);
+          await goals.middleButton.click();
+          await page.getByTestId('middle-button.addGoal').click();
+          await expect(goals.wizard).toBeVisible();
+        },
+      ],
+      [
+        'stat details',
+        async () => {
+          await page.goBack();
+          await stats.row('weight').click();
+          await expect(stats.details).toBeVisible();
+        },
+      ],
+    ]);
+  });
+
+  test('on-demand video', async ({ page }) => {
+    const onDemand = new OnDemandPage(page);
+    await audit(page, [
+      ['categories', () => onDemand.openTab()],
+      [
+        'videos of a category',
+        async () => {
+          await onDemand.category('cardio').click();
+          await expect(onDemand.rows.first()).toBeVisible();
+        },
+      ],
+      [
+        'filter',
+        async () => {
+          await onDemand.filterButton.click();
+          await expect(page.getByTestId('onDemandFilter.search')).toBeVisible();
+        },
+      ],
+      [
+        'video',
+        async () => {
+          await page.goBack();
+          await onDemand.rows.first().click();
+          await expect(page.getByTestId('onDemand.commentInput')).toBeVisible();
+        },
+      ],
+    ]);
+  });
+
+  test('connected apps', async ({ page }) => {
+    const apps = new ConnectedAppsPage(page);
+    await apps.startRefreshed(EQUIPMENT_MEMBER, DEMO_GYM);
+    await audit(page, [['connected apps', () => apps.openFromDrawer()]]);
+  });
+
+  test('the staff app', async ({ page }) => {
+    const app = new AppPage(page);
+    await audit(page, [['staff app', () => app.signIn(DEMO_STAFF, 'StaffApp')]]);
   });
 });

@@ -42,10 +42,33 @@ test('the bell counts the unread pushes and the list pages to its end', async ({
   // The end of the list brings the last page, down to the oldest of the demo member's forty.
   await app.scrollToEndUntil(async () => {
     expect(pages.at(-1)).toBe(40);
-    await expect(app.row(1)).toBeVisible({ timeout: 1000 });
+    await expect(app.row(1)).toBeInViewport({ timeout: 1000 });
   });
   await app.expectNoPageErrors();
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the list scrolls to its fortieth row, paging on the way`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const app = await start(page);
+    const pages = app.watchPages();
+    await app.openList();
+    await expect(app.row(40)).toBeInViewport();
+    // A first page that fills the screen asks for no second until the member scrolls.
+    await expect.poll(() => pages).toEqual([0]);
+    await app.scrollToEndUntil(async () => {
+      expect(pages.slice(0, 2)).toEqual([0, 20]);
+      await expect(app.row(1)).toBeInViewport({ timeout: 1000 });
+    });
+    await expect(app.row(40)).not.toBeInViewport();
+    await app.expectNoPageErrors();
+  });
+}
 
 test('a tap marks the notification read and opens what it is about', async ({ page }) => {
   const app = await start(page);

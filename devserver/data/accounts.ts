@@ -330,8 +330,16 @@ const DESCRIBED: [DemoAccount, string][] = [
   [GOAL_DUE_MEMBER, 'member whose goal deadline is today: the deadline-day notice'],
 ];
 
-export const DEMO_LOGINS: readonly string[] = [
-  ...DESCRIBED.map(([account, what]) => `${account.email} / ${account.password}  (${what})`),
+/** A printed login: the e-mail, the password and what it shows. */
+export const loginLine = (account: DemoAccount, what: string) =>
+  `${account.email} / ${account.password}  (${what})`;
+
+export const ACCOUNT_LOGINS: readonly string[] = DESCRIBED.map(([account, what]) =>
+  loginLine(account, what),
+);
+
+/** The two ways in that are refused, printed last. */
+export const REFUSED_LOGINS: readonly string[] = [
   `${DEMO_MEMBER.email} / any other password  (wrong password: the error dialog)`,
   'nobody@brenvik.local / anything  (unknown e-mail; its forgotten password says so)',
 ];

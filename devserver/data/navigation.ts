@@ -3,7 +3,7 @@
  * demo account: all eight tabs, the programmes tab, an outside booking system, and a staff user
  * and a member whose gym offers no access code. The default member and staff keep the default gym.
  */
-import { DEMO_GYM, type DemoAccount } from './accounts';
+import { ACCOUNT_LOGINS, DEMO_GYM, loginLine, REFUSED_LOGINS, type DemoAccount } from './accounts';
 
 /** Every member permission the drawer and the middle menu look at. */
 export const ALL_MEMBER_PERMISSIONS = [
@@ -82,6 +82,17 @@ export const NAVIGATION_DEMO_ACCOUNTS = [
   EXTERNAL_BOOKING_MEMBER,
   NO_ACCESS_CODE_STAFF,
   DOOR_PIN_MEMBER,
+];
+
+/** What `npm start` prints: every way into the app, and the two ways that are refused. */
+export const DEMO_LOGINS: readonly string[] = [
+  ...ACCOUNT_LOGINS,
+  loginLine(ALL_TABS_MEMBER, 'every tab the app has, on-demand video among them'),
+  loginLine(PROGRAMMES_MEMBER, 'programmes in the tabs, the on-demand library from the drawer'),
+  loginLine(EXTERNAL_BOOKING_MEMBER, 'a gym on the outside booking platform'),
+  loginLine(DOOR_PIN_MEMBER, 'a gym without door codes: the door PIN in the profile'),
+  loginLine(NO_ACCESS_CODE_STAFF, 'staff of a gym without door codes'),
+  ...REFUSED_LOGINS,
 ];
 
 const GYM_OF: Record<number, ReturnType<typeof gym>> = {

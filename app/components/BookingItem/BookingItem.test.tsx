@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '../../../test/render';
+import { fireEvent, render, screen, within } from '../../../test/render';
 import { Avatar } from '../Avatar';
 import { BookingItem, type BookingItemProps } from './BookingItem';
 
@@ -104,6 +104,20 @@ describe('BookingItem', () => {
     expect(
       handlers.onClickCalendar.mock.calls.length + handlers.onClickPreview.mock.calls.length,
     ).toBe(1);
+  });
+
+  it('holds its buttons side by side, none inside another, and opens the details from the name', () => {
+    const { onClickPreview } = show();
+    const buttons = screen.getAllByRole('button');
+    for (const button of buttons) {
+      expect(
+        within(button)
+          .queryAllByRole('button')
+          .filter((b) => b !== button),
+      ).toEqual([]);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Spinning' }));
+    expect(onClickPreview).toHaveBeenCalledTimes(1);
   });
 
   it('without options the card itself still opens the details', () => {

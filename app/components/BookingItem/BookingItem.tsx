@@ -20,8 +20,10 @@ import type { RootState } from '../../store/rootReducer';
 import { Avatar, type AvatarSource } from '../Avatar';
 import { Box } from '../Box';
 import { Button } from '../Button';
+import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { PRESS_GUARD_MS } from '../usePressGuard';
 import { styles } from './styles';
 
 export interface BookingItemProps {
@@ -148,12 +150,22 @@ function BookingItemView({
       onPress={onClickPreview}
       testID={testID}
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={bookingName}
+      // The card holds buttons of its own, so it is no button itself: for assistive technology
+      // its details open from the class's name.
+      accessible={false}
+      focusable={false}
     >
       <View style={styles.header}>
         {avatarSource ? <Avatar source={avatarSource} size={70} /> : null}
-        <View style={[styles.about, avatarSource ? styles.besideAvatar : null]}>
+        <DebouncedTouchable
+          style={[styles.about, avatarSource ? styles.besideAvatar : null]}
+          onPress={onClickPreview}
+          preventTime={PRESS_GUARD_MS}
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          accessibilityLabel={bookingName}
+          testID="bookingItem.details"
+        >
           <Text.SemiBold style={styles.name} numberOfLines={2}>
             {bookingName}
           </Text.SemiBold>
@@ -165,7 +177,7 @@ function BookingItemView({
             {t('booking_list_item.take_place_from')} {formatDate(dateStart, 'LT')}{' '}
             {t('booking_list_item.take_place_to')} {formatDate(dateEnd, 'LT')}
           </Text>
-        </View>
+        </DebouncedTouchable>
         {hideOptions ? null : (
           <TouchableOpacity
             style={styles.options}

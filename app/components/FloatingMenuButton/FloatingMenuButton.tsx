@@ -25,8 +25,13 @@ export interface FloatingMenuButtonProps {
   buttonComponent: ReactNode;
   componentWrapperStyle?: StyleProp<ViewStyle>;
   items: readonly FloatingMenuItem[];
+  /** The face's name for screen readers: it draws no text of its own. */
+  accessibilityLabel: string;
   testID?: string;
 }
+
+/** Room a scrolling list leaves under its last row, so the face covers none of it. */
+export const FLOATING_MENU_CLEARANCE = 100;
 
 /**
  * A button floating in the bottom-left corner that opens a small menu over a tinted overlay.
@@ -36,6 +41,7 @@ export function FloatingMenuButton({
   buttonComponent,
   componentWrapperStyle,
   items,
+  accessibilityLabel,
   testID = 'floatingMenu',
 }: FloatingMenuButtonProps) {
   const [open, setOpen] = useState(false);
@@ -80,6 +86,7 @@ export function FloatingMenuButton({
             {items.map((item, index) => (
               <Pressable
                 key={index}
+                accessibilityRole="button"
                 testID={item.testID ?? `${testID}.item.${index}`}
                 style={styles.item}
                 onPress={() => {
@@ -94,7 +101,13 @@ export function FloatingMenuButton({
         </Animated.View>
       ) : null}
       <View style={[styles.face, componentWrapperStyle]} pointerEvents="box-none">
-        <Pressable onPress={onFace} testID={testID}>
+        <Pressable
+          onPress={onFace}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          aria-expanded={open}
+        >
           {buttonComponent}
         </Pressable>
       </View>

@@ -1,4 +1,5 @@
 export {
+  FLOATING_MENU_CLEARANCE,
   FLOATING_MENU_FADE_MS,
   FloatingMenuButton,
   type FloatingMenuButtonProps,

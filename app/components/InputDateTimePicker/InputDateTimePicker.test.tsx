@@ -37,7 +37,7 @@ describe('InputDateTimePicker', () => {
     screen.getByText(shown);
   });
 
-  it('shows the placeholder in the lighter colour and asks to open on a press', () => {
+  it('shows the placeholder in the grey that reads on white and asks to open on a press', () => {
     const togglePicker = jest.fn();
     render(
       <InputDateTimePicker
@@ -49,7 +49,7 @@ describe('InputDateTimePicker', () => {
       />,
     );
     const placeholder = screen.getByText('Pick a date');
-    expect(StyleSheet.flatten(placeholder.props.style).color).toBe(styleConstants.greyLightColor);
+    expect(StyleSheet.flatten(placeholder.props.style).color).toBe(styleConstants.greyFontColor);
     fireEvent.press(screen.getByTestId('tavik.DatePickerInput'));
     expect(togglePicker).toHaveBeenCalledTimes(1);
   });

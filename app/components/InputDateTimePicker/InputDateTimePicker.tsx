@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   margin: { marginBottom: styleConstants.inputMarginBottom },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: styleConstants.ffRegular, color: styleConstants.greyFontColor },
-  placeholder: { fontFamily: styleConstants.ffRegular, color: styleConstants.greyLightColor },
+  placeholder: { fontFamily: styleConstants.ffRegular, color: styleConstants.greyFontColor },
 });

@@ -117,6 +117,8 @@ export function List<T>({
   const offersRefresh = isRefreshing !== undefined && isRefreshing !== null;
   return (
     <AnimatedFlatList<T>
+      // Keyboard users scroll a list whose rows take no focus of their own.
+      tabIndex={0}
       {...rest}
       ref={listRef}
       data={data}

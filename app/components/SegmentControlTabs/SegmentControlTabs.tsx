@@ -1,9 +1,27 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type TabViewProps } from 'react-native-tab-view';
 
 import { styleConstants } from '../../config/styleConstants';
 import { SegmentButtonRow, type SegmentTitle } from '../SegmentControlButtons/SegmentButtonRow';
+
+/**
+ * A page of the pager. The pager hides a page it has moved away from from screen readers, yet
+ * leaves that page's controls in the browser's tab order: there the page is made inert.
+ */
+function Page({ away, children }: { away: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    // In the browser the ref is the page's element.
+    const element = page.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && element) element.inert = away;
+  }, [away]);
+  return (
+    <View ref={page} style={styles.page}>
+      {children}
+    </View>
+  );
+}
 
 /** What a page's content is given: its record, with the route's `extraData` fields spread in. */
 export interface SegmentPageRecord {
@@ -89,7 +107,11 @@ export function SegmentControlTabs({
   const renderScene = ({ route, jumpTo: jump }: SceneRendererProps & { route: PagerRoute }) => {
     const Component = built.components.get(route.key);
     const record = built.records.find((r) => r.key === route.key);
-    return Component && record ? <Component route={record} jumpTo={jump} /> : null;
+    return Component && record ? (
+      <Page away={built.pagerRoutes[index]?.key !== route.key}>
+        <Component route={record} jumpTo={jump} />
+      </Page>
+    ) : null;
   };
 
   return (
@@ -119,3 +141,5 @@ export function SegmentControlTabs({
     />
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

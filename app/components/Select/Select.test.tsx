@@ -15,7 +15,7 @@ const hosts: Host[] = [
   { id: null, name: 'Broken' },
 ];
 
-function setup(placeholder?: string) {
+function setup(placeholder?: string, accessibilityLabel?: string) {
   const onValueChanged = jest.fn();
   const view = render(
     <Select
@@ -23,6 +23,7 @@ function setup(placeholder?: string) {
       getLabel={(h) => h.name}
       getValue={(h) => h.id}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
       onValueChanged={onValueChanged}
     />,
   );
@@ -34,10 +35,17 @@ function setup(placeholder?: string) {
       item.props.label,
       item.props.value,
     ]);
-  return { onValueChanged, choose, labels };
+  return { onValueChanged, choose, labels, picker };
 }
 
 describe('Select', () => {
+  it.each([
+    ['its placeholder', undefined, 'Select your gym', 'Select your gym'],
+    ['the name it is given', 'Gym', 'Select your gym', 'Gym'],
+  ])('is named by %s', (_case, accessibilityLabel, placeholder, name) => {
+    expect(setup(placeholder, accessibilityLabel).picker.props.accessibilityLabel).toBe(name);
+  });
+
   it('puts the placeholder row first, with a value no record has', () => {
     const rows = [
       ['Centrum', 7],

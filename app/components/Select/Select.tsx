@@ -18,6 +18,8 @@ export interface SelectProps<T> {
   placeholder?: string;
   /** Called with the chosen record, or with the bare value when no record has it. */
   onValueChanged: (item: T | SelectValue) => void;
+  /** The control's name for screen readers; the placeholder when not set. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -44,6 +46,7 @@ export function Select<T>({
   value,
   placeholder,
   onValueChanged,
+  accessibilityLabel = placeholder,
   style,
 }: SelectProps<T>) {
   const rows = selectRows(items, getLabel, getValue, placeholder);
@@ -63,6 +66,7 @@ export function Select<T>({
           selectedValue={value ?? undefined}
           onValueChange={handleChange}
           style={styles.picker}
+          accessibilityLabel={accessibilityLabel}
         >
           {rows.map((row, i) => (
             <Picker.Item

@@ -59,6 +59,18 @@ describe('SwipeableModal', () => {
     jest.useFakeTimers();
     mockSheet.snapToIndex.mockClear();
   });
+
+  it.each<[string, Partial<SwipeableModalProps>, string[]]>([
+    ['the close icon and a text', { rightButtonText: 'Reset' }, ['Close', 'Reset']],
+    [
+      'an icon named by its label',
+      { leftButtonText: 'Cancel', rightButtonText: <Text>!</Text>, rightButtonLabel: 'Report' },
+      ['Cancel', 'Report'],
+    ],
+  ])('names its header buttons: %s', (_case, props, names) => {
+    show({ visible: true, ...props });
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('starts closed and rises 100 ms after visible turns true', () => {

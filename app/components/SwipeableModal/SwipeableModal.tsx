@@ -1,7 +1,12 @@
-import BottomSheet, { BottomSheetView, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { styleConstants } from '../../config/styleConstants';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Icon } from '../Icon';
@@ -18,6 +23,9 @@ export interface SwipeableModalProps {
   /** Default: a close icon. Empty leaves the left button out. */
   leftButtonText?: ReactNode;
   rightButtonText?: ReactNode;
+  /** The button's name where it draws no text of its own; the close button is named Close. */
+  leftButtonLabel?: string;
+  rightButtonLabel?: string;
   isLeftClosing?: boolean;
   isRightClosing?: boolean;
   onPressLeft?: () => void;
@@ -46,6 +54,11 @@ const DEFAULT_LEFT = <Icon name="close" style={{ fontSize: 16 }} />;
 const isEmpty = (content: ReactNode): boolean =>
   content === undefined || content === null || content === '' || content === false;
 
+/** The sheet's surface only: the library's own calls itself an adjustable without a value. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
+
 /** The bottom sheet that transparent modal routes show their content in. */
 export function SwipeableModal({
   visible,
@@ -53,6 +66,8 @@ export function SwipeableModal({
   title = '',
   leftButtonText = DEFAULT_LEFT,
   rightButtonText,
+  leftButtonLabel,
+  rightButtonLabel,
   isLeftClosing = true,
   isRightClosing = false,
   onPressLeft,
@@ -120,10 +135,13 @@ export function SwipeableModal({
     style: StyleProp<ViewStyle>,
     onPress: () => void,
     side: string,
+    label: string | undefined,
   ) =>
     isEmpty(content) ? null : (
       <DebouncedTouchable
         testID={`swipeable-modal.${side}`}
+        accessibilityRole="button"
+        accessibilityLabel={typeof content === 'string' ? undefined : label}
         preventTime={HEADER_PRESS_GUARD_MS}
         hitSlop={HIT_SLOP}
         style={[styles.button, style]}
@@ -142,6 +160,8 @@ export function SwipeableModal({
             leftButtonStyle,
             () => void pressButton(isLeftClosing, onPressLeft),
             'left',
+            leftButtonLabel ??
+              (leftButtonText === DEFAULT_LEFT ? t('accessibility.close') : undefined),
           )}
         </View>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleStyle]}>
@@ -153,6 +173,7 @@ export function SwipeableModal({
             rightButtonStyle,
             () => void pressButton(isRightClosing, onPressRight),
             'right',
+            rightButtonLabel,
           )}
         </View>
       </View>
@@ -167,8 +188,14 @@ export function SwipeableModal({
         enableDynamicSizing={false}
         handleComponent={renderHeader}
         enableContentPanningGesture={false}
+        backgroundComponent={SheetBackground}
         backgroundStyle={styles.sheetBackground}
         onChange={handleChange}
+        // The library names the sheet an adjustable without a value; it holds controls of its
+        // own and is dragged only by its header.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         {...bottomSheetProps}
       >
         {/* Exactly what the header leaves of the open sheet, so a footer's buttons at the foot of
@@ -185,6 +212,7 @@ export function SwipeableModal({
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: styleConstants.modalBackgroundAlpha },
+  surface: { backgroundColor: 'white', borderRadius: 15 },
   sheetBackground: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: {
     flexDirection: 'row',

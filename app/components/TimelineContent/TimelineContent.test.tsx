@@ -74,6 +74,11 @@ describe('tracker content rows', () => {
       { weight: '80', fatPercent: '18', bmi: '22.0' },
     ],
     [
+      'a weight summed from readings without its binary fraction, as its details do',
+      () => <TimelineWeight.WeightContent weight={71.80000000000001} bmi={22.85} />,
+      { weight: '71.8', fatPercent: '', bmi: '22.9' },
+    ],
+    [
       'a weight log without a BMI',
       () => <TimelineWeight.WeightContent weight={80} bmi="n/a" />,
       { weight: '80', fatPercent: '', bmi: '' },

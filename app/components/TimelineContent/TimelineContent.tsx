@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TRAINING_SESSION_WORKOUT_ICON } from '../../config/appConfig';
 import { t, type PluralKey, type TextKey } from '../../i18n';
+import { attributeValue } from '../../utils/attributeText';
 import { numberOf, parseValue } from '../../utils/parseValue';
 import { ContentColumn } from '../TimelineItem';
 
@@ -18,12 +19,8 @@ type LogValue = unknown;
 const VALUE_SIZE = 30;
 const STEPS_VALUE_SIZE = 35;
 
-/** A value shown unchanged; what is neither number nor text shows as nothing. */
-const asIs = (value: LogValue): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
-/** A value through the tracker formatting of its attribute. */
-const formatted = (name: string) => (value: LogValue) => asIs(parseValue(name, value));
+/** A value through the rounding of its attribute, as the log's details show it too. */
+const formatted = (name: string) => (value: LogValue) => attributeValue(name, value);
 
 interface ColumnSpec {
   show: (value: LogValue) => number | string | undefined;
@@ -35,7 +32,12 @@ interface ColumnSpec {
 }
 
 const COLUMNS = {
-  steps: { show: asIs, iconName: 'walking', label: 'params.steps', unit: 'params.steps_unit' },
+  steps: {
+    show: formatted('steps'),
+    iconName: 'walking',
+    label: 'params.steps',
+    unit: 'params.steps_unit',
+  },
   distance: {
     show: formatted('distance'),
     iconName: 'distance',
@@ -43,7 +45,7 @@ const COLUMNS = {
     unit: 'params.distance_unit',
   },
   calories: {
-    show: asIs,
+    show: formatted('calories'),
     iconName: 'calories',
     label: 'params.calories',
     unit: 'params.calories_unit',
@@ -56,24 +58,27 @@ const COLUMNS = {
     unit: '',
   },
   exercises: {
-    show: asIs,
+    show: formatted('fitnessStrengthSets'),
     iconName: 'tick-icon',
     label: 'params.fitness_strength_sets',
     unit: 'params.fitness_strength_sets_unit',
     sameAsText: true,
   },
-  description: { show: asIs, label: '', unit: '' },
-  weight: { show: asIs, label: 'params.weight', unit: 'params.weight_unit' },
-  fatPercent: { show: asIs, label: 'params.fat_percent', unit: 'params.fat_percent_unit' },
-  // Exactly one decimal on the card: 22 shows as 22.0.
-  bmi: { show: (value) => numberOf(value)?.toFixed(1), label: 'params.bmi', unit: '' },
+  description: { show: formatted('description'), label: '', unit: '' },
+  weight: { show: formatted('weight'), label: 'params.weight', unit: 'params.weight_unit' },
+  fatPercent: {
+    show: formatted('fatPercent'),
+    label: 'params.fat_percent',
+    unit: 'params.fat_percent_unit',
+  },
+  bmi: { show: formatted('bmi'), label: 'params.bmi', unit: '' },
   sleepLength: {
     show: formatted('sleepLength'),
     iconName: TRAINING_SESSION_WORKOUT_ICON,
     label: 'params.sleep',
   },
   awake: { show: formatted('awake'), iconName: 'eye-2', label: 'params.awake' },
-  timesWoken: { show: asIs, iconName: 'moon', label: 'params.times_woken' },
+  timesWoken: { show: formatted('timesWoken'), iconName: 'moon', label: 'params.times_woken' },
   sessionLength: {
     show: formatted('sessionLength'),
     iconName: 'clock-icon',
@@ -289,8 +294,8 @@ export const TimelineHeartRate = {
     peak?: LogValue;
     resting?: LogValue;
   }) {
-    const restingRate = COLUMNS.resting.show(resting);
-    if (typeof restingRate === 'number' && restingRate > 0) {
+    const restingRate = numberOf(parseValue('resting', resting));
+    if (restingRate !== undefined && restingRate > 0) {
       return (
         <Row>
           <Column name="resting" value={resting} />

@@ -143,6 +143,6 @@ export function TrainingExerciseList({
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },
-  footerText: { color: styleConstants.greyLightColor, fontSize: 14, flexShrink: 1 },
+  footerText: { color: styleConstants.greyFontColor, fontSize: 14, flexShrink: 1 },
   empty: { flexGrow: 1 },
 });

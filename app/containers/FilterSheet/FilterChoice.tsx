@@ -18,7 +18,8 @@ export function FilterChoice({ selected, onPress, testID, style, children }: Fil
     <Box
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, selected }}
+      // The browser reads the aria state only.
+      aria-checked={selected}
       onPress={onPress}
       isButton
       selected

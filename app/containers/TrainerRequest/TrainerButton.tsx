@@ -30,6 +30,7 @@ export function TrainerButton() {
   return (
     <FloatingMenuButton
       testID="trainerButton"
+      accessibilityLabel={t('trainer_button.open_menu')}
       componentWrapperStyle={{ opacity: 1 - (position || 0) }}
       buttonComponent={
         <View style={styles.frame}>

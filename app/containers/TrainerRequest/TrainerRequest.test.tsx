@@ -37,8 +37,12 @@ describe('trainer request', () => {
   it('opens from the trainer menu and sends the goal, the untouched level and the note', async () => {
     const { store, api } = setUp({ firstName: 'Lotte' });
     api.onPost('/training-plan-requests').reply(201, { data: {} });
-    fireEvent.press(screen.getByTestId('trainerButton'));
-    fireEvent.press(screen.getByTestId('trainerButton.requestPlan'));
+    // The avatar draws no text: screen readers find it by its name.
+    const face = screen.getByRole('button', { name: 'Ask your trainer' });
+    expect(face).not.toBeExpanded();
+    fireEvent.press(face);
+    expect(face).toBeExpanded();
+    fireEvent.press(screen.getByRole('button', { name: 'Request a workout' }));
     expect(store.getState().dashboard.isRequestModalOpen).toBe(false);
     act(() => jest.advanceTimersByTime(OPEN_REQUEST_DELAY_MS));
     expect(store.getState().dashboard.isRequestModalOpen).toBe(true);

@@ -435,6 +435,7 @@ export const cyGBTranslations: TextTable = {
     request_plan: 'Gofyn am sesiwn',
     view_plans: 'Gweld Sesiynau',
     view_comments: 'Gweld Sylwadau',
+    open_menu: "Gofyn i'ch hyfforddwr",
   },
   request_plan_modal: {
     hello_1: 'Iawn, gwych.',

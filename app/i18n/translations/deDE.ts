@@ -438,6 +438,7 @@ export const deDETranslations: TextTable = {
     request_plan: 'Request a workout',
     view_plans: 'View Workouts',
     view_comments: 'Kommentare ansehen',
+    open_menu: 'Ihren Trainer fragen',
   },
   request_plan_modal: {
     hello_1: 'Gut, prima.',

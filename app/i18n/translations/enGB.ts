@@ -452,6 +452,7 @@ export const enGBTranslations = {
     request_plan: 'Request a workout',
     view_plans: 'View Workouts',
     view_comments: 'View Comments',
+    open_menu: 'Ask your trainer',
   },
   request_plan_modal: {
     hello_1: 'Ok, Great.',

@@ -435,6 +435,7 @@ export const enUSTranslations: TextTable = {
     request_plan: 'Request a workout',
     view_plans: 'View Workouts',
     view_comments: 'View Comments',
+    open_menu: 'Ask your trainer',
   },
   request_plan_modal: {
     hello_1: 'Ok, Great.',

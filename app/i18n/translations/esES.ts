@@ -437,6 +437,7 @@ export const esESTranslations: TextTable = {
     request_plan: 'Solicitar un programa',
     view_plans: 'Ver programas',
     view_comments: 'Ver comentarios',
+    open_menu: 'Preguntar a tu entrenador',
   },
   request_plan_modal: {
     hello_1: 'Vale, genial.',

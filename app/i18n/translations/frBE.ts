@@ -433,6 +433,7 @@ export const frBETranslations: TextTable = {
     request_plan: 'Request a workout',
     view_plans: 'View Workouts',
     view_comments: 'Voir les commentaires',
+    open_menu: 'Ask your trainer',
   },
   request_plan_modal: {
     hello_1: 'Très bien, super.',

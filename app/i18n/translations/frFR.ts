@@ -442,6 +442,7 @@ export const frFRTranslations: TextTable = {
     request_plan: 'Demander un entraînement',
     view_plans: 'Voir les entraînements',
     view_comments: 'Voir les commentaires',
+    open_menu: 'Demander à votre coach',
   },
   request_plan_modal: {
     hello_1: 'Très bien, super.',

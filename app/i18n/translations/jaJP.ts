@@ -434,6 +434,7 @@ export const jaJPTranslations: TextTable = {
     request_plan: 'Request a workout',
     view_plans: 'View Workouts',
     view_comments: 'コメントを見る',
+    open_menu: 'トレーナーに相談する',
   },
   request_plan_modal: {
     hello_1: 'わかりました。',

@@ -438,6 +438,7 @@ export const nlNLTranslations: TextTable = {
     request_plan: 'Training aanvragen',
     view_plans: 'Trainingen bekijken',
     view_comments: 'Reacties bekijken',
+    open_menu: 'Je trainer iets vragen',
   },
   request_plan_modal: {
     hello_1: 'Oké, top.',

@@ -434,6 +434,7 @@ export const ptPTTranslations: TextTable = {
     request_plan: 'Pedir um treino',
     view_plans: 'Ver treinos',
     view_comments: 'Ver comentários',
+    open_menu: 'Perguntar ao seu treinador',
   },
   request_plan_modal: {
     hello_1: 'Ok, ótimo.',

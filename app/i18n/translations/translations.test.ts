@@ -118,6 +118,7 @@ const addedLater = [
   ].map((name) => `accessibility.${name}`),
   'available_bookings_list.filtered',
   'available_bookings_list.show_all',
+  'trainer_button.open_menu',
 ];
 
 // British texts not translated yet: the other tables fall back to British English for them.

@@ -425,6 +425,7 @@ export const zhCNTranslations: TextTable = {
     request_plan: 'Request a workout',
     view_plans: 'View Workouts',
     view_comments: '查看评论',
+    open_menu: '咨询你的教练',
   },
   request_plan_modal: {
     hello_1: '好的，太棒了。',

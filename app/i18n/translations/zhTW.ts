@@ -425,6 +425,7 @@ export const zhTWTranslations: TextTable = {
     request_plan: 'Request a workout',
     view_plans: 'View Workouts',
     view_comments: '查看評論',
+    open_menu: '諮詢您的教練',
   },
   request_plan_modal: {
     hello_1: '好的，很好。',

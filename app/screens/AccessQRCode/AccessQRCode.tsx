@@ -143,6 +143,7 @@ function GenerateButton({
             preventTime={0}
             onPress={onPress}
             style={styles.button}
+            accessibilityRole="button"
             testID="accessQRCode.generate.button"
           >
             <Animated.View style={iconStyle}>

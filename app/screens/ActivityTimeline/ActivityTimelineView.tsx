@@ -11,6 +11,7 @@ import { isiOS, isWeb } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
+import { FLOATING_MENU_CLEARANCE } from '../../components/FloatingMenuButton';
 import { UserGoalPreview } from '../../containers/UserGoalPreview';
 import type { TimelineCardContext } from '../../containers/TimelineCards';
 import { formatDate, t } from '../../i18n';
@@ -174,7 +175,7 @@ export function ActivityTimelineView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  content: { paddingTop: 10, paddingBottom: 100 },
+  content: { paddingTop: 10, paddingBottom: FLOATING_MENU_CLEARANCE },
   goalLoader: { position: 'absolute', top: 90, left: 0, right: 0, zIndex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },

@@ -54,6 +54,7 @@ export function AddStatView({
 }: AddStatViewProps) {
   const { hostStat, value } = form;
   const unit = hostStat ? unitOf(hostStat.stat) : null;
+  const valueLabel = unit ? t('add_stat.value_label_unit', { unit }) : t('add_stat.value_label');
   const typesFailed = form.typesLoad.status === 'failed' && form.availableStats.length === 0;
   const lines = hostStat ? boundLines(value, hostStat.stat) : [];
   return (
@@ -102,11 +103,10 @@ export function AddStatView({
           </View>
           {form.isLoadingLastValue ? null : (
             <View style={styles.group}>
-              <Text.SemiBold style={[styles.label, styles.valueLabel]}>
-                {unit ? t('add_stat.value_label_unit', { unit }) : t('add_stat.value_label')}
-              </Text.SemiBold>
+              <Text.SemiBold style={[styles.label, styles.valueLabel]}>{valueLabel}</Text.SemiBold>
               <Input
                 inputTestID="addStat.value"
+                accessibilityLabel={valueLabel}
                 useDefaultValue={false}
                 value={fieldText}
                 keyboardType="numeric"

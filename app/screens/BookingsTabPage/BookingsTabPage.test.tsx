@@ -44,7 +44,9 @@ describe('BookingsTabPage', () => {
   it.each<[string, string[], string | undefined, string]>([
     ['own bookings', [BOOKINGS], 'tavik', 'userBookings'],
     ['the outside platform', [BOOKINGS], 'deporwin', 'deporwin'],
-    ['own bookings without the right', [], 'tavik', 'placeholder'],
+    // The gym books classes: the member learns why there are none and may ask for them.
+    ['own bookings without the right', [], 'tavik', 'permission'],
+    ['the outside platform without the right', [], 'deporwin', 'permission'],
     ['no booking system', [BOOKINGS], undefined, 'placeholder'],
     ['another booking system', [BOOKINGS], 'elsewhere', 'placeholder'],
   ])('%s', async (_case, roles, system, shown) => {
@@ -52,6 +54,9 @@ describe('BookingsTabPage', () => {
     expect(screen.queryByTestId('userBookings') !== null).toBe(shown === 'userBookings');
     expect(screen.queryByTestId('deporwin') !== null).toBe(shown === 'deporwin');
     expect(screen.queryByText('Bookings') !== null).toBe(shown === 'placeholder');
+    expect(screen.queryByTestId('bookingPermissionPlaceholder') !== null).toBe(
+      shown === 'permission',
+    );
   });
 });
 

@@ -59,7 +59,8 @@ export function MyNotificationsView({
         renderItem={({ item }) => renderRow(item)}
         isRefreshing={isLoading}
         onRefresh={onRefresh}
-        onEndReachedThreshold={1}
+        // Half a screen from the end: a first page that fills the screen asks for no second.
+        onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
       />
     </LoadStateView>

@@ -17,6 +17,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { MyNotificationsView } from './MyNotificationsView';
 import { useNavigation } from '../../navigation/library';
+import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 
 /** The notification list, bound to the store and its modal stack. */
 export function MyNotifications() {
@@ -29,6 +30,8 @@ export function MyNotifications() {
   // Drawn again in a newly chosen language.
   useSelector((state: RootState) => state.app.language);
   const [isInitialised, setInitialised] = useState(false);
+  // Without it the browser's screen grows with the list, which can then never scroll.
+  useWindowedScreen('white');
 
   useEffect(() => {
     let shown = true;

@@ -72,6 +72,7 @@ export function OnDemand() {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          accessibilityRole="tablist"
         >
           {entries.map(({ category }) => {
             const isSelected = category.name === selected.name;
@@ -81,7 +82,7 @@ export function OnDemand() {
                 key={category.name}
                 testID={`onDemand.strip.${category.name}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 accessibilityLabel={categoryLabel(category.name)}
                 onPress={() => {
                   if (!isSelected) setSelected(category);

@@ -131,6 +131,7 @@ export function OnDemandContentPreview() {
             style={[styles.report, { color: theme.errorColor }]}
           />
         }
+        rightButtonLabel={t('shell.video_report')}
         onPressRight={report}
       >
         <OnDemandContentItem

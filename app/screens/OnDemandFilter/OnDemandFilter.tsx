@@ -170,7 +170,7 @@ function ChipRow<T extends string>({
             key={value}
             testID={`${testID}.${value}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             preventTime={0}
             activeOpacity={0.7}
             onPress={() => onToggle(value)}

@@ -64,13 +64,21 @@ function PlanCircleView({
       accessibilityRole="button"
       accessibilityLabel={String(workoutIndex)}
       accessibilityState={{ disabled, selected: next }}
+      // The browser reads the aria state only.
+      aria-disabled={disabled}
       disabled={disabled}
       activeOpacity={0.8}
       preventTime={PRESS_GUARD_MS}
       onPress={press}
       style={[styles.circle, { backgroundColor: fill }, disabled ? styles.disabled : null]}
     >
-      <Text.Bold style={[styles.number, !next && !completed ? styles.dimNumber : null]}>
+      <Text.Bold
+        style={[
+          styles.number,
+          // White would not read on the light grey of a done workout.
+          !next && (completed ? styles.doneNumber : styles.dimNumber),
+        ]}
+      >
         {workoutIndex}
       </Text.Bold>
       {completed ? (
@@ -101,6 +109,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.1 },
   number: { fontSize: 20, color: 'white' },
   dimNumber: { color: styleConstants.greyLightColor },
+  doneNumber: { color: styleConstants.greyFontColor },
   tick: {
     position: 'absolute',
     top: 0,

@@ -25,9 +25,9 @@ describe('SorbelLogDetails', () => {
     });
     render(<SorbelLogDetailsView item={run} />);
     expect(rowsOf(0)).toEqual([
-      ['Distance', '5.2'],
+      ['Distance', '5.2 KM'],
       ['Duration', '30m 0s'],
-      ['Calories', '310'],
+      ['Calories', '310 Kcal'],
     ]);
     const footer = screen.getByTestId('sorbelLogDetails.loggedWith');
     expect(within(footer).getByText('Stridely')).toBeOnTheScreen();
@@ -90,7 +90,7 @@ describe('SorbelLogDetails', () => {
     render(<SorbelLogDetailsView item={group} />);
     expect(rowsOf(0)).toEqual([
       ['Food Name', 'Oats'],
-      ['Fat', '13'],
+      ['Fat', '13 grams'],
     ]);
     expect(rowsOf(1)).toEqual([
       ['Food Name', 'Milk'],

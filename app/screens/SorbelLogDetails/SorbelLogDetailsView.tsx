@@ -18,6 +18,7 @@ import {
   type SorbelLogData,
 } from '../../models/timeline';
 import { extractDate, getProperties } from '../../models/timelineKinds';
+import { attributeText } from '../../utils/attributeText';
 import { parseValue } from '../../utils/parseValue';
 
 type ShownLog = SorbelLog | SorbelLogChild;
@@ -27,10 +28,6 @@ export interface SorbelLogDetailsViewProps {
   /** The member's first name, for the summary of a group. */
   firstName?: string;
 }
-
-/** A value as a row shows it; nothing for what has no text form. */
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
 
 /** The names a log's box lists, without those that would show nothing or a zero. */
 function rowsOf(log: ShownLog): [name: string, value: string][] {
@@ -45,10 +42,9 @@ function rowsOf(log: ShownLog): [name: string, value: string][] {
   return names.flatMap((name): [string, string][] => {
     const raw = data[name];
     if (raw === '') return [];
-    const shown = parseValue(name, raw);
     // A missing value has nothing to show, and a zero is not worth a row.
-    if (shown === 0) return [];
-    const text = asText(shown);
+    if (parseValue(name, raw) === 0) return [];
+    const text = attributeText(name, raw);
     return text === undefined ? [] : [[name, text]];
   });
 }
@@ -170,7 +166,7 @@ export function SorbelLogDetailsView({ item, firstName }: SorbelLogDetailsViewPr
                         {Object.entries(set.attributes?.data ?? {}).map(([name, raw]) => (
                           <View key={name} style={styles.row}>
                             <Text style={styles.label}>{tServerValue('params', name)}</Text>
-                            <Text style={styles.value}>{asText(parseValue(name, raw)) ?? ''}</Text>
+                            <Text style={styles.value}>{attributeText(name, raw) ?? ''}</Text>
                           </View>
                         ))}
                       </View>

@@ -11,6 +11,7 @@ import { TRAINING_PLAN_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
+import { FLOATING_MENU_CLEARANCE } from '../../components/FloatingMenuButton';
 import { t } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
 import type { TrainingPlan } from '../../models/trainingPlan';
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
   // Bounded by the screen, so it scrolls and draws only what is in view.
   list: { flex: 1 },
-  listContent: { paddingTop: LIST_PADDING_TOP, paddingBottom: 100 },
+  listContent: { paddingTop: LIST_PADDING_TOP, paddingBottom: FLOATING_MENU_CLEARANCE },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },
-  footerText: { color: styleConstants.greyLightColor, fontSize: 14, flexShrink: 1 },
+  footerText: { color: styleConstants.greyFontColor, fontSize: 14, flexShrink: 1 },
 });
