@@ -1,3 +1,5 @@
+import { parseInstant } from '../devserver/clock';
+
 /**
  * Where a browser-test worker finds the app: each parallel worker has the browser build on a
  * port of its own (from E2E_WEB_PORT up), and the development server keeps a demo state for
@@ -12,8 +14,8 @@ export const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
  * and the app's follows it.
  */
 export const CLOCK = process.env.E2E_CLOCK ?? '2026-12-09T10:00';
-// It goes into the server's command line: a date and time, nothing else.
-if (CLOCK !== 'now' && !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(CLOCK)) {
+// It goes into the server's command line: a local date and time, nothing else.
+if (CLOCK !== 'now' && (!/^[\dT:-]+$/.test(CLOCK) || parseInstant(CLOCK) === undefined)) {
   throw new Error(`E2E_CLOCK takes a local date and time such as 2026-12-09T10:00, or now`);
 }
 
