@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { API_PORT, WEB_ORIGIN, WEB_PORT, WORKERS } from './e2e/ports';
+import { API_PORT, CLOCK, WEB_ORIGIN, WEB_PORT, WORKERS } from './e2e/ports';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({
@@ -10,7 +10,8 @@ export default defineConfig({
   // file run in order.
   fullyParallel: false,
   workers: WORKERS,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test shows as a failure, never as a pass on its second try.
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
@@ -25,7 +26,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --web dist-e2e --web-port ${WEB_PORT} --workers ${WORKERS} --port ${API_PORT}`,
+    command: `npx tsx devserver/main.ts --web dist-e2e --web-port ${WEB_PORT} --workers ${WORKERS} --port ${API_PORT}${CLOCK === 'now' ? '' : ` --clock ${CLOCK}`}`,
     url: `http://127.0.0.1:${WEB_PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

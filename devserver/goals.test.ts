@@ -26,8 +26,11 @@ const startOfToday = () => {
   day.setHours(0, 0, 0, 0);
   return day.getTime();
 };
+// By the calendar, not by 24-hour steps: a day across a change to or from summer time is 23 or
+// 25 hours long.
 const localDay = (offset: number) => {
-  const day = new Date(startOfToday() + offset * 86_400_000 + 12 * 3_600_000);
+  const day = new Date(startOfToday());
+  day.setDate(day.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 };
@@ -75,7 +78,10 @@ describe('goals on the development server', () => {
       }),
     );
     assert.equal(created.type.name, 'Fitness');
-    assert.equal(new Date(created.deadlineDate).getTime(), startOfToday() + 30 * 86_400_000);
+    assert.equal(
+      new Date(created.deadlineDate).getTime(),
+      new Date(`${localDay(30)}T00:00:00`).getTime(),
+    );
     // One goal at a time.
     const second = await call(token, 'POST', '/member/goals/add', {
       deadlineDate: localDay(30),

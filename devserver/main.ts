@@ -1,10 +1,11 @@
 import { parseArgs } from 'node:util';
 
+import { parseInstant } from './clock';
 import { DEMO_LOGINS } from './data/navigation';
 import { appOrigins, startDevServer, startStaticServer, type DevServer } from './server';
 
 const USAGE =
-  'tsx devserver/main.ts [--port 9091] [--web dist] [--web-port 8080] [--workers 1] [--origin http://host:port]…';
+  'tsx devserver/main.ts [--port 9091] [--web dist] [--web-port 8080] [--workers 1] [--origin http://host:port]… [--clock 2026-03-11T10:00]';
 
 /** Why a server could not start, in one line; a taken port is the usual case. */
 function startFailure(error: unknown, port: number): string {
@@ -28,6 +29,9 @@ function options() {
         workers: { type: 'string', default: '1' },
         // Another device's origin, such as a phone's browser on the network; may repeat.
         origin: { type: 'string', multiple: true, default: [] },
+        // The local date and time the demo starts at, running on from there; the machine's
+        // clock when not given.
+        clock: { type: 'string' },
       },
     }).values;
   } catch (error) {
@@ -42,6 +46,10 @@ async function main(): Promise<void> {
   const workers = Number(values.workers);
   if (!Number.isInteger(workers) || workers < 1 || workers > 32) {
     fail(`--workers takes a whole number from 1 to 32, not "${values.workers}"`);
+  }
+  const clock = values.clock === undefined ? undefined : parseInstant(values.clock);
+  if (values.clock !== undefined && clock === undefined) {
+    fail(`--clock takes a local date and time such as 2026-03-11T10:00, not "${values.clock}"`);
   }
   const webPorts = Array.from({ length: workers }, (_, i) => webPort + i);
   const extra = [
@@ -69,13 +77,14 @@ async function main(): Promise<void> {
 
   try {
     const stateOrigins = workers > 1 ? webPorts.map((p) => appOrigins(p)) : undefined;
-    started.push(await startDevServer({ port, origins, stateOrigins }));
+    started.push(await startDevServer({ port, origins, stateOrigins, clock }));
   } catch (error) {
     fail(startFailure(error, port));
   }
   console.log(
     `Development server: ${started[0].url} (main backend /api, notifications /notification-api)`,
   );
+  if (clock !== undefined) console.log(`Demo clock from ${new Date(clock).toString()}`);
   if (values.web) {
     for (const p of webPorts) {
       try {

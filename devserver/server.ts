@@ -16,6 +16,7 @@ import {
   type Feature,
   type Reply,
 } from './router';
+import { createClock, withClock } from './clock';
 import { control, faultKey } from './routes/control';
 import { FEATURES } from './routes';
 
@@ -152,6 +153,8 @@ export interface DevServerOptions {
   stateOrigins?: readonly (readonly string[])[];
   /** The features served; all of them unless a test narrows it down. */
   features?: readonly Feature[];
+  /** The instant every demo state's clock starts at; the machine's time when not given. */
+  clock?: number;
   log?: ErrorLog;
 }
 
@@ -171,9 +174,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const stateOrigins = options.stateOrigins ?? [];
   const origins = new Set([...(options.origins ?? []), ...stateOrigins.flat()]);
   const features = [control, ...(options.features ?? FEATURES)];
-  const demos: DemoStateAccess[] = Array.from({ length: Math.max(1, stateOrigins.length) }, () =>
-    createDemoState(features),
+  // Each demo state keeps its own clock, so a test that moves one worker's clock leaves the
+  // others where they were.
+  const clocks = Array.from({ length: Math.max(1, stateOrigins.length) }, () =>
+    createClock(options.clock),
   );
+  const demos: DemoStateAccess[] = clocks.map((c) => withClock(c, () => createDemoState(features)));
   const stateIndex = (origin: string | undefined): number =>
     origin === undefined ? -1 : stateOrigins.findIndex((o) => o.includes(origin));
   const find = createRouter(features);
@@ -184,6 +190,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // its Referer still names the app that framed it, and with it the app's demo state.
     const index = stateIndex(origin ?? refererOrigin(req));
     const demo = demos[Math.max(0, index)];
+    return withClock(clocks[Math.max(0, index)], () => answer(req, res, demo, index));
+  }
+
+  async function answer(
+    req: IncomingMessage,
+    res: ServerResponse,
+    demo: DemoStateAccess,
+    index: number,
+  ): Promise<void> {
+    const origin = req.headers.origin;
     // With a state per test worker, a call no worker's app made (a page this server serves
     // calling back, a tool) is not one worker's: that worker's offline switch and faults
     // must not reach it.

@@ -206,10 +206,10 @@ test('nobody at the start gets the shell and the login; the member app and a fea
 
   await app.signIn(DEMO_MEMBER);
   const shell = new ShellPage(page);
-  // The first tab's feature, and no other.
-  expect(await chunksLoaded(page)).toEqual(
-    expect.arrayContaining(['signedInApp', 'activityTimeline']),
-  );
+  // The first tab's feature, and no other; it may still be on its way when the sign-in is done.
+  await expect
+    .poll(() => chunksLoaded(page))
+    .toEqual(expect.arrayContaining(['signedInApp', 'activityTimeline']));
   expect(await chunksLoaded(page)).not.toContain('trainingPlans');
   await shell.tab('tavik.page.TrainingPlanList').click();
   await expect(shell.visibleScreen('tavik.page.TrainingPlanList')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures/test';
+import { expect, test, type Page } from './fixtures/test';
 
 import { GOAL_DUE_MEMBER, GOAL_SET_MEMBER, GOALS_MEMBER } from '../devserver/data/accounts';
 import { AppPage } from './pages/AppPage';
@@ -8,9 +8,9 @@ test.beforeEach(async ({ page }) => {
   await AppPage.resetServer(page);
 });
 
-/** A day some days from today, as the date field takes it. */
-const dayFromToday = (days: number) => {
-  const day = new Date();
+/** A day some days from the server's today, as the date field takes it. */
+const dayFromToday = async (page: Page, days: number) => {
+  const day = await AppPage.serverNow(page);
   day.setDate(day.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -25,7 +25,11 @@ test('a member without a goal sets one in the wizard and sees it over the feed',
   await goals.middleButton.click();
   await page.getByTestId('middle-button.addGoal').click();
   await expect(goals.wizard).toBeVisible();
-  await goals.fillWizard({ typeId: 3, description: 'Deadlift 120 kg', deadline: dayFromToday(10) });
+  await goals.fillWizard({
+    typeId: 3,
+    description: 'Deadlift 120 kg',
+    deadline: await dayFromToday(page, 10),
+  });
   await goals.wizard.getByTestId('addGoal.save').click();
   await expect(goals.wizard).toBeHidden();
   await expect(goals.banner).toContainText('10');
@@ -50,7 +54,11 @@ test('the banner opens on a tap; the goal menu updates the goal, then removes it
   await page.getByTestId('editGoal.update').click();
   await page.getByText('Update', { exact: true }).click();
   await expect(goals.wizard).toBeVisible();
-  await goals.fillWizard({ typeId: 1, description: 'Run 12 km', deadline: dayFromToday(20) });
+  await goals.fillWizard({
+    typeId: 1,
+    description: 'Run 12 km',
+    deadline: await dayFromToday(page, 20),
+  });
   await goals.wizard.getByTestId('addGoal.save').click();
   // Back on the feed, with the wizard and the preview closed.
   await expect(goals.wizard).toBeHidden();

@@ -34,15 +34,17 @@ test('a button of the in-app dialog runs its handler and closes the dialog', asy
 
 test('a toast shows over the screen and leaves after 3300 ms', async ({ page }) => {
   const kit = new KitGalleryPage(page);
+  // The page's time is the test's: the toast's milliseconds pass when the test says so, however
+  // slowly a loaded machine draws.
   await kit.open();
+  await page.clock.pauseAt(await AppPage.serverNow(page));
   await kit.raiseToast();
-  const shownAt = Date.now();
   await expect(kit.toasts).toHaveText('Class booked');
-  await expect(kit.toasts).toHaveCount(0, { timeout: 6000 });
-  const goneAfter = Date.now() - shownAt;
   // The card slides away at 3000 ms and the toast itself is removed at 3300 ms.
-  expect(goneAfter).toBeGreaterThanOrEqual(3000);
-  expect(goneAfter).toBeLessThan(5000);
+  await page.clock.runFor(2_900);
+  await expect(kit.toasts).toHaveText('Class booked');
+  await page.clock.runFor(500);
+  await expect(kit.toasts).toHaveCount(0);
 });
 
 test('the toast cards of the gallery leave and take their place with them', async ({ page }) => {

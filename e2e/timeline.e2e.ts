@@ -72,7 +72,7 @@ test('a refresh brings an entry logged since the feed opened', async ({ page }) 
           attributes: {
             logType: 'FITNESS',
             logSubType: 'WALK',
-            timestamp: new Date().toISOString(),
+            timestamp: (await TimelinePage.serverNow(page)).toISOString(),
             app: 'Stridely',
             appIconUrl: '',
             data: { distance: 60, duration: 59, steps: 80, calories: 4 },

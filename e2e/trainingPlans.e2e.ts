@@ -169,7 +169,15 @@ test('my plans filtered by goal show the matching plans and the filter dot', asy
   await list.filterButton.click();
   await expect(page.getByText('Filter My Workouts')).toBeVisible();
   await filter.choose('goal.get-strong');
+  // The list is asked again a moment after the filter is applied; until its answer the plans
+  // shown are the unfiltered ones, so the checks wait for it, however long a loaded machine takes.
+  const filtered = page.waitForResponse(
+    (answer) =>
+      new URL(answer.url()).pathname === '/api/training-plan/list/user' &&
+      (answer.request().postData() ?? '').includes('get-strong'),
+  );
   await filter.search();
+  await filtered;
   await expect(list.filterDot).toBeVisible();
   await expect(list.planNamed('Strength block')).toBeVisible();
   await expect(list.planNamed('Mobility')).toHaveCount(0);

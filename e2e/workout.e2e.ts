@@ -112,11 +112,12 @@ test('a free workout added to the library under a name', async ({ page }) => {
   const workout = new WorkoutPage(page);
   await workout.start(signedIn(DEMO_MEMBER, DEMO_GYM));
   // A free workout with one exercise logged on the server, as equipment would.
+  const now = (await WorkoutPage.serverNow(page)).toISOString();
   await WorkoutPage.setServerState(page, {
     pendingSessions: {
       [DEMO_MEMBER.id]: {
         id: 70_001,
-        createdAt: new Date().toISOString(),
+        createdAt: now,
         status: 'pending',
         trainingPlan: null,
         groups: [
@@ -135,7 +136,7 @@ test('a free workout added to the library under a name', async ({ page }) => {
                   },
                 ],
                 status: 'complete',
-                completeDate: new Date().toISOString(),
+                completeDate: now,
                 isConnected: false,
               },
             ],

@@ -5,6 +5,7 @@
  * session pack, full with a waiting list, overbooked, started, colliding with a held booking,
  * blocked by the gym, and the held bookings of the demo bookings member in each refund band.
  */
+import * as clock from '../clock';
 import { BOOKINGS_MEMBER, BOOKINGS_CREDIT_MEMBER } from './accounts';
 
 export interface DemoAttendance {
@@ -212,7 +213,7 @@ function heldInRefundBands(): (Omit<ClassSpec, 'start'> & { offsets: number[] })
 }
 
 /** Every class of the demo timetable, earliest first, none that has ended. */
-export function demoTimetable(now: number = Date.now()): DemoBookingEvent[] {
+export function demoTimetable(now: number = clock.now()): DemoBookingEvent[] {
   const today = startOfDay(now);
   const at = (day: number, hour: number) => today + day * DAY + hour * HOUR;
   const soon = nextQuarter(now);
@@ -332,7 +333,7 @@ export function demoTimetable(now: number = Date.now()): DemoBookingEvent[] {
 }
 
 /** The demo members' credit and session packs, by member id; anyone else has neither. */
-export function demoBalances(now: number = Date.now()): Record<string, DemoBalance> {
+export function demoBalances(now: number = clock.now()): Record<string, DemoBalance> {
   const inDays = (days: number) => new Date(now + days * DAY).toISOString();
   return {
     [BOOKINGS_MEMBER.id]: {

@@ -1,4 +1,5 @@
 /** Workouts the demo member finished before the demo began, as the timeline and details show them. */
+import * as clock from '../clock';
 import { DEMO_MEMBER } from './accounts';
 import { demoMemberPlans } from './trainingPlans';
 
@@ -48,5 +49,5 @@ export function demoFinishedWorkouts(anchor: number): Json[] {
 
 /** The finished workouts each member starts with. */
 export const initialFinishedWorkouts = (): Record<string, Json[]> => ({
-  [DEMO_MEMBER.id]: demoFinishedWorkouts(Date.now()),
+  [DEMO_MEMBER.id]: demoFinishedWorkouts(clock.now()),
 });

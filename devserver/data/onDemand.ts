@@ -4,6 +4,7 @@
  * stand-ins under /streaming (a configuration lookup, and a player script that plays a short
  * video and ends on its own).
  */
+import * as clock from '../clock';
 
 export const ON_DEMAND_CATEGORY_NAMES = [
   'cardio',
@@ -101,7 +102,7 @@ function commentsOf(id: number, count: number): DemoComment[] {
   return Array.from({ length: count }, (_, i) => ({
     id: id * 1000 + i + 1,
     user: AUTHORS[(id + i) % AUTHORS.length],
-    addedDate: new Date(Date.now() - (count - i) * 3_600_000).toISOString(),
+    addedDate: new Date(clock.now() - (count - i) * 3_600_000).toISOString(),
     message: `Comment ${i + 1}: great session, thanks!`,
   })).reverse();
 }

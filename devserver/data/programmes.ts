@@ -4,6 +4,7 @@
  * and what each demo member starts with: two own programmes, a run part way through and a
  * completed run.
  */
+import * as clock from '../clock';
 import { templatePlan, type DemoPlan } from './trainingPlans';
 
 type Json = Record<string, unknown>;
@@ -218,7 +219,7 @@ export function renumbered<T extends DemoProgramme>(programme: T, newId: () => n
 
 const DAY_MS = 86_400_000;
 const daysAgo = (days: number, hour = 18) => {
-  const date = new Date(Date.now() - days * DAY_MS);
+  const date = new Date(clock.now() - days * DAY_MS);
   date.setHours(hour, 0, 0, 0);
   return date.toISOString();
 };

@@ -1,3 +1,4 @@
+import * as clock from '../clock';
 import type { IncomingMessage } from 'node:http';
 
 import type { DemoAccount } from '../data/accounts';
@@ -42,7 +43,7 @@ export const account = defineFeature({
           caPin: DEMO_ACCESS_PIN,
           lock: 'none',
         };
-        const now = Date.now();
+        const now = clock.now();
         return ok({
           data: {
             status: entry.status,

@@ -3,6 +3,7 @@
  * by week, month or year, saving and removing a value. Entries from a connected tracker app
  * cannot be removed.
  */
+import * as clock from '../clock';
 import type { DemoAccount } from '../data/accounts';
 import {
   HOST_STATS,
@@ -100,7 +101,7 @@ export const bodyStats = defineFeature({
       statEntries: record(array(json(), 5000), /^\d{1,12}$/),
       nextEntryId: integer(),
     },
-    initial: () => ({ statEntries: initialEntries(new Date()), nextEntryId: 900_000 }),
+    initial: () => ({ statEntries: initialEntries(clock.today()), nextEntryId: 900_000 }),
   },
   routes: (route) => {
     const entriesOf = (state: { statEntries: Record<string, unknown[]> }, account: DemoAccount) => {
@@ -157,7 +158,7 @@ export const bodyStats = defineFeature({
           }
           const entries = entriesOf(state, account).filter((e) => e.statId === statId);
           // The answer carries the details at the top level, not in `data`.
-          return ok(timelineOf(entries, view, new Date()));
+          return ok(timelineOf(entries, view, clock.today()));
         },
       }),
       route({
@@ -174,14 +175,14 @@ export const bodyStats = defineFeature({
             : null;
           if (!day || Number.isNaN(day.getTime()))
             return failure(400, 'Bad request', { date: 'not a day' });
-          if (day.getTime() > startOfDay(new Date()).getTime()) {
+          if (day.getTime() > startOfDay(clock.today()).getTime()) {
             return failure(400, 'Bad request', { date: 'in the future' });
           }
           const { minValue, maxValue } = host.stat;
           if ((minValue && body.value < minValue) || (maxValue && body.value > maxValue)) {
             return failure(400, 'Bad request', { value: 'out of bounds' });
           }
-          const now = new Date();
+          const now = clock.today();
           day.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), 0);
           const entry: DemoEntry = {
             id: (state.nextEntryId += 1),

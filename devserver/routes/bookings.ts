@@ -1,3 +1,4 @@
+import * as clock from '../clock';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
@@ -148,7 +149,7 @@ function join(
 ) {
   if (body.eventId !== c.events.id)
     return failure(400, 'Bad request', { eventId: 'not this class' });
-  if (Date.parse(c.events.dateStart) <= Date.now()) {
+  if (Date.parse(c.events.dateStart) <= clock.now()) {
     return failure(400, 'This class has already started');
   }
   if (mineOf(c, account)) return ok({ data: {}, message: 'member_classes.list.already_assigned' });
@@ -156,7 +157,7 @@ function join(
     return refused('member_classes.list.booking_blocked', {
       blockBookingClassLimit: 3,
       gymEmail: 'info@brenvik.local',
-      bookingBlocked: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      bookingBlocked: new Date(clock.now() + 7 * 86_400_000).toISOString(),
     });
   }
   const held = state.bookingEvents.find(
@@ -205,7 +206,7 @@ function refundPercent(hours: number, rules: State['cancellationRules']): number
 function leave(state: State, account: DemoAccount, c: DemoBookingEvent): Reply {
   const mine = mineOf(c, account);
   if (!mine) return failure(400, 'You are not booked on this class');
-  const untilStart = Date.parse(c.events.dateStart) - Date.now();
+  const untilStart = Date.parse(c.events.dateStart) - clock.now();
   if (untilStart < CANCELLATION_LIMIT_MINUTES * 60_000) {
     return refused('member_classes.list.preventCancellation', {
       timeLimit: CANCELLATION_LIMIT_MINUTES,
@@ -250,7 +251,7 @@ const SESSION_KEY = randomBytes(32);
 const sign = (issued: string) => createHmac('sha256', SESSION_KEY).update(issued).digest('hex');
 
 /** A session of the outside site, issued at `issuedAt`. */
-export function deporwinSession(issuedAt: number = Date.now()): string {
+export function deporwinSession(issuedAt: number = clock.now()): string {
   const issued = String(issuedAt);
   return `${issued}.${sign(issued)}`;
 }
@@ -267,7 +268,7 @@ function issuedAt(session: string | null): number | undefined {
 
 function deporwinPage(state: State, session: string | null): string {
   const issued = issuedAt(session);
-  const live = issued !== undefined && Date.now() - issued < DEPORWIN_SESSION_MS;
+  const live = issued !== undefined && clock.now() - issued < DEPORWIN_SESSION_MS;
   const rows = live
     ? state.bookingEvents
         .slice(0, 20)
@@ -325,7 +326,7 @@ export const bookings = defineFeature({
       handle: ({ account, params, state, body }) => {
         requireBookings(account);
         requireGym(account, params.gymId);
-        const now = Date.now();
+        const now = clock.now();
         const open = state.bookingEvents.filter((c) => Date.parse(c.events.dateEnd) > now);
         if (body === undefined) return ok({ data: open.filter((c) => mineOf(c, account)) });
         return ok({ data: open.filter((c) => matches(c, body)) });
@@ -375,7 +376,7 @@ export const bookings = defineFeature({
           throw new HttpError(403, 'Access denied');
         const c = classOf(state, params.id);
         if (price(c) <= 0) return ok({ data: [] });
-        const now = Date.now();
+        const now = clock.now();
         const usable = balanceOf(state, account).sessionPacks.filter(
           (p) => p.remainingSessions > 0 && Date.parse(p.expiresAt) > now,
         );

@@ -2,11 +2,12 @@
  * Challenges: the member's lists (available, live, future, completed), joining and leaving,
  * one challenge, and its leaderboard by slug.
  */
+import * as clock from '../clock';
 import { ACCOUNTS, type DemoAccount } from '../data/accounts';
 import { NAVIGATION_DEMO_ACCOUNTS } from '../data/navigation';
 import {
   crowdOf,
-  DEMO_CHALLENGES,
+  demoChallenges,
   JOINED_AT_START,
   type DemoChallenge,
   type DemoParticipant,
@@ -59,7 +60,7 @@ export const challenges = defineFeature({
   routes: (route) => {
     const find = (id: string) => {
       const challenge = /^\d{1,12}$/.test(id)
-        ? DEMO_CHALLENGES.find((c) => c.id === Number(id))
+        ? demoChallenges(clock.now()).find((c) => c.id === Number(id))
         : undefined;
       if (!challenge) throw new HttpError(404, 'Challenge not found');
       return challenge;
@@ -68,7 +69,7 @@ export const challenges = defineFeature({
     const running = (account: DemoAccount, id: string) => {
       requireRole(account, 'CHALLENGE_JOIN');
       const challenge = find(id);
-      if (isOver(challenge, Date.now())) throw new HttpError(400, 'This challenge is over');
+      if (isOver(challenge, clock.now())) throw new HttpError(400, 'This challenge is over');
       return challenge;
     };
     return [
@@ -79,10 +80,10 @@ export const challenges = defineFeature({
         body: object({ offset: integer(), limit: integer(), filters: array(oneOf(...LISTS), 1) }),
         handle: ({ account, body, state }) => {
           requireRole(account, 'CHALLENGE_JOIN');
-          const now = Date.now();
+          const now = clock.now();
           const mine = state.challengeMembers[account.id] ?? [];
           const wanted = body.filters[0];
-          const found = DEMO_CHALLENGES.filter((c) => {
+          const found = demoChallenges(now).filter((c) => {
             const joined = mine.includes(c.id);
             if (wanted === 'available') return !joined && !isOver(c, now);
             if (wanted === 'completed') return joined && isOver(c, now);
@@ -136,7 +137,7 @@ export const challenges = defineFeature({
         body: object({ limit: integer(), offset: integer() }),
         handle: ({ account, params, body, state }) => {
           requireRole(account, 'CHALLENGE_JOIN');
-          const challenge = DEMO_CHALLENGES.find((c) => c.slug === params.slug);
+          const challenge = demoChallenges(clock.now()).find((c) => c.slug === params.slug);
           if (!challenge) throw new HttpError(404, 'Challenge not found');
           const start = Math.max(0, body.offset);
           return ok({

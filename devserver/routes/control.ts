@@ -1,6 +1,7 @@
 // Routes for tests and for trying the app by hand; no real backend has them.
-import { defineFeature, noContent, ok } from '../router';
-import { boolean, json, object, oneOf, record } from '../schema';
+import { currentClock, parseInstant } from '../clock';
+import { defineFeature, HttpError, noContent, ok } from '../router';
+import { boolean, json, object, oneOf, record, string } from '../schema';
 
 /** How a route misbehaves on purpose: an answer the app cannot read, or none at all. */
 export const FAULTS = ['malformed', 'unanswered'] as const;
@@ -42,6 +43,26 @@ export const control = defineFeature({
       body: object({ offline: boolean() }),
       handle: ({ body, state }) => {
         state.offline = body.offline;
+        return noContent;
+      },
+    }),
+    // This demo state's clock. A new time dates only what is made from then on: a reset after it
+    // dates the demo data from it too.
+    route({
+      method: 'GET',
+      path: '/__clock',
+      handle: () => ok({ now: new Date(currentClock().now()).toISOString() }),
+    }),
+    route({
+      method: 'POST',
+      path: '/__clock',
+      body: object({ at: string(40) }),
+      handle: ({ body }) => {
+        const at = parseInstant(body.at);
+        if (at === undefined) {
+          throw new HttpError(400, 'Bad request', { at: 'expected a date and time' });
+        }
+        currentClock().set(at);
         return noContent;
       },
     }),

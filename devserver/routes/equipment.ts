@@ -4,6 +4,7 @@
  * console logging its workout) with the push each sends. Pushes wait in a queue that the
  * browser build's push stand-in collects.
  */
+import * as clock from '../clock';
 import { ACCOUNTS, EQUIPMENT_MEMBER, type DemoAccount } from '../data/accounts';
 import {
   CARDIO_CONSOLE_EXERCISE,
@@ -48,7 +49,7 @@ function workoutOf(demo: DemoStateAccess, account: DemoAccount): Session {
   if (held) return held;
   const session: Session = {
     id: 70_000 + ACCOUNTS.indexOf(account) * 1000 + Object.keys(sessions).length,
-    createdAt: new Date().toISOString(),
+    createdAt: clock.today().toISOString(),
     status: 'pending',
     trainingPlan: null,
     groups: [],
@@ -137,7 +138,7 @@ export const equipment = defineFeature({
           addOption(session, CARDIO_CONSOLE_EXERCISE, {
             sets: [recordedSet(CARDIO_CONSOLE_EXERCISE, 1)],
             status: 'complete',
-            completeDate: new Date().toISOString(),
+            completeDate: clock.today().toISOString(),
           });
         }
         state.equipmentSignIns[account.id] = { type: code.type, optionId: optionId ?? 0 };
@@ -187,7 +188,7 @@ function equipmentEvent(demo: DemoStateAccess, account: DemoAccount, event: Equi
         id: String(held.length + 1),
         oneSignalId: notificationId,
         status: 'sent',
-        createdAt: new Date().toISOString(),
+        createdAt: clock.today().toISOString(),
         notificationType: additionalData.type,
         additionalData,
       },
@@ -218,7 +219,7 @@ function equipmentEvent(demo: DemoStateAccess, account: DemoAccount, event: Equi
       Object.assign(connected, {
         isConnected: false,
         status: 'complete',
-        completeDate: new Date().toISOString(),
+        completeDate: clock.today().toISOString(),
       });
       delete demo.of(equipment).equipmentSignIns[account.id];
       push('connected_strength.disconnect', {
@@ -231,7 +232,7 @@ function equipmentEvent(demo: DemoStateAccess, account: DemoAccount, event: Equi
       addOption(workout, CARDIO_CONSOLE_EXERCISE, {
         sets: [recordedSet(CARDIO_CONSOLE_EXERCISE, 1)],
         status: 'complete',
-        completeDate: new Date().toISOString(),
+        completeDate: clock.today().toISOString(),
       });
       delete demo.of(equipment).equipmentSignIns[account.id];
       push('pending_session.exercise.logged', { id: workout.id });

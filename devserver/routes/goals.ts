@@ -2,6 +2,7 @@
  * Goal types and the member's goal: at most one current (active) goal per member, which the
  * edit and delete requests change without naming it. A completed goal stays on record.
  */
+import * as clock from '../clock';
 import type { DemoAccount } from '../data/accounts';
 import { GOAL_TYPE_IDS, goalTypesFor, initialGoals, type DemoGoal } from '../data/goals';
 import { defineFeature, failure, HttpError, ok, type Reply } from '../router';
@@ -53,7 +54,7 @@ export const goals = defineFeature({
       goals: record(array(json(), 100), /^\d{1,12}$/),
       nextGoalId: integer(),
     },
-    initial: () => ({ goals: initialGoals(new Date()), nextGoalId: 8000 }),
+    initial: () => ({ goals: initialGoals(clock.today()), nextGoalId: 8000 }),
   },
   routes: (route) => {
     const goalsOf = (state: { goals: Record<string, unknown[]> }, account: DemoAccount) => {
@@ -100,7 +101,7 @@ export const goals = defineFeature({
           if (body.description === '')
             return failure(400, 'Bad request', { description: 'required' });
           const deadlineDate = instant(body.deadlineDate, 'deadlineDate');
-          const today = new Date();
+          const today = clock.today();
           today.setHours(0, 0, 0, 0);
           if (new Date(deadlineDate).getTime() < today.getTime()) {
             return failure(400, 'Bad request', { deadlineDate: 'in the past' });
@@ -112,7 +113,7 @@ export const goals = defineFeature({
             startDate: instant(body.startDate, 'startDate'),
             deadlineDate,
             endDate: null,
-            updatedAt: new Date().toISOString(),
+            updatedAt: clock.today().toISOString(),
             status: ACTIVE,
           };
           list.push(goal);
@@ -141,7 +142,7 @@ export const goals = defineFeature({
             goal.description = body.description;
             goal.deadlineDate = instant(body.deadlineDate, 'deadlineDate');
           }
-          goal.updatedAt = new Date().toISOString();
+          goal.updatedAt = clock.today().toISOString();
           return ok({ data: answerOf(goal, query.get('locale')) });
         },
       }),

@@ -3,6 +3,7 @@
  * delivered and read marking, and a development route that sends a push of any category as the
  * service would, into the member's history and the push stand-in's queue.
  */
+import * as clock from '../clock';
 import { ACCOUNTS, DEMO_MEMBER } from '../data/accounts';
 import {
   demoNotification,
@@ -64,7 +65,7 @@ export const notifications = defineFeature({
       // Each member's notifications, newest first.
       notifications: record(array(notification, 2000), /^\d{1,12}$/),
     },
-    initial: () => ({ registrations: [], notifications: demoNotifications(Date.now()) }),
+    initial: () => ({ registrations: [], notifications: demoNotifications(clock.now()) }),
   },
   routes: (route) => [
     route({
@@ -161,7 +162,7 @@ export const notificationsControl = defineFeature({
           account.id,
           body.category,
           (held[account.id]?.length ?? 0) + 1,
-          new Date().toISOString(),
+          clock.today().toISOString(),
           'sent',
           body.data,
         );

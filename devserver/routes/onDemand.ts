@@ -3,6 +3,7 @@
  * likes and dislikes, comments and reports; the media files; and the stand-ins of the two
  * streaming services.
  */
+import * as clock from '../clock';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
@@ -220,7 +221,7 @@ export const onDemand = defineFeature({
           video.comments.unshift({
             id: Math.max(0, ...video.comments.map((c) => c.id)) + 1,
             user: { firstName: account.firstName, lastName: account.lastName },
-            addedDate: new Date().toISOString(),
+            addedDate: clock.today().toISOString(),
             message: body.message,
           });
           return ok({ data: videoOf(video, account, baseOf(req)) });

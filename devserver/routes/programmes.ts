@@ -2,6 +2,7 @@
  * Programmes: the gym's templates and their download, each member's own programmes and runs,
  * starting and completing a run, and the workouts of a run that a saved workout counts for.
  */
+import * as clock from '../clock';
 import { ACCOUNTS, type DemoAccount } from '../data/accounts';
 import { NAVIGATION_DEMO_ACCOUNTS } from '../data/navigation';
 import {
@@ -239,7 +240,7 @@ export const programmes = defineFeature({
           const log = logById(state, account, params.id);
           if (log.status !== 'pending') throw new HttpError(400, 'This programme is not running');
           log.status = 'completed';
-          log.completedAt = new Date().toISOString();
+          log.completedAt = clock.today().toISOString();
           return ok({ data: log });
         },
       }),

@@ -2,6 +2,7 @@
  * The member's timeline: the finished workouts and the tracker logs, newest first, a page of
  * the entries dated before the cursor at a time.
  */
+import * as clock from '../clock';
 import { entryDate, trackerEntriesOf } from '../data/timeline';
 import { defineFeature, HttpError, ok } from '../router';
 import { array, integer, json, record } from '../schema';
@@ -18,7 +19,7 @@ export const timeline = defineFeature({
       /** Entries beyond the generated ones, by member id, as the server sends them. */
       timelineExtras: record(array(json(), 500), /^\d{1,12}$/),
     },
-    initial: () => ({ timelineAnchor: Date.now(), timelineExtras: {} }),
+    initial: () => ({ timelineAnchor: clock.now(), timelineExtras: {} }),
   },
   routes: (route) => [
     route({
@@ -27,7 +28,7 @@ export const timeline = defineFeature({
       auth: true,
       handle: ({ account, state, query, demo }) => {
         const cursor = query.get('date');
-        const before = cursor === null ? Date.now() + 1 : Date.parse(cursor);
+        const before = cursor === null ? clock.now() + 1 : Date.parse(cursor);
         if (Number.isNaN(before)) throw new HttpError(400, 'Bad request', { date: 'not a date' });
         const limit = Math.min(100, Math.max(1, Number(query.get('limit')) || 50));
         const finished = (demo.of(workouts).finishedSessions[account.id] ?? []) as Json[];

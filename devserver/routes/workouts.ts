@@ -3,6 +3,7 @@
  * or an added exercise, close (with the library and plan-update choices), discard, the finished
  * workout with its comment thread.
  */
+import * as clock from '../clock';
 import type { DemoAccount } from '../data/accounts';
 import { findExercise } from '../data/exercises';
 import { initialFinishedWorkouts } from '../data/finishedWorkouts';
@@ -142,7 +143,7 @@ export const workouts = defineFeature({
     const comment = (state: State, author: { id: number }, message: string) => ({
       id: nextId(state),
       message,
-      addedDate: new Date().toISOString(),
+      addedDate: clock.today().toISOString(),
       user: { id: author.id },
     });
 
@@ -177,7 +178,7 @@ export const workouts = defineFeature({
           const ids = { next: state.nextWorkoutId };
           const session: Session = {
             id: (ids.next += 1),
-            createdAt: new Date().toISOString(),
+            createdAt: clock.today().toISOString(),
             status: 'pending',
             trainingPlan: plan,
             groups: plan ? sessionGroupsOf(plan.groups ?? [], ids) : [],
@@ -201,7 +202,7 @@ export const workouts = defineFeature({
           if (!option) throw new HttpError(404, 'Training session option not found');
           option.sets = setsOf(body.sets);
           option.status = 'complete';
-          option.completeDate = body.completeDate ?? new Date().toISOString();
+          option.completeDate = body.completeDate ?? clock.today().toISOString();
           return noContent;
         },
       }),
@@ -225,7 +226,7 @@ export const workouts = defineFeature({
                   exercise: structuredClone(exercise) as unknown as Option['exercise'],
                   sets: setsOf(logged.sets),
                   status: 'complete',
-                  completeDate: logged.completeDate ?? new Date().toISOString(),
+                  completeDate: logged.completeDate ?? clock.today().toISOString(),
                   isConnected: false,
                 },
               ],
@@ -276,10 +277,10 @@ export const workouts = defineFeature({
           const finished: Session = {
             ...session,
             status: 'active',
-            sessionDate: new Date().toISOString(),
+            sessionDate: clock.today().toISOString(),
             sessionTime: Math.max(
               0,
-              Math.round((Date.now() - Date.parse(session.createdAt)) / 1000),
+              Math.round((clock.now() - Date.parse(session.createdAt)) / 1000),
             ),
             comments: [
               ...(body.note ? [comment(state, account, body.note)] : []),

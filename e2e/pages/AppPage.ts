@@ -5,6 +5,7 @@ import {
   SEALED_STORE_LAYOUT,
   type SealedStoreLayout,
 } from '../../app/services/secureStorage/secureStorage.web';
+import { serverNow } from '../fixtures/test';
 import { API, WEB_ORIGIN } from '../ports';
 
 export { API };
@@ -42,6 +43,11 @@ export class AppPage {
 
   static async resetServer(page: Page): Promise<void> {
     await AppPage.control(page, '/__reset');
+  }
+
+  /** Now by the development server's clock, which the app's follows. */
+  static async serverNow(page: Page): Promise<Date> {
+    return serverNow(page.request);
   }
 
   static async setServerOffline(page: Page, offline: boolean): Promise<void> {

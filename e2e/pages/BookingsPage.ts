@@ -52,8 +52,10 @@ export class BookingsPage extends ShellPage {
         await this.page.mouse.wheel(0, 600);
       }
       await expect(row).toBeVisible({ timeout: 500 });
+      // The list may still draw its window afresh after the wheel, replacing the row found:
+      // bringing it into view is tried again with the rest.
+      await row.scrollIntoViewIfNeeded({ timeout: 1_000 });
     }).toPass({ timeout: 20_000 });
-    await row.scrollIntoViewIfNeeded();
     return row;
   }
 

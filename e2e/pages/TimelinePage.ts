@@ -61,7 +61,9 @@ export class TimelinePage extends ShellPage {
 
   /** The first page of a member's timeline as the server hands it out. */
   async serverPage(token: string): Promise<Entry[]> {
-    const date = new Date(Date.now() + 10_000).toISOString();
+    const date = new Date(
+      (await TimelinePage.serverNow(this.page)).getTime() + 10_000,
+    ).toISOString();
     const answer = await this.page.request.get(`${API}/api/user/timeline?date=${date}&limit=50`, {
       headers: { Authorization: `Bearer ${token}`, Origin: new URL(this.page.url()).origin },
     });
