@@ -80,12 +80,10 @@ const SCREENS = fs
   .readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// The bookings tab draws the member's booking list whole, until that list moves to containers/.
-const SCREENS_DRAWN_BY = { BookingsTabPage: ['UserBookingList'] };
 const screenZones = SCREENS.map((screen) => ({
   target: `app/screens/${screen}`,
   from: 'app/screens',
-  except: [screen, ...(SCREENS_DRAWN_BY[screen] ?? [])].map((entry) => `./${entry}`),
+  except: [`./${screen}`],
   message: 'A screen imports no other screen; move what two screens share to app/containers.',
 }));
 

@@ -7,8 +7,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { hasPackageIncludingBooking, type PermissionSubject } from '../config/permissions';
-
-export type ServerId = number | string;
+import type { ServerId } from './trainingPlan';
 
 export const BookingPaymentMethod = {
   CREDIT: 'credit',

@@ -7,7 +7,7 @@ import { CorePermission, hasPermission } from '../../config/permissions';
 import { GymBookingSystem } from '../../navigation/navigationConfig';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../i18n';
-import { UserBookingList } from '../UserBookingList';
+import { UserBookingList } from './UserBookingList';
 import { DeporwinBookingPage } from './DeporwinBookingPage';
 
 const BOOKING_SYSTEMS: readonly unknown[] = [GymBookingSystem.TAVIK, GymBookingSystem.DEPORWIN];

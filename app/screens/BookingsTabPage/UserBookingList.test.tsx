@@ -9,7 +9,7 @@ import { flush } from '../../../test/store';
 import { advanceInAct, ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
 import { prepareSections, type BookingEvent } from '../../models/booking';
 import { initialUserBookingsState } from '../../reducers/userBookings';
-import { UserBookingList } from './index';
+import { UserBookingList } from './UserBookingList';
 
 runOnFakeTimersInAct(ANSWERS_RUN);
 const settle = () => act(flush);
