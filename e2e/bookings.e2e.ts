@@ -133,7 +133,7 @@ test('a class that has begun shows as any other and says so when joined; an over
   await expect(bookings.toasts).toContainText('You are not able to leave booking now.');
   const overbooked = await bookings.find(bookings.available, DEMO_CLASS.OVERBOOKED);
   await expect(overbooked).not.toContainText('-2');
-  await expect(bookings.button(overbooked)).toHaveText('Join Waiting List');
+  await expect(bookings.button(overbooked)).toHaveText('Sign up for waiting list');
   await bookings.expectNoPageErrors();
 });
 
