@@ -58,7 +58,3 @@ console.warn = (...args: unknown[]) => {
   if (QUIET_WARNINGS.some((quiet) => message.includes(quiet))) return;
   consoleWarn(...args);
 };
-// A file's first render loads the lazily imported screens and kit parts: two seconds on a quiet
-// machine, past Jest's 5 s on a loaded one. Tests wait on state, never on time, so this ceiling
-// only catches a test that hangs.
-jest.setTimeout(30_000);
