@@ -46,7 +46,8 @@ const MAY_IMPORT = {
   store: ['reducers', 'services', 'routes', ...LEAVES],
   services: ['routes', ...LEAVES],
   actions: ['store', 'reducers', 'services', 'routes', ...LEAVES],
-  components: ['store', 'services', ...LEAVES],
+  // The kit reads no store: what it draws comes as props, or a container wraps it.
+  components: ['services', ...LEAVES],
   containers: ['components', 'actions', 'store', 'reducers', 'services', 'routes', ...LEAVES],
   // The navigators receive what they dispatch from the root, so they import no action.
   navigation: APP_FOLDERS.filter((folder) => folder !== 'navigation' && folder !== 'actions'),
@@ -127,6 +128,24 @@ module.exports = defineConfig([
               group: ['@react-navigation/*'],
               allowTypeImports: true,
               message: 'Take the navigation hooks and action makers from app/navigation/library.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/components/**/*.ts', 'app/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              message:
+                'The kit reads no store: take what it draws as props, or wrap it in app/containers.',
             },
           ],
         },

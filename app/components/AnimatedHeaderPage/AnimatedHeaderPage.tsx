@@ -27,6 +27,8 @@ export interface AnimatedHeaderPageProps {
   /** When truthy the close button shows `backTitle` beside its icon. */
   backText?: unknown;
   backAction?: () => void;
+  /** The app-wide page background behind the content. */
+  pageBackground?: string;
 }
 
 /** A page with a tall header that collapses to a sticky bar as the content scrolls. */
@@ -39,6 +41,7 @@ export function AnimatedHeaderPage({
   backTitle,
   backText,
   backAction,
+  pageBackground,
 }: AnimatedHeaderPageProps) {
   const scrollY = useSharedValue(0);
   const travel = Math.max(maxHeight - minHeight, 1);
@@ -100,7 +103,7 @@ export function AnimatedHeaderPage({
           {closeButton()}
         </Animated.View>
         <View style={styles.content}>
-          <SafeAreaViewContainer>{children}</SafeAreaViewContainer>
+          <SafeAreaViewContainer background={pageBackground}>{children}</SafeAreaViewContainer>
         </View>
       </Animated.ScrollView>
       <Animated.View

@@ -1,7 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   ERROR_BOTTOM_BUTTON_COLOR,
@@ -15,8 +14,7 @@ import {
 } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
-import { getCurrencySymbol } from '../../i18n/currency';
-import type { RootState } from '../../store/rootReducer';
+import { getCurrencySymbol, type CountryCode } from '../../i18n/currency';
 import { Avatar, type AvatarSource } from '../Avatar';
 import { Box } from '../Box';
 import { Button } from '../Button';
@@ -41,6 +39,8 @@ export interface BookingItemProps {
   waitingListPlace?: number;
   /** What the class costs this member; not above 0 (or not a number) is free. */
   price?: number;
+  /** The gym's country, whose currency sign marks a paid class. */
+  countryCode?: CountryCode;
   /** The button's text when it offers to join or to leave. */
   buttonText: string;
   avatarSource?: AvatarSource | null;
@@ -103,6 +103,7 @@ function BookingItemView({
   isBooked,
   waitingListPlace = 0,
   price = 0,
+  countryCode,
   buttonText,
   avatarSource = null,
   isLoading = false,
@@ -114,7 +115,6 @@ function BookingItemView({
   onClickCalendar,
 }: BookingItemProps) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const countryCode = useSelector((state: RootState) => state.host?.countryCode);
   const state = bookingCardState({ remainingNumber, isBooked, waitingListPlace, price });
   const label =
     state.text === 'waiting'

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { act, render, screen } from '../../../test/render';
+import { render, screen } from '../../../test/render';
 import { styleConstants } from '../../config/styleConstants';
 import { loadLanguage, setGlobalLanguage } from '../../i18n';
 import { createApiClients } from '../../services/api/clients';
-import { actionTypes } from '../../store/actionTypes';
 import { DEFAULT_AVATAR } from '../Avatar';
 import { Text } from '../Text';
 import { MessageItem } from './MessageItem';
@@ -42,12 +41,10 @@ describe('MessageItem', () => {
     // As the app does: a language is loaded before it is applied.
     await loadLanguage('nl-NL');
     setGlobalLanguage('en-GB', clients);
-    const { store } = render(<MessageItem message={comment} user={member} />);
+    const view = render(<MessageItem message={comment} user={member} />);
     expect(screen.getByTestId('messageItem.added')).toHaveTextContent('5 March 2024 14:30');
-    act(() => {
-      setGlobalLanguage('nl-NL', clients);
-      store.dispatch({ type: actionTypes.LANGUAGE_CHANGED, language: 'nl-NL' });
-    });
+    setGlobalLanguage('nl-NL', clients);
+    view.rerender(<MessageItem message={comment} user={member} />);
     expect(screen.getByTestId('messageItem.added')).toHaveTextContent('5 maart 2024 14:30');
   });
 });

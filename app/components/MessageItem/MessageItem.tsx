@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { styleConstants } from '../../config/styleConstants';
 import { formatDate } from '../../i18n';
 import type { User } from '../../models/user';
-import type { RootState } from '../../store/store';
 import { Avatar } from '../Avatar';
 import { Box } from '../Box';
 import { Text } from '../Text';
@@ -30,8 +28,6 @@ const sourceOf = (url: string | undefined) => (url ? { uri: url } : undefined);
 
 /** One comment as a speech bubble with an avatar and the time it was added. */
 export function MessageItem({ message, isLeft = false, user }: MessageItemProps) {
-  // Read so that the time is written again in the language the member switches to.
-  useSelector((state: RootState) => state.app.language);
   return (
     <View style={styles.container} testID="messageItem">
       <View style={styles.details}>

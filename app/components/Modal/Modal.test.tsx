@@ -3,7 +3,6 @@ import { Dimensions, Modal as RNModal, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { fireEvent, render, screen } from '../../../test/render';
-import { initialUserState } from '../../reducers/user';
 import { Text } from '../Text';
 import { Modal } from './Modal';
 import { onPlatform } from '../../../test/platform';
@@ -82,11 +81,9 @@ describe('Modal', () => {
   });
 
   it("shows the trainer's picture, or the default one without a trainer", () => {
-    const trainer = { avatarUrl: 'https://img.test/coach.png' };
-    const view = render(<Modal visible showTrainerAvatar />, {
-      preloadedState: { user: { ...initialUserState, trainer } },
-    });
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: trainer.avatarUrl });
+    const url = 'https://img.test/coach.png';
+    const view = render(<Modal visible showTrainerAvatar trainerAvatarUrl={url} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: url });
     view.unmount();
 
     render(<Modal visible showTrainerAvatar />);

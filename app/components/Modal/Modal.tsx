@@ -11,11 +11,9 @@ import type {
   KeyboardAwareScrollViewProps,
   KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
-import { useSelector } from 'react-redux';
 
 import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
-import type { RootState } from '../../store/store';
 import { Avatar } from '../Avatar';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
@@ -43,6 +41,8 @@ export interface ModalProps {
   hideModal?: boolean;
   /** The signed-in user's trainer's picture above the card. */
   showTrainerAvatar?: boolean;
+  /** That picture's address; without one the default picture shows. */
+  trainerAvatarUrl?: string;
   /** Drawn at opacity 0.8. */
   backdropColor?: string;
   keyboardViewProps?: ModalKeyboardViewProps;
@@ -62,12 +62,12 @@ export function Modal({
   showCloseButton = true,
   hideModal = false,
   showTrainerAvatar = false,
+  trainerAvatarUrl,
   backdropColor = styleConstants.modalBackground,
   keyboardViewProps,
   animatedContainerProps,
   children,
 }: ModalProps) {
-  const trainerAvatarUrl = useSelector((state: RootState) => state.user.trainer?.avatarUrl);
   // The dialog lies over the whole window: it keeps to the app's column and to the window's
   // height as it is now.
   const screen = useScreenSize();

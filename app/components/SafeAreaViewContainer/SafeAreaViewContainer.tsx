@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/store';
+export interface SafeAreaViewContainerProps {
+  children?: ReactNode;
+  /** The app-wide page background; none of its own when empty. */
+  background?: string;
+}
 
-const selectBackground = (state: RootState) => state.app.appBackground;
-
-/** Keeps a page inside the safe area, painted in the app-wide page background. */
-export function SafeAreaViewContainer({ children }: { children?: ReactNode }) {
-  const appBackground = useSelector(selectBackground);
+/** Keeps a page inside the safe area, painted in the page background it is given. */
+export function SafeAreaViewContainer({ children, background }: SafeAreaViewContainerProps) {
   return (
-    <SafeAreaView style={[styles.fill, appBackground ? { backgroundColor: appBackground } : null]}>
+    <SafeAreaView style={[styles.fill, background ? { backgroundColor: background } : null]}>
       {children}
     </SafeAreaView>
   );

@@ -2,9 +2,7 @@ import { useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView as RNWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/store';
 import { LoadingView } from '../LoadingView';
 import {
   allowedOriginsFor,
@@ -15,8 +13,6 @@ import {
 } from './pageSecurity';
 import { MOBILE_SAFARI_USER_AGENT, type WebViewProps } from './WebView.types';
 
-const selectEnv = (state: RootState) => state.env;
-
 function openOutside(url: string): void {
   Linking.openURL(url).catch(() => {
     // No app takes the link: there is nothing more to do for it.
@@ -26,6 +22,7 @@ function openOutside(url: string): void {
 /** One web page inside a screen, with messages from its allowed origins passed to the screen. */
 export function WebView({
   url,
+  env,
   allowedOrigins,
   onMessage,
   onMessageError,
@@ -33,7 +30,6 @@ export function WebView({
   style,
   ...rest
 }: WebViewProps) {
-  const env = useSelector(selectEnv);
   const allowed = useMemo(() => allowedOriginsFor(url, allowedOrigins), [url, allowedOrigins]);
   const script = useMemo(() => bridgeScript(allowed), [allowed]);
 

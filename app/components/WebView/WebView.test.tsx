@@ -22,9 +22,15 @@ const PAGE = 'https://connect.example.com/start';
 function show(props: Partial<Parameters<typeof WebView>[0]> = {}, env: Environment = ENV_PROD) {
   const onMessage = jest.fn();
   const onMessageError = jest.fn();
-  render(<WebView url={PAGE} onMessage={onMessage} onMessageError={onMessageError} {...props} />, {
-    preloadedState: { env },
-  });
+  render(
+    <WebView
+      url={PAGE}
+      env={env}
+      onMessage={onMessage}
+      onMessageError={onMessageError}
+      {...props}
+    />,
+  );
   const view = () => screen.UNSAFE_getByType(RNWebView);
   const post = (data: string, url: string) =>
     view().props.onMessage({ nativeEvent: { data, url } });

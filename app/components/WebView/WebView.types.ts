@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewProps as RNWebViewProps } from 'react-native-webview';
 
+import type { Environment } from '../../config/environments';
 import type { WebPageMessage, WebPageMessageError } from './pageSecurity';
 
 export type { WebPageMessage, WebPageMessageError } from './pageSecurity';
@@ -27,6 +28,8 @@ export interface WebViewProps extends Omit<
 > {
   /** Address of the page; only https (or the local development server in "test") loads. */
   url: string;
+  /** The build's environment: only "test" loads the local development server's pages. */
+  env: Environment;
   /**
    * Origins whose pages get the bridge, may post messages and stay inside the view.
    * Defaults to the origin of `url` alone.

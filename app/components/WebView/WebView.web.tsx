@@ -1,14 +1,10 @@
 // Browser side: react-native-webview has no web build, so the page is shown in a sandboxed iframe.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/store';
 import { LoadingView } from '../LoadingView';
 import { allowedOriginsFor, canLoadPage, IN_APP_FLAG, readPageMessage } from './pageSecurity';
 import type { WebViewProps } from './WebView.types';
-
-const selectEnv = (state: RootState) => state.env;
 
 // No top navigation: a framed page cannot move the app itself elsewhere. Popups open as new
 // tabs, the browser's equivalent of the system browser.
@@ -44,8 +40,14 @@ function installBridge(
  * `window.parent.postMessage`; a same-origin page gets the same flag and `postMessage` as on the
  * device. The user agent cannot be set for a frame.
  */
-export function WebView({ url, allowedOrigins, onMessage, onMessageError, style }: WebViewProps) {
-  const env = useSelector(selectEnv);
+export function WebView({
+  url,
+  env,
+  allowedOrigins,
+  onMessage,
+  onMessageError,
+  style,
+}: WebViewProps) {
   const allowed = useMemo(() => allowedOriginsFor(url, allowedOrigins), [url, allowedOrigins]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);

@@ -1,2 +1,1 @@
 export { createLayoutAnimator, useUpdateAnimation, type LayoutAnimator } from './updateAnimation';
-export { useAnimateOnActions } from './useAnimateOnActions';

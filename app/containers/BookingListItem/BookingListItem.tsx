@@ -14,6 +14,7 @@ import {
   isAttendee,
   type BookingEvent,
 } from '../../models/booking';
+import { selectHostCountryCode } from '../../reducers/host';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
@@ -48,6 +49,7 @@ function BookingListItemView({
   const store = useStore<RootState>();
   const userId = useSelector((state: RootState) => state.user.id);
   const withPackage = useSelector((state: RootState) => hasPackageIncludingBooking(state.user));
+  const countryCode = useSelector(selectHostCountryCode);
   const { width } = useWindowDimensions();
   const [isLoading, setLoading] = useState(false);
   const [margin] = useState(() => new Animated.Value(0));
@@ -128,6 +130,7 @@ function BookingListItemView({
         avatarSource={avatarUrl ? { uri: avatarUrl } : null}
         remainingNumber={getRemainingPlaces(booking)}
         price={getBookingPrice(booking, user)}
+        countryCode={countryCode}
         isLoading={isLoading}
         waitingListPlace={getWaitingListPosition(booking, userId)}
         onClickButton={press}

@@ -14,7 +14,7 @@ import type { RootState } from '../../store/rootReducer';
 import { KeyboardHolder } from '../SetupExercise/KeyboardHolder';
 import { SetupExercise } from '../SetupExercise/SetupExercise';
 import { actionTypes } from '../../store/actionTypes';
-import { useAnimateOnActions } from '../../components/updateAnimation';
+import { useAnimateOnActions } from '../useAnimateOnActions';
 
 /** After equipment reports a set, the page scrolls it into view this much later. */
 export const NEW_SET_SCROLL_DELAY_MS = 500;

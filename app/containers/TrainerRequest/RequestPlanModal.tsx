@@ -61,11 +61,13 @@ export function RequestPlanModal() {
   const dispatch = useDispatch();
   const open = useSelector((state: RootState) => state.dashboard.isRequestModalOpen);
   const saving = useSelector((state: RootState) => state.dashboard.savingRequest);
+  const trainerAvatarUrl = useSelector((state: RootState) => state.user.trainer?.avatarUrl);
   const focused = useScreenFocused();
   return (
     <Modal
       visible={open && focused}
       showTrainerAvatar
+      trainerAvatarUrl={trainerAvatarUrl}
       showCloseButton={!saving}
       onClickClose={() => dispatch(closeRequestModal())}
     >

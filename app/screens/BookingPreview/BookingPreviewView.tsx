@@ -30,10 +30,12 @@ const shown = (date: string, format: 'L' | 'LT') =>
 export interface BookingPreviewViewProps {
   booking: BookingEvent | null;
   onClose: () => void;
+  /** The app-wide page background behind the details. */
+  pageBackground?: string;
 }
 
 /** One class's details under a tall header; a spinner until there is a class to show. */
-export function BookingPreviewView({ booking, onClose }: BookingPreviewViewProps) {
+export function BookingPreviewView({ booking, onClose, pageBackground }: BookingPreviewViewProps) {
   if (!booking) return <LoadingView testID="bookingPreview.loading" />;
   const { events, staff } = booking;
   return (
@@ -43,6 +45,7 @@ export function BookingPreviewView({ booking, onClose }: BookingPreviewViewProps
         minHeight={styleConstants.headerSize}
         backTitle={t('booking_preview.back')}
         backAction={onClose}
+        pageBackground={pageBackground}
         renderHeader={() => <LinearGradient colors={HEADER_COLORS} style={styles.gradient} />}
       >
         <View style={styles.band}>

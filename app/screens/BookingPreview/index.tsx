@@ -17,6 +17,7 @@ export function BookingPreview() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const booking = useSelector((state: RootState) => state.bookingPreview);
+  const pageBackground = useSelector((state: RootState) => state.app.appBackground);
   useSelector((state: RootState) => state.app.language);
 
   useEffect(() => {
@@ -30,5 +31,5 @@ export function BookingPreview() {
     navigation.goBack();
   };
 
-  return <BookingPreviewView booking={booking} onClose={close} />;
+  return <BookingPreviewView booking={booking} pageBackground={pageBackground} onClose={close} />;
 }

@@ -7,7 +7,7 @@ import { Button } from '../../components/Button';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { LoadingView } from '../../components/LoadingView';
 import { Text } from '../../components/Text';
-import { WebView } from '../../components/WebView';
+import { WebView } from '../../containers/WebView';
 import { canLoadPage } from '../../components/WebView/pageSecurity';
 import { BOOKINGS_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';

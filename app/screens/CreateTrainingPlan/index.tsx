@@ -25,7 +25,7 @@ import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
 import { t } from '../../i18n';
 import { useScreenNavigation } from '../../navigation/screenProps';
 import { actionTypes } from '../../store/actionTypes';
-import { useAnimateOnActions } from '../../components/updateAnimation';
+import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
 
 const SAVING = [actionTypes.CREATE_TRAINING_PLAN_SAVING];
 

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { getConnectAppLink, onConnectedApp } from '../../actions/connectedApps';
 import { SwipeableModal } from '../../components/SwipeableModal';
 import { useLater } from '../../components/useLater';
-import { WebView } from '../../components/WebView';
+import { WebView } from '../../containers/WebView';
 import type { WebPageMessage, WebPageMessageError } from '../../components/WebView/WebView.types';
 import { t } from '../../i18n';
 import { isConnectedMessage } from '../../models/connectedApps';

@@ -375,6 +375,7 @@ export function KitControlsGallery() {
               backTitle="Back"
               backText
               backAction={() => {}}
+              pageBackground={styleConstants.defaultPageBackground}
             >
               <Text style={styles.padded}>{'Scroll me.\n\n\n\n\n\n\n\n\nEnd.'}</Text>
             </AnimatedHeaderPage>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useNavigation } from '../../navigation/library';
-import { WebView } from '../../components/WebView';
+import { WebView } from '../../containers/WebView';
 import type { RootState } from '../../store/rootReducer';
 
 /**

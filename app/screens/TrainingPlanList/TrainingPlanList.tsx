@@ -11,7 +11,7 @@ import {
   loadUserTrainingPlan,
   removeTrainingPlan,
 } from '../../actions/trainingPlans';
-import { useAfterActions } from '../../components/useAfterActions';
+import { useAfterActions } from '../../containers/useAfterActions';
 import { useAlerts } from '../../components/RNAlert';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { CorePermission, hasPermission } from '../../config/permissions';
@@ -26,7 +26,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { TrainingPlanListView } from './TrainingPlanListView';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { actionTypes } from '../../store/actionTypes';
-import { useAnimateOnActions } from '../../components/updateAnimation';
+import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
 
 export const MAX_PLAN_NAME_LENGTH = 255;
 

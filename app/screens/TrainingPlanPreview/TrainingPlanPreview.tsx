@@ -37,7 +37,7 @@ import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { actionTypes } from '../../store/actionTypes';
-import { useAnimateOnActions } from '../../components/updateAnimation';
+import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
 
 export const FOOTER_BUTTON_GUARD_MS = 500;
 export const EXERCISE_TAP_GUARD_MS = 1500;

@@ -43,6 +43,8 @@ export interface WorkoutDetailsViewProps {
   onSendComment: (message: string) => Promise<boolean>;
   onRetry: () => void;
   onStartAgain: () => void;
+  /** The app-wide page background behind the workout. */
+  pageBackground?: string;
 }
 
 /** A finished workout: its exercises, the comment thread with the trainer, and starting it again. */
@@ -59,6 +61,7 @@ export function WorkoutDetailsView({
   onSendComment,
   onRetry,
   onStartAgain,
+  pageBackground,
 }: WorkoutDetailsViewProps) {
   const [message, setMessage] = useState('');
   const [starting, setStarting] = useState(false);
@@ -109,7 +112,7 @@ export function WorkoutDetailsView({
   }
 
   return (
-    <SafeAreaViewContainer>
+    <SafeAreaViewContainer background={pageBackground}>
       {/* The content takes exactly the screen's height: the list scrolls inside it, and the
           comment field and the footer stay in view below it whatever the list's length. */}
       <KeyboardAwareView containerStyle={styles.fill} style={styles.fill}>

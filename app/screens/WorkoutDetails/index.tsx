@@ -24,6 +24,7 @@ const selectDetails = (state: RootState) => ({
   shouldScroll: state.session.shouldScroll,
   isAddingMessage: state.session.isAddingMessage,
   user: state.user,
+  pageBackground: state.app.appBackground,
 });
 
 /** The finished workout held in the store, with its route's title and the start-again choice. */

@@ -1,8 +1,8 @@
 import { LayoutAnimation } from 'react-native';
 
-import { act, render } from '../../../test/render';
-import type { StoreAction } from '../../store/actions';
-import { actionTypes } from '../../store/actionTypes';
+import { act, render } from '../../test/render';
+import type { StoreAction } from '../store/actions';
+import { actionTypes } from '../store/actionTypes';
 import { useAnimateOnActions, type AnimateOnActionsOptions } from './useAnimateOnActions';
 
 const removed: StoreAction = {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { StoreAction } from '../../store/actions';
-import type { RootState } from '../../store/rootReducer';
-import { useUpdateAnimation } from './updateAnimation';
+import type { StoreAction } from '../store/actions';
+import type { RootState } from '../store/rootReducer';
+import { useUpdateAnimation } from '../components/updateAnimation';
 
 type ActionType = StoreAction['type'];
 

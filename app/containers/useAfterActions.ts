@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { StoreAction } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
-import { useLater } from './useLater';
+import { useLater } from '../components/useLater';
 
 /** Runs `run` `ms` after each of these actions, for as long as the caller is drawn. */
 export function useAfterActions(
