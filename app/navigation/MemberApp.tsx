@@ -25,6 +25,7 @@ import type { ScreenParamList } from './types';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
 import { useScreenSize } from '../config/theme';
+import { useLanguage } from '../store/hooks';
 
 const DEFAULT_TAB_ICON_SIZE = 27;
 
@@ -121,7 +122,7 @@ export function BottomTabs() {
     (s: RootState) => s.user.currentGym?.mobileAppSettings?.memberNavigation,
   );
   // The tabs' names follow the language.
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useLanguage();
   // The same tabs in a new list draw the same bar.
   const tabsKey = JSON.stringify(gymTabs ?? null);
   const tabs = useMemo(

@@ -24,6 +24,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
+import { useLanguage } from '../../store/hooks';
 
 export const DRAWER_ACTION_DELAY_MS = 150;
 export const FIRST_LOGIN_DELAY_MS = 1000;
@@ -154,7 +155,7 @@ export function DrawerContent({
   const user = useSelector((s: RootState) => s.user) as User;
   const host = useSelector((s: RootState) => s.host);
   const module = useSelector((s: RootState) => s.app.module);
-  useSelector((s: RootState) => s.app.language);
+  useLanguage();
   const firstLogin = useRef(user.visibleFirstLoginModal);
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { menuRows, type MiddleButtonEntry } from './entries';
 import { appTheme, useScreenSize } from '../../config/theme';
+import { useLanguage } from '../../store/hooks';
 
 export const SHOW_MS = 250;
 /** From a press on an entry to the menu's flag being cleared, and to the entry's action. */
@@ -77,7 +78,7 @@ export function MiddleButtonModal({ buttons }: { buttons: MiddleButtonEntry[] })
   const dispatch = useDispatch();
   const visible = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
   // Drawn again with the captions in a new language.
-  useSelector((s: RootState) => s.app.language);
+  useLanguage();
   const [closing, setClosing] = useState(false);
   const shown = visible && !closing;
   const backdrop = useSharedValue(0);

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { openPendingSession } from '../../actions/pendingSession';
 import { Text } from '../../components/Text';
 import { PRIMARY_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
+import { useLanguage } from '../../store/hooks';
 
 export const PULSE_MS = 700;
 /** Drawn when a gym's configured colour is not in the "#rgb" or "#rrggbb" form. */
@@ -42,7 +42,7 @@ export function bannerColors(configured: string): [solid: string, faded: string]
 export function PendingSessionBox() {
   const dispatch = useDispatch<AppDispatch>();
   // Its text follows a change of language.
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const [pulse] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useRoute } from '../library';
-import type { RootState } from '../../store/rootReducer';
 import { getBottomTabContent, getModalContent, getStaffStackContent } from './registry';
 import type { RenderStack, WrappingRoute } from './types';
+import { useLanguage } from '../../store/hooks';
 
 function routeWrapper(lookup: (id: string) => RenderStack, displayName: string) {
   function RouteWrapper() {
     const route = useRoute() as WrappingRoute;
-    const language = useSelector((s: RootState) => s.app.language);
+    const language = useLanguage();
     // Drawn anew with the language, so the stack's titles follow it; its history stays.
     return useMemo(() => lookup(route.name)({ language, route }), [language, route]);
   }

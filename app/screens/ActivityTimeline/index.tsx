@@ -12,6 +12,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ActivityTimelineView } from './ActivityTimelineView';
+import { useLanguage } from '../../store/hooks';
 
 const TAB_BUTTONS = <TabHeaderRight />;
 
@@ -26,7 +27,7 @@ export function ActivityTimeline() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { items, isLoading, failure } = useSelector(selectFeed, shallowEqual);
-  const language = useSelector((state: RootState) => state.app.language);
+  const language = useLanguage();
   const firstName = useSelector((state: RootState) => state.user.firstName);
   const avatarUrl = useSelector((state: RootState) => state.user.avatarUrl);
   const membershipStart = useSelector((state: RootState) => state.user.memberData?.startDate);

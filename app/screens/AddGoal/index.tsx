@@ -22,6 +22,7 @@ import {
   AddGoalTypeStep,
 } from './GoalSteps';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 interface WizardNavigation {
   setParams(params: { hasUserGoal: boolean }): void;
@@ -37,7 +38,7 @@ export function AddGoal() {
   const navigation = useNavigation() as unknown as WizardNavigation;
   const form = useSelector((state: RootState) => state.goalForm);
   const goalTypes = useSelector((state: RootState) => state.goalTypes);
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const [page, setPage] = useState<number>(GoalStep.TYPE);
   const [typesLoad, setTypesLoad] = useState<LoadState>(LOAD_LOADING);
   const pager = useRef<PagerHandle>(null);

@@ -18,6 +18,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { AddStatView } from './AddStatView';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 /** Presses of the add button are taken once in this long. */
 export const ADD_PRESS_GUARD_MS = 500;
@@ -30,7 +31,7 @@ export function AddStat() {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const form = useSelector((state: RootState) => state.addStat);
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   // The chosen type's step, also for the first type the load picks by itself.
   const step = stepOf(form.hostStat);
   const [fieldText, setFieldText] = useState(() => String(form.value));

@@ -20,6 +20,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { AvailableBookingListView } from './AvailableBookingListView';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 /** The classes the member can still join, bound to the store and to the modal's header. */
 function AvailableBookingListScreen() {
@@ -30,7 +31,7 @@ function AvailableBookingListScreen() {
     (state: RootState) => state.availableBookings,
     shallowEqual,
   );
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   useWindowedScreen(FULL_MODAL_BACKGROUND_COLOR);
 
   useEffect(() => {

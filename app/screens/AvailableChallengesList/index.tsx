@@ -18,6 +18,7 @@ import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
+import { useLanguage } from '../../store/hooks';
 
 /** The challenges the member can join, each with its Join button. */
 function AvailableChallengesListScreen() {
@@ -27,7 +28,7 @@ function AvailableChallengesListScreen() {
     shallowEqual,
   );
   // Redrawn in the member's language when it changes.
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const [initialized, setInitialized] = useState(false);
   useWindowedScreen(FULL_MODAL_BACKGROUND_COLOR);
 

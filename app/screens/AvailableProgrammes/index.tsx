@@ -18,6 +18,7 @@ import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 export const OPEN_FILTER_DELAY_MS = 500;
 /** Between this modal closing and the programmes opening. */
@@ -29,7 +30,7 @@ function AvailableProgrammesScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const services = useServices();
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const filtered = useSelector((state: RootState) =>
     hasAppliedTemplateFilters(state.availableProgrammes.filters),
   );

@@ -8,6 +8,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { BookingPreviewView } from './BookingPreviewView';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 /** How long the class stays in the store after the preview closes, while the modal goes. */
 export const CLEAR_PREVIEW_DELAY_MS = 300;
@@ -18,7 +19,7 @@ export function BookingPreview() {
   const navigation = useNavigation();
   const booking = useSelector((state: RootState) => state.bookingPreview);
   const pageBackground = useSelector((state: RootState) => state.app.appBackground);
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
 
   useEffect(() => {
     dispatch(setSafeAreaBackground(styleConstants.footerContainerColor));

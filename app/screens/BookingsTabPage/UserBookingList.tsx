@@ -17,6 +17,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { UserBookingListView } from './UserBookingListView';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 function AddBookingButton() {
   const navigation = useNavigation();
@@ -44,7 +45,7 @@ export function UserBookingList() {
     shallowEqual,
   );
   // Drawn again in the member's language when it changes.
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const [initialized, setInitialized] = useState(false);
   useWindowedScreen(styleConstants.defaultPageBackground);
 

@@ -9,6 +9,7 @@ import type { RootState } from '../../store/rootReducer';
 import { t } from '../../i18n';
 import { UserBookingList } from './UserBookingList';
 import { DeporwinBookingPage } from './DeporwinBookingPage';
+import { useLanguage } from '../../store/hooks';
 
 const BOOKING_SYSTEMS: readonly unknown[] = [GymBookingSystem.TAVIK, GymBookingSystem.DEPORWIN];
 
@@ -23,7 +24,7 @@ export function BookingsTabPage() {
   const allowed = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_BOOKINGS, state.user),
   );
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   // The gym books classes, but not for this member: say why, and offer to ask the gym.
   if (!allowed && BOOKING_SYSTEMS.includes(system)) return <BookingPermissionPlaceholder />;
   if (allowed && system === GymBookingSystem.TAVIK) return <UserBookingList />;

@@ -17,6 +17,7 @@ import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ChallengeInfo } from './ChallengeInfo';
 import { ChallengeLeaderboard } from './ChallengeLeaderboard';
 import { useNavigation, StackActions } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 function Busy() {
   return (
@@ -33,7 +34,7 @@ export function ChallengeDetails() {
   const { RNAlert } = useAlerts();
   const challenge = useSelector((state: RootState) => state.challengeDetails);
   const { opening, load } = useSelector((state: RootState) => state.challengeDetailsLoad);
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   useWindowedScreen('white');
   const [routes] = useState<SegmentRoute[]>(() => [
     { key: 'details', title: t('challenge_details.details'), component: ChallengeInfo },

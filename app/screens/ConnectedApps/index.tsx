@@ -12,6 +12,7 @@ import { ConnectAppModal } from './ConnectAppModal';
 import { ConnectedAppsView } from './ConnectedAppsView';
 import { ConnectedAppsWelcomeModal } from './ConnectedAppsWelcomeModal';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 /** The dialog goes first; its app is let go once it has gone. */
 export const CLEAR_SELECTION_DELAY_MS = 350;
@@ -29,7 +30,7 @@ export function ConnectedApps() {
   const navigation = useNavigation();
   const { connected, available, isLoading, failure } = useSelector(selectApps, shallowEqual);
   // Drawn again in a newly chosen language.
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const [isConnectModalVisible, setConnectModalVisible] = useState(false);
   const [selectedApp, setSelectedApp] = useState<ConnectedApp | undefined>(undefined);
   const [isSelectedConnected, setSelectedConnected] = useState(false);

@@ -15,6 +15,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { EditGoalView } from './EditGoalView';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 interface PreviewNavigation {
   navigate(name: typeof Screens.ADD_GOAL): void;
@@ -41,7 +42,7 @@ function EditGoalPage() {
   const { RNAlert } = useAlerts();
   const { showActionSheetWithOptions } = useActionSheet();
   const goal = useSelector((state: RootState) => state.userGoal);
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
 
   useEffect(() => {
     dispatch(setSafeAreaBackground(styleConstants.footerContainerColor));

@@ -26,6 +26,7 @@ import { LoginView } from './LoginView';
 import { NoInternetModal } from './NoInternetModal';
 import { SelectHostModal } from './SelectHostModal';
 import { TermsModal } from './TermsModal';
+import { useLanguage } from '../../store/hooks';
 
 /** The front door, bound to the store, the services and the sign-in dialogs. */
 export function LoginScreen() {
@@ -35,7 +36,7 @@ export function LoginScreen() {
   const env = useSelector((s: RootState) => s.env);
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
   // Texts are looked up while drawing: a language change draws them again.
-  useSelector((s: RootState) => s.app.language);
+  useLanguage();
 
   // The dialogs of the sign-in take the form's values, so they are held here.
   const [email, setEmail] = useState('');

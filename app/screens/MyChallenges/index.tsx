@@ -21,6 +21,7 @@ import type { Challenge } from '../../models/challenge';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch, AppThunk } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
+import { useLanguage } from '../../store/hooks';
 
 type Key = Exclude<TextKey, PluralKey>;
 
@@ -123,7 +124,7 @@ const TAB_PAGES = TABS.map(({ key, title, ...spec }) => {
 /** The member's live, future and completed challenges; the three load together. */
 export function MyChallenges() {
   const dispatch = useDispatch<AppDispatch>();
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   useWindowedScreen(styleConstants.defaultPageBackground);
   const [routes] = useState<SegmentRoute[]>(() =>
     TAB_PAGES.map((page) => ({ ...page, title: t(page.title) })),

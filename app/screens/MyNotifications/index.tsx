@@ -18,6 +18,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { MyNotificationsView } from './MyNotificationsView';
 import { useNavigation } from '../../navigation/library';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
+import { useLanguage } from '../../store/hooks';
 
 /** The notification list, bound to the store and its modal stack. */
 export function MyNotifications() {
@@ -28,7 +29,7 @@ export function MyNotifications() {
   );
   const markers = useSelector((state: RootState) => state.oneSignal.notifications);
   // Drawn again in a newly chosen language.
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const [isInitialised, setInitialised] = useState(false);
   // Without it the browser's screen grows with the list, which can then never scroll.
   useWindowedScreen('white');

@@ -22,6 +22,7 @@ import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { MyStatDetailsView } from './MyStatDetailsView';
+import { useLanguage } from '../../store/hooks';
 
 /** A period change waits this long after the last tab press, so only the last one loads. */
 export const PERIOD_CHANGE_DELAY_MS = 500;
@@ -52,7 +53,7 @@ function StatDetailsScreen({ latestStat }: { latestStat: LatestStat }) {
     }),
     shallowEqual,
   );
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const [ready, setReady] = useState(false);
   const [initialView] = useState(() => store.getState().myStatDetails.view);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

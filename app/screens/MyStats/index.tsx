@@ -14,6 +14,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { MyStatsView } from './MyStatsView';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 interface StatsNavigation {
   navigate(name: typeof Screens.ADD_STAT): void;
@@ -35,7 +36,7 @@ export function MyStats() {
     }),
     shallowEqual,
   );
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
 
   // Each opening; saving or removing a value reloads the list by itself.
   useEffect(() => {

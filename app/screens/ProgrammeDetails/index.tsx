@@ -32,6 +32,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ProgrammeDetailsView } from './ProgrammeDetailsView';
 import { styleConstants } from '../../config/styleConstants';
+import { useLanguage } from '../../store/hooks';
 
 /** One programme or run, loaded by how it was opened, with the action its state offers. */
 export function ProgrammeDetails() {
@@ -45,7 +46,7 @@ export function ProgrammeDetails() {
   const template = params?.programme;
   const held = useSelector((state: RootState) => state.programmeDetails, shallowEqual);
   const isDownloading = useSelector((state: RootState) => state.availableProgrammes.isDownloading);
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   useWindowedScreen(styleConstants.defaultPageBackground);
   // Loaded as it was opened: a start turns the view type in place and loads nothing.
   const [openedAs] = useState(viewType);

@@ -15,6 +15,7 @@ import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
 import { useNavigation } from '../../navigation/library';
+import { useLanguage } from '../../store/hooks';
 
 /** A tab of one list; both tabs say the same when they are empty. */
 function listTab(list: 'my' | 'completed') {
@@ -39,7 +40,7 @@ const CompletedProgrammes = listTab('completed');
 export function Programmes() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   useWindowedScreen(styleConstants.defaultPageBackground);
   const [tab, setTab] = useState(0);
   const filtered = useSelector((state: RootState) =>

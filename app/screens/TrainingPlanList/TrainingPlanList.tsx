@@ -27,6 +27,7 @@ import { TrainingPlanListView } from './TrainingPlanListView';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { actionTypes } from '../../store/actionTypes';
 import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
+import { useLanguage } from '../../store/hooks';
 
 export const MAX_PLAN_NAME_LENGTH = 255;
 
@@ -77,7 +78,7 @@ export function TrainingPlanList() {
     shallowEqual,
   );
   // Redrawn in the member's language when it changes.
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   const canSeePlans = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, state.user),
   );

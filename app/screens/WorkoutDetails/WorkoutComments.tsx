@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { MessageItem } from '../../components';
 import type { User } from '../../models/user';
 import type { WorkoutComment } from '../../models/trainingSession';
-import type { RootState } from '../../store/rootReducer';
+import { useLanguage } from '../../store/hooks';
 
 export interface WorkoutCommentsProps {
   comments: readonly WorkoutComment[];
@@ -14,7 +13,7 @@ export interface WorkoutCommentsProps {
 /** The thread: the member's own comments on the left, the trainer's on the right. */
 export function WorkoutComments({ comments, user }: WorkoutCommentsProps) {
   // Read so that the times are written again in the language the member switches to.
-  useSelector((state: RootState) => state.app.language);
+  useLanguage();
   return (
     <View testID="workoutComments" style={comments.length > 0 ? styles.padded : null}>
       {comments.map((comment) => (
