@@ -88,6 +88,15 @@ const screenZones = SCREENS.map((screen) => ({
   message: 'A screen imports no other screen; move what two screens share to app/containers.',
 }));
 
+// The store's dispatch is taken through its typed hook; the bare one accepts any object. Every
+// block that sets `no-restricted-imports` carries this path, as a later block's options replace
+// an earlier one's.
+const BARE_DISPATCH = {
+  name: 'react-redux',
+  importNames: ['useDispatch'],
+  message: "Take useAppDispatch from app/store/hooks: it takes only the store's actions.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -108,6 +117,10 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    ignores: ['app/store/hooks.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [BARE_DISPATCH] }] },
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
@@ -198,6 +211,7 @@ module.exports = defineConfig([
               ],
               message: 'Use the UI kit from app/components.',
             },
+            BARE_DISPATCH,
           ],
         },
       ],
@@ -243,6 +257,7 @@ module.exports = defineConfig([
               message:
                 'Take `test` from e2e/fixtures/test: it checks every page for raw text keys.',
             },
+            BARE_DISPATCH,
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { hideErrorModal } from '../../actions/bookings';
 import { Button } from '../../components/Button';
@@ -7,11 +7,11 @@ import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** A booking refusal the member must acknowledge: a collision, or a block. */
 export function BookingErrorModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isOpen = useSelector((state: RootState) => state.availableBookings.isErrorModalOpen);
   const message = useSelector((state: RootState) => state.availableBookings.error?.message);
   if (message === undefined) return null;

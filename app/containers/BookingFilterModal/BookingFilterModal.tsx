@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import {
   changeBookingQuery,
@@ -26,7 +26,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { BookingType } from '../../models/booking';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 function Heading({ text, onClear, testID }: { text: string; onClear: () => void; testID: string }) {
   return (
@@ -49,7 +49,7 @@ function Heading({ text, onClear, testID }: { text: string; onClear: () => void;
  * the store; only Apply (or the next load of the list) uses them.
  */
 export function BookingFilterModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { isFilterOpen, filters, types } = useSelector(
     (state: RootState) => state.availableBookings,
     shallowEqual,
@@ -128,7 +128,7 @@ export function BookingFilterModal() {
 
 /** Opens and closes the filter of the classes still to join. */
 export function AvailableBookingFilterButton() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <DebouncedTouchable
       preventTime={300}

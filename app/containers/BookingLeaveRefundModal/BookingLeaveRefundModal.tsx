@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { hideModal } from '../../actions/bookings';
 import { leaveBooking } from '../../actions/bookingsJoinLeave';
@@ -9,11 +9,11 @@ import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import { formatWithUserCurrency } from '../../i18n/currency';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Asks the member to confirm leaving a class paid by credit, saying what the gym refunds. */
 export function BookingLeaveRefundModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { visible, refundDetails } = useSelector((state: RootState) => state.leaveBookingRefund);
   const countryCode = useSelector((state: RootState) => state.host?.countryCode);
   if (!refundDetails) return null;

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { addBookingToCalendar, navigateToBooking } from '../../actions/bookings';
 import { BookingItem } from '../../components/BookingItem';
@@ -17,7 +17,7 @@ import {
 import { selectHostCountryCode } from '../../reducers/host';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export const SLIDE_OUT_MS = 200;
 export const AFTER_SLIDE_OUT_MS = 200;
@@ -45,7 +45,7 @@ function BookingListItemView({
   afterAnimationAction,
   inPreview = false,
 }: BookingListItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const userId = useSelector((state: RootState) => state.user.id);
   const withPackage = useSelector((state: RootState) => hasPackageIncludingBooking(state.user));

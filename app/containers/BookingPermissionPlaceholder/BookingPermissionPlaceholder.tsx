@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { trackBookingFeature } from '../../actions/bookings';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -8,11 +7,11 @@ import { Text } from '../../components/Text';
 import { PRIMARY_COLOR, THUMB_DOWN_ICON, THUMB_UP_ICON } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Stands in for the class list of a member without online bookings: would they like them? */
 export function BookingPermissionPlaceholder() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.page} testID="bookingPermissionPlaceholder">
       <Text.Bold style={styles.title}>{t('booking_permission_placeholder.title')}</Text.Bold>

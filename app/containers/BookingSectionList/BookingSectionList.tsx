@@ -7,8 +7,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useDispatch } from 'react-redux';
-
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { LoadStateView } from '../../components/LoadStateView';
 import { SectionList } from '../../components/SectionList';
@@ -17,8 +15,9 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { BookingEvent, BookingSection } from '../../models/booking';
 import type { LoadState } from '../../models/loadState';
-import type { AppDispatch, AppThunk } from '../../store/thunk';
+import type { AppThunk } from '../../store/thunk';
 import { BookingListItem, type BookingListItemProps } from '../BookingListItem/BookingListItem';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Windowed: a long timetable draws a few screens of rows. */
 export const BOOKING_LIST_WINDOW = {
@@ -144,7 +143,7 @@ export function useClassListHandlers(
   press: (booking: BookingEvent) => AppThunk<Promise<boolean>>,
   drop: (booking: BookingEvent) => AppThunk,
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const onRefresh = useCallback(() => void dispatch(load()), [dispatch, load]);
   const onPress = useCallback(
     (booking: BookingEvent) => dispatch(press(booking)),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { DrawerActions } from '../../navigation/library';
 import { trackNavigationEvent } from '../../actions/analytics';
@@ -24,7 +24,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 export const DRAWER_ACTION_DELAY_MS = 150;
 export const FIRST_LOGIN_DELAY_MS = 1000;
@@ -149,7 +149,7 @@ export function DrawerContent({
     navigate(name: typeof Screens.WELCOME_INTRO): void;
   };
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const services = useServices();
   const store = useStore<RootState>();
   const user = useSelector((s: RootState) => s.user) as User;

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   trackExerciseVideoClickedPlayButton,
@@ -11,7 +10,7 @@ import type { ExerciseSetsProps } from '../../components/ExerciseSets';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { Exercise, ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface ExerciseFormProps extends Pick<
   ExerciseSetsProps,
@@ -54,7 +53,7 @@ export function ExerciseForm({
   autoPlayVideo = false,
   ...sets
 }: ExerciseFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const trackedClickedPlayButton = useRef(false);
   const onClickedPlay = useCallback(() => {
     // Once per form: replaying the same video is not a new start.

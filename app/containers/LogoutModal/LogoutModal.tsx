@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { cancelLogout, logout } from '../../actions/user';
 import { Button, Modal, Text } from '../../components';
 import { APP_NAME } from '../../config/appConfig';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Asks before signing out; only its two buttons close it. */
 export function LogoutModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const visible = useSelector((s: RootState) => s.auth.isLogoutModalOpen);
   return (
     <Modal visible={visible} headerText={t('logout_modal.header')} showCloseButton={false}>

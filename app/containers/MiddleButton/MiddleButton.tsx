@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { toggleMiddleMenu } from '../../actions/appState';
 import { Icon } from '../../components/Icon';
@@ -14,19 +14,19 @@ import { isIphoneX } from '../../config/platform';
 import { Screens } from '../../navigation/screens';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { buildMiddleButtonEntries } from './entries';
 import { MiddleButtonModal } from './MiddleButtonModal';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { t } from '../../i18n';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Width and height of the raised button. */
 export const middleButtonSize = (): number => (isIphoneX() ? 65 : 55);
 
 /** The middle menu's entries for the signed-in member; none in the staff app. */
 export function useMiddleButtonEntries() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector((s: RootState) => s.user);
   const module = useSelector((s: RootState) => s.app.module);
   const services = useServices();
@@ -38,7 +38,7 @@ export function useMiddleButtonEntries() {
 
 /** The raised "add" button of the member's tab bar; it draws nothing without entries. */
 export function MiddleButton() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isOpen = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
   const entries = useMiddleButtonEntries();
   if (entries.length === 0) return null;

@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from '../../components/motion';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { toggleMiddleMenu } from '../../actions/appState';
 import { AnimatedCircleMenu } from '../../components/AnimatedCircleMenu';
@@ -18,7 +18,7 @@ import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { menuRows, type MiddleButtonEntry } from './entries';
 import { appTheme, useScreenSize } from '../../config/theme';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 export const SHOW_MS = 250;
 /** From a press on an entry to the menu's flag being cleared, and to the entry's action. */
@@ -75,7 +75,7 @@ function MenuRow({
  * change of the entries or of the gym is never hidden behind an older grid.
  */
 export function MiddleButtonModal({ buttons }: { buttons: MiddleButtonEntry[] }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const visible = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
   // Drawn again with the captions in a new language.
   useLanguage();

@@ -1,6 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { markNotificationAsReadAndReload } from '../../actions/myNotifications';
 import type { NotificationRowDescription } from '../../actions/notificationRows';
@@ -14,8 +13,8 @@ import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
 import type { NavigationActions } from '../../services/navigation';
 import { useServices } from '../../services/ServicesProvider';
-import type { AppDispatch } from '../../store/thunk';
 import { StackActions } from '../../navigation/library';
+import { useAppDispatch } from '../../store/hooks';
 
 export type ListNavigation = Pick<NavigationProp<ScreenParamList>, 'navigate' | 'dispatch'>;
 
@@ -63,7 +62,7 @@ export const NotificationListItem = memo(function NotificationListItem({
   showLeftPadding = false,
   navigation,
 }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation: app } = useServices();
   const row = getNotificationRow(notification);
   const onPress = useCallback(() => {

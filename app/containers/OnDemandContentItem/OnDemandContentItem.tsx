@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { trackOnDemandVideo } from '../../actions/analytics';
 import { Badge, Image, Text, VideoPlayer } from '../../components';
@@ -10,9 +10,9 @@ import type { LoadState } from '../../models/loadState';
 import { playerSourceOf, type OnDemandComment, type OnDemandContent } from '../../models/onDemand';
 import { getStreamingHosts } from '../../config/environments';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { OnDemandComments } from './OnDemandComments';
 import { SocialRow } from './SocialRow';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface OnDemandContentItemProps {
   content: OnDemandContent;
@@ -44,7 +44,7 @@ export function OnDemandContentItem({
   commentsLoad,
   onRetryComments,
 }: OnDemandContentItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const env = useSelector(selectEnv);
   const socialRow = (withLine: boolean) => (
     <SocialRow content={content} onLiked={onLiked} onDisliked={onDisliked} withLine={withLine} />

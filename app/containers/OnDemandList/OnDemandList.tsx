@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   clearData,
@@ -19,14 +19,14 @@ import type { OnDemandCategory, OnDemandContent } from '../../models/onDemand';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { OnDemandContentItem } from '../OnDemandContentItem/OnDemandContentItem';
+import { useAppDispatch } from '../../store/hooks';
 
 const selectOnDemand = (state: RootState) => state.onDemand;
 
 /** The videos of one category, a page at a time. It owns the list while it is shown. */
 export function OnDemandList({ category }: { category: OnDemandCategory }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ScreenParamList>>();
   const { data, isLoading, limit, load } = useSelector(selectOnDemand);
   const { name } = category;

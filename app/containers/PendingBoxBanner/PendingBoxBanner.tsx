@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { hideConnectionIssueLabel } from '../../actions/appState';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -11,10 +11,11 @@ import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { PendingSessionBox } from '../PendingSessionBox';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The running workout's banner and the offline bar, above a tab's first screen. */
 export function PendingBoxBanner() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const hasSession = useSelector((s: RootState) => s.pendingSession.session !== null);
   const offline = useSelector((s: RootState) => s.app.isOfflineLabelVisible);
   return (

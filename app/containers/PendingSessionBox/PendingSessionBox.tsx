@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { openPendingSession } from '../../actions/pendingSession';
 import { Text } from '../../components/Text';
 import { PRIMARY_COLOR } from '../../config/appConfig';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
-import type { AppDispatch } from '../../store/thunk';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 export const PULSE_MS = 700;
 /** Drawn when a gym's configured colour is not in the "#rgb" or "#rrggbb" form. */
@@ -40,7 +38,7 @@ export function bannerColors(configured: string): [solid: string, faded: string]
 
 /** The pulsing "Active Workout" strip; a tap opens the running workout. */
 export function PendingSessionBox() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Its text follows a change of language.
   useLanguage();
   const [pulse] = useState(() => new Animated.Value(1));

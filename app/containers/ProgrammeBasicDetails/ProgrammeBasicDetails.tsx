@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { continueProgramme, showProgrammeDetails } from '../../actions/programmeDetails';
 import { deleteProgramme } from '../../actions/programmes';
@@ -21,7 +21,7 @@ import {
   type ProgrammeRowButton,
 } from '../../models/programme';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface ProgrammeBasicDetailsProps {
   programme: ProgrammeRecord;
@@ -54,7 +54,7 @@ function ProgrammeBasicDetailsView({
   programme,
   viewType = ProgrammeDetailsViewType.PREVIEW,
 }: ProgrammeBasicDetailsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const mayDelete = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_DELETE_USER_PROGRAMMES, state.user),
   );

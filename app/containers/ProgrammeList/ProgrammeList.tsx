@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { loadNextProgrammesPage, loadProgrammes, resetAndLoad } from '../../actions/programmes';
 import { Button } from '../../components/Button';
@@ -17,7 +17,7 @@ import type {
   ProgrammeRecord,
 } from '../../models/programme';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 const STORE_KEY = {
   my: 'myProgrammes',
@@ -53,7 +53,7 @@ export function ProgrammeList({
   bottomSpace = 0,
   testID,
 }: ProgrammeListProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { programmes, isLoading, loadState, canLoadMore } = useSelector(
     (state: RootState) => state[STORE_KEY[list]],
     shallowEqual,

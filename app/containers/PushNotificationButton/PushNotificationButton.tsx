@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { openMyNotificationModal } from '../../actions/myNotifications';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
@@ -6,7 +6,7 @@ import { PRIMARY_BUTTON_COLOR, PUSH_NOTIFICATION_ICON } from '../../config/appCo
 import { t } from '../../i18n';
 import { getAllUnreadNotificationsNumber } from '../../models/notifications';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
 
@@ -15,7 +15,7 @@ const selectUnread = (state: RootState) =>
 
 /** The bell of the tab headers: the count of unread pushes, and the notification list. */
 export function PushNotificationButton() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const unread = useSelector(selectUnread);
   return (
     <TopNavigationButton

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { calculateSwiperIndex } from '../../actions/equipment';
 import { changeExercise } from '../../actions/pendingSessionControls';
 import { useScreenSize } from '../../config/theme';
 import { flatOptionsOf, type TrainingSession } from '../../models/trainingSession';
-import type { AppDispatch } from '../../store/thunk';
 import { SessionExerciseThumbnail } from './SessionExerciseThumbnail';
+import { useAppDispatch } from '../../store/hooks';
 
 const STRIP_SCROLL_DELAY_MS = 200;
 const SPACERS = 3;
@@ -31,7 +30,7 @@ export function SessionExerciseStrip({
   currentGroupIndex,
   currentExerciseIndex,
 }: SessionExerciseStripProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const slot = slotWidthOf(useScreenSize().width);
   const strip = useRef<ScrollView>(null);
 

@@ -1,5 +1,4 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { recordOption } from '../../actions/sessionProgress';
 import { Button, Icon } from '../../components';
@@ -8,7 +7,7 @@ import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { ScannedQRCodeType, type SessionOption } from '../../models/trainingSession';
 import { useServices } from '../../services/ServicesProvider';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 type Content =
   { kind: 'spinner' } | { kind: 'text'; key: Parameters<typeof t>[0] } | { kind: 'tick' };
@@ -89,7 +88,7 @@ export function SessionRecordButton({
   onScan,
   onRecorded,
 }: SessionRecordButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { dialog } = useServices();
   const button = recordButtonOf(option, session, isZelkoUser, isDisconnecting);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   DISCONNECT_PUSH_TIMEOUT_MS,
@@ -10,7 +10,7 @@ import { backToSessionExerciseList } from '../../actions/pendingSessionControls'
 import type { TrainingSession } from '../../models/trainingSession';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The footer as it was last drawn, which the equipment's push is weighed against. */
 export interface DisconnectContext {
@@ -34,7 +34,7 @@ interface Asked {
  * the workout is read again.
  */
 export function useEquipmentDisconnect(context: DisconnectContext) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isDisconnecting, setDisconnecting] = useState(false);
   const asked = useRef<Asked | null>(null);

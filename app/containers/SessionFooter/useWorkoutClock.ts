@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { increment, pause, start } from '../../actions/pendingSessionControls';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export const TICK_MS = 1000;
 
@@ -13,7 +13,7 @@ export const TICK_MS = 1000;
  * the clock shows at the opening, and the time spent away, are the store's.
  */
 export function useWorkoutClock(hasSession: boolean, isPaused: boolean): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useEffect(() => {
     dispatch(start());

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { discardSession, hideStopAndShowSaveModal, hideStopModal } from '../../actions/sessionFlow';
 import { Button, LoadingView, Modal, Text } from '../../components';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { appTheme } from '../../config/theme';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Save, discard or keep going, after the member pressed Stop. */
 export function StopSessionModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { visible, hasGroups, isLoading } = useSelector(
     (state: RootState) => ({
       visible: state.pendingSession.isStopModalVisible,

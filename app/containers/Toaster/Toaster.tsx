@@ -1,13 +1,13 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { removeToast, dismissMessage } from '../../actions/toaster';
 import { ToasterMessage } from '../../components/ToasterMessage';
 import { isiOS } from '../../config/platform';
 import type { ToasterItem } from '../../reducers/toaster';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Room above the first card: under the status bar on iOS, a little margin elsewhere. */
 export function toasterTopInset(hasToasts: boolean, isLogged: boolean, onIOS = isiOS()): number {
@@ -48,7 +48,7 @@ export function ToasterView({ messages, isLogged, onDismiss }: ToasterViewProps)
 
 /** The toast overlay bound to the store. */
 export function Toaster() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const messages = useSelector((state: RootState) => state.toaster.messages);
   const isLogged = useSelector((state: RootState) => state.user.isLogged);
   return (

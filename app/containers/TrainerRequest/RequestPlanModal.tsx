@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { closeRequestModal } from '../../actions/trainerRequest';
 import { Modal } from '../../components/Modal';
@@ -10,6 +10,7 @@ import { styleConstants } from '../../config/styleConstants';
 import type { RootState } from '../../store/rootReducer';
 import { GoalStep, LevelStep, SummaryStep } from './RequestPlanSteps';
 import { useOptionalNavigation } from '../../navigation/library';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The pager of the three steps; drawn anew at each opening, so it starts at the first. */
 function RequestPlanPager() {
@@ -58,7 +59,7 @@ function useScreenFocused(): boolean {
  * draws it, so one request opens one dialog.
  */
 export function RequestPlanModal() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const open = useSelector((state: RootState) => state.dashboard.isRequestModalOpen);
   const saving = useSelector((state: RootState) => state.dashboard.savingRequest);
   const trainerAvatarUrl = useSelector((state: RootState) => state.user.trainer?.avatarUrl);

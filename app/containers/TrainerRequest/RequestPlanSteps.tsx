@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   blockSwiping,
@@ -21,12 +21,12 @@ import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
+import { useAppDispatch } from '../../store/hooks';
 
 export function GoalStep({ goNext }: { goNext: () => void }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const lookingFor = useSelector((state: RootState) => state.dashboard.request.lookingFor);
   return (
     <View style={styles.step}>
@@ -53,7 +53,7 @@ export function GoalStep({ goNext }: { goNext: () => void }) {
 }
 
 export function LevelStep({ goNext }: { goNext: () => void }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const level = useSelector((state: RootState) => state.dashboard.request.advancedLevel);
   return (
     <View style={styles.step}>
@@ -86,7 +86,7 @@ export function LevelStep({ goNext }: { goNext: () => void }) {
 
 /** The last step shrinks a little while the keyboard is up, so the send button stays in view. */
 export function SummaryStep() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const note = useSelector((state: RootState) => state.dashboard.request.note);
   const saving = useSelector((state: RootState) => state.dashboard.savingRequest);
   const trainerName = useSelector((state: RootState) => state.user.trainer?.firstName ?? '');

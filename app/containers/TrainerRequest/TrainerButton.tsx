@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { openRequestModal } from '../../actions/trainerRequest';
 import { Avatar } from '../../components/Avatar';
@@ -9,12 +9,13 @@ import { TooltipItem } from '../../components/TooltipItem';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { appTheme } from '../../config/theme';
+import { useAppDispatch } from '../../store/hooks';
 
 export const OPEN_REQUEST_DELAY_MS = 350;
 
 /** The member's trainer, floating in a corner, with one entry: ask for a workout. */
 export function TrainerButton() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const trainer = useSelector((state: RootState) =>
     state.user.isLogged ? state.user.trainer : undefined,
   );

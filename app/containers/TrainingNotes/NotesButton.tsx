@@ -1,8 +1,7 @@
-import { useDispatch } from 'react-redux';
-
 import { openNoteModal } from '../../actions/trainingPlanPreview';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { t } from '../../i18n';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface NotesButtonProps {
   /** The dot shows while the note is not read. */
@@ -13,7 +12,7 @@ export interface NotesButtonProps {
 
 /** The header button that opens the trainer-note modals; its dot marks an unread note. */
 export function NotesButton({ hasBeenRead, isRight, testID = 'notesButton' }: NotesButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <TopNavigationButton
       iconName="notes"

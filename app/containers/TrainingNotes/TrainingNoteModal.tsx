@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { closeNoteModal, markNoteAsRead } from '../../actions/trainingPlanPreview';
 import { Button } from '../../components/Button';
@@ -14,8 +14,8 @@ import type {
   TrainingOption,
 } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useScreenFocus } from './useScreenFocus';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface TrainingNoteModalProps {
   trainingNote: TrainingNote;
@@ -39,7 +39,7 @@ export function TrainingNoteModal({
   option,
   markNoteAsRead: marks = true,
 }: TrainingNoteModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const flag = useSelector((state: RootState) => state.trainingPlanPreviewEdit.isNoteModalVisible);
   const focused = useScreenFocus();
   const [read, setRead] = useState(trainingNote.hasBeenRead ?? false);

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { saveDespiteUncompleted, toggleUncompletedModal } from '../../actions/sessionFlow';
 import { Button, Modal, Text } from '../../components';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The member went past the last exercise with some still open: save anyway, or go back. */
 export function UncompletedExercisesModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const visible = useSelector((state: RootState) => state.pendingSession.isUncompletedModalVisible);
   const close = () => dispatch(toggleUncompletedModal());
   return (

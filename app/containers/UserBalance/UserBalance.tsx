@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { getUserBalance } from '../../actions/bookings';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -17,7 +17,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { formatWithUserCurrency } from '../../i18n/currency';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface UserBalanceProps {
   canRefresh?: boolean;
@@ -44,7 +44,7 @@ export function UserBalance({
   textStyle,
   spinnerColor,
 }: UserBalanceProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const balance = useSelector((state: RootState) => state.balance, shallowEqual);
   const hasGym = useSelector((state: RootState) => state.user.currentGym !== undefined);
   const settings = useSelector((state: RootState) => state.user.currentGym?.mobileAppSettings);

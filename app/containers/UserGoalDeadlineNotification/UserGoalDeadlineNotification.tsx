@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { openToUpdateUserGoal } from '../../actions/goalForm';
 import { completeUserGoal, hideGoalNotification } from '../../actions/userGoal';
@@ -15,7 +15,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The wizard opens once the dialog has had this long to go. */
 export const OPEN_WIZARD_DELAY_MS = 500;
@@ -25,7 +25,7 @@ export const OPEN_WIZARD_DELAY_MS = 500;
  * completion it offers a new goal. The member drawer carries it, over every screen.
  */
 export function UserGoalDeadlineNotification() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const visible = useSelector((state: RootState) => state.user.goalNotificationModalOpen);
   const loading = useSelector((state: RootState) => state.userGoal?.isLoading === true);
   const [hasCompletedGoal, setHasCompletedGoal] = useState(false);

@@ -1,15 +1,15 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { NETWORK_CONNECTION_CHANGE } from '../../reducers/network';
 import { useServices } from '../../services/ServicesProvider';
+import { useAppDispatch } from '../../store/hooks';
 
 /**
  * Pings for reachability, hears how every request ended, and turns every change of the
  * connection into a connection-change action.
  */
 export function NetworkStatusProvider({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { network, clients } = useServices();
   useEffect(() => {
     const stop = network.subscribe((connected) =>

@@ -11,7 +11,6 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from '../../components/motion';
-import { useDispatch } from 'react-redux';
 import { scheduleOnRN } from '../../components/motion';
 
 import { useIsFocused } from '../../navigation/library';
@@ -22,8 +21,8 @@ import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { appTheme, useScreenSize } from '../../config/theme';
 import { t } from '../../i18n';
-import type { AppDispatch } from '../../store/thunk';
 import { QRAccessCounter } from './QRAccessCounter';
+import { useAppDispatch } from '../../store/hooks';
 
 const CLAMP = Extrapolation.CLAMP;
 const { glow: GLOW, glowClear: CLEAR } = appTheme.colors;
@@ -39,7 +38,7 @@ export interface AccessQRCodeProps {
  */
 export function AccessQRCode({ inModal, navigation }: AccessQRCodeProps) {
   const focused = useIsFocused();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (inModal) void dispatch(loadCloudAccessUser());
@@ -58,7 +57,7 @@ function GenerateView({
   focused: boolean;
   navigation: AccessQRCodeProps['navigation'];
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [counterShown, setCounterShown] = useState(false);
   const pulse = useSharedValue(0);
   const press = useSharedValue(0);

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from '../../components/motion';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadCloudAccessUser } from '../../actions/accessCode';
 import { Button } from '../../components/Button';
@@ -17,10 +17,10 @@ import { formatDate, t } from '../../i18n';
 import { accessCodeOf, type CloudAccessUserState } from '../../reducers/cloudAccessUser';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { CircularCountdown } from './CircularCountdown';
 import { useFullBrightness } from './useFullBrightness';
 import { useScreenSize } from '../../config/theme';
+import { useAppDispatch } from '../../store/hooks';
 
 /** How long one code is shown. */
 export const ACCESS_CODE_SECONDS = 15;
@@ -55,7 +55,7 @@ export function QRAccessCounter({
   onFinish = () => {},
 }: QRAccessCounterProps) {
   const record = useSelector(selectRecord);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const fade = useSharedValue(inModal ? 1 : 0);
   useFullBrightness(focused);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '../../navigation/library';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { hasUserGoal } from '../../actions/middleMenu';
 import { loadTimelineItems, nextPage } from '../../actions/timeline';
@@ -9,10 +9,9 @@ import { styleConstants } from '../../config/styleConstants';
 import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ActivityTimelineView } from './ActivityTimelineView';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 const TAB_BUTTONS = <TabHeaderRight />;
 
@@ -24,7 +23,7 @@ const selectFeed = (state: RootState) => ({
 
 /** The fitness feed, bound to the store and to the tab's header. */
 export function ActivityTimeline() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { items, isLoading, failure } = useSelector(selectFeed, shallowEqual);
   const language = useLanguage();

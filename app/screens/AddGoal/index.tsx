@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { resetForm, setDeadlineDate, setDescription, setGoalType } from '../../actions/goalForm';
 import { loadGoalTypes } from '../../actions/goalTypes';
@@ -14,7 +14,6 @@ import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../../mod
 import { hasUserGoal } from '../../models/userGoal';
 import { failureReason } from '../../services/api/errors';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import {
   AddGoalDeadlineStep,
   AddGoalDescriptionStep,
@@ -22,7 +21,7 @@ import {
   AddGoalTypeStep,
 } from './GoalSteps';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 interface WizardNavigation {
   setParams(params: { hasUserGoal: boolean }): void;
@@ -33,7 +32,7 @@ interface WizardNavigation {
  * member's current one. Every opening loads the goal types; every closing empties the form.
  */
 export function AddGoal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation() as unknown as WizardNavigation;
   const form = useSelector((state: RootState) => state.goalForm);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import {
   addMemberStat,
@@ -15,10 +15,9 @@ import {
 import { usePressGuard } from '../../components/usePressGuard';
 import { isValidValue, parseStatInput, stepOf, type HostStat } from '../../models/bodyStat';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { AddStatView } from './AddStatView';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** Presses of the add button are taken once in this long. */
 export const ADD_PRESS_GUARD_MS = 500;
@@ -27,7 +26,7 @@ const defaultOf = (hostStat: HostStat) => hostStat.stat.defaultValue || 0;
 
 /** Recording one value of a body stat. */
 export function AddStat() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const form = useSelector((state: RootState) => state.addStat);

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useLayoutEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import {
   clearFilters,
@@ -16,15 +16,14 @@ import { useClassListHandlers } from '../../containers/BookingSectionList';
 import { t } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { AvailableBookingListView } from './AvailableBookingListView';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** The classes the member can still join, bound to the store and to the modal's header. */
 function AvailableBookingListScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const { sections, isLoading, load, isFiltered } = useSelector(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { setSafeAreaBackground } from '../../actions/appState';
 import {
@@ -16,13 +16,12 @@ import { t } from '../../i18n';
 import type { Challenge } from '../../models/challenge';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** The challenges the member can join, each with its Join button. */
 function AvailableChallengesListScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { challenges, isLoading, loadState } = useSelector(
     (state: RootState) => state.availableChallenges,
     shallowEqual,

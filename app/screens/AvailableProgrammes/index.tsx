@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { exitProgrammeList, resetAndLoad } from '../../actions/programmes';
 import { Button } from '../../components/Button';
@@ -13,12 +13,11 @@ import { Screens } from '../../navigation/screens';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 export const OPEN_FILTER_DELAY_MS = 500;
 /** Between this modal closing and the programmes opening. */
@@ -27,7 +26,7 @@ const FOOTER_SPACE = 100;
 
 /** The gym's programmes to download; the filter opens by itself at each showing. */
 function AvailableProgrammesScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const services = useServices();
   useLanguage();

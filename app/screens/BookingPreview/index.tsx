@@ -1,21 +1,20 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { setSafeAreaBackground } from '../../actions/appState';
 import { clearBookingPreview } from '../../actions/bookings';
 import { styleConstants } from '../../config/styleConstants';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { BookingPreviewView } from './BookingPreviewView';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** How long the class stays in the store after the preview closes, while the modal goes. */
 export const CLEAR_PREVIEW_DELAY_MS = 300;
 
 /** The previewed class, bound to the store; it offers no action but closing. */
 export function BookingPreview() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const booking = useSelector((state: RootState) => state.bookingPreview);
   const pageBackground = useSelector((state: RootState) => state.app.appBackground);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { generateDeporwinURL } from '../../actions/bookingsExternal';
 import { Button } from '../../components/Button';
@@ -14,7 +14,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The outside site's address is taken to have expired this long after it arrived. */
 export const DEPORWIN_EXPIRY_MS = 1_830_000;
@@ -25,7 +25,7 @@ export const DEPORWIN_EXPIRY_MS = 1_830_000;
  * refresh, which fetches a new address.
  */
 export function DeporwinBookingPage() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const env = useSelector((state: RootState) => state.env);
   const appState = useSelector((state: RootState) => state.app.appState);
   const [loading, setLoading] = useState(true);

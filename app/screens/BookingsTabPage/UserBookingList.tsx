@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { loadUserBookingList, removeBookingFromUserList } from '../../actions/bookings';
 import { preLeaveBooking } from '../../actions/bookingsJoinLeave';
@@ -13,11 +13,10 @@ import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { UserBookingListView } from './UserBookingListView';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 function AddBookingButton() {
   const navigation = useNavigation();
@@ -35,7 +34,7 @@ function AddBookingButton() {
 
 /** The member's own classes, bound to the store and to the header of its tab or modal. */
 export function UserBookingList() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const canBook = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_BOOKINGS, state.user),

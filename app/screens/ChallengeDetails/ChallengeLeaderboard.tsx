@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadMoreParticipants, loadParticipants } from '../../actions/challenges';
 import { Avatar } from '../../components/Avatar';
@@ -16,7 +16,7 @@ import { t } from '../../i18n';
 import { generateTarget, type ChallengeParticipant } from '../../models/challenge';
 import type { ChallengeDetailsRecord } from '../../reducers/challengeDetails';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface ParticipantRowProps {
   participant: ChallengeParticipant;
@@ -53,7 +53,7 @@ const keyOf = (_participant: ChallengeParticipant, index: number) => String(inde
 
 /** The leaderboard tab: the target, then the participants in the server's order, page by page. */
 export function ChallengeLeaderboard() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const challenge = useSelector((state: RootState) => state.challengeDetails);
   const [initialized, setInitialized] = useState(false);
   const asked = useRef(false);

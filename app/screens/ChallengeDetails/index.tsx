@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { getChallengeDetails, leaveChallenge } from '../../actions/challenges';
 import { Button } from '../../components/Button';
@@ -12,12 +12,11 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { canLeaveChallenge } from '../../models/challenge';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ChallengeInfo } from './ChallengeInfo';
 import { ChallengeLeaderboard } from './ChallengeLeaderboard';
 import { useNavigation, StackActions } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 function Busy() {
   return (
@@ -29,7 +28,7 @@ function Busy() {
 
 /** One challenge in two tabs, its details and its leaderboard; a participant may leave it. */
 export function ChallengeDetails() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { RNAlert } = useAlerts();
   const challenge = useSelector((state: RootState) => state.challengeDetails);

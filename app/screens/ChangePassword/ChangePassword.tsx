@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { changePassword, cleanFields } from '../../actions/changePassword';
 import { Button } from '../../components/Button';
@@ -13,9 +13,9 @@ import { isAndroid } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { validatePassword, validators } from './passwordRules';
 import { appTheme } from '../../config/theme';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The keyboard may hide and show again while focus moves between fields. */
 export const KEYBOARD_HIDDEN_DEBOUNCE_MS = 200;
@@ -46,7 +46,7 @@ function useKeyboardUp(): [boolean, () => void] {
  * the submit, never through the store.
  */
 export function ChangePassword() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { isLoading, wrongCurrentPassword } = useSelector((s: RootState) => s.changePassword);
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');

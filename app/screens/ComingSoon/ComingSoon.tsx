@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
-import { useDispatch } from 'react-redux';
 
 import { trackStaffLoggedToMobileApp } from '../../actions/analytics';
 import { t } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** What a staff user sees when the gym offers no access code: the web platform is the place. */
 function ComingSoonScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(trackStaffLoggedToMobileApp());
   }, [dispatch]);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { disconnectApp } from '../../actions/connectedApps';
 import { Button } from '../../components/Button';
@@ -11,8 +11,8 @@ import { useLater } from '../../components/useLater';
 import { t } from '../../i18n';
 import { isDravConnectApp, type ConnectedApp } from '../../models/connectedApps';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { AppIcon } from './AppIcon';
+import { useAppDispatch } from '../../store/hooks';
 
 /** How long the dialog takes to go before the connect page opens over the screen. */
 export const CONNECT_PAGE_DELAY_MS = 350;
@@ -35,7 +35,7 @@ export function ConnectAppModal({
   app,
   isConnected,
 }: ConnectAppModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isLoading = useSelector(
     (state: RootState) => state.connectedApps.isConnectingDisconnectingApp,
   );

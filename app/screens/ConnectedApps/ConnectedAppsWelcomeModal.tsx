@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { markWelcomeConnectedAppModalAsVisited } from '../../actions/connectedApps';
 import { Button } from '../../components/Button';
@@ -9,10 +9,11 @@ import { APP_NAME, FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Covers the screen on every visit until the member has read it once; only its button closes it. */
 export function ConnectedAppsWelcomeModal() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const visited = useSelector((state: RootState) => state.app.isConnectedAppOpened);
   return (

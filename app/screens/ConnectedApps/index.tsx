@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { loadApps } from '../../actions/connectedApps';
 import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
 import type { ConnectedApp } from '../../models/connectedApps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { ConnectAppModal } from './ConnectAppModal';
 import { ConnectedAppsView } from './ConnectedAppsView';
 import { ConnectedAppsWelcomeModal } from './ConnectedAppsWelcomeModal';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** The dialog goes first; its app is let go once it has gone. */
 export const CLEAR_SELECTION_DELAY_MS = 350;
@@ -26,7 +25,7 @@ const selectApps = (state: RootState) => ({
 
 /** The connected-apps screen, bound to the store and its modal stack. */
 export function ConnectedApps() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { connected, available, isLoading, failure } = useSelector(selectApps, shallowEqual);
   // Drawn again in a newly chosen language.

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   findExerciseManually,
@@ -19,9 +19,10 @@ import {
 } from '../../models/trainingSession';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch, AppThunk } from '../../store/thunk';
+import type { AppThunk } from '../../store/thunk';
 import { DraventaProgressModal } from './DraventaProgressModal';
 import { EquipmentLoginTabs } from './EquipmentLoginTabs';
+import { useAppDispatch } from '../../store/hooks';
 
 export const VIBRATION_MS = 400;
 export const CLOSE_SCANNER_DELAY_MS = 550;
@@ -46,7 +47,7 @@ export function ConnectedEquipmentScannerModal({
   hideRFID,
   goBack,
 }: ConnectedEquipmentScannerModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { vibration, keepAwake } = useServices();
   const store = useStore<RootState>();
   const [sheetShown, setSheetShown] = useState(false);

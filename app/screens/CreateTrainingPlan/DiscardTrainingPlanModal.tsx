@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { closeDiscardModal } from '../../actions/createTrainingPlan';
 import { Button, Modal, Text, View } from '../../components';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** Asks before a half-made plan is thrown away; "Yes" leaves the flow through `onLeave`. */
 export function DiscardTrainingPlanModal({ onLeave }: { onLeave: () => void }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const visible = useSelector((state: RootState) => state.creatingPlan.isDiscardModalOpen);
   const close = () => dispatch(closeDiscardModal());
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   closeSaveModal,
@@ -14,8 +14,8 @@ import { isiOS } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { appTheme } from '../../config/theme';
+import { useAppDispatch } from '../../store/hooks';
 
 type TextField = Extract<NonNullable<InputProps['inputRef']>, { current: unknown }>['current'];
 
@@ -119,7 +119,7 @@ export function SaveTrainingPlanModalView({
 }
 
 export function SaveTrainingPlanModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const plan = useSelector((state: RootState) => state.creatingPlan.trainingPlan);
   const visible = useSelector((state: RootState) => state.creatingPlan.isSaveModalOpen);
   const isSaving = useSelector((state: RootState) => state.creatingPlan.isSaving);

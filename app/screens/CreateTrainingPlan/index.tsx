@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import {
   closeDiscardModal,
@@ -18,7 +18,6 @@ import { useLater } from '../../components/useLater';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { CreateTrainingPlanView } from './CreateTrainingPlanView';
 import { DiscardTrainingPlanModal } from './DiscardTrainingPlanModal';
 import { SaveTrainingPlanModal } from './SaveTrainingPlanModal';
@@ -26,6 +25,7 @@ import { t } from '../../i18n';
 import { useScreenNavigation } from '../../navigation/screenProps';
 import { actionTypes } from '../../store/actionTypes';
 import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
+import { useAppDispatch } from '../../store/hooks';
 
 const SAVING = [actionTypes.CREATE_TRAINING_PLAN_SAVING];
 
@@ -34,7 +34,7 @@ export function CreateTrainingPlanScreen() {
   // The saving state draws animated.
   useAnimateOnActions(SAVING);
   const later = useLater();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useScreenNavigation(Screens.CREATE_TRAINING_PLAN);
   const trainingPlan = useSelector((state: RootState) => state.creatingPlan.trainingPlan);

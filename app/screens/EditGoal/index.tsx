@@ -1,6 +1,6 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { setSafeAreaBackground } from '../../actions/appState';
 import { loadGoalFormFromUser } from '../../actions/goalForm';
@@ -12,10 +12,9 @@ import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { hasUserGoal } from '../../models/userGoal';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { EditGoalView } from './EditGoalView';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 interface PreviewNavigation {
   navigate(name: typeof Screens.ADD_GOAL): void;
@@ -37,7 +36,7 @@ export default EditGoal;
 
 /** The goal preview: the member's goal and its menu to update, complete or remove it. */
 function EditGoalPage() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as PreviewNavigation;
   const { RNAlert } = useAlerts();
   const { showActionSheetWithOptions } = useActionSheet();

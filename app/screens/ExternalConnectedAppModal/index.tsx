@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getConnectAppLink, onConnectedApp } from '../../actions/connectedApps';
 import { SwipeableModal } from '../../components/SwipeableModal';
@@ -12,7 +11,7 @@ import { isConnectedMessage } from '../../models/connectedApps';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import { useServices } from '../../services/ServicesProvider';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export const OPEN_DELAY_MS = 100;
 export const STEP_BACK_DELAY_MS = 400;
@@ -27,7 +26,7 @@ const truncated = (text: string) =>
  * connection is made by posting a message; only its own origin, the link's, is listened to.
  */
 export function ExternalConnectedAppModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.EXTERNAL_CONNECTED_APP_MODAL);
   const { crashReporter } = useServices();
   const app = route.params?.app;

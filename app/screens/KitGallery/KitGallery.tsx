@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { addMessage } from '../../actions/toaster';
-import type { AppDispatch } from '../../store/thunk';
 
 import { Avatar } from '../../components/Avatar';
 import { Badge } from '../../components/Badge';
@@ -22,6 +20,7 @@ import { RowSwipeable } from '../../components/RowSwipeable';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { GallerySection, galleryStyles } from '../../containers/GallerySection/GallerySection';
+import { useAppDispatch } from '../../store/hooks';
 
 const Section = (props: { id: string; title: string; children: ReactNode }) => (
   <GallerySection page="kitGallery" {...props} />
@@ -40,7 +39,7 @@ export function KitGallery() {
   const [result, setResult] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
   const [selected, setSelected] = useState(false);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { RNAlert, RNPrompt } = useAlerts();
 
   const openAlert = () =>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { hideErrorModal } from '../../actions/auth';
 import { Button, Modal, Text } from '../../components';
@@ -8,6 +8,7 @@ import { isZelkoCopyApp } from '../../config/whiteLabel';
 import { t } from '../../i18n';
 import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch } from '../../store/hooks';
 
 const HELP_ROWS = [
   'login_error_modal.zelko_help.message_1',
@@ -18,7 +19,7 @@ const HELP_ROWS = [
 
 /** A failed sign-in; partner builds add a page of help. */
 export function LoginErrorModal() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const visible = useSelector((s: RootState) => s.auth.isErrorModalOpen);
   const [showHelp, setShowHelp] = useState(false);
   const close = () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { closeHostModal, setSelectedHost, showTermsModal } from '../../actions/auth';
 import { Button, Modal, Select, Text } from '../../components';
@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import type { LoginHost } from '../../reducers/auth';
 import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** A gym by its name where the answer gives one, else by its site's host name. */
 export const hostLabel = (entry: LoginHost): string =>
@@ -15,7 +15,7 @@ export const hostLabel = (entry: LoginHost): string =>
 
 /** Asks which gym to sign in to when the e-mail is on several. */
 export function SelectHostModal({ email, password }: { email: string; password: string }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { isHostModalOpen, hosts, selectedHost } = useSelector((s: RootState) => s.auth);
   const close = () => dispatch(closeHostModal());
   return (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { closeTermsModal, usesUSTerms } from '../../actions/auth';
 import { getUserDetails } from '../../actions/signIn';
@@ -10,7 +10,7 @@ import { t, type PluralKey, type TextKey } from '../../i18n';
 import { useServices } from '../../services/ServicesProvider';
 import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 type Part = { key: Exclude<TextKey, PluralKey>; link: boolean };
 
@@ -37,7 +37,7 @@ export function TermsModal({
   email: string;
   password: string;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { appEvents } = useServices();
   const { loginInProgress, host, selectedHost } = useSelector((s: RootState) => s.auth);
   const parts = usesUSTerms(host) ? US : INTERNATIONAL;

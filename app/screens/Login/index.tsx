@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import {
   cancelForgotten,
@@ -20,17 +20,16 @@ import { withStatusBar } from '../../navigation/screenWrappers';
 import { ENV_PROD } from '../../config/environments';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { LoginErrorModal } from './LoginErrorModal';
 import { LoginView } from './LoginView';
 import { NoInternetModal } from './NoInternetModal';
 import { SelectHostModal } from './SelectHostModal';
 import { TermsModal } from './TermsModal';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** The front door, bound to the store, the services and the sign-in dialogs. */
 export function LoginScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { appEvents, clients, deviceInfo, navigation } = useServices();
   const auth = useSelector((s: RootState) => s.auth);
   const env = useSelector((s: RootState) => s.env);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import {
   clearChallengeDetails,
@@ -19,9 +19,9 @@ import { ChallengeList } from '../../containers/ChallengeList/ChallengeList';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import type { Challenge } from '../../models/challenge';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch, AppThunk } from '../../store/thunk';
+import type { AppThunk } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 type Key = Exclude<TextKey, PluralKey>;
 
@@ -35,7 +35,7 @@ interface TabSpec {
 }
 
 function ChallengesTab({ storeKey, load, emptyHeader, emptyDescription, remove }: TabSpec) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { challenges, isLoading, loadState } = useSelector(
     (state: RootState) => state[storeKey],
     shallowEqual,
@@ -123,7 +123,7 @@ const TAB_PAGES = TABS.map(({ key, title, ...spec }) => {
 
 /** The member's live, future and completed challenges; the three load together. */
 export function MyChallenges() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useLanguage();
   useWindowedScreen(styleConstants.defaultPageBackground);
   const [routes] = useState<SegmentRoute[]>(() =>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadMyNotification, resetAndLoadMyNotifications } from '../../actions/myNotifications';
 import {
@@ -14,15 +14,14 @@ import {
   type MyNotification,
 } from '../../models/notifications';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { MyNotificationsView } from './MyNotificationsView';
 import { useNavigation } from '../../navigation/library';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** The notification list, bound to the store and its modal stack. */
 export function MyNotifications() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as ListNavigation;
   const { notifications, isLoading, failure } = useSelector(
     (state: RootState) => state.myNotifications,

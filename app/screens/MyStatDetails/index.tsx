@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import {
   clearDetailsItems,
@@ -20,9 +20,8 @@ import { useScreenProps } from '../../navigation/screenProps';
 import type { ParamsOf } from '../../navigation/types';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { MyStatDetailsView } from './MyStatDetailsView';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** A period change waits this long after the last tab press, so only the last one loads. */
 export const PERIOD_CHANGE_DELAY_MS = 500;
@@ -40,7 +39,7 @@ export default MyStatDetails;
 
 /** The history of one stat for the last week, month or year. */
 function StatDetailsScreen({ latestStat }: { latestStat: LatestStat }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { RNAlert } = useAlerts();
   const details = useSelector(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { loadLatestStatsEntries } from '../../actions/myStats';
 import { markModulesAsVisited, ModuleName } from '../../actions/navigationShell';
@@ -11,10 +11,9 @@ import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { MyStatsView } from './MyStatsView';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 interface StatsNavigation {
   navigate(name: typeof Screens.ADD_STAT): void;
@@ -25,7 +24,7 @@ interface StatsNavigation {
 
 /** The latest value of each of the member's stats, in the stats tab or as a modal route. */
 export function MyStats() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as StatsNavigation;
   const { stats, isLoading, isFetched, load } = useSelector(
     (state: RootState) => ({

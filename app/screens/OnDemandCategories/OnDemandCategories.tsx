@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useNavigation } from '../../navigation/library';
 import { loadCategories } from '../../actions/onDemand';
@@ -21,14 +21,14 @@ import type { OnDemandCategoryEntry } from '../../models/onDemand';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { appTheme, useScreenSize } from '../../config/theme';
+import { useAppDispatch } from '../../store/hooks';
 
 const selectCategories = (state: RootState) => state.onDemandCategories;
 
 /** The gym's video categories as tiles; a gym with one category opens its list at once. */
 export function OnDemandCategories() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ScreenParamList>>();
   const { data, isLoading, load } = useSelector(selectCategories);
   const [loaded, setLoaded] = useState(false);

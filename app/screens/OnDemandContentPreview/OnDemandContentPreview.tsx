@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   addComment,
@@ -25,13 +24,13 @@ import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../../mod
 import type { OnDemandComment, OnDemandContent } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export const OPEN_DELAY_MS = 100;
 
 /** A video's sheet: the player, its counts, its comments and a report button. */
 export function OnDemandContentPreview() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.ON_DEMAND_CONTENT_PREVIEW);
   const { params } = route;
   const { content } = params;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { applyFilters } from '../../actions/onDemand';
 import {
@@ -30,7 +30,7 @@ import {
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export const OPEN_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 300;
@@ -41,7 +41,7 @@ const isSort = (value: unknown): value is OnDemandSortBy =>
 
 /** The keyword, difficulty, duration and order of the videos of the category on screen. */
 export function OnDemandFilter() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.ON_DEMAND_FILTER);
   const { params } = route;
   const theme = useStyledTheme();

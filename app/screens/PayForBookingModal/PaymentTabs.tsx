@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { joinBooking, getGymCancellationRules } from '../../actions/bookingsJoinLeave';
 import { Button } from '../../components/Button';
@@ -23,9 +23,9 @@ import {
 import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../../models/loadState';
 import { failureReason } from '../../services/api/errors';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { SessionPackItem } from './SessionPackItem';
 import { styles } from './styles';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The sheet closes this long after a join, so its button does not come back meanwhile. */
 export const CLOSE_AFTER_JOIN_MS = 100;
@@ -37,7 +37,7 @@ export interface PaymentTabProps {
 
 /** Joins with the given pack (or credit); closes the sheet on success, gives the button back otherwise. */
 function useJoin(booking: BookingEvent, close: () => void) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [joining, setJoining] = useState(false);
   const later = useLater();
   const join = useCallback(
@@ -64,7 +64,7 @@ function CurrencyMark() {
 
 /** Pays the class by credit: its price, the credit left and the gym's refund rules. */
 export function CreditPaymentTab({ booking, close }: PaymentTabProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector((state: RootState) => state.user);
   const countryCode = useSelector((state: RootState) => state.host?.countryCode);
   const [rules, setRules] = useState<CancellationRules>();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { getSessionPackForBooking } from '../../actions/bookingsJoinLeave';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
@@ -14,9 +14,9 @@ import { BookingPaymentMethod, type BookingEvent, type SessionPack } from '../..
 import { useScreenNavigation, useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { CreditPaymentTab, SessionPackPaymentTab } from './PaymentTabs';
 import { styles } from './styles';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The sheet rises this long after the screen opens, and the screen goes this long after it is down. */
 export const RISE_DELAY_MS = 100;
@@ -51,7 +51,7 @@ function PaymentSheet({
   isCreditInUse: boolean;
   isSessionPackInUse: boolean;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(Screens.PAY_FOR_BOOKING);
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<Options>({ ready: !isSessionPackInUse, sessionPacks: [] });

@@ -1,5 +1,5 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { copyToClipboard } from '../../actions/clipboard';
 import { onLanguageChanged } from '../../actions/language';
@@ -11,8 +11,8 @@ import { useScreenNavigation } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { ProfileView } from './ProfileView';
+import { useAppDispatch } from '../../store/hooks';
 
 export { pinAllowed } from './ProfileView';
 
@@ -28,7 +28,7 @@ export function Profile() {
 
 /** The page bound to the store, the services and its stack. */
 function ProfileScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(Screens.PROFILE);
   const { appEvents, deviceInfo } = useServices();
   const { RNAlert } = useAlerts();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import {
   cleanProgrammeDetails,
@@ -28,15 +28,14 @@ import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ProgrammeDetailsView } from './ProgrammeDetailsView';
 import { styleConstants } from '../../config/styleConstants';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** One programme or run, loaded by how it was opened, with the action its state offers. */
 export function ProgrammeDetails() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.PROGRAMME_DETAILS);
   const { params } = route;
   const services = useServices();

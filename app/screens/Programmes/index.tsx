@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { exitProgrammeList } from '../../actions/programmes';
 import { SegmentControlTabs, type SegmentRoute } from '../../components/SegmentControlTabs';
@@ -10,12 +10,11 @@ import { hasAppliedFilters, ProgrammeSubPage } from '../../models/programme';
 import { Screens } from '../../navigation/screens';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
 import { useNavigation } from '../../navigation/library';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 /** A tab of one list; both tabs say the same when they are empty. */
 function listTab(list: 'my' | 'completed') {
@@ -38,7 +37,7 @@ const CompletedProgrammes = listTab('completed');
 
 /** The member's programmes and runs, and the completed runs, each tab with its own filters. */
 export function Programmes() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   useLanguage();
   useWindowedScreen(styleConstants.defaultPageBackground);

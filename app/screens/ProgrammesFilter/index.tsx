@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { changeFilters, programmeListFor, resetFilters } from '../../actions/programmes';
 import { useLater } from '../../components/useLater';
@@ -7,8 +7,8 @@ import type { ProgrammeFilters } from '../../models/programme';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { ProgrammesFilterForm } from './ProgrammesFilterForm';
+import { useAppDispatch } from '../../store/hooks';
 
 export const OPEN_DELAY_MS = 100;
 /** After a search the sheet starts to close, and the route goes this long after that. */
@@ -22,7 +22,7 @@ const STORE_KEY = {
 
 /** The filter sheet of one programme list, named by the opener's screen and sub-page. */
 export function ProgrammesFilter() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.PROGRAMMES_FILTER);
   const { params } = route;
   const list = programmeListFor(params.screen, params.subPage);

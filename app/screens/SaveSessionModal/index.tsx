@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { getProgrammeLog } from '../../actions/programmeDetails';
 import { StackActions } from '../../navigation/library';
@@ -24,9 +24,9 @@ import { isProgrammeLog } from '../../models/programme';
 import { TrainingPlanLevel } from '../../models/trainingPlan';
 import { isAnyChangeInSessionComparingToPlan } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useScreenNavigation } from '../../navigation/screenProps';
 import { useServices } from '../../services/ServicesProvider';
+import { useAppDispatch } from '../../store/hooks';
 
 export const OPEN_DELAY_MS = 100;
 export const MIN_WORKOUT_NAME = 3;
@@ -84,7 +84,7 @@ function Field({ children }: { children: ReactNode }) {
 /** The last choices of a workout: update its plan or keep it, schedule the next, a note. */
 export function SaveSessionModal() {
   const services = useServices();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(Screens.SAVE_SESSION_MODAL);
   const { session, isSavingSession, tabs, programme } = useSelector(
     (state: RootState) => ({

@@ -5,7 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { clearFiltersAndLoad, toggleFilter } from '../../actions/exerciseList';
 import { Button, DebouncedTouchable, Icon, Modal, Text, View } from '../../components';
@@ -13,8 +13,8 @@ import { styleConstants } from '../../config/styleConstants';
 import { tDynamic, t } from '../../i18n';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { FilterPicture } from './filterPictures';
+import { useAppDispatch } from '../../store/hooks';
 
 const { windowWidth, windowHeight } = styleConstants;
 const CELL = (windowWidth - 100) / 2;
@@ -108,7 +108,7 @@ export function ExerciseFilterModalView({
 }
 
 export function ExerciseFilterModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { isFilterModalOpen, currentFilterName, filters, filtersOptions } = useSelector(
     (state: RootState) => state.exercise,
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import { loadNextExercise, openFilterModal, updateQuery } from '../../actions/exerciseList';
@@ -8,13 +8,13 @@ import type { Exercise } from '../../models/trainingPlan';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { ExerciseFilterModal } from './ExerciseFilterModal';
 import { SearchExerciseView } from './SearchExerciseView';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The exercise library search, in the creation flow, a plan in edit mode or a workout. */
 export function SearchExerciseScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const inSession = useScreenProps(Screens.SEARCH_EXERCISE).route.params?.inSession === true;
   const data = useSelector((state: RootState) => state.exercise.data);
   const filters = useSelector((state: RootState) => state.exercise.filters);

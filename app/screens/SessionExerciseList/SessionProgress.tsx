@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { replaceOption } from '../../actions/pendingSessionControls';
 import { Stepper } from '../../components';
@@ -10,7 +10,7 @@ import type { TrainingOption } from '../../models/trainingPlan';
 import { flatOptionsOf, flatPositionOf } from '../../models/trainingSession';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The pager turns to the current option this long after a change. */
 export const FOLLOW_DELAY_MS = 200;
@@ -39,7 +39,7 @@ export const SessionProgress = memo(function SessionProgress({
   onFocusInput,
   onBlurInput,
 }: SessionProgressProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { keepAwake } = useServices();
   const pages = useSelector(selectPages, pagesEqual);
   const { hasSession, isOnListScreen, position } = useSelector(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { getPendingSession } from '../../actions/pendingSession';
 import {
@@ -23,8 +23,8 @@ import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { TrainingSession } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { SessionExerciseListView } from './SessionExerciseListView';
+import { useAppDispatch } from '../../store/hooks';
 
 export const FOOTER_DEBOUNCE_MS = 250;
 
@@ -74,7 +74,7 @@ function useDebounced(run: () => unknown, ms: number) {
 
 /** The live workout, bound to the store and to its stack: the header follows the page shown. */
 export function SessionExerciseList() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { navigation } = useScreenProps(Screens.SESSION_EXERCISE_LIST);
   const { session, isOnListScreen, currentGroup, currentExercise } = useSelector(

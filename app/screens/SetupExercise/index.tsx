@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { addOption, clearTargets, loadExerciseTarget } from '../../actions/createTrainingPlan';
 import { addExerciseToSession } from '../../actions/pendingSession';
@@ -10,7 +10,6 @@ import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import {
   canModifySets,
   chooseSetupFlow,
@@ -21,12 +20,13 @@ import {
   isTimeValid as timeRuleHolds,
 } from './setupRules';
 import { SetupExerciseView } from './SetupExerciseView';
+import { useAppDispatch } from '../../store/hooks';
 
 export type { SetupExerciseParams } from '../../navigation/types';
 
 /** Setting up one exercise before it goes into a plan or into the running workout. */
 export function SetupExerciseScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.SETUP_EXERCISE);
   const params = route.params ?? {};
   const { template, groupIndex, optionIndex } = params;

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { changeEnvironment } from '../../actions/clients';
 import { Box, Text, View } from '../../components';
 import { PRIMARY_COLOR } from '../../config/appConfig';
 import { ENV_PROD, ENV_QA, ENV_STAGE, type Environment } from '../../config/environments';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 // Fixed texts for testers: the same in every language.
 const CHOICES: { env: Environment; name: string }[] = [
@@ -17,7 +17,7 @@ const CHOICES: { env: Environment; name: string }[] = [
 
 /** The hidden switch between the service environments. */
 export function SwitchEnv() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const current = useSelector((s: RootState) => s.env);
   return (
     <View testID="switchEnvModal" style={styles.page}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { useNavigation } from '../../navigation/library';
 import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
@@ -22,18 +22,17 @@ import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
 import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { TrainingPlanListView } from './TrainingPlanListView';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { actionTypes } from '../../store/actionTypes';
 import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
-import { useLanguage } from '../../store/hooks';
+import { useLanguage, useAppDispatch } from '../../store/hooks';
 
 export const MAX_PLAN_NAME_LENGTH = 255;
 
 function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCreate: boolean }) {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.header}>
       <TopNavigationButton
@@ -69,7 +68,7 @@ const FILTERED = [actionTypes.APPLY_FILTERS_TRAINING_PLAN];
 export function TrainingPlanList() {
   // A removed plan's card leaves the list animated.
   useAnimateOnActions(REMOVED);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useAfterActions(FILTERED, APPLY_FILTERS_DELAY_MS, () => void dispatch(loadUserTrainingPlan()));
   const navigation = useNavigation();
   const { RNAlert, RNPrompt } = useAlerts();

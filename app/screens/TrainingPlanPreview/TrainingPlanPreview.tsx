@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { useFocusEffect } from '../../navigation/library';
 import { openPendingSession } from '../../actions/pendingSession';
@@ -35,9 +35,9 @@ import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { actionTypes } from '../../store/actionTypes';
 import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
+import { useAppDispatch } from '../../store/hooks';
 
 export const FOOTER_BUTTON_GUARD_MS = 500;
 export const EXERCISE_TAP_GUARD_MS = 1500;
@@ -52,7 +52,7 @@ const EDIT_ANIMATION = { duration: 600, springDamping: 0.7 };
 
 export function TrainingPlanPreview() {
   useAnimateOnActions(EDITS_ANIMATED, EDIT_ANIMATION);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.TRAINING_PLAN_PREVIEW_EDIT);
   const { params } = route;
   const isPreview = params?.isPreview === true;

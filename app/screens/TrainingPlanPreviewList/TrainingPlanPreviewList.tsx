@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   LIBRARY_FILTERS_DELAY_MS,
@@ -26,9 +26,9 @@ import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
 import { type TrainingPlan } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { TrainingPlanPreviewListItem } from './TrainingPlanPreviewListItem';
+import { useAppDispatch } from '../../store/hooks';
 
 export const FILTER_BADGE_DELAY_MS = 100;
 export const OPEN_FILTER_DELAY_MS = 500;
@@ -39,7 +39,7 @@ const keyOf = (plan: TrainingPlan) => String(plan.id);
 const FILTERED = [actionTypes.AVAILABLE_WORKOUTS_LIST_APPLY_FILTERS];
 
 function TrainingPlanPreviewListScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useAfterActions(FILTERED, LIBRARY_FILTERS_DELAY_MS, () => {
     void dispatch(loadAvailableWorkoutsList());
   });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { copyWorkout } from '../../actions/availableWorkouts';
 import { previewTrainingPlan } from '../../actions/trainingPlanPreview';
@@ -9,7 +9,7 @@ import { t } from '../../i18n';
 import { countTrainingPlanOptions, type TrainingPlan } from '../../models/trainingPlan';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface TrainingPlanPreviewListItemProps {
   trainingPlan: TrainingPlan;
@@ -51,7 +51,7 @@ function TrainingPlanPreviewListItemView({
   onPress,
   onDownloaded,
 }: TrainingPlanPreviewListItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { RNAlert } = useAlerts();
   const busy = useDownloadBusy(trainingPlan.id);
   const [exerciseNumber] = useState(() => countTrainingPlanOptions(trainingPlan));

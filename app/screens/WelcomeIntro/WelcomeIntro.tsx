@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { checkDravConnectUser } from '../../actions/user';
 import { Avatar, DEFAULT_AVATAR } from '../../components/Avatar';
@@ -35,10 +35,10 @@ import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { welcomePages, type WelcomePage } from './pages';
 import { useScreenSize } from '../../config/theme';
 import { useServices } from '../../services/ServicesProvider';
+import { useAppDispatch } from '../../store/hooks';
 
 type Key = Exclude<TextKey, PluralKey>;
 
@@ -120,7 +120,7 @@ const Message = ({ children }: { children: string }) => (
 
 function WelcomeIntroScreen() {
   const { navigation } = useServices();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width } = useScreenSize();
   // Built once: what changes while the intro is shown does not change its pages.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { setSafeAreaBackground } from '../../actions/appState';
 import { navigateToNewSessionFromFinishedSession } from '../../actions/sessionFlow';
@@ -10,8 +10,8 @@ import { t } from '../../i18n';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { WorkoutDetailsView } from './WorkoutDetailsView';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The safe area takes the colour of the comment row while this screen shows. */
 export const DETAILS_BACKGROUND = appTheme.colors.footerBackground;
@@ -29,7 +29,7 @@ const selectDetails = (state: RootState) => ({
 
 /** The finished workout held in the store, with its route's title and the start-again choice. */
 export function WorkoutDetails() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.WORKOUT_DETAILS);
   const details = useSelector(selectDetails, shallowEqual);
   const requestedId = useSelector((state: RootState) => state.session.requestedId);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   AndroidSoftInputModes,
@@ -14,15 +14,15 @@ import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import { WorkoutFilterPage, type WorkoutFilters } from '../../models/trainingPlanFilters';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
 import { WorkoutFilterForm } from './WorkoutFilterForm';
+import { useAppDispatch } from '../../store/hooks';
 
 export const OPEN_DELAY_MS = 100;
 export const LEAVE_DELAY_MS = 300;
 
 /** The filter sheet of the member's plans ("my-plans") or of the gym's library (any other). */
 export function WorkoutFilterModal() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.WORKOUT_FILTER);
   const { params } = route;
   const myPlans = params?.type === WorkoutFilterPage.MY_PLANS;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useNavigation } from '../../navigation/library';
 import { logout, zelkoIdentityResendMergeEmail } from '../../actions/user';
@@ -13,14 +13,14 @@ import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { t } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** Asks a partner member to merge the two accounts; closes once the merge shows in the record. */
 export function ZelkoIdentityResendMergePage() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { RNAlert } = useAlerts();
   const user = useSelector((s: RootState) => s.user);
