@@ -23,7 +23,7 @@ export interface AvailableBookingsState {
   sections: BookingSection[];
   isLoading: boolean;
   load: LoadState;
-  latestLoad: number;
+  generation: number;
   isFilterOpen: boolean;
   isErrorModalOpen: boolean;
   error?: { message: string };
@@ -48,7 +48,7 @@ export const initialAvailableBookingsState: AvailableBookingsState = {
   sections: [],
   isLoading: false,
   load: LOAD_IDLE,
-  latestLoad: 0,
+  generation: 0,
   isFilterOpen: false,
   isErrorModalOpen: false,
   error: undefined,

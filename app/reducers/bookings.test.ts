@@ -26,14 +26,14 @@ describe("the member's classes", () => {
   it('come back from the device without the busy flags of the run that saved them', () => {
     const store = storeAfter(
       restore({
-        userBookings: { sections, isLoading: true, load: { status: 'loading' }, latestLoad: 4 },
+        userBookings: { sections, isLoading: true, load: { status: 'loading' }, generation: 4 },
       }),
     );
     expect(store.getState().userBookings).toEqual({
       sections,
       isLoading: false,
       load: { status: 'idle' },
-      latestLoad: 0,
+      generation: 0,
     });
   });
 
@@ -49,17 +49,17 @@ describe("the member's classes", () => {
   it('keep the last list after a failed load, and drop the answer of a load overtaken', () => {
     const store = storeAfter(
       { type: actionTypes.USER_BOOKING_LIST_LOAD },
-      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: sections, load: 1 },
+      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: sections, generation: 1 },
       { type: actionTypes.USER_BOOKING_LIST_LOAD },
       { type: actionTypes.USER_BOOKING_LIST_LOAD },
-      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: [], load: 2 },
+      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: [], generation: 2 },
     );
     expect(store.getState().userBookings).toMatchObject({ sections, isLoading: true });
     store.dispatch({
       type: actionTypes.USER_BOOKING_LIST_LOAD_FAILED,
       error: new Error('offline'),
       reason: 'offline',
-      load: 3,
+      generation: 3,
     });
     expect(store.getState().userBookings).toMatchObject({
       sections,

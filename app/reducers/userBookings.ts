@@ -19,19 +19,19 @@ export interface UserBookingsState {
   isLoading: boolean;
   load: LoadState;
   /** The number of the newest load: the answers of older ones are dropped. */
-  latestLoad: number;
+  generation: number;
 }
 
 export const initialUserBookingsState: UserBookingsState = {
   sections: [],
   isLoading: false,
   load: LOAD_IDLE,
-  latestLoad: 0,
+  generation: 0,
 };
 
-/** Which load an answer belongs to: the `latestLoad` it started with. */
+/** Which load an answer belongs to: the `generation` it started with. */
 export interface ListLoadEnded {
-  load: number;
+  generation: number;
 }
 
 /** What both class lists keep of their loads. */
@@ -39,7 +39,7 @@ export interface ClassListLoad {
   sections: BookingSection[];
   isLoading: boolean;
   load: LoadState;
-  latestLoad: number;
+  generation: number;
 }
 
 /**
@@ -54,9 +54,9 @@ export function classListLoad<S extends ClassListLoad>(
     | ({ kind: 'failed'; reason: LoadFailureReason } & ListLoadEnded),
 ): S {
   if (step.kind === 'started') {
-    return { ...state, isLoading: true, load: LOAD_LOADING, latestLoad: state.latestLoad + 1 };
+    return { ...state, isLoading: true, load: LOAD_LOADING, generation: state.generation + 1 };
   }
-  if (step.load !== state.latestLoad) return state;
+  if (step.generation !== state.generation) return state;
   return step.kind === 'loaded'
     ? { ...state, isLoading: false, load: LOAD_LOADED, sections: step.bookings }
     : { ...state, isLoading: false, load: loadFailed(step.reason) };
