@@ -21,7 +21,6 @@ export interface BookingFilters {
 /** The classes the member can still join, the filter and the error dialog around them. */
 export interface AvailableBookingsState {
   sections: BookingSection[];
-  isLoading: boolean;
   load: LoadState;
   generation: number;
   isFilterOpen: boolean;
@@ -46,7 +45,6 @@ export const initialBookingFilters: BookingFilters = {
 
 export const initialAvailableBookingsState: AvailableBookingsState = {
   sections: [],
-  isLoading: false,
   load: LOAD_IDLE,
   generation: 0,
   isFilterOpen: false,

@@ -35,7 +35,6 @@ describe('the latest values', () => {
     ]);
     expect(loaded).toMatchObject({
       isFetched: true,
-      isLoading: false,
       load: { status: 'failed', reason: 'server' },
     });
     expect(loaded.availableStats.map((s) => s.value)).toEqual([72]);
@@ -53,7 +52,11 @@ describe('the latest values', () => {
         },
       },
     });
-    expect(restored).toMatchObject({ isFetched: true, isLoading: false, load: { status: 'idle' } });
+    expect(restored).toEqual({
+      ...initialMyStatsState,
+      availableStats: restored.availableStats,
+      isFetched: true,
+    });
     expect(restored.availableStats).toHaveLength(1);
     expect(myStats(restored, { type: actionTypes.USER_LOGGED_OUT })).toEqual(initialMyStatsState);
   });

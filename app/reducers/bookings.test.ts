@@ -24,14 +24,14 @@ const sections = prepareSections([booking(1, { attendances: [attending()] })]);
 
 describe("the member's classes", () => {
   it('come back from the device without the busy flags of the run that saved them', () => {
+    // As an earlier version saved them, with its loading flag and load count.
     const store = storeAfter(
       restore({
-        userBookings: { sections, isLoading: true, load: { status: 'loading' }, generation: 4 },
+        userBookings: { sections, isLoading: true, load: { status: 'loading' }, latestLoad: 4 },
       }),
     );
     expect(store.getState().userBookings).toEqual({
       sections,
-      isLoading: false,
       load: { status: 'idle' },
       generation: 0,
     });
@@ -54,7 +54,7 @@ describe("the member's classes", () => {
       { type: actionTypes.USER_BOOKING_LIST_LOAD },
       { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: [], generation: 2 },
     );
-    expect(store.getState().userBookings).toMatchObject({ sections, isLoading: true });
+    expect(store.getState().userBookings).toMatchObject({ sections, load: { status: 'loading' } });
     store.dispatch({
       type: actionTypes.USER_BOOKING_LIST_LOAD_FAILED,
       error: new Error('offline'),
@@ -63,7 +63,6 @@ describe("the member's classes", () => {
     });
     expect(store.getState().userBookings).toMatchObject({
       sections,
-      isLoading: false,
       load: { status: 'failed', reason: 'offline' },
     });
   });

@@ -16,7 +16,6 @@ import type { AppAction, FailureAction } from '../store/types';
 /** The member's own classes by day; saved, so the last list shows at once and offline. */
 export interface UserBookingsState {
   sections: BookingSection[];
-  isLoading: boolean;
   load: LoadState;
   /** The number of the newest load: the answers of older ones are dropped. */
   generation: number;
@@ -24,7 +23,6 @@ export interface UserBookingsState {
 
 export const initialUserBookingsState: UserBookingsState = {
   sections: [],
-  isLoading: false,
   load: LOAD_IDLE,
   generation: 0,
 };
@@ -37,7 +35,6 @@ export interface ListLoadEnded {
 /** What both class lists keep of their loads. */
 export interface ClassListLoad {
   sections: BookingSection[];
-  isLoading: boolean;
   load: LoadState;
   generation: number;
 }
@@ -54,12 +51,12 @@ export function classListLoad<S extends ClassListLoad>(
     | ({ kind: 'failed'; reason: LoadFailureReason } & ListLoadEnded),
 ): S {
   if (step.kind === 'started') {
-    return { ...state, isLoading: true, load: LOAD_LOADING, generation: state.generation + 1 };
+    return { ...state, load: LOAD_LOADING, generation: state.generation + 1 };
   }
   if (step.generation !== state.generation) return state;
   return step.kind === 'loaded'
-    ? { ...state, isLoading: false, load: LOAD_LOADED, sections: step.bookings }
-    : { ...state, isLoading: false, load: loadFailed(step.reason) };
+    ? { ...state, load: LOAD_LOADED, sections: step.bookings }
+    : { ...state, load: loadFailed(step.reason) };
 }
 
 export type UserBookingsAction =
