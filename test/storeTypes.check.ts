@@ -35,7 +35,7 @@ export function checkStore(store: AppStore): void {
 
 export const checkThunk: AppThunk = async (dispatch) => {
   // @ts-expect-error: thunks dispatch through the same checked signature
-  dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS, load: 1, trainingPlan: [] });
+  dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS, generation: 1, trainingPlan: [] });
 };
 
 export function checkAnalytics(dispatch: AppDispatch): void {

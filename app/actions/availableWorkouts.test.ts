@@ -64,7 +64,10 @@ describe('paging', () => {
       .replyOnce(200, page(...range(16, 15)));
     await h.store.dispatch(loadAvailableWorkoutsList());
     await h.store.dispatch(loadNextAvailableWorkoutsPage());
-    expect(h.store.getState().availableWorkouts).toMatchObject({ isLoading: false, offset: 15 });
+    expect(h.store.getState().availableWorkouts).toMatchObject({
+      load: { status: 'failed' },
+      offset: 15,
+    });
     await h.store.dispatch(loadNextAvailableWorkoutsPage());
     expect(sentOffsets(h)).toEqual([0, 15, 15]);
     expect(held(h)).toEqual(range(1, 30));
@@ -105,7 +108,10 @@ describe('paging', () => {
       await Promise.all([before, after]);
       expect(JSON.parse(h.api.history.post[1].data).filters.goals).toEqual(['get-slim']);
       expect(held(h)).toEqual([7, 8]);
-      expect(h.store.getState().availableWorkouts).toMatchObject({ isLoading: false, offset: 2 });
+      expect(h.store.getState().availableWorkouts).toMatchObject({
+        load: { status: 'loaded' },
+        offset: 2,
+      });
     },
   );
 
@@ -151,14 +157,14 @@ describe('a search from the filter sheet', () => {
       true,
     ],
     ['other filters ask again', LOAD_LOADED, abs, true],
-  ])('%s', async (_case, loadState, filters, asksAgain) => {
+  ])('%s', async (_case, load, filters, asksAgain) => {
     const h = createTestStore({
       user: memberWith(),
       availableWorkouts: {
         ...initialAvailableWorkoutsState,
         trainingPlans: [planFixture(1)],
         offset: 1,
-        loadState,
+        load,
       },
     });
     await h.store.dispatch(applyFilters(filters));

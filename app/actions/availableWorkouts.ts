@@ -67,8 +67,8 @@ export const applyFilters =
     // first page again. A failed list is asked again.
     if (
       sent(filters) === sent(availableWorkouts.filters) &&
-      availableWorkouts.loadState.status !== 'failed' &&
-      availableWorkouts.loadState.status !== 'idle'
+      availableWorkouts.load.status !== 'failed' &&
+      availableWorkouts.load.status !== 'idle'
     ) {
       return;
     }

@@ -241,7 +241,6 @@ describe('the details and their entries', () => {
     const h = storeWith({
       myStats: {
         availableStats: [latestStatFixture(1, 72)],
-        isLoading: false,
         isFetched: true,
         load: { status: 'loaded' },
       },

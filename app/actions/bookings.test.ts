@@ -123,7 +123,7 @@ describe('loading the class lists', () => {
   it('a failed load says why and keeps the classes held', async () => {
     const held = prepareSections([booking(1, { attendances: [attending()] })]);
     const h = storeWith({
-      userBookings: { sections: held, isLoading: false, load: { status: 'idle' }, latestLoad: 0 },
+      userBookings: { sections: held, load: { status: 'idle' }, generation: 0 },
     });
     h.api.onPost(LIST).networkError();
     await h.store.dispatch(loadUserBookingList());

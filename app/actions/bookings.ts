@@ -31,7 +31,7 @@ export const loadUserBookingList =
   (): AppThunk<Promise<unknown>> =>
   async (dispatch, getState, { clients, answers }) => {
     dispatch({ type: actionTypes.USER_BOOKING_LIST_LOAD });
-    const load = getState().userBookings.latestLoad;
+    const { generation } = getState().userBookings;
     try {
       const response = await clients.main.post(
         `/gym/${bookingGymPath(getState().user)}/booking-events/list`,
@@ -40,7 +40,7 @@ export const loadUserBookingList =
       dispatch({
         type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS,
         bookings: prepareUserSections(bookings, getState().user.id),
-        load,
+        generation,
       });
       return response.data;
     } catch (error) {
@@ -48,7 +48,7 @@ export const loadUserBookingList =
         type: actionTypes.USER_BOOKING_LIST_LOAD_FAILED,
         error,
         reason: failureReason(error),
-        load,
+        generation,
       });
       return undefined;
     }
@@ -59,7 +59,7 @@ export const loadAvailableBookingList =
   (): AppThunk =>
   async (dispatch, getState, { clients, answers }) => {
     dispatch({ type: actionTypes.AVAILABLE_BOOKING_LIST_LOAD });
-    const { latestLoad: load, filters } = getState().availableBookings;
+    const { generation, filters } = getState().availableBookings;
     // The chosen day as the member sees it, so a day picked late in the evening stays that day.
     const day = filters.date ? dayjs(filters.date).format('YYYY-MM-DD') : null;
     try {
@@ -72,14 +72,14 @@ export const loadAvailableBookingList =
       dispatch({
         type: actionTypes.AVAILABLE_BOOKING_LIST_LOAD_SUCCESS,
         bookings: prepareAvailableSections(bookings, user.id, availableBookings.filters.type),
-        load,
+        generation,
       });
     } catch (error) {
       dispatch({
         type: actionTypes.AVAILABLE_BOOKING_LIST_LOAD_FAILED,
         error,
         reason: failureReason(error),
-        load,
+        generation,
       });
     }
   };

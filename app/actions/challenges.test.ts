@@ -72,7 +72,7 @@ describe('lists', () => {
     await h.store.dispatch(thunk);
     expect(h.store.getState()[key].challenges.map((c) => c.id)).toEqual([1, 2]);
     await h.store.dispatch(thunk);
-    expect(h.store.getState()[key]).toMatchObject({ challenges: [], isLoading: false });
+    expect(h.store.getState()[key]).toMatchObject({ challenges: [], load: { status: 'loaded' } });
     expect(JSON.parse(h.api.history.post[0].data)).toEqual(body);
   });
 
@@ -87,8 +87,7 @@ describe('lists', () => {
     await h.store.dispatch(loadChallenges());
     expect(h.store.getState().availableChallenges).toMatchObject({
       challenges: [{ id: 1 }],
-      isLoading: false,
-      loadState: { status: 'failed', reason: 'server' },
+      load: { status: 'failed', reason: 'server' },
     });
   });
 

@@ -43,7 +43,7 @@ describe('exercise search', () => {
       expect.objectContaining({ offset: 20 }),
     ]);
     const state = store.getState().exercise;
-    expect(state).toMatchObject({ offset: 27, downloadedAll: true, isLoading: false });
+    expect(state).toMatchObject({ offset: 27, downloadedAll: true, load: { status: 'loaded' } });
     expect(state.data).toHaveLength(27);
   });
 
@@ -68,7 +68,7 @@ describe('exercise search', () => {
       .replyOnce(200, { data: page(21, 3) });
     await store.dispatch(loadNextExercise());
     await store.dispatch(loadNextExercise());
-    expect(store.getState().exercise).toMatchObject({ offset: 20, isLoading: false });
+    expect(store.getState().exercise).toMatchObject({ offset: 20, load: { status: 'failed' } });
     await store.dispatch(loadNextExercise());
     expect(bodies(api).map((b) => b.offset)).toEqual([0, 20, 20]);
     expect(store.getState().exercise.data).toHaveLength(23);
@@ -108,7 +108,7 @@ describe('exercise search', () => {
     expect(state).toMatchObject({
       query: 'squat',
       offset: 1,
-      isLoading: false,
+      load: { status: 'loaded' },
       downloadedAll: true,
     });
   });

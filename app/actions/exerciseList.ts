@@ -1,6 +1,7 @@
 import { emptyExerciseFilters, pageKey, type ExerciseFilters } from '../reducers/exercise';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../models/exercise';
 import { exercisePageAnswer } from '../models/exerciseSchema';
+import { isLoading } from '../models/loadState';
 import { failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -18,7 +19,7 @@ export const loadNextExercise =
     const state = getState().exercise;
     if (state.downloadedAll) return;
     const key = pageKey(state);
-    if (state.isLoading && state.loadingKey === key) return;
+    if (isLoading(state.load) && state.loadingKey === key) return;
     dispatch({ type: actionTypes.LOAD_EXERCISE_LIST, key });
     try {
       const response = await clients.main.post('/exercise/list/visible', {

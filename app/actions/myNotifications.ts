@@ -20,14 +20,14 @@ export const loadMyNotification =
     const { received, offset } = getState().myNotifications;
     if (!reset && received !== offset) return;
     dispatch({ type: actionTypes.MY_NOTIFICATIONS_LOAD });
-    const load = getState().myNotifications.latestLoad;
+    const { generation } = getState().myNotifications;
     try {
       const response = await clients.notification.get('/notifications/user', {
         params: { limit, offset },
       });
       const page = answers.readPage('myNotifications', myNotificationListAnswer, response.data);
       if (page.sent === 0) {
-        dispatch({ type: actionTypes.MY_NOTIFICATIONS_HIDE_LOADER, load });
+        dispatch({ type: actionTypes.MY_NOTIFICATIONS_HIDE_LOADER, generation });
         return;
       }
       dispatch({
@@ -36,14 +36,14 @@ export const loadMyNotification =
         sent: page.sent,
         limit,
         reset,
-        load,
+        generation,
       });
     } catch (error) {
       dispatch({
         type: actionTypes.MY_NOTIFICATIONS_LOAD_FAILED,
         error,
         reason: failureReason(error),
-        load,
+        generation,
       });
     }
   };

@@ -108,10 +108,9 @@ describe('the my list', () => {
     await h.store.dispatch(loadProgrammes('my'));
     await h.store.dispatch(loadNextProgrammesPage('my'));
     expect(h.store.getState().myProgrammes).toMatchObject({
-      isLoading: false,
       offset: 10,
       canLoadMore: true,
-      loadState: { status: 'failed', reason: 'server' },
+      load: { status: 'failed', reason: 'server' },
     });
     await h.store.dispatch(loadNextProgrammesPage('my'));
     expect(h.sent(OWN).map((b) => b.offset)).toEqual([0, 10, 10]);
@@ -167,7 +166,7 @@ describe('the my list', () => {
       await reset;
       expect(h.store.getState().myProgrammes).toMatchObject({
         offset: 10,
-        loadState: { status: 'loaded' },
+        load: { status: 'loaded' },
       });
       expect(h.held('myProgrammes')).toEqual([2]);
     },

@@ -14,6 +14,7 @@ import {
   type ProgrammeListName,
   type ProgrammeRecord,
 } from '../models/programme';
+import { isLoading } from '../models/loadState';
 import { isFullPage } from '../models/paging';
 import type { ServerId } from '../models/trainingPlan';
 import type { ProgrammeListState } from '../reducers/programmeList';
@@ -135,8 +136,8 @@ export const loadProgrammes =
 export const loadNextProgrammesPage =
   (list: ProgrammeListName): AppThunk =>
   async (dispatch, getState) => {
-    const { canLoadMore, isLoading, shouldReset } = listState(getState(), list);
-    if (!canLoadMore || isLoading || shouldReset) return;
+    const { canLoadMore, load, shouldReset } = listState(getState(), list);
+    if (!canLoadMore || isLoading(load) || shouldReset) return;
     await dispatch(loadProgrammes(list));
   };
 

@@ -35,16 +35,21 @@ export const loadStatDetailsEntries =
   (latestStat: LatestStat, view: ViewOption): AppThunk =>
   async (dispatch, getState, services) => {
     dispatch({ type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES });
-    const load = getState().myStatDetails.latestLoad;
+    const { generation } = getState().myStatDetails;
     try {
       const statDetails = await loadSpecifiedStatData(services, latestStat, view);
-      dispatch({ type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS, statDetails, view, load });
+      dispatch({
+        type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS,
+        statDetails,
+        view,
+        generation,
+      });
     } catch (error) {
       dispatch({
         type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_FAILED,
         error,
         reason: failureReason(error),
-        load,
+        generation,
       });
     }
   };

@@ -35,18 +35,18 @@ export const loadUserTrainingPlan =
     if (!hasPermission(CorePermission.PERMISSION_TRAINING_PLAN, user)) return;
     const { filters } = getState().trainingPlans;
     dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST });
-    const load = getState().trainingPlans.latestLoad;
+    const { generation } = getState().trainingPlans;
     try {
       const body = { limit, offset, filters: buildAPIWorkoutFilters(filters, user) };
       const response = await clients.main.post('/training-plan/list/user', body);
       const trainingPlans = answers.read('plans', trainingPlanListAnswer, response.data);
-      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS, trainingPlans, load });
+      dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS, trainingPlans, generation });
     } catch (error) {
       dispatch({
         type: actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED,
         error,
         reason: failureReason(error),
-        load,
+        generation,
       });
     }
   };

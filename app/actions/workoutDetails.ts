@@ -17,11 +17,16 @@ type WorkoutId = TrainingSession['id'];
 export const getWorkout =
   (id: WorkoutId, shouldScroll = false): AppThunk =>
   async (dispatch, getState, { clients, answers }) => {
-    const load = getState().session.latestLoad;
+    const { generation } = getState().session;
     try {
       const response = await clients.main.get(`/training-session/${pathId(id)}`);
       const workout = answers.read('finishedWorkout', trainingSessionAnswer, response.data);
-      dispatch({ type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS, workout, shouldScroll, load });
+      dispatch({
+        type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS,
+        workout,
+        shouldScroll,
+        generation,
+      });
     } catch (error) {
       const failure = classifyError(error);
       dispatch({
@@ -29,7 +34,7 @@ export const getWorkout =
         error,
         isNotFound: failure.kind === 'server' && failure.status === 404,
         reason: failureReason(error),
-        load,
+        generation,
       });
     }
   };

@@ -21,9 +21,8 @@ export interface BookingFilters {
 /** The classes the member can still join, the filter and the error dialog around them. */
 export interface AvailableBookingsState {
   sections: BookingSection[];
-  isLoading: boolean;
   load: LoadState;
-  latestLoad: number;
+  generation: number;
   isFilterOpen: boolean;
   isErrorModalOpen: boolean;
   error?: { message: string };
@@ -46,9 +45,8 @@ export const initialBookingFilters: BookingFilters = {
 
 export const initialAvailableBookingsState: AvailableBookingsState = {
   sections: [],
-  isLoading: false,
   load: LOAD_IDLE,
-  latestLoad: 0,
+  generation: 0,
   isFilterOpen: false,
   isErrorModalOpen: false,
   error: undefined,

@@ -16,7 +16,6 @@ export const AVAILABLE_WORKOUTS_PAGE_SIZE = 15;
 /** The gym's template library, loaded page by page, with its own filters. */
 export interface AvailableWorkoutsState {
   trainingPlans: TrainingPlan[];
-  isLoading: boolean;
   /** Templates the server sent since the last reset, unreadable ones too: the next page's offset. */
   offset: number;
   limit: number;
@@ -26,18 +25,17 @@ export interface AvailableWorkoutsState {
   /** Raised by every reset, so answers to requests sent before it are dropped. */
   generation: number;
   /** How the load of the page waited for went: a failure is never drawn as the list's end. */
-  loadState: LoadState;
+  load: LoadState;
 }
 
 export const initialAvailableWorkoutsState: AvailableWorkoutsState = {
   trainingPlans: [],
-  isLoading: false,
   offset: 0,
   limit: AVAILABLE_WORKOUTS_PAGE_SIZE,
   shouldReset: true,
   filters: emptyWorkoutFilters(),
   generation: 0,
-  loadState: LOAD_IDLE,
+  load: LOAD_IDLE,
 };
 
 /** Which page an answer belongs to, as the request was sent. */
@@ -92,7 +90,7 @@ export function availableWorkouts(
 ): AvailableWorkoutsState {
   switch (action.type) {
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD:
-      return { ...state, isLoading: true, loadState: LOAD_LOADING };
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_SUCCESS: {
       // An answer for a page already received, or sent before a reset, would duplicate or
       // mix in templates of other filters.
@@ -105,13 +103,12 @@ export function availableWorkouts(
         ),
         offset: state.offset + action.sent,
         shouldReset: false,
-        isLoading: false,
-        loadState: LOAD_LOADED,
+        load: LOAD_LOADED,
       };
     }
     case actionTypes.AVAILABLE_WORKOUTS_LIST_LOAD_FAILED:
       return isCurrent(state, action.page)
-        ? { ...state, isLoading: false, loadState: loadFailed(action.reason ?? 'server') }
+        ? { ...state, load: loadFailed(action.reason ?? 'server') }
         : state;
     case actionTypes.AVAILABLE_WORKOUTS_RESET_LIST:
       return { ...state, shouldReset: true, offset: 0, generation: state.generation + 1 };

@@ -35,7 +35,6 @@ describe('the latest values', () => {
     ]);
     expect(loaded).toMatchObject({
       isFetched: true,
-      isLoading: false,
       load: { status: 'failed', reason: 'server' },
     });
     expect(loaded.availableStats.map((s) => s.value)).toEqual([72]);
@@ -53,7 +52,11 @@ describe('the latest values', () => {
         },
       },
     });
-    expect(restored).toMatchObject({ isFetched: true, isLoading: false, load: { status: 'idle' } });
+    expect(restored).toEqual({
+      ...initialMyStatsState,
+      availableStats: restored.availableStats,
+      isFetched: true,
+    });
     expect(restored.availableStats).toHaveLength(1);
     expect(myStats(restored, { type: actionTypes.USER_LOGGED_OUT })).toEqual(initialMyStatsState);
   });
@@ -147,13 +150,13 @@ describe('the details of a stat', () => {
       { type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES },
       {
         type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS,
-        load: open.latestLoad + 2,
+        generation: open.generation + 2,
         statDetails: detailsFixture([entryFixture(1, 72)]),
         view: 'year',
       },
       {
         type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS,
-        load: open.latestLoad + 1,
+        generation: open.generation + 1,
         statDetails: detailsFixture([]),
         view: 'week',
       },
@@ -167,14 +170,14 @@ describe('the details of a stat', () => {
       { type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES },
       {
         type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS,
-        load: open.latestLoad + 1,
+        generation: open.generation + 1,
         statDetails: detailsFixture([entryFixture(1, 72)]),
         view: 'month',
       },
       { type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES },
       {
         type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_FAILED,
-        load: open.latestLoad + 2,
+        generation: open.generation + 2,
         error: new Error('x'),
         reason: 'offline',
       },
@@ -191,7 +194,7 @@ describe('the details of a stat', () => {
     // What was on its way for the closed details stays out.
     const late = myStatDetails(cleared, {
       type: actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS,
-      load: loading.latestLoad,
+      generation: loading.generation,
       statDetails: detailsFixture([entryFixture(1, 72)]),
       view: 'month',
     });

@@ -24,6 +24,7 @@ const sections = prepareSections([booking(1, { attendances: [attending()] })]);
 
 describe("the member's classes", () => {
   it('come back from the device without the busy flags of the run that saved them', () => {
+    // As an earlier version saved them, with its loading flag and load count.
     const store = storeAfter(
       restore({
         userBookings: { sections, isLoading: true, load: { status: 'loading' }, latestLoad: 4 },
@@ -31,9 +32,8 @@ describe("the member's classes", () => {
     );
     expect(store.getState().userBookings).toEqual({
       sections,
-      isLoading: false,
       load: { status: 'idle' },
-      latestLoad: 0,
+      generation: 0,
     });
   });
 
@@ -49,21 +49,20 @@ describe("the member's classes", () => {
   it('keep the last list after a failed load, and drop the answer of a load overtaken', () => {
     const store = storeAfter(
       { type: actionTypes.USER_BOOKING_LIST_LOAD },
-      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: sections, load: 1 },
+      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: sections, generation: 1 },
       { type: actionTypes.USER_BOOKING_LIST_LOAD },
       { type: actionTypes.USER_BOOKING_LIST_LOAD },
-      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: [], load: 2 },
+      { type: actionTypes.USER_BOOKING_LIST_LOAD_SUCCESS, bookings: [], generation: 2 },
     );
-    expect(store.getState().userBookings).toMatchObject({ sections, isLoading: true });
+    expect(store.getState().userBookings).toMatchObject({ sections, load: { status: 'loading' } });
     store.dispatch({
       type: actionTypes.USER_BOOKING_LIST_LOAD_FAILED,
       error: new Error('offline'),
       reason: 'offline',
-      load: 3,
+      generation: 3,
     });
     expect(store.getState().userBookings).toMatchObject({
       sections,
-      isLoading: false,
       load: { status: 'failed', reason: 'offline' },
     });
   });

@@ -48,14 +48,12 @@ type ListTypes = (typeof CHALLENGE_LIST_TYPES)[ChallengeListName];
 
 export interface ChallengeListState {
   challenges: Challenge[];
-  isLoading: boolean;
-  loadState: LoadState;
+  load: LoadState;
 }
 
 export const initialChallengeListState: ChallengeListState = {
   challenges: [],
-  isLoading: false,
-  loadState: LOAD_IDLE,
+  load: LOAD_IDLE,
 };
 
 export type ChallengeListAction<T extends ListTypes = ListTypes> =
@@ -72,17 +70,17 @@ export function challengeListReducer(list: ChallengeListName) {
   ): ChallengeListState {
     switch (action.type) {
       case types.load:
-        return { ...state, isLoading: true, loadState: LOAD_LOADING };
+        return { ...state, load: LOAD_LOADING };
       case types.success:
       case types.remove: {
         const { challenges } = action as Extract<ChallengeListAction, { challenges: Challenge[] }>;
         return action.type === types.remove
           ? { ...state, challenges }
-          : { challenges, isLoading: false, loadState: LOAD_LOADED };
+          : { challenges, load: LOAD_LOADED };
       }
       case types.failed: {
         const { reason } = action as Extract<ChallengeListAction, { reason: LoadFailureReason }>;
-        return { ...state, isLoading: false, loadState: loadFailed(reason) };
+        return { ...state, load: loadFailed(reason) };
       }
       case actionTypes.USER_LOGGED_OUT:
         return initialChallengeListState;

@@ -30,7 +30,6 @@ export interface ExerciseState {
   offset: number;
   query: string;
   limit: number;
-  isLoading: boolean;
   downloadedAll: boolean;
   filters: ExerciseFilters;
   filtersOptions: readonly ExerciseFilterOption[];
@@ -43,7 +42,7 @@ export interface ExerciseState {
    */
   loadingKey: string | null;
   /** How the load of the page asked last went: a failure is never drawn as no results. */
-  loadState: LoadState;
+  load: LoadState;
 }
 
 export const EXERCISE_PAGE_SIZE = 20;
@@ -53,7 +52,6 @@ export const initialExerciseState: ExerciseState = {
   offset: 0,
   query: '',
   limit: EXERCISE_PAGE_SIZE,
-  isLoading: false,
   downloadedAll: false,
   filters: emptyExerciseFilters(),
   filtersOptions: [],
@@ -61,7 +59,7 @@ export const initialExerciseState: ExerciseState = {
   currentFilterName: null,
   hasChangedFilters: false,
   loadingKey: null,
-  loadState: LOAD_IDLE,
+  load: LOAD_IDLE,
 };
 
 /** Names one page of one search. */
@@ -107,12 +105,12 @@ export function exercise(
   const a = action as ExerciseAction;
   switch (a.type) {
     case t.LOAD_EXERCISE_LIST:
-      return { ...state, isLoading: true, loadingKey: a.key, loadState: LOAD_LOADING };
+      return { ...state, loadingKey: a.key, load: LOAD_LOADING };
     case t.LOAD_EXERCISE_LIST_SUCCESS: {
       // Only the last page asked settles the spinner, and only while its query, filters and
       // offset are still in force does it add to the list.
       if (a.key !== state.loadingKey) return state;
-      const settled = { ...state, isLoading: false, loadingKey: null, loadState: LOAD_LOADED };
+      const settled = { ...state, loadingKey: null, load: LOAD_LOADED };
       if (a.key !== pageKey(state)) return settled;
       return {
         ...settled,
@@ -125,9 +123,8 @@ export function exercise(
       if (a.key !== state.loadingKey) return state;
       return {
         ...state,
-        isLoading: false,
         loadingKey: null,
-        loadState: loadFailed(a.reason ?? 'server'),
+        load: loadFailed(a.reason ?? 'server'),
       };
     case t.EXERCISE_LIST_UPDATE_QUERY:
       return { ...state, query: a.query, ...emptied };

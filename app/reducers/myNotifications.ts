@@ -16,7 +16,7 @@ export interface MyNotificationsState {
   /** Why the last page failed, until a page loads. */
   failure: LoadFailureReason | null;
   /** Counts the page loads: only the answer of the latest is taken. */
-  latestLoad: number;
+  generation: number;
 }
 
 export const initialMyNotificationsState: MyNotificationsState = {
@@ -25,12 +25,12 @@ export const initialMyNotificationsState: MyNotificationsState = {
   offset: 0,
   received: 0,
   failure: null,
-  latestLoad: 0,
+  generation: 0,
 };
 
 /** Which load an outcome answers. */
 interface ForLoad {
-  load: number;
+  generation: number;
 }
 
 export type MyNotificationsAction =
@@ -57,10 +57,10 @@ export function myNotifications(
     case actionTypes.MY_NOTIFICATIONS_RESET:
       return { ...state, isLoading: false, offset: 0 };
     case actionTypes.MY_NOTIFICATIONS_LOAD:
-      return { ...state, isLoading: true, latestLoad: state.latestLoad + 1 };
+      return { ...state, isLoading: true, generation: state.generation + 1 };
     case actionTypes.MY_NOTIFICATIONS_LOAD_SUCCESS:
       // A reload started meanwhile replaced this load: its page would duplicate or skip rows.
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return {
         ...state,
         notifications: action.reset
@@ -72,10 +72,10 @@ export function myNotifications(
         failure: null,
       };
     case actionTypes.MY_NOTIFICATIONS_LOAD_FAILED:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return { ...state, isLoading: false, failure: action.reason };
     case actionTypes.MY_NOTIFICATIONS_HIDE_LOADER:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return { ...state, isLoading: false, failure: null };
     case actionTypes.USER_LOGGED_OUT:
       return initialMyNotificationsState;

@@ -26,7 +26,7 @@ export interface MyStatDetailsState {
   /** Why the newest load of the details failed, or null. */
   failure: LoadFailureReason | null;
   /** The number of the newest load: answers of older loads, or of closed details, are dropped. */
-  latestLoad: number;
+  generation: number;
 }
 
 const DEFAULT_GRAPH = loadMonthlyInitialData(new Date());
@@ -40,12 +40,12 @@ export const initialMyStatDetailsState: MyStatDetailsState = {
   view: ViewOptions.MONTHLY,
   onDetailsView: false,
   failure: null,
-  latestLoad: 0,
+  generation: 0,
 };
 
 interface LoadEnded {
-  /** The `latestLoad` the load started with. */
-  load: number;
+  /** The `generation` of the state the load started in. */
+  generation: number;
 }
 
 export type MyStatDetailsAction =
@@ -71,9 +71,9 @@ export function myStatDetails(
     case actionTypes.MY_STAT_DETAILS_LOAD:
       return { ...state, latestStat: action.latestStat, onDetailsView: true };
     case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES:
-      return { ...state, isLoadingItems: true, latestLoad: state.latestLoad + 1 };
+      return { ...state, isLoadingItems: true, generation: state.generation + 1 };
     case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return {
         ...state,
         statDetails: action.statDetails,
@@ -82,7 +82,7 @@ export function myStatDetails(
         failure: null,
       };
     case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_FAILED:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return { ...state, isLoadingItems: false, failure: action.reason };
     case actionTypes.MY_STAT_REMOVE:
       return { ...state, isLoading: true };
@@ -91,7 +91,7 @@ export function myStatDetails(
       return { ...state, isLoading: false };
     case actionTypes.MY_STAT_DETAILS_ENTRIES_CLEAR:
       // The count goes on, so a load still on its way for the closed details is dropped.
-      return { ...initialMyStatDetailsState, latestLoad: state.latestLoad + 1 };
+      return { ...initialMyStatDetailsState, generation: state.generation + 1 };
     case actionTypes.USER_LOGGED_OUT:
       return initialMyStatDetailsState;
     default:

@@ -15,7 +15,6 @@ import type { AppAction } from '../store/types';
 /** The member's latest value of each stat; saved, so the last list shows at once. */
 export interface MyStatsState {
   availableStats: LatestStat[];
-  isLoading: boolean;
   /** A load has succeeded since the last logout. */
   isFetched: boolean;
   /** Where the newest load stands, so a failed first load shows why with a retry. */
@@ -24,7 +23,6 @@ export interface MyStatsState {
 
 export const initialMyStatsState: MyStatsState = {
   availableStats: [],
-  isLoading: false,
   isFetched: false,
   load: LOAD_IDLE,
 };
@@ -57,17 +55,16 @@ export function myStats(
   if (isRestore(action)) return restore(state, savedRecordOf(action)?.myStats);
   switch (action.type) {
     case actionTypes.LOAD_LATEST_STATS_ENTRIES:
-      return { ...state, isLoading: true, load: LOAD_LOADING };
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.LOAD_LATEST_STATS_ENTRIES_SUCCESS:
       return {
         ...state,
         availableStats: action.stats,
-        isLoading: false,
         isFetched: true,
         load: LOAD_LOADED,
       };
     case actionTypes.LOAD_LATEST_STATS_ENTRIES_FAILED:
-      return { ...state, isLoading: false, load: loadFailed(action.reason) };
+      return { ...state, load: loadFailed(action.reason) };
     case actionTypes.USER_LOGGED_OUT:
       return initialMyStatsState;
     default:

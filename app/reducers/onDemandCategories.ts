@@ -13,13 +13,11 @@ import type { OnDemandCategoryEntry } from '../models/onDemand';
 /** The gym's video categories, the app's "all" entry last. Not saved. */
 export interface OnDemandCategoriesState {
   data: OnDemandCategoryEntry[];
-  isLoading: boolean;
   load: LoadState;
 }
 
 export const initialOnDemandCategoriesState: OnDemandCategoriesState = {
   data: [],
-  isLoading: false,
   load: LOAD_IDLE,
 };
 
@@ -39,11 +37,11 @@ export function onDemandCategories(
 ): OnDemandCategoriesState {
   switch (action.type) {
     case actionTypes.ON_DEMAND_CATEGORIES_LOAD:
-      return { ...state, isLoading: true, load: LOAD_LOADING };
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.ON_DEMAND_CATEGORIES_LOAD_SUCCESS:
-      return { data: action.data, isLoading: false, load: LOAD_LOADED };
+      return { data: action.data, load: LOAD_LOADED };
     case actionTypes.ON_DEMAND_CATEGORIES_LOAD_FAILED:
-      return { ...state, isLoading: false, load: loadFailed(action.reason) };
+      return { ...state, load: loadFailed(action.reason) };
     case actionTypes.USER_LOGGED_OUT:
       return initialOnDemandCategoriesState;
     default:

@@ -23,7 +23,11 @@ describe('unread markers', () => {
     ],
     [
       'a loaded workout',
-      { type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS, workout: { id: 12, groups: [] }, load: 1 },
+      {
+        type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS,
+        workout: { id: 12, groups: [] },
+        generation: 1,
+      },
       'trainingSession',
     ],
   ])('%s loses its own marker only', (_case, action, bucket) => {
@@ -59,7 +63,7 @@ describe('recording pushes', () => {
     const loaded = oneSignal(state, {
       type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS,
       workout: { id: 40, groups: [] },
-      load: 1,
+      generation: 1,
     });
     expect(getAllUnreadNotificationsNumber(loaded.notifications)).toBe(0);
   });

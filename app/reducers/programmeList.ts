@@ -53,7 +53,6 @@ type ListTypes = (typeof PROGRAMME_LIST_TYPES)[ProgrammeListName];
 export interface ProgrammeListState {
   /** Runs and programmes in list order. */
   programmes: ProgrammeRecord[];
-  isLoading: boolean;
   limit: number;
   /** Offset of the page the next load asks for; it moves only when a page has arrived. */
   offset: number;
@@ -62,7 +61,7 @@ export interface ProgrammeListState {
   /** The next page that arrives replaces the list. */
   shouldReset: boolean;
   filters: ProgrammeFilters;
-  loadState: LoadState;
+  load: LoadState;
   /** Raised by every reset and exit, so answers to requests sent before it are dropped. */
   generation: number;
 }
@@ -82,13 +81,12 @@ export interface ProgrammePage {
 export function initialProgrammeListState(list: ProgrammeListName): ProgrammeListState {
   return {
     programmes: [],
-    isLoading: false,
     limit: PROGRAMME_PAGE_SIZE,
     offset: 0,
     canLoadMore: true,
     shouldReset: true,
     filters: defaultProgrammeFilters(list),
-    loadState: LOAD_IDLE,
+    load: LOAD_IDLE,
     generation: 0,
   };
 }
@@ -141,7 +139,7 @@ export function programmeListReducer<S extends ProgrammeListState>(
   return function reducer(state: S = startState, action: ProgrammeListAction): S {
     switch (action.type) {
       case types.load:
-        return { ...state, isLoading: true, loadState: LOAD_LOADING };
+        return { ...state, load: LOAD_LOADING };
       case types.success: {
         const { page, programmes, canLoadMore } = action as Extract<
           ProgrammeListAction,
@@ -153,16 +151,15 @@ export function programmeListReducer<S extends ProgrammeListState>(
         return {
           ...state,
           programmes: state.shouldReset ? programmes : [...state.programmes, ...programmes],
-          isLoading: false,
           shouldReset: false,
           canLoadMore,
-          loadState: LOAD_LOADED,
+          load: LOAD_LOADED,
         };
       }
       case types.failed: {
         const { page, reason } = action as Extract<ProgrammeListAction, { error: unknown }>;
         if (page.generation !== state.generation) return state;
-        return { ...state, isLoading: false, loadState: loadFailed(reason) };
+        return { ...state, load: loadFailed(reason) };
       }
       case types.nextPage: {
         const { page } = action as Extract<ProgrammeListAction, { page: ProgrammePage }>;

@@ -47,7 +47,7 @@ describe('the finished workout and the running one on the device', () => {
     store.dispatch({
       type: actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS,
       workout,
-      load: store.getState().session.latestLoad,
+      generation: store.getState().session.generation,
     });
     await persistor?.flush();
     const written = JSON.parse(kv.items.get(KEY) ?? '{}') as Record<string, unknown>;

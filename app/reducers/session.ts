@@ -26,7 +26,7 @@ export interface SessionState {
   shouldScroll: boolean;
   isAddingMessage: boolean;
   /** The number of the newest load: answers of older loads, or of a load the screen left, are dropped. */
-  latestLoad: number;
+  generation: number;
   loadState: LoadState;
   /** The workout the newest load asked for, so a failed one can be asked again. */
   requestedId: TrainingSession['id'] | null;
@@ -38,14 +38,14 @@ export const initialSessionState: SessionState = {
   isNotFound: false,
   shouldScroll: false,
   isAddingMessage: false,
-  latestLoad: 0,
+  generation: 0,
   loadState: LOAD_IDLE,
   requestedId: null,
 };
 
 interface LoadEnded {
-  /** The `latestLoad` the load started with. */
-  load: number;
+  /** The `generation` of the state the load started in. */
+  generation: number;
 }
 
 export type WorkoutDetailsLoadedAction = AppAction<
@@ -82,12 +82,12 @@ export function session(
         workout: null,
         isNotFound: false,
         isLoadingWorkout: true,
-        latestLoad: state.latestLoad + 1,
+        generation: state.generation + 1,
         loadState: LOAD_LOADING,
         requestedId: action.workoutId ?? null,
       };
     case actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return {
         ...state,
         workout: prepareWorkout(action.workout),
@@ -96,7 +96,7 @@ export function session(
         shouldScroll: action.shouldScroll === true,
       };
     case actionTypes.LOAD_WORKOUT_DETAILS_FAILED:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return {
         ...state,
         isNotFound: action.isNotFound,
@@ -120,7 +120,7 @@ export function session(
       return { ...state, isAddingMessage: false };
     case actionTypes.WORKOUT_COMPONENT_UNMONTED:
       // A load still under way belongs to the screen that went.
-      return { ...state, workout: null, latestLoad: state.latestLoad + 1 };
+      return { ...state, workout: null, generation: state.generation + 1 };
     case actionTypes.USER_LOGGED_OUT:
       return initialSessionState;
     default:

@@ -19,7 +19,7 @@ export interface TrainingPlansState {
   isReady: boolean;
   filters: WorkoutFilters;
   /** The number of the newest list load: the answers of older ones are dropped. */
-  latestLoad: number;
+  generation: number;
   /** How the newest list load went: a failure is never drawn as an empty list. */
   loadState: LoadState;
 }
@@ -29,13 +29,13 @@ export const initialTrainingPlansState: TrainingPlansState = {
   isLoading: false,
   isReady: false,
   filters: emptyWorkoutFilters(),
-  latestLoad: 0,
+  generation: 0,
   loadState: LOAD_IDLE,
 };
 
 interface LoadEnded {
-  /** The `latestLoad` the load started with. */
-  load: number;
+  /** The `generation` of the state the load started in. */
+  generation: number;
 }
 
 export type TrainingPlansAction =
@@ -107,11 +107,11 @@ export function trainingPlans(
       return {
         ...state,
         isLoading: true,
-        latestLoad: state.latestLoad + 1,
+        generation: state.generation + 1,
         loadState: LOAD_LOADING,
       };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return {
         ...state,
         isLoading: false,
@@ -120,7 +120,7 @@ export function trainingPlans(
         loadState: LOAD_LOADED,
       };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED:
-      if (action.load !== state.latestLoad) return state;
+      if (action.generation !== state.generation) return state;
       return {
         ...state,
         isLoading: false,

@@ -16,30 +16,27 @@ import type { AppAction, FailureAction } from '../store/types';
 /** The member's own classes by day; saved, so the last list shows at once and offline. */
 export interface UserBookingsState {
   sections: BookingSection[];
-  isLoading: boolean;
   load: LoadState;
   /** The number of the newest load: the answers of older ones are dropped. */
-  latestLoad: number;
+  generation: number;
 }
 
 export const initialUserBookingsState: UserBookingsState = {
   sections: [],
-  isLoading: false,
   load: LOAD_IDLE,
-  latestLoad: 0,
+  generation: 0,
 };
 
-/** Which load an answer belongs to: the `latestLoad` it started with. */
+/** Which load an answer belongs to: the `generation` it started with. */
 export interface ListLoadEnded {
-  load: number;
+  generation: number;
 }
 
 /** What both class lists keep of their loads. */
 export interface ClassListLoad {
   sections: BookingSection[];
-  isLoading: boolean;
   load: LoadState;
-  latestLoad: number;
+  generation: number;
 }
 
 /**
@@ -54,12 +51,12 @@ export function classListLoad<S extends ClassListLoad>(
     | ({ kind: 'failed'; reason: LoadFailureReason } & ListLoadEnded),
 ): S {
   if (step.kind === 'started') {
-    return { ...state, isLoading: true, load: LOAD_LOADING, latestLoad: state.latestLoad + 1 };
+    return { ...state, load: LOAD_LOADING, generation: state.generation + 1 };
   }
-  if (step.load !== state.latestLoad) return state;
+  if (step.generation !== state.generation) return state;
   return step.kind === 'loaded'
-    ? { ...state, isLoading: false, load: LOAD_LOADED, sections: step.bookings }
-    : { ...state, isLoading: false, load: loadFailed(step.reason) };
+    ? { ...state, load: LOAD_LOADED, sections: step.bookings }
+    : { ...state, load: loadFailed(step.reason) };
 }
 
 export type UserBookingsAction =

@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { LIST_WINDOW, List } from '../../components/List';
 import { LoadStateView } from '../../components/LoadStateView';
+import { isLoading } from '../../models/loadState';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { ProgrammeBasicDetails } from '../ProgrammeBasicDetails';
@@ -54,7 +55,7 @@ export function ProgrammeList({
   testID,
 }: ProgrammeListProps) {
   const dispatch = useAppDispatch();
-  const { programmes, isLoading, loadState, canLoadMore } = useSelector(
+  const { programmes, load, canLoadMore } = useSelector(
     (state: RootState) => state[STORE_KEY[list]],
     shallowEqual,
   );
@@ -64,7 +65,7 @@ export function ProgrammeList({
   useEffect(() => {
     // A list that a reload filled, or is filling, before it was shown is shown as it is.
     const held = store.getState()[STORE_KEY[list]];
-    if (!held.isLoading && held.shouldReset) void dispatch(loadProgrammes(list));
+    if (!isLoading(held.load) && held.shouldReset) void dispatch(loadProgrammes(list));
   }, [dispatch, store, list]);
 
   const onRefresh = useCallback(() => void dispatch(resetAndLoad(list)), [dispatch, list]);
@@ -80,11 +81,11 @@ export function ProgrammeList({
     [viewType],
   );
   const white = light ? styles.light : null;
-  const failedPage = loadState.status === 'failed' && programmes.length > 0;
+  const failedPage = load.status === 'failed' && programmes.length > 0;
 
   return (
     <LoadStateView
-      state={programmes.length === 0 ? loadState : { status: 'loaded' }}
+      state={programmes.length === 0 ? load : { status: 'loaded' }}
       hasContent={programmes.length > 0}
       onRetry={programmes.length === 0 ? onRefresh : retryPage}
       testID={testID}
@@ -94,7 +95,7 @@ export function ProgrammeList({
           iconName="programme"
           headerText={emptyHeader}
           descriptionText={emptyDescription}
-          isLoading={isLoading}
+          isLoading={isLoading(load)}
           onRefresh={onRefresh}
           loaderColor={light ? 'white' : undefined}
           iconStyle={white}
@@ -108,7 +109,7 @@ export function ProgrammeList({
           data={programmes}
           getKey={keyOf}
           renderItem={renderItem}
-          isRefreshing={isLoading}
+          isRefreshing={isLoading(load)}
           onRefresh={onRefresh}
           loaderColor={light ? 'white' : undefined}
           onEndReached={canLoadMore ? onEndReached : undefined}

@@ -20,13 +20,14 @@ import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { AvailableBookingListView } from './AvailableBookingListView';
 import { useNavigation } from '../../navigation/library';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { isLoading } from '../../models/loadState';
 
 /** The classes the member can still join, bound to the store and to the modal's header. */
 function AvailableBookingListScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const store = useStore<RootState>();
-  const { sections, isLoading, load, isFiltered } = useSelector(
+  const { sections, load, isFiltered } = useSelector(
     (state: RootState) => state.availableBookings,
     shallowEqual,
   );
@@ -66,7 +67,7 @@ function AvailableBookingListScreen() {
     <ActionSheetProvider>
       <AvailableBookingListView
         sections={sections}
-        isLoading={isLoading}
+        isLoading={isLoading(load)}
         load={load}
         onRefresh={onRefresh}
         isFiltered={isFiltered}

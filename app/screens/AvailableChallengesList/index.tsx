@@ -14,6 +14,7 @@ import { DEFAULT_PAGE_BACKGROUND, FULL_MODAL_BACKGROUND_COLOR } from '../../conf
 import { ChallengeList } from '../../containers/ChallengeList/ChallengeList';
 import { t } from '../../i18n';
 import type { Challenge } from '../../models/challenge';
+import { isLoading } from '../../models/loadState';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
@@ -22,7 +23,7 @@ import { useLanguage, useAppDispatch } from '../../store/hooks';
 /** The challenges the member can join, each with its Join button. */
 function AvailableChallengesListScreen() {
   const dispatch = useAppDispatch();
-  const { challenges, isLoading, loadState } = useSelector(
+  const { challenges, load } = useSelector(
     (state: RootState) => state.availableChallenges,
     shallowEqual,
   );
@@ -55,8 +56,8 @@ function AvailableChallengesListScreen() {
       <ChallengeList
         testID="availableChallenges"
         challenges={challenges}
-        isLoading={isLoading}
-        loadState={loadState}
+        isLoading={isLoading(load)}
+        loadState={load}
         initialized={initialized}
         onRefresh={onRefresh}
         onPressChallenge={onPress}

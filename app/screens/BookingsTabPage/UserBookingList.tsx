@@ -17,6 +17,7 @@ import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { UserBookingListView } from './UserBookingListView';
 import { useNavigation } from '../../navigation/library';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { isLoading } from '../../models/loadState';
 
 function AddBookingButton() {
   const navigation = useNavigation();
@@ -39,10 +40,7 @@ export function UserBookingList() {
   const canBook = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_BOOKINGS, state.user),
   );
-  const { sections, isLoading, load } = useSelector(
-    (state: RootState) => state.userBookings,
-    shallowEqual,
-  );
+  const { sections, load } = useSelector((state: RootState) => state.userBookings, shallowEqual);
   // Drawn again in the member's language when it changes.
   useLanguage();
   const [initialized, setInitialized] = useState(false);
@@ -83,7 +81,7 @@ export function UserBookingList() {
       <UserBookingListView
         canBook={canBook}
         sections={sections}
-        isLoading={isLoading}
+        isLoading={isLoading(load)}
         load={load}
         initialized={initialized}
         onRefresh={onRefresh}

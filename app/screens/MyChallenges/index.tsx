@@ -18,6 +18,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { ChallengeList } from '../../containers/ChallengeList/ChallengeList';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import type { Challenge } from '../../models/challenge';
+import { isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
@@ -36,7 +37,7 @@ interface TabSpec {
 
 function ChallengesTab({ storeKey, load, emptyHeader, emptyDescription, remove }: TabSpec) {
   const dispatch = useAppDispatch();
-  const { challenges, isLoading, loadState } = useSelector(
+  const { challenges, load: listLoad } = useSelector(
     (state: RootState) => state[storeKey],
     shallowEqual,
   );
@@ -67,8 +68,8 @@ function ChallengesTab({ storeKey, load, emptyHeader, emptyDescription, remove }
       <ChallengeList
         testID={`myChallenges.${storeKey}`}
         challenges={challenges}
-        isLoading={isLoading}
-        loadState={loadState}
+        isLoading={isLoading(listLoad)}
+        loadState={listLoad}
         initialized={initialized}
         onRefresh={onRefresh}
         onPressChallenge={onPress}

@@ -14,6 +14,7 @@ import type { RootState } from '../../store/rootReducer';
 import { MyStatsView } from './MyStatsView';
 import { useNavigation } from '../../navigation/library';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { isLoading } from '../../models/loadState';
 
 interface StatsNavigation {
   navigate(name: typeof Screens.ADD_STAT): void;
@@ -26,10 +27,9 @@ interface StatsNavigation {
 export function MyStats() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as StatsNavigation;
-  const { stats, isLoading, isFetched, load } = useSelector(
+  const { stats, isFetched, load } = useSelector(
     (state: RootState) => ({
       stats: state.myStats.availableStats,
-      isLoading: state.myStats.isLoading,
       isFetched: state.myStats.isFetched,
       load: state.myStats.load,
     }),
@@ -75,7 +75,7 @@ export function MyStats() {
   return (
     <MyStatsView
       stats={stats}
-      isLoading={isLoading}
+      isLoading={isLoading(load)}
       isFetched={isFetched}
       load={load}
       onRefresh={onRefresh}

@@ -23,6 +23,7 @@ import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import { appTheme, useScreenSize } from '../../config/theme';
 import { useAppDispatch } from '../../store/hooks';
+import { isLoading } from '../../models/loadState';
 
 const selectCategories = (state: RootState) => state.onDemandCategories;
 
@@ -30,7 +31,7 @@ const selectCategories = (state: RootState) => state.onDemandCategories;
 export function OnDemandCategories() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ScreenParamList>>();
-  const { data, isLoading, load } = useSelector(selectCategories);
+  const { data, load } = useSelector(selectCategories);
   const [loaded, setLoaded] = useState(false);
   // The app's column, not the window: a wide browser window keeps the phone's column.
   const { width } = useScreenSize();
@@ -67,7 +68,7 @@ export function OnDemandCategories() {
         data={data}
         numColumns={2}
         getKey={(entry) => entry.category.name}
-        isRefreshing={isLoading}
+        isRefreshing={isLoading(load)}
         onRefresh={() => void dispatch(loadCategories())}
         contentContainerStyle={[
           data.length === 0 ? styles.stretched : styles.grid,

@@ -5,6 +5,7 @@ import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import { loadNextExercise, openFilterModal, updateQuery } from '../../actions/exerciseList';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';
 import type { Exercise } from '../../models/trainingPlan';
+import { isLoading } from '../../models/loadState';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
@@ -18,8 +19,7 @@ export function SearchExerciseScreen() {
   const inSession = useScreenProps(Screens.SEARCH_EXERCISE).route.params?.inSession === true;
   const data = useSelector((state: RootState) => state.exercise.data);
   const filters = useSelector((state: RootState) => state.exercise.filters);
-  const isLoading = useSelector((state: RootState) => state.exercise.isLoading);
-  const loadState = useSelector((state: RootState) => state.exercise.loadState);
+  const loadState = useSelector((state: RootState) => state.exercise.load);
 
   useEffect(() => {
     // The list is kept between visits; only an empty one is asked for.
@@ -45,7 +45,7 @@ export function SearchExerciseScreen() {
       <SearchExerciseView
         data={data}
         filters={filters}
-        isLoading={isLoading}
+        isLoading={isLoading(loadState)}
         loadState={loadState}
         onQuery={onQuery}
         onOpenFilter={onOpenFilter}

@@ -25,6 +25,7 @@ import { Screens } from '../../navigation/screens';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
 import { type TrainingPlan } from '../../models/trainingPlan';
+import { isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { TrainingPlanPreviewListItem } from './TrainingPlanPreviewListItem';
@@ -45,8 +46,8 @@ function TrainingPlanPreviewListScreen() {
   });
   const navigation = useNavigation();
   const trainingPlans = useSelector((state: RootState) => state.availableWorkouts.trainingPlans);
-  const isLoading = useSelector((state: RootState) => state.availableWorkouts.isLoading);
-  const loadState = useSelector((state: RootState) => state.availableWorkouts.loadState);
+  const loadState = useSelector((state: RootState) => state.availableWorkouts.load);
+  const loading = isLoading(loadState);
   const filters = useSelector((state: RootState) => state.availableWorkouts.filters);
   const [isInitialized, setInitialized] = useState(false);
   const [hasDownloaded, setDownloaded] = useState(false);
@@ -112,7 +113,7 @@ function TrainingPlanPreviewListScreen() {
               iconName={TRAINING_PLAN_ICON}
               headerText={t('training_plan_preview_list.no_workouts_title')}
               descriptionText={t('training_plan_preview_list.no_workouts_message')}
-              isLoading={isLoading}
+              isLoading={loading}
               onRefresh={() => void dispatch(refreshAvailableWorkouts())}
               styleHeader={styles.light}
               styleDescription={styles.light}
@@ -125,7 +126,7 @@ function TrainingPlanPreviewListScreen() {
             data={trainingPlans}
             getKey={keyOf}
             renderItem={renderItem}
-            isRefreshing={isLoading}
+            isRefreshing={loading}
             loaderColor="white"
             onRefresh={() => void dispatch(refreshAvailableWorkouts())}
             onEndReached={() => void dispatch(loadNextAvailableWorkoutsPage())}
