@@ -4,6 +4,7 @@ import { actionTypes } from '../store/actionTypes';
 import {
   getForgottenEmailHost,
   login,
+  openTermsModal,
   selectForgottenHost,
   setSelectedHost,
   showTermsModal,
@@ -80,7 +81,7 @@ describe('login', () => {
     ]);
   });
 
-  it('several hosts: the picker offers the first, and a host without the agreement gets its terms 500 ms after the picker', async () => {
+  it('several hosts: the picker offers the first, and a host without the agreement is handed back for its terms', async () => {
     const hosts = [
       { host: 'a.gym', acceptedEULA: true },
       { host: 'b.gym', acceptedEULA: false, country: 'US' },
@@ -93,17 +94,14 @@ describe('login', () => {
       isLoading: false,
     });
 
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     store.dispatch(setSelectedHost(hosts[1]));
-    const done = store.dispatch(showTermsModal(EMAIL, 'pw'));
+    const terms = await store.dispatch(showTermsModal(EMAIL, 'pw'));
+    expect(terms).toEqual(hosts[1]);
     expect(store.getState().auth).toMatchObject({
       isHostModalOpen: false,
       isTermsModalOpen: false,
     });
-    await jest.advanceTimersByTimeAsync(499);
-    expect(store.getState().auth.isTermsModalOpen).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await done;
+    store.dispatch(openTermsModal(hosts[1]));
     expect(store.getState().auth).toMatchObject({ isTermsModalOpen: true, host: hosts[1] });
     expect(usesUSTerms(store.getState().auth.host)).toBe(true);
     expect(api.history.post).toHaveLength(1);

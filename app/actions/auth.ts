@@ -28,6 +28,11 @@ export function usesUSTerms(host: LoginHost | null): boolean {
 
 // ---- Sign-in ----
 
+export const openTermsModal = (host: LoginHost) => ({
+  type: actionTypes.AUTH_OPEN_TERMS_MODAL,
+  host,
+});
+
 /** Asks which gym sites know this e-mail and password, then signs in or asks the member. */
 export const login =
   (email: string, password: string): AppThunk =>
@@ -53,7 +58,7 @@ export const login =
     if (only.acceptedEULA === true) {
       await dispatch(getUserDetails(only.host, email, password));
     } else {
-      dispatch({ type: actionTypes.AUTH_OPEN_TERMS_MODAL, host: only });
+      dispatch(openTermsModal(only));
     }
   };
 
@@ -64,24 +69,22 @@ export const setSelectedHost = (entry: LoginHost) => ({
   host: entry.host,
 });
 
-/** The host picker's button: signs in on the chosen host, or asks for its terms first. */
+/**
+ * The host picker's button: signs in on the chosen host. Resolves to the host whose terms are
+ * still to accept, or null; the picker opens them with `openTermsModal` once it has gone.
+ */
 export const showTermsModal =
-  (email: string, password: string): AppThunk =>
+  (email: string, password: string): AppThunk<Promise<LoginHost | null>> =>
   async (dispatch, getState) => {
     const { selectedHost, hosts } = getState().auth;
-    if (!selectedHost) return;
+    if (!selectedHost) return null;
     const entry = hosts.find((h) => h.host === selectedHost);
     dispatch({ type: actionTypes.AUTH_ONE_HOST, referrer: selectedHost });
     if (entry?.acceptedEULA === true) {
       await dispatch(getUserDetails(selectedHost, email, password));
-      return;
+      return null;
     }
-    // The picker closes first; the terms dialog opens once it has gone.
-    await new Promise((resolve) => setTimeout(resolve, TERMS_AFTER_PICKER_MS));
-    dispatch({
-      type: actionTypes.AUTH_OPEN_TERMS_MODAL,
-      host: entry ?? { host: selectedHost },
-    });
+    return entry ?? { host: selectedHost };
   };
 
 export const closeTermsModal = () => ({ type: actionTypes.AUTH_DECLINED_EULA });

@@ -20,7 +20,7 @@ import {
 } from './addStat';
 import { loadLatestStatsEntries } from './myStats';
 import { loadStatDetailsEntries, removeStat } from './statDetails';
-import { LOGOUT_DELAY_MS, logout } from './user';
+import { logout } from './user';
 
 const weight = hostStatFixture(11, 1);
 const waist = hostStatFixture(12, 2, { tag: 'waist' });
@@ -222,10 +222,12 @@ describe('the details and their entries', () => {
     h.api.onDelete('/member/stats/5').reply(answer.reply);
     const removal = h.store.dispatch(removeStat(entryFixture(5, 72)));
     await flush();
-    if (logsOutFirst) void h.store.dispatch(logout());
+    const loggedOut = logsOutFirst ? h.store.dispatch(logout()) : undefined;
     answer.release();
-    await removal;
-    await jest.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
+    // The removal belongs to the sign-in that ended: its promise is dropped with it.
+    void removal;
+    await loggedOut;
+    await flush();
     expect(h.store.getState().user.isLogged).toBe(false);
     expect(h.services.dialog.calls).toEqual([]);
   });

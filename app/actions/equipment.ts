@@ -28,6 +28,7 @@ import {
   makeScreenAsInActive,
 } from './pendingSessionControls';
 import { addMessage } from './toaster';
+import { wait } from '../utils/wait';
 
 /** From the connect push on the list page to the progress page of the connected option. */
 export const CONNECTED_TO_PROGRESS_DELAY_MS = 700;
@@ -37,8 +38,6 @@ export const DISCONNECT_PUSH_TIMEOUT_MS = 15_000;
 export const MANUAL_SEARCH_DELAY_MS = 350;
 
 export const PROCESS_QR_CODE_FAILED_MESSAGE = 'Failed to process QR Code, QR is not supported';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * A read of the workout whose failure ends the caller's work quietly: its failure action has

@@ -14,9 +14,8 @@ import {
   closeActiveAndStartNew,
   discardSession,
   finishNewSession,
-  hideStopAndShowSaveModal,
-  saveDespiteUncompleted,
   scheduleNotification,
+  showSaveModalOnSessionScreen,
 } from './sessionFlow';
 
 const member = {
@@ -56,10 +55,10 @@ async function tick(ms: number) {
 }
 
 describe('checkActivePendingSession', () => {
-  it('without a held workout goes on at once, whatever the server holds', async () => {
+  it('without a held workout goes on at once, whatever the server holds', () => {
     const { store, services, api } = harness({ session: null });
     const noSession = jest.fn();
-    await store.dispatch(
+    store.dispatch(
       checkActivePendingSession({ openExisting: jest.fn(), startNew: jest.fn(), noSession }),
     );
     expect(noSession).toHaveBeenCalledTimes(1);
@@ -71,13 +70,10 @@ describe('checkActivePendingSession', () => {
     [0, 'startNew'],
     [1, 'openExisting'],
     [2, 'nothing'],
-  ])('with a held workout asks after 250 ms; choice %i runs %s', async (choice, expected) => {
+  ])('with a held workout asks; choice %i runs %s', (choice, expected) => {
     const { store, services } = harness();
     const calls = { openExisting: jest.fn(), startNew: jest.fn(), noSession: jest.fn() };
-    void store.dispatch(checkActivePendingSession(calls));
-    await tick(249);
-    expect(services.dialog.calls).toHaveLength(0);
-    await tick(1);
+    store.dispatch(checkActivePendingSession(calls));
     expect(services.dialog.calls[0]).toMatchObject({
       kind: 'actionSheet',
       sheet: {
@@ -119,29 +115,16 @@ describe('closeActiveAndStartNew', () => {
 });
 
 describe('the save sheet after a modal', () => {
-  it.each([
-    ['the stop modal', hideStopAndShowSaveModal, actionTypes.NEW_SESSION_EXERCISE_HIDE_STOP_MODAL],
-    [
-      'the unfinished-exercises modal',
-      saveDespiteUncompleted,
-      actionTypes.PENDING_SESSION_UNCOMPLETED_MODAL_TOGGLE,
-    ],
-  ])('closing %s opens the sheet 350 ms later', async (_name, thunk, closing) => {
+  it('opens on the session screen', async () => {
     const { store, seen } = harness({ isPendingSessionScreenActive: true });
-    void store.dispatch(thunk());
-    expect(seen[0].type).toBe(closing);
-    await tick(349);
-    expect(navigate()).toEqual([]);
-    await tick(1);
+    await store.dispatch(showSaveModalOnSessionScreen());
     expect(navigate()).toContainEqual({ routeName: Screens.SAVE_SESSION_MODAL });
     expect(seen.map((a) => a.type)).toContain(actionTypes.NEW_SESSION_EXERCISE_SHOW_SAVE_MODAL);
   });
 
   it('opens no sheet once the member has left the session screen', async () => {
-    const { store } = harness({ isPendingSessionScreenActive: true });
-    void store.dispatch(hideStopAndShowSaveModal());
-    store.dispatch({ type: actionTypes.PENDING_SESSION_SCREEN_INACTIVE });
-    await tick(350);
+    const { store } = harness({ isPendingSessionScreenActive: false });
+    await store.dispatch(showSaveModalOnSessionScreen());
     expect(navigate()).toEqual([]);
   });
 });

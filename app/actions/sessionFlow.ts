@@ -11,11 +11,11 @@ import type { TrainingSession } from '../models/trainingSession';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { discardTrainingSession, openPendingSession, WORKOUT_END } from './pendingSession';
+import { discardTrainingSession, WORKOUT_END } from './pendingSession';
 import { closePendingSession } from './pendingSessionClose';
-import { navigateToNewSession } from './trainingPlans';
 import { navigateToWorkout } from './workoutDetails';
 
+/** Between the press that asks about a held workout and the question. */
 export const ACTION_SHEET_DELAY_MS = 250;
 /** Between one modal closing and the save sheet opening. */
 export const SAVE_SHEET_DELAY_MS = 350;
@@ -25,8 +25,6 @@ export const DISCARDED_CLOSE_DELAY_MS = 350;
 export const DISCARDED_EXIT_DELAY_MS = 500;
 /** The next-workout reminder comes this long before its start. */
 export const NEXT_WORKOUT_ALARM_MS = 30 * 60 * 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** An error toast through the toaster middleware. */
 export const errorToast = (message: Exclude<TextKey, PluralKey>) => ({
@@ -49,16 +47,16 @@ export interface PendingSessionChoices {
 
 /**
  * With a workout held, asks whether to start a new one or open it; without one, goes on at
- * once. Only the held workout counts, not the server's.
+ * once. Only the held workout counts, not the server's. The caller paces the question
+ * (`useStartWorkout`).
  */
 export const checkActivePendingSession =
-  ({ openExisting, startNew, noSession }: PendingSessionChoices = {}): AppThunk =>
-  async (_dispatch, getState, { dialog }) => {
+  ({ openExisting, startNew, noSession }: PendingSessionChoices = {}): AppThunk<void> =>
+  (_dispatch, getState, { dialog }) => {
     if (getState().pendingSession.session === null) {
       noSession?.();
       return;
     }
-    await wait(ACTION_SHEET_DELAY_MS);
     const question = t('pending_session.do_you_wish_to_start');
     const active = t('pending_session.you_have_active_workout');
     dialog.actionSheet(
@@ -114,24 +112,13 @@ export const showSaveModal =
   };
 
 /**
- * The save sheet, 350 ms after a modal of the session screen closed; dropped when the member
- * has left the session screen meanwhile, so no sheet opens over another screen.
+ * The save sheet, once a modal of the session screen has closed (its container waits
+ * `SAVE_SHEET_DELAY_MS`); dropped when the member has left the session screen meanwhile, so no
+ * sheet opens over another screen.
  */
-const showSaveModalLater = (): AppThunk => async (dispatch, getState) => {
-  await wait(SAVE_SHEET_DELAY_MS);
+export const showSaveModalOnSessionScreen = (): AppThunk => async (dispatch, getState) => {
   if (!getState().pendingSession.isPendingSessionScreenActive) return;
   await dispatch(showSaveModal());
-};
-
-export const hideStopAndShowSaveModal = (): AppThunk => async (dispatch) => {
-  dispatch(hideStopModal());
-  await dispatch(showSaveModalLater());
-};
-
-/** "Yes" of the unfinished-exercises modal. */
-export const saveDespiteUncompleted = (): AppThunk => async (dispatch) => {
-  dispatch(toggleUncompletedModal());
-  await dispatch(showSaveModalLater());
 };
 
 /**
@@ -227,22 +214,4 @@ export const discardSession =
       if (getState().pendingSession.isPendingSessionScreenActive) navigation.goBack();
     }, DISCARDED_CLOSE_DELAY_MS);
     setTimeout(() => dispatch(exitFinishedWorkout(discarded?.id ?? '')), DISCARDED_EXIT_DELAY_MS);
-  };
-
-/**
- * The finished workout's "start again": its plan as a new workout. A workout still open is
- * asked about first, so starting again never drops it unasked.
- */
-export const navigateToNewSessionFromFinishedSession =
-  (): AppThunk => async (dispatch, getState) => {
-    const plan = getState().session.workout?.trainingPlan;
-    if (!plan) return;
-    const startPlan = () => dispatch(navigateToNewSession(plan));
-    await dispatch(
-      checkActivePendingSession({
-        openExisting: () => dispatch(openPendingSession()),
-        startNew: () => dispatch(closeActiveAndStartNew(startPlan)),
-        noSession: startPlan,
-      }),
-    );
   };

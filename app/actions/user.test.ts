@@ -121,12 +121,7 @@ describe('logout', () => {
       analytics.tracked.push({ name, props });
     });
 
-    const done = store.dispatch(logout());
-    expect(store.getState().lastAction?.type).toBe(actionTypes.USER_WANT_TO_LOG_OUT_DISMISS);
-    await jest.advanceTimersByTimeAsync(349);
-    expect(store.getState().user.isLogged).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    await done;
+    await store.dispatch(logout());
 
     expect(navigate()).toContainEqual({
       routeName: 'tavik.page.AuthTransition',
@@ -192,7 +187,7 @@ describe('logout, reached several ways', () => {
     notifications.onPost('/users/logout').reply(() => new Promise(() => undefined));
 
     const done = store.dispatch(logout());
-    await jest.advanceTimersByTimeAsync(350 + 2999);
+    await jest.advanceTimersByTimeAsync(2999);
     expect(services.secureStorage.items.has(TOKEN_KEY)).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     await done;

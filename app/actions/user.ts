@@ -7,6 +7,7 @@ import { AnalyticsEvents } from '../store/analyticsEvents';
 import { UPLOAD_TIMEOUT_MS } from '../services/api/clientsCore';
 import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
+import { wait } from '../utils/wait';
 import type { AppDispatch, AppThunk } from '../store/thunk';
 import type { Services } from '../services';
 import { trackFailedToHardDeleteUser } from './analytics';
@@ -17,13 +18,12 @@ import { unregisterUser } from './pushRegistration';
 import { getPendingSession } from './pendingSession';
 import { getUserGoal } from './userGoal';
 
+/** Between the logout confirmation closing and the logout. */
 export const LOGOUT_DELAY_MS = 350;
 /** How long logout waits for the notification service's device logout before the token goes. */
 export const DEVICE_LOGOUT_WAIT_MS = 3000;
 /** The deletion toast follows the answer by this much, over the transition. */
 export const DELETED_TOAST_DELAY_MS = 500;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Waits for `run`, at most `ms`; never rejects. */
 async function atMost(run: Promise<unknown>, ms: number): Promise<void> {
@@ -66,7 +66,6 @@ export const refreshUserData =
 
 async function runLogout(dispatch: AppDispatch, services: Services): Promise<void> {
   dispatch(cancelLogout());
-  await delay(LOGOUT_DELAY_MS);
   // The transition covers the main stack before the store forgets the user.
   services.navigation.navigate({
     routeName: Screens.AUTH_TRANSITION,
@@ -86,7 +85,8 @@ async function runLogout(dispatch: AppDispatch, services: Services): Promise<voi
 }
 
 /**
- * Signs the user out: closes the confirmation, then after a short delay resets everything.
+ * Signs the user out: closes the confirmation and resets everything (the confirmation waits
+ * `LOGOUT_DELAY_MS` for itself to go before it dispatches this).
  * One logout at a time: a burst of 401 answers, or a 401 during a confirmed logout, joins the
  * logout already under way instead of starting another.
  */
@@ -178,7 +178,8 @@ export const hardDeleteUser =
       meta: { mixPanel: { event: AnalyticsEvents.USER_HARD_DELETED } },
     });
     void dispatch(logout());
-    await delay(DELETED_TOAST_DELAY_MS);
+    // The screen that asked is gone with the logout: the toast is paced here.
+    await wait(DELETED_TOAST_DELAY_MS);
     dispatch({
       type: actionTypes.TOASTER_SHOW_MESSAGE,
       meta: { toaster: { message: t('toaster.account_deleted'), type: 'success' } },

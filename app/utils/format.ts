@@ -1,4 +1,5 @@
 /** Measured values as the screens show them. Pure, apart from `sleep`. */
+import { wait } from './wait';
 
 // Shifting the decimal point in the number's text keeps float error out: 1.005 stays 100.5.
 // Text that is already in exponent form (tiny or huge values) is shifted arithmetically.
@@ -48,5 +49,4 @@ export function getSessionFormat(seconds: number): string {
   return Math.floor(seconds / 3600) > 0 ? `${getHours(seconds)}:${clock}` : clock;
 }
 
-export const sleep = (seconds: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+export const sleep = (seconds: number): Promise<void> => wait(seconds * 1000);

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { cancelLogout, logout } from '../../actions/user';
+import { cancelLogout, logout, LOGOUT_DELAY_MS } from '../../actions/user';
 import { Button, Modal, Text } from '../../components';
+import { useLater } from '../../components/useLater';
 import { APP_NAME } from '../../config/appConfig';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
@@ -12,6 +13,12 @@ import { useAppDispatch } from '../../store/hooks';
 export function LogoutModal() {
   const dispatch = useAppDispatch();
   const visible = useSelector((s: RootState) => s.auth.isLogoutModalOpen);
+  const later = useLater();
+  const confirm = () => {
+    // The confirmation goes first; the logout's transition follows once it has.
+    dispatch(cancelLogout());
+    later(() => void dispatch(logout()), LOGOUT_DELAY_MS);
+  };
   return (
     <Modal visible={visible} headerText={t('logout_modal.header')} showCloseButton={false}>
       <View testID="logoutModal" style={styles.body}>
@@ -21,7 +28,7 @@ export function LogoutModal() {
             color="grey"
             buttonTestID="acceptLogoutButton"
             style={styles.button}
-            onPress={() => void dispatch(logout())}
+            onPress={confirm}
           >
             {t('logout_modal.yes')}
           </Button.Bordered>

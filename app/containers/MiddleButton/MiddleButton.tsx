@@ -20,6 +20,7 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { t } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
+import { useStartWorkout } from '../WorkoutSteps/useStartWorkout';
 
 /** Width and height of the raised button. */
 export const middleButtonSize = (): number => (isIphoneX() ? 65 : 55);
@@ -30,9 +31,13 @@ export function useMiddleButtonEntries() {
   const user = useSelector((s: RootState) => s.user);
   const module = useSelector((s: RootState) => s.app.module);
   const services = useServices();
+  const startWorkout = useStartWorkout();
   return useMemo(
-    () => (module === Screens.MEMBER_APP ? buildMiddleButtonEntries(user, dispatch, services) : []),
-    [module, user, dispatch, services],
+    () =>
+      module === Screens.MEMBER_APP
+        ? buildMiddleButtonEntries(user, dispatch, services, startWorkout)
+        : [],
+    [module, user, dispatch, services, startWorkout],
   );
 }
 

@@ -46,6 +46,7 @@ export function buildMiddleButtonEntries(
   user: MenuUser,
   dispatch: AppDispatch,
   { dialog, navigation }: Pick<Services, 'dialog' | 'navigation'>,
+  startWorkout: (start: () => unknown) => void,
 ): MiddleButtonEntry[] {
   const can = (permission: string) => hasPermission(permission, user);
   const entries: MiddleButtonEntry[] = [];
@@ -137,7 +138,7 @@ export function buildMiddleButtonEntries(
       iconStyle: PRIMARY_BUTTON_COLOR,
       onPress: () => {
         trackNavigationEvent(NavigationEvent.MIDDLE_BUTTON, Screens.PENDING_SESSION);
-        void dispatch(startFreeWorkout());
+        startWorkout(() => dispatch(startFreeWorkout()));
       },
     });
   }

@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { discardSession, hideStopAndShowSaveModal, hideStopModal } from '../../actions/sessionFlow';
+import { discardSession, hideStopModal } from '../../actions/sessionFlow';
 import { Button, LoadingView, Modal, Text } from '../../components';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { appTheme } from '../../config/theme';
+import { useSaveSheetAfterClose } from '../WorkoutSteps/useSaveSheetAfterClose';
 import { useAppDispatch } from '../../store/hooks';
 
 /** Save, discard or keep going, after the member pressed Stop. */
 export function StopSessionModal() {
   const dispatch = useAppDispatch();
+  const saveAfterClose = useSaveSheetAfterClose();
   const { visible, hasGroups, isLoading } = useSelector(
     (state: RootState) => ({
       visible: state.pendingSession.isStopModalVisible,
@@ -30,7 +32,7 @@ export function StopSessionModal() {
           margin
           // An empty workout can only be discarded or kept.
           disabled={!hasGroups}
-          onPress={() => dispatch(hideStopAndShowSaveModal())}
+          onPress={() => saveAfterClose(hideStopModal())}
         >
           {t('session_stop_modal.yes')}
         </Button>

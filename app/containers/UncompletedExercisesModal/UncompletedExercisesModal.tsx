@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { saveDespiteUncompleted, toggleUncompletedModal } from '../../actions/sessionFlow';
+import { toggleUncompletedModal } from '../../actions/sessionFlow';
 import { Button, Modal, Text } from '../../components';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
+import { useSaveSheetAfterClose } from '../WorkoutSteps/useSaveSheetAfterClose';
 import { useAppDispatch } from '../../store/hooks';
 
 /** The member went past the last exercise with some still open: save anyway, or go back. */
 export function UncompletedExercisesModal() {
   const dispatch = useAppDispatch();
+  const saveAfterClose = useSaveSheetAfterClose();
   const visible = useSelector((state: RootState) => state.pendingSession.isUncompletedModalVisible);
   const close = () => dispatch(toggleUncompletedModal());
   return (
@@ -21,7 +23,7 @@ export function UncompletedExercisesModal() {
           buttonTestID="uncompletedExercisesModal.yes"
           color="primary"
           margin
-          onPress={() => dispatch(saveDespiteUncompleted())}
+          onPress={() => saveAfterClose(toggleUncompletedModal())}
         >
           {t('common.yes_uppercase')}
         </Button>

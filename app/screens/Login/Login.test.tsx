@@ -90,6 +90,34 @@ describe('Login', () => {
     expect(api.history.post[1].headers?.Mobile).toBe('boston.gym');
   });
 
+  it('the picker closes first; a chosen gym without the agreement gets its terms 500 ms later', async () => {
+    const { api, store } = await showLogin();
+    api.onPost('/public/user/mobile/hosts').reply(200, {
+      data: [
+        { host: 'a.gym', acceptedEULA: true },
+        { host: 'b.gym', acceptedEULA: false },
+      ],
+    });
+    type('emailInput', EMAIL);
+    type('passwordInput', 'x');
+    fireEvent.press(submit());
+    await act(flush);
+    act(() => {
+      store.dispatch({ type: 'auth.selected_host.set', host: 'b.gym' });
+    });
+    fireEvent.press(screen.getByTestId('hostModalButton'));
+    await act(flush);
+    expect(store.getState().auth.isHostModalOpen).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(store.getState().auth.isTermsModalOpen).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(store.getState().auth).toMatchObject({
+      isTermsModalOpen: true,
+      host: { host: 'b.gym' },
+    });
+    expect(api.history.post).toHaveLength(1);
+  });
+
   it('forgotten password: a changed address forgets the gyms found for the old one', async () => {
     const { api, store } = await showLogin();
     api.onGet(/\/public\/email\/.*\/hosts/).reply(200, { data: ['a.gym', 'b.gym'] });

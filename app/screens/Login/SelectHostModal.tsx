@@ -1,8 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { closeHostModal, setSelectedHost, showTermsModal } from '../../actions/auth';
+import {
+  closeHostModal,
+  openTermsModal,
+  setSelectedHost,
+  showTermsModal,
+  TERMS_AFTER_PICKER_MS,
+} from '../../actions/auth';
 import { Button, Modal, Select, Text } from '../../components';
+import { useLater } from '../../components/useLater';
 import { t } from '../../i18n';
 import type { LoginHost } from '../../reducers/auth';
 import { dialogStyles } from './dialogStyles';
@@ -17,7 +24,13 @@ export const hostLabel = (entry: LoginHost): string =>
 export function SelectHostModal({ email, password }: { email: string; password: string }) {
   const dispatch = useAppDispatch();
   const { isHostModalOpen, hosts, selectedHost } = useSelector((s: RootState) => s.auth);
+  const later = useLater();
   const close = () => dispatch(closeHostModal());
+  const choose = async () => {
+    const terms = await dispatch(showTermsModal(email, password));
+    // The picker closes first; the terms dialog opens once it has gone.
+    if (terms) later(() => dispatch(openTermsModal(terms)), TERMS_AFTER_PICKER_MS);
+  };
   return (
     <Modal visible={isHostModalOpen} headerText={t('login.host_modal.header')} onClickClose={close}>
       <View testID="hostModal" style={dialogStyles.body}>
@@ -36,7 +49,7 @@ export function SelectHostModal({ email, password }: { email: string; password: 
         <Button
           buttonTestID="hostModalButton"
           disabled={!selectedHost}
-          onPress={() => dispatch(showTermsModal(email, password))}
+          onPress={() => void choose()}
         >
           {t('login.host_modal.button_text')}
         </Button>

@@ -3,8 +3,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { useFocusEffect } from '../../navigation/library';
-import { openPendingSession } from '../../actions/pendingSession';
-import { checkActivePendingSession, closeActiveAndStartNew } from '../../actions/sessionFlow';
 import { navigateToSetupExercise } from '../../actions/createTrainingPlan';
 import {
   cancelEditing,
@@ -28,6 +26,7 @@ import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { TrainingExerciseList, type GroupHandler } from '../../components/TrainingExerciseList';
 import { CorePermission, hasPermission } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
+import { useStartWorkout } from '../../containers/WorkoutSteps/useStartWorkout';
 import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { t } from '../../i18n';
@@ -53,6 +52,7 @@ const EDIT_ANIMATION = { duration: 600, springDamping: 0.7 };
 export function TrainingPlanPreview() {
   useAnimateOnActions(EDITS_ANIMATED, EDIT_ANIMATION);
   const dispatch = useAppDispatch();
+  const startWorkout = useStartWorkout();
   const { navigation, route } = useScreenProps(Screens.TRAINING_PLAN_PREVIEW_EDIT);
   const { params } = route;
   const isPreview = params?.isPreview === true;
@@ -185,15 +185,8 @@ export function TrainingPlanPreview() {
       navigation.navigate(Screens.SEARCH_EXERCISE, { inSession: false });
       return;
     }
-    const startPlan = () => (plan ? dispatch(navigateToNewSession(plan)) : undefined);
-    void dispatch(
-      checkActivePendingSession({
-        openExisting: () => dispatch(openPendingSession()),
-        // The open workout is closed first; a failed close starts nothing.
-        startNew: () => dispatch(closeActiveAndStartNew(startPlan)),
-        noSession: startPlan,
-      }),
-    );
+    // The open workout is closed first; a failed close starts nothing.
+    startWorkout(() => (plan ? dispatch(navigateToNewSession(plan)) : undefined));
     later(FOOTER_BUTTON_GUARD_MS, () => setDisabledButton(false));
   };
 

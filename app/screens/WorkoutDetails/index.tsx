@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { setSafeAreaBackground } from '../../actions/appState';
-import { navigateToNewSessionFromFinishedSession } from '../../actions/sessionFlow';
 import { setOptionToPreview } from '../../actions/trainingPlanPreview';
+import { navigateToNewSession } from '../../actions/trainingPlans';
 import { clearWorkout, commentWorkout, navigateToWorkout } from '../../actions/workoutDetails';
 import { appTheme } from '../../config/theme';
+import { useStartWorkout } from '../../containers/WorkoutSteps/useStartWorkout';
 import { t } from '../../i18n';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
@@ -30,6 +31,7 @@ const selectDetails = (state: RootState) => ({
 /** The finished workout held in the store, with its route's title and the start-again choice. */
 export function WorkoutDetails() {
   const dispatch = useAppDispatch();
+  const startWorkout = useStartWorkout();
   const { navigation, route } = useScreenProps(Screens.WORKOUT_DETAILS);
   const details = useSelector(selectDetails, shallowEqual);
   const requestedId = useSelector((state: RootState) => state.session.requestedId);
@@ -75,7 +77,9 @@ export function WorkoutDetails() {
       }}
       onStartAgain={() => {
         leftScreen.current = true;
-        void dispatch(navigateToNewSessionFromFinishedSession());
+        if (!plan) return;
+        // A workout still open is asked about first, so starting again never drops it unasked.
+        startWorkout(() => dispatch(navigateToNewSession(plan)));
       }}
     />
   );

@@ -3,7 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useNavigation } from '../../navigation/library';
-import { logout, zelkoIdentityResendMergeEmail } from '../../actions/user';
+import { logout, LOGOUT_DELAY_MS, zelkoIdentityResendMergeEmail } from '../../actions/user';
+import { useLater } from '../../components/useLater';
 import { Button } from '../../components/Button';
 import { useAlerts } from '../../components/RNAlert';
 import { Text } from '../../components/Text';
@@ -21,6 +22,7 @@ const isSet = (value: unknown) =>
 /** Asks a partner member to merge the two accounts; closes once the merge shows in the record. */
 export function ZelkoIdentityResendMergePage() {
   const dispatch = useAppDispatch();
+  const later = useLater();
   const navigation = useNavigation();
   const { RNAlert } = useAlerts();
   const user = useSelector((s: RootState) => s.user);
@@ -57,7 +59,11 @@ export function ZelkoIdentityResendMergePage() {
       t('drawer.logout'),
       t('common.are_you_sure'),
       [
-        { text: t('common.yes_uppercase'), onPress: () => void dispatch(logout()) },
+        {
+          text: t('common.yes_uppercase'),
+          // The alert goes first; the logout's transition follows once it has.
+          onPress: () => later(() => void dispatch(logout()), LOGOUT_DELAY_MS),
+        },
         { text: t('common.no_uppercase'), style: 'cancel' },
       ],
       { cancelable: true },
