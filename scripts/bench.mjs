@@ -16,7 +16,12 @@
 // BENCH_PHONE_RUNS (3) and BENCH_AUDIT_RUNS (3) set the number of runs; BENCH_AUDIT=0 skips the
 // audit, BENCH_NATIVE=0 the native export; BENCH_ONLY=audit runs only the audit (with the sizes),
 // BENCH_ONLY=start only the sizes and cold starts, BENCH_ONLY=scroll builds the app alone and
-// measures only its scrolling (BENCH_SCROLL_RUNS, 3). BENCH_PORTS=8242 serves the development server,
+// measures only its scrolling (BENCH_SCROLL_RUNS, 3), BENCH_ONLY=screens builds the app alone and
+// measures the first open of each feature screen at 4x CPU: press to content drawn and the longest
+// task until the page settles, each in a fresh context signed in as the demo account that reaches
+// the screen (BENCH_SCREEN_RUNS, 1; BENCH_SCREENS=timeline,stats picks screens by name;
+// BENCH_BUILD=0 measures the last build again).
+// BENCH_PORTS=8242 serves the development server,
 // the app and the minimal app on that port and the next two (free ones otherwise).
 import {
   mkdirSync,
@@ -53,8 +58,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
 const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 3);
 const ONLY_SCROLL = ONLY === 'scroll';
-const AUDIT = process.env.BENCH_AUDIT !== '0' && !ONLY_SCROLL;
-const NATIVE = process.env.BENCH_NATIVE !== '0' && !ONLY_SCROLL;
+const ONLY_SCREENS = ONLY === 'screens';
+const AUDIT = process.env.BENCH_AUDIT !== '0' && !ONLY_SCROLL && !ONLY_SCREENS;
+const NATIVE = process.env.BENCH_NATIVE !== '0' && !ONLY_SCROLL && !ONLY_SCREENS;
 const SCREEN_TIMEOUT_MS = 60_000;
 const root = resolve('.bench');
 // The minimal app is built as the app is: the same toolchain, the same tree shaking.
@@ -556,20 +562,390 @@ async function scrollOnly(appWeb, apiPort, webPort) {
   printScrolls(scrolls);
 }
 
+// ---- Screen opens --------------------------------------------------------------------------
+
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1);
+/** How long the page must stay free of long tasks after the content shows to count as settled. */
+const SETTLE_MS = 1_000;
+const demo = (name) => ({ email: `${name}@brenvik.local`, password: `demo-${name}-1` });
+const ACCOUNTS = {
+  member: DEMO,
+  largeGym: LARGE_GYM,
+  allTabs: demo('all-tabs'),
+  programmes: demo('programmes'),
+  bookings: demo('bookings'),
+  goals: demo('goals'),
+  goalSet: demo('goal-set'),
+  equipment: demo('equipment'),
+};
+const TAB = 'tab.tavik.page.';
+const ROWS = {
+  plans: '[data-testid^="trainingPlanList.item."]',
+  timeline: '[data-testid^="activityTimeline.workout."], [data-testid^="activityTimeline.log."]',
+  categories: '[data-testid^="onDemand.category."]',
+  videos: '[data-testid="onDemand.row"]',
+};
+const tid = (id) => `[data-testid="${id}"]`;
+/** The last drawn of a test id: stacks keep earlier screens of the same id beneath. */
+const shownLast = (page, id) => page.getByTestId(id).locator('visible=true').last();
+
+async function signInAs(page, account) {
+  await page.getByTestId('emailInput').fill(account.email, { timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('passwordInput').fill(account.password);
+  await page.getByTestId('submitButton').click();
+  const app = page.getByTestId('screen.MemberApp');
+  const terms = page.getByTestId('termsModal').getByRole('button', { name: 'Accept' });
+  // The navigation demo accounts have not accepted their gym's terms yet.
+  await app.or(terms).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  if (await terms.isVisible()) await terms.click();
+  await app.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+const openDrawer = async (page) => {
+  await page.getByTestId('open-drawer').locator('visible=true').first().click();
+  await page.getByTestId('menuContainer').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  // The drawer slides in; a press while it moves can miss.
+  await page.waitForTimeout(600);
+};
+
+const openPlanEditor = async (page) => {
+  await page.getByTestId('middle-button').click();
+  await page.getByTestId('middle-button.trainingPlan').click();
+};
+
+/**
+ * The screens whose first open is measured: who signs in, the steps to the press (unthrottled),
+ * the press and the selector of the content that counts as drawn.
+ */
+const SCREEN_OPENS = [
+  {
+    name: 'Workouts tab, 1,000 plans',
+    account: ACCOUNTS.largeGym,
+    press: (page) => page.getByTestId(`${TAB}TrainingPlanList`),
+    drawn: ROWS.plans,
+  },
+  {
+    name: 'On-demand categories',
+    account: ACCOUNTS.allTabs,
+    press: (page) => page.getByTestId(`${TAB}OnDemandCategories`),
+    drawn: ROWS.categories,
+  },
+  {
+    name: 'On-demand list of a category',
+    account: ACCOUNTS.allTabs,
+    reach: async (page) => {
+      await page.getByTestId(`${TAB}OnDemandCategories`).click();
+      await page.getByTestId('onDemand.category.cardio').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+    press: (page) => page.getByTestId('onDemand.category.cardio'),
+    drawn: ROWS.videos,
+  },
+  {
+    name: 'On-demand preview',
+    account: ACCOUNTS.allTabs,
+    reach: async (page) => {
+      await page.getByTestId(`${TAB}OnDemandCategories`).click();
+      await page.getByTestId('onDemand.category.cardio').click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByTestId('onDemand.row').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+    press: (page) => page.getByTestId('onDemand.row').first(),
+    drawn: tid('videoPlayer'),
+  },
+  {
+    name: 'Timeline, 2,000 entries (from sign-in)',
+    account: ACCOUNTS.largeGym,
+    signIn: false,
+    reach: async (page) => {
+      await page.getByTestId('emailInput').fill(LARGE_GYM.email, { timeout: SCREEN_TIMEOUT_MS });
+      await page.getByTestId('passwordInput').fill(LARGE_GYM.password);
+    },
+    press: (page) => page.getByTestId('submitButton'),
+    drawn: ROWS.timeline,
+  },
+  {
+    name: 'Stats tab',
+    account: ACCOUNTS.goals,
+    press: (page) => page.getByTestId(`${TAB}MyStats`),
+    drawn: tid('myStats.row.weight'),
+  },
+  {
+    name: 'Stat details with the graph',
+    account: ACCOUNTS.goals,
+    reach: async (page) => {
+      await page.getByTestId(`${TAB}MyStats`).click();
+      await shownLast(page, 'myStats.row.weight').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+    press: (page) => shownLast(page, 'myStats.row.weight'),
+    drawn: '[data-testid^="statEntry."]',
+  },
+  {
+    name: 'Programmes',
+    account: ACCOUNTS.programmes,
+    press: (page) => page.getByTestId(`${TAB}Programmes`),
+    drawn: '[data-testid^="programme."][data-testid$=".row"]',
+  },
+  {
+    name: 'Bookings tab',
+    account: ACCOUNTS.bookings,
+    press: (page) => page.getByTestId(`${TAB}BookingList`),
+    drawn: '[data-testid^="booking.id_"]',
+  },
+  {
+    name: 'Notifications',
+    account: ACCOUNTS.member,
+    press: (page) => shownLast(page, 'open-notification-screen'),
+    drawn: '[data-testid^="notifications.row."]',
+  },
+  {
+    name: 'My challenges',
+    account: ACCOUNTS.member,
+    reach: openDrawer,
+    press: (page) => page.getByTestId('drawer.my_challenges'),
+    drawn: '[data-testid^="challenge.id_"]',
+  },
+  {
+    name: 'Leaderboard',
+    account: ACCOUNTS.member,
+    reach: async (page) => {
+      // Only a joined challenge shows its leaderboard.
+      await page.getByTestId('middle-button').click();
+      await page.getByTestId('middle-button.availableChallenges').click();
+      await page
+        .getByTestId('challenge.id_601')
+        .getByTestId('challengeItem.button')
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByTestId('challenge.id_601').waitFor({ state: 'detached' });
+      await page.getByTestId('modal-close').last().click();
+      await openDrawer(page);
+      await page.getByTestId('drawer.my_challenges').click();
+      await page.getByTestId('challenge.id_601').click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByTestId('segment-control.leaderboard').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+    press: (page) => page.getByTestId('segment-control.leaderboard'),
+    drawn: '[data-testid^="leaderboard.row."]',
+  },
+  {
+    name: 'Goal preview',
+    account: ACCOUNTS.goalSet,
+    reach: (page) =>
+      page.getByTestId('userGoalPreview.toggle').waitFor({ timeout: SCREEN_TIMEOUT_MS }),
+    press: (page) => page.getByTestId('userGoalPreview.toggle'),
+    drawn: tid('userGoalPreview.details'),
+  },
+  {
+    name: 'Plan editor',
+    account: ACCOUNTS.member,
+    reach: openPlanEditor,
+    press: (page) => page.getByTestId('dialog.button.0'),
+    drawn: tid('createTrainingPlan.addExercise'),
+  },
+  {
+    name: 'Save sheet of a plan',
+    account: ACCOUNTS.member,
+    reach: async (page) => {
+      await openPlanEditor(page);
+      await page.getByTestId('dialog.button.0').click();
+      await page
+        .getByTestId('createTrainingPlan.addExercise')
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      await page
+        .locator('[data-testid^="searchExercise.row."]')
+        .first()
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      const reps = page.getByTestId('exerciseSets.cell.0.reps').locator('input');
+      await reps.click({ timeout: SCREEN_TIMEOUT_MS });
+      await reps.fill('10');
+      await reps.blur();
+      await page.getByTestId('setupExercise.confirm').click();
+      await page.getByTestId('createTrainingPlan.save').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForFunction(
+        (s) => document.querySelector(s)?.getAttribute('aria-disabled') !== 'true',
+        tid('createTrainingPlan.save'),
+      );
+    },
+    press: (page) => page.getByTestId('createTrainingPlan.save'),
+    drawn: tid('saveTrainingPlanModal.name'),
+  },
+  {
+    name: 'Equipment scanner',
+    account: ACCOUNTS.equipment,
+    press: (page) => page.getByTestId('open-equipment-scanner').locator('visible=true').first(),
+    drawn: tid('equipment-scanner.cancel'),
+  },
+];
+
+// Runs in the page: every long task, and the press a measurement starts from.
+function watchTasks() {
+  const tasks = [];
+  window.__benchTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      const open = window.__benchOpen;
+      if (open && open.press === undefined) open.press = performance.now();
+    },
+    true,
+  );
+}
+
+// Runs in the page: arms a measurement; the content counts as drawn at the frame after it is
+// first laid out inside the window.
+function armOpen(selector) {
+  const open = { press: undefined, drawn: undefined };
+  window.__benchOpen = open;
+  const inView = (el) => {
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  };
+  const check = () => {
+    if (open.press === undefined || open.drawn !== undefined) return;
+    if ([...document.querySelectorAll(selector)].some(inView)) {
+      open.drawn = -1;
+      requestAnimationFrame(() => (open.drawn = performance.now()));
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // A sheet that rises only changes its transform: look each frame as well.
+  const tick = () => {
+    check();
+    if (open.drawn === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** One first open in a fresh context, at 4x CPU from the press until the page has settled. */
+async function screenOpen(browser, url, apiUrl, webOrigin, open) {
+  await fetch(`${apiUrl}/__reset`, { method: 'POST', headers: { Origin: webOrigin } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchTasks);
+  try {
+    await page.goto(url);
+    if (open.signIn !== false) await signInAs(page, open.account);
+    await open.reach?.(page);
+    const target = open.press(page);
+    await target.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // Whatever the start and the steps left running, the press comes to a quiet page.
+    await page.waitForTimeout(SETTLE_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MID_PHONE.cpuSlowdown });
+    await page.evaluate(armOpen, open.drawn);
+    await target.click();
+    await page.waitForFunction(() => (window.__benchOpen.drawn ?? -1) >= 0, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    // The answer's own work (reading it, saving it) may come after the first draw.
+    const result = await page.waitForFunction(
+      (settle) => {
+        const { press, drawn } = window.__benchOpen;
+        const since = window.__benchTasks.filter(([s, d]) => s + d >= press);
+        const lastEnd = Math.max(drawn, ...since.map(([s, d]) => s + d));
+        if (performance.now() - lastEnd < settle) return false;
+        return {
+          drawnMs: drawn - press,
+          tasks: since.map(([, d]) => d),
+        };
+      },
+      SETTLE_MS,
+      { timeout: SCREEN_TIMEOUT_MS, polling: 100 },
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return await result.jsonValue();
+  } catch (error) {
+    // The page as it stood, to see which step did not come.
+    const shot = join(root, 'screens', `${open.name.replace(/\W+/g, '-')}.png`);
+    mkdirSync(join(root, 'screens'), { recursive: true });
+    await page.screenshot({ path: shot }).catch(() => {});
+    console.error(`${open.name}: ${error.message.split('\n')[0]} (${shot})`);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+function printScreenOpens(opens) {
+  console.log(
+    `\nFirst opens at ${MID_PHONE.cpuSlowdown}x CPU, press to content drawn, long tasks until ${SETTLE_MS} ms without one (${SCREEN_RUNS} run${SCREEN_RUNS === 1 ? '' : 's'}, medians)`,
+  );
+  printTable([
+    ['First open', 'press → drawn', 'longest task', 'tasks over 100 ms', 'runs'],
+    ...opens.map(({ name, runs }) => {
+      const done = runs.filter(Boolean);
+      return [
+        name,
+        ms(median(done.map((r) => r.drawnMs))),
+        done.length ? ms(median(done.map((r) => Math.max(0, ...r.tasks)))) : '',
+        done.length ? String(median(done.map((r) => r.tasks.filter((t) => t > 100).length))) : '',
+        `${done.length}/${runs.length}`,
+      ];
+    }),
+  ]);
+  const over = opens.filter(({ runs }) => runs.some((r) => r && Math.max(0, ...r.tasks) > 100));
+  console.log(
+    over.length
+      ? `Over 100 ms in some run: ${over.map((o) => o.name).join(', ')}`
+      : 'No task over 100 ms in any run.',
+  );
+}
+
+/** The screen opens alone: the app's build, the development server, each screen's runs. */
+async function screensOnly(appWeb, apiPort, webPort) {
+  const devServer = await startDevServer(apiPort, webPort);
+  const appServer = await serve(appWeb, webPort);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const webOrigin = appServer.url.replace(/\/$/, '');
+  const wanted = process.env.BENCH_SCREENS?.toLowerCase();
+  const opens = [];
+  try {
+    for (const open of SCREEN_OPENS) {
+      if (wanted && !wanted.split(',').some((w) => open.name.toLowerCase().includes(w.trim())))
+        continue;
+      const runs = [];
+      for (let i = 0; i < SCREEN_RUNS; i++)
+        runs.push(await screenOpen(browser, appServer.url, apiUrl, webOrigin, open));
+      opens.push({ name: open.name, runs });
+    }
+  } finally {
+    await browser.close();
+    appServer.server.close();
+    process.kill(-devServer.pid);
+  }
+  printScreenOpens(opens);
+}
+
 async function main() {
   const ids = appScreenIds();
   const waits = await fixedWaits();
   const [apiPort, webPort] = PORTS ? [PORTS, PORTS + 1] : [await freePort(), await freePort()];
   const appWeb = join(root, 'app');
-  await buildWeb(join('.bench', 'app'), {
-    EXPO_PUBLIC_LOCAL_API_HOST: `127.0.0.1:${apiPort}`,
-    EXPO_PUBLIC_REACHABILITY_URL: `http://127.0.0.1:${apiPort}/ping`,
-  });
+  // BENCH_BUILD=0 measures the last build again (it was built for the same ports).
+  if (process.env.BENCH_BUILD !== '0')
+    await buildWeb(join('.bench', 'app'), {
+      EXPO_PUBLIC_LOCAL_API_HOST: `127.0.0.1:${apiPort}`,
+      EXPO_PUBLIC_REACHABILITY_URL: `http://127.0.0.1:${apiPort}/ping`,
+    });
   const appHermes = NATIVE
     ? exportNative(join(root, 'app-native'), { clear: true, quiet: true })
     : undefined;
   if (ONLY_SCROLL) {
     await scrollOnly(appWeb, apiPort, webPort);
+    return;
+  }
+  if (ONLY_SCREENS) {
+    await screensOnly(appWeb, apiPort, webPort);
     return;
   }
   const minimal = buildMinimal();

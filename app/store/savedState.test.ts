@@ -223,3 +223,55 @@ describe('saved state storage', () => {
     expect(parse(kv.items.get(KEY)).user).toEqual({ id: 1 });
   });
 });
+
+describe('saved state storage, given the record as the store holds it', () => {
+  it('writes what the serialised record would have written, secrets apart', async () => {
+    const values = {
+      user: { id: 1, isLogged: true, ...cards },
+      trainingPlans: { trainingPlans: [{ id: 7, groups: [] }], latestLoad: 2 },
+      env: 'test',
+      _persist: { version: 1, rehydrated: true },
+    };
+    const fromText = setup();
+    await fromText.storage.setItem(KEY, persisted(values));
+    const fromRecord = setup();
+    await fromRecord.storage.setItem(KEY, values);
+
+    expect(fromRecord.kv.items.get(KEY)).toBe(fromText.kv.items.get(KEY));
+    expect(fromRecord.kv.items.get(KEY)).not.toMatch(/04A1B2C3/);
+    expect(fromRecord.secure.items.get(USER_SECRETS_KEY)).toMatch(/04A1B2C3/);
+  });
+
+  it('writes the newest of records staged in a row, serialising an unchanged key once', async () => {
+    const { kv, storage } = setup();
+    let reads = 0;
+    // A list entry whose fields count how often the list is serialised.
+    const plans = {
+      trainingPlans: [
+        Object.defineProperty({}, 'id', { enumerable: true, get: () => (reads += 1) }),
+        { id: 2 },
+      ],
+    };
+    const writes = [
+      storage.setItem(KEY, { trainingPlans: plans, env: 'prod' }),
+      storage.setItem(KEY, { trainingPlans: plans, env: 'stage' }),
+    ];
+    await Promise.all(writes);
+    await storage.setItem(KEY, { trainingPlans: plans, env: 'dev' });
+
+    expect(parse(kv.items.get(KEY))).toEqual({
+      trainingPlans: { trainingPlans: [{ id: 1 }, { id: 2 }] },
+      env: 'dev',
+    });
+    expect(reads).toBe(1);
+  });
+
+  it('keeps writing the record redux-persist staged, whatever it changes later', async () => {
+    const { kv, storage } = setup();
+    const staged: Record<string, unknown> = { env: 'prod' };
+    const write = storage.setItem(KEY, staged);
+    staged.env = 'stage';
+    await write;
+    expect(parse(kv.items.get(KEY)).env).toBe('prod');
+  });
+});

@@ -1,4 +1,5 @@
 import { checkRecord } from '../models/schema';
+import { slicer, stringifyInSlices } from '../models/slicedWork';
 import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../models/user';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
@@ -21,6 +22,12 @@ export interface WriteFailure {
 }
 
 export interface SavedStateStorage extends KeyValueStorage {
+  /**
+   * Also takes the record as redux-persist stages it without serialising (its keys' values as
+   * they stand in the store): it is then written a slice at a time, and a key whose value is the
+   * one written last is not serialised again.
+   */
+  setItem(key: string, value: string | Record<string, unknown>): Promise<void>;
   /** Writes again what the last failed write lost; nothing when the saved record is current. */
   retryFailedWrite(): void;
 }
@@ -183,6 +190,59 @@ export function createSavedStateStorage(deps: {
     }
   }
 
+  /** The user record without its secrets, which go to secure storage as they change. */
+  async function userWithoutSecrets(user: Record<string, unknown>) {
+    const { rest, secrets } = splitSecrets(user);
+    const keep = unreadSecretsKept && !hasSecrets(secrets) && user.isLogged === true;
+    if (!keep) {
+      try {
+        await writeSecrets(secrets);
+        unreadSecretsKept = false;
+      } catch {
+        // Without secure storage the secrets are kept for this run only, never in the clear.
+      }
+    }
+    return rest;
+  }
+
+  // The text last written of each key's value: most changes touch one key, and a list of a
+  // thousand plans is not serialised again for a change of another.
+  const textsWritten = new WeakMap<object, string>();
+  let newestRecord: Record<string, unknown> | undefined;
+  let preparing = Promise.resolve();
+
+  async function textOf(value: unknown, pause: ReturnType<typeof slicer>) {
+    if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+    const known = textsWritten.get(value);
+    if (known !== undefined) return known;
+    const text = await stringifyInSlices(value, pause);
+    if (text !== undefined) textsWritten.set(value, text);
+    return text;
+  }
+
+  function saveRecord(key: string, staged: Record<string, unknown>): Promise<void> {
+    // redux-persist goes on changing the record it staged: this write keeps what it holds now.
+    const record = { ...staged };
+    newestRecord = record;
+    preparing = preparing.then(async () => {
+      // A newer record came while this one waited: it carries every change of this one.
+      if (newestRecord !== record) return;
+      const pause = slicer();
+      const texts: Record<string, string> = {};
+      for (const [name, value] of Object.entries(record)) {
+        const text =
+          name === 'user' && isPlainRecord(value)
+            ? JSON.stringify(await userWithoutSecrets(value))
+            : await textOf(value, pause);
+        if (text !== undefined) texts[name] = text;
+      }
+      const paused = pause();
+      if (paused) await paused;
+      await save(key, JSON.stringify(texts));
+    });
+    return preparing;
+  }
+
   /** Serialises a record of parsed values the way redux-persist stores them. */
   const serialize = (record: Record<string, unknown>) =>
     JSON.stringify(
@@ -258,6 +318,7 @@ export function createSavedStateStorage(deps: {
     },
 
     async setItem(key, value) {
+      if (typeof value !== 'string') return saveRecord(key, value);
       let outer: unknown;
       try {
         outer = JSON.parse(value);
@@ -267,16 +328,7 @@ export function createSavedStateStorage(deps: {
       if (isPlainRecord(outer) && typeof outer.user === 'string') {
         const user: unknown = JSON.parse(outer.user);
         if (isPlainRecord(user)) {
-          const { rest, secrets } = splitSecrets(user);
-          const keep = unreadSecretsKept && !hasSecrets(secrets) && user.isLogged === true;
-          if (!keep) {
-            try {
-              await writeSecrets(secrets);
-              unreadSecretsKept = false;
-            } catch {
-              // Without secure storage the secrets are kept for this run only, never in the clear.
-            }
-          }
+          const rest = await userWithoutSecrets(user);
           await save(key, JSON.stringify({ ...outer, user: JSON.stringify(rest) }));
           return;
         }

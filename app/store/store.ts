@@ -110,6 +110,8 @@ export function persistConfigFor(
     ],
     migrate: loadingSavedLanguage(createMigrate(migrations, { debug: false })),
     throttle: 200,
+    // The saved-state storage serialises the record itself, a slice at a time, off the change.
+    serialize: false,
     timeout: options.timeout ?? 10000,
   };
 }
