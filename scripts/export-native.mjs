@@ -36,6 +36,11 @@ export const LEFT_OUT_OF_NATIVE = [
   { text: 'ReplayCanvas', what: "the crash reporter's canvas recording" },
   { text: 'sentry-feedback', what: "the crash reporter's feedback widget" },
   { text: 'kitGallery', what: 'the UI kit galleries' },
+  // The library names each worklet after its file.
+  {
+    text: 'reactNativeReanimated_FadeTs',
+    what: "the animation library's layout animation presets",
+  },
 ];
 
 /** What of `LEFT_OUT_OF_NATIVE` a bytecode file still carries. */

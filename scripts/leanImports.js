@@ -4,7 +4,10 @@
 // the QR code library's logo brings a CSS parser (every build; the app draws no logo), and the
 // crash reporter's list of default integrations brings every integration it offers, its session
 // replay and feedback widgets among them, and its root wrapper, which the app never uses, brings
-// the feedback widget and all of its tracing (the phone builds; see the stand-ins).
+// the feedback widget and all of its tracing (the phone builds; see the stand-ins). The animation
+// library's index re-exports every preset of its layout animations, which nothing in the app or
+// its packages passes to a component (the phone builds: their bundle is one file, so nothing
+// unused is left in a chunk no one loads).
 const path = require('node:path');
 
 const RESTYLE = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
@@ -16,6 +19,16 @@ const SENTRY_INTEGRATIONS = path.join(__dirname, 'shims', 'sentry-default-integr
 const SENTRY_WRAP_PARTS = path.join(__dirname, 'shims', 'sentry-wrap-parts.js');
 /** The modules the SDK's start imports only for its root wrapper. */
 const SENTRY_WRAP_IMPORTS = ['./feedback/FeedbackWidgetProvider', './touchevents', './tracing'];
+const REANIMATED_LAYOUT = path.join(
+  'node_modules',
+  'react-native-reanimated',
+  'src',
+  'layoutReanimation',
+  'index.ts',
+);
+const REANIMATED_PRESETS = path.join(__dirname, 'shims', 'reanimated-no-presets.js');
+/** The layout animation presets' modules, as the library's layout animation index imports them. */
+const REANIMATED_PRESET_IMPORTS = ['./defaultAnimations', './defaultTransitions'];
 
 /** Wraps a Metro `resolveRequest` (or the default one, when none is given). */
 function withLeanImports(resolveRequest) {
@@ -39,12 +52,20 @@ function withLeanImports(resolveRequest) {
         return { type: 'sourceFile', filePath: SENTRY_WRAP_PARTS };
       }
     }
+    if (
+      platform !== 'web' &&
+      REANIMATED_PRESET_IMPORTS.includes(moduleName) &&
+      context.originModulePath.endsWith(REANIMATED_LAYOUT)
+    ) {
+      return { type: 'sourceFile', filePath: REANIMATED_PRESETS };
+    }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
 module.exports = {
   QRCODE_NO_LOGO,
+  REANIMATED_PRESETS,
   RESTYLE_REACT_NATIVE,
   SENTRY_INTEGRATIONS,
   SENTRY_WRAP_PARTS,
