@@ -36,6 +36,8 @@ export const LEFT_OUT_OF_NATIVE = [
   { text: 'ReplayCanvas', what: "the crash reporter's canvas recording" },
   { text: 'sentry-feedback', what: "the crash reporter's feedback widget" },
   { text: 'kitGallery', what: 'the UI kit galleries' },
+  // German for "camera access": the tables beyond British English ship as files, not as code.
+  { text: 'Kamerazugriff', what: 'the text tables beyond British English' },
   // The library names each worklet after its file.
   {
     text: 'reactNativeReanimated_FadeTs',
