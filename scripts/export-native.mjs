@@ -38,6 +38,8 @@ export const LEFT_OUT_OF_NATIVE = [
   { text: 'kitGallery', what: 'the UI kit galleries' },
   // German for "camera access": the tables beyond British English ship as files, not as code.
   { text: 'Kamerazugriff', what: 'the text tables beyond British English' },
+  { text: 'MixpanelPersistent', what: "the analytics SDK's JavaScript mode" },
+  { text: 'MixpanelFlagsJS', what: "the analytics SDK's feature flags" },
   // The library names each worklet after its file.
   {
     text: 'reactNativeReanimated_FadeTs',

@@ -7,7 +7,9 @@
 // the feedback widget and all of its tracing (the phone builds; see the stand-ins). The animation
 // library's index re-exports every preset of its layout animations, which nothing in the app or
 // its packages passes to a component (the phone builds: their bundle is one file, so nothing
-// unused is left in a chunk no one loads).
+// unused is left in a chunk no one loads). The analytics SDK brings its JavaScript mode, for a
+// runtime without its native module, and its feature flags, which the app never reads (the phone
+// builds, which carry its native module).
 const path = require('node:path');
 
 const RESTYLE = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
@@ -29,6 +31,14 @@ const REANIMATED_LAYOUT = path.join(
 const REANIMATED_PRESETS = path.join(__dirname, 'shims', 'reanimated-no-presets.js');
 /** The layout animation presets' modules, as the library's layout animation index imports them. */
 const REANIMATED_PRESET_IMPORTS = ['./defaultAnimations', './defaultTransitions'];
+
+const MIXPANEL = path.join('node_modules', 'mixpanel-react-native', 'index.js');
+const MIXPANEL_NATIVE_ONLY = path.join(__dirname, 'shims', 'mixpanel-native-only.js');
+/** The SDK's JavaScript mode and its feature flags, as its index imports them. */
+const MIXPANEL_JS_IMPORTS = [
+  'mixpanel-react-native/javascript/mixpanel-main',
+  './javascript/mixpanel-flags',
+];
 
 /** Wraps a Metro `resolveRequest` (or the default one, when none is given). */
 function withLeanImports(resolveRequest) {
@@ -59,11 +69,19 @@ function withLeanImports(resolveRequest) {
     ) {
       return { type: 'sourceFile', filePath: REANIMATED_PRESETS };
     }
+    if (
+      platform !== 'web' &&
+      MIXPANEL_JS_IMPORTS.includes(moduleName) &&
+      context.originModulePath.endsWith(MIXPANEL)
+    ) {
+      return { type: 'sourceFile', filePath: MIXPANEL_NATIVE_ONLY };
+    }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
 module.exports = {
+  MIXPANEL_NATIVE_ONLY,
   QRCODE_NO_LOGO,
   REANIMATED_PRESETS,
   RESTYLE_REACT_NATIVE,
