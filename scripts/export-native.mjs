@@ -40,10 +40,18 @@ export const LEFT_OUT_OF_NATIVE = [
   { text: 'Kamerazugriff', what: 'the text tables beyond British English' },
   { text: 'MixpanelPersistent', what: "the analytics SDK's JavaScript mode" },
   { text: 'MixpanelFlagsJS', what: "the analytics SDK's feature flags" },
-  // The library names each worklet after its file.
+  // The animation library names each worklet after its file.
   {
     text: 'reactNativeReanimated_FadeTs',
     what: "the animation library's layout animation presets",
+  },
+  {
+    text: 'reactNativeReanimated_swipeSimulatorTs',
+    what: "the animation library's screen transitions",
+  },
+  {
+    text: 'ReanimatedPredefinedWebAnimationsStyle',
+    what: "the animation library's browser layout animations",
   },
 ];
 
