@@ -14,6 +14,8 @@ config.cacheStores = [
 
 // The browser's code reader ships its WebAssembly decoder as an asset of the build.
 config.resolver.assetExts.push('wasm');
+// A phone build ships the text tables beyond British English as files (app/i18n/tables).
+config.resolver.assetExts.push('texts');
 
 config.resolver.resolveRequest = withLeanImports(
   withShippedDecoder(config.resolver.resolveRequest),

@@ -36,6 +36,23 @@ export const LEFT_OUT_OF_NATIVE = [
   { text: 'ReplayCanvas', what: "the crash reporter's canvas recording" },
   { text: 'sentry-feedback', what: "the crash reporter's feedback widget" },
   { text: 'kitGallery', what: 'the UI kit galleries' },
+  // German for "camera access": the tables beyond British English ship as files, not as code.
+  { text: 'Kamerazugriff', what: 'the text tables beyond British English' },
+  { text: 'MixpanelPersistent', what: "the analytics SDK's JavaScript mode" },
+  { text: 'MixpanelFlagsJS', what: "the analytics SDK's feature flags" },
+  // The animation library names each worklet after its file.
+  {
+    text: 'reactNativeReanimated_FadeTs',
+    what: "the animation library's layout animation presets",
+  },
+  {
+    text: 'reactNativeReanimated_swipeSimulatorTs',
+    what: "the animation library's screen transitions",
+  },
+  {
+    text: 'ReanimatedPredefinedWebAnimationsStyle',
+    what: "the animation library's browser layout animations",
+  },
 ];
 
 /** What of `LEFT_OUT_OF_NATIVE` a bytecode file still carries. */

@@ -1,21 +1,64 @@
 /* global __dirname */
 // Metro resolutions that keep what the app never uses out of its builds: the theme library's
 // compiled code requires all of react-native for four exports (the browser build's first chunk),
-// the QR code library's logo brings a CSS parser (every build; the app draws no logo), and the
-// crash reporter's list of default integrations brings every integration it offers, its session
-// replay and feedback widgets among them, and its root wrapper, which the app never uses, brings
-// the feedback widget and all of its tracing (the phone builds; see the stand-ins).
+// and the QR code library's logo brings a CSS parser (every build; the app draws no logo). The
+// phone builds are one bundle, so whatever an index imports ships, used or not; there:
+// - the crash reporter's list of default integrations brings every integration it offers, its
+//   session replay and feedback widgets among them, and its root wrapper, which the app never
+//   uses, brings the feedback widget and all of its tracing;
+// - the animation library's index re-exports every preset of its layout animations and its
+//   screen transitions, which nothing in the app or its packages uses, and its animated
+//   component imports the browser's layout animations, which it calls only in a browser;
+// - the analytics SDK brings its JavaScript mode, for a runtime without its native module, and
+//   its feature flags, which the app never reads.
+// See each stand-in for what it keeps.
 const path = require('node:path');
 
 const RESTYLE = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
 const RESTYLE_REACT_NATIVE = path.join(__dirname, 'shims', 'restyle-react-native.web.js');
 const QRCODE = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
 const QRCODE_NO_LOGO = path.join(__dirname, 'shims', 'qrcode-no-logo.js');
-const SENTRY_SDK = path.join('node_modules', '@sentry', 'react-native', 'dist', 'js', 'sdk.js');
-const SENTRY_INTEGRATIONS = path.join(__dirname, 'shims', 'sentry-default-integrations.js');
-const SENTRY_WRAP_PARTS = path.join(__dirname, 'shims', 'sentry-wrap-parts.js');
-/** The modules the SDK's start imports only for its root wrapper. */
-const SENTRY_WRAP_IMPORTS = ['./feedback/FeedbackWidgetProvider', './touchevents', './tracing'];
+const shim = (name) => path.join(__dirname, 'shims', name);
+const inPackage = (...parts) => path.join('node_modules', ...parts);
+
+/** On Android and iOS: what a package's module imports (by the import's text) and its stand-in. */
+const PHONE_STAND_INS = [
+  {
+    from: inPackage('@sentry', 'react-native', 'dist', 'js', 'sdk.js'),
+    imports: ['./integrations/default'],
+    to: shim('sentry-default-integrations.js'),
+  },
+  {
+    from: inPackage('@sentry', 'react-native', 'dist', 'js', 'sdk.js'),
+    imports: ['./feedback/FeedbackWidgetProvider', './touchevents', './tracing'],
+    to: shim('sentry-wrap-parts.js'),
+  },
+  {
+    from: inPackage('react-native-reanimated', 'src', 'layoutReanimation', 'index.ts'),
+    imports: ['./defaultAnimations', './defaultTransitions'],
+    to: shim('reanimated-unused.js'),
+  },
+  {
+    from: inPackage('react-native-reanimated', 'src', 'index.ts'),
+    imports: ['./screenTransition'],
+    to: shim('reanimated-unused.js'),
+  },
+  {
+    from: inPackage(
+      'react-native-reanimated',
+      'src',
+      'createAnimatedComponent',
+      'AnimatedComponent.tsx',
+    ),
+    imports: ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'],
+    to: shim('reanimated-web-layout.js'),
+  },
+  {
+    from: inPackage('mixpanel-react-native', 'index.js'),
+    imports: ['mixpanel-react-native/javascript/mixpanel-main', './javascript/mixpanel-flags'],
+    to: shim('mixpanel-native-only.js'),
+  },
+];
 
 /** Wraps a Metro `resolveRequest` (or the default one, when none is given). */
 function withLeanImports(resolveRequest) {
@@ -31,22 +74,15 @@ function withLeanImports(resolveRequest) {
     if (moduleName === './LogoSVG' && context.originModulePath.includes(QRCODE)) {
       return { type: 'sourceFile', filePath: QRCODE_NO_LOGO };
     }
-    if (platform !== 'web' && context.originModulePath.endsWith(SENTRY_SDK)) {
-      if (moduleName === './integrations/default') {
-        return { type: 'sourceFile', filePath: SENTRY_INTEGRATIONS };
-      }
-      if (SENTRY_WRAP_IMPORTS.includes(moduleName)) {
-        return { type: 'sourceFile', filePath: SENTRY_WRAP_PARTS };
-      }
+    if (platform !== 'web') {
+      const standIn = PHONE_STAND_INS.find(
+        ({ from, imports }) =>
+          imports.includes(moduleName) && context.originModulePath.endsWith(from),
+      );
+      if (standIn) return { type: 'sourceFile', filePath: standIn.to };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
-module.exports = {
-  QRCODE_NO_LOGO,
-  RESTYLE_REACT_NATIVE,
-  SENTRY_INTEGRATIONS,
-  SENTRY_WRAP_PARTS,
-  withLeanImports,
-};
+module.exports = { PHONE_STAND_INS, QRCODE_NO_LOGO, RESTYLE_REACT_NATIVE, withLeanImports };

@@ -31,6 +31,11 @@ jest.mock('../app/services/calendar/calendar.native', () =>
 jest.mock('../app/services/keepAwake/keepAwake.native', () =>
   jest.requireActual('../app/services/keepAwake/keepAwake.web'),
 );
+// The tests read the text tables from their source, as the browser build does; the phones' read
+// of the shipped files has its own test.
+jest.mock('../app/i18n/tableSources.native', () =>
+  jest.requireActual('../app/i18n/tableSources.web'),
+);
 // expo-video's player has no native side under Jest; a view carries the surface's props.
 jest.mock('../app/components/VideoPlayer/VideoSurface', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -4,6 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { DEFAULT_LANGUAGE } from '../config/appConfig';
+import { tableSources } from './tableSources';
 import type { PluralKey, TextKey } from './textKeys';
 import { enGBTranslations } from './translations/enGB';
 import type { TextTable } from './translations/types';
@@ -38,9 +39,9 @@ export interface AvailableLanguage {
 /** The offered languages, in the picker's order. */
 export const availableLanguages: readonly AvailableLanguage[] = offeredLanguages;
 
-// Each table arrives in a chunk of its own, fetched when the language is applied, together with
-// the date locale it needs, so the first chunk carries only British English (the fallback) and
-// the build's default language.
+// Each table comes when its language is applied (a chunk of its own in the browser, a file beside
+// the bytecode on a phone), together with the date locale it needs, so the start carries only
+// British English, the fallback of every other table.
 const withDates = (table: Promise<TextTable>, ...dateLocales: Promise<unknown>[]) =>
   Promise.all([table, ...dateLocales]).then(([loadedTable]) => loadedTable);
 
@@ -53,57 +54,17 @@ export const translationsByLocale: Readonly<Record<string, () => Promise<TextTab
   en: () => Promise.resolve(enGBTranslations),
   'en-GB': () => Promise.resolve(enGBTranslations),
   // US English dates are dayjs's own "en".
-  'en-US': () => import('./translations/enUS').then((m) => m.enUSTranslations),
-  'de-DE': () =>
-    withDates(
-      import('./translations/deDE').then((m) => m.deDETranslations),
-      import('dayjs/locale/de'),
-    ),
-  'zh-CN': () =>
-    withDates(
-      import('./translations/zhCN').then((m) => m.zhCNTranslations),
-      import('dayjs/locale/zh-cn'),
-    ),
-  'zh-TW': () =>
-    withDates(
-      import('./translations/zhTW').then((m) => m.zhTWTranslations),
-      import('dayjs/locale/zh-tw'),
-    ),
-  'nl-NL': () =>
-    withDates(
-      import('./translations/nlNL').then((m) => m.nlNLTranslations),
-      import('dayjs/locale/nl'),
-    ),
-  'es-ES': () =>
-    withDates(
-      import('./translations/esES').then((m) => m.esESTranslations),
-      import('dayjs/locale/es'),
-    ),
-  'fr-FR': () =>
-    withDates(
-      import('./translations/frFR').then((m) => m.frFRTranslations),
-      import('dayjs/locale/fr'),
-    ),
-  'fr-BE': () =>
-    withDates(
-      import('./translations/frBE').then((m) => m.frBETranslations),
-      import('dayjs/locale/fr'),
-    ),
-  'ja-JP': () =>
-    withDates(
-      import('./translations/jaJP').then((m) => m.jaJPTranslations),
-      import('dayjs/locale/ja'),
-    ),
-  'pt-PT': () =>
-    withDates(
-      import('./translations/ptPT').then((m) => m.ptPTTranslations),
-      import('dayjs/locale/pt'),
-    ),
-  'cy-GB': () =>
-    withDates(
-      import('./translations/cyGB').then((m) => m.cyGBTranslations),
-      import('dayjs/locale/cy'),
-    ),
+  'en-US': () => tableSources['en-US'](),
+  'de-DE': () => withDates(tableSources['de-DE'](), import('dayjs/locale/de')),
+  'zh-CN': () => withDates(tableSources['zh-CN'](), import('dayjs/locale/zh-cn')),
+  'zh-TW': () => withDates(tableSources['zh-TW'](), import('dayjs/locale/zh-tw')),
+  'nl-NL': () => withDates(tableSources['nl-NL'](), import('dayjs/locale/nl')),
+  'es-ES': () => withDates(tableSources['es-ES'](), import('dayjs/locale/es')),
+  'fr-FR': () => withDates(tableSources['fr-FR'](), import('dayjs/locale/fr')),
+  'fr-BE': () => withDates(tableSources['fr-BE'](), import('dayjs/locale/fr')),
+  'ja-JP': () => withDates(tableSources['ja-JP'](), import('dayjs/locale/ja')),
+  'pt-PT': () => withDates(tableSources['pt-PT'](), import('dayjs/locale/pt')),
+  'cy-GB': () => withDates(tableSources['cy-GB'](), import('dayjs/locale/cy')),
 };
 
 const loaded = new Map<string, TextTable>([
