@@ -286,8 +286,9 @@ async function startDevServer(apiPort, webPort) {
   throw new Error('The development server did not start');
 }
 
-// Runs in the page: the time (from navigation start) at which each test id is first laid out,
-// and when the first letter typed into the login's e-mail field shows.
+// Runs in the page: the time (from navigation start) at which each test id is first laid out
+// where it can be seen (not under the splash, out of sight), and when the first letter typed into
+// the login's e-mail field shows.
 function markScreens(ids) {
   const marks = {};
   window.__benchMarks = marks;
@@ -296,7 +297,8 @@ function markScreens(ids) {
       if (id in marks) continue;
       const el = document.querySelector(`[data-testid="${id}"]`);
       const box = el?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
+      const seen = el && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
+      if (seen && box.width > 0 && box.height > 0) {
         marks[id] = -1;
         requestAnimationFrame(() => (marks[id] = performance.now()));
       }
@@ -1109,6 +1111,11 @@ async function main() {
   console.log(`                   minimal ${min.map((r) => ms(r.first)).join(', ')}`);
   console.log(`Login runs: ${app.map((r) => ms(r.login)).join(', ')}`);
   console.log(`Mid-phone login usable: ${phone.map((r) => ms(r.usable)).join(', ')}`);
+  // The splash's time runs from its first draw.
+  const afterSplash = phone.map((r) =>
+    ms(r.usable === undefined ? undefined : r.usable - r.first - waits.splash),
+  );
+  console.log(`Mid-phone login usable after the splash's end: ${afterSplash.join(', ')}`);
   console.log(`Mid-phone sign-in: ${phone.map((r) => ms(r.signIn)).join(', ')}`);
   const fonts = [...new Set(app.flatMap((r) => r.fontFiles))];
   console.log(`Fonts before the first draw: ${fonts.length ? fonts.join(', ') : 'none'}`);

@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useNavigationTracking } from '../containers/NavigationEvents/useNavigationTracking';
@@ -6,6 +7,7 @@ import { availableLanguages, loadLanguage, startLanguageOf } from '../i18n';
 import { AuthCheckScreen } from '../screens/AuthCheck/AuthCheckScreen';
 import { useServices } from '../services/ServicesProvider';
 import type { RootState } from '../store/rootReducer';
+import { BehindSplash } from './BehindSplash';
 import { LoadFailed } from './lazyScreen';
 import { Screens } from './screens';
 import { loadShell } from './shellChunk';
@@ -35,14 +37,16 @@ function afterFirstPaint(run: () => void): () => void {
  * The root: the start splash, drawn without the navigation library, then the shell (the root
  * container and the main stack). The shell, the first screen's chunk and the fonts it draws
  * with start loading once the splash has been drawn; the splash stays until they are there, its
- * own time is over and the start-up services have run.
+ * own time is over and the start-up services have run. For nobody the shell and the login draw
+ * under the splash as soon as they are there, so the login is ready when the splash lifts; the
+ * member app mounts only once it has.
  */
 export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   const trackNavigation = useNavigationTracking();
   const store = useStore<RootState>();
   const { deviceLanguage } = useServices();
   const [splashOver, setSplashOver] = useState(false);
-  const [shell, setShell] = useState<{ Shell: ComponentType }>();
+  const [shell, setShell] = useState<{ Shell: ComponentType; underSplash: boolean }>();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -71,7 +75,11 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
         loadLanguage(language).catch(() => undefined),
       ]).then(
         // Drawn in slices between frames: the splash plays on while the shell renders.
-        ([loaded]) => alive && startTransition(() => setShell({ Shell: loaded.Shell })),
+        ([loaded]) =>
+          alive &&
+          startTransition(() =>
+            setShell({ Shell: loaded.Shell, underSplash: first === LoginScreen }),
+          ),
         () => alive && setFailed(true),
       );
     });
@@ -81,22 +89,39 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
     };
   }, [attempt, store, deviceLanguage]);
 
-  const shellShown = Boolean(shell && splashOver && servicesReady);
+  const shellReady = Boolean(shell && servicesReady);
+  const shellShown = shellReady && splashOver;
+  // The same element before and after the splash lifts, so lifting it does not draw the shell again.
+  const shellElement = useMemo(() => (shell ? <shell.Shell /> : null), [shell]);
   useEffect(() => {
     // The weights and icon sets no first screen draws with, once the first screen is there.
     if (shellShown) void fonts().then((f) => f.loadLaterFonts());
   }, [shellShown]);
 
-  if (shell && shellShown) return <shell.Shell />;
-  if (failed && splashOver) {
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
-  return <AuthCheckScreen onFinished={() => startTransition(() => setSplashOver(true))} />;
+  // The splash and whatever replaces it keep their places, so the shell under the splash is the
+  // one that stays when it lifts, and the splash's timers run on while the shell mounts.
+  return (
+    <View style={styles.fill}>
+      {shell && shellReady && (shellShown || shell.underSplash) ? (
+        <BehindSplash hidden={!shellShown}>{shellElement}</BehindSplash>
+      ) : null}
+      {shellShown ? null : failed && splashOver ? (
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <View style={styles.splash}>
+          <AuthCheckScreen onFinished={() => setSplashOver(true)} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+});

@@ -1,0 +1,56 @@
+import { ThemeProvider } from '@shopify/restyle';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createFakeServices } from '../../test/services';
+import { ANSWERS_RUN, runOnFakeTimersInAct } from '../../test/timers';
+import { appTheme } from '../config/theme';
+import { ServicesProvider } from '../services/ServicesProvider';
+import { createAppStore } from '../store/store';
+import { RootNavigator } from './RootNavigator';
+
+// The splash's end is the test's to give, so the login's load may take what it takes.
+const mockSplash = { finish: () => {} };
+jest.mock('../screens/AuthCheck/AuthCheckScreen', () => ({
+  AuthCheckScreen: ({ onFinished }: { onFinished: () => void }) => {
+    const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockSplash.finish = onFinished;
+    return <Plain testID="splash" />;
+  },
+}));
+
+runOnFakeTimersInAct(ANSWERS_RUN);
+
+function renderRoot() {
+  const services = createFakeServices();
+  const store = createAppStore({ services });
+  // The root draws its own navigation container, so no helper's container around it.
+  return render(
+    <ServicesProvider services={services}>
+      <Provider store={store}>
+        <ThemeProvider theme={appTheme}>
+          <RootNavigator servicesReady />
+        </ThemeProvider>
+      </Provider>
+    </ServicesProvider>,
+  );
+}
+
+const LOGIN = 'screen.tavik.page.Login';
+const hidden = { includeHiddenElements: true } as const;
+
+describe('root navigator', () => {
+  it('draws the login under the splash, out of reach, and lifts the splash off the same login', async () => {
+    renderRoot();
+    // Drawn while the splash plays, but hidden from assistive technology and touch.
+    const field = await screen.findByTestId('emailInput', hidden);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId(LOGIN)).toBeNull();
+
+    act(() => mockSplash.finish());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId(LOGIN)).toBeOnTheScreen();
+    // Not drawn afresh: what the member types stays in the field that was there.
+    expect(screen.getByTestId('emailInput')).toBe(field);
+  });
+});
