@@ -48,6 +48,8 @@ const palettes = {
   },
   /** The header of a class's details, top to bottom; the same for every class. */
   bookingHeader: { top: '#E53935', bottom: '#FFB300' },
+  /** The mark of the door code, one colour picked for each showing. */
+  accessMark: { red: '#FF0000', green: '#008000', blue: '#0000FF' },
   /** The round buttons of the middle menu. */
   middleMenu: {
     white: '#FFFFFF',
@@ -68,6 +70,10 @@ export const appTheme = createTheme({
     border: styleConstants.borderColor,
     borderLight: styleConstants.greyLightColor,
     white: '#fff',
+    /** Behind a video or the camera, and the darkest text. */
+    black: '#000',
+    /** The bullets of a list in a dialog. */
+    grey: '#808080',
     success: styleConstants.successColor,
     error: styleConstants.errorColor,
     warning: styleConstants.warningColor,

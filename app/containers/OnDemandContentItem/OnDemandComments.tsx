@@ -11,7 +11,7 @@ import {
   Text,
 } from '../../components';
 import { isIphoneX } from '../../config/platform';
-import { useStyledTheme } from '../../config/theme';
+import { useStyledTheme, appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import { LOAD_LOADED, type LoadState } from '../../models/loadState';
 import {
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   failed: { paddingVertical: 20 },
   listContent: { paddingBottom: 10 },
   bar: {
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 8,

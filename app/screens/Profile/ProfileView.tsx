@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Label } from '../../components/Label';
@@ -86,7 +86,7 @@ export function ProfileView({
             <Avatar size={150} source={user.avatarUrl ? { uri: user.avatarUrl } : null} />
             {user.isUploadingAvatar ? (
               <View style={styles.pictureCover} testID="profile.picture.uploading">
-                <ActivityIndicator color="white" size="large" />
+                <ActivityIndicator color={appTheme.colors.white} size="large" />
               </View>
             ) : null}
             {canEditPicture ? (
@@ -174,7 +174,7 @@ export function ProfileView({
         {partner ? (
           <Row label={t('profile.account')}>
             <Button.Bordered
-              color="grey"
+              color={ButtonColors.GREY}
               style={styles.accountButton}
               buttonTestID="profile.account.changePassword"
               onPress={onChangePassword}
@@ -182,7 +182,7 @@ export function ProfileView({
               {t('change_password.button')}
             </Button.Bordered>
             <Button.Bordered
-              color="grey"
+              color={ButtonColors.GREY}
               style={styles.accountButton}
               buttonTestID="profile.account.delete"
               onPress={onDeleteAccount}
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: styleConstants.primaryColor,
   },
-  editText: { color: 'white' },
+  editText: { color: appTheme.colors.white },
   name: { fontSize: 20, marginTop: 10 },
   row: { marginBottom: 15 },
   label: { fontSize: 20, marginBottom: 5 },
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 10,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderTopWidth: 1,
     borderTopColor: styleConstants.borderColor,
   },

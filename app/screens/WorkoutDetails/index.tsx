@@ -40,7 +40,7 @@ export function WorkoutDetails() {
   useEffect(() => {
     dispatch(setSafeAreaBackground(DETAILS_BACKGROUND));
     return () => {
-      if (!leftScreen.current) dispatch(setSafeAreaBackground('white'));
+      if (!leftScreen.current) dispatch(setSafeAreaBackground(appTheme.colors.white));
       dispatch(clearWorkout());
     };
   }, [dispatch]);
