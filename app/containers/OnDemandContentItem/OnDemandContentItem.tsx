@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { trackOnDemandVideo } from '../../actions/analytics';
 import { Badge, Image, Text, VideoPlayer } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
-import { useStyledTheme, appTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
 import { playerSourceOf, type OnDemandComment, type OnDemandContent } from '../../models/onDemand';
@@ -107,7 +107,6 @@ export function OnDemandContentItem({
 }
 
 function Tags({ content }: { content: OnDemandContent }) {
-  const theme = useStyledTheme();
   const tags: { text: string; color: string }[] = [];
   if (content.categoryName) {
     tags.push({
@@ -116,7 +115,7 @@ function Tags({ content }: { content: OnDemandContent }) {
         content.categoryName.toLowerCase(),
         content.categoryName,
       ),
-      color: theme.greyFontColor,
+      color: styleConstants.greyFontColor,
     });
   }
   if (content.difficulty) {

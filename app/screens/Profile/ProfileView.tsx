@@ -12,7 +12,7 @@ import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permis
 import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { LogoutModal } from '../../containers/LogoutModal/LogoutModal';
-import { appTheme, useAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
 import type { User } from '../../models/user';
 
@@ -62,7 +62,6 @@ export function ProfileView({
   onContact,
   onLogout,
 }: ProfileViewProps) {
-  const theme = useAppTheme();
   const partner = hasZelkoUUID(user);
   const canEditPicture =
     hasPermission(CorePermission.PERMISSION_USER_EDIT_PHOTO, user) && !user.isUploadingAvatar;
@@ -71,7 +70,7 @@ export function ProfileView({
   const referralCode = user.memberData?.referralCode;
 
   return (
-    <View style={[styles.screen, isIphoneX() && { paddingBottom: theme.spacing.l }]}>
+    <View style={[styles.screen, isIphoneX() && { paddingBottom: appTheme.spacing.l }]}>
       <ScrollView contentContainerStyle={styles.page} testID="profile.page">
         <View style={styles.pictureBlock}>
           <DebouncedTouchable
