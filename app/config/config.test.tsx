@@ -5,7 +5,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import * as config from './appConfig';
 import { styleConstants, toasterColorFor } from './styleConstants';
-import { appTheme, useAppTheme, useStyledTheme } from './theme';
+import { appTheme } from './theme';
 import { Text } from './themeLayout';
 import { isInFamily, isTavikCopyApp, isZelkoCopyApp, whiteLabelAppIds } from './whiteLabel';
 
@@ -135,25 +135,14 @@ describe('style constants and themes', () => {
     });
   });
 
-  it('serves the typed theme and the styled theme fields from the one provider', () => {
-    function Probe() {
-      const theme = useAppTheme();
-      const styled = useStyledTheme();
-      return (
-        <Text testID="probe" style={{ color: styled.errorColor, width: theme.sizes.window.width }}>
-          {styled.fullModalBackgroundColor}
-        </Text>
-      );
-    }
+  it("the theme's primitives read its colour keys as the build's constants", () => {
     const screen = render(
       <ThemeProvider theme={appTheme}>
-        <Probe />
+        <Text testID="probe" color="error">
+          Hi
+        </Text>
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('probe')).toHaveStyle({
-      color: config.ERROR_COLOR,
-      width: styleConstants.windowWidth,
-    });
-    expect(screen.getByTestId('probe')).toHaveTextContent(config.FULL_MODAL_BACKGROUND_COLOR);
+    expect(screen.getByTestId('probe')).toHaveStyle({ color: config.ERROR_COLOR });
   });
 });

@@ -1,3 +1,12 @@
+/**
+ * One theme, read statically. A gym's colours, fonts and sizes are fixed for its build (the app
+ * never switches theme while it runs), so a view imports `appTheme` from this module and reads it
+ * as a constant: a hook would add a provider lookup to every draw and a second way to reach the
+ * same values. `appTheme` is made from the build's constants (appConfig, through the flat
+ * `styleConstants` table that older views still import for the same values) plus the tokens that
+ * table lacks. The restyle provider carries it only for the kit's restyle primitives
+ * (`themeLayout.ts`), which read their keys through the library.
+ */
 import { useWindowDimensions } from 'react-native';
 
 import {
@@ -10,8 +19,8 @@ import {
   SUCCESS_COLOR,
 } from './appConfig';
 import { isWeb } from './platform';
-import { createTheme, useTheme } from './themeLibrary';
-import { styledTheme, styleConstants, type StyledTheme } from './styleConstants';
+import { createTheme } from './themeLibrary';
+import { styleConstants } from './styleConstants';
 
 /**
  * Colours of drawings and pictograms: they only tell one picture from another, so they need
@@ -48,6 +57,8 @@ const palettes = {
   },
   /** The header of a class's details, top to bottom; the same for every class. */
   bookingHeader: { top: '#E53935', bottom: '#FFB300' },
+  /** The mark of the door code, one colour picked for each showing. */
+  accessMark: { red: '#FF0000', green: '#008000', blue: '#0000FF' },
   /** The round buttons of the middle menu. */
   middleMenu: {
     white: '#FFFFFF',
@@ -68,6 +79,10 @@ export const appTheme = createTheme({
     border: styleConstants.borderColor,
     borderLight: styleConstants.greyLightColor,
     white: '#fff',
+    /** Behind a video or the camera, and the darkest text. */
+    black: '#000',
+    /** The bullets of a list in a dialog. */
+    grey: '#808080',
     success: styleConstants.successColor,
     error: styleConstants.errorColor,
     warning: styleConstants.warningColor,
@@ -114,17 +129,10 @@ export const appTheme = createTheme({
     window: { width: styleConstants.windowWidth, height: styleConstants.windowHeight },
   },
   palettes,
-  // The flat record of style values travels in the same theme, so one provider serves both.
-  styled: styledTheme,
 });
 
 export type AppTheme = typeof appTheme;
 export type ThemeColor = keyof AppTheme['colors'];
-
-/** The typed theme in effect: `colors`, `spacing`, `textVariants`, `sizes.window`... */
-export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
-/** The flat style record in effect (`greyFontColor`, `borderColor`, `inputSize`...). */
-export const useStyledTheme = (): StyledTheme => useAppTheme().styled;
 
 /**
  * The widest the app draws in a browser: a wider window keeps a phone's column in its middle,

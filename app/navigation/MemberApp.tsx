@@ -24,7 +24,7 @@ import { BottomTabWrapper } from './strategies/wrappers';
 import type { ScreenParamList } from './types';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
-import { useScreenSize } from '../config/theme';
+import { useScreenSize, appTheme } from '../config/theme';
 import { useLanguage } from '../store/hooks';
 
 const DEFAULT_TAB_ICON_SIZE = 27;
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderTopWidth: 1,
     borderTopColor: BORDER_COLOR,
   },

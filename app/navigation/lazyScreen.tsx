@@ -8,6 +8,7 @@ import { t } from '../i18n';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
 import { useRoute } from './library';
+import { appTheme } from '../config/theme';
 
 /** What the registry holds: screens read their route and navigation through hooks. */
 export type ScreenComponent = ComponentType<object>;
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: styleConstants.primaryButtonColor,
   },
-  retryText: { color: 'white' },
+  retryText: { color: appTheme.colors.white },
 });

@@ -57,7 +57,7 @@ export function AnimatedCircleMenu({
 
 const styles = StyleSheet.create({
   item: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontSize: 13, textAlign: 'center', marginBottom: 5 },
+  title: { color: appTheme.colors.white, fontSize: 13, textAlign: 'center', marginBottom: 5 },
   shadow: {
     shadowColor: appTheme.colors.shadow,
     shadowOffset: { width: 0, height: 3 },

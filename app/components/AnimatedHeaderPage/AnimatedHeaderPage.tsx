@@ -12,6 +12,7 @@ import { styledTheme } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { SafeAreaViewContainer } from '../SafeAreaViewContainer';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface AnimatedHeaderPageProps {
   children?: ReactNode;
@@ -137,6 +138,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  closeIcon: { color: 'white', fontSize: 20, marginTop: 3 },
-  closeText: { color: 'white', fontSize: 22, fontFamily: styledTheme.ffSemiBold, marginLeft: 10 },
+  closeIcon: { color: appTheme.colors.white, fontSize: 20, marginTop: 3 },
+  closeText: {
+    color: appTheme.colors.white,
+    fontSize: 22,
+    fontFamily: styledTheme.ffSemiBold,
+    marginLeft: 10,
+  },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { isAndroid } from '../../config/platform';
 import { Badge } from '../Badge';
+import { appTheme } from '../../config/theme';
 
 export const DEFAULT_AVATAR: number = require('./avatar_default.png');
 
@@ -109,7 +110,11 @@ export class Avatar extends Component<AvatarProps, AvatarState> {
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'relative', backgroundColor: 'white' },
-  border: { backgroundColor: 'white', borderWidth: 2, borderColor: 'white' },
+  container: { position: 'relative', backgroundColor: appTheme.colors.white },
+  border: {
+    backgroundColor: appTheme.colors.white,
+    borderWidth: 2,
+    borderColor: appTheme.colors.white,
+  },
   badge: { position: 'absolute', top: 0, right: 0 },
 });

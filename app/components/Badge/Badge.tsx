@@ -9,6 +9,7 @@ import {
 
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface BadgeProps extends Omit<ViewProps, 'style' | 'children'> {
   number?: number;
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
   bubble: {
     backgroundColor: styleConstants.errorColor,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: appTheme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   textInset: { paddingHorizontal: 4 },
-  content: { color: 'white', fontSize: 13 },
+  content: { color: appTheme.colors.white, fontSize: 13 },
 });

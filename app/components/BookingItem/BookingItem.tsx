@@ -23,6 +23,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { PRESS_GUARD_MS } from '../usePressGuard';
 import { styles } from './styles';
+import { appTheme } from '../../config/theme';
 
 export interface BookingItemProps {
   bookingName: string;
@@ -88,7 +89,7 @@ export function bookingCardState({
       : free
         ? [SUCCESS_BUTTON_COLOR, SUCCESS_BOTTOM_BUTTON_COLOR]
         : [WARNING_BUTTON_COLOR, WARNING_BOTTOM_BUTTON_COLOR];
-  const textColor = !waiting && (isBooked || placesLeft) ? 'white' : GREY_FONT_COLOR;
+  const textColor = !waiting && (isBooked || placesLeft) ? appTheme.colors.white : GREY_FONT_COLOR;
   return { text, colors, textColor };
 }
 
@@ -146,7 +147,7 @@ function BookingItemView({
   return (
     <Box
       isButton
-      backgroundColor="white"
+      backgroundColor={appTheme.colors.white}
       onPress={onClickPreview}
       testID={testID}
       style={styles.card}
@@ -223,7 +224,7 @@ function BookingItemView({
       </View>
       {isLoading ? (
         <View style={styles.busy} testID="bookingItem.busy">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={appTheme.colors.white} />
         </View>
       ) : null}
     </Box>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
+import { appTheme } from '../../config/theme';
 import { Button, ButtonColors, gradientColorsFor, type ButtonColor } from './Button';
 
 // Every colour of this build is the same green; give each constant its own name so a colour
@@ -33,7 +34,13 @@ describe('gradientColorsFor', () => {
       'DISABLED_GREY_BUTTON_COLOR',
       'DISABLED_GREY_BOTTOM_BUTTON_COLOR',
     ],
-    ['white', 'white', 'white', 'white', 'white'],
+    [
+      'white',
+      appTheme.colors.white,
+      appTheme.colors.white,
+      appTheme.colors.white,
+      appTheme.colors.white,
+    ],
     [
       'warning',
       'WARNING_BUTTON_COLOR',
@@ -167,7 +174,7 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.queryByText('Save')).toBeNull();
-    expect(screen.getByTestId('button.spinner').props.color).toBe('white');
+    expect(screen.getByTestId('button.spinner').props.color).toBe(appTheme.colors.white);
     press();
     expect(onPress).toHaveBeenCalled();
   });

@@ -42,11 +42,14 @@ import { ButtonGradient } from './ButtonGradient';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
+import { appTheme } from '../../config/theme';
 
 /** The colour schemes screens pass as a button's `color`. */
 export const ButtonColors = {
   PRIMARY: 'primary',
+  // eslint-disable-next-line no-restricted-syntax -- a scheme's name, not a colour
   GREY: 'grey',
+  // eslint-disable-next-line no-restricted-syntax -- a scheme's name, not a colour
   WHITE: 'white',
   WARNING: 'warning',
   INFO: 'info',
@@ -76,7 +79,12 @@ const gradients: Record<ButtonColor, Gradient> = {
     disabledTop: DISABLED_GREY_BUTTON_COLOR,
     disabledBottom: DISABLED_GREY_BOTTOM_BUTTON_COLOR,
   },
-  white: { top: 'white', bottom: 'white', disabledTop: 'white', disabledBottom: 'white' },
+  white: {
+    top: appTheme.colors.white,
+    bottom: appTheme.colors.white,
+    disabledTop: appTheme.colors.white,
+    disabledBottom: appTheme.colors.white,
+  },
   warning: {
     top: WARNING_BUTTON_COLOR,
     bottom: WARNING_BOTTOM_BUTTON_COLOR,
@@ -111,7 +119,7 @@ const borders: Record<ButtonColor, { color: string; disabled: string }> = {
   info: { color: INFO_BUTTON_COLOR, disabled: DISABLED_INFO_BUTTON_COLOR },
   success: { color: SUCCESS_BUTTON_COLOR, disabled: DISABLED_SUCCESS_BUTTON_COLOR },
   error: { color: ERROR_BUTTON_COLOR, disabled: DISABLED_ERROR_BUTTON_COLOR },
-  white: { color: 'white', disabled: 'white' },
+  white: { color: appTheme.colors.white, disabled: appTheme.colors.white },
 };
 
 const isScheme = (color: unknown): color is ButtonColor =>
@@ -228,7 +236,7 @@ function ButtonView({
           {badge !== 0 ? <Badge testID="button.badge" number={badge} style={styles.badge} /> : null}
           <SideIcon side="left" name={leftIcon} style={[styles.leftIcon, leftIconStyle]} />
           {isLoading ? (
-            <ActivityIndicator testID="button.spinner" size="small" color="white" />
+            <ActivityIndicator testID="button.spinner" size="small" color={appTheme.colors.white} />
           ) : isText(children) ? (
             <Text
               style={[styles.label, textStyle]}
@@ -314,11 +322,11 @@ const styles = StyleSheet.create({
   leftIcon: { position: 'absolute', left: 10, fontSize: 20, flex: 0.1 },
   label: {
     textAlign: 'center',
-    color: 'white',
+    color: appTheme.colors.white,
     fontSize: 18,
     flex: 1,
     backgroundColor: 'transparent',
   },
-  circle: { paddingHorizontal: 0, backgroundColor: 'white' },
-  blackLabel: { color: 'black' },
+  circle: { paddingHorizontal: 0, backgroundColor: appTheme.colors.white },
+  blackLabel: { color: appTheme.colors.black },
 });

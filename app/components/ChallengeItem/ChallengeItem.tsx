@@ -38,7 +38,13 @@ function ChallengeItemView({
 }: ChallengeItemProps) {
   const testID = `challenge.id_${String(challenge.id)}`;
   return (
-    <Box testID={testID} onPress={onPress} isButton backgroundColor="white" style={styles.card}>
+    <Box
+      testID={testID}
+      onPress={onPress}
+      isButton
+      backgroundColor={appTheme.colors.white}
+      style={styles.card}
+    >
       <View style={styles.body}>
         <Text.ExtraBold style={styles.name}>{challenge.name}</Text.ExtraBold>
         <Text style={styles.description} numberOfLines={4}>
@@ -78,7 +84,7 @@ function ChallengeItemView({
       </View>
       {isLoading ? (
         <View style={styles.busy} testID={`${testID}.busy`}>
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={appTheme.colors.white} />
         </View>
       ) : null}
     </Box>

@@ -17,6 +17,7 @@ import {
   MODE_TIME,
   type PickerSurfaceProps,
 } from './PickerSurface.types';
+import { appTheme } from '../../config/theme';
 
 /** Android: the system's own dialogs; a day and a time are two dialogs one after the other. */
 function AndroidPicker({
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: styleConstants.modalBackgroundAlpha,
   },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingBottom: 30,

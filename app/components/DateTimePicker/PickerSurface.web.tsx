@@ -14,6 +14,7 @@ import {
   type PickerMode,
   type PickerSurfaceProps,
 } from './PickerSurface.types';
+import { appTheme } from '../../config/theme';
 
 const INPUT: Record<PickerMode, { type: string; format: string }> = {
   date: { type: 'date', format: 'YYYY-MM-DD' },
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: styleConstants.modalBackgroundAlpha,
   },
-  sheet: { backgroundColor: 'white', borderRadius: 15, minWidth: 300 },
+  sheet: { backgroundColor: appTheme.colors.white, borderRadius: 15, minWidth: 300 },
   header: {
     textAlign: 'center',
     paddingVertical: 12,

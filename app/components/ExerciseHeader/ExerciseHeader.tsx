@@ -5,6 +5,7 @@ import { isiOS } from '../../config/platform';
 import { getPreviewImageUrl } from '../../models/exercise';
 import { VideoPlayer } from '../VideoPlayer';
 import { ExercisePicture } from '../ExercisePicture';
+import { appTheme } from '../../config/theme';
 
 export const EXERCISE_MEDIA_HEIGHT = 200;
 
@@ -77,5 +78,5 @@ export function ExerciseHeader({
 const styles = StyleSheet.create({
   area: { minHeight: EXERCISE_MEDIA_HEIGHT },
   image: { width: '100%', height: EXERCISE_MEDIA_HEIGHT },
-  iosPlayer: { backgroundColor: 'white' },
+  iosPlayer: { backgroundColor: appTheme.colors.white },
 });

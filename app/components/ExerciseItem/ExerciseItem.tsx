@@ -4,6 +4,7 @@ import { getPreviewImageUrl } from '../../models/exercise';
 import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import { ExerciseHeader } from '../ExerciseHeader';
 import { LoggedExerciseSets } from '../LoggedExerciseSets';
+import { appTheme } from '../../config/theme';
 
 export interface ExerciseItemProps {
   option: TrainingOption;
@@ -44,5 +45,5 @@ export function ExerciseItem({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
+  box: { backgroundColor: appTheme.colors.white, borderRadius: 5, overflow: 'hidden' },
 });

@@ -138,7 +138,7 @@ export const ExerciseListItem = memo(ExerciseListItemView);
 
 const styles = StyleSheet.create({
   lifted: {
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,

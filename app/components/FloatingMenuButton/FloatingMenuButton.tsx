@@ -10,6 +10,7 @@ import {
 
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export const FLOATING_MENU_FADE_MS = 300;
 
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     bottom: 100,
     minWidth: 220,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     paddingVertical: 5,
   },
   item: { paddingHorizontal: 20, paddingVertical: 12 },

@@ -18,7 +18,7 @@ export function FooterContainer({ style, children, ...rest }: ViewProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     borderTopWidth: 0.5,

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { styleConstants } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface ListRowProps {
   /** A text, or an action that draws the label. */
@@ -57,7 +58,7 @@ export class ListRow extends PureComponent<ListRowProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: 'white' },
+  row: { flexDirection: 'row', backgroundColor: appTheme.colors.white },
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   leftIcon: { fontSize: 25, color: styleConstants.greyFontColor },
   label: { flex: 1, fontSize: 18, color: styleConstants.greyFontColor },

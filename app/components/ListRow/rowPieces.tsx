@@ -20,6 +20,7 @@ import {
 import { Icon, type IconProps } from '../Icon';
 import { sharedStyle } from '../sharedStyle';
 import { Text, type TextProps } from '../Text';
+import { appTheme } from '../../config/theme';
 
 /** A row built from `Row` inside `Container` is this high: 120 and the 1 px border. */
 export const ROW_PIECES_HEIGHT = 121;
@@ -77,7 +78,7 @@ export interface ButtonIconProps extends IconProps {
   color?: string;
 }
 
-export function ButtonIcon({ color = 'white', style, ...rest }: ButtonIconProps) {
+export function ButtonIcon({ color = appTheme.colors.white, style, ...rest }: ButtonIconProps) {
   return <Icon {...rest} style={[buttonIconStyle(color), style as StyleProp<TextStyle>]} />;
 }
 
@@ -92,7 +93,7 @@ const pieces = StyleSheet.create({
   // Room on the right, so the set marks are never cut at the screen's edge.
   row: {
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     height: 120,
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { render, screen } from '../../../test/render';
+import { appTheme } from '../../config/theme';
 import { styleConstants } from '../../config/styleConstants';
 import { loadLanguage, setGlobalLanguage } from '../../i18n';
 import { createApiClients } from '../../services/api/clients';
@@ -25,7 +26,7 @@ describe('MessageItem', () => {
     render(<MessageItem isLeft message={comment} user={member} />);
     expect(pictures()).toEqual([{ uri: member.avatarUrl }]);
     expect(screen.getByText('Great session!')).toBeOnTheScreen();
-    expect(bubbleText().color).toBe('white');
+    expect(bubbleText().color).toBe(appTheme.colors.white);
   });
 
   it.each([

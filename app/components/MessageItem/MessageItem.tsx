@@ -6,6 +6,7 @@ import type { User } from '../../models/user';
 import { Avatar } from '../Avatar';
 import { Box } from '../Box';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface Comment {
   /** The text of the comment. */
@@ -38,7 +39,7 @@ export function MessageItem({ message, isLeft = false, user }: MessageItemProps)
             isLeft ? styleConstants.primaryColor : styleConstants.extraGreyLightColor
           }
         >
-          <Text style={{ color: isLeft ? 'white' : styleConstants.greyFontColor }}>
+          <Text style={{ color: isLeft ? appTheme.colors.white : styleConstants.greyFontColor }}>
             {message.message}
           </Text>
         </Box>

@@ -19,7 +19,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { ModalScroller } from './ModalScroller';
 import { t } from '../../i18n';
-import { useScreenSize } from '../../config/theme';
+import { useScreenSize, appTheme } from '../../config/theme';
 
 export type ModalKeyboardViewProps = Partial<KeyboardAwareScrollViewProps> & {
   /** Extra distance kept between a focused field and the keyboard. */
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   spread: { flexGrow: 1, justifyContent: 'space-around' },
   keyboardHandler: { flex: 1, justifyContent: 'space-around' },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderWidth: 1,
     borderColor: styleConstants.borderColor,
     borderRadius: 10,

@@ -5,6 +5,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { formatDate } from '../../i18n';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface NotificationRowProps {
   text: string;
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 75,
     paddingHorizontal: 10,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
     borderBottomColor: styleConstants.borderColor,
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
   unread: { backgroundColor: styleConstants.primaryButtonColor },
-  read: { backgroundColor: 'white' },
+  read: { backgroundColor: appTheme.colors.white },
   icon: { flex: 1, alignItems: 'center' },
   texts: { flex: 5, paddingVertical: 10, paddingLeft: 10 },
   text: { fontSize: 15, color: styleConstants.greyFontColor },

@@ -14,6 +14,7 @@ import { Button } from '../Button';
 import { Icon } from '../Icon';
 import { ReadMoreText } from '../ReadMoreText';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface ProgrammeItemProps {
   programme: ProgrammeCardRecord;
@@ -162,8 +163,8 @@ function ProgrammeItemView({
 export const ProgrammeItem = memo(ProgrammeItemView);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', padding: 0, overflow: 'hidden' },
-  flat: { backgroundColor: 'white' },
+  box: { backgroundColor: appTheme.colors.white, padding: 0, overflow: 'hidden' },
+  flat: { backgroundColor: appTheme.colors.white },
   header: {
     paddingHorizontal: 15,
     paddingTop: 15,
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     backgroundColor: styleConstants.successColor,
   },
-  badgeText: { color: 'white', fontSize: 12 },
+  badgeText: { color: appTheme.colors.white, fontSize: 12 },
   description: { paddingHorizontal: 15, paddingTop: 10 },
   descriptionText: { fontSize: 14 },
   counts: {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
+import { appTheme } from '../../config/theme';
 import { styleConstants } from '../../config/styleConstants';
 import { ProgressBar } from './ProgressBar';
 
@@ -27,14 +28,14 @@ describe('ProgressBar', () => {
     expect(fill()).toHaveAnimatedStyle({ width: 150 });
     expect(screen.getByTestId('progressBar.value')).toHaveTextContent('75%');
     expect(StyleSheet.flatten(screen.getByTestId('progressBar.value').props.style).color).toBe(
-      'white',
+      appTheme.colors.white,
     );
   });
 
   it.each([
     [50, styleConstants.greyFontColor, 100],
     [0, styleConstants.greyFontColor, 0],
-    [51, 'white', 102],
+    [51, appTheme.colors.white, 102],
   ])('at %i %% the label is %s and the fill ends %i wide', (progress, color, width) => {
     render(<ProgressBar progress={progress} />);
     layOut(200);

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export const FILL_DURATION_MS = 500;
 
@@ -35,7 +36,7 @@ export function ProgressBar({ progress }: ProgressBarProps) {
         <View style={styles.valueContainer}>
           <Text.SemiBold
             testID="progressBar.value"
-            style={{ color: progress > 50 ? 'white' : styleConstants.greyFontColor }}
+            style={{ color: progress > 50 ? appTheme.colors.white : styleConstants.greyFontColor }}
           >
             {`${progress}%`}
           </Text.SemiBold>

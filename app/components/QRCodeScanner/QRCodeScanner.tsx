@@ -1,11 +1,12 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { t, tDynamic } from '../../i18n';
-import { Button } from '../Button';
+import { Button, ButtonColors } from '../Button';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { ScannerCamera } from './ScannerCamera';
 import type { QRReadResult } from './ScannerCamera.types';
+import { appTheme } from '../../config/theme';
 
 export interface QRCodeScannerProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function QRCodeScanner({ visible, onRead, onCancel }: QRCodeScannerProps)
             </View>
             <View style={styles.bottom}>
               <Button.Bordered
-                color="white"
+                color={ButtonColors.WHITE}
                 onPress={onCancel}
                 buttonTestID="qr-code-scanner.cancel"
               >
@@ -48,10 +49,10 @@ export function QRCodeScanner({ visible, onRead, onCancel }: QRCodeScannerProps)
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'black' },
+  window: { flex: 1, backgroundColor: appTheme.colors.black },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { color: 'white', fontSize: 20, textAlign: 'center' },
-  frame: { color: 'white', fontSize: 250, backgroundColor: 'transparent' },
+  placeholder: { color: appTheme.colors.white, fontSize: 20, textAlign: 'center' },
+  frame: { color: appTheme.colors.white, fontSize: 250, backgroundColor: 'transparent' },
   bottom: { marginHorizontal: 10, marginBottom: 30 },
 });

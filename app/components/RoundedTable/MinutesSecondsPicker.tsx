@@ -6,6 +6,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { Text } from '../Text';
 import { formatSeconds, splitSeconds } from './formatSeconds';
+import { appTheme } from '../../config/theme';
 
 interface MinutesSecondsPickerProps {
   /** Whole seconds. */
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     height: 250,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderWidth: 1,
     borderColor: styleConstants.borderColor,
   },

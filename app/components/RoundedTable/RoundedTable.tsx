@@ -5,6 +5,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { formatSeconds } from './formatSeconds';
 import { MinutesSecondsPicker } from './MinutesSecondsPicker';
+import { appTheme } from '../../config/theme';
 
 export interface RoundedTableColumnProps {
   /** For a time cell, whole seconds. */
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     height: 60,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
     borderBottomColor: styleConstants.borderColor,
   },

@@ -6,6 +6,7 @@ import { ListRow } from '../ListRow';
 import { ButtonIcon } from '../ListRow/rowPieces';
 import { SwipeFrame } from './SwipeFrame';
 import { ACTION_WIDTH } from './swipeRules';
+import { appTheme } from '../../config/theme';
 
 export { ACTION_WIDTH, SWIPE_SETTINGS } from './swipeRules';
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   outer: {
     borderBottomWidth: 0.5,
     borderBottomColor: styleConstants.borderColor,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
   },
   panel: { flex: 1, flexDirection: 'row' },
   action: { height: '100%', alignItems: 'center', justifyContent: 'center' },

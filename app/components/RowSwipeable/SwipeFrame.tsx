@@ -13,6 +13,7 @@ import {
   type SwipePanels,
   type SwipeSide,
 } from './swipeRules';
+import { appTheme } from '../../config/theme';
 
 const SLIDE_MS = 200;
 
@@ -40,7 +41,7 @@ export function SwipeFrame({
   panels,
   renderLeft,
   renderRight,
-  rowBackground = 'white',
+  rowBackground = appTheme.colors.white,
   closeOnPress = false,
   children,
 }: SwipeFrameProps) {

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 /** A text label, an element, or a function of the button's state that draws one. */
 export type SegmentTitle = string | ReactNode | ((state: { isActive: boolean }) => ReactNode);
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     margin: 10,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderWidth: 1,
     borderColor: styleConstants.borderColor,
     borderRadius: 5,
@@ -76,9 +77,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
   },
   active: { backgroundColor: styleConstants.primaryBottomButtonColor },
   text: { fontSize: 12, color: styleConstants.greyFontColor },
-  activeText: { color: 'white' },
+  activeText: { color: appTheme.colors.white },
 });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 /** Value of the placeholder row; no record is expected to have it. */
 export const PLACEHOLDER_VALUE = '-99999999999';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     borderWidth: 1,
     borderColor: styleConstants.borderColor,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     justifyContent: 'center',
     overflow: 'hidden',
   },

@@ -2,7 +2,7 @@ import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { Pager } from './Pager';
 import type { PagerHandle } from './Pager.types';
 
@@ -36,7 +36,6 @@ export function Stepper({
   autoFocus,
   ref,
 }: StepperProps) {
-  const theme = useAppTheme();
   const pageIndex = useSharedValue(0);
   const pageFraction = useSharedValue(0);
 
@@ -64,14 +63,17 @@ export function Stepper({
           pointerEvents="none"
         >
           {steps.map((_, i) => (
-            <View key={String(i)} style={[styles.dot, { backgroundColor: theme.colors.border }]} />
+            <View
+              key={String(i)}
+              style={[styles.dot, { backgroundColor: appTheme.colors.border }]}
+            />
           ))}
           <Animated.View
             testID="stepper.indicator"
             style={[
               styles.dot,
               styles.indicator,
-              { backgroundColor: theme.colors.primary },
+              { backgroundColor: appTheme.colors.primary },
               indicatorStyle,
             ]}
           />

@@ -5,6 +5,7 @@ import { ButtonIcon } from '../ListRow/rowPieces';
 import { backgroundStyle } from '../sharedStyle';
 import { ACTION_WIDTH } from '../RowSwipeable';
 import { SwipeFrame } from '../RowSwipeable/SwipeFrame';
+import { appTheme } from '../../config/theme';
 
 /** One action a swipe uncovers; the row closes once its handler has finished. */
 export interface SwipeAction {
@@ -35,7 +36,7 @@ export function SwipeActionsRow({
   left,
   right,
   enabled = true,
-  rowBackground = 'white',
+  rowBackground = appTheme.colors.white,
   children,
 }: SwipeActionsRowProps) {
   if (!enabled || (!left && !right)) return <>{children}</>;

@@ -11,7 +11,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { useScreenSize } from '../../config/theme';
+import { useScreenSize, appTheme } from '../../config/theme';
 import { useLater } from '../useLater';
 
 export interface SwipeableModalProps {
@@ -212,7 +212,7 @@ export function SwipeableModal({
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: styleConstants.modalBackgroundAlpha },
-  surface: { backgroundColor: 'white', borderRadius: 15 },
+  surface: { backgroundColor: appTheme.colors.white, borderRadius: 15 },
   sheetBackground: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: {
     flexDirection: 'row',
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     borderBottomColor: styleConstants.borderColor,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
   },
   side: { minWidth: 70, paddingHorizontal: 15 },
   left: { alignItems: 'flex-start' },
@@ -230,5 +230,5 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 30 },
   buttonText: { color: styleConstants.primaryButtonColor },
   title: { flex: 1, textAlign: 'center' },
-  content: { backgroundColor: 'white' },
+  content: { backgroundColor: appTheme.colors.white },
 });

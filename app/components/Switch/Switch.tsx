@@ -14,7 +14,7 @@ export function Switch(props: AppSwitchProps) {
     <RNSwitch
       // Off, the track must still stand out from the page: it is the switch's outline.
       trackColor={{ false: appTheme.colors.controlBorder, true: styleConstants.primaryColor }}
-      thumbColor="white"
+      thumbColor={appTheme.colors.white}
       {...props}
     />
   );

@@ -12,6 +12,7 @@ import { Box } from '../Box';
 import { Icon } from '../Icon';
 import { Image } from '../Image';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export const TIMELINE_CARD_HEIGHT = 250;
 
@@ -128,7 +129,7 @@ export function TimelineItem({
   );
 
   return (
-    <Box backgroundColor="white" style={styles.card} testID={testID}>
+    <Box backgroundColor={appTheme.colors.white} style={styles.card} testID={testID}>
       <Pressable
         // No feedback, and no hold-back of quick taps: each tap opens the entry again.
         accessibilityRole={onPress ? 'button' : undefined}

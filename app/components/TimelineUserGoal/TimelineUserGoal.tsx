@@ -14,6 +14,7 @@ import {
 import { Hexagon } from '../Hexagon';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { appTheme } from '../../config/theme';
 
 export interface TimelineUserGoalHeaderProps {
   userName: string;
@@ -77,9 +78,9 @@ export const TimelineUserGoal = {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   hexagons: { marginRight: 15 },
-  typeIcon: { fontSize: 45, color: 'white', textAlign: 'center' },
+  typeIcon: { fontSize: 45, color: appTheme.colors.white, textAlign: 'center' },
   tick: { position: 'absolute', right: -10, bottom: -10 },
-  tickIcon: { fontSize: 15, color: 'white', textAlign: 'center' },
+  tickIcon: { fontSize: 15, color: appTheme.colors.white, textAlign: 'center' },
   text: { flex: 1 },
   achieveBy: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   endDate: { marginLeft: 5 },

@@ -149,7 +149,7 @@ function TrainingPlanItemView({
       </View>
       {isLoading ? (
         <View style={styles.busy} testID={testID && `${testID}.busy`}>
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={appTheme.colors.white} />
         </View>
       ) : null}
     </Card>

@@ -114,7 +114,7 @@ export function FullScreenVideoModal({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'black' },
+  container: { flex: 1, backgroundColor: appTheme.colors.black },
   centred: { justifyContent: 'center' },
   close: {
     position: 'absolute',
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { fontSize: 20, color: 'white' },
+  closeIcon: { fontSize: 20, color: appTheme.colors.white },
 });

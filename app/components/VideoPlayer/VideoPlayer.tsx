@@ -239,7 +239,7 @@ export function VideoPlayer({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {!inPreview && !ready ? (
         isVimeo && (vimeo.status === 'not-found' || vimeo.status === 'failed') ? null : (
-          <LoadingView style={styles.center} size="small" color="white" />
+          <LoadingView style={styles.center} size="small" color={appTheme.colors.white} />
         )
       ) : (
         <RoundButton
@@ -327,10 +327,15 @@ function RoundButton({
 
 const styles = StyleSheet.create({
   outer: { position: 'relative' },
-  content: { position: 'relative', flex: 1, overflow: 'hidden', backgroundColor: 'black' },
+  content: {
+    position: 'relative',
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: appTheme.colors.black,
+  },
   preview: { width: '100%', height: 200 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  message: { color: 'white', textAlign: 'center', paddingHorizontal: 20 },
+  message: { color: appTheme.colors.white, textAlign: 'center', paddingHorizontal: 20 },
   retry: { marginTop: 12, minWidth: 160 },
   button: {
     position: 'absolute',
@@ -345,6 +350,6 @@ const styles = StyleSheet.create({
   left: { left: 10 },
   right: { right: 10 },
   pressed: { opacity: 0.9 },
-  glyph: { fontSize: 20, color: 'white', backgroundColor: 'transparent' },
+  glyph: { fontSize: 20, color: appTheme.colors.white, backgroundColor: 'transparent' },
   playGlyph: { marginLeft: 5 },
 });

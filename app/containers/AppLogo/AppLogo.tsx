@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { BORDER_COLOR, PRIMARY_COLOR } from '../../config/appConfig';
 import { initials } from './initials';
+import { appTheme } from '../../config/theme';
 
 export { initials };
 
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER_COLOR,
   },
-  initials: { color: 'white' },
+  initials: { color: appTheme.colors.white },
 });

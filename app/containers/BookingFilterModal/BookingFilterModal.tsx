@@ -14,7 +14,7 @@ import {
   toggleFilterDatePicker,
 } from '../../actions/bookings';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Input';
 import { InputDateTimePicker } from '../../components/InputDateTimePicker';
@@ -27,6 +27,7 @@ import { t } from '../../i18n';
 import type { BookingType } from '../../models/booking';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 function Heading({ text, onClear, testID }: { text: string; onClear: () => void; testID: string }) {
   return (
@@ -115,7 +116,7 @@ export function BookingFilterModal() {
           {t('available_bookings_list.apply')}
         </Button>
         <Button.Bordered
-          color="grey"
+          color={ButtonColors.GREY}
           onPress={() => dispatch(clearFilters())}
           buttonTestID="bookingFilter.clear"
         >
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, color: styleConstants.greyFontColor },
   clear: { fontSize: 12, color: styleConstants.primaryColor },
   select: { marginBottom: 15 },
-  button: { fontSize: 25, color: 'white' },
+  button: { fontSize: 25, color: appTheme.colors.white },
 });

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { hideModal } from '../../actions/bookings';
 import { leaveBooking } from '../../actions/bookingsJoinLeave';
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
@@ -44,7 +44,7 @@ export function BookingLeaveRefundModal() {
           {t('booking_refund_modal.confirm')}
         </Button>
         <Button.Bordered
-          color="grey"
+          color={ButtonColors.GREY}
           buttonTestID="bookingLeaveRefund.cancel"
           onPress={() => dispatch(hideModal())}
         >

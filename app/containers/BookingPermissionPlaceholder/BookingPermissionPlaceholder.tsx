@@ -8,6 +8,7 @@ import { PRIMARY_COLOR, THUMB_DOWN_ICON, THUMB_UP_ICON } from '../../config/appC
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 /** Stands in for the class list of a member without online bookings: would they like them? */
 export function BookingPermissionPlaceholder() {
@@ -44,7 +45,7 @@ export function BookingPermissionPlaceholder() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,

@@ -18,6 +18,7 @@ import type { LoadState } from '../../models/loadState';
 import type { AppThunk } from '../../store/thunk';
 import { BookingListItem, type BookingListItemProps } from '../BookingListItem/BookingListItem';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 /** Windowed: a long timetable draws a few screens of rows. */
 export const BOOKING_LIST_WINDOW = {
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 5,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
   },
   staleText: { fontSize: 13, color: styleConstants.greyFontColor, textAlign: 'center' },
 });

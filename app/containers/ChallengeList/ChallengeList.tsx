@@ -9,6 +9,7 @@ import { CHALLENGE_ICON } from '../../config/appConfig';
 import type { Challenge } from '../../models/challenge';
 import type { LoadState } from '../../models/loadState';
 import { ChallengeListItem } from '../ChallengeListItem';
+import { appTheme } from '../../config/theme';
 
 /** Rows drawn at first and per batch, however long the list. */
 export const CHALLENGE_LIST_WINDOW = {
@@ -90,7 +91,7 @@ export function ChallengeList({
         descriptionText={emptyDescription}
         isLoading={isLoading}
         onRefresh={onRefresh}
-        loaderColor={light ? 'white' : undefined}
+        loaderColor={light ? appTheme.colors.white : undefined}
         iconStyle={white}
         styleHeader={[styles.header, white]}
         styleDescription={white}
@@ -106,7 +107,7 @@ export function ChallengeList({
         renderItem={renderItem}
         isRefreshing={isLoading}
         onRefresh={onRefresh}
-        loaderColor={light ? 'white' : undefined}
+        loaderColor={light ? appTheme.colors.white : undefined}
         contentContainerStyle={challenges.length === 0 ? styles.fill : styles.content}
         {...CHALLENGE_LIST_WINDOW}
       />
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   content: { paddingHorizontal: 5, paddingVertical: 5 },
   header: { paddingHorizontal: 0 },
-  light: { color: 'white' },
+  light: { color: appTheme.colors.white },
 });

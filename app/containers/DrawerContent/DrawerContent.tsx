@@ -25,6 +25,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 export const DRAWER_ACTION_DELAY_MS = 150;
 export const FIRST_LOGIN_DELAY_MS = 1000;
@@ -215,8 +216,8 @@ export function DrawerContent({
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: DRAWER_BACKGROUND_COLOR },
   header: { alignItems: 'center', paddingTop: 50, paddingBottom: 20, paddingHorizontal: 15 },
-  name: { color: 'white', fontSize: 20, marginTop: 10, textAlign: 'center' },
-  email: { color: 'white', marginTop: 4, textAlign: 'center' },
+  name: { color: appTheme.colors.white, fontSize: 20, marginTop: 10, textAlign: 'center' },
+  email: { color: appTheme.colors.white, marginTop: 4, textAlign: 'center' },
   bottomSpace: { paddingBottom: 25 },
   item: {
     flexDirection: 'row',
@@ -226,5 +227,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   itemText: { color: DRAWER_ITEM_COLOR, fontSize: 18 },
-  arrow: { color: 'white', fontSize: 16 },
+  arrow: { color: appTheme.colors.white, fontSize: 16 },
 });

@@ -8,6 +8,7 @@ import { APP_NAME } from '../../config/appConfig';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { ButtonColors } from '../../components/Button';
 
 /** Asks before signing out; only its two buttons close it. */
 export function LogoutModal() {
@@ -25,7 +26,7 @@ export function LogoutModal() {
         <Text style={styles.text}>{t('logout_modal.text', { appName: APP_NAME })}</Text>
         <View style={styles.row}>
           <Button.Bordered
-            color="grey"
+            color={ButtonColors.GREY}
             buttonTestID="acceptLogoutButton"
             style={styles.button}
             onPress={confirm}

@@ -21,6 +21,7 @@ import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { t } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
 import { useStartWorkout } from '../WorkoutSteps/useStartWorkout';
+import { appTheme } from '../../config/theme';
 
 /** Width and height of the raised button. */
 export const middleButtonSize = (): number => (isIphoneX() ? 65 : 55);
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   shadow: { shadowColor: MIDDLE_BUTTON_SHADOW_COLOR, shadowOpacity: 1, shadowRadius: 4 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 25, color: 'white' },
+  icon: { fontSize: 25, color: appTheme.colors.white },
 });

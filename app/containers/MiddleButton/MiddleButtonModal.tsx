@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingBottom: 20 },
   row: { flexDirection: 'row' },
   cell: { flexGrow: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 30, color: 'white' },
+  icon: { fontSize: 30, color: appTheme.colors.white },
   close: { alignSelf: 'center', marginTop: 10 },
   closeIcon: { fontSize: 25, color: FULL_MODAL_BACKGROUND_COLOR },
 });

@@ -11,7 +11,7 @@ import {
   Text,
 } from '../../components';
 import { isIphoneX } from '../../config/platform';
-import { useStyledTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import { LOAD_LOADED, type LoadState } from '../../models/loadState';
 import {
@@ -19,6 +19,7 @@ import {
   type OnDemandComment,
   type OnDemandContent,
 } from '../../models/onDemand';
+import { styleConstants } from '../../config/styleConstants';
 
 export interface OnDemandCommentsProps {
   content: OnDemandContent;
@@ -42,7 +43,6 @@ export function OnDemandComments({
   onRetryComments = () => {},
   onEndReached,
 }: OnDemandCommentsProps) {
-  const theme = useStyledTheme();
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const list = useRef<RNSectionList<OnDemandComment>>(null);
@@ -97,7 +97,7 @@ export function OnDemandComments({
         ListHeaderComponent={header}
         stickySectionHeadersEnabled
         renderSectionHeader={() => (
-          <View style={[styles.bar, { borderBottomColor: theme.borderColor }]}>
+          <View style={[styles.bar, { borderBottomColor: styleConstants.borderColor }]}>
             <Text style={styles.barText}>{t('on_demand.comments_without_number')}</Text>
           </View>
         )}
@@ -121,7 +121,10 @@ export function OnDemandComments({
       <View
         style={[
           styles.inputBar,
-          { borderTopColor: theme.borderColor, backgroundColor: theme.veryGreyBackground },
+          {
+            borderTopColor: styleConstants.borderColor,
+            backgroundColor: styleConstants.veryGreyBackground,
+          },
           { paddingBottom: isIphoneX() ? 25 : 10 },
         ]}
       >
@@ -172,7 +175,7 @@ const styles = StyleSheet.create({
   failed: { paddingVertical: 20 },
   listContent: { paddingBottom: 10 },
   bar: {
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 8,

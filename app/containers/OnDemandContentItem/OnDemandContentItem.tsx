@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { trackOnDemandVideo } from '../../actions/analytics';
 import { Badge, Image, Text, VideoPlayer } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
-import { useStyledTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
 import { playerSourceOf, type OnDemandComment, type OnDemandContent } from '../../models/onDemand';
@@ -107,7 +107,6 @@ export function OnDemandContentItem({
 }
 
 function Tags({ content }: { content: OnDemandContent }) {
-  const theme = useStyledTheme();
   const tags: { text: string; color: string }[] = [];
   if (content.categoryName) {
     tags.push({
@@ -116,7 +115,7 @@ function Tags({ content }: { content: OnDemandContent }) {
         content.categoryName.toLowerCase(),
         content.categoryName,
       ),
-      color: theme.greyFontColor,
+      color: styleConstants.greyFontColor,
     });
   }
   if (content.difficulty) {
@@ -147,11 +146,16 @@ function Tags({ content }: { content: OnDemandContent }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { height: 200, borderRadius: 5, overflow: 'hidden', backgroundColor: 'black' },
+  picture: {
+    height: 200,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: appTheme.colors.black,
+  },
   image: { width: '100%', height: 200 },
   tags: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', gap: 5 },
   tag: { height: 17, borderRadius: 3, paddingHorizontal: 5 },
-  tagText: { fontFamily: styleConstants.ffBold, fontSize: 10, color: 'white' },
+  tagText: { fontFamily: styleConstants.ffBold, fontSize: 10, color: appTheme.colors.white },
   details: { padding: 10 },
   title: { fontSize: 15 },
   description: { fontSize: 13, lineHeight: 16, textAlign: 'justify', marginTop: 3 },

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable, Icon, Text } from '../../components';
-import { useStyledTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { OnDemandContent } from '../../models/onDemand';
+import { styleConstants } from '../../config/styleConstants';
 
 const HIT_SLOP = { left: 10, right: 10, top: 5, bottom: 5 };
 const PULSE_MS = 500;
@@ -45,14 +45,13 @@ export interface SocialRowProps {
 }
 
 export function SocialRow({ content, onLiked, onDisliked, withLine = false }: SocialRowProps) {
-  const theme = useStyledTheme();
   const scales = useMarkPulses(content);
   const markColor = (marked: boolean | undefined) => ({
-    color: marked ? theme.primaryButtonColor : theme.greyFontColor,
+    color: marked ? styleConstants.primaryButtonColor : styleConstants.greyFontColor,
   });
-  const divider = { borderRightWidth: 1, borderRightColor: theme.borderColor };
+  const divider = { borderRightWidth: 1, borderRightColor: styleConstants.borderColor };
   return (
-    <View style={withLine && [styles.lined, { borderBottomColor: theme.borderColor }]}>
+    <View style={withLine && [styles.lined, { borderBottomColor: styleConstants.borderColor }]}>
       <View style={styles.row}>
         <DebouncedTouchable
           testID="onDemand.like"
@@ -87,7 +86,7 @@ export function SocialRow({ content, onLiked, onDisliked, withLine = false }: So
           </Text.Bold>
         </DebouncedTouchable>
         <View style={[styles.column, content.views > 0 && divider]}>
-          <Icon name="comment-o" style={[styles.icon, { color: theme.greyFontColor }]} />
+          <Icon name="comment-o" style={[styles.icon, { color: styleConstants.greyFontColor }]} />
           <Text.Bold style={styles.count} testID="onDemand.commentCount">
             {content.commentsFormatted || '0'}
           </Text.Bold>

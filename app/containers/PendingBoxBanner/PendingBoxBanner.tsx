@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: appTheme.colors.error,
   },
-  offlineIcon: { position: 'absolute', left: 15, fontSize: 14, color: 'white' },
+  offlineIcon: { position: 'absolute', left: 15, fontSize: 14, color: appTheme.colors.white },
   offlineText: {
     flex: 1,
     textAlign: 'center',
     marginLeft: -20,
-    color: 'white',
+    color: appTheme.colors.white,
     fontFamily: styleConstants.ffSemiBold,
   },
 });

@@ -9,6 +9,7 @@ import { t } from '../../i18n';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 export const PULSE_MS = 700;
 /** Drawn when a gym's configured colour is not in the "#rgb" or "#rrggbb" form. */
@@ -84,5 +85,5 @@ export function PendingSessionBox() {
 
 const styles = StyleSheet.create({
   strip: { zIndex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  text: { color: 'white' },
+  text: { color: appTheme.colors.white },
 });

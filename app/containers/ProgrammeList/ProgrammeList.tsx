@@ -19,6 +19,7 @@ import type {
 } from '../../models/programme';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 const STORE_KEY = {
   my: 'myProgrammes',
@@ -97,7 +98,7 @@ export function ProgrammeList({
           descriptionText={emptyDescription}
           isLoading={isLoading(load)}
           onRefresh={onRefresh}
-          loaderColor={light ? 'white' : undefined}
+          loaderColor={light ? appTheme.colors.white : undefined}
           iconStyle={white}
           styleHeader={white}
           styleDescription={white}
@@ -111,7 +112,7 @@ export function ProgrammeList({
           renderItem={renderItem}
           isRefreshing={isLoading(load)}
           onRefresh={onRefresh}
-          loaderColor={light ? 'white' : undefined}
+          loaderColor={light ? appTheme.colors.white : undefined}
           onEndReached={canLoadMore ? onEndReached : undefined}
           onEndReachedThreshold={0.5}
           contentContainerStyle={[styles.content, { paddingBottom: 10 + bottomSpace }]}
@@ -139,7 +140,7 @@ export function ProgrammeList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: 5 },
-  light: { color: 'white' },
+  light: { color: appTheme.colors.white },
   failedPage: { padding: 20, alignItems: 'center' },
   failedText: { textAlign: 'center', marginBottom: 10, color: styleConstants.greyFontColor },
 });

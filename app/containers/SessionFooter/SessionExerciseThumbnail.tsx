@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: styleConstants.primaryButtonColor,
   },
-  tick: { fontSize: 12, color: 'white' },
+  tick: { fontSize: 12, color: appTheme.colors.white },
 });

@@ -22,6 +22,7 @@ import { SessionRecordButton } from './SessionRecordButton';
 import { SessionTimerTab } from './SessionTimerTab';
 import { useEquipmentDisconnect } from './useEquipmentDisconnect';
 import { useWorkoutClock } from './useWorkoutClock';
+import { ButtonColors } from '../../components/Button';
 
 /** Below this window height the strip of exercises gives its room to the exercise itself. */
 export const COMPACT_HEIGHT = 560;
@@ -175,7 +176,7 @@ export function SessionFooter({
             <Button
               buttonTestID="sessionFooter.addExercise"
               accessibilityLabel={t('accessibility.add_exercise')}
-              color="grey"
+              color={ButtonColors.GREY}
               onPress={navigateToSearchExercise}
             >
               <Icon name="add" style={styles.whiteIcon} />

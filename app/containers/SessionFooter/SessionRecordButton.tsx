@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { ScannedQRCodeType, type SessionOption } from '../../models/trainingSession';
 import { useServices } from '../../services/ServicesProvider';
 import { useAppDispatch } from '../../store/hooks';
+import { ButtonColors } from '../../components/Button';
 
 type Content =
   { kind: 'spinner' } | { kind: 'text'; key: Parameters<typeof t>[0] } | { kind: 'tick' };
@@ -153,7 +154,7 @@ export function SessionRecordButton({
           <Button
             buttonTestID="sessionFooter.recordManually"
             accessibilityLabel={t('accessibility.record_without_equipment')}
-            color="grey"
+            color={ButtonColors.GREY}
             onPress={() => void record()}
           >
             <Icon name={TICK_ICON} style={styles.whiteIcon} />

@@ -8,6 +8,7 @@ import type { RootState } from '../../store/rootReducer';
 import { appTheme } from '../../config/theme';
 import { useSaveSheetAfterClose } from '../WorkoutSteps/useSaveSheetAfterClose';
 import { useAppDispatch } from '../../store/hooks';
+import { ButtonColors } from '../../components/Button';
 
 /** Save, discard or keep going, after the member pressed Stop. */
 export function StopSessionModal() {
@@ -38,13 +39,17 @@ export function StopSessionModal() {
         </Button>
         <Button.Bordered
           buttonTestID="stopSessionModal.discard"
-          color="grey"
+          color={ButtonColors.GREY}
           margin
           onPress={() => dispatch(discardSession())}
         >
           {t('session_stop_modal.no')}
         </Button.Bordered>
-        <Button.Bordered buttonTestID="stopSessionModal.cancel" color="grey" onPress={close}>
+        <Button.Bordered
+          buttonTestID="stopSessionModal.cancel"
+          color={ButtonColors.GREY}
+          onPress={close}
+        >
           {t('session_stop_modal.cancel')}
         </Button.Bordered>
         {isLoading ? <LoadingView testID="stopSessionModal.loading" style={styles.cover} /> : null}

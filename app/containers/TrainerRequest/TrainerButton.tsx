@@ -54,7 +54,7 @@ export function TrainerButton() {
 const styles = StyleSheet.create({
   frame: {
     borderRadius: 35,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,

@@ -7,6 +7,7 @@ import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { useSaveSheetAfterClose } from '../WorkoutSteps/useSaveSheetAfterClose';
 import { useAppDispatch } from '../../store/hooks';
+import { ButtonColors } from '../../components/Button';
 
 /** The member went past the last exercise with some still open: save anyway, or go back. */
 export function UncompletedExercisesModal() {
@@ -27,7 +28,11 @@ export function UncompletedExercisesModal() {
         >
           {t('common.yes_uppercase')}
         </Button>
-        <Button.Bordered buttonTestID="uncompletedExercisesModal.no" color="grey" onPress={close}>
+        <Button.Bordered
+          buttonTestID="uncompletedExercisesModal.no"
+          color={ButtonColors.GREY}
+          onPress={close}
+        >
           {t('common.no_uppercase')}
         </Button.Bordered>
       </View>

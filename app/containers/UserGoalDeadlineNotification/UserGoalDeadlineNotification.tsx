@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { openToUpdateUserGoal } from '../../actions/goalForm';
 import { completeUserGoal, hideGoalNotification } from '../../actions/userGoal';
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { Hexagon } from '../../components/Hexagon';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
@@ -114,7 +114,7 @@ export function UserGoalDeadlineNotification() {
               {t('user_goal_notification.mark_as_completed')}
             </Button>
             <Button.Bordered
-              color="grey"
+              color={ButtonColors.GREY}
               buttonTestID="goalNotification.modify"
               onPress={closeAndOpenWizard}
             >

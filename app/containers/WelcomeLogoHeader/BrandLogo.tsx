@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { initials } from '../AppLogo/AppLogo';
+import { appTheme } from '../../config/theme';
 
 /** The gym's logo without a background of its own: its initials in a white ring. */
 export function BrandLogo({ size }: { size: number }) {
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 4,
-    borderColor: 'white',
+    borderColor: appTheme.colors.white,
   },
-  initials: { color: 'white', fontWeight: '800' },
+  initials: { color: appTheme.colors.white, fontWeight: '800' },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   card: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderRadius: 10,
     paddingTop: 20,
     paddingHorizontal: 20,

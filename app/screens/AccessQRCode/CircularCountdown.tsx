@@ -5,6 +5,7 @@ import { Svg, Circle } from '../../components/vector';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { getMinutes, getSeconds } from '../../utils/format';
+import { appTheme } from '../../config/theme';
 
 export const COUNTDOWN_TICK_MS = 200;
 const RING_WIDTH = 20;
@@ -80,5 +81,5 @@ export function CircularCountdown({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  time: { fontSize: 45, color: 'black' },
+  time: { fontSize: 45, color: appTheme.colors.black },
 });

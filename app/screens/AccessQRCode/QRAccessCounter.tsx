@@ -19,13 +19,13 @@ import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import { CircularCountdown } from './CircularCountdown';
 import { useFullBrightness } from './useFullBrightness';
-import { useScreenSize } from '../../config/theme';
+import { useScreenSize, appTheme } from '../../config/theme';
 import { useAppDispatch } from '../../store/hooks';
 
 /** How long one code is shown. */
 export const ACCESS_CODE_SECONDS = 15;
 
-const MARK_COLOURS = ['red', 'green', 'blue'] as const;
+const MARK_COLOURS = Object.values(appTheme.palettes.accessMark);
 const pick = (n: number) => Math.floor(Math.random() * n);
 
 /** Turned and marked anew for every showing, so a photo of an earlier code stands out. */
@@ -174,9 +174,9 @@ function AccessCode({ record, onFinish }: { record: CloudAccessUserState; onFini
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: 'white', paddingVertical: 20 },
+  page: { backgroundColor: appTheme.colors.white, paddingVertical: 20 },
   content: { flex: 1, alignItems: 'center' },
-  header: { fontSize: 20, textAlign: 'center', color: 'black', marginBottom: 20 },
+  header: { fontSize: 20, textAlign: 'center', color: appTheme.colors.black, marginBottom: 20 },
   code: { alignItems: 'center', justifyContent: 'center' },
   faint: { opacity: 0.05 },
   markBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { SplashLogo } from './SplashLogo';
 import { SPLASH_LOGO_SIZE, SPLASH_NAME_GAP, SPLASH_NAME_SIZE } from './splashLayout';
 import { MotionView, useSplashMotion } from './splashMotion';
 import { BOOT_SPLASH_HIDE_MS, SPLASH_TO_MAIN_MS } from './splashTimings';
+import { appTheme } from '../../config/theme';
 
 export { BOOT_SPLASH_HIDE_MS, SPLASH_TO_MAIN_MS };
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center' },
   name: {
-    color: 'white',
+    color: appTheme.colors.white,
     fontSize: SPLASH_NAME_SIZE,
     marginTop: SPLASH_NAME_GAP,
     fontFamily: SPLASH_FONT_FAMILIES.name,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
 import { BookingErrorModal } from '../../containers/BookingErrorModal';
@@ -10,6 +10,7 @@ import { UserBalance } from '../../containers/UserBalance';
 import type { BookingEvent, BookingSection } from '../../models/booking';
 import type { LoadState } from '../../models/loadState';
 import { t } from '../../i18n';
+import { appTheme } from '../../config/theme';
 
 export interface AvailableBookingListViewProps {
   sections: readonly BookingSection[];
@@ -37,14 +38,14 @@ export function AvailableBookingListView({
 }: AvailableBookingListViewProps) {
   return (
     <View style={styles.page} testID="availableBookings">
-      <UserBalance textStyle={styles.light} spinnerColor="white" />
+      <UserBalance textStyle={styles.light} spinnerColor={appTheme.colors.white} />
       {isFiltered ? (
         <View style={styles.filtered} testID="availableBookings.filtered">
           <Text style={[styles.light, styles.filteredText]}>
             {t('available_bookings_list.filtered')}
           </Text>
           <Button.Bordered
-            color="white"
+            color={ButtonColors.WHITE}
             onPress={onShowAll}
             numberOfLines={1}
             buttonTestID="availableBookings.showAll"
@@ -63,7 +64,7 @@ export function AvailableBookingListView({
         afterAnimationAction={onJoined}
         inPreview
         headerTextStyle={styles.light}
-        refreshControlColor="white"
+        refreshControlColor={appTheme.colors.white}
       />
       <BookingErrorModal />
       <BookingFilterModal />
@@ -73,7 +74,7 @@ export function AvailableBookingListView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FULL_MODAL_BACKGROUND_COLOR },
-  light: { color: 'white' },
+  light: { color: appTheme.colors.white },
   filtered: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,11 +11,11 @@ export const HEADER_COLORS = [
 
 export const styles = StyleSheet.create({
   gradient: { width: '100%', height: 200 },
-  band: { backgroundColor: 'white', paddingVertical: 20, paddingHorizontal: 15 },
+  band: { backgroundColor: appTheme.colors.white, paddingVertical: 20, paddingHorizontal: 15 },
   title: { fontSize: 22, color: styleConstants.greyFontColor, textAlign: 'center' },
   row: {
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderTopWidth: 1,

@@ -117,7 +117,7 @@ export function DeporwinBookingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
   fill: { flex: 1 },
   poweredBy: { alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
   small: { fontSize: 8, color: styleConstants.greyFontColor },

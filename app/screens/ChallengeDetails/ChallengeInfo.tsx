@@ -6,6 +6,7 @@ import { Text } from '../../components/Text';
 import { formatDate, t, tServerValue } from '../../i18n';
 import { generateTarget } from '../../models/challenge';
 import type { RootState } from '../../store/rootReducer';
+import { appTheme } from '../../config/theme';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -62,7 +63,7 @@ export function ChallengeInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'white' },
+  page: { backgroundColor: appTheme.colors.white },
   name: { fontSize: 25, marginVertical: 10 },
   description: { marginBottom: 15 },
   row: { flexDirection: 'row', paddingVertical: 10 },

@@ -17,6 +17,7 @@ import { generateTarget, type ChallengeParticipant } from '../../models/challeng
 import type { ChallengeDetailsRecord } from '../../reducers/challengeDetails';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 export interface ParticipantRowProps {
   participant: ChallengeParticipant;
@@ -140,7 +141,7 @@ export function ChallengeLeaderboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'white' },
+  page: { backgroundColor: appTheme.colors.white },
   target: {
     backgroundColor: styleConstants.greyLightColor,
     borderRadius: 5,

@@ -17,6 +17,7 @@ import { ChallengeInfo } from './ChallengeInfo';
 import { ChallengeLeaderboard } from './ChallengeLeaderboard';
 import { useNavigation, StackActions } from '../../navigation/library';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 function Busy() {
   return (
@@ -34,7 +35,7 @@ export function ChallengeDetails() {
   const challenge = useSelector((state: RootState) => state.challengeDetails);
   const { opening, load } = useSelector((state: RootState) => state.challengeDetailsLoad);
   useLanguage();
-  useWindowedScreen('white');
+  useWindowedScreen(appTheme.colors.white);
   const [routes] = useState<SegmentRoute[]>(() => [
     { key: 'details', title: t('challenge_details.details'), component: ChallengeInfo },
     {
@@ -97,7 +98,7 @@ export function ChallengeDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
   footer: {
     backgroundColor: styleConstants.footerContainerColor,
     borderTopWidth: 1,
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
   },
 });

@@ -9,6 +9,7 @@ import { t } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 /** What a staff user sees when the gym offers no access code: the web platform is the place. */
 function ComingSoonScreen() {
@@ -27,10 +28,14 @@ function ComingSoonScreen() {
   );
 }
 
-export const ComingSoon = withStatusBar(ComingSoonScreen, StatusBarStyle.DARK_CONTENT, 'white');
+export const ComingSoon = withStatusBar(
+  ComingSoonScreen,
+  StatusBarStyle.DARK_CONTENT,
+  appTheme.colors.white,
+);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   header: { marginTop: 30, marginBottom: 5 },
   text: { fontSize: 20, textAlign: 'center' },

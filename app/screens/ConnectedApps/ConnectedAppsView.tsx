@@ -10,6 +10,7 @@ import { t, type PluralKey, type TextKey } from '../../i18n';
 import { isDravConnectApp, type ConnectedApp } from '../../models/connectedApps';
 import { LOAD_LOADING, loadFailed, type LoadFailureReason } from '../../models/loadState';
 import { AppIcon } from './AppIcon';
+import { appTheme } from '../../config/theme';
 
 type Key = Exclude<TextKey, PluralKey>;
 
@@ -37,7 +38,7 @@ function AppRow({
   return (
     <Box
       onPress={() => onSelect(app, isConnected)}
-      backgroundColor="white"
+      backgroundColor={appTheme.colors.white}
       style={[styles.row, !last && styles.rowBorder]}
       accessibilityRole="button"
       accessibilityLabel={app.attributes.name}

@@ -7,6 +7,7 @@ import { t, type PluralKey, type TextKey as AnyTextKey } from '../../i18n';
 import { ScannedQRCodeType, type ScannedCodeResult } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
 import { EquipmentPicture, type EquipmentPictureName } from './EquipmentPicture';
+import { ButtonColors } from '../../components/Button';
 
 export interface DraventaProgressModalProps {
   visible: boolean;
@@ -170,7 +171,12 @@ export function DraventaProgressModal({
         {label}
       </Button>
     ) : (
-      <Button.Bordered key={choice} color="grey" onPress={onPress} buttonTestID={testID}>
+      <Button.Bordered
+        key={choice}
+        color={ButtonColors.GREY}
+        onPress={onPress}
+        buttonTestID={testID}
+      >
         {label}
       </Button.Bordered>
     );

@@ -20,6 +20,8 @@ import { NfcReaderTab } from './NfcReaderTab';
 import { QrCodeTab } from './QrCodeTab';
 import { RfidTab } from './RfidTab';
 import { ScannerTabContext, type ScannerTabKey } from './ScannerTabContext';
+import { appTheme } from '../../config/theme';
+import { ButtonColors } from '../../components/Button';
 
 export const SHOW_SHEET_DELAY_MS = 100;
 export const SHEET_CLOSED_DELAY_MS = 350;
@@ -42,7 +44,7 @@ const TAB_CONTENT = { 'qr-code': QrCodeTab, nfc: NfcReaderTab, rfid: RfidTab };
 
 function tabTitle(key: ScannerTabKey) {
   return function TabTitle({ isActive }: { isActive: boolean }) {
-    const color = isActive ? 'white' : styleConstants.greyFontColor;
+    const color = isActive ? appTheme.colors.white : styleConstants.greyFontColor;
     return (
       <View style={styles.tabTitle}>
         <Icon name={key} style={[styles.tabIcon, { color }]} />
@@ -154,7 +156,7 @@ export function EquipmentLoginTabs({
           />
           <View style={styles.footer}>
             <Button.Bordered
-              color={onCamera ? 'white' : 'grey'}
+              color={onCamera ? ButtonColors.WHITE : ButtonColors.GREY}
               onPress={() => close()}
               buttonTestID="equipment-scanner.cancel"
             >
@@ -169,7 +171,7 @@ export function EquipmentLoginTabs({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  cameraLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  cameraLayer: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.white },
   pager: { backgroundColor: 'transparent' },
   footer: { paddingHorizontal: 15, paddingVertical: 15 },
   tabTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

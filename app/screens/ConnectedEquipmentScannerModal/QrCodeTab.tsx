@@ -9,6 +9,7 @@ import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 import { PermissionExplanation } from './PermissionExplanation';
 import { useScannerTab } from './ScannerTabContext';
+import { appTheme } from '../../config/theme';
 
 // A page can seldom read codes with its camera; local browser builds let the member type the
 // code instead, and it takes the camera's way from there.
@@ -66,7 +67,7 @@ function CodeEntry() {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   aim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { fontSize: 250, color: 'white', backgroundColor: 'transparent' },
-  placeholder: { fontSize: 20, color: 'white', textAlign: 'center' },
+  frame: { fontSize: 250, color: appTheme.colors.white, backgroundColor: 'transparent' },
+  placeholder: { fontSize: 20, color: appTheme.colors.white, textAlign: 'center' },
   entry: { paddingHorizontal: 20, paddingBottom: 10 },
 });

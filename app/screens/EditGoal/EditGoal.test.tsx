@@ -3,6 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import { memberWith } from '../../../test/fixtures/trainingPlans';
 import { act, fireEvent, screen } from '../../../test/render';
+import { appTheme } from '../../config/theme';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
 import { ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
@@ -48,7 +49,7 @@ describe('the goal preview', () => {
     );
     expect(store.getState().app.appBackground).toBe(styleConstants.footerContainerColor);
     unmount();
-    expect(store.getState().app.appBackground).toBe('white');
+    expect(store.getState().app.appBackground).toBe(appTheme.colors.white);
   });
 
   it('opens one menu from the header and the footer; cancelling or dismissing changes nothing', async () => {

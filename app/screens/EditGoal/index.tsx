@@ -15,6 +15,7 @@ import type { RootState } from '../../store/rootReducer';
 import { EditGoalView } from './EditGoalView';
 import { useNavigation } from '../../navigation/library';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 interface PreviewNavigation {
   navigate(name: typeof Screens.ADD_GOAL): void;
@@ -46,7 +47,7 @@ function EditGoalPage() {
   useEffect(() => {
     dispatch(setSafeAreaBackground(styleConstants.footerContainerColor));
     return () => {
-      dispatch(setSafeAreaBackground('white'));
+      dispatch(setSafeAreaBackground(appTheme.colors.white));
     };
   }, [dispatch]);
 

@@ -13,6 +13,7 @@ import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import type { RootState } from '../../store/rootReducer';
+import { appTheme } from '../../config/theme';
 
 /**
  * The columns of the option's sets table: its own first set, or for a workout's exercise
@@ -83,7 +84,7 @@ export function ExercisePreview() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
+  container: { flex: 1, backgroundColor: appTheme.colors.white },
   scroll: { flex: 1 },
   date: { textAlign: 'center', marginBottom: 10, color: styleConstants.greyFontColor },
 });

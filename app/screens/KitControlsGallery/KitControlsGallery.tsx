@@ -5,7 +5,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { AnimatedCircleMenu } from '../../components/AnimatedCircleMenu';
 import { AnimatedHeaderPage } from '../../components/AnimatedHeaderPage';
 import { Backdrop } from '../../components/Backdrop';
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { CollapseContainer } from '../../components/CollapseContainer';
 import { MODE_DATETIME } from '../../components/DateTimePicker';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -153,7 +153,11 @@ export function KitControlsGallery() {
               onClick={() => dropToast(toast.id)}
             />
           ))}
-          <Button color="grey" onPress={showToasts} buttonTestID="kitControls.showToasts">
+          <Button
+            color={ButtonColors.GREY}
+            onPress={showToasts}
+            buttonTestID="kitControls.showToasts"
+          >
             Show toast cards
           </Button>
         </Section>
@@ -388,7 +392,7 @@ export function KitControlsGallery() {
           </Button>
           {scanned ? <Text testID="kitControls.scanned">{scanned}</Text> : null}
           <Button
-            color="grey"
+            color={ButtonColors.GREY}
             onPress={() => setSheetShown(true)}
             buttonTestID="kitControls.openSheet"
             style={styles.spaced}
@@ -437,7 +441,7 @@ export function KitControlsGallery() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   grow: { flex: 1 },
-  tabs: { height: 60, backgroundColor: 'white', marginBottom: 10 },
+  tabs: { height: 60, backgroundColor: appTheme.colors.white, marginBottom: 10 },
   padded: { padding: 15 },
   navBar: {
     backgroundColor: styleConstants.navBarBackgroundColor,
@@ -445,16 +449,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   dark: { backgroundColor: styleConstants.modalBackgroundAlpha, paddingVertical: 10 },
-  menuIcon: { color: 'white', fontSize: 30 },
-  hexIcon: { color: 'white', fontSize: 16, textAlign: 'center' },
+  menuIcon: { color: appTheme.colors.white, fontSize: 30 },
+  hexIcon: { color: appTheme.colors.white, fontSize: 16, textAlign: 'center' },
   segmentTabs: { height: 140 },
-  stepper: { height: 140, backgroundColor: 'white' },
+  stepper: { height: 140, backgroundColor: appTheme.colors.white },
   step: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { height: 260, backgroundColor: 'white' },
+  placeholder: { height: 260, backgroundColor: appTheme.colors.white },
   listHeader: { paddingVertical: 6 },
-  listRow: { backgroundColor: 'white', padding: 12, marginBottom: 1 },
-  backdropBox: { height: 60, marginTop: 10, backgroundColor: 'white' },
+  listRow: { backgroundColor: appTheme.colors.white, padding: 12, marginBottom: 1 },
+  backdropBox: { height: 60, marginTop: 10, backgroundColor: appTheme.colors.white },
   spaced: { marginTop: 10 },
-  headerPage: { height: 300, backgroundColor: 'white', overflow: 'hidden' },
+  headerPage: { height: 300, backgroundColor: appTheme.colors.white, overflow: 'hidden' },
   headerBackground: { height: 200, backgroundColor: styleConstants.primaryColor },
 });

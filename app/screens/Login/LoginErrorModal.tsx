@@ -9,6 +9,8 @@ import { t } from '../../i18n';
 import { dialogStyles } from './dialogStyles';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
+import { ButtonColors } from '../../components/Button';
 
 const HELP_ROWS = [
   'login_error_modal.zelko_help.message_1',
@@ -53,7 +55,7 @@ export function LoginErrorModal() {
           </Button>
           {isZelkoCopyApp ? (
             <Button.Bordered
-              color="grey"
+              color={ButtonColors.GREY}
               buttonTestID="errorModalHelpButton"
               style={styles.help}
               onPress={() => setShowHelp(true)}
@@ -70,6 +72,12 @@ export function LoginErrorModal() {
 const styles = StyleSheet.create({
   help: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'grey', marginTop: 8 },
+  bullet: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: appTheme.colors.grey,
+    marginTop: 8,
+  },
   rowText: { flex: 1, marginLeft: 10 },
 });

@@ -18,6 +18,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
 import { t } from '../../i18n';
 import { isButtonEnabled, isForgottenButtonDisabled } from './loginRules';
+import { appTheme } from '../../config/theme';
 
 /** The form appears this long after the screen, once the opening transition has settled. */
 export const FORM_READY_DELAY_MS = 150;
@@ -134,7 +135,7 @@ export function LoginView({
         margin
       />
       {isSigningIn ? (
-        <LoadingView testID="loginLoading" style={styles.loading} color="white" />
+        <LoadingView testID="loginLoading" style={styles.loading} color={appTheme.colors.white} />
       ) : (
         <View>
           <Button buttonTestID="submitButton" disabled={!canLogIn} onPress={onLogin}>

@@ -18,6 +18,7 @@ import { MyNotificationsView } from './MyNotificationsView';
 import { useNavigation } from '../../navigation/library';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 /** The notification list, bound to the store and its modal stack. */
 export function MyNotifications() {
@@ -31,7 +32,7 @@ export function MyNotifications() {
   useLanguage();
   const [isInitialised, setInitialised] = useState(false);
   // Without it the browser's screen grows with the list, which can then never scroll.
-  useWindowedScreen('white');
+  useWindowedScreen(appTheme.colors.white);
 
   useEffect(() => {
     let shown = true;

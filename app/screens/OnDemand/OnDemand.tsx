@@ -5,12 +5,13 @@ import { useSelector } from 'react-redux';
 import { DebouncedTouchable, Image, Text, TopNavigationButton } from '../../components';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
-import { useScreenSize, useStyledTheme } from '../../config/theme';
+import { useScreenSize } from '../../config/theme';
 import { handAppliedFilters, type OnDemandCategory } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../i18n';
+import { styleConstants } from '../../config/styleConstants';
 
 const STRIP_GAP = 5;
 
@@ -20,7 +21,6 @@ const selectFilters = (state: RootState) => state.onDemand.filters;
 /** One category's videos, with a strip of the other categories and the filter button. */
 export function OnDemand() {
   const { navigation, route } = useScreenProps(Screens.ON_DEMAND);
-  const theme = useStyledTheme();
   const entries = useSelector(selectEntries);
   const filters = useSelector(selectFilters);
   // Six circles across the app's column, not across a wide browser window.
@@ -55,18 +55,18 @@ export function OnDemand() {
           testID="on-demand-filter"
           badge={filtered}
           badgeSize={10}
-          badgeStyle={{ backgroundColor: theme.primaryColor }}
+          badgeStyle={{ backgroundColor: styleConstants.primaryColor }}
           onPress={() =>
             navigation.navigate(Screens.ON_DEMAND_FILTER, { category: route.params.category })
           }
         />
       ),
     });
-  }, [navigation, filtered, theme.primaryColor, route.params.category]);
+  }, [navigation, filtered, route.params.category]);
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.stripRow, { borderBottomColor: theme.borderColor }]}>
+      <View style={[styles.stripRow, { borderBottomColor: styleConstants.borderColor }]}>
         <ScrollView
           ref={strip}
           horizontal
@@ -95,7 +95,7 @@ export function OnDemand() {
                     styles.circle,
                     { width: size, height: size, borderRadius: size / 2 },
                     // A ring marks the chosen one: a coloured word over a picture is hard to read.
-                    isSelected && { borderColor: theme.primaryColor },
+                    isSelected && { borderColor: styleConstants.primaryColor },
                   ]}
                 >
                   <Image
@@ -105,7 +105,10 @@ export function OnDemand() {
                   />
                 </View>
                 {/* Under the circle, where a long name has two lines rather than being cut. */}
-                <Label numberOfLines={2} style={[styles.itemName, { color: theme.greyFontColor }]}>
+                <Label
+                  numberOfLines={2}
+                  style={[styles.itemName, { color: styleConstants.greyFontColor }]}
+                >
                   {categoryLabel(category.name).toUpperCase()}
                 </Label>
               </DebouncedTouchable>

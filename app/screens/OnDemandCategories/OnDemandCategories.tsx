@@ -117,5 +117,11 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill },
   // Keeps the white name legible over a light picture.
   shade: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.scrim },
-  tileName: { position: 'absolute', left: 10, bottom: 10, fontSize: 20, color: 'white' },
+  tileName: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    fontSize: 20,
+    color: appTheme.colors.white,
+  },
 });

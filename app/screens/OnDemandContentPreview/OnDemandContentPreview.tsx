@@ -18,13 +18,13 @@ import { Icon, KeyboardAwareView, SwipeableModal } from '../../components';
 import { useAlerts } from '../../components/RNAlert';
 import { OnDemandContentItem } from '../../containers/OnDemandContentItem/OnDemandContentItem';
 import { isAndroid } from '../../config/platform';
-import { useStyledTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../../models/loadState';
 import type { OnDemandComment, OnDemandContent } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import { useAppDispatch } from '../../store/hooks';
+import { styleConstants } from '../../config/styleConstants';
 
 export const OPEN_DELAY_MS = 100;
 
@@ -34,7 +34,6 @@ export function OnDemandContentPreview() {
   const { navigation, route } = useScreenProps(Screens.ON_DEMAND_CONTENT_PREVIEW);
   const { params } = route;
   const { content } = params;
-  const theme = useStyledTheme();
   const { RNAlert } = useAlerts();
   const [visible, setVisible] = useState(false);
   const [comments, setComments] = useState<OnDemandComment[]>([]);
@@ -127,7 +126,7 @@ export function OnDemandContentPreview() {
           <Icon
             name="info"
             accessibilityLabel={t('shell.video_report')}
-            style={[styles.report, { color: theme.errorColor }]}
+            style={[styles.report, { color: styleConstants.errorColor }]}
           />
         }
         rightButtonLabel={t('shell.video_report')}

@@ -16,7 +16,6 @@ import {
   useLater,
 } from '../../components';
 import { styleConstants } from '../../config/styleConstants';
-import { useStyledTheme } from '../../config/theme';
 import { t, tDynamic } from '../../i18n';
 import {
   DEFAULT_ON_DEMAND_FILTERS,
@@ -44,7 +43,6 @@ export function OnDemandFilter() {
   const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.ON_DEMAND_FILTER);
   const { params } = route;
-  const theme = useStyledTheme();
   const { filters: applied, isLoading } = useSelector(selectOnDemand);
   const [form, setForm] = useState<OnDemandFilters>(applied);
   const [visible, setVisible] = useState(false);
@@ -131,7 +129,10 @@ export function OnDemandFilter() {
       </ScrollView>
       <FooterContainer>
         {failed ? (
-          <Text style={[styles.error, { color: theme.errorColor }]} testID="onDemandFilter.failed">
+          <Text
+            style={[styles.error, { color: styleConstants.errorColor }]}
+            testID="onDemandFilter.failed"
+          >
             {t('shell.load_failed')}
           </Text>
         ) : null}
@@ -160,7 +161,6 @@ function ChipRow<T extends string>({
   onToggle: (value: T) => void;
   testID: string;
 }) {
-  const theme = useStyledTheme();
   return (
     <View style={styles.chips}>
       {values.map((value) => {
@@ -174,9 +174,12 @@ function ChipRow<T extends string>({
             preventTime={0}
             activeOpacity={0.7}
             onPress={() => onToggle(value)}
-            style={[styles.chip, { borderColor: on ? theme.primaryColor : theme.borderColor }]}
+            style={[
+              styles.chip,
+              { borderColor: on ? styleConstants.primaryColor : styleConstants.borderColor },
+            ]}
           >
-            <Text style={[styles.chipText, on && { color: theme.primaryColor }]}>
+            <Text style={[styles.chipText, on && { color: styleConstants.primaryColor }]}>
               {label(value)}
             </Text>
           </DebouncedTouchable>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -15,13 +16,13 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  symbolText: { fontSize: 24, color: 'white' },
+  symbolText: { fontSize: 24, color: appTheme.colors.white },
   price: { fontSize: 32, color: styleConstants.greyFontColor },
   balanceText: { fontSize: 10, textAlign: 'center' },
   balance: { justifyContent: 'center' },
   info: { textAlign: 'center', marginTop: 12, color: styleConstants.greyFontColor },
   footer: { minHeight: 70, justifyContent: 'center' },
-  packsHeader: { alignItems: 'center', padding: 20, backgroundColor: 'white' },
+  packsHeader: { alignItems: 'center', padding: 20, backgroundColor: appTheme.colors.white },
   packsCost: { fontSize: 28, color: styleConstants.greyFontColor },
   packsBalance: { marginTop: 6, color: styleConstants.greyFontColor },
   packsHint: { fontSize: 15, marginTop: 10, color: styleConstants.greyFontColor },

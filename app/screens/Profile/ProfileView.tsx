@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Label } from '../../components/Label';
@@ -12,7 +12,7 @@ import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permis
 import { isIphoneX } from '../../config/platform';
 import { styleConstants } from '../../config/styleConstants';
 import { LogoutModal } from '../../containers/LogoutModal/LogoutModal';
-import { appTheme, useAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
 import type { User } from '../../models/user';
 
@@ -62,7 +62,6 @@ export function ProfileView({
   onContact,
   onLogout,
 }: ProfileViewProps) {
-  const theme = useAppTheme();
   const partner = hasZelkoUUID(user);
   const canEditPicture =
     hasPermission(CorePermission.PERMISSION_USER_EDIT_PHOTO, user) && !user.isUploadingAvatar;
@@ -71,7 +70,7 @@ export function ProfileView({
   const referralCode = user.memberData?.referralCode;
 
   return (
-    <View style={[styles.screen, isIphoneX() && { paddingBottom: theme.spacing.l }]}>
+    <View style={[styles.screen, isIphoneX() && { paddingBottom: appTheme.spacing.l }]}>
       <ScrollView contentContainerStyle={styles.page} testID="profile.page">
         <View style={styles.pictureBlock}>
           <DebouncedTouchable
@@ -86,7 +85,7 @@ export function ProfileView({
             <Avatar size={150} source={user.avatarUrl ? { uri: user.avatarUrl } : null} />
             {user.isUploadingAvatar ? (
               <View style={styles.pictureCover} testID="profile.picture.uploading">
-                <ActivityIndicator color="white" size="large" />
+                <ActivityIndicator color={appTheme.colors.white} size="large" />
               </View>
             ) : null}
             {canEditPicture ? (
@@ -174,7 +173,7 @@ export function ProfileView({
         {partner ? (
           <Row label={t('profile.account')}>
             <Button.Bordered
-              color="grey"
+              color={ButtonColors.GREY}
               style={styles.accountButton}
               buttonTestID="profile.account.changePassword"
               onPress={onChangePassword}
@@ -182,7 +181,7 @@ export function ProfileView({
               {t('change_password.button')}
             </Button.Bordered>
             <Button.Bordered
-              color="grey"
+              color={ButtonColors.GREY}
               style={styles.accountButton}
               buttonTestID="profile.account.delete"
               onPress={onDeleteAccount}
@@ -280,7 +279,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: styleConstants.primaryColor,
   },
-  editText: { color: 'white' },
+  editText: { color: appTheme.colors.white },
   name: { fontSize: 20, marginTop: 10 },
   row: { marginBottom: 15 },
   label: { fontSize: 20, marginBottom: 5 },
@@ -300,7 +299,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 10,
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderTopWidth: 1,
     borderTopColor: styleConstants.borderColor,
   },

@@ -11,6 +11,7 @@ import {
   type ProgrammeRecord,
   type ProgrammeTrainingPlan,
 } from '../../models/programme';
+import { appTheme } from '../../config/theme';
 
 /** Five circles fit a phone's window, 10 apart; a wide window keeps them at a thumb's size. */
 export const CIRCLE_SIZE = Math.min((styleConstants.windowWidth - 40) / 5, 90);
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.1 },
-  number: { fontSize: 20, color: 'white' },
+  number: { fontSize: 20, color: appTheme.colors.white },
   dimNumber: { color: styleConstants.greyLightColor },
   doneNumber: { color: styleConstants.greyFontColor },
   tick: {
@@ -121,6 +122,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickIcon: { fontSize: 8, color: 'white' },
+  tickIcon: { fontSize: 8, color: appTheme.colors.white },
   times: { position: 'absolute', right: 0, bottom: 0, fontSize: 13 },
 });

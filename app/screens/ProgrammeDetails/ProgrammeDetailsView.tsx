@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { FooterContainer } from '../../components/FooterContainer';
 import { LoadingView } from '../../components/LoadingView';
 import { LoadStateView } from '../../components/LoadStateView';
@@ -208,7 +208,11 @@ export function ProgrammeDetailsView({
         ))}
         {canFinishEarly ? (
           <View style={styles.finish}>
-            <Button.Bordered color="grey" buttonTestID="programmeDetails.finish" onPress={onFinish}>
+            <Button.Bordered
+              color={ButtonColors.GREY}
+              buttonTestID="programmeDetails.finish"
+              onPress={onFinish}
+            >
               {t('programme_details.finish')}
             </Button.Bordered>
           </View>

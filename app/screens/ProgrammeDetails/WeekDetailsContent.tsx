@@ -9,6 +9,7 @@ import type {
   ProgrammeTrainingSession,
   ProgrammeWeek,
 } from '../../models/programme';
+import { appTheme } from '../../config/theme';
 
 /** The open panel: the workouts logged for one circle. */
 export interface PreviewDetails {
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: appTheme.colors.white,
     borderRadius: 5,
     padding: 10,
     marginVertical: 2,
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  viewText: { color: 'white', fontSize: 14 },
+  viewText: { color: appTheme.colors.white, fontSize: 14 },
 });

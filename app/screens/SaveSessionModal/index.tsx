@@ -27,6 +27,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useScreenNavigation } from '../../navigation/screenProps';
 import { useServices } from '../../services/ServicesProvider';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 export const OPEN_DELAY_MS = 100;
 export const MIN_WORKOUT_NAME = 3;
@@ -235,7 +236,7 @@ export function SaveSessionModal() {
             onPress={() => void finish()}
           >
             {isSavingSession ? (
-              <ActivityIndicator size="small" color="white" />
+              <ActivityIndicator size="small" color={appTheme.colors.white} />
             ) : (
               t('session_save_modal.finish')
             )}

@@ -15,6 +15,7 @@ import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exer
 import type { RootState } from '../../store/rootReducer';
 import { FilterPicture } from './filterPictures';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 const { windowWidth, windowHeight } = styleConstants;
 const CELL = (windowWidth - 100) / 2;
@@ -157,9 +158,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickIcon: { fontSize: 12, color: 'white' },
+  tickIcon: { fontSize: 12, color: appTheme.colors.white },
   optionText: { marginTop: 5, textAlign: 'center' },
-  footer: { paddingTop: 10, backgroundColor: 'white' },
+  footer: { paddingTop: 10, backgroundColor: appTheme.colors.white },
   footerShadow: {
     shadowColor: styleConstants.greyLightColor,
     shadowOffset: { width: 0, height: -5 },

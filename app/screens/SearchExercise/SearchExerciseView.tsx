@@ -16,6 +16,7 @@ import type { LoadState } from '../../models/loadState';
 import type { Exercise } from '../../models/trainingPlan';
 import { ExerciseResults } from './ExerciseResults';
 import { SearchField } from './SearchField';
+import { appTheme } from '../../config/theme';
 
 const FILTER_BUTTONS: readonly {
   name: ExerciseFilterName;
@@ -96,7 +97,7 @@ export function SearchExerciseView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
   header: {
     padding: 10,
     backgroundColor: styleConstants.defaultPageBackground,

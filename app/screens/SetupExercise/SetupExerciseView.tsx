@@ -8,6 +8,7 @@ import {
 } from '../../containers/SetupExercise/SetupExercise';
 import { t } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
+import { appTheme } from '../../config/theme';
 
 export interface SetupExerciseViewProps extends SetupExerciseProps {
   isEditing: boolean;
@@ -58,5 +59,5 @@ export function SetupExerciseView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
 });

@@ -20,6 +20,7 @@ import {
 import { extractDate, getProperties } from '../../models/timelineKinds';
 import { attributeText } from '../../utils/attributeText';
 import { parseValue } from '../../utils/parseValue';
+import { appTheme } from '../../config/theme';
 
 type ShownLog = SorbelLog | SorbelLogChild;
 
@@ -197,7 +198,12 @@ export function SorbelLogDetailsView({ item, firstName }: SorbelLogDetailsViewPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
   content: { padding: 10, paddingBottom: 40 },
-  box: { backgroundColor: 'white', borderRadius: 6, marginBottom: 10, overflow: 'hidden' },
+  box: {
+    backgroundColor: appTheme.colors.white,
+    borderRadius: 6,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

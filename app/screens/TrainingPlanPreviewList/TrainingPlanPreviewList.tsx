@@ -30,6 +30,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { TrainingPlanPreviewListItem } from './TrainingPlanPreviewListItem';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 export const FILTER_BADGE_DELAY_MS = 100;
 export const OPEN_FILTER_DELAY_MS = 500;
@@ -127,7 +128,7 @@ function TrainingPlanPreviewListScreen() {
             getKey={keyOf}
             renderItem={renderItem}
             isRefreshing={loading}
-            loaderColor="white"
+            loaderColor={appTheme.colors.white}
             onRefresh={() => void dispatch(refreshAvailableWorkouts())}
             onEndReached={() => void dispatch(loadNextAvailableWorkoutsPage())}
             onEndReachedThreshold={0.5}
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
   // Bounded by the screen, so it scrolls and draws only what is in view.
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  light: { color: 'white' },
+  light: { color: appTheme.colors.white },
 });

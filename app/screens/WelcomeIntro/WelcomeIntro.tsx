@@ -36,7 +36,7 @@ import { t, type PluralKey, type TextKey } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import { welcomePages, type WelcomePage } from './pages';
-import { useScreenSize } from '../../config/theme';
+import { useScreenSize, appTheme } from '../../config/theme';
 import { useServices } from '../../services/ServicesProvider';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -292,12 +292,16 @@ function WelcomeIntroScreen() {
   );
 }
 
-export const WelcomeIntro = withStatusBar(WelcomeIntroScreen, StatusBarStyle.DARK_CONTENT, 'white');
+export const WelcomeIntro = withStatusBar(
+  WelcomeIntroScreen,
+  StatusBarStyle.DARK_CONTENT,
+  appTheme.colors.white,
+);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: appTheme.colors.white },
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
   pageContent: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -328,7 +332,7 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 15, textAlign: 'center' },
   challenge: { alignItems: 'center', paddingVertical: 20 },
   challengeIcon: { fontSize: 100, color: styleConstants.primaryColor },
-  arrow: { color: 'white' },
+  arrow: { color: appTheme.colors.white },
   finish: { alignSelf: 'center', minWidth: 160, marginTop: 15, marginBottom: 10 },
   close: { position: 'absolute', left: 20 },
   closeIcon: { fontSize: 20, color: styleConstants.greyFontColor },

@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { sessionOf, threeExerciseWorkout } from '../../../test/fixtures/sessions';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
@@ -6,7 +9,7 @@ import { initialSessionState } from '../../reducers/session';
 import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
 import { navigateToWorkout } from '../../actions/workoutDetails';
-import { WorkoutDetails } from '.';
+import { DETAILS_BACKGROUND, WorkoutDetails } from '.';
 
 const mockSetParams = jest.fn();
 let mockParams: Record<string, unknown> = {};
@@ -87,6 +90,12 @@ describe('the finished workout', () => {
   it('a free workout is titled as such', () => {
     setUp(finished({ trainingPlan: null }));
     expect(mockSetParams).toHaveBeenCalledWith({ title: 'Free workout' });
+  });
+
+  it("paints the safe area in the comment row's colour while it shows", () => {
+    setUp(finished());
+    const safeArea = screen.UNSAFE_getByType(SafeAreaView);
+    expect(StyleSheet.flatten(safeArea.props.style).backgroundColor).toBe(DETAILS_BACKGROUND);
   });
 
   it('a workout the server does not know shows the not-found page', () => {

@@ -42,7 +42,7 @@ export function WorkoutDetails() {
   useEffect(() => {
     dispatch(setSafeAreaBackground(DETAILS_BACKGROUND));
     return () => {
-      if (!leftScreen.current) dispatch(setSafeAreaBackground('white'));
+      if (!leftScreen.current) dispatch(setSafeAreaBackground(appTheme.colors.white));
       dispatch(clearWorkout());
     };
   }, [dispatch]);

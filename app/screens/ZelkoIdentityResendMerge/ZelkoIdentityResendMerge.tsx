@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { useNavigation } from '../../navigation/library';
 import { logout, LOGOUT_DELAY_MS, zelkoIdentityResendMergeEmail } from '../../actions/user';
 import { useLater } from '../../components/useLater';
-import { Button } from '../../components/Button';
+import { Button, ButtonColors } from '../../components/Button';
 import { useAlerts } from '../../components/RNAlert';
 import { Text } from '../../components/Text';
 import { APP_NAME } from '../../config/appConfig';
@@ -15,6 +15,7 @@ import { t } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { appTheme } from '../../config/theme';
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
@@ -95,7 +96,11 @@ export function ZelkoIdentityResendMergePage() {
           </Button>
         )}
         <Text style={styles.or}>{t('common.or_lowercase')}</Text>
-        <Button.Bordered color="grey" buttonTestID="zelkoMerge.logout" onPress={confirmLogout}>
+        <Button.Bordered
+          color={ButtonColors.GREY}
+          buttonTestID="zelkoMerge.logout"
+          onPress={confirmLogout}
+        >
           {t('drawer.logout')}
         </Button.Bordered>
       </View>
@@ -106,11 +111,11 @@ export function ZelkoIdentityResendMergePage() {
 export const ZelkoIdentityResendMerge = withStatusBar(
   ZelkoIdentityResendMergePage,
   StatusBarStyle.DARK_CONTENT,
-  'white',
+  appTheme.colors.white,
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   logo: { alignItems: 'center', marginBottom: 20 },
   first: { fontSize: 20, textAlign: 'center', marginBottom: 15 },
