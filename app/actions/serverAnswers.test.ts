@@ -120,7 +120,7 @@ const cases: Record<string, Case> = {
     expectation: (state) =>
       expect(state.trainingPlanPreviewEdit).toMatchObject({
         trainingPlan: null,
-        loadState: { status: 'failed', reason: unusable },
+        load: { status: 'failed', reason: unusable },
       }),
   },
   'a plan preview without groups, with an option without an exercise': {

@@ -34,6 +34,7 @@ import { t } from '../../i18n';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
+import { hasFailed, isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { actionTypes } from '../../store/actionTypes';
@@ -58,15 +59,10 @@ export function TrainingPlanPreview() {
   const isPreview = params?.isPreview === true;
   const editDisabled = params?.editDisabled === true;
   const { RNAlert } = useAlerts();
-  const {
-    trainingPlan,
-    tempTrainingPlan,
-    isLoading,
-    isSaving,
-    inEditMode,
-    loadFailed,
-    lastRequest,
-  } = useSelector((state: RootState) => state.trainingPlanPreviewEdit, shallowEqual);
+  const { trainingPlan, tempTrainingPlan, isSaving, inEditMode, load, lastRequest } = useSelector(
+    (state: RootState) => state.trainingPlanPreviewEdit,
+    shallowEqual,
+  );
   const canEdit = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_TRAINING_PLAN_EDIT, state.user),
   );
@@ -220,7 +216,7 @@ export function TrainingPlanPreview() {
                 }
               : {})}
           />
-        ) : loadFailed ? (
+        ) : hasFailed(load) ? (
           <EmptyDataPlaceholder
             iconName="question"
             headerText={t('training_plan_preview.load_failed_title')}
@@ -241,9 +237,9 @@ export function TrainingPlanPreview() {
           <LoadingView style={styles.content} testID="planPreview.loading" />
         )}
       </View>
-      {isPreview || (loadFailed && !plan) ? null : (
+      {isPreview || (hasFailed(load) && !plan) ? null : (
         <FooterContainer>
-          {isLoading ? (
+          {isLoading(load) ? (
             <LoadingView size="small" style={styles.footerLoading} />
           ) : (
             <Button
