@@ -198,7 +198,7 @@ const cases: Record<string, Case> = {
       expect(state.session).toMatchObject({
         workout: null,
         isNotFound: false,
-        loadState: { status: 'failed', reason: unusable },
+        load: { status: 'failed', reason: unusable },
       }),
   },
   'a comment that is a text': {
