@@ -104,14 +104,15 @@ const cases: Record<string, Case> = {
     expectation: (state) => {
       // An entry of no known kind keeps its place; the feed draws nothing for it.
       expect(state.timeline.items).toEqual([{ id: 9 }]);
-      expect(state.timeline.failure).toBeNull();
+      expect(state.timeline.load).toEqual({ status: 'loaded' });
     },
   },
   'the timeline that is a record': {
     route: ['get', /\/user\/timeline/],
     body: { data: { id: 9 } },
     run: (h) => h.store.dispatch(loadTimelineItems()),
-    expectation: (state) => expect(state.timeline.failure).toBe(unusable),
+    expectation: (state) =>
+      expect(state.timeline.load).toEqual({ status: 'failed', reason: unusable }),
   },
   'a plan preview that is a list': {
     route: ['get', '/user-training-plan/12'],
