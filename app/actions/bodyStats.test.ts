@@ -140,7 +140,7 @@ describe('saving a value', () => {
     const h = storeWith(addForm());
     h.api.onPost('/member/stats').reply(500, {});
     await expect(h.store.dispatch(addMemberStat())).resolves.toBe(false);
-    expect(h.store.getState().addStat).toMatchObject({ value: 72.5, isLoading: false });
+    expect(h.store.getState().addStat).toMatchObject({ value: 72.5, isSaving: false });
     expect(h.requested()).toEqual(['POST /member/stats']);
   });
 
@@ -188,7 +188,7 @@ describe('the details and their entries', () => {
       'GET /user/stat/latest',
     ]);
     expect(h.api.history.get[0].params).toEqual({ view: 'week' });
-    expect(h.store.getState().myStatDetails.isLoading).toBe(false);
+    expect(h.store.getState().myStatDetails.isRemoving).toBe(false);
     expect(h.services.dialog.calls).toHaveLength(0);
   });
 

@@ -131,10 +131,10 @@ describe('join and leave', () => {
     expect(h.store.getState().challengeDetails).toBeNull();
     h.store.dispatch(previewChallenge(challengeFixture(4), true));
     const leaving = h.store.dispatch(leaveChallenge(challengeFixture(4)));
-    expect(h.store.getState().challengeDetails?.isLoading).toBe(true);
+    expect(h.store.getState().challengeDetails?.isLeaving).toBe(true);
     await leaving;
     expect(h.store.getState().challengeDetails).toMatchObject({
-      isLoading: false,
+      isLeaving: false,
       isParticipant: true,
     });
     expect(h.ofType(actionTypes.CHALLENGE_LEAVE_SUCCESS)[0].meta?.mixPanel).toEqual({

@@ -33,11 +33,11 @@ describe('loadApps', () => {
     h.api.onGet(AVAILABLE).reply(200, { data: [app('fitbit'), app('garmin'), app('strava')] });
     await h.store.dispatch(loadApps());
     expect(h.requested()).toEqual([`GET ${CONNECTED}`, `GET ${AVAILABLE}`]);
-    const { connected, available, isLoading } = h.store.getState().connectedApps;
-    expect([ids(connected), ids(available), isLoading]).toEqual([
+    const { connected, available, load } = h.store.getState().connectedApps;
+    expect([ids(connected), ids(available), load]).toEqual([
       ['garmin'],
       ['fitbit', 'strava'],
-      false,
+      { status: 'loaded' },
     ]);
   });
 
@@ -58,7 +58,7 @@ describe('loadApps', () => {
     const state = h.store.getState().connectedApps;
     // A connected list taken as empty would offer Garmin to connect again.
     expect([ids(state.connected), ids(state.available)]).toEqual([['garmin'], ['fitbit']]);
-    expect(state).toMatchObject({ isLoading: false, failure: 'server' });
+    expect(state).toMatchObject({ load: { status: 'failed', reason: 'server' } });
     expect(h.ofType(actionTypes.CONNECTED_APPS_LOAD_SUCCESS)).toHaveLength(0);
   });
 
@@ -179,7 +179,9 @@ describe('the saved lists', () => {
       connectedApps: {
         connected: [app('garmin')],
         available: [app('fitbit')],
+        // As an earlier version saved them, with its loading flag and failure.
         isLoading: busy,
+        failure: busy ? 'offline' : null,
         isConnectingDisconnectingApp: busy,
         ownerId: member.id,
       },
@@ -189,9 +191,11 @@ describe('the saved lists', () => {
   it('come back for their member without the busy flags of an earlier run', () => {
     const h = createTestStore();
     h.store.dispatch(restore({ ...member, isLogged: true }, true));
-    expect(h.store.getState().connectedApps).toMatchObject({
-      isLoading: false,
-      isConnectingDisconnectingApp: false,
+    expect(h.store.getState().connectedApps).toEqual({
+      ...initialConnectedAppsState,
+      connected: [app('garmin')],
+      available: [app('fitbit')],
+      ownerId: String(member.id),
     });
     expect(ids(h.store.getState().connectedApps.connected)).toEqual(['garmin']);
   });

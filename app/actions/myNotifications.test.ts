@@ -31,7 +31,10 @@ describe('paging', () => {
     for (let i = 0; i < 4; i += 1) await store.dispatch(loadMyNotification());
     // The empty page at 40 ends nothing: the next attempt asks for it again.
     expect(asked()).toEqual([0, 20, 40, 40]);
-    expect(store.getState().myNotifications).toMatchObject({ offset: 40, isLoading: false });
+    expect(store.getState().myNotifications).toMatchObject({
+      offset: 40,
+      load: { status: 'loaded' },
+    });
     expect(store.getState().myNotifications.notifications.map((n) => n.id)).toEqual(
       page(0, 40).map((n) => n.id),
     );
@@ -80,7 +83,7 @@ describe('paging', () => {
     await paging;
     const held = store.getState().myNotifications;
     expect(held.notifications.map((n) => n.id)).toEqual(page(0, 20).map((n) => n.id));
-    expect(held).toMatchObject({ offset: 20, isLoading: false });
+    expect(held).toMatchObject({ offset: 20, load: { status: 'loaded' } });
   });
 
   it('a failed page keeps the list and the offset, and says why', async () => {
@@ -91,8 +94,7 @@ describe('paging', () => {
     await store.dispatch(loadMyNotification());
     expect(store.getState().myNotifications).toMatchObject({
       offset: 20,
-      isLoading: false,
-      failure: 'server',
+      load: { status: 'failed', reason: 'server' },
     });
     expect(store.getState().myNotifications.notifications).toHaveLength(20);
   });

@@ -71,7 +71,11 @@ describe('pages of videos', () => {
     store.dispatch(clearData());
     answer([200, page(1, 10)]);
     await late;
-    expect(store.getState().onDemand).toMatchObject({ data: [], offset: 0, isLoading: false });
+    expect(store.getState().onDemand).toMatchObject({
+      data: [],
+      offset: 0,
+      load: { status: 'idle' },
+    });
   });
 
   it('applies filters from the first page and reports whether that page came', async () => {

@@ -63,16 +63,16 @@ export const loadCategories =
 export const loadContent =
   (category: { name: string }): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { clients, answers }) => {
-    const { canLoadMore, limit, offset, filters, list } = getState().onDemand;
+    const { canLoadMore, limit, offset, filters, generation } = getState().onDemand;
     if (!canLoadMore) return true;
-    dispatch({ type: actionTypes.ON_DEMAND_LOAD, list });
+    dispatch({ type: actionTypes.ON_DEMAND_LOAD, generation });
     try {
       const body = contentListBody(filters, category, { limit, offset });
       const response = await clients.main.post('/on-demand-content/list', body);
       const page = answers.readPage('onDemandContents', contentListAnswer, response.data);
       dispatch({
         type: actionTypes.ON_DEMAND_LOAD_SUCCESS,
-        list,
+        generation,
         data: page.items,
         canLoadMore: isFullPage(page, limit),
         ...event(AnalyticsEvents.ON_DEMAND_LOADED),
@@ -81,7 +81,7 @@ export const loadContent =
     } catch (error) {
       dispatch({
         type: actionTypes.ON_DEMAND_LOAD_FAILED,
-        list,
+        generation,
         error,
         reason: failureReason(error),
         ...event(AnalyticsEvents.ON_DEMAND_LOADING_FAILED),

@@ -59,9 +59,9 @@ describe('loading', () => {
     await h.store.dispatch(thunk);
     expect(h.requested()).toEqual([`GET ${path}`]);
     expect(h.store.getState().programmeDetails).toMatchObject({
-      isLoading: false,
+      isBusy: false,
       programme: { id: 4 },
-      loadState: { status: 'loaded' },
+      load: { status: 'loaded' },
     });
   });
 
@@ -71,8 +71,8 @@ describe('loading', () => {
     await h.store.dispatch(getProgramme(3));
     expect(h.store.getState().programmeDetails).toMatchObject({
       programme: null,
-      isLoading: false,
-      loadState: { status: 'failed', reason: 'offline' },
+      isBusy: false,
+      load: { status: 'failed', reason: 'offline' },
     });
     await h.store.dispatch(getProgramme('3/../../user'));
     expect(h.requested()).toEqual(['GET /programme/user/3']);
@@ -141,7 +141,7 @@ describe('start and finish', () => {
       h.store.dispatch(startProgramme({ programme: programmeFixture(3) })),
     ).resolves.toBe(false);
     expect(h.store.getState().programmeDetails).toMatchObject({
-      isLoading: false,
+      isBusy: false,
       programme: { id: 3 },
     });
     expect(h.ofType(actionTypes.MY_PROGRAMMES_START_FAILED)[0].meta?.toaster).toEqual({

@@ -104,14 +104,15 @@ const cases: Record<string, Case> = {
     expectation: (state) => {
       // An entry of no known kind keeps its place; the feed draws nothing for it.
       expect(state.timeline.items).toEqual([{ id: 9 }]);
-      expect(state.timeline.failure).toBeNull();
+      expect(state.timeline.load).toEqual({ status: 'loaded' });
     },
   },
   'the timeline that is a record': {
     route: ['get', /\/user\/timeline/],
     body: { data: { id: 9 } },
     run: (h) => h.store.dispatch(loadTimelineItems()),
-    expectation: (state) => expect(state.timeline.failure).toBe(unusable),
+    expectation: (state) =>
+      expect(state.timeline.load).toEqual({ status: 'failed', reason: unusable }),
   },
   'a plan preview that is a list': {
     route: ['get', '/user-training-plan/12'],
@@ -120,7 +121,7 @@ const cases: Record<string, Case> = {
     expectation: (state) =>
       expect(state.trainingPlanPreviewEdit).toMatchObject({
         trainingPlan: null,
-        loadState: { status: 'failed', reason: unusable },
+        load: { status: 'failed', reason: unusable },
       }),
   },
   'a plan preview without groups, with an option without an exercise': {
@@ -198,7 +199,7 @@ const cases: Record<string, Case> = {
       expect(state.session).toMatchObject({
         workout: null,
         isNotFound: false,
-        loadState: { status: 'failed', reason: unusable },
+        load: { status: 'failed', reason: unusable },
       }),
   },
   'a comment that is a text': {

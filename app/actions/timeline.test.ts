@@ -42,7 +42,10 @@ describe('paging through the timeline', () => {
       .replyOnce(200, { data: [] });
 
     await h.store.dispatch(loadTimelineItems());
-    expect(h.store.getState().timeline).toMatchObject({ canLoadMore: true, isLoading: false });
+    expect(h.store.getState().timeline).toMatchObject({
+      canLoadMore: true,
+      load: { status: 'loaded' },
+    });
 
     await h.store.dispatch(nextPage());
     await flush();
@@ -144,14 +147,13 @@ describe('a failing load', () => {
       const h = storeWith();
       answer(h);
       await expect(h.store.dispatch(loadTimelineItems())).resolves.toBe(false);
-      expect(h.store.getState().timeline).toMatchObject({ isLoading: false, items: [] });
-      expect(h.store.getState().timeline.failure).not.toBeNull();
+      expect(h.store.getState().timeline).toMatchObject({ load: { status: 'failed' }, items: [] });
 
       h.api.reset();
       h.api.onGet(/timeline/).reply(200, { data: [workoutEntry(1)] });
       await expect(h.store.dispatch(loadTimelineItems())).resolves.toBe(true);
       expect(h.store.getState().timeline).toMatchObject({
-        failure: null,
+        load: { status: 'loaded' },
         items: [workoutEntry(1)],
       });
     },
@@ -190,7 +192,7 @@ describe('answers that belong to an earlier list', () => {
     late.release();
     await flush();
     expect(h.store.getState().timeline.items.map((e) => e.id)).toEqual([700]);
-    expect(h.store.getState().timeline.isLoading).toBe(false);
+    expect(h.store.getState().timeline.load).toEqual({ status: 'loaded' });
   });
 
   it('drops the page of a member who logged out, and the next member starts from their sign-in', async () => {
@@ -221,7 +223,10 @@ describe('the saved timeline', () => {
   const saved = (ownerId: number) => ({
     ...initialTimelineState,
     items: [workoutEntry(1), logEntry(2, 'SLEEP')],
+    // As an earlier version saved it, with its loading flag and failure.
     isLoading: true,
+    failure: 'offline',
+    load: { status: 'loading' },
     canLoadMore: false,
     ownerId,
   });
@@ -231,10 +236,11 @@ describe('the saved timeline', () => {
     h.store.dispatch(restore({ user: { ...member, isLogged: true }, timeline: saved(member.id) }));
     expect(h.store.getState().timeline).toMatchObject({
       shouldReset: true,
-      isLoading: false,
+      load: { status: 'idle' },
       canLoadMore: true,
       date: null,
     });
+    expect(h.store.getState().timeline).not.toHaveProperty('failure');
     expect(h.store.getState().timeline.items.map((e) => e.id)).toEqual([1, 2]);
 
     h.store.dispatch({ type: actionTypes.USER_LOGGED_SUCCESSFULLY, user: member });

@@ -60,7 +60,9 @@ describe('getTrainingPlan', () => {
     await expect(h.store.dispatch(getTrainingPlan({ id: 12, level }))).resolves.toMatchObject({
       id: 12,
     });
-    expect(h.store.getState().trainingPlanPreviewEdit).toMatchObject({ isLoading: false });
+    expect(h.store.getState().trainingPlanPreviewEdit).toMatchObject({
+      load: { status: 'loaded' },
+    });
     expect(h.store.getState().trainingPlanPreviewEdit.trainingPlan?.id).toBe(12);
   });
 
@@ -72,7 +74,7 @@ describe('getTrainingPlan', () => {
     await expect(h.store.dispatch(getTrainingPlan(request))).resolves.toBeNull();
     expect(h.api.history.get).toHaveLength(0);
     expect(h.store.getState().trainingPlanPreviewEdit).toMatchObject({
-      isLoading: false,
+      load: { status: 'failed', reason: 'bad-answer' },
       trainingPlan: null,
     });
   });
@@ -311,7 +313,7 @@ describe('leaving the preview', () => {
       await Promise.all([first, second]);
       expect(shown.has(8)).toBe(false);
       expect(h.store.getState().trainingPlanPreviewEdit).toMatchObject({
-        isLoading: false,
+        load: { status: 'loaded' },
         trainingPlan: { id: 9 },
       });
     },

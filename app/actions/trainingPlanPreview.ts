@@ -16,6 +16,7 @@ import {
   type TrainingOption,
   type TrainingPlan,
 } from '../models/trainingPlan';
+import { isLoading } from '../models/loadState';
 import { prepareUpdateTrainingPlanObject } from '../models/trainingPlanBodies';
 import {
   AnalyticsEvents,
@@ -287,7 +288,7 @@ export const closeNoteModal = () => ({ type: actionTypes.TRAINING_PLAN_NOTE_MODA
 
 /** Resets the preview, unless a load is still under way: its answer is kept when it comes. */
 export const leaveTrainingPlanEditScreen = (): AppThunk => async (dispatch, getState) => {
-  if (getState().trainingPlanPreviewEdit.isLoading) return;
+  if (isLoading(getState().trainingPlanPreviewEdit.load)) return;
   dispatch({ type: actionTypes.LEAVE_TRAINING_PLAN_PREVIEW });
 };
 

@@ -55,7 +55,10 @@ describe('loadUserTrainingPlan', () => {
       offset: 0,
       filters: { query: '', goals: [], levels: [0, 1, 2, 3], ages: ['16-54'] },
     });
-    expect(h.store.getState().trainingPlans).toMatchObject({ isLoading: false, isReady: true });
+    expect(h.store.getState().trainingPlans).toMatchObject({
+      load: { status: 'loaded' },
+      isReady: true,
+    });
     expect(h.store.getState().trainingPlans.trainingPlans.map((p) => p.id)).toEqual([1, 2]);
   });
 
@@ -91,7 +94,7 @@ describe('loadUserTrainingPlan', () => {
     h.api.onPost(LIST).reply(200, body);
     await h.store.dispatch(loadUserTrainingPlan());
     expect(h.store.getState().trainingPlans).toMatchObject({
-      loadState: { status: 'failed', reason: 'bad-answer' },
+      load: { status: 'failed', reason: 'bad-answer' },
       trainingPlans: [planFixture(4)],
     });
   });
@@ -112,7 +115,7 @@ describe('loadUserTrainingPlan', () => {
     h.api.onPost(LIST).reply(200, { data: plans });
     await h.store.dispatch(loadUserTrainingPlan());
     const held = h.store.getState().trainingPlans;
-    expect(held.loadState).toEqual({ status: 'loaded' });
+    expect(held.load).toEqual({ status: 'loaded' });
     expect(held.trainingPlans.map((plan) => [plan.id, plan.groups.length])).toEqual(kept);
     for (const plan of held.trainingPlans) {
       expect(typeof plan.name).toBe('string');
@@ -130,7 +133,7 @@ describe('loadUserTrainingPlan', () => {
     const h = storeWith();
     answer(h);
     await h.store.dispatch(loadUserTrainingPlan());
-    expect(h.store.getState().trainingPlans.loadState).toEqual({ status: 'failed', reason });
+    expect(h.store.getState().trainingPlans.load).toEqual({ status: 'failed', reason });
   });
 
   it('a list that never comes fails as a time-out after 30 s, not before', async () => {
@@ -138,9 +141,9 @@ describe('loadUserTrainingPlan', () => {
     h.api.onPost(LIST).reply(unanswered);
     void h.store.dispatch(loadUserTrainingPlan());
     await jest.advanceTimersByTimeAsync(29_999);
-    expect(h.store.getState().trainingPlans.loadState).toEqual({ status: 'loading' });
+    expect(h.store.getState().trainingPlans.load).toEqual({ status: 'loading' });
     await jest.advanceTimersByTimeAsync(1);
-    expect(h.store.getState().trainingPlans.loadState).toEqual({
+    expect(h.store.getState().trainingPlans.load).toEqual({
       status: 'failed',
       reason: 'timeout',
     });
@@ -158,7 +161,7 @@ describe('loadUserTrainingPlan', () => {
     older.release();
     await first;
     expect(h.store.getState().trainingPlans.trainingPlans.map((p) => p.id)).toEqual([2]);
-    expect(h.store.getState().trainingPlans.isLoading).toBe(false);
+    expect(h.store.getState().trainingPlans.load).toEqual({ status: 'loaded' });
   });
 
   it('a stored level name it cannot send ends the load as failed without a request', async () => {
@@ -294,10 +297,17 @@ describe('the trainingPlans store key', () => {
     const restored = restore({
       trainingPlans: [planFixture(1)],
       isReady: true,
+      // As an earlier version saved it, with its loading flag and load count.
       isLoading: true,
+      latestLoad: 3,
       filters,
     });
-    expect(restored).toMatchObject({ isReady: true, isLoading: false, filters });
+    expect(restored).toEqual({
+      ...initialTrainingPlansState,
+      trainingPlans: restored.trainingPlans,
+      isReady: true,
+      filters,
+    });
     expect(restored.trainingPlans).toHaveLength(1);
   });
 
@@ -326,7 +336,7 @@ describe('the trainingPlans store key', () => {
     before.release();
     await flush();
     expect(h.store.getState().trainingPlans.trainingPlans).toEqual([]);
-    expect(h.store.getState().trainingPlans.isLoading).toBe(true);
+    expect(h.store.getState().trainingPlans.load).toEqual({ status: 'loading' });
   });
 
   it('logging out forgets the plans and the filters', () => {

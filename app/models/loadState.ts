@@ -22,3 +22,7 @@ export const isLoading = (state: LoadState): boolean => state.status === 'loadin
 export const hasFailed = (
   state: LoadState,
 ): state is { status: 'failed'; reason: LoadFailureReason } => state.status === 'failed';
+
+/** Why the load failed, or null while it has not. */
+export const failureOf = (state: LoadState): LoadFailureReason | null =>
+  state.status === 'failed' ? state.reason : null;

@@ -18,8 +18,8 @@ export interface AddStatState {
   date: string | null;
   hostStat: ChosenHostStat | null;
   value: number;
-  /** The types are loading or a value is being saved. */
-  isLoading: boolean;
+  /** A value is being saved. */
+  isSaving: boolean;
   isDatePickerVisible: boolean;
   /** The last value of the chosen stat is not there yet. */
   isLoadingLastValue: boolean;
@@ -32,7 +32,7 @@ export const initialAddStatState: AddStatState = {
   date: null,
   hostStat: null,
   value: 0,
-  isLoading: false,
+  isSaving: false,
   isDatePickerVisible: false,
   isLoadingLastValue: true,
   typesLoad: LOAD_IDLE,
@@ -98,24 +98,23 @@ export function addStat(
     case actionTypes.ADD_STAT_CHANGE_VALUE:
       return { ...state, value: action.value };
     case actionTypes.LOAD_AVAILABLE_STATS_TYPES:
-      return { ...state, isLoading: true, typesLoad: LOAD_LOADING };
+      return { ...state, typesLoad: LOAD_LOADING };
     case actionTypes.LOAD_AVAILABLE_STATS_TYPES_SUCCESS:
       return {
         ...state,
         availableStats: action.availableStats,
-        isLoading: false,
         typesLoad: LOAD_LOADED,
         hostStat: chosen(action.availableStats[0]) ?? state.hostStat,
       };
     case actionTypes.LOAD_AVAILABLE_STATS_TYPES_FAILED:
-      return { ...state, isLoading: false, typesLoad: loadFailed(action.reason) };
+      return { ...state, typesLoad: loadFailed(action.reason) };
     case actionTypes.ADD_STAT_CHANGE_HOST_STAT:
       return { ...state, hostStat: action.hostStat };
     case actionTypes.ADD_STAT_SAVE_STAT:
-      return { ...state, isLoading: true };
+      return { ...state, isSaving: true };
     case actionTypes.ADD_STAT_SAVE_STAT_SUCCESS:
     case actionTypes.ADD_STAT_SAVE_STAT_FAILED:
-      return { ...state, isLoading: false };
+      return { ...state, isSaving: false };
     case actionTypes.ADD_STAT_CLEAR:
       return {
         ...initialAddStatState,

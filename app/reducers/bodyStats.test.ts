@@ -97,7 +97,7 @@ describe('the add form', () => {
         reason: 'offline',
       },
     ] as AddStatAction[]);
-    expect(failed).toMatchObject({ isLoading: false, typesLoad: { status: 'failed' } });
+    expect(failed).toMatchObject({ isSaving: false, typesLoad: { status: 'failed' } });
     expect(failed.availableStats).toHaveLength(2);
   });
 

@@ -16,7 +16,7 @@ export interface ChallengeDetailsRecord extends Challenge {
   /** The member takes part: the leave button is offered. */
   isParticipant: boolean;
   /** A leave is under way; absent until the first leave since the details were opened. */
-  isLoading?: boolean;
+  isLeaving?: boolean;
   /** The leaderboard in the server's order; absent until its first page arrived. */
   challengeParticipants?: ChallengeParticipant[];
   participantsLoad: LoadState;
@@ -103,10 +103,10 @@ export function challengeDetails(
         participantsOffset: 0,
       };
     case actionTypes.CHALLENGE_LEAVE:
-      return state && { ...state, isLoading: true };
+      return state && { ...state, isLeaving: true };
     case actionTypes.CHALLENGE_LEAVE_SUCCESS:
     case actionTypes.CHALLENGE_LEAVE_FAILED:
-      return state && { ...state, isLoading: false };
+      return state && { ...state, isLeaving: false };
     // A leaderboard belongs to its own challenge: a page of another one is never shown here.
     case actionTypes.CHALLENGE_PARTICIPANTS_LOAD:
       if (state?.id !== action.challengeId) return state;

@@ -1,5 +1,12 @@
 import { connectedAppListSchema, filterUsed, type ConnectedApp } from '../models/connectedApps';
-import type { LoadFailureReason } from '../models/loadState';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import { checkRecord } from '../models/schema';
 import { textOfValue } from '../models/plainRecord';
 import type { ServerId } from '../models/trainingPlan';
@@ -13,11 +20,10 @@ export interface ConnectedAppsState {
   connected: ConnectedApp[];
   /** In the server's order, without any app that is connected. */
   available: ConnectedApp[];
-  isLoading: boolean;
+  /** The lists' load; a failed one keeps the lists as they were. */
+  load: LoadState;
   /** A disconnect is under way. */
   isConnectingDisconnectingApp: boolean;
-  /** Why the last load failed; null once one succeeds. */
-  failure: LoadFailureReason | null;
   /** The member the lists belong to. */
   ownerId: ServerId | null;
 }
@@ -25,9 +31,8 @@ export interface ConnectedAppsState {
 export const initialConnectedAppsState: ConnectedAppsState = {
   connected: [],
   available: [],
-  isLoading: false,
+  load: LOAD_IDLE,
   isConnectingDisconnectingApp: false,
-  failure: null,
   ownerId: null,
 };
 
@@ -95,19 +100,18 @@ export function connectedApps(
   if (isRestore(action)) return restore(state, action);
   switch (action.type) {
     case actionTypes.CONNECTED_APPS_LOAD:
-      return { ...state, isLoading: true };
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.CONNECTED_APPS_LOAD_SUCCESS:
       return {
         ...state,
         connected: action.connected,
         available: action.available,
-        isLoading: false,
-        failure: null,
+        load: LOAD_LOADED,
         ownerId: action.ownerId,
       };
     case actionTypes.CONNECTED_APPS_LOAD_FAILED:
       // The lists stay as they were.
-      return { ...state, isLoading: false, failure: action.reason };
+      return { ...state, load: loadFailed(action.reason) };
     case actionTypes.DISCONNECTED_APP_LOAD:
       return { ...state, isConnectingDisconnectingApp: true };
     case actionTypes.DISCONNECTED_APP_LOAD_SUCCESS:

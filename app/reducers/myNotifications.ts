@@ -1,11 +1,18 @@
-import type { LoadFailureReason } from '../models/loadState';
+import {
+  isLoading,
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import type { MyNotification } from '../models/notifications';
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 
 export interface MyNotificationsState {
   notifications: MyNotification[];
-  isLoading: boolean;
   /** The offset of the next page. */
   offset: number;
   /**
@@ -13,18 +20,17 @@ export interface MyNotificationsState {
    * goes on while this equals the offset, that is while every page came full.
    */
   received: number;
-  /** Why the last page failed, until a page loads. */
-  failure: LoadFailureReason | null;
+  /** The load of the page asked last; a failed one keeps the rows held. */
+  load: LoadState;
   /** Counts the page loads: only the answer of the latest is taken. */
   generation: number;
 }
 
 export const initialMyNotificationsState: MyNotificationsState = {
   notifications: [],
-  isLoading: false,
   offset: 0,
   received: 0,
-  failure: null,
+  load: LOAD_IDLE,
   generation: 0,
 };
 
@@ -55,9 +61,9 @@ export function myNotifications(
 ): MyNotificationsState {
   switch (action.type) {
     case actionTypes.MY_NOTIFICATIONS_RESET:
-      return { ...state, isLoading: false, offset: 0 };
+      return { ...state, load: isLoading(state.load) ? LOAD_IDLE : state.load, offset: 0 };
     case actionTypes.MY_NOTIFICATIONS_LOAD:
-      return { ...state, isLoading: true, generation: state.generation + 1 };
+      return { ...state, load: LOAD_LOADING, generation: state.generation + 1 };
     case actionTypes.MY_NOTIFICATIONS_LOAD_SUCCESS:
       // A reload started meanwhile replaced this load: its page would duplicate or skip rows.
       if (action.generation !== state.generation) return state;
@@ -66,17 +72,16 @@ export function myNotifications(
         notifications: action.reset
           ? action.notifications
           : [...state.notifications, ...action.notifications],
-        isLoading: false,
         offset: state.offset + action.limit,
         received: action.reset ? action.sent : state.received + action.sent,
-        failure: null,
+        load: LOAD_LOADED,
       };
     case actionTypes.MY_NOTIFICATIONS_LOAD_FAILED:
       if (action.generation !== state.generation) return state;
-      return { ...state, isLoading: false, failure: action.reason };
+      return { ...state, load: loadFailed(action.reason) };
     case actionTypes.MY_NOTIFICATIONS_HIDE_LOADER:
       if (action.generation !== state.generation) return state;
-      return { ...state, isLoading: false, failure: null };
+      return { ...state, load: LOAD_LOADED };
     case actionTypes.USER_LOGGED_OUT:
       return initialMyNotificationsState;
     default:

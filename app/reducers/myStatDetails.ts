@@ -15,7 +15,7 @@ import type { AppAction } from '../store/types';
 export interface MyStatDetailsState {
   latestStat: LatestStat | null;
   /** A removal is in flight. */
-  isLoading: boolean;
+  isRemoving: boolean;
   statDetails: StatDetails | null;
   /** Drawn while no details are loaded; made once, when the app starts. */
   defaultGraph: ChartData;
@@ -33,7 +33,7 @@ const DEFAULT_GRAPH = loadMonthlyInitialData(new Date());
 
 export const initialMyStatDetailsState: MyStatDetailsState = {
   latestStat: null,
-  isLoading: false,
+  isRemoving: false,
   statDetails: null,
   defaultGraph: DEFAULT_GRAPH,
   isLoadingItems: false,
@@ -85,10 +85,10 @@ export function myStatDetails(
       if (action.generation !== state.generation) return state;
       return { ...state, isLoadingItems: false, failure: action.reason };
     case actionTypes.MY_STAT_REMOVE:
-      return { ...state, isLoading: true };
+      return { ...state, isRemoving: true };
     case actionTypes.MY_STAT_REMOVE_SUCCESS:
     case actionTypes.MY_STAT_REMOVE_FAILED:
-      return { ...state, isLoading: false };
+      return { ...state, isRemoving: false };
     case actionTypes.MY_STAT_DETAILS_ENTRIES_CLEAR:
       // The count goes on, so a load still on its way for the closed details is dropped.
       return { ...initialMyStatDetailsState, generation: state.generation + 1 };

@@ -1,6 +1,7 @@
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction, FailureAction } from '../store/types';
 import {
+  isLoading,
   LOAD_IDLE,
   LOAD_LOADED,
   LOAD_LOADING,
@@ -20,7 +21,6 @@ import {
 export interface OnDemandState {
   data: OnDemandContent[];
   filters: OnDemandFilters;
-  isLoading: boolean;
   offset: number;
   limit: number;
   shouldReset: boolean;
@@ -30,24 +30,23 @@ export interface OnDemandState {
    * Counts the lists this key has held: a reset or a clear starts a new one, and a page asked for
    * by an earlier list is dropped when it arrives.
    */
-  list: number;
+  generation: number;
 }
 
 export const initialOnDemandState: OnDemandState = {
   data: [],
   filters: DEFAULT_ON_DEMAND_FILTERS,
-  isLoading: false,
   offset: 0,
   limit: ON_DEMAND_PAGE_SIZE,
   shouldReset: true,
   canLoadMore: true,
   load: LOAD_IDLE,
-  list: 0,
+  generation: 0,
 };
 
 interface OfList {
   /** The list the page was asked for. */
-  list: number;
+  generation: number;
 }
 
 type t = typeof actionTypes;
@@ -106,13 +105,12 @@ export function onDemand(
 ): OnDemandState {
   switch (action.type) {
     case actionTypes.ON_DEMAND_LOAD:
-      if (action.list !== state.list) return state;
-      return { ...state, isLoading: true, load: LOAD_LOADING };
+      if (action.generation !== state.generation) return state;
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.ON_DEMAND_LOAD_SUCCESS:
-      if (action.list !== state.list) return state;
+      if (action.generation !== state.generation) return state;
       return {
         ...state,
-        isLoading: false,
         load: LOAD_LOADED,
         data: state.shouldReset ? action.data : [...state.data, ...action.data],
         shouldReset: false,
@@ -121,19 +119,20 @@ export function onDemand(
       };
     case actionTypes.ON_DEMAND_LOAD_FAILED:
       // The paging stays as it was, so the next try asks for the same page.
-      if (action.list !== state.list) return state;
-      return { ...state, isLoading: false, load: loadFailed(action.reason) };
+      if (action.generation !== state.generation) return state;
+      return { ...state, load: loadFailed(action.reason) };
     case actionTypes.ON_DEMAND_RESET_LIST:
       return {
         ...state,
         offset: 0,
         shouldReset: true,
         canLoadMore: true,
-        isLoading: false,
-        list: state.list + 1,
+        // The load under way belongs to the list replaced: its answer is dropped.
+        load: isLoading(state.load) ? LOAD_IDLE : state.load,
+        generation: state.generation + 1,
       };
     case actionTypes.ON_DEMAND_CLEAR:
-      return { ...initialOnDemandState, list: state.list + 1 };
+      return { ...initialOnDemandState, generation: state.generation + 1 };
     case actionTypes.USER_LOGGED_OUT:
       return initialOnDemandState;
     case actionTypes.ON_DEMAND_VIDEO_LIST_REPLACE:

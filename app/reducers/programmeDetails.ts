@@ -13,18 +13,18 @@ import type { AppAction, FailureAction } from '../store/types';
 /** The one programme or run that the details screen shows. */
 export interface ProgrammeDetailsState {
   /** A load, start or finish is under way. */
-  isLoading: boolean;
+  isBusy: boolean;
   programme: ProgrammeRecord | null;
   /** The load of the record itself; a start or finish leaves it as it is. */
-  loadState: LoadState;
+  load: LoadState;
   /** Raised when the screen closes: answers to requests of an earlier showing are dropped. */
   generation: number;
 }
 
 export const initialProgrammeDetailsState: ProgrammeDetailsState = {
-  isLoading: false,
+  isBusy: false,
   programme: null,
-  loadState: LOAD_IDLE,
+  load: LOAD_IDLE,
   generation: 0,
 };
 
@@ -64,21 +64,21 @@ export function programmeDetails(
 ): ProgrammeDetailsState {
   switch (action.type) {
     case actionTypes.PROGRAMME_DETAILS_LOAD:
-      return { ...state, isLoading: true, loadState: LOAD_LOADING };
+      return { ...state, isBusy: true, load: LOAD_LOADING };
     case actionTypes.MY_PROGRAMMES_START:
     case actionTypes.MY_PROGRAMMES_FINISH:
-      return { ...state, isLoading: true };
+      return { ...state, isBusy: true };
     case actionTypes.PROGRAMME_DETAILS_LOAD_SUCCESS:
     case actionTypes.MY_PROGRAMMES_START_SUCCESS:
       if (action.generation !== state.generation) return state;
-      return { ...state, isLoading: false, programme: action.programme, loadState: LOAD_LOADED };
+      return { ...state, isBusy: false, programme: action.programme, load: LOAD_LOADED };
     case actionTypes.PROGRAMME_DETAILS_LOAD_FAILED:
       if (action.generation !== state.generation) return state;
-      return { ...state, isLoading: false, loadState: loadFailed(action.reason) };
+      return { ...state, isBusy: false, load: loadFailed(action.reason) };
     case actionTypes.MY_PROGRAMMES_START_FAILED:
     case actionTypes.MY_PROGRAMMES_FINISH_SUCCESS:
     case actionTypes.MY_PROGRAMMES_FINISH_FAILED:
-      return action.generation === state.generation ? { ...state, isLoading: false } : state;
+      return action.generation === state.generation ? { ...state, isBusy: false } : state;
     case actionTypes.PROGRAMME_DETAILS_CLEAN:
       return { ...initialProgrammeDetailsState, generation: state.generation + 1 };
     case actionTypes.USER_LOGGED_OUT:

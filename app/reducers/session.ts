@@ -27,7 +27,7 @@ export interface SessionState {
   isAddingMessage: boolean;
   /** The number of the newest load: answers of older loads, or of a load the screen left, are dropped. */
   generation: number;
-  loadState: LoadState;
+  load: LoadState;
   /** The workout the newest load asked for, so a failed one can be asked again. */
   requestedId: TrainingSession['id'] | null;
 }
@@ -39,7 +39,7 @@ export const initialSessionState: SessionState = {
   shouldScroll: false,
   isAddingMessage: false,
   generation: 0,
-  loadState: LOAD_IDLE,
+  load: LOAD_IDLE,
   requestedId: null,
 };
 
@@ -83,7 +83,7 @@ export function session(
         isNotFound: false,
         isLoadingWorkout: true,
         generation: state.generation + 1,
-        loadState: LOAD_LOADING,
+        load: LOAD_LOADING,
         requestedId: action.workoutId ?? null,
       };
     case actionTypes.LOAD_WORKOUT_DETAILS_SUCCESS:
@@ -92,7 +92,7 @@ export function session(
         ...state,
         workout: prepareWorkout(action.workout),
         isLoadingWorkout: false,
-        loadState: LOAD_LOADED,
+        load: LOAD_LOADED,
         shouldScroll: action.shouldScroll === true,
       };
     case actionTypes.LOAD_WORKOUT_DETAILS_FAILED:
@@ -101,7 +101,7 @@ export function session(
         ...state,
         isNotFound: action.isNotFound,
         isLoadingWorkout: false,
-        loadState: loadFailed(action.reason ?? 'server'),
+        load: loadFailed(action.reason ?? 'server'),
       };
     case actionTypes.WORKOUT_COMMENTED_STARTED:
       return { ...state, isAddingMessage: true, shouldScroll: true };

@@ -1,4 +1,11 @@
-import type { LoadFailureReason } from '../models/loadState';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import { checkRecord } from '../models/schema';
 import {
   TIMELINE_PAGE_SIZE,
@@ -19,13 +26,12 @@ export interface TimelineState {
   limit: number;
   /** The cursor: a page holds the entries before it. Null: the present time when asked. */
   date: string | null;
-  isLoading: boolean;
   /** The next page that arrives replaces `items`. */
   shouldReset: boolean;
   /** The last page that arrived was full. */
   canLoadMore: boolean;
-  /** Why the last load failed; null once a page arrives. */
-  failure: LoadFailureReason | null;
+  /** The load of the page asked last; a failed one keeps the entries and the cursor. */
+  load: LoadState;
   /** Raised by every reset: pages asked for before it are dropped. */
   generation: number;
   /** The member the entries belong to. */
@@ -36,10 +42,9 @@ export const initialTimelineState: TimelineState = {
   items: [],
   limit: TIMELINE_PAGE_SIZE,
   date: null,
-  isLoading: false,
   shouldReset: false,
   canLoadMore: true,
-  failure: null,
+  load: LOAD_IDLE,
   generation: 0,
   ownerId: null,
 };
@@ -137,7 +142,7 @@ export function timeline(
     case actionTypes.TIMELINE_NEXT_PAGE:
       return { ...state, date: action.date };
     case actionTypes.TIMELINE_LOAD:
-      return { ...state, isLoading: true };
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.TIMELINE_LOAD_SUCCESS:
       // A page asked for before a reset or another member's sign-in would mix lists.
       if (action.generation !== state.generation) return state;
@@ -148,14 +153,13 @@ export function timeline(
           : [...state.items, ...unheld(state.items, action.items)],
         canLoadMore: action.canLoadMore,
         shouldReset: false,
-        isLoading: false,
-        failure: null,
+        load: LOAD_LOADED,
         ownerId: action.ownerId,
       };
     case actionTypes.TIMELINE_LOAD_FAILED:
       if (action.generation !== state.generation) return state;
       // The entries, the cursor and a pending reset stay.
-      return { ...state, isLoading: false, failure: action.reason };
+      return { ...state, load: loadFailed(action.reason) };
     case actionTypes.USER_LOGGED_SUCCESSFULLY:
     case actionTypes.USER_LOGGED_OUT:
       // The cursor is the present time of the next request, not the time the store was made.

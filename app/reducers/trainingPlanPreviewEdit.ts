@@ -22,16 +22,16 @@ export interface TrainingPlanPreviewEditState {
   trainingPlan: TrainingPlan | null;
   /** Replaced whole by every edit; never changed in place. */
   tempTrainingPlan: TrainingPlan | null;
-  isLoading: boolean;
   isSaving: boolean;
   inEditMode: boolean;
   isNoteModalVisible: boolean;
   /** The plan the running load asks for ("user/12"): answers to any other load are dropped. */
   loadingPlan: string | null;
-  /** The last load failed (a removed plan, no connection): the screen says so. */
-  loadFailed: boolean;
-  /** How the last load went, and what it asked for, so a failed one can be asked again. */
-  loadState: LoadState;
+  /**
+   * How the last load went (a removed plan or no connection is said so), and what it asked
+   * for, so a failed one can be asked again.
+   */
+  load: LoadState;
   lastRequest: PlanRequest | null;
 }
 
@@ -44,13 +44,11 @@ export interface PlanRequest {
 export const initialTrainingPlanPreviewEditState: TrainingPlanPreviewEditState = {
   trainingPlan: null,
   tempTrainingPlan: null,
-  isLoading: false,
   isSaving: false,
   inEditMode: false,
   isNoteModalVisible: false,
   loadingPlan: null,
-  loadFailed: false,
-  loadState: LOAD_IDLE,
+  load: LOAD_IDLE,
   lastRequest: null,
 };
 
@@ -110,11 +108,9 @@ export function trainingPlanPreviewEdit(
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW:
       return {
         ...state,
-        isLoading: true,
         trainingPlan: null,
         loadingPlan: action.loadingPlan,
-        loadFailed: false,
-        loadState: LOAD_LOADING,
+        load: LOAD_LOADING,
         lastRequest: action.request ?? null,
       };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_SUCCESS:
@@ -125,19 +121,15 @@ export function trainingPlanPreviewEdit(
       return {
         ...state,
         trainingPlan: action.trainingPlan,
-        isLoading: false,
         loadingPlan: null,
-        loadFailed: false,
-        loadState: LOAD_LOADED,
+        load: LOAD_LOADED,
       };
     case actionTypes.LOAD_TRAINING_PLAN_PREVIEW_FAILED:
       if (action.loadingPlan !== state.loadingPlan) return state;
       return {
         ...state,
-        isLoading: false,
         loadingPlan: null,
-        loadFailed: true,
-        loadState: loadFailed(action.reason ?? 'server'),
+        load: loadFailed(action.reason ?? 'server'),
       };
     case actionTypes.TRAINING_PLAN_TOGGLE_EDIT_MODE: {
       const inEditMode = !state.inEditMode;

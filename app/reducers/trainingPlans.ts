@@ -15,22 +15,20 @@ import { type TrainingPlan } from '../models/trainingPlan';
 /** The member's own plans and their filters; saved, so the last list shows at once. */
 export interface TrainingPlansState {
   trainingPlans: TrainingPlan[];
-  isLoading: boolean;
   isReady: boolean;
   filters: WorkoutFilters;
   /** The number of the newest list load: the answers of older ones are dropped. */
   generation: number;
   /** How the newest list load went: a failure is never drawn as an empty list. */
-  loadState: LoadState;
+  load: LoadState;
 }
 
 export const initialTrainingPlansState: TrainingPlansState = {
   trainingPlans: [],
-  isLoading: false,
   isReady: false,
   filters: emptyWorkoutFilters(),
   generation: 0,
-  loadState: LOAD_IDLE,
+  load: LOAD_IDLE,
 };
 
 interface LoadEnded {
@@ -104,36 +102,24 @@ export function trainingPlans(
     case actionTypes.APPLY_FILTERS_TRAINING_PLAN:
       return { ...state, filters: action.filters };
     case actionTypes.LOAD_TRAINING_PLAN_LIST:
-      return {
-        ...state,
-        isLoading: true,
-        generation: state.generation + 1,
-        loadState: LOAD_LOADING,
-      };
+      return { ...state, generation: state.generation + 1, load: LOAD_LOADING };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS:
       if (action.generation !== state.generation) return state;
       return {
         ...state,
-        isLoading: false,
         isReady: true,
         trainingPlans: action.trainingPlans ?? [],
-        loadState: LOAD_LOADED,
+        load: LOAD_LOADED,
       };
     case actionTypes.LOAD_TRAINING_PLAN_LIST_FAILED:
       if (action.generation !== state.generation) return state;
       return {
         ...state,
-        isLoading: false,
         isReady: true,
-        loadState: loadFailed(action.reason ?? 'server'),
+        load: loadFailed(action.reason ?? 'server'),
       };
-    case actionTypes.COPY_TRAINING_PLAN:
-    case actionTypes.COPY_TRAINING_PLAN_FAILED:
-    case actionTypes.TRAINING_PLAN_REMOVE_LOAD:
-    case actionTypes.TRAINING_PLAN_REMOVE_LOAD_FAILED:
-      return { ...state, isLoading: false };
     case actionTypes.TRAINING_PLAN_REMOVE_LOAD_SUCCESS:
-      return { ...state, isLoading: false, trainingPlans: action.trainingPlans };
+      return { ...state, trainingPlans: action.trainingPlans };
     case actionTypes.USER_LOGGED_OUT:
       return { ...initialTrainingPlansState, filters: emptyWorkoutFilters() };
     default:

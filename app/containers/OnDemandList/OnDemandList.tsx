@@ -14,7 +14,7 @@ import {
 import { useNavigation } from '../../navigation/library';
 import { Box, Button, EmptyDataPlaceholder, List, LoadStateView, Text } from '../../components';
 import { t } from '../../i18n';
-import { hasFailed, LOAD_LOADED } from '../../models/loadState';
+import { hasFailed, isLoading, LOAD_LOADED } from '../../models/loadState';
 import type { OnDemandCategory, OnDemandContent } from '../../models/onDemand';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
@@ -28,7 +28,7 @@ const selectOnDemand = (state: RootState) => state.onDemand;
 export function OnDemandList({ category }: { category: OnDemandCategory }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ScreenParamList>>();
-  const { data, isLoading, limit, load } = useSelector(selectOnDemand);
+  const { data, limit, load } = useSelector(selectOnDemand);
   const { name } = category;
   // The category whose first load has ended; until then an empty list is not yet "empty".
   const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
@@ -85,11 +85,11 @@ export function OnDemandList({ category }: { category: OnDemandCategory }) {
         renderItem={({ item }) => (
           <ContentRow content={item} onOpen={open} onLiked={like} onDisliked={dislike} />
         )}
-        isRefreshing={isLoading}
+        isRefreshing={isLoading(load)}
         onRefresh={reload}
         onEndReachedThreshold={1}
         onEndReached={() => {
-          if (!isLoading && data.length >= limit) void dispatch(loadContent({ name }));
+          if (!isLoading(load) && data.length >= limit) void dispatch(loadContent({ name }));
         }}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={data.length === 0 ? styles.stretched : styles.content}

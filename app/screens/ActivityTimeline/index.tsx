@@ -8,6 +8,7 @@ import { CorePermission, hasPermission } from '../../config/permissions';
 import { styleConstants } from '../../config/styleConstants';
 import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
+import { failureOf, isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ActivityTimelineView } from './ActivityTimelineView';
@@ -17,8 +18,8 @@ const TAB_BUTTONS = <TabHeaderRight />;
 
 const selectFeed = (state: RootState) => ({
   items: state.timeline.items,
-  isLoading: state.timeline.isLoading,
-  failure: state.timeline.failure,
+  isLoading: isLoading(state.timeline.load),
+  failure: failureOf(state.timeline.load),
 });
 
 /** The fitness feed, bound to the store and to the tab's header. */

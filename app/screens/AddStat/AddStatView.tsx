@@ -16,6 +16,7 @@ import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import { boundLines, unitOf, type HostStat } from '../../models/bodyStat';
+import { isLoading } from '../../models/loadState';
 import type { AddStatState } from '../../reducers/addStat';
 
 export interface AddStatViewProps {
@@ -144,7 +145,9 @@ export function AddStatView({
           {t('add_stat.button_add')}
         </Button>
       </FooterContainer>
-      {form.isLoading ? <LoadingView style={styles.overlay} testID="addStat.loading" /> : null}
+      {form.isSaving || isLoading(form.typesLoad) ? (
+        <LoadingView style={styles.overlay} testID="addStat.loading" />
+      ) : null}
     </View>
   );
 }

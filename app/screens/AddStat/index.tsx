@@ -14,6 +14,7 @@ import {
 } from '../../actions/addStat';
 import { usePressGuard } from '../../components/usePressGuard';
 import { isValidValue, parseStatInput, stepOf, type HostStat } from '../../models/bodyStat';
+import { isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import { AddStatView } from './AddStatView';
 import { useNavigation } from '../../navigation/library';
@@ -89,7 +90,8 @@ export function AddStat() {
   const canAdd =
     form.hostStat !== null &&
     form.date !== null &&
-    !form.isLoading &&
+    !form.isSaving &&
+    !isLoading(form.typesLoad) &&
     isValidValue(form.value, form.hostStat.stat);
 
   return (

@@ -92,7 +92,7 @@ export function ChallengeDetails() {
           </Button>
         </View>
       ) : null}
-      {challenge.isLoading ? <Busy /> : null}
+      {challenge.isLeaving ? <Busy /> : null}
     </View>
   );
 }

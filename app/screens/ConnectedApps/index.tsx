@@ -5,6 +5,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { loadApps } from '../../actions/connectedApps';
 import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
 import type { ConnectedApp } from '../../models/connectedApps';
+import { failureOf, isLoading } from '../../models/loadState';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { ConnectAppModal } from './ConnectAppModal';
@@ -19,8 +20,8 @@ export const CLEAR_SELECTION_DELAY_MS = 350;
 const selectApps = (state: RootState) => ({
   connected: state.connectedApps.connected,
   available: state.connectedApps.available,
-  isLoading: state.connectedApps.isLoading,
-  failure: state.connectedApps.failure,
+  isLoading: isLoading(state.connectedApps.load),
+  failure: failureOf(state.connectedApps.load),
 });
 
 /** The connected-apps screen, bound to the store and its modal stack. */

@@ -19,14 +19,14 @@ import { useNavigation } from '../../navigation/library';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { useLanguage, useAppDispatch } from '../../store/hooks';
 import { appTheme } from '../../config/theme';
+import { failureOf, isLoading } from '../../models/loadState';
 
 /** The notification list, bound to the store and its modal stack. */
 export function MyNotifications() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as ListNavigation;
-  const { notifications, isLoading, failure } = useSelector(
-    (state: RootState) => state.myNotifications,
-  );
+  const { notifications, load } = useSelector((state: RootState) => state.myNotifications);
+  const loading = isLoading(load);
   const markers = useSelector((state: RootState) => state.oneSignal.notifications);
   // Drawn again in a newly chosen language.
   useLanguage();
@@ -45,8 +45,8 @@ export function MyNotifications() {
   const onRefresh = useCallback(() => void dispatch(resetAndLoadMyNotifications()), [dispatch]);
   useBrowserRefreshButton(onRefresh, 'notifications.refresh');
   const onEndReached = useCallback(() => {
-    if (!isLoading) void dispatch(loadMyNotification());
-  }, [dispatch, isLoading]);
+    if (!loading) void dispatch(loadMyNotification());
+  }, [dispatch, loading]);
 
   const shown = useMemo(() => notifications.filter(hasListRow), [notifications]);
   const showLeftPadding =
@@ -65,9 +65,9 @@ export function MyNotifications() {
   return (
     <MyNotificationsView
       notifications={shown}
-      isLoading={isLoading}
+      isLoading={loading}
       isInitialised={isInitialised}
-      failure={failure}
+      failure={failureOf(load)}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       renderRow={renderRow}

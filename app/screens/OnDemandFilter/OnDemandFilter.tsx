@@ -27,6 +27,7 @@ import {
   type OnDemandSortBy,
 } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
+import { isLoading } from '../../models/loadState';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
@@ -43,7 +44,7 @@ export function OnDemandFilter() {
   const dispatch = useAppDispatch();
   const { navigation, route } = useScreenProps(Screens.ON_DEMAND_FILTER);
   const { params } = route;
-  const { filters: applied, isLoading } = useSelector(selectOnDemand);
+  const { filters: applied, load } = useSelector(selectOnDemand);
   const [form, setForm] = useState<OnDemandFilters>(applied);
   const [visible, setVisible] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -136,7 +137,7 @@ export function OnDemandFilter() {
             {t('shell.load_failed')}
           </Text>
         ) : null}
-        {isLoading ? (
+        {isLoading(load) ? (
           <LoadingView size="small" testID="onDemandFilter.loading" />
         ) : (
           <Button buttonTestID="onDemandFilter.search" onPress={search}>

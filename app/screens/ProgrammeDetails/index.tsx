@@ -133,8 +133,8 @@ export function ProgrammeDetails() {
     <ProgrammeDetailsView
       programme={programme}
       viewType={viewType}
-      isBusy={held.isLoading || isDownloading}
-      loadState={held.loadState}
+      isBusy={held.isBusy || isDownloading}
+      loadState={held.load}
       onRetry={load}
       onDownload={onDownload}
       onStart={onStart}

@@ -21,6 +21,7 @@ import { Screens } from '../../navigation/screens';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import { isWorkoutFilterFiltered, WorkoutFilterPage } from '../../models/trainingPlanFilters';
 import { type TrainingPlan } from '../../models/trainingPlan';
+import { isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import { TrainingPlanListView } from './TrainingPlanListView';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
@@ -72,7 +73,7 @@ export function TrainingPlanList() {
   useAfterActions(FILTERED, APPLY_FILTERS_DELAY_MS, () => void dispatch(loadUserTrainingPlan()));
   const navigation = useNavigation();
   const { RNAlert, RNPrompt } = useAlerts();
-  const { trainingPlans, isLoading, isReady, loadState, filters } = useSelector(
+  const { trainingPlans, isReady, load, filters } = useSelector(
     (state: RootState) => state.trainingPlans,
     shallowEqual,
   );
@@ -179,9 +180,9 @@ export function TrainingPlanList() {
   return (
     <TrainingPlanListView
       trainingPlans={trainingPlans}
-      isLoading={isLoading}
+      isLoading={isLoading(load)}
       isReady={isReady}
-      loadState={loadState}
+      loadState={load}
       canSeePlans={canSeePlans}
       isFiltered={isFiltered}
       canRequestPlan={canRequestPlan}

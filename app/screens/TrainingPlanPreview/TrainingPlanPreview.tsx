@@ -33,6 +33,7 @@ import { t } from '../../i18n';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
+import { hasFailed, isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import { actionTypes } from '../../store/actionTypes';
 import { useAnimateOnActions } from '../../containers/useAnimateOnActions';
@@ -58,15 +59,10 @@ export function TrainingPlanPreview() {
   const isPreview = params?.isPreview === true;
   const editDisabled = params?.editDisabled === true;
   const { RNAlert } = useAlerts();
-  const {
-    trainingPlan,
-    tempTrainingPlan,
-    isLoading,
-    isSaving,
-    inEditMode,
-    loadFailed,
-    lastRequest,
-  } = useSelector((state: RootState) => state.trainingPlanPreviewEdit, shallowEqual);
+  const { trainingPlan, tempTrainingPlan, isSaving, inEditMode, load, lastRequest } = useSelector(
+    (state: RootState) => state.trainingPlanPreviewEdit,
+    shallowEqual,
+  );
   const canEdit = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_TRAINING_PLAN_EDIT, state.user),
   );
@@ -213,7 +209,7 @@ export function TrainingPlanPreview() {
                 }
               : {})}
           />
-        ) : loadFailed ? (
+        ) : hasFailed(load) ? (
           <EmptyDataPlaceholder
             iconName="question"
             headerText={t('training_plan_preview.load_failed_title')}
@@ -234,9 +230,9 @@ export function TrainingPlanPreview() {
           <LoadingView style={styles.content} testID="planPreview.loading" />
         )}
       </View>
-      {isPreview || (loadFailed && !plan) ? null : (
+      {isPreview || (hasFailed(load) && !plan) ? null : (
         <FooterContainer>
-          {isLoading ? (
+          {isLoading(load) ? (
             <LoadingView size="small" style={styles.footerLoading} />
           ) : (
             <Button

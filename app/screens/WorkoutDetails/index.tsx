@@ -21,7 +21,7 @@ const selectDetails = (state: RootState) => ({
   workout: state.session.workout,
   isLoadingWorkout: state.session.isLoadingWorkout,
   isNotFound: state.session.isNotFound,
-  loadState: state.session.loadState,
+  loadState: state.session.load,
   shouldScroll: state.session.shouldScroll,
   isAddingMessage: state.session.isAddingMessage,
   user: state.user,
