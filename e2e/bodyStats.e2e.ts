@@ -89,8 +89,8 @@ test('a year of daily entries draws, and switches view, in short tasks', async (
   ] as const) {
     const { x, y } = boxes.get(view)!;
     await page.mouse.click(x, y);
-    // Nothing reads the page while the view loads and draws.
-    await page.waitForTimeout(2_500);
+    // Nothing reads the page from outside while the view loads and draws.
+    await stats.drawn('statDetails.count', entries);
     const tasks = await stats.takeLongTasks();
     await expect(count).toHaveText(entries);
     longest[view] = Math.max(longest[view] ?? 0, ...tasks, 0);

@@ -62,10 +62,17 @@ test('the connected message of a page of another origin changes nothing', async 
   await apps.app('stridely').click();
   await apps.dialogButton.click();
   const connectPage = await apps.connectFrame();
+  // Marks the app's window once a message reached it; the app's own listener runs first.
+  await page.evaluate(() => {
+    window.addEventListener('message', () => document.body.setAttribute('data-message', 'in'), {
+      once: true,
+    });
+  });
   // The frame is led to another site, which claims the app is connected.
   await connectPage.goto(`http://localhost:${API_PORT}/sorbel/connect-elsewhere`);
   await expect(connectPage.locator('#elsewhere-title')).toBeVisible();
-  await page.waitForTimeout(1_000);
+  await expect(page.locator('body')).toHaveAttribute('data-message', 'in');
+  await apps.idle();
 
   await expect(apps.connectSheet).toBeVisible();
   await expect(apps.toast('Stridely Connected')).toHaveCount(0);

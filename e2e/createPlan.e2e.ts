@@ -147,9 +147,10 @@ test('a save the server fails says so in the dialog and keeps the plan; the next
   await expect(page.getByTestId('saveTrainingPlanModal.name')).toHaveValue('Core day');
 
   await AppPage.setServerState(page, { faults: {} });
-  // The kit's button takes no second press within 300 ms of the first.
-  await page.waitForTimeout(350);
-  await page.getByTestId('saveTrainingPlanModal.finish').click();
+  // The kit's button takes no second press within 300 ms of the first, and says so meanwhile.
+  const finish = page.getByTestId('saveTrainingPlanModal.finish');
+  await expect(finish).toBeEnabled();
+  await finish.click();
   await expect(page.getByText('Workout saved')).toBeVisible();
   const plans = (await AppPage.serverState(page)).plans as Record<string, SavedPlan[]>;
   expect(plans[String(DEMO_MEMBER.id)].some((plan) => plan.name === 'Core day')).toBe(true);

@@ -57,7 +57,8 @@ test('scrolling to the end loads the next pages until the last, then asks no mor
   expect(cursors).toHaveLength(7);
   expect(new Set(cursors).size).toBe(7);
   await feed.scrollToEnd();
-  await page.waitForTimeout(500);
+  // The scroll has been answered once the page has drawn and gone idle.
+  await feed.idle();
   expect(cursors).toHaveLength(7);
   await feed.expectNoPageErrors();
 });
@@ -127,7 +128,8 @@ test('a workout is shared through the share sheet, here the app dialog', async (
 
 test('the member with 2,000 entries gets a few screens of cards', async ({ page }) => {
   const feed = await openFeed(page, LARGE_GYM_MEMBER);
-  await page.waitForTimeout(500);
+  // The windowed list has drawn its first batches once the page goes idle.
+  await feed.idle();
   const drawn = await feed.drawnCards();
   expect(drawn.length).toBeGreaterThan(3);
   expect(drawn.length).toBeLessThan(40);

@@ -2,19 +2,17 @@
  * Renders one screen as the first screen of a stack, with its route params, so that its
  * navigation hooks, header options and focus work as in the app.
  */
-import { useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { act, render, type RenderWithAppOptions } from './render';
+import { render, type RenderWithAppOptions } from './render';
 
 export interface RenderScreenOptions extends RenderWithAppOptions {
   params?: object;
   /** Routes the screen may open, drawn as empty screens. */
   otherRoutes?: readonly string[];
-  /** The test runs on jest's fake timers. */
-  fakeTimers?: boolean;
   /** Opened over another screen, so that going back has somewhere to go. */
   overAnother?: boolean;
 }
@@ -26,15 +24,27 @@ function Empty() {
 
 export async function renderScreen(
   Screen: ComponentType<object>,
-  {
-    params,
-    otherRoutes = [],
-    fakeTimers = false,
-    overAnother = false,
-    ...options
-  }: RenderScreenOptions = {},
+  { params, otherRoutes = [], overAnother = false, ...options }: RenderScreenOptions = {},
 ) {
   const Stack = createStackNavigator();
+  // The stack opens its card a few frames after the first draw; a test starts once it has.
+  function Opened(props: object) {
+    const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+    const [open, setOpen] = useState(false);
+    useEffect(
+      () =>
+        navigation.addListener('transitionEnd', (event) => {
+          if (!event.data.closing) setOpen(true);
+        }),
+      [navigation],
+    );
+    return (
+      <>
+        <Screen {...props} />
+        {open ? <View testID="renderScreen.opened" /> : null}
+      </>
+    );
+  }
   function Below({
     navigation,
   }: {
@@ -46,17 +56,13 @@ export async function renderScreen(
   const result = render(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       {overAnother ? <Stack.Screen name="below" component={Below} /> : null}
-      <Stack.Screen name="screen" component={Screen} initialParams={params} />
+      <Stack.Screen name="screen" component={Opened} initialParams={params} />
       {otherRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={Empty} />
       ))}
     </Stack.Navigator>,
     options,
   );
-  // The stack settles its opened screen a moment after the first draw.
-  await act(async () => {
-    if (fakeTimers) jest.advanceTimersByTime(50);
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await result.findByTestId('renderScreen.opened');
   return result;
 }

@@ -210,6 +210,19 @@ export class AppPage {
     await this.page.getByTestId(`dialog.button.${index}`).click();
   }
 
+  /**
+   * Waits in the page until it has drawn its next frame and its main thread has gone idle: what
+   * the app does in answer to the last input has run, and nothing reads the page meanwhile.
+   */
+  async idle(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          requestAnimationFrame(() => requestIdleCallback(() => done()));
+        }),
+    );
+  }
+
   /** Waits until a scroll of the page, smooth or not, has come to rest. */
   async scrollSettled(): Promise<void> {
     await this.page.waitForFunction(

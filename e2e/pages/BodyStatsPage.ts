@@ -60,6 +60,25 @@ export class BodyStatsPage extends ShellPage {
     });
   }
 
+  /**
+   * Waits, in the page, until a text of `testId` reads `text` and the page has then gone idle:
+   * the view has loaded and drawn.
+   */
+  async drawn(testId: string, text: string | RegExp): Promise<void> {
+    const pattern: { source: string; exact?: string } =
+      typeof text === 'string' ? { source: '', exact: text } : { source: text.source };
+    await this.page.waitForFunction(
+      ({ id, source, exact }) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((node) => {
+          const shown = node.textContent ?? '';
+          return exact !== undefined ? shown === exact : new RegExp(source).test(shown);
+        }),
+      { id: testId, ...pattern },
+      { polling: 100 },
+    );
+    await this.idle();
+  }
+
   /** The long tasks since the last call, in ms, and starts a new count. */
   async takeLongTasks(): Promise<number[]> {
     return this.page.evaluate(() => {

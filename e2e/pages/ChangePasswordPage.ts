@@ -36,9 +36,12 @@ export class ChangePasswordPage extends ProfilePage {
       );
   }
 
-  /** Sends the form; the kit's buttons take no second press within 300 ms of the first. */
+  /**
+   * Sends the form; the kit's buttons take no second press within 300 ms of the first, and are
+   * disabled meanwhile.
+   */
   async send(): Promise<void> {
-    await this.page.waitForTimeout(350);
+    await expect(this.submit).toBeEnabled();
     await this.submit.click();
   }
 

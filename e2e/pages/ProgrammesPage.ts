@@ -69,11 +69,10 @@ export class ProgrammesPage extends ShellPage {
 
   /**
    * The footer's button is one button whatever its action, and the kit's buttons take no
-   * second press within 300 ms of one: a new action waits that long after the last.
+   * second press within 300 ms of one, disabled meanwhile: a new action waits for that.
    */
   async pressFooter(): Promise<void> {
     await expect(this.footerButton).toBeEnabled();
-    await this.page.waitForTimeout(350);
     await this.footerButton.click();
   }
 

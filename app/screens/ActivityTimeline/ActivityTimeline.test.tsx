@@ -29,14 +29,13 @@ const member = {
 async function setUp(
   answer: TimelineElement[] | (() => Promise<[number, unknown]>),
   preloaded: Partial<RootState> = {},
-  fakeTimers = false,
 ) {
   const services = createFakeServices();
   const store = createAppStore({ services, preloadedState: { user: member, ...preloaded } });
   const api = new MockAdapter(services.clients.main);
   if (typeof answer === 'function') api.onGet(TIMELINE).reply(answer);
   else api.onGet(TIMELINE).reply(200, { data: answer });
-  await renderScreen(ActivityTimeline, { services, store, fakeTimers });
+  await renderScreen(ActivityTimeline, { services, store });
   return { store, api };
 }
 
@@ -131,7 +130,7 @@ describe('drawing a long feed', () => {
 
   it('draws a few cards of 2,000, and none again for a new page or an unchanged refresh', async () => {
     const entries = workoutPage(2000, 1);
-    const { store } = await setUp([], held(entries), true);
+    const { store } = await setUp([], held(entries));
     await screen.findByTestId('activityTimeline.workout.1');
     await settle();
     const drawn = new Set(drawnTimelineCards).size;

@@ -25,7 +25,6 @@ async function openWizard(preloaded: Partial<RootState> = {}, types: unknown = T
   api.onGet('/goal-type/list').reply(200, { data: TYPES });
   const rendered = await renderScreen(AddGoal, {
     services,
-    fakeTimers: true,
     preloadedState: { user: memberWith('GOAL_CREATE'), ...preloaded },
   });
   return { ...rendered, api };

@@ -31,7 +31,6 @@ async function openAddStat(
   api.onGet('/user/stat/latest').reply(200, { data: [] });
   const rendered = await renderScreen(AddStat, {
     services,
-    fakeTimers: true,
     overAnother: true,
     preloadedState: { user: memberWith('MEMBER_STATS_CREATE') },
   });

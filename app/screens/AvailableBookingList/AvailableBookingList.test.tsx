@@ -30,7 +30,7 @@ const CLASSES = [
 
 async function open(available = CLASSES) {
   const setup = bookingStore({ available });
-  await renderScreen(AvailableBookingList, { ...setup, fakeTimers: true });
+  await renderScreen(AvailableBookingList, { ...setup });
   await settle();
   return setup;
 }
@@ -171,7 +171,7 @@ describe('AvailableBookingList', () => {
       .onPost(/booking-events\/list/)
       .reply(200, { data: [JSON.parse(JSON.stringify(monday(1, 9)))] });
     setup.api.onAny().reply(200, { data: [] });
-    await renderScreen(AvailableBookingList, { ...setup, fakeTimers: true });
+    await renderScreen(AvailableBookingList, { ...setup });
     await settle();
     fireEvent.press(screen.getByTestId('availableBookings.list.load.retry'));
     await settle();

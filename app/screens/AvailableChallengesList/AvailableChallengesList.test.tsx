@@ -21,7 +21,6 @@ async function setUp(challengeIds: number[]) {
   const view = await renderScreen(AvailableChallengesList, {
     services: h.services,
     store: h.store,
-    fakeTimers: true,
   });
   await act(async () => {});
   return { ...h, view };
@@ -58,7 +57,6 @@ describe('AvailableChallengesList', () => {
     await renderScreen(AvailableChallengesList, {
       services: h.services,
       store: h.store,
-      fakeTimers: true,
     });
     expect(screen.queryByText('There are no active or future challenges')).toBeNull();
     await act(async () => answer([200, { data: [] }]));
@@ -75,7 +73,6 @@ describe('AvailableChallengesList', () => {
     await renderScreen(AvailableChallengesList, {
       services: h.services,
       store: h.store,
-      fakeTimers: true,
     });
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('availableChallenges.retry')));

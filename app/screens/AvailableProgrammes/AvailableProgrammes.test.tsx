@@ -22,7 +22,6 @@ async function setUp(templates: number[], tabs: string[] = ['fitnessFeed']) {
   const view = await renderScreen(AvailableProgrammes, {
     services: h.services,
     store: h.store,
-    fakeTimers: true,
     overAnother: true,
     otherRoutes: [Screens.PROGRAMMES_FILTER],
   });

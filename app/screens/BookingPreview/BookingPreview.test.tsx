@@ -11,7 +11,7 @@ runOnFakeTimersInAct(ANSWERS_RUN);
 async function preview(shown = booking(1, { attendancesNumber: 0, places: 15 })) {
   const setup = bookingStore();
   setup.store.dispatch({ type: actionTypes.BOOKING_LOAD_SUCCESS, booking: shown });
-  await renderScreen(BookingPreview, { ...setup, fakeTimers: true, overAnother: true });
+  await renderScreen(BookingPreview, { ...setup, overAnother: true });
   return setup;
 }
 
@@ -34,7 +34,7 @@ describe('BookingPreview', () => {
     expect(store.getState().bookingPreview).toBeNull();
 
     store.dispatch({ type: actionTypes.BOOKING_LOAD_SUCCESS, booking: booking(2) });
-    await renderScreen(BookingPreview, { store, fakeTimers: true, overAnother: true });
+    await renderScreen(BookingPreview, { store, overAnother: true });
     fireEvent.press(screen.getAllByTestId('animatedHeaderPage.close')[0]);
     act(() => {
       store.dispatch({ type: actionTypes.BOOKING_LOAD_SUCCESS, booking: booking(2) });
@@ -45,7 +45,7 @@ describe('BookingPreview', () => {
 
   it('shows a spinner while no class is held', async () => {
     const setup = bookingStore();
-    await renderScreen(BookingPreview, { ...setup, fakeTimers: true });
+    await renderScreen(BookingPreview, { ...setup });
     screen.getByTestId('bookingPreview.loading');
   });
 });

@@ -23,7 +23,7 @@ async function open(roles: string[], system: string | undefined, addresses: unkn
     if (address instanceof Error) setup.api.onGet(URL).networkErrorOnce();
     else setup.api.onGet(URL).replyOnce(200, address);
   }
-  await renderScreen(BookingsTabPage, { ...setup, fakeTimers: true });
+  await renderScreen(BookingsTabPage, { ...setup });
   await settle();
   return setup;
 }
@@ -72,7 +72,7 @@ describe('the outside booking page', () => {
     const answer = heldAnswer(200, first);
     setup.api.onGet(URL).replyOnce(answer.reply);
     setup.api.onGet(URL).replyOnce(200, second);
-    await renderScreen(BookingsTabPage, { ...setup, fakeTimers: true });
+    await renderScreen(BookingsTabPage, { ...setup });
     expect(overlay()).toBe('loading');
     await act(async () => {
       answer.release();

@@ -20,7 +20,7 @@ const mine = (id: number, changes: Partial<BookingEvent> = {}) =>
 
 async function open(options: Parameters<typeof bookingStore>[0] = {}) {
   const setup = bookingStore(options);
-  await renderScreen(UserBookingList, { ...setup, fakeTimers: true });
+  await renderScreen(UserBookingList, { ...setup });
   return setup;
 }
 
@@ -45,7 +45,7 @@ describe('UserBookingList', () => {
     setup.api.resetHandlers();
     setup.api.onPost(LIST).reply(answer.reply);
     setup.api.onAny().reply(200, { data: { balance: 0, sessionPackBalance: 0 } });
-    await renderScreen(UserBookingList, { ...setup, fakeTimers: true });
+    await renderScreen(UserBookingList, { ...setup });
     row(1001);
     await act(async () => {
       answer.release();
@@ -61,7 +61,7 @@ describe('UserBookingList', () => {
     setup.api.resetHandlers();
     setup.api.onPost(LIST).reply(answer.reply);
     setup.api.onAny().reply(200, { data: { balance: 0, sessionPackBalance: 0 } });
-    await renderScreen(UserBookingList, { ...setup, fakeTimers: true });
+    await renderScreen(UserBookingList, { ...setup });
     expect(screen.queryByText('You have no bookings yet')).toBeNull();
     await act(async () => {
       answer.release();
@@ -125,7 +125,7 @@ describe('UserBookingList', () => {
     setup.api.resetHandlers();
     setup.api.onPost(LIST).networkError();
     setup.api.onAny().reply(200, { data: { balance: 0, sessionPackBalance: 0 } });
-    await renderScreen(UserBookingList, { ...setup, fakeTimers: true });
+    await renderScreen(UserBookingList, { ...setup });
     await settle();
     row(1001);
     screen.getByText(/You are offline/);

@@ -31,7 +31,6 @@ async function showDetails(h: ReturnType<typeof createTestStore>) {
   await renderScreen(ChallengeDetails, {
     services: h.services,
     store: h.store,
-    fakeTimers: true,
     overAnother: true,
   });
   await act(() => flush());

@@ -34,7 +34,6 @@ async function setUp(
     store: h.store,
     services: h.services,
     otherRoutes: [CONNECT_PAGE],
-    fakeTimers: true,
   });
   await act(async () => {});
   return h;
@@ -133,7 +132,7 @@ describe('ConnectedApps', () => {
       app: { ...initialAppState(), isConnectedAppOpened: true },
     });
     h.api.onGet(CONNECTED).reply(500, {});
-    await renderScreen(ConnectedApps, { store: h.store, services: h.services, fakeTimers: true });
+    await renderScreen(ConnectedApps, { store: h.store, services: h.services });
     await act(async () => {});
     expect(screen.getByTestId('connectedApps.failed')).toBeOnTheScreen();
     h.api.onGet(CONNECTED).reply(200, { data: [pulsewise] });

@@ -31,7 +31,6 @@ async function openPreview() {
     });
   const rendered = await renderScreen(EditGoal, {
     services,
-    fakeTimers: true,
     otherRoutes: [Screens.ADD_GOAL],
     preloadedState: { user: memberWith('GOAL_CREATE'), userGoal: goal },
   });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { heldAnswer, memberWith } from '../../../test/fixtures/trainingPlans';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, screen } from '../../../test/render';
+import { renderScreen } from '../../../test/screen';
 import { createTestStore } from '../../../test/store';
 import type { WebViewProps } from '../../components/WebView/WebView.types';
 import type { ConnectedApp } from '../../models/connectedApps';
@@ -10,14 +11,6 @@ import { ExternalConnectedAppModal, REPORTED_MESSAGE_LENGTH } from './index';
 const liftbook: ConnectedApp = { id: 'liftbook', attributes: { name: 'Liftbook', image: '' } };
 const LINK = 'https://connect.example/liftbook/start';
 const CONNECTED = '/sorbel/user/connected-apps';
-
-const mockGoBack = jest.fn();
-let mockParams: { app?: ConnectedApp } = { app: liftbook };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: mockParams }),
-}));
 
 // The sheet simply shows its content, with its left button; the page is the view's stand-in.
 jest.mock('../../components/SwipeableModal', () => {
@@ -62,14 +55,26 @@ jest.mock('../../actions/connectedApps', () => {
   };
 });
 
-function setUp(link: [number, unknown] = [200, { data: LINK }]) {
+/** The sheet opened over another screen, so that its step back closes it. */
+const open = (h: ReturnType<typeof createTestStore>) =>
+  renderScreen(ExternalConnectedAppModal, {
+    store: h.store,
+    services: h.services,
+    params: { app: liftbook },
+    overAnother: true,
+  });
+
+async function setUp(link: [number, unknown] = [200, { data: LINK }]) {
   const h = createTestStore({ user: memberWith() });
   h.api.onPost('/sorbel/user/connect-app-link/liftbook').reply(...link);
   h.api.onGet(CONNECTED).reply(200, { data: [liftbook] });
   h.api.onGet('/sorbel/list/available-apps').reply(200, { data: [liftbook] });
-  render(<ExternalConnectedAppModal />, { store: h.store, services: h.services });
+  await open(h);
   return h;
 }
+
+/** The sheet has stepped back off the stack. */
+const closed = () => screen.queryByTestId('sheet') === null;
 
 const opened = () => act(async () => jest.advanceTimersByTime(150));
 const post = (data: unknown) =>
@@ -79,9 +84,7 @@ const post = (data: unknown) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  mockGoBack.mockClear();
   mockPage = undefined;
-  mockParams = { app: liftbook };
   mockConnect.fails = false;
 });
 afterEach(() => {
@@ -91,7 +94,7 @@ afterEach(() => {
 
 describe('the connect page', () => {
   it('shows the provider page of the app with the fixed user agent, listening to its origin only', async () => {
-    setUp();
+    await setUp();
     await opened();
     expect(screen.getByTestId('sheet.title')).toHaveTextContent('Connect to Liftbook');
     expect(mockPage).toMatchObject({ url: LINK, overwriteUserAgent: true });
@@ -100,15 +103,14 @@ describe('the connect page', () => {
   });
 
   it('acts on the first connected message only: reload, toast, one step back', async () => {
-    const h = setUp();
+    const h = await setUp();
     await opened();
     await post({ type: 'sb-connect-app' });
     await post({ type: 'sb-connect-app' });
     await act(async () => jest.advanceTimersByTime(1000));
     expect(h.ofType('qv.connected_app.link.connected')).toHaveLength(1);
     expect(h.ofType('toaster.message.show')[0].meta?.toaster?.message).toBe('Liftbook Connected');
-    expect(screen.queryByTestId('connectPage')).toBeNull();
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(true);
   });
 
   it.each([
@@ -116,17 +118,16 @@ describe('the connect page', () => {
     ['a message without a type', { app: 'liftbook' }],
     ['the JSON text null', null],
   ])('ignores %s', async (_note, data) => {
-    const h = setUp();
+    const h = await setUp();
     await opened();
     await post(data);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(h.ofType('qv.connected_app.link.connected')).toHaveLength(0);
     expect(screen.getByTestId('connectPage')).toBeOnTheScreen();
-    expect(mockGoBack).not.toHaveBeenCalled();
   });
 
   it('reports a message it cannot read, and stays', async () => {
-    const h = setUp();
+    const h = await setUp();
     await opened();
     act(() => {
       mockPage?.onMessageError?.({
@@ -143,7 +144,7 @@ describe('the connect page', () => {
   });
 
   it('reports a connection it could not handle with the message cut short', async () => {
-    const h = setUp();
+    const h = await setUp();
     await opened();
     mockConnect.fails = true;
     await post({ type: 'sb-connect-app', detail: 'x'.repeat(500) });
@@ -159,16 +160,16 @@ describe('the connect page', () => {
     mockConnect.fails = false;
     await post({ type: 'sb-connect-app' });
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(true);
   });
 
   it('shows an empty sheet when no address could be had, and Cancel leaves without a reload', async () => {
-    const h = setUp([500, {}]);
+    const h = await setUp([500, {}]);
     await opened();
     expect(screen.queryByTestId('connectPage')).toBeNull();
     fireEvent.press(screen.getByTestId('sheet.cancel'));
     await act(async () => jest.advanceTimersByTime(400));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(true);
     expect(h.api.history.get).toHaveLength(0);
   });
 
@@ -176,10 +177,7 @@ describe('the connect page', () => {
     const h = createTestStore({ user: memberWith() });
     const late = heldAnswer(200, { data: LINK });
     h.api.onPost(/connect-app-link/).reply(late.reply);
-    const { unmount } = render(<ExternalConnectedAppModal />, {
-      store: h.store,
-      services: h.services,
-    });
+    const { unmount } = await open(h);
     unmount();
     await act(async () => late.release());
     expect(mockPage).toBeUndefined();

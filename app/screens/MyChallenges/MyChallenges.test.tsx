@@ -17,7 +17,6 @@ async function setUp(lists: Record<string, number[]>) {
   const view = await renderScreen(MyChallenges, {
     services: h.services,
     store: h.store,
-    fakeTimers: true,
   });
   await act(() => flush());
   return { ...h, view };

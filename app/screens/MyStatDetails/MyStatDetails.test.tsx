@@ -23,7 +23,6 @@ async function openDetails(answer: [number, unknown] = [200, detailsFixture(entr
   api.onGet(TIMELINE).replyOnce(...answer);
   const rendered = await renderScreen(MyStatDetails, {
     services,
-    fakeTimers: true,
     params: { latestStat: latestStatFixture(1, 72) },
     preloadedState: { user: memberWith('MEMBER_STATS_CREATE') },
   });

@@ -24,7 +24,6 @@ async function openStats(answer: [number, unknown], preloaded: Partial<RootState
   api.onGet('/user/stat/latest').reply(...answer);
   const rendered = await renderScreen(MyStats, {
     services,
-    fakeTimers: true,
     otherRoutes: [Screens.MY_STAT_DETAILS, Screens.ADD_STAT],
     preloadedState: {
       user: memberWith('MEMBER_STATS_SHOW'),

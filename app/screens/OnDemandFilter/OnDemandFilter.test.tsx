@@ -14,7 +14,6 @@ async function open() {
     store: harness.store,
     services: harness.services,
     overAnother: true,
-    fakeTimers: true,
   });
   // The sheet opens a moment after it is shown.
   await advanceInAct(150);

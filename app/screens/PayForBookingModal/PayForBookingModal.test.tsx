@@ -33,7 +33,6 @@ async function pay(
   const navigation = await renderScreen(PayForBookingModal, {
     ...setup,
     params: { booking: which },
-    fakeTimers: true,
     overAnother: true,
   });
   await settle();
@@ -112,7 +111,6 @@ describe('PayForBookingModal', () => {
     await renderScreen(PayForBookingModal, {
       ...setup,
       params: { booking: paid },
-      fakeTimers: true,
     });
     await settle();
     fireEvent.press(screen.getByTestId('payForBooking.rules.retry'));

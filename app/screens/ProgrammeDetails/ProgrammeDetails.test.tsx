@@ -38,7 +38,6 @@ async function setUp(
   const view = await renderScreen(ProgrammeDetails, {
     services: h.services,
     store: h.store,
-    fakeTimers: true,
     overAnother: true,
     params: { viewType, programmeId: 9, ...params },
     otherRoutes: [Screens.TRAINING_PLAN_PREVIEW_EDIT],

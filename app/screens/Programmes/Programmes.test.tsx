@@ -26,7 +26,6 @@ async function setUp({
   const view = await renderScreen(Programmes, {
     services: h.services,
     store: h.store,
-    fakeTimers: true,
     otherRoutes: [Screens.PROGRAMMES_FILTER],
   });
   await act(() => flush());
@@ -58,7 +57,7 @@ describe('Programmes', () => {
     const h = createTestStore({ user: memberWith('USER_PROGRAMME_VIEW') });
     h.api.onPost(LOGS).replyOnce(500).onPost(LOGS).reply(200, { data: [] });
     h.api.onPost(OWN).reply(200, { data: [] });
-    await renderScreen(Programmes, { services: h.services, store: h.store, fakeTimers: true });
+    await renderScreen(Programmes, { services: h.services, store: h.store });
     await act(() => flush());
     expect(screen.queryByText('No programmes found')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('programmes.my.retry')));

@@ -38,7 +38,6 @@ async function setUp(params: { screen: string; subPage?: string }) {
   const view = await renderScreen(ProgrammesFilter, {
     services: h.services,
     store: h.store,
-    fakeTimers: true,
     overAnother: true,
     params,
   });

@@ -1,10 +1,11 @@
 import { groupEntry, logEntry, strengthLog } from '../../../test/fixtures/timeline';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
+import { PRESS_GUARD_MS } from '../../components/usePressGuard';
 import { formatDate } from '../../i18n';
 import { SorbelLogDetailsView } from './SorbelLogDetailsView';
 
 /** Past the press guard of the sets row, as a member's second tap would be. */
-const later = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+const later = () => act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
 
 const rowsOf = (box: number) =>
   within(screen.getByTestId(`sorbelLogDetails.box.${box}`))
@@ -14,6 +15,8 @@ const rowsOf = (box: number) =>
         .queryAllByText(/.+/)
         .map((text) => (text.children as string[]).join('')),
     );
+
+afterEach(() => jest.useRealTimers());
 
 describe('SorbelLogDetails', () => {
   it('lists a run by its values, leaving out what is empty or zero, and who logged it when', () => {
@@ -46,7 +49,8 @@ describe('SorbelLogDetails', () => {
     expect(screen.getByText('Logged with')).toBeOnTheScreen();
   });
 
-  it('opens and closes the sets of a strength log', async () => {
+  it('opens and closes the sets of a strength log', () => {
+    jest.useFakeTimers();
     render(<SorbelLogDetailsView item={strengthLog('s', 3, { duration: 900 })} />);
     expect(screen.queryByTestId('sorbelLogDetails.set.1')).toBeNull();
     fireEvent.press(screen.getByTestId('sorbelLogDetails.sets.0'));
@@ -55,7 +59,7 @@ describe('SorbelLogDetails', () => {
       expect(within(set).getByText(`Set ${n}`)).toBeOnTheScreen();
       expect(within(set).getByText('Reps Logged')).toBeOnTheScreen();
     }
-    await later();
+    later();
     fireEvent.press(screen.getByTestId('sorbelLogDetails.sets.0'));
     expect(screen.queryByTestId('sorbelLogDetails.set.1')).toBeNull();
   });

@@ -37,7 +37,7 @@ async function setUp(
   const api = new MockAdapter(services.clients.main);
   if (typeof answer === 'function') api.onPost(LIST).reply(answer);
   else api.onPost(LIST).reply(200, { data: answer });
-  const view = await renderScreen(TrainingPlanList, { services, store, fakeTimers: true });
+  const view = await renderScreen(TrainingPlanList, { services, store });
   return { store, api, dialog: services.dialog, unmount: view.unmount };
 }
 

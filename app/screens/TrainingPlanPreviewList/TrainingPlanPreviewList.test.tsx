@@ -30,7 +30,6 @@ async function setUp(templates: number[], firstLoad?: { status: number }) {
   await renderScreen(TrainingPlanPreviewList, {
     services,
     store,
-    fakeTimers: true,
     otherRoutes: [Screens.WORKOUT_FILTER, Screens.TRAINING_PLAN_LIST],
   });
   // The filter button's badge follows by its own timer; the filter sheet opens later.

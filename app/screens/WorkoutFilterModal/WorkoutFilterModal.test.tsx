@@ -117,7 +117,6 @@ describe('WorkoutFilterModal', () => {
       services,
       store,
       params: { type },
-      fakeTimers: true,
       overAnother: true,
     });
     act(() => jest.advanceTimersByTime(OPEN_DELAY_MS));

@@ -21,7 +21,6 @@ async function show() {
   const view = await renderScreen(ZelkoIdentityResendMergePage, {
     services,
     store,
-    fakeTimers: true,
     overAnother: true,
   });
   return { services, store, api, view };
