@@ -402,6 +402,13 @@ async function coldStart(browser, url, ids, { profile, signIn = false } = {}) {
   }
 }
 
+/** From the member app to the cardio videos of the on-demand tab, drawn. */
+async function openVideosOfCategory(page) {
+  await page.getByTestId('tab.tavik.page.OnDemandCategories').click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('onDemand.category.cardio').click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('onDemand.row').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
 /** The long lists whose scrolling is measured: who signs in, and the way to the list. */
 const SCROLLED_LISTS = [
   {
@@ -418,11 +425,7 @@ const SCROLLED_LISTS = [
     name: 'the on-demand videos of a category',
     account: { email: 'all-tabs@brenvik.local', password: 'demo-all-tabs-1' },
     open: async (page) => {
-      await page
-        .getByTestId('tab.tavik.page.OnDemandCategories')
-        .click({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByTestId('onDemand.category.cardio').click({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByTestId('onDemand.row').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await openVideosOfCategory(page);
       return page.getByTestId('onDemand.list').locator('visible=true').last();
     },
   },
@@ -698,11 +701,7 @@ const SCREEN_OPENS = [
   {
     name: 'On-demand preview',
     account: ACCOUNTS.allTabs,
-    reach: async (page) => {
-      await page.getByTestId(`${TAB}OnDemandCategories`).click();
-      await page.getByTestId('onDemand.category.cardio').click({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByTestId('onDemand.row').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    },
+    reach: openVideosOfCategory,
     press: (page) => page.getByTestId('onDemand.row').first(),
     drawn: tid('videoPlayer'),
   },
