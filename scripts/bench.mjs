@@ -16,7 +16,8 @@
 // BENCH_PHONE_RUNS (3) and BENCH_AUDIT_RUNS (3) set the number of runs; BENCH_AUDIT=0 skips the
 // audit, BENCH_NATIVE=0 the native export; BENCH_ONLY=audit runs only the audit (with the sizes),
 // BENCH_ONLY=start only the sizes and cold starts, BENCH_ONLY=scroll builds the app alone and
-// measures only its scrolling (BENCH_SCROLL_RUNS, 3), BENCH_ONLY=screens builds the app alone and
+// measures only its scrolling (the 1,000 plans, a category's on-demand videos and the 2,000-entry
+// timeline; BENCH_SCROLL_RUNS, 3), BENCH_ONLY=screens builds the app alone and
 // measures the first open of each feature screen at 4x CPU: press to content drawn and the longest
 // task until the page settles, each in a fresh context signed in as the demo account that reaches
 // the screen (BENCH_SCREEN_RUNS, 1; BENCH_SCREENS=timeline,stats picks screens by name;
@@ -403,20 +404,60 @@ async function coldStart(browser, url, ids, { profile, signIn = false } = {}) {
   }
 }
 
+/** From the member app to the cardio videos of the on-demand tab, drawn. */
+async function openVideosOfCategory(page) {
+  await page.getByTestId('tab.tavik.page.OnDemandCategories').click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('onDemand.category.cardio').click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('onDemand.row').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** The long lists whose scrolling is measured: who signs in, and the way to the list. */
+const SCROLLED_LISTS = [
+  {
+    name: 'the 1,000 plans',
+    account: LARGE_GYM,
+    open: async (page) => {
+      await page
+        .getByTestId('tab.tavik.page.TrainingPlanList')
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      return page.getByTestId('trainingPlanList.list').locator('visible=true').last();
+    },
+  },
+  {
+    name: 'the on-demand videos of a category',
+    account: { email: 'all-tabs@brenvik.local', password: 'demo-all-tabs-1' },
+    open: async (page) => {
+      await openVideosOfCategory(page);
+      return page.getByTestId('onDemand.list').locator('visible=true').last();
+    },
+  },
+  {
+    name: 'the timeline of 2,000 entries',
+    account: LARGE_GYM,
+    open: async (page) => {
+      const feed = page.getByTestId('screen.activityTimeline').locator('visible=true').last();
+      await feed
+        .locator(
+          '[data-testid^="activityTimeline.workout."], [data-testid^="activityTimeline.log."]',
+        )
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      return feed.getByTestId('activityTimeline.list');
+    },
+  },
+];
+
 /**
- * Scrolls the large gym member's 1,000 plans by the wheel for a few seconds at 4x CPU and
- * gives the length of each frame drawn meanwhile (from one animation frame to the next).
+ * Scrolls a long list by the wheel for a few seconds at 4x CPU and gives the length of each
+ * frame drawn meanwhile (from one animation frame to the next).
  */
-async function scrollFrames(browser, url) {
+async function scrollFrames(browser, url, scrolled) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
     await page.goto(url);
-    await page.getByTestId('emailInput').fill(LARGE_GYM.email, { timeout: SCREEN_TIMEOUT_MS });
-    await page.getByTestId('passwordInput').fill(LARGE_GYM.password);
-    await page.getByTestId('submitButton').click();
-    await page.getByTestId('tab.tavik.page.TrainingPlanList').click({ timeout: SCREEN_TIMEOUT_MS });
-    const list = page.getByTestId('trainingPlanList.list').locator('visible=true').last();
+    await signInAs(page, scrolled.account);
+    const list = await scrolled.open(page);
     await list.waitFor({ timeout: SCREEN_TIMEOUT_MS });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -529,23 +570,40 @@ function printTable(rows) {
 }
 
 function printScrolls(scrolls) {
-  console.log(
-    `\nScrolling the 1,000 plans by the wheel at ${MID_PHONE.cpuSlowdown}x CPU (${SCROLL_RUNS} runs)`,
-  );
-  printTable([
-    ['', 'frame length, 95th percentile', 'frames over 50 ms'],
-    ...scrolls.map((frames, i) => [
-      `Run ${i + 1} (${frames.length} frames)`,
-      ms(percentile(frames, 95)),
-      `${Math.round((100 * frames.filter((f) => f > 50).length) / Math.max(1, frames.length))} %`,
-    ]),
-  ]);
-  const p95s = scrolls.map((frames) => percentile(frames, 95));
-  if (p95s.length > 1) {
+  for (const { name, runs } of scrolls) {
     console.log(
-      `95th percentile over the runs: median ${ms(median(p95s))}, ${ms(Math.min(...p95s))} to ${ms(Math.max(...p95s))}`,
+      `\nScrolling ${name} by the wheel at ${MID_PHONE.cpuSlowdown}x CPU (${SCROLL_RUNS} runs)`,
     );
+    const share = (frames, limit) =>
+      `${Math.round((100 * frames.filter((f) => f > limit).length) / Math.max(1, frames.length))} %`;
+    printTable([
+      ['', 'frame length, 95th percentile', 'frames over 50 ms', 'over 100 ms', 'longest'],
+      ...runs.map((frames, i) => [
+        `Run ${i + 1} (${frames.length} frames)`,
+        ms(percentile(frames, 95)),
+        share(frames, 50),
+        String(frames.filter((f) => f > 100).length),
+        ms(Math.max(0, ...frames)),
+      ]),
+    ]);
+    const p95s = runs.map((frames) => percentile(frames, 95));
+    if (p95s.length > 1) {
+      console.log(
+        `95th percentile over the runs: median ${ms(median(p95s))}, ${ms(Math.min(...p95s))} to ${ms(Math.max(...p95s))}`,
+      );
+    }
   }
+}
+
+/** Each long list's scrolling, run by run. */
+async function scrollAll(browser, url) {
+  const scrolls = [];
+  for (const scrolled of SCROLLED_LISTS) {
+    const runs = [];
+    for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await scrollFrames(browser, url, scrolled));
+    scrolls.push({ name: scrolled.name, runs });
+  }
+  return scrolls;
 }
 
 /** The scrolling figures alone: the app's build, the development server, the runs. */
@@ -553,9 +611,9 @@ async function scrollOnly(appWeb, apiPort, webPort) {
   const devServer = await startDevServer(apiPort, webPort);
   const appServer = await serve(appWeb, webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const scrolls = [];
+  let scrolls = [];
   try {
-    for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrollFrames(browser, appServer.url));
+    scrolls = await scrollAll(browser, appServer.url);
   } finally {
     await browser.close();
     appServer.server.close();
@@ -645,11 +703,7 @@ const SCREEN_OPENS = [
   {
     name: 'On-demand preview',
     account: ACCOUNTS.allTabs,
-    reach: async (page) => {
-      await page.getByTestId(`${TAB}OnDemandCategories`).click();
-      await page.getByTestId('onDemand.category.cardio').click({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByTestId('onDemand.row').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    },
+    reach: openVideosOfCategory,
     press: (page) => page.getByTestId('onDemand.row').first(),
     drawn: tid('videoPlayer'),
   },
@@ -983,7 +1037,7 @@ async function main() {
       );
       minPhone.push(await coldStart(browser, minServer.url, minIds, { profile: MID_PHONE }));
     }
-    for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrollFrames(browser, appServer.url));
+    scrolls.push(...(await scrollAll(browser, appServer.url)));
     for (let i = 0; AUDIT && i < AUDIT_RUNS; i++) {
       audits.push(await audit(appServer.url));
       minAudits.push(await audit(minServer.url));

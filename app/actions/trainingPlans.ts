@@ -8,7 +8,7 @@ import {
   type ServerId,
   type TrainingPlan,
 } from '../models/trainingPlan';
-import { trainingPlanListAnswer } from '../models/trainingPlanSchema';
+import { trainingPlanList } from '../models/trainingPlanSchema';
 import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
@@ -39,7 +39,7 @@ export const loadUserTrainingPlan =
     try {
       const body = { limit, offset, filters: buildAPIWorkoutFilters(filters, user) };
       const response = await clients.main.post('/training-plan/list/user', body);
-      const trainingPlans = answers.read('plans', trainingPlanListAnswer, response.data);
+      const trainingPlans = await answers.readList('plans', trainingPlanList, response.data);
       dispatch({ type: actionTypes.LOAD_TRAINING_PLAN_LIST_SUCCESS, trainingPlans, generation });
     } catch (error) {
       dispatch({

@@ -4,6 +4,7 @@
  * used is dropped, and each repair or drop is noted by its field path (never its value) so that
  * the reader can report it.
  */
+import { slicer, type Pause } from './slicedWork';
 import * as v from './valibot';
 
 export { v };
@@ -67,6 +68,42 @@ export function keptItems<const S extends AnySchema>(
       }),
     ),
   );
+}
+
+/** A `keptItems` list whose entries can also be checked a slice at a time. */
+export interface KeptList<T> {
+  path: string;
+  item: v.GenericSchema<unknown, T>;
+  schema: v.GenericSchema<unknown, T[]>;
+}
+
+export function keptList<const S extends AnySchema>(
+  path: string,
+  item: S,
+): KeptList<v.InferOutput<S>> {
+  return { path, item, schema: keptItems(path, item) };
+}
+
+/**
+ * What `checkRecord(list.schema, entries)` gives, the same entries kept and the same repairs and
+ * drops noted, with a pause between entries: a list of a thousand records is not one long task.
+ */
+export async function checkListInSlices<T>(
+  list: KeptList<T>,
+  entries: readonly unknown[],
+  pause: Pause = slicer(),
+): Promise<{ value: T[]; repairs: string[] }> {
+  const value: T[] = [];
+  const repairs: string[] = [];
+  for (const entry of entries) {
+    const checked = checkRecord(list.item, entry);
+    repairs.push(...checked.repairs);
+    if (checked.ok) value.push(checked.value);
+    else repairs.push(`${list.path}[]${checked.path === '.' ? '' : checked.path}`);
+    const paused = pause();
+    if (paused) await paused;
+  }
+  return { value, repairs: [...new Set(repairs)] };
 }
 
 /**

@@ -6,6 +6,7 @@
 import {
   inData,
   keptItems,
+  keptList,
   listOrEmpty,
   nullableField,
   optionalField,
@@ -111,7 +112,7 @@ export const trainingPlanSchema: v.GenericSchema<unknown, TrainingPlan> =
   record(trainingPlanEntries);
 
 /** The member's plans: a list whose unusable entries are left out. */
-export const trainingPlanListAnswer = inData(keptItems('plans', trainingPlanSchema));
+export const trainingPlanList = keptList('plans', trainingPlanSchema);
 
 /** One plan (the preview, a created plan). */
 export const trainingPlanAnswer = inData(trainingPlanSchema);

@@ -1,5 +1,5 @@
 import { checkRecord } from '../models/schema';
-import { slicer, stringifyInSlices } from '../models/slicedWork';
+import { slicer, stringifyInSlices, type Pause } from '../models/slicedWork';
 import { USER_NESTED_SECRETS, USER_SECRET_FIELDS } from '../models/user';
 import type { SecureStorage } from '../services/secureStorage';
 import { isPlainRecord, SAVED_KEYS, type SavedKey } from './restore';
@@ -211,7 +211,7 @@ export function createSavedStateStorage(deps: {
   let newestRecord: Record<string, unknown> | undefined;
   let preparing = Promise.resolve();
 
-  async function textOf(value: unknown, pause: ReturnType<typeof slicer>) {
+  async function textOf(value: unknown, pause: Pause) {
     if (typeof value !== 'object' || value === null) return JSON.stringify(value);
     const known = textsWritten.get(value);
     if (known !== undefined) return known;
@@ -236,11 +236,31 @@ export function createSavedStateStorage(deps: {
             : await textOf(value, pause);
         if (text !== undefined) texts[name] = text;
       }
-      const paused = pause();
-      if (paused) await paused;
-      await save(key, JSON.stringify(texts));
+      await save(key, await outerText(texts, pause));
     });
     return preparing;
+  }
+
+  // Each key's text as it stands inside the record, kept while the key's text stays the same.
+  const quoted = new Map<string, { text: string; quoted: string }>();
+
+  /** `JSON.stringify(texts)`, quoting again only the texts that changed, a key at a time. */
+  async function outerText(texts: Record<string, string>, pause: Pause): Promise<string> {
+    const parts: string[] = [];
+    for (const [name, text] of Object.entries(texts)) {
+      let known = quoted.get(name);
+      if (known?.text !== text) {
+        known = { text, quoted: JSON.stringify(text) };
+        quoted.set(name, known);
+      }
+      parts.push(`${JSON.stringify(name)}:${known.quoted}`);
+      const between = pause();
+      if (between) await between;
+    }
+    // Writing a large record is a long step of its own: after a long quote, a task of its own.
+    const paused = pause();
+    if (paused) await paused;
+    return `{${parts.join(',')}}`;
   }
 
   /** Serialises a record of parsed values the way redux-persist stores them. */

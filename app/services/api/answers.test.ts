@@ -1,4 +1,4 @@
-import { inData, keptItems, serverId, v } from '../../models/schema';
+import { inData, keptItems, keptList, record, repaired, serverId, v } from '../../models/schema';
 import { createFakeCrashReporter } from '../crashReporter/fake';
 import { createAnswerReader } from './answers';
 import { classifyError } from './errors';
@@ -36,5 +36,43 @@ describe('reading answers', () => {
     }
     expect(classifyError(thrown)).toMatchObject({ kind: 'bad-answer' });
     expect(crashReporter.reported[0].sections.answer).toMatchObject({ outcome: 'refused' });
+  });
+});
+
+describe('reading a long list a slice at a time', () => {
+  const cards = keptList(
+    'cards',
+    record({ id: serverId, pin: v.string(), name: repaired('card.name', v.string(), '') }),
+  );
+  const entries = [
+    { id: 1, pin: '1234', name: 'Main' },
+    { id: 2, pin: 9876 },
+    { id: 3, pin: '5555', name: 7 },
+    'not a card',
+    { id: 4, pin: '4321' },
+  ];
+
+  it.each([
+    ['a list with bad entries', { data: entries }],
+    ['an empty list', { data: [] }],
+    // Refused as a whole, by the same path: no list, or no envelope.
+    ['no list under data', { data: { id: 1 } }],
+    ['no envelope', null],
+  ])('keeps, repairs, drops and refuses as the one-go read does: %s', async (_, body) => {
+    const outcome = async (read: () => unknown) => {
+      try {
+        return { value: await read() };
+      } catch (error) {
+        return { error: (error as Error).message };
+      }
+    };
+    const once = createFakeCrashReporter();
+    const sliced = createFakeCrashReporter();
+    const expected = await outcome(() =>
+      createAnswerReader(once).read('cards', inData(cards.schema), body),
+    );
+    const got = await outcome(() => createAnswerReader(sliced).readList('cards', cards, body));
+    expect(got).toEqual(expected);
+    expect(sliced.reported.map((r) => r.sections)).toEqual(once.reported.map((r) => r.sections));
   });
 });

@@ -1,5 +1,12 @@
 import { receivedPage, type ReceivedPage } from '../../models/paging';
-import { checkRecord, type AnySchema, type v } from '../../models/schema';
+import {
+  checkListInSlices,
+  checkRecord,
+  inData,
+  v,
+  type AnySchema,
+  type KeptList,
+} from '../../models/schema';
 import type { CrashReporter } from '../crashReporter';
 import { UnexpectedAnswerError } from './errors';
 
@@ -15,12 +22,20 @@ export interface AnswerReader {
    * A page of a list, read as `read` does, with the count of records the server sent: what
    * decides whether more follow, whatever the schema dropped.
    */
+  /**
+   * A long list under the main backend's `data`, read as `read` reads `inData(list.schema)`,
+   * its entries checked a slice at a time so the page draws meanwhile.
+   */
+  readList<T>(record: string, list: KeptList<T>, body: unknown): Promise<T[]>;
   readPage<T>(
     record: string,
     schema: v.GenericSchema<unknown, T[]>,
     body: unknown,
   ): ReceivedPage<T>;
 }
+
+/** The envelope of a list read by `readList`: refused as `inData` of the list would be. */
+const listInData = inData(v.array(v.unknown()));
 
 export function createAnswerReader(crashReporter: CrashReporter): AnswerReader {
   const reported = new Set<string>();
@@ -46,6 +61,11 @@ export function createAnswerReader(crashReporter: CrashReporter): AnswerReader {
   };
   return {
     read,
+    readList: async (record, list, body) => {
+      const checked = await checkListInSlices(list, read(record, listInData, body));
+      for (const path of checked.repairs) report(record, path, 'repaired');
+      return checked.value;
+    },
     readPage: (record, schema, body) => receivedPage(read(record, schema, body), body),
   };
 }
