@@ -7,8 +7,9 @@
 //   session replay and feedback widgets among them, and its root wrapper, which the app never
 //   uses, brings the feedback widget and all of its tracing;
 // - the animation library's index re-exports every preset of its layout animations and its
-//   screen transitions, which nothing in the app or its packages uses, and its animated
-//   component imports the browser's layout animations, which it calls only in a browser;
+//   screen transitions, its test helpers, its performance monitor and its sensor hook, which
+//   nothing in the app or its packages uses on a phone, and its animated component imports the
+//   browser's layout animations, which it calls only in a browser;
 // - the analytics SDK brings its JavaScript mode, for a runtime without its native module, and
 //   its feature flags, which the app never reads.
 // See each stand-in for what it keeps.
@@ -40,7 +41,12 @@ const PHONE_STAND_INS = [
   },
   {
     from: inPackage('react-native-reanimated', 'src', 'index.ts'),
-    imports: ['./screenTransition'],
+    imports: ['./screenTransition', './jestUtils', './component/PerformanceMonitor'],
+    to: shim('reanimated-unused.js'),
+  },
+  {
+    from: inPackage('react-native-reanimated', 'src', 'hook', 'index.ts'),
+    imports: ['./useAnimatedSensor'],
     to: shim('reanimated-unused.js'),
   },
   {
