@@ -2,7 +2,8 @@
 // names it. A library that lists its exports at its end (`export { f, g }`), and whose functions
 // name themselves, keeps every one. This gives each listed export a declaration of its own over a
 // renamed local (`export const f = _f`), so an unused one goes and, unless the library itself
-// uses it, its code with it.
+// uses it, its code with it. Removing it costs 5.9 % of the first chunk (214.6 to 227.2 KiB
+// compressed), measured 2026-12-28.
 module.exports = function exportDeclarations({ types: t }) {
   return {
     name: 'export-declarations',

@@ -9,6 +9,9 @@
  * The page records what each script defines (`recordModules`, written into the page by the
  * browser build); without that record (a device, the tests, the development server) nothing is
  * staged and modules are evaluated on first use as before.
+ *
+ * Worth its place: removing it costs 10 points of the mobile audit (87 to 77, the blocking time
+ * 375 to 844 ms), measured 2026-12-28.
  */
 
 /** What the page keeps of the modules the bundler defines. */

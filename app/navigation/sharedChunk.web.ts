@@ -7,6 +7,10 @@
  *
  * A loaded chunk's modules are then evaluated in stages (`moduleStages.ts`) before the code that
  * imported it runs, so that evaluating the shell and the shared chunk is no single long task.
+ *
+ * Worth its place: removing it costs 61 % of the first chunk (214.6 to 344.8 KiB compressed,
+ * 2.44x to 3.93x the minimal app) and 0.31x of the first draw on a mid phone (1.98x to 2.29x),
+ * measured 2026-12-28.
  */
 import { stageScript } from './moduleStages';
 
