@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { openPendingSession } from '../../actions/pendingSession';
 import {
@@ -9,14 +9,14 @@ import {
 } from '../../actions/sessionFlow';
 import { useLater } from '../../components/useLater';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/hooks';
 
 /**
  * Starts a workout with `start`; with a workout held, the member first chooses between opening
  * it and starting new ("Start new" closes the open one before `start` runs).
  */
 export function useStartWorkout(): (start: () => unknown) => void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const later = useLater();
   return useCallback(
