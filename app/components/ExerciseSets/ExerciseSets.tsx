@@ -149,6 +149,7 @@ export function ExerciseSets({
                   onValueChanged={(value) =>
                     onChangedTargetValue?.(setIndex, link.target?.id, value)
                   }
+                  accessibilityLabel={`${tServerValue('exercise_targets', target.name)}, ${setColumnTitle(intervalName)} ${setIndex + 1}`}
                   onFocusInput={isTime ? undefined : onFocusInput}
                   onBlurInput={isTime ? undefined : onBlurInput}
                 />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate } from '../../i18n';
 import type { User } from '../../models/user';
 import type { RootState } from '../../store/store';
@@ -42,9 +43,8 @@ export function MessageItem({ message, isLeft = false, user }: MessageItemProps)
             isLeft ? styleConstants.primaryColor : styleConstants.extraGreyLightColor
           }
         >
-          <Text style={{ color: isLeft ? 'white' : styleConstants.greyFontColor }}>
-            {message.message}
-          </Text>
+          {/* The grey of the trainer's bubble takes the dark ink: the slate of text reads too faint. */}
+          <Text style={{ color: isLeft ? 'white' : appTheme.colors.ink }}>{message.message}</Text>
         </Box>
         {isLeft ? null : <Avatar size={AVATAR_SIZE} source={sourceOf(user?.trainer?.avatarUrl)} />}
       </View>
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   container: { marginBottom: 10 },
   details: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { flex: 1, marginHorizontal: 8, marginBottom: 4 },
-  added: { textAlign: 'center', color: styleConstants.greyLightColor, fontSize: 12 },
+  added: { textAlign: 'center', color: styleConstants.greyFontColor, fontSize: 12 },
 });
