@@ -13,10 +13,12 @@ import {
   BOOKINGS_MEMBER,
   DEMO_GYM,
   DEMO_MEMBER,
+  DEMO_NEWCOMER,
   DEMO_STAFF,
   EQUIPMENT_MEMBER,
   GOALS_MEMBER,
 } from '../devserver/data/accounts';
+import { DEMO_CLASS } from '../devserver/data/bookings';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, test } from './fixtures/test';
 import { AppPage } from './pages/AppPage';
@@ -31,6 +33,7 @@ import { OnDemandPage } from './pages/OnDemandPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { ProgrammesPage } from './pages/ProgrammesPage';
 import { PlanListPage, PlanPreviewPage, TemplateLibraryPage } from './pages/TrainingPlansPage';
+import { WorkoutPage } from './pages/WorkoutPage';
 
 const LEAST_SCORE = 0.95;
 const PHONE = { width: 390, height: 844 };
@@ -145,7 +148,7 @@ const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 interface Violation {
   id: string;
   impact: string | null;
-  nodes: { target: unknown[]; html: string }[];
+  nodes: { target: unknown[]; html: string; failureSummary?: string }[];
 }
 
 /** The serious and critical violations of the page as it stands, one line each. */
@@ -163,9 +166,15 @@ async function violations(page: Page): Promise<string[]> {
     });
     return result.violations;
   });
-  return found
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`);
+  return (
+    found
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      // Each element with axe's account of it: a contrast failure says the colours it measured.
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 160)} (${n.failureSummary ?? ''})`).join(', ')}`,
+      )
+  );
 }
 
 /** Visits the screens in turn, and lists what each holds. */
@@ -252,7 +261,14 @@ test.describe('axe on every screen', () => {
     const programmes = new ProgrammesPage(page);
     await challenges.startRefreshed(DEMO_MEMBER, DEMO_GYM);
     await audit(page, [
-      ['my challenges', () => challenges.openMine()],
+      ['side menu', () => challenges.openDrawer()],
+      [
+        'my challenges',
+        async () => {
+          await page.getByTestId('drawer.my_challenges').click();
+          await expect(challenges.visibleScreen('tavik.page.MyChallenges')).toBeVisible();
+        },
+      ],
       [
         'challenge details',
         async () => {
@@ -273,8 +289,17 @@ test.describe('axe on every screen', () => {
         },
       ],
       [
+        // A run under way: workouts done, the next one, and ones to come.
+        'programme details',
+        async () => {
+          await programmes.cardOf(programmes.cardNamed('Spring habits')).click();
+          await expect(programmes.progress).toContainText('42%');
+        },
+      ],
+      [
         'programmes to get',
         async () => {
+          await page.goBack();
           await page.goBack();
           await programmes.openAvailable('Beginner');
         },
@@ -299,6 +324,127 @@ test.describe('axe on every screen', () => {
         async () => {
           await page.getByTestId('availableBookings.filter').locator('visible=true').last().click();
           await expect(page.getByTestId('bookingFilter')).toBeVisible();
+        },
+      ],
+    ]);
+  });
+
+  test("bookings: a class's details and the payment sheet", async ({ page }) => {
+    const bookings = new BookingsPage(page);
+    await bookings.startRefreshed(BOOKINGS_MEMBER, DEMO_GYM, { defaultGym: DEMO_GYM.id });
+    await bookings.openTab();
+    await bookings.openAvailable();
+    await audit(page, [
+      [
+        'booking preview',
+        async () => {
+          const row = await bookings.find(bookings.available, DEMO_CLASS.CREDIT);
+          await row.getByTestId('bookingItem.details').click();
+          await expect(page.getByTestId('bookingPreview')).toBeVisible();
+        },
+      ],
+      [
+        'payment sheet',
+        async () => {
+          await page.goBack();
+          const row = await bookings.find(bookings.available, DEMO_CLASS.CREDIT);
+          await bookings.button(row).click();
+          await expect(bookings.paySheet).toContainText('Power Spin');
+        },
+      ],
+      [
+        'payment sheet: session packs',
+        async () => {
+          await bookings.paySheet.getByTestId('segment-control.sessionPack').click();
+          await expect(bookings.paySheet.getByTestId('payForBooking.sessionPacks')).toBeVisible();
+        },
+      ],
+    ]);
+  });
+
+  test('a workout from its start to its details', async ({ page }) => {
+    const workout = new WorkoutPage(page);
+    await workout.startRefreshed(DEMO_MEMBER, DEMO_GYM);
+    await audit(page, [
+      [
+        'workout in progress',
+        async () => {
+          await new PlanListPage(page).openTab();
+          // "Strength block": bench press, squat, leg press.
+          await page.getByTestId('trainingPlanList.item.1002').click();
+          await page.getByTestId('planPreview.footerButton').click();
+          await expect(workout.row(0)).toBeVisible({ timeout: 10_000 });
+        },
+      ],
+      [
+        'exercise',
+        async () => {
+          await workout.row(0).click();
+          await expect(workout.exercisePage(0)).toBeVisible();
+        },
+      ],
+      [
+        'a set being entered',
+        async () => {
+          const field = workout
+            .exercisePage(0)
+            .getByTestId('exerciseSets.cell.0.reps')
+            .locator('input');
+          await field.click();
+          await field.fill('9');
+        },
+      ],
+      [
+        'stop dialog',
+        async () => {
+          await workout
+            .exercisePage(0)
+            .getByTestId('exerciseSets.cell.0.reps')
+            .locator('input')
+            .blur();
+          await workout.record();
+          await workout.stop();
+        },
+      ],
+      [
+        'save sheet',
+        async () => {
+          await page.getByTestId('stopSessionModal.save').click();
+          await expect(workout.saveSheet).toBeVisible();
+        },
+      ],
+      [
+        'finished workout',
+        async () => {
+          await workout.finish();
+          await expect(page.getByTestId('screen.activityTimeline')).toBeVisible();
+          await page.locator('[data-testid^="activityTimeline.workout."]').first().click();
+          await expect(page.getByTestId('workoutDetails')).toBeVisible({ timeout: 10_000 });
+        },
+      ],
+    ]);
+  });
+
+  test('the welcome intro', async ({ page }) => {
+    const app = new AppPage(page);
+    await audit(page, [
+      [
+        'welcome intro',
+        async () => {
+          await app.signIn(DEMO_NEWCOMER);
+          await expect(page.getByTestId('pageWelcome')).toBeInViewport({ timeout: 5_000 });
+        },
+      ],
+      [
+        'its last page',
+        async () => {
+          // Each page has its own Next, in page order: each is pressed once it is in view.
+          const next = page.getByTestId('introNextButton');
+          for (let i = 0; i < (await next.count()); i += 1) {
+            await expect(next.nth(i)).toBeInViewport();
+            await next.nth(i).click();
+          }
+          await expect(page.getByTestId('introCloseButton')).toBeInViewport();
         },
       ],
     ]);

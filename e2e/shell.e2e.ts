@@ -172,6 +172,51 @@ test('with an outside booking system the bookings entry goes to the bookings tab
   await expect(shell.visibleScreen(`${P}AvailableBookingList`)).toHaveCount(0);
 });
 
+test('the open drawer holds the keyboard, and closing it gives the keyboard back to its button', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.startRefreshed(DEMO_MEMBER, DEMO_GYM);
+  const focus = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused?.closest('[data-testid="drawer"]')) return 'drawer';
+      // The button's test id is on its icon.
+      return focused?.querySelector('[data-testid="open-drawer"]')
+        ? 'drawer button'
+        : focused?.tagName;
+    });
+  const tabBarInert = () =>
+    page.evaluate(
+      () => document.querySelector('[data-testid="member-tab-bar"]')?.closest('[inert]') !== null,
+    );
+
+  await shell.openDrawer();
+  await expect.poll(focus).toBe('drawer');
+  expect(await tabBarInert()).toBe(true);
+  // Tab goes round the menu and its close button (and out to the browser past the last one),
+  // never to the page behind.
+  const reached = new Set<string>();
+  for (let i = 0; i < 15; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused?.closest('[data-testid="drawer"]')) return 'drawer';
+        return (
+          focused?.ariaLabel ?? focused?.getAttribute('data-testid') ?? String(focused?.tagName)
+        );
+      }),
+    );
+  }
+  expect([...reached].filter((where) => where !== 'BODY').sort()).toEqual(['Close', 'drawer']);
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(focus).toBe('drawer button');
+  expect(await tabBarInert()).toBe(false);
+  await shell.expectNoPageErrors();
+});
+
 test('a staff user gets the staff app: the access code, or the coming-soon page', async ({
   page,
 }) => {

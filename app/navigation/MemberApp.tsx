@@ -17,6 +17,7 @@ import {
 } from '../containers/MiddleButton/MiddleButton';
 import { t } from '../i18n';
 import type { RootState } from '../store/rootReducer';
+import { behindDrawer } from './drawerFocus';
 import { lazyNavigator } from './library';
 import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
 import { getBottomTabConfiguration } from './strategies/registry';
@@ -168,6 +169,7 @@ export function useDrawerOptions() {
     // swipe, even with no edge, took the sideways swipes of list rows.
     swipeEdgeWidth: 0,
     swipeEnabled: false,
+    overlayAccessibilityLabel: t('accessibility.close'),
   };
 }
 
@@ -178,7 +180,11 @@ export function MemberApp() {
   useMemberAppShown();
   const Drawer = memberDrawer();
   return (
-    <Drawer.Navigator drawerContent={renderDrawer} screenOptions={options}>
+    <Drawer.Navigator
+      drawerContent={renderDrawer}
+      screenOptions={options}
+      screenLayout={behindDrawer}
+    >
       <Drawer.Screen name="BottomTabs" component={BottomTabs} />
     </Drawer.Navigator>
   );

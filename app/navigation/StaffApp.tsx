@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store/rootReducer';
+import { behindDrawer } from './drawerFocus';
 import { lazyNavigator } from './library';
 import { renderDrawer, useDrawerOptions } from './MemberApp';
 import { Screens } from './screens';
@@ -28,7 +29,11 @@ export function StaffApp() {
   const options = useDrawerOptions();
   const Drawer = staffDrawer();
   return (
-    <Drawer.Navigator drawerContent={renderDrawer} screenOptions={options}>
+    <Drawer.Navigator
+      drawerContent={renderDrawer}
+      screenOptions={options}
+      screenLayout={behindDrawer}
+    >
       <Drawer.Screen name={Screens.STAFF_APP} component={StaffStack} />
     </Drawer.Navigator>
   );

@@ -32,6 +32,11 @@ export function useHeaderHeight(): number {
   return useContext(navigationLibrary().HeaderHeightContext) ?? 0;
 }
 
+/** Whether the side menu around the caller is open; false outside one. */
+export function useDrawerOpen(): boolean {
+  return useContext(navigationLibrary().DrawerStatusContext) === 'open';
+}
+
 /** The navigation of the screen around the caller, or undefined outside any screen. */
 export function useOptionalNavigation() {
   return useContext(navigationLibrary().NavigationContext);

@@ -20,6 +20,6 @@ export {
   useRoute,
 } from '@react-navigation/native';
 export { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
-export { createDrawerNavigator } from '@react-navigation/drawer';
+export { DrawerStatusContext, createDrawerNavigator } from '@react-navigation/drawer';
 export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 export { HeaderHeightContext } from '@react-navigation/elements';

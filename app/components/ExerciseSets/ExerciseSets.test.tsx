@@ -75,9 +75,8 @@ describe('ExerciseSets', () => {
         onChangedTargetValue={onChangedTargetValue}
       />,
     );
-    const field = within(screen.getByTestId('exerciseSets.cell.1.weight')).UNSAFE_getByType(
-      TextInput,
-    );
+    // Each field is named by its column and its set, as the table shows them.
+    const field = screen.getByLabelText('Weight, Sets: 2');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, '27.5');
     fireEvent(field, 'blur');

@@ -149,6 +149,8 @@ export function ExerciseSets({
                   onValueChanged={(value) =>
                     onChangedTargetValue?.(setIndex, link.target?.id, value)
                   }
+                  // Named as the table reads: its column, and the row's number under the set column.
+                  accessibilityLabel={`${tServerValue('exercise_targets', target.name)}, ${setColumnTitle(intervalName)}: ${setIndex + 1}`}
                   onFocusInput={isTime ? undefined : onFocusInput}
                   onBlurInput={isTime ? undefined : onBlurInput}
                 />

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { render, screen } from '../../../test/render';
 import { appTheme } from '../../config/theme';
+import { contrastRatio } from '../../../test/contrast';
 import { styleConstants } from '../../config/styleConstants';
 import { loadLanguage, setGlobalLanguage } from '../../i18n';
 import { createApiClients } from '../../services/api/clients';
@@ -35,7 +36,14 @@ describe('MessageItem', () => {
   ])("shows someone else's comment on the right %s", (_case, user, picture) => {
     render(<MessageItem message={comment} user={user} />);
     expect(pictures()).toEqual([picture]);
-    expect(bubbleText().color).toBe(styleConstants.greyFontColor);
+    // Legible on the grey bubble, and the time under it on the page.
+    expect(
+      contrastRatio(String(bubbleText().color), styleConstants.extraGreyLightColor),
+    ).toBeGreaterThanOrEqual(4.5);
+    const time = StyleSheet.flatten(screen.getByTestId('messageItem.added').props.style);
+    expect(
+      contrastRatio(String(time.color), styleConstants.defaultPageBackground),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('writes the time in the long format of the language chosen in the app', async () => {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate } from '../../i18n';
 import type { User } from '../../models/user';
 import { Avatar } from '../Avatar';
 import { Box } from '../Box';
 import { Text } from '../Text';
-import { appTheme } from '../../config/theme';
 
 export interface Comment {
   /** The text of the comment. */
@@ -39,7 +39,8 @@ export function MessageItem({ message, isLeft = false, user }: MessageItemProps)
             isLeft ? styleConstants.primaryColor : styleConstants.extraGreyLightColor
           }
         >
-          <Text style={{ color: isLeft ? appTheme.colors.white : styleConstants.greyFontColor }}>
+          {/* The grey of the trainer's bubble takes the dark ink: the slate of text reads too faint. */}
+          <Text style={{ color: isLeft ? appTheme.colors.white : appTheme.colors.ink }}>
             {message.message}
           </Text>
         </Box>
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   container: { marginBottom: 10 },
   details: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { flex: 1, marginHorizontal: 8, marginBottom: 4 },
-  added: { textAlign: 'center', color: styleConstants.greyLightColor, fontSize: 12 },
+  added: { textAlign: 'center', color: styleConstants.greyFontColor, fontSize: 12 },
 });

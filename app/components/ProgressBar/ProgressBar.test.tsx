@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { contrastRatio } from '../../../test/contrast';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { appTheme } from '../../config/theme';
 import { styleConstants } from '../../config/styleConstants';
@@ -32,18 +33,18 @@ describe('ProgressBar', () => {
     );
   });
 
+  // The label sits in the middle: up to half it lies on the bare track, past half on the fill.
   it.each([
-    [50, styleConstants.greyFontColor, 100],
-    [0, styleConstants.greyFontColor, 0],
-    [51, appTheme.colors.white, 102],
-  ])('at %i %% the label is %s and the fill ends %i wide', (progress, color, width) => {
+    [50, styleConstants.borderColor, 100],
+    [0, styleConstants.borderColor, 0],
+    [51, styleConstants.successColor, 102],
+  ])('at %i %% the label reads on %s and the fill ends %i wide', (progress, behind, width) => {
     render(<ProgressBar progress={progress} />);
     layOut(200);
     wait(500);
     expect(fill()).toHaveAnimatedStyle({ width });
-    expect(StyleSheet.flatten(screen.getByTestId('progressBar.value').props.style).color).toBe(
-      color,
-    );
+    const { color } = StyleSheet.flatten(screen.getByTestId('progressBar.value').props.style);
+    expect(contrastRatio(String(color), behind)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('follows a wider track to the same proportion', () => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { styleConstants } from '../../config/styleConstants';
-import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
+import { Text } from '../Text';
 
 export const FILL_DURATION_MS = 500;
 
@@ -36,7 +36,8 @@ export function ProgressBar({ progress }: ProgressBarProps) {
         <View style={styles.valueContainer}>
           <Text.SemiBold
             testID="progressBar.value"
-            style={{ color: progress > 50 ? appTheme.colors.white : styleConstants.greyFontColor }}
+            // Over the fill, or on the pale track in the theme's dark ink.
+            style={{ color: progress > 50 ? appTheme.colors.white : appTheme.colors.ink }}
           >
             {`${progress}%`}
           </Text.SemiBold>

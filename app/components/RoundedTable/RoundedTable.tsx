@@ -32,6 +32,8 @@ export interface RoundedTableColumnProps {
   isSmall?: boolean;
   /** Accepted for callers; draws nothing. */
   hasBorder?: boolean;
+  /** The name of an editable cell's field: its column and row, as the table shows them. */
+  accessibilityLabel?: string;
 }
 
 const MAX_CHARS = 5;
@@ -46,9 +48,15 @@ function NumericCell({
   headerTextStyle,
   onFocusInput,
   onBlurInput,
+  accessibilityLabel,
 }: Pick<
   RoundedTableColumnProps,
-  'value' | 'onValueChanged' | 'headerTextStyle' | 'onFocusInput' | 'onBlurInput'
+  | 'value'
+  | 'onValueChanged'
+  | 'headerTextStyle'
+  | 'onFocusInput'
+  | 'onBlurInput'
+  | 'accessibilityLabel'
 >) {
   // null while idle: the field then shows the caller's value, which always wins outside an edit.
   const [editText, setEditText] = useState<string | null>(null);
@@ -82,6 +90,7 @@ function NumericCell({
       returnKeyType="done"
       autoCapitalize="none"
       allowFontScaling={false}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.input, headerTextStyle]}
     />
   );
@@ -101,6 +110,7 @@ export function RoundedTableColumn({
   absoluteContent,
   onFocusInput,
   onBlurInput,
+  accessibilityLabel,
 }: RoundedTableColumnProps) {
   const display = (v: number | string) => (isTimePicker ? formatSeconds(v) : String(v));
   const hasDefault = defaultValue !== undefined && defaultValue !== 0 && defaultValue !== '';
@@ -120,6 +130,7 @@ export function RoundedTableColumn({
         headerTextStyle={headerTextStyle}
         onFocusInput={onFocusInput}
         onBlurInput={onBlurInput}
+        accessibilityLabel={accessibilityLabel}
       />
     );
   } else {
@@ -225,5 +236,6 @@ const styles = StyleSheet.create({
   },
   share: { alignItems: 'center' },
   name: { fontSize: 17, lineHeight: 18, textAlign: 'center' },
-  desc: { fontSize: 11, color: styleConstants.greyFontColor, opacity: 0.95 },
+  // Full strength: the unit is small, and the grey of the header row leaves no room to dim it.
+  desc: { fontSize: 11, color: styleConstants.greyFontColor },
 });

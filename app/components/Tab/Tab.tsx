@@ -39,12 +39,15 @@ export function Tab({
   accessibilityLabel,
 }: TabProps) {
   const dim = disabled ? styles.disabled : null;
+  const pressable = Boolean(onPress);
   return (
     <TouchableOpacity
-      // Only a tab with something to do is a button; the clock is a plain text.
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessible={Boolean(onPress || label)}
+      // Only a tab with something to do is a button, named and reached by the keyboard; the
+      // clock is a plain text, and a tab with nothing to do for now is an empty cell.
+      accessibilityRole={pressable ? 'button' : undefined}
+      accessibilityLabel={pressable ? (accessibilityLabel ?? label) : undefined}
+      accessible={pressable || Boolean(label)}
+      focusable={pressable}
       onPress={onPress}
       disabled={disabled}
       activeOpacity={onPress ? 0.6 : 1}

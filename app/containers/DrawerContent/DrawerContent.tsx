@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { DrawerActions } from '../../navigation/library';
+import { DrawerActions, useDrawerOpen } from '../../navigation/library';
 import { trackNavigationEvent } from '../../actions/analytics';
 import { hasUserGoal } from '../../actions/middleMenu';
 import { checkNFC } from '../../actions/permissions';
@@ -14,7 +14,7 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { DRAWER_BACKGROUND_COLOR, DRAWER_ITEM_COLOR } from '../../config/appConfig';
 import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permissions';
-import { isIphoneX } from '../../config/platform';
+import { isIphoneX, isWeb } from '../../config/platform';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { NavigationEvent, Screens } from '../../navigation/screens';
 import type { User } from '../../models/user';
@@ -141,6 +141,22 @@ export function drawerItems(
   ];
 }
 
+/**
+ * In a browser the closed menu, off screen, is inert, and the open one takes the keyboard on its
+ * first item (the screens behind it hand the keyboard back when it closes: `BehindDrawer`).
+ */
+function useDrawerMenuFocus() {
+  const open = useDrawerOpen();
+  const menu = useRef<View>(null);
+  useEffect(() => {
+    const node = menu.current as unknown as HTMLElement | null;
+    if (!isWeb() || !node) return;
+    node.inert = !open;
+    if (open) node.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+  }, [open]);
+  return menu;
+}
+
 /** The side menu of the member and the staff app. */
 export function DrawerContent({
   navigation,
@@ -158,6 +174,7 @@ export function DrawerContent({
   const module = useSelector((s: RootState) => s.app.module);
   useLanguage();
   const firstLogin = useRef(user.visibleFirstLoginModal);
+  const menu = useDrawerMenuFocus();
 
   useEffect(() => {
     void dispatch(checkNFC());
@@ -185,7 +202,7 @@ export function DrawerContent({
     setTimeout(item.onPress, DRAWER_ACTION_DELAY_MS);
   };
   return (
-    <View style={styles.drawer} testID="drawer">
+    <View ref={menu} style={styles.drawer} testID="drawer">
       <View style={styles.header}>
         <Avatar size={150} source={user.avatarUrl ? { uri: user.avatarUrl } : undefined} />
         <Text.Bold style={styles.name}>{[user.firstName, user.lastName].join(' ')}</Text.Bold>

@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   instruction: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   instructionIcon: { fontSize: 45, color: styleConstants.greyFontColor, marginRight: 10 },
-  instructionText: { fontSize: 14, color: styleConstants.greyLightColor },
+  instructionText: { fontSize: 14, color: styleConstants.greyFontColor },
 });

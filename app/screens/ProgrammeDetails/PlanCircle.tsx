@@ -5,13 +5,13 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import {
   isProgrammeLog,
   ProgrammeLogStatus,
   type ProgrammeRecord,
   type ProgrammeTrainingPlan,
 } from '../../models/programme';
-import { appTheme } from '../../config/theme';
 
 /** Five circles fit a phone's window, 10 apart; a wide window keeps them at a thumb's size. */
 export const CIRCLE_SIZE = Math.min((styleConstants.windowWidth - 40) / 5, 90);
@@ -51,6 +51,8 @@ function PlanCircleView({
     : completed
       ? styleConstants.greyLightColor
       : styleConstants.greyFontColor;
+  // White reads on the green and the slate; the light grey of a done workout takes dark ink.
+  const ink = !next && completed ? styles.doneNumber : null;
   const testID = `programmeDetails.circle.${workoutIndex}`;
 
   // Where the circle stands in the window: where the touch was, less where it was in the circle.
@@ -73,22 +75,17 @@ function PlanCircleView({
       onPress={press}
       style={[styles.circle, { backgroundColor: fill }, disabled ? styles.disabled : null]}
     >
-      <Text.Bold
-        style={[
-          styles.number,
-          // White would not read on the light grey of a done workout.
-          !next && (completed ? styles.doneNumber : styles.dimNumber),
-        ]}
-      >
-        {workoutIndex}
-      </Text.Bold>
+      <Text.Bold style={[styles.number, ink]}>{workoutIndex}</Text.Bold>
       {completed ? (
         <View style={styles.tick} testID={`${testID}.done`}>
           <Icon name="tick" style={styles.tickIcon} />
         </View>
       ) : null}
       {sessions > 1 ? (
-        <Text.Bold style={styles.times} testID={`${testID}.times`}>{`x${sessions}`}</Text.Bold>
+        <Text.Bold
+          style={[styles.times, ink]}
+          testID={`${testID}.times`}
+        >{`x${sessions}`}</Text.Bold>
       ) : null}
     </DebouncedTouchable>
   );
@@ -109,8 +106,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.1 },
   number: { fontSize: 20, color: appTheme.colors.white },
-  dimNumber: { color: styleConstants.greyLightColor },
-  doneNumber: { color: styleConstants.greyFontColor },
+  doneNumber: { color: appTheme.colors.ink },
   tick: {
     position: 'absolute',
     top: 0,
@@ -123,5 +119,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickIcon: { fontSize: 8, color: appTheme.colors.white },
-  times: { position: 'absolute', right: 0, bottom: 0, fontSize: 13 },
+  times: { position: 'absolute', right: 0, bottom: 0, fontSize: 13, color: appTheme.colors.white },
 });

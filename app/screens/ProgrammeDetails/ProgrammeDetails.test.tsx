@@ -1,6 +1,9 @@
 import { logFixture, programmeFixture, weeksOf } from '../../../test/fixtures/programmes';
 import { memberWith } from '../../../test/fixtures/trainingPlans';
-import { act, fireEvent, screen } from '../../../test/render';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio } from '../../../test/contrast';
+import { act, fireEvent, screen, within } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { createTestStore, flush } from '../../../test/store';
 import {
@@ -125,6 +128,32 @@ describe('ProgrammeDetails', () => {
     expect(screen.getByTestId('programmeDetails.circle.1.times')).toHaveTextContent('x3');
     expect(screen.queryByTestId('programmeDetails.circle.2.times')).toBeNull();
     screen.getByTestId('programmeDetails.circle.2.done');
+  });
+
+  it('each circle draws its number and count in a colour that reads on its fill', async () => {
+    // Done (1, 2), the next (3) and one to come (4).
+    await setUp(
+      View.PREVIEW_ACTIVE,
+      run({ programmeWeeks: weeksOf([[1, 2], [3, 4], []], { 1: 3, 2: 1 }) }),
+    );
+    const colourOf = (
+      element: ReturnType<typeof screen.getByTestId>,
+      key: 'color' | 'backgroundColor',
+    ) => String(StyleSheet.flatten(element.props.style)[key]);
+    const faint: string[] = [];
+    for (const n of [1, 2, 3, 4]) {
+      const circle = screen.getByTestId(`programmeDetails.circle.${n}`);
+      const fill = colourOf(circle, 'backgroundColor');
+      for (const label of [
+        within(circle).getByText(String(n)),
+        ...within(circle).queryAllByText(/^x\d/),
+      ]) {
+        const ratio = contrastRatio(colourOf(label, 'color'), fill);
+        if (ratio < 4.5)
+          faint.push(`circle ${n}, "${String(label.props.children)}": ${ratio.toFixed(2)}`);
+      }
+    }
+    expect(faint).toEqual([]);
   });
 
   it('a workout logged more than once lists its sessions; a second tap closes them', async () => {
