@@ -8,7 +8,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 /**
- * The folders of app/ and the folders each may import (conventions.md, "Dependency direction").
+ * The folders of app/ and the folders each may import (docs/architecture.md, "Layers and dependency direction").
  * A new folder gets a line here; an import outside a folder's list fails lint. `routes` stands
  * for the route ids and params and the gym's tab configuration, the three files of navigation/
  * that every layer may know; the rest of navigation/ is the navigators, which only the screens
@@ -115,7 +115,7 @@ module.exports = defineConfig([
   },
   {
     // The navigation library comes with the shell's chunk; a module of another chunk that
-    // imported it would bring it into every start (README, "Screens and navigation").
+    // imported it would bring it into every start (docs/architecture.md, "The start path and chunks").
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/navigation/navigationLibrary.ts'],
     rules: {
@@ -157,7 +157,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Screens, containers and navigators draw through the UI kit, not straight from react-native.
+    // Screens, containers and navigators draw through the UI kit, not straight from react-native
+    // (docs/architecture.md, "The UI kit").
     files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx', 'app/navigation/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
@@ -185,7 +186,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // A screen reads its route through the one typed helper, so its params need no cast.
+    // A screen reads its route through the one typed helper, so its params need no cast
+    // (docs/architecture.md, "Screen shape").
     files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
@@ -230,7 +232,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views take their colours from the theme (app/config/theme.ts), never a literal of their own.
+    // Views take their colours from the theme (app/config/theme.ts), never a literal of their own
+    // (docs/architecture.md, "Theme").
     files: [
       'app/components/**/*.ts*',
       'app/containers/**/*.ts*',
