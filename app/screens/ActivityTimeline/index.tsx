@@ -1,4 +1,5 @@
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -24,7 +25,7 @@ const selectFeed = (state: RootState) => ({
 /** The fitness feed, bound to the store and to the tab's header. */
 export function ActivityTimeline() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.ACTIVITY_TIMELINE);
   const { items, isLoading, failure } = useSelector(selectFeed, shallowEqual);
   const language = useSelector((state: RootState) => state.app.language);
   const firstName = useSelector((state: RootState) => state.user.firstName);

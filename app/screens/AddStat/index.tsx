@@ -17,7 +17,8 @@ import { isValidValue, parseStatInput, stepOf, type HostStat } from '../../model
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { AddStatView } from './AddStatView';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 
 /** Presses of the add button are taken once in this long. */
 export const ADD_PRESS_GUARD_MS = 500;
@@ -28,7 +29,7 @@ const defaultOf = (hostStat: HostStat) => hostStat.stat.defaultValue || 0;
 export function AddStat() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.ADD_STAT);
   const form = useSelector((state: RootState) => state.addStat);
   useSelector((state: RootState) => state.app.language);
   // The chosen type's step, also for the first type the load picks by itself.

@@ -19,12 +19,13 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { AvailableBookingListView } from './AvailableBookingListView';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 
 /** The classes the member can still join, bound to the store and to the modal's header. */
 function AvailableBookingListScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.AVAILABLE_BOOKING_LIST);
   const store = useStore<RootState>();
   const { sections, isLoading, load, isFiltered } = useSelector(
     (state: RootState) => state.availableBookings,

@@ -17,7 +17,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 export const OPEN_FILTER_DELAY_MS = 500;
 /** Between this modal closing and the programmes opening. */
@@ -27,7 +27,7 @@ const FOOTER_SPACE = 100;
 /** The gym's programmes to download; the filter opens by itself at each showing. */
 function AvailableProgrammesScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.AVAILABLE_PROGRAMMES);
   const services = useServices();
   useSelector((state: RootState) => state.app.language);
   const filtered = useSelector((state: RootState) =>

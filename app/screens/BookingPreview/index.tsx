@@ -7,7 +7,8 @@ import { styleConstants } from '../../config/styleConstants';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { BookingPreviewView } from './BookingPreviewView';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 
 /** How long the class stays in the store after the preview closes, while the modal goes. */
 export const CLEAR_PREVIEW_DELAY_MS = 300;
@@ -15,7 +16,7 @@ export const CLEAR_PREVIEW_DELAY_MS = 300;
 /** The previewed class, bound to the store; it offers no action but closing. */
 export function BookingPreview() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.BOOKING_PREVIEW);
   const booking = useSelector((state: RootState) => state.bookingPreview);
   useSelector((state: RootState) => state.app.language);
 

@@ -16,10 +16,10 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { UserBookingListView } from './UserBookingListView';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 function AddBookingButton() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.USER_BOOKING_LIST);
   return (
     <TopNavigationButton
       iconName="add"
@@ -35,7 +35,7 @@ function AddBookingButton() {
 /** The member's own classes, bound to the store and to the header of its tab or modal. */
 export function UserBookingList() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.USER_BOOKING_LIST);
   const canBook = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_BOOKINGS, state.user),
   );

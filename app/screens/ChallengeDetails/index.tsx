@@ -16,7 +16,9 @@ import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ChallengeInfo } from './ChallengeInfo';
 import { ChallengeLeaderboard } from './ChallengeLeaderboard';
-import { useNavigation, StackActions } from '../../navigation/library';
+import { StackActions } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 
 function Busy() {
   return (
@@ -29,7 +31,7 @@ function Busy() {
 /** One challenge in two tabs, its details and its leaderboard; a participant may leave it. */
 export function ChallengeDetails() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.CHALLENGE_DETAILS);
   const { RNAlert } = useAlerts();
   const challenge = useSelector((state: RootState) => state.challengeDetails);
   const { opening, load } = useSelector((state: RootState) => state.challengeDetailsLoad);

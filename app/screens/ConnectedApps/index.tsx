@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { ConnectAppModal } from './ConnectAppModal';
 import { ConnectedAppsView } from './ConnectedAppsView';
 import { ConnectedAppsWelcomeModal } from './ConnectedAppsWelcomeModal';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 /** The dialog goes first; its app is let go once it has gone. */
 export const CLEAR_SELECTION_DELAY_MS = 350;
@@ -26,7 +26,7 @@ const selectApps = (state: RootState) => ({
 /** The connected-apps screen, bound to the store and its modal stack. */
 export function ConnectedApps() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.CONNECTED_APPS);
   const { connected, available, isLoading, failure } = useSelector(selectApps, shallowEqual);
   // Drawn again in a newly chosen language.
   useSelector((state: RootState) => state.app.language);

@@ -14,12 +14,7 @@ import { hasUserGoal } from '../../models/userGoal';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { EditGoalView } from './EditGoalView';
-import { useNavigation } from '../../navigation/library';
-
-interface PreviewNavigation {
-  navigate(name: typeof Screens.ADD_GOAL): void;
-  setOptions(options: object): void;
-}
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 const MENU_CANCEL = 3;
 
@@ -37,7 +32,7 @@ export default EditGoal;
 /** The goal preview: the member's goal and its menu to update, complete or remove it. */
 function EditGoalPage() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as PreviewNavigation;
+  const navigation = useScreenNavigation(Screens.EDIT_MY_GOAL);
   const { RNAlert } = useAlerts();
   const { showActionSheetWithOptions } = useActionSheet();
   const goal = useSelector((state: RootState) => state.userGoal);

@@ -5,7 +5,6 @@ import { loadMyNotification, resetAndLoadMyNotifications } from '../../actions/m
 import {
   hasListRow,
   NotificationListItem,
-  type ListNavigation,
 } from '../../containers/NotificationListItem/NotificationListItem';
 import { useBrowserRefreshButton } from '../../containers/RefreshHeaderButton/RefreshHeaderButton';
 import {
@@ -16,13 +15,14 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { MyNotificationsView } from './MyNotificationsView';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 
 /** The notification list, bound to the store and its modal stack. */
 export function MyNotifications() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as ListNavigation;
+  const navigation = useScreenNavigation(Screens.MY_NOTIFICATIONS);
   const { notifications, isLoading, failure } = useSelector(
     (state: RootState) => state.myNotifications,
   );

@@ -13,19 +13,12 @@ import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
 import { MyStatsView } from './MyStatsView';
-import { useNavigation } from '../../navigation/library';
-
-interface StatsNavigation {
-  navigate(name: typeof Screens.ADD_STAT): void;
-  push(name: typeof Screens.MY_STAT_DETAILS, params: { latestStat: LatestStat }): void;
-  setOptions(options: object): void;
-  getParent(): { getState(): { type?: string } | undefined } | undefined;
-}
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 /** The latest value of each of the member's stats, in the stats tab or as a modal route. */
 export function MyStats() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as StatsNavigation;
+  const navigation = useScreenNavigation(Screens.MY_STATS);
   const { stats, isLoading, isFetched, load } = useSelector(
     (state: RootState) => ({
       stats: state.myStats.availableStats,

@@ -14,7 +14,7 @@ import type { AppDispatch } from '../../store/thunk';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
 
 /** A tab of one list; both tabs say the same when they are empty. */
 function listTab(list: 'my' | 'completed') {
@@ -38,7 +38,7 @@ const CompletedProgrammes = listTab('completed');
 /** The member's programmes and runs, and the completed runs, each tab with its own filters. */
 export function Programmes() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.PROGRAMMES);
   useSelector((state: RootState) => state.app.language);
   useWindowedScreen(styleConstants.defaultPageBackground);
   const [tab, setTab] = useState(0);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
 import { openCreateTrainingPlanScreen } from '../../actions/createTrainingPlan';
 import { getTrainingPlan } from '../../actions/trainingPlanPreview';
 import {
@@ -31,7 +31,7 @@ import { useAnimateOnActions } from '../../components/updateAnimation';
 export const MAX_PLAN_NAME_LENGTH = 255;
 
 function HeaderButtons({ isFiltered, canCreate }: { isFiltered: boolean; canCreate: boolean }) {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.TRAINING_PLAN_LIST);
   const dispatch = useDispatch<AppDispatch>();
   return (
     <View style={styles.header}>
@@ -70,7 +70,7 @@ export function TrainingPlanList() {
   useAnimateOnActions(REMOVED);
   const dispatch = useDispatch<AppDispatch>();
   useAfterActions(FILTERED, APPLY_FILTERS_DELAY_MS, () => void dispatch(loadUserTrainingPlan()));
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.TRAINING_PLAN_LIST);
   const { RNAlert, RNPrompt } = useAlerts();
   const { trainingPlans, isLoading, isReady, loadState, filters } = useSelector(
     (state: RootState) => state.trainingPlans,

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { logout, zelkoIdentityResendMergeEmail } from '../../actions/user';
 import { Button } from '../../components/Button';
 import { useAlerts } from '../../components/RNAlert';
@@ -21,7 +22,7 @@ const isSet = (value: unknown) =>
 /** Asks a partner member to merge the two accounts; closes once the merge shows in the record. */
 export function ZelkoIdentityResendMergePage() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.ZELKO_IDENTITY_RESEND_MERGE);
   const { RNAlert } = useAlerts();
   const user = useSelector((s: RootState) => s.user);
   const [sending, setSending] = useState(false);
