@@ -1,20 +1,54 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Button, FooterContainer, TopNavigationButton } from '../../components';
+import { appTheme } from '../../config/theme';
+import { t } from '../../i18n';
+import { type UserGoal, hasUserGoal } from '../../models/userGoal';
+import { GoalSummary } from '../../containers/GoalSummary/GoalSummary';
 import { setSafeAreaBackground } from '../../actions/appState';
 import { loadGoalFormFromUser } from '../../actions/goalForm';
 import { completeUserGoal, deleteUserGoal } from '../../actions/userGoal';
-import { TopNavigationButton } from '../../components';
 import { useAlerts } from '../../components/RNAlert';
 import { styleConstants } from '../../config/styleConstants';
-import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
-import { hasUserGoal } from '../../models/userGoal';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/thunk';
-import { EditGoalView } from './EditGoalView';
 import { useScreenNavigation } from '../../navigation/screenProps';
+
+export interface EditGoalViewProps {
+  /** None while no goal is held: the page is empty. */
+  goal: UserGoal | null;
+  onOpenMenu: () => void;
+}
+
+/** The member's goal, with the button that opens its menu. */
+export function EditGoalView({ goal, onOpenMenu }: EditGoalViewProps) {
+  if (!goal) return <View style={styles.page} testID="editGoal.empty" />;
+  return (
+    <View style={styles.page} testID="editGoal">
+      <ScrollView contentContainerStyle={styles.content}>
+        <GoalSummary
+          type={goal.type ?? null}
+          description={goal.description ?? ''}
+          deadlineDate={goal.deadlineDate ?? null}
+        />
+      </ScrollView>
+      <FooterContainer>
+        <Button color="primary" buttonTestID="editGoal.update" onPress={onOpenMenu}>
+          {t('add_goal.update_goal')}
+        </Button>
+      </FooterContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+});
 
 const MENU_CANCEL = 3;
 
