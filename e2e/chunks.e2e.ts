@@ -115,7 +115,7 @@ test("the shell, the login, the signed-in app and each feature's screens have ch
   expect(holder('app/navigation/MemberApp.tsx')).toEqual(['signedInApp']);
   expect(holder('app/screens/TrainingPlanList/index.tsx')).toEqual(['trainingPlans']);
   expect(holder('app/screens/SessionExerciseList/index.tsx')).toEqual(['workouts']);
-  expect(holder('app/screens/Profile/ProfileView.tsx')).toEqual(['account']);
+  expect(holder('app/screens/Profile/index.tsx')).toEqual(['account']);
   expect(holder('node_modules/react-native-reanimated/lib/module/index.js')).toEqual([
     'motionParts',
   ]);
