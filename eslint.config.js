@@ -87,6 +87,13 @@ const screenZones = SCREENS.map((screen) => ({
   message: 'A screen imports no other screen; move what two screens share to app/containers.',
 }));
 
+// The navigation library's hooks and action makers come through app/navigation/library only.
+const NAVIGATION_LIBRARY_ONLY = {
+  group: ['@react-navigation/*'],
+  allowTypeImports: true,
+  message: 'Take the navigation hooks and action makers from app/navigation/library.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -115,20 +122,15 @@ module.exports = defineConfig([
   },
   {
     // The navigation library comes with the shell's chunk; a module of another chunk that
-    // imported it would bring it into every start (docs/architecture.md, "The start path and chunks").
+    // imported it would bring it into every start (docs/architecture.md, "The start path and
+    // chunks").
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/navigation/navigationLibrary.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@react-navigation/*'],
-              allowTypeImports: true,
-              message: 'Take the navigation hooks and action makers from app/navigation/library.',
-            },
-          ],
+          patterns: [NAVIGATION_LIBRARY_ONLY],
         },
       ],
     },
@@ -196,15 +198,33 @@ module.exports = defineConfig([
         {
           // Both rules in one: a later block's options replace an earlier one's.
           patterns: [
-            {
-              group: ['@react-navigation/*'],
-              allowTypeImports: true,
-              message: 'Take the navigation hooks and action makers from app/navigation/library.',
-            },
+            NAVIGATION_LIBRARY_ONLY,
             {
               group: ['**/navigation/library'],
               importNames: ['useRoute'],
               message: 'Take the route from useScreenProps (app/navigation/screenProps.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen also takes its stack through the typed helpers: a bare useNavigation() knows no
+    // route (docs/architecture.md, "Screen shape").
+    files: ['app/screens/**/*.ts', 'app/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NAVIGATION_LIBRARY_ONLY,
+            {
+              group: ['**/navigation/library'],
+              importNames: ['useRoute', 'useNavigation'],
+              message:
+                'Take the route and the stack from useScreenProps or useScreenNavigation (app/navigation/screenProps.ts).',
             },
           ],
         },
