@@ -8,7 +8,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 /**
- * The folders of app/ and the folders each may import (conventions.md, "Dependency direction").
+ * The folders of app/ and the folders each may import (docs/architecture.md, "Layers and dependency direction").
  * A new folder gets a line here; an import outside a folder's list fails lint. `routes` stands
  * for the route ids and params and the gym's tab configuration, the three files of navigation/
  * that every layer may know; the rest of navigation/ is the navigators, which only the screens
@@ -252,6 +252,13 @@ const COLOUR_NAMES = [
 ];
 const COLOUR_LITERAL = `^(#[0-9a-fA-F]{3,8}|(rgba?|hsla?)\\(.*|(${COLOUR_NAMES.join('|')}))$`;
 
+// The navigation library's hooks and action makers come through app/navigation/library only.
+const NAVIGATION_LIBRARY_ONLY = {
+  group: ['@react-navigation/*'],
+  allowTypeImports: true,
+  message: 'Take the navigation hooks and action makers from app/navigation/library.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -284,20 +291,15 @@ module.exports = defineConfig([
   },
   {
     // The navigation library comes with the shell's chunk; a module of another chunk that
-    // imported it would bring it into every start (README, "Screens and navigation").
+    // imported it would bring it into every start (docs/architecture.md, "The start path and
+    // chunks").
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/navigation/navigationLibrary.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@react-navigation/*'],
-              allowTypeImports: true,
-              message: 'Take the navigation hooks and action makers from app/navigation/library.',
-            },
-          ],
+          patterns: [NAVIGATION_LIBRARY_ONLY],
         },
       ],
     },
@@ -344,7 +346,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Screens, containers and navigators draw through the UI kit, not straight from react-native.
+    // Screens, containers and navigators draw through the UI kit, not straight from react-native
+    // (docs/architecture.md, "The UI kit").
     files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx', 'app/navigation/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
@@ -373,7 +376,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // A screen reads its route through the one typed helper, so its params need no cast.
+    // A screen reads its route through the one typed helper, so its params need no cast
+    // (docs/architecture.md, "Screen shape").
     files: ['app/screens/**/*.tsx', 'app/containers/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
@@ -382,15 +386,33 @@ module.exports = defineConfig([
         {
           // Both rules in one: a later block's options replace an earlier one's.
           patterns: [
-            {
-              group: ['@react-navigation/*'],
-              allowTypeImports: true,
-              message: 'Take the navigation hooks and action makers from app/navigation/library.',
-            },
+            NAVIGATION_LIBRARY_ONLY,
             {
               group: ['**/navigation/library'],
               importNames: ['useRoute'],
               message: 'Take the route from useScreenProps (app/navigation/screenProps.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen also takes its stack through the typed helpers: a bare useNavigation() knows no
+    // route (docs/architecture.md, "Screen shape").
+    files: ['app/screens/**/*.ts', 'app/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NAVIGATION_LIBRARY_ONLY,
+            {
+              group: ['**/navigation/library'],
+              importNames: ['useRoute', 'useNavigation'],
+              message:
+                'Take the route and the stack from useScreenProps or useScreenNavigation (app/navigation/screenProps.ts).',
             },
           ],
         },
@@ -419,7 +441,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views take their colours from the theme (app/config/theme.ts), never a literal of their own.
+    // Views take their colours from the theme (app/config/theme.ts), never a literal of their own
+    // (docs/architecture.md, "Theme").
     files: [
       'app/components/**/*.ts*',
       'app/containers/**/*.ts*',

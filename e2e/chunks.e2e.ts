@@ -113,9 +113,9 @@ test("the shell, the login, the signed-in app and each feature's screens have ch
   expect(holder('app/navigation/Shell.tsx')).toEqual(['Shell']);
   expect(holder('node_modules/@react-navigation/native/lib/module/index.js')).toEqual(['Shell']);
   expect(holder('app/navigation/MemberApp.tsx')).toEqual(['signedInApp']);
-  expect(holder('app/screens/TrainingPlanList/TrainingPlanList.tsx')).toEqual(['trainingPlans']);
+  expect(holder('app/screens/TrainingPlanList/index.tsx')).toEqual(['trainingPlans']);
   expect(holder('app/screens/SessionExerciseList/index.tsx')).toEqual(['workouts']);
-  expect(holder('app/screens/Profile/ProfileView.tsx')).toEqual(['account']);
+  expect(holder('app/screens/Profile/index.tsx')).toEqual(['account']);
   expect(holder('node_modules/react-native-reanimated/lib/module/index.js')).toEqual([
     'motionParts',
   ]);

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { isStaff } from '../config/permissions';
-import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition/AuthTransition';
+import { AuthTransition as AuthTransitionScreen } from '../screens/AuthTransition';
 import type { RootState } from '../store/rootReducer';
 import { framed } from './lazyScreen';
 import { lazyNavigator } from './library';

@@ -1,2 +1,2 @@
 /** The staff app's own screens: one chunk, loaded when the first of them is shown. */
-export { ComingSoon } from '../../screens/ComingSoon/ComingSoon';
+export { ComingSoon } from '../../screens/ComingSoon';

@@ -12,7 +12,7 @@ import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { CircularCountdown } from './CircularCountdown';
 import { QRAccessCounter } from './QRAccessCounter';
-import { AccessQRCode } from './AccessQRCode';
+import { AccessQRCode } from '.';
 
 const member = { ...initialUserState, isLogged: true, id: 7 };
 const loaded = (fields: Partial<CloudAccessUserState>): CloudAccessUserState => ({

@@ -20,12 +20,9 @@ import {
   AddGoalSummaryStep,
   AddGoalTypeStep,
 } from './GoalSteps';
-import { useNavigation } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
-
-interface WizardNavigation {
-  setParams(params: { hasUserGoal: boolean }): void;
-}
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
 
 /**
  * The add-goal wizard: type, description, deadline and a summary that saves a new goal or the
@@ -34,7 +31,7 @@ interface WizardNavigation {
 export function AddGoal() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation() as unknown as WizardNavigation;
+  const navigation = useScreenNavigation(Screens.ADD_GOAL);
   const form = useSelector((state: RootState) => state.goalForm);
   const goalTypes = useSelector((state: RootState) => state.goalTypes);
   useLanguage();

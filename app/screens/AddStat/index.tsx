@@ -1,6 +1,31 @@
+import { StyleSheet, View } from 'react-native';
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import {
+  Button,
+  FooterContainer,
+  Icon,
+  Input,
+  InputDateTimePicker,
+  KeyboardAwareView,
+  LoadingView,
+  Select,
+  Text,
+} from '../../components';
+import { MODE_DATE } from '../../components/DateTimePicker';
+import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
+import { t, tServerValue } from '../../i18n';
+import {
+  boundLines,
+  unitOf,
+  type HostStat,
+  isValidValue,
+  parseStatInput,
+  stepOf,
+} from '../../models/bodyStat';
+import type { AddStatState } from '../../reducers/addStat';
 import {
   addMemberStat,
   changeHostStat,
@@ -13,12 +38,163 @@ import {
   showDatePicker,
 } from '../../actions/addStat';
 import { usePressGuard } from '../../components/usePressGuard';
-import { isValidValue, parseStatInput, stepOf, type HostStat } from '../../models/bodyStat';
-import { isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
-import { AddStatView } from './AddStatView';
-import { useNavigation } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
+import { isLoading } from '../../models/loadState';
+
+export interface AddStatViewProps {
+  form: AddStatState;
+  /** What the value field shows. */
+  fieldText: string;
+  canAdd: boolean;
+  /** The last save was refused; the form keeps what was typed. */
+  saveFailed: boolean;
+  onShowPicker: () => void;
+  onPickDate: (date: Date) => void;
+  onCancelPicker: () => void;
+  onChooseType: (hostStat: HostStat) => void;
+  onRetryTypes: () => void;
+  onChangeText: (text: string) => void;
+  onAdd: () => void;
+}
+
+function Label({ children }: { children: string }) {
+  return <Text.SemiBold style={styles.label}>{children}</Text.SemiBold>;
+}
+
+/** The form of one stat value: the day, the stat and the value within its bounds. */
+export function AddStatView({
+  form,
+  fieldText,
+  canAdd,
+  saveFailed,
+  onShowPicker,
+  onPickDate,
+  onCancelPicker,
+  onChooseType,
+  onRetryTypes,
+  onChangeText,
+  onAdd,
+}: AddStatViewProps) {
+  const { hostStat, value } = form;
+  const unit = hostStat ? unitOf(hostStat.stat) : null;
+  const valueLabel = unit ? t('add_stat.value_label_unit', { unit }) : t('add_stat.value_label');
+  const typesFailed = form.typesLoad.status === 'failed' && form.availableStats.length === 0;
+  const lines = hostStat ? boundLines(value, hostStat.stat) : [];
+  return (
+    <View style={styles.page} testID="addStat">
+      <KeyboardAwareView style={styles.fill}>
+        <View style={styles.form}>
+          <View style={styles.group}>
+            <Label>{t('add_stat.date_label')}</Label>
+            <InputDateTimePicker
+              mode={MODE_DATE}
+              margin
+              style={styles.white}
+              date={form.date ? new Date(form.date) : new Date()}
+              maximumDate={new Date()}
+              isVisible={form.isDatePickerVisible}
+              togglePicker={onShowPicker}
+              onConfirm={(picked) => onPickDate(picked.toDate())}
+              onCancel={onCancelPicker}
+            />
+          </View>
+          <View style={styles.group}>
+            <Label>{t('add_stat.stat_type_label')}</Label>
+            <Select<HostStat>
+              items={form.availableStats}
+              getLabel={(item) => tServerValue('stat_types', item.stat.tag)}
+              getValue={(item) => item.id}
+              value={hostStat?.id}
+              placeholder={t('add_stat.type_placeholder')}
+              onValueChanged={(item) => {
+                if (typeof item === 'object') onChooseType(item);
+              }}
+              style={styles.white}
+            />
+            {typesFailed ? (
+              <View style={styles.typesFailed} testID="addStat.typesFailed">
+                <Text style={styles.error}>{t('shell.load_failed')}</Text>
+                <Button.Bordered
+                  color="primary"
+                  buttonTestID="addStat.retryTypes"
+                  onPress={onRetryTypes}
+                >
+                  {t('shell.retry')}
+                </Button.Bordered>
+              </View>
+            ) : null}
+          </View>
+          {form.isLoadingLastValue ? null : (
+            <View style={styles.group}>
+              <Text.SemiBold style={[styles.label, styles.valueLabel]}>{valueLabel}</Text.SemiBold>
+              <Input
+                inputTestID="addStat.value"
+                accessibilityLabel={valueLabel}
+                useDefaultValue={false}
+                value={fieldText}
+                keyboardType="numeric"
+                returnKeyType="done"
+                onChangeText={onChangeText}
+                onSubmitEditing={canAdd ? onAdd : undefined}
+                style={styles.white}
+              />
+              {lines.map((line) => (
+                <View key={line.kind} style={styles.bound} testID={`addStat.bound.${line.kind}`}>
+                  <Icon
+                    name={line.holds ? 'tick-icon' : 'close-bold'}
+                    testID={`addStat.bound.${line.kind}.${line.holds ? 'holds' : 'fails'}`}
+                    style={[styles.boundIcon, line.holds ? styles.holds : styles.fails]}
+                  />
+                  <Text style={styles.boundText}>
+                    {t(line.kind === 'min' ? 'add_stat.min_value' : 'add_stat.max_value', {
+                      value: line.bound,
+                      unit: unit ?? '',
+                    })}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+      </KeyboardAwareView>
+      <FooterContainer>
+        {saveFailed ? (
+          <Text style={[styles.error, styles.saveFailed]} testID="addStat.saveFailed">
+            {t('add_stat.save_failed')}
+          </Text>
+        ) : null}
+        <Button color="primary" disabled={!canAdd} buttonTestID="add-stat-button" onPress={onAdd}>
+          {t('add_stat.button_add')}
+        </Button>
+      </FooterContainer>
+      {form.isSaving || isLoading(form.typesLoad) ? (
+        <LoadingView style={styles.overlay} testID="addStat.loading" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  fill: { flex: 1 },
+  form: { padding: 15 },
+  group: { marginBottom: 10 },
+  label: { fontSize: 16, color: styleConstants.greyFontColor, marginBottom: 5 },
+  valueLabel: { marginTop: 5 },
+  white: { backgroundColor: appTheme.colors.white },
+  typesFailed: { marginTop: 10, gap: 8 },
+  error: { color: styleConstants.errorColor },
+  saveFailed: { textAlign: 'center', marginBottom: 8 },
+  bound: { flexDirection: 'row', alignItems: 'center', minHeight: 35 },
+  boundIcon: { fontSize: 20, marginRight: 10 },
+  holds: { color: styleConstants.primaryButtonColor },
+  fails: { color: styleConstants.greyFontColor },
+  boundText: { fontSize: 13, color: styleConstants.greyFontColor },
+  overlay: { ...StyleSheet.absoluteFill },
+});
 
 /** Presses of the add button are taken once in this long. */
 export const ADD_PRESS_GUARD_MS = 500;
@@ -29,7 +205,7 @@ const defaultOf = (hostStat: HostStat) => hostStat.stat.defaultValue || 0;
 export function AddStat() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.ADD_STAT);
   const form = useSelector((state: RootState) => state.addStat);
   useLanguage();
   // The chosen type's step, also for the first type the load picks by itself.

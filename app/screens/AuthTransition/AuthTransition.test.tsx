@@ -4,7 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { onPlatform } from '../../../test/platform';
 import { act, render, screen } from '../../../test/render';
 import { Text } from '../../components';
-import { AuthTransition, transitionDelay } from './AuthTransition';
+import { AuthTransition, transitionDelay } from '.';
 
 type Routes = Record<string, { nextPage?: string } | undefined>;
 const Stack = createStackNavigator<Routes>();

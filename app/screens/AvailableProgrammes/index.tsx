@@ -16,8 +16,8 @@ import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
-import { useNavigation } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
 
 export const OPEN_FILTER_DELAY_MS = 500;
 /** Between this modal closing and the programmes opening. */
@@ -27,7 +27,7 @@ const FOOTER_SPACE = 100;
 /** The gym's programmes to download; the filter opens by itself at each showing. */
 function AvailableProgrammesScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.AVAILABLE_PROGRAMMES);
   const services = useServices();
   useLanguage();
   const filtered = useSelector((state: RootState) =>

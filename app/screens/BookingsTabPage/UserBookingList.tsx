@@ -1,26 +1,93 @@
+import { StyleSheet, View } from 'react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
+import { BOOKINGS_ICON } from '../../config/appConfig';
+import { styleConstants } from '../../config/styleConstants';
+import { BookingLeaveRefundModal } from '../../containers/BookingLeaveRefundModal';
+import { BookingPermissionPlaceholder } from '../../containers/BookingPermissionPlaceholder';
+import { BookingSectionList, useClassListHandlers } from '../../containers/BookingSectionList';
+import { UserBalance } from '../../containers/UserBalance';
+import { t } from '../../i18n';
+import type { BookingEvent, BookingSection } from '../../models/booking';
+import type { LoadState } from '../../models/loadState';
 import { loadUserBookingList, removeBookingFromUserList } from '../../actions/bookings';
 import { preLeaveBooking } from '../../actions/bookingsJoinLeave';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { CorePermission, hasPermission } from '../../config/permissions';
-import { styleConstants } from '../../config/styleConstants';
-import { useClassListHandlers } from '../../containers/BookingSectionList';
-import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
-import { UserBookingListView } from './UserBookingListView';
-import { useNavigation } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
 import { isLoading } from '../../models/loadState';
 
+export interface UserBookingListViewProps {
+  canBook: boolean;
+  sections: readonly BookingSection[];
+  isLoading: boolean;
+  load: LoadState;
+  /** The first load since the screen opened has ended: an empty list is really empty. */
+  initialized: boolean;
+  onRefresh: () => void;
+  onLeave: (booking: BookingEvent) => Promise<unknown>;
+  onLeft: (booking: BookingEvent) => unknown;
+}
+
+/** The member's classes by day, with the balance above them and the refund dialog. */
+export function UserBookingListView({
+  canBook,
+  sections,
+  isLoading,
+  load,
+  initialized,
+  onRefresh,
+  onLeave,
+  onLeft,
+}: UserBookingListViewProps) {
+  if (!canBook) return <BookingPermissionPlaceholder />;
+  return (
+    <View style={styles.page} testID="userBookings">
+      <UserBalance containerStyle={styles.balance} />
+      <BookingSectionList
+        testID="userBookings.list"
+        sections={sections}
+        isLoading={isLoading}
+        load={load}
+        onRefresh={onRefresh}
+        onClickButton={onLeave}
+        afterAnimationAction={onLeft}
+        ListEmptyComponent={
+          initialized ? (
+            <EmptyDataPlaceholder
+              iconName={BOOKINGS_ICON}
+              headerText={t('user_bookings_list.no_bookings_title')}
+              descriptionText={t('user_bookings_list.no_bookings_message')}
+              onRefresh={onRefresh}
+              isLoading={isLoading}
+            />
+          ) : null
+        }
+      />
+      <BookingLeaveRefundModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  balance: {
+    backgroundColor: styleConstants.footerContainerColor,
+    borderBottomWidth: 1,
+    borderBottomColor: styleConstants.borderColor,
+  },
+});
+
 function AddBookingButton() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.USER_BOOKING_LIST);
   return (
     <TopNavigationButton
       iconName="add"
@@ -36,7 +103,7 @@ function AddBookingButton() {
 /** The member's own classes, bound to the store and to the header of its tab or modal. */
 export function UserBookingList() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.USER_BOOKING_LIST);
   const canBook = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_BOOKINGS, state.user),
   );
@@ -50,7 +117,7 @@ export function UserBookingList() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <View style={styles.header}>
+        <View style={screenStyles.header}>
           <AddBookingButton />
           {inTab ? <TabHeaderRight /> : null}
         </View>
@@ -92,4 +159,4 @@ export function UserBookingList() {
   );
 }
 
-const styles = StyleSheet.create({ header: { flexDirection: 'row', alignItems: 'center' } });
+const screenStyles = StyleSheet.create({ header: { flexDirection: 'row', alignItems: 'center' } });

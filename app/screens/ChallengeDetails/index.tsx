@@ -15,8 +15,10 @@ import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { ChallengeInfo } from './ChallengeInfo';
 import { ChallengeLeaderboard } from './ChallengeLeaderboard';
-import { useNavigation, StackActions } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { StackActions } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
 import { appTheme } from '../../config/theme';
 
 function Busy() {
@@ -30,7 +32,7 @@ function Busy() {
 /** One challenge in two tabs, its details and its leaderboard; a participant may leave it. */
 export function ChallengeDetails() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.CHALLENGE_DETAILS);
   const { RNAlert } = useAlerts();
   const challenge = useSelector((state: RootState) => state.challengeDetails);
   const { opening, load } = useSelector((state: RootState) => state.challengeDetailsLoad);

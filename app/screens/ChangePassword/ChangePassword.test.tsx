@@ -5,7 +5,7 @@ import { createFakeServices } from '../../../test/services';
 import { initialUserState } from '../../reducers/user';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
-import { ChangePassword } from './ChangePassword';
+import { ChangePassword } from '.';
 import { validators } from './passwordRules';
 
 function show() {

@@ -12,7 +12,7 @@ import { createFakeNfc } from '../../services/nfc/fake';
 import type { PermissionStatus } from '../../services/permissions';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { ConnectedEquipmentScannerModal } from './ConnectedEquipmentScannerModal';
+import { EquipmentScanner } from '.';
 
 // The sheet and the camera are the libraries'; these stand-ins draw their content and let the
 // test be the camera.
@@ -91,25 +91,22 @@ function show({
   const api = new MockAdapter(services.clients.main);
   const goBack = jest.fn();
   const app = initialAppState();
-  const view = render(
-    <ConnectedEquipmentScannerModal option={option} hideRFID={hideRFID} goBack={goBack} />,
-    {
-      services,
-      preloadedState: {
-        user: member,
-        nfc: { isSupported: nfcSupported },
-        app: {
-          ...app,
-          permissions: {
-            ...app.permissions,
-            camera: { status: camera, settings: {} },
-            nfc: { status: nfcStatus },
-          },
+  const view = render(<EquipmentScanner option={option} hideRFID={hideRFID} goBack={goBack} />, {
+    services,
+    preloadedState: {
+      user: member,
+      nfc: { isSupported: nfcSupported },
+      app: {
+        ...app,
+        permissions: {
+          ...app.permissions,
+          camera: { status: camera, settings: {} },
+          nfc: { status: nfcStatus },
         },
-        pendingSession: { ...initialPendingSessionState, session, ...pending },
       },
+      pendingSession: { ...initialPendingSessionState, session, ...pending },
     },
-  );
+  });
   return { ...view, api, goBack, nfc: nfc.device, navigation: services.navigation };
 }
 

@@ -1,26 +1,54 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { Button, FooterContainer, TopNavigationButton } from '../../components';
+import { appTheme } from '../../config/theme';
+import { t } from '../../i18n';
+import { type UserGoal, hasUserGoal } from '../../models/userGoal';
+import { GoalSummary } from '../../containers/GoalSummary/GoalSummary';
 import { setSafeAreaBackground } from '../../actions/appState';
 import { loadGoalFormFromUser } from '../../actions/goalForm';
 import { completeUserGoal, deleteUserGoal } from '../../actions/userGoal';
-import { TopNavigationButton } from '../../components';
 import { useAlerts } from '../../components/RNAlert';
 import { styleConstants } from '../../config/styleConstants';
-import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
-import { hasUserGoal } from '../../models/userGoal';
 import type { RootState } from '../../store/rootReducer';
-import { EditGoalView } from './EditGoalView';
-import { useNavigation } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
-import { appTheme } from '../../config/theme';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
 
-interface PreviewNavigation {
-  navigate(name: typeof Screens.ADD_GOAL): void;
-  setOptions(options: object): void;
+export interface EditGoalViewProps {
+  /** None while no goal is held: the page is empty. */
+  goal: UserGoal | null;
+  onOpenMenu: () => void;
 }
+
+/** The member's goal, with the button that opens its menu. */
+export function EditGoalView({ goal, onOpenMenu }: EditGoalViewProps) {
+  if (!goal) return <View style={styles.page} testID="editGoal.empty" />;
+  return (
+    <View style={styles.page} testID="editGoal">
+      <ScrollView contentContainerStyle={styles.content}>
+        <GoalSummary
+          type={goal.type ?? null}
+          description={goal.description ?? ''}
+          deadlineDate={goal.deadlineDate ?? null}
+        />
+      </ScrollView>
+      <FooterContainer>
+        <Button color="primary" buttonTestID="editGoal.update" onPress={onOpenMenu}>
+          {t('add_goal.update_goal')}
+        </Button>
+      </FooterContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+});
 
 const MENU_CANCEL = 3;
 
@@ -38,7 +66,7 @@ export default EditGoal;
 /** The goal preview: the member's goal and its menu to update, complete or remove it. */
 function EditGoalPage() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as PreviewNavigation;
+  const navigation = useScreenNavigation(Screens.EDIT_MY_GOAL);
   const { RNAlert } = useAlerts();
   const { showActionSheetWithOptions } = useActionSheet();
   const goal = useSelector((state: RootState) => state.userGoal);

@@ -12,7 +12,7 @@ import { createFakeServices } from '../../../test/services';
 import { openNoteModal } from '../../actions/trainingPlanPreview';
 import type { TrainingOption } from '../../models/trainingPlan';
 import { createAppStore } from '../../store/store';
-import { availableTargetsOf, ExercisePreview } from './ExercisePreview';
+import { availableTargetsOf, ExercisePreview } from '.';
 
 const planned = (): TrainingOption => groupFixture(1, 501).options[0];
 const timeTarget = { id: 40, name: 'time', type: 'int' };

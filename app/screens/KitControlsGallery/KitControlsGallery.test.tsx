@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { runOnFakeTimersInAct } from '../../../test/timers';
-import { KitControlsGallery } from './KitControlsGallery';
+import { KitControlsGallery } from '.';
 
 const SECTIONS = [
   'toasts',

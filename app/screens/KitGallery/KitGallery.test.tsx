@@ -5,7 +5,7 @@ import { createFakeServices } from '../../../test/services';
 import { DialogHost } from '../../containers/root/DialogHost';
 import { createPlatformDialog } from '../../services/dialog/dialog.web';
 import { createInAppDialogs } from '../../services/dialog/inAppDialog';
-import { KitGallery } from './KitGallery';
+import { KitGallery } from '.';
 
 ignoreWorkletCallbackWarning();
 

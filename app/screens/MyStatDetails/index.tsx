@@ -1,6 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
+import {
+  Button,
+  EmptyDataPlaceholder,
+  List,
+  LoadingView,
+  LoadStateView,
+  SegmentControlButtons,
+  Text,
+} from '../../components';
+import { MY_STATS_ICON } from '../../config/appConfig';
+import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
+import { StatLineGraph } from '../../containers/StatLineGraph';
+import { formatDate, t } from '../../i18n';
+import {
+  VIEW_OPTIONS,
+  type ChartData,
+  type StatDetails,
+  type StatEntry,
+  type ViewOption,
+  oneDecimal,
+  unitOf,
+  type LatestStat,
+} from '../../models/bodyStat';
+import { loadFailed, type LoadFailureReason } from '../../models/loadState';
+import { StatEntryRow } from './StatEntryRow';
 import {
   clearDetailsItems,
   loadStatDetailsEntries,
@@ -8,20 +35,187 @@ import {
   showMyStatDetails,
 } from '../../actions/statDetails';
 import { useAlerts } from '../../components/RNAlert';
-import { formatDate, t } from '../../i18n';
-import {
-  oneDecimal,
-  unitOf,
-  type LatestStat,
-  type StatEntry,
-  type ViewOption,
-} from '../../models/bodyStat';
 import { useScreenProps } from '../../navigation/screenProps';
 import type { ParamsOf } from '../../navigation/types';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import { MyStatDetailsView } from './MyStatDetailsView';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
+
+export interface MyStatDetailsViewProps {
+  statDetails: StatDetails | null;
+  defaultGraph: ChartData;
+  view: ViewOption;
+  isLoadingItems: boolean;
+  /** The first load has ended, successfully or not. */
+  ready: boolean;
+  failure: LoadFailureReason | null;
+  unit: string | null;
+  /** The tab active when the screen opened. */
+  initialView: ViewOption;
+  onChangeView: (view: ViewOption) => void;
+  onRetry: () => void;
+  onRemove: (entry: StatEntry) => Promise<void>;
+}
+
+/** Rows drawn at first and per batch: a few screens of them, however long the year. */
+export const ENTRIES_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 3, windowSize: 3 };
+
+const TAB_TITLES = {
+  week: 'my_stat_details.weekly',
+  month: 'my_stat_details.monthly',
+  year: 'my_stat_details.yearly',
+} as const;
+
+const keyOf = (entry: StatEntry) => String(entry.id);
+
+/** The period tabs; drawn once, as a period change redraws only what it loads. */
+export const PeriodTabs = memo(function PeriodTabs({
+  initialView,
+  onChangeView,
+}: {
+  initialView: ViewOption;
+  onChangeView: (view: ViewOption) => void;
+}) {
+  const tabs = useMemo(
+    () =>
+      VIEW_OPTIONS.map((id) => ({
+        id,
+        title: t(TAB_TITLES[id]).toUpperCase(),
+        onPress: () => onChangeView(id),
+      })),
+    [onChangeView],
+  );
+  return <SegmentControlButtons tabs={tabs} initialTab={initialView} />;
+});
+
+/** A stat's history by week, month or year: its graph above the list of entries. */
+export function MyStatDetailsView({
+  statDetails,
+  defaultGraph,
+  view,
+  isLoadingItems,
+  ready,
+  failure,
+  unit,
+  initialView,
+  onChangeView,
+  onRetry,
+  onRemove,
+}: MyStatDetailsViewProps) {
+  // A new period's graph and rows draw in a render React can interrupt: a year of entries
+  // arrives without holding up the screen in one long task.
+  const shownDetails = useDeferredValue(statDetails);
+  const shownView = useDeferredValue(view);
+  const entries = shownDetails?.listData ?? [];
+  const chartData = shownDetails?.chartData ?? defaultGraph;
+  const graph = useMemo(
+    () => (
+      <View style={styles.graph}>
+        <StatLineGraph chartData={chartData} view={shownView} />
+      </View>
+    ),
+    [chartData, shownView],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: StatEntry }) => (
+      <StatEntryRow entry={item} unit={unit} onRemove={onRemove} />
+    ),
+    [unit, onRemove],
+  );
+
+  // Kept while only the header line changes (a load starting or ending), so the list is not
+  // drawn again for it.
+  const nothingLoaded = failure !== null && !statDetails;
+  const empty = useMemo(() => {
+    if (!ready) return <LoadingView style={styles.emptyBox} testID="statDetails.loading" />;
+    if (nothingLoaded && failure) {
+      // Nothing was loaded: say why, with a retry, rather than that there is nothing.
+      return (
+        <View style={styles.emptyBox}>
+          <LoadStateView state={loadFailed(failure)} onRetry={onRetry} testID="statDetails">
+            {null}
+          </LoadStateView>
+        </View>
+      );
+    }
+    return (
+      <EmptyDataPlaceholder
+        canRefresh={false}
+        style={styles.emptyBox}
+        iconName={MY_STATS_ICON}
+        headerText={t('my_stat_details.no_records_for_period')}
+      />
+    );
+  }, [ready, nothingLoaded, failure, onRetry]);
+
+  return (
+    <View style={styles.page} testID="statDetails">
+      <PeriodTabs initialView={initialView} onChangeView={onChangeView} />
+      <View style={styles.headerLine}>
+        {statDetails?.startDate ? (
+          <Text style={styles.period} numberOfLines={1} testID="statDetails.period">
+            <Text.Bold style={styles.period}>{formatDate(statDetails.startDate, 'LL')}</Text.Bold>
+            {` ${t('my_stat_details.to_today')}.`}
+          </Text>
+        ) : (
+          <View style={styles.fill} />
+        )}
+        {isLoadingItems ? (
+          <LoadingView size="small" style={styles.smallLoader} testID="statDetails.reloading" />
+        ) : failure && statDetails ? (
+          <Button.Bordered
+            color="error"
+            buttonTestID="statDetails.retry"
+            onPress={onRetry}
+            style={styles.retry}
+          >
+            {t('shell.retry')}
+          </Button.Bordered>
+        ) : entries.length > 0 ? (
+          <Text.SemiBold style={styles.count} testID="statDetails.count">
+            {t('my_stat_details.entries', { number: entries.length })}
+          </Text.SemiBold>
+        ) : null}
+      </View>
+      <List<StatEntry>
+        testID="statDetails.list"
+        style={styles.fill}
+        data={entries}
+        getKey={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={graph}
+        ListEmptyComponent={empty}
+        contentContainerStyle={
+          statDetails && entries.length === 0 ? styles.emptyContent : undefined
+        }
+        {...ENTRIES_WINDOW}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
+  fill: { flex: 1 },
+  headerLine: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  period: { flex: 1, fontSize: 15 },
+  count: { fontSize: 13, textAlign: 'right' },
+  smallLoader: { transform: [{ scale: 0.7 }], marginRight: 5 },
+  retry: { height: 32, minWidth: 90 },
+  graph: {
+    padding: 5,
+    marginBottom: 5,
+    borderBottomWidth: 10,
+    borderBottomColor: styleConstants.defaultPageBackground,
+  },
+  emptyBox: { flex: 1, minHeight: 250, justifyContent: 'center' },
+  emptyContent: { flexGrow: 1, minHeight: 500 },
+});
 
 /** A period change waits this long after the last tab press, so only the last one loads. */
 export const PERIOD_CHANGE_DELAY_MS = 500;

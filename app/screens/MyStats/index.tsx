@@ -1,32 +1,152 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import {
+  DebouncedTouchable,
+  EmptyDataPlaceholder,
+  Icon,
+  List,
+  LoadingView,
+  LoadStateView,
+  Text,
+  TopNavigationButton,
+} from '../../components';
+import { MY_STATS_ICON } from '../../config/appConfig';
+import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
+import { formatDate, t, tServerValue } from '../../i18n';
+import { HEIGHT_TAG, unitOf, valueWithUnit, type LatestStat } from '../../models/bodyStat';
+import type { LoadState } from '../../models/loadState';
 import { loadLatestStatsEntries } from '../../actions/myStats';
 import { markModulesAsVisited, ModuleName } from '../../actions/navigationShell';
 import { showMyStatDetails } from '../../actions/statDetails';
-import { TopNavigationButton } from '../../components';
-import type { LatestStat } from '../../models/bodyStat';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
-import { t } from '../../i18n';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import { MyStatsView } from './MyStatsView';
-import { useNavigation } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
 import { isLoading } from '../../models/loadState';
 
-interface StatsNavigation {
-  navigate(name: typeof Screens.ADD_STAT): void;
-  push(name: typeof Screens.MY_STAT_DETAILS, params: { latestStat: LatestStat }): void;
-  setOptions(options: object): void;
-  getParent(): { getState(): { type?: string } | undefined } | undefined;
+export interface MyStatsViewProps {
+  stats: readonly LatestStat[];
+  isLoading: boolean;
+  isFetched: boolean;
+  load: LoadState;
+  onRefresh: () => void;
+  onOpen: (stat: LatestStat) => void;
 }
+
+const keyOf = (stat: LatestStat) => String(stat.hostStat.stat.id);
+
+export const StatRow = memo(function StatRow({
+  stat,
+  onOpen,
+}: {
+  stat: LatestStat;
+  onOpen: (stat: LatestStat) => void;
+}) {
+  const { tag } = stat.hostStat.stat;
+  const isHeight = tag === HEIGHT_TAG;
+  const name = tServerValue('stat_types', tag);
+  return (
+    <DebouncedTouchable
+      testID={`myStats.row.${tag}`}
+      accessibilityRole={isHeight ? 'text' : 'button'}
+      preventTime={500}
+      activeOpacity={isHeight ? 1 : 0.8}
+      // Height has no history to show.
+      onPress={isHeight ? undefined : () => onOpen(stat)}
+      style={styles.row}
+    >
+      <Text.SemiBold style={styles.name}>{name}</Text.SemiBold>
+      <View style={styles.right}>
+        <Text.SemiBold style={[styles.value, isHeight && styles.undated]}>
+          {valueWithUnit(stat.value, unitOf(stat.hostStat.stat))}
+        </Text.SemiBold>
+        {isHeight || !stat.date ? null : (
+          <Text.Light style={styles.date}>{formatDate(stat.date, 'LL')}</Text.Light>
+        )}
+      </View>
+    </DebouncedTouchable>
+  );
+});
+
+function Footer() {
+  return (
+    <View style={styles.footer} testID="myStats.footer">
+      <Icon name="tap" style={styles.tap} />
+      <Text style={styles.footerText}>{t('my_stats.footer_text')}</Text>
+    </View>
+  );
+}
+
+/** The member's latest value of each stat. */
+export function MyStatsView({
+  stats,
+  isLoading,
+  isFetched,
+  load,
+  onRefresh,
+  onOpen,
+}: MyStatsViewProps) {
+  if (!isFetched) {
+    // Nothing loaded yet: the load's spinner, or why it failed with a retry.
+    return (
+      <LoadStateView state={load} onRetry={onRefresh} testID="myStats">
+        <LoadingView style={styles.fill} />
+      </LoadStateView>
+    );
+  }
+  return (
+    <List<LatestStat>
+      testID="myStats.list"
+      style={styles.list}
+      data={stats}
+      getKey={keyOf}
+      renderItem={({ item }) => <StatRow stat={item} onOpen={onOpen} />}
+      isRefreshing={isLoading}
+      onRefresh={onRefresh}
+      contentContainerStyle={stats.length === 0 ? styles.fill : undefined}
+      ListEmptyComponent={
+        <EmptyDataPlaceholder
+          canRefresh={false}
+          iconName={MY_STATS_ICON}
+          headerText={t('my_stats.no_my_stats')}
+          descriptionText={t('my_stats.no_stats_message')}
+        />
+      }
+      ListFooterComponent={stats.length > 0 ? <Footer /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appTheme.colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: styleConstants.borderColor,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  name: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  value: { fontSize: 23 },
+  undated: { marginVertical: 8 },
+  date: { fontSize: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  tap: { fontSize: 50, color: styleConstants.greyFontColor, marginRight: 10 },
+  footerText: { color: styleConstants.greyFontColor, flexShrink: 1 },
+});
 
 /** The latest value of each of the member's stats, in the stats tab or as a modal route. */
 export function MyStats() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as StatsNavigation;
+  const navigation = useScreenNavigation(Screens.MY_STATS);
   const { stats, isFetched, load } = useSelector(
     (state: RootState) => ({
       stats: state.myStats.availableStats,
@@ -48,7 +168,7 @@ export function MyStats() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <View style={styles.header}>
+        <View style={screenStyles.header}>
           <TopNavigationButton
             iconName="add"
             iconSize={20}
@@ -86,4 +206,4 @@ export function MyStats() {
 
 export default MyStats;
 
-const styles = StyleSheet.create({ header: { flexDirection: 'row', alignItems: 'center' } });
+const screenStyles = StyleSheet.create({ header: { flexDirection: 'row', alignItems: 'center' } });

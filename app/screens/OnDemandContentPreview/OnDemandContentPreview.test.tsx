@@ -4,7 +4,7 @@ import { act } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { heldAnswer } from '../../../test/fixtures/trainingPlans';
 import { createTestStore, flush } from '../../../test/store';
-import { OnDemandContentPreview } from './OnDemandContentPreview';
+import { OnDemandContentPreview } from '.';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/mocks/bottomSheet'));
 

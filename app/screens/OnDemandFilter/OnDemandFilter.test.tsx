@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advanceInAct, ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
 import { renderScreen } from '../../../test/screen';
 import { createTestStore } from '../../../test/store';
-import { OnDemandFilter } from './OnDemandFilter';
+import { OnDemandFilter } from '.';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/mocks/bottomSheet'));
 

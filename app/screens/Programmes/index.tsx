@@ -13,8 +13,8 @@ import type { RootState } from '../../store/rootReducer';
 import { useWindowedScreen } from '../../navigation/useWindowedScreen';
 import { FilterButton } from '../../containers/ProgrammeList/FilterButton';
 import { ProgrammeList } from '../../containers/ProgrammeList/ProgrammeList';
-import { useNavigation } from '../../navigation/library';
-import { useLanguage, useAppDispatch } from '../../store/hooks';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { useAppDispatch, useLanguage } from '../../store/hooks';
 
 /** A tab of one list; both tabs say the same when they are empty. */
 function listTab(list: 'my' | 'completed') {
@@ -38,7 +38,7 @@ const CompletedProgrammes = listTab('completed');
 /** The member's programmes and runs, and the completed runs, each tab with its own filters. */
 export function Programmes() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.PROGRAMMES);
   useLanguage();
   useWindowedScreen(styleConstants.defaultPageBackground);
   const [tab, setTab] = useState(0);

@@ -7,7 +7,7 @@ import type { Gym } from '../../models/user';
 import type { Environment } from '../../config/environments';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
-import { Rewards } from './Rewards';
+import { Rewards } from '.';
 
 const Stack = createStackNavigator();
 

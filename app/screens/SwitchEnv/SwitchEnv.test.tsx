@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { PRIMARY_COLOR } from '../../config/appConfig';
-import { SwitchEnv } from './SwitchEnv';
+import { SwitchEnv } from '.';
 
 const borderOf = (id: string) => {
   const style = [screen.getByTestId(id).props.style].flat(Infinity) as { borderColor?: string }[];

@@ -15,7 +15,7 @@ import { initialTrainingPlansState } from '../../reducers/trainingPlans';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
-import { TrainingPlanList } from './TrainingPlanList';
+import { TrainingPlanList } from '.';
 
 jest.mock('../../components/TrainingPlanItem', () =>
   jest.requireActual('../../../test/mocks/countedTrainingPlanItem'),

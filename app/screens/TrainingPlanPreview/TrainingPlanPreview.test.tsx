@@ -9,7 +9,7 @@ import { getTrainingPlan } from '../../actions/trainingPlanPreview';
 import type { TrainingPlan } from '../../models/trainingPlan';
 import { initialTrainingPlanPreviewEditState } from '../../reducers/trainingPlanPreviewEdit';
 import { createAppStore } from '../../store/store';
-import { TrainingPlanPreview } from './TrainingPlanPreview';
+import { TrainingPlanPreview } from '.';
 
 ignoreWorkletCallbackWarning();
 

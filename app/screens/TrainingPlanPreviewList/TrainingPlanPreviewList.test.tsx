@@ -8,7 +8,7 @@ import { createFakeServices } from '../../../test/services';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { Screens } from '../../navigation/screens';
-import { FILTER_BADGE_DELAY_MS, TrainingPlanPreviewList } from './TrainingPlanPreviewList';
+import { FILTER_BADGE_DELAY_MS, TrainingPlanPreviewList } from '.';
 
 jest.mock('../../components/TrainingPlanItem', () =>
   jest.requireActual('../../../test/mocks/countedTrainingPlanItem'),

@@ -2,7 +2,7 @@ import { Screens } from '../../navigation/screens';
 import { gym, signedInState } from '../../../test/shellState';
 import { fireEvent, render, screen } from '../../../test/render';
 import { welcomePages } from './pages';
-import { WelcomeIntro } from './WelcomeIntro';
+import { WelcomeIntro } from '.';
 
 const member = (roles: string[], bookingType?: string) =>
   signedInState(['ROLE_MEMBER', ...roles], {

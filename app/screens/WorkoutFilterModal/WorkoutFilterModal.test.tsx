@@ -13,7 +13,7 @@ import { emptyWorkoutFilters, type WorkoutFilters } from '../../models/trainingP
 import { initialTrainingPlansState } from '../../reducers/trainingPlans';
 import { createAppStore } from '../../store/store';
 import { toggled, WorkoutFilterForm } from './WorkoutFilterForm';
-import { LEAVE_DELAY_MS, OPEN_DELAY_MS, WorkoutFilterModal } from './WorkoutFilterModal';
+import { LEAVE_DELAY_MS, OPEN_DELAY_MS, WorkoutFilterModal } from '.';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/mocks/bottomSheet'));
 

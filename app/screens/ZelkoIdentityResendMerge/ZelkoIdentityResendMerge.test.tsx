@@ -6,7 +6,7 @@ import { createFakeServices } from '../../../test/services';
 import { signedInState } from '../../../test/shellState';
 import { actionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
-import { ZelkoIdentityResendMergePage } from './ZelkoIdentityResendMerge';
+import { ZelkoIdentityResendMergePage } from '.';
 
 const PARTNER = { zelkoIdentityUUId: 'zelko-1' };
 

@@ -10,7 +10,7 @@ import {
   resetFilters,
   resetList,
 } from '../../actions/availableWorkouts';
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
 import { navigateToPlanList } from '../../actions/trainingPlans';
 import { Button } from '../../components/Button';
 import { useAfterActions } from '../../containers/useAfterActions';
@@ -45,7 +45,7 @@ function TrainingPlanPreviewListScreen() {
   useAfterActions(FILTERED, LIBRARY_FILTERS_DELAY_MS, () => {
     void dispatch(loadAvailableWorkoutsList());
   });
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.TRAINING_PLAN_PREVIEW_LIST);
   const trainingPlans = useSelector((state: RootState) => state.availableWorkouts.trainingPlans);
   const loadState = useSelector((state: RootState) => state.availableWorkouts.load);
   const loading = isLoading(loadState);

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { WebView } from '../../containers/WebView';
 import type { RootState } from '../../store/rootReducer';
 
@@ -11,7 +12,7 @@ import type { RootState } from '../../store/rootReducer';
  * (or the local server in the test environment) and sends links elsewhere to the browser.
  */
 export function Rewards() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.REWARDS);
   const rewards = useSelector((s: RootState) => s.user.currentGym?.rewardsScreen);
   const title = rewards?.title;
 

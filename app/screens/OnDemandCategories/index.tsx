@@ -1,9 +1,8 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
 import { loadCategories } from '../../actions/onDemand';
 import {
   DebouncedTouchable,
@@ -19,7 +18,6 @@ import { isIphoneX } from '../../config/platform';
 import { t } from '../../i18n';
 import type { OnDemandCategoryEntry } from '../../models/onDemand';
 import { Screens } from '../../navigation/screens';
-import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import { appTheme, useScreenSize } from '../../config/theme';
 import { useAppDispatch } from '../../store/hooks';
@@ -30,7 +28,7 @@ const selectCategories = (state: RootState) => state.onDemandCategories;
 /** The gym's video categories as tiles; a gym with one category opens its list at once. */
 export function OnDemandCategories() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ScreenParamList>>();
+  const navigation = useScreenNavigation(Screens.ON_DEMAND_CATEGORIES);
   const { data, load } = useSelector(selectCategories);
   const [loaded, setLoaded] = useState(false);
   // The app's column, not the window: a wide browser window keeps the phone's column.

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNavigation } from '../../navigation/library';
+import { useScreenNavigation } from '../../navigation/screenProps';
+import { Screens } from '../../navigation/screens';
 import { logout, LOGOUT_DELAY_MS, zelkoIdentityResendMergeEmail } from '../../actions/user';
 import { useLater } from '../../components/useLater';
 import { Button, ButtonColors } from '../../components/Button';
@@ -24,7 +25,7 @@ const isSet = (value: unknown) =>
 export function ZelkoIdentityResendMergePage() {
   const dispatch = useAppDispatch();
   const later = useLater();
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation(Screens.ZELKO_IDENTITY_RESEND_MERGE);
   const { RNAlert } = useAlerts();
   const user = useSelector((s: RootState) => s.user);
   const [sending, setSending] = useState(false);

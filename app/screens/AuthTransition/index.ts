@@ -1,1 +1,0 @@
-export { AuthTransition } from './AuthTransition';

@@ -1,1 +1,0 @@
-export { ChangePassword } from './ChangePassword';

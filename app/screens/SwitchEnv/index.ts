@@ -1,1 +1,0 @@
-export { SwitchEnv } from './SwitchEnv';

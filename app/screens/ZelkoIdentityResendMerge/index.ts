@@ -1,1 +1,0 @@
-export { ZelkoIdentityResendMerge } from './ZelkoIdentityResendMerge';
