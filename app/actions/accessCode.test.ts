@@ -19,16 +19,14 @@ describe('loadCloudAccessUser', () => {
     api.onGet('/cloudaccessuser').replyOnce(200, { data: record });
     await store.dispatch(loadCloudAccessUser());
     expect(store.getState().cloudAccessUser).toEqual({
-      isLoading: false,
-      loadFailed: false,
+      load: { status: 'loaded' },
       ...record,
     });
 
     api.onGet('/cloudaccessuser').replyOnce(200, { data: { caPin: '9' } });
     await store.dispatch(loadCloudAccessUser());
     expect(store.getState().cloudAccessUser).toEqual({
-      isLoading: false,
-      loadFailed: false,
+      load: { status: 'loaded' },
       caPin: '9',
       status: undefined,
       pinLocked: undefined,
@@ -41,7 +39,10 @@ describe('loadCloudAccessUser', () => {
     await store.dispatch(loadCloudAccessUser());
     api.onGet('/cloudaccessuser').replyOnce(200, {});
     await store.dispatch(loadCloudAccessUser());
-    expect(store.getState().cloudAccessUser).toMatchObject({ loadFailed: false, ...record });
+    expect(store.getState().cloudAccessUser).toMatchObject({
+      load: { status: 'loaded' },
+      ...record,
+    });
   });
 
   it.each([
@@ -54,7 +55,8 @@ describe('loadCloudAccessUser', () => {
     });
     fail(api);
     await store.dispatch(loadCloudAccessUser());
-    expect(store.getState().cloudAccessUser).toEqual({ isLoading: false, loadFailed: true });
+    expect(store.getState().cloudAccessUser).toMatchObject({ load: { status: 'failed' } });
+    expect(Object.keys(store.getState().cloudAccessUser)).toEqual(['load']);
     expect(services.analytics.tracked.map((e) => e.name)).toEqual([
       'Failed to load CloudAccessUser details.',
     ]);
@@ -84,7 +86,10 @@ describe('loadCloudAccessUser', () => {
       .replyOnce(200, { data: { caPin: '2' } });
     const first = store.dispatch(loadCloudAccessUser());
     await store.dispatch(loadCloudAccessUser());
-    expect(store.getState().cloudAccessUser).toMatchObject({ isLoading: false, caPin: '2' });
+    expect(store.getState().cloudAccessUser).toMatchObject({
+      load: { status: 'loaded' },
+      caPin: '2',
+    });
     release();
     await first;
     expect(store.getState().cloudAccessUser.caPin).toBe('1');
@@ -93,7 +98,7 @@ describe('loadCloudAccessUser', () => {
 
 describe('what the code view shows', () => {
   const now = new Date('2026-03-01T12:00:00Z');
-  const base: CloudAccessUserState = { isLoading: false, loadFailed: false };
+  const base: CloudAccessUserState = { load: { status: 'loaded' } };
 
   it.each<[string, Partial<CloudAccessUserState>, ReturnType<typeof accessCodeOf>]>([
     ['never loaded', {}, { value: 'pin-not-set', disabled: true, lockedUntil: undefined }],

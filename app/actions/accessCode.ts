@@ -1,6 +1,6 @@
 import { accessRecordAnswer } from '../models/userSchema';
 import { AnalyticsEvents } from '../store/analyticsEvents';
-import { classifyError } from '../services/api/errors';
+import { classifyError, failureReason } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -20,6 +20,7 @@ export const loadCloudAccessUser =
       dispatch({
         type: actionTypes.CLOUD_ACCESS_USER_LOAD_FAILED,
         error: classifyError(caught),
+        reason: failureReason(caught),
         meta: { mixPanel: { event: AnalyticsEvents.ACCESS_DATE_LOADING_FAILED } },
       });
     }

@@ -172,7 +172,10 @@ describe('the details and their entries', () => {
     h.api.onGet('/user/stat/1/timeline').reply(200, detailsFixture([entryFixture(5, 72)]));
     await h.store.dispatch(loadStatDetailsEntries(latestStatFixture(1, 72), 'week'));
     expect(h.api.history.get[0].params).toEqual({ view: 'week' });
-    expect(h.store.getState().myStatDetails).toMatchObject({ view: 'week', failure: null });
+    expect(h.store.getState().myStatDetails).toMatchObject({
+      view: 'week',
+      load: { status: 'loaded' },
+    });
   });
 
   it('removes an entry, then reloads the same stat and period and the latest values', async () => {

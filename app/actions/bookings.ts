@@ -126,7 +126,7 @@ export const getUserBalance =
       const { balance, sessionPackBalance } = answers.read('balance', balanceSchema, response.data);
       dispatch({ type: actionTypes.USER_BALANCE_LOAD_SUCCESS, balance, sessionPackBalance });
     } catch (error) {
-      dispatch({ type: actionTypes.USER_BALANCE_LOAD_FAILED, error });
+      dispatch({ type: actionTypes.USER_BALANCE_LOAD_FAILED, error, reason: failureReason(error) });
     }
   };
 

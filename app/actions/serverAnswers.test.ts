@@ -95,7 +95,8 @@ const cases: Record<string, Case> = {
     route: ['get', '/cloudaccessuser'],
     body: { data: 'enabled' },
     run: (h) => h.store.dispatch(loadCloudAccessUser()),
-    expectation: (state) => expect(state.cloudAccessUser).toMatchObject({ loadFailed: true }),
+    expectation: (state) =>
+      expect(state.cloudAccessUser).toMatchObject({ load: { status: 'failed' } }),
   },
   'the timeline [null, 1, {id: 9}]': {
     route: ['get', /\/user\/timeline/],

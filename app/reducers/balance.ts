@@ -1,3 +1,11 @@
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 
@@ -6,17 +14,15 @@ export interface BalanceState {
   credits: number;
   sessionPacks: number;
   isFetched: boolean;
-  isLoading: boolean;
-  /** The last load failed; the amounts of an earlier one stay. */
-  failed: boolean;
+  /** The newest load; a failed one keeps the amounts of an earlier one. */
+  load: LoadState;
 }
 
 export const initialBalanceState: BalanceState = {
   credits: 0,
   sessionPacks: 1,
   isFetched: false,
-  isLoading: false,
-  failed: false,
+  load: LOAD_IDLE,
 };
 
 export type BalanceAction =
@@ -25,7 +31,10 @@ export type BalanceAction =
       balance: number;
       sessionPackBalance: number;
     })
-  | (AppAction<typeof actionTypes.USER_BALANCE_LOAD_FAILED> & { error: unknown });
+  | (AppAction<typeof actionTypes.USER_BALANCE_LOAD_FAILED> & {
+      error: unknown;
+      reason?: LoadFailureReason;
+    });
 
 export function balance(
   state: BalanceState = initialBalanceState,
@@ -33,18 +42,17 @@ export function balance(
 ): BalanceState {
   switch (action.type) {
     case actionTypes.USER_BALANCE_LOAD:
-      return { ...state, isLoading: true };
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.USER_BALANCE_LOAD_SUCCESS:
       return {
         ...state,
-        isLoading: false,
         isFetched: true,
-        failed: false,
+        load: LOAD_LOADED,
         credits: action.balance,
         sessionPacks: action.sessionPackBalance,
       };
     case actionTypes.USER_BALANCE_LOAD_FAILED:
-      return { ...state, isLoading: false, failed: true };
+      return { ...state, load: loadFailed(action.reason ?? 'server') };
     case actionTypes.USER_LOGGED_OUT:
       return initialBalanceState;
     default:

@@ -161,7 +161,7 @@ describe('the details of a stat', () => {
         view: 'week',
       },
     ] as MyStatDetailsAction[]);
-    expect(state).toMatchObject({ view: 'year', isLoadingItems: false, onDetailsView: true });
+    expect(state).toMatchObject({ view: 'year', load: { status: 'loaded' }, onDetailsView: true });
     expect(state.statDetails?.listData).toHaveLength(1);
   });
 
@@ -182,7 +182,7 @@ describe('the details of a stat', () => {
         reason: 'offline',
       },
     ] as MyStatDetailsAction[]);
-    expect(loaded).toMatchObject({ view: 'month', failure: 'offline', isLoadingItems: false });
+    expect(loaded).toMatchObject({ view: 'month', load: { status: 'failed', reason: 'offline' } });
     expect(loaded.statDetails).not.toBeNull();
   });
 

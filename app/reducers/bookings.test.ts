@@ -190,8 +190,7 @@ describe('the balance', () => {
       credits: 12.5,
       sessionPacks: 0,
       isFetched: true,
-      isLoading: false,
-      failed: true,
+      load: { status: 'failed', reason: 'server' },
     });
     store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
     expect(store.getState().balance).toMatchObject({

@@ -1,5 +1,13 @@
 import dayjs from 'dayjs';
 
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import { textOfValue } from '../models/plainRecord';
 import type { RequestFailure } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
@@ -8,9 +16,8 @@ import type { AppAction } from '../store/types';
 
 /** The member's door-access record as the last load brought it; memory only, never saved. */
 export interface CloudAccessUserState {
-  isLoading: boolean;
-  /** The last load failed: what the record holds may be stale, so it is not shown as current. */
-  loadFailed: boolean;
+  /** A failed load leaves what the record holds stale, so it is not shown as current. */
+  load: LoadState;
   /** Absent or "disabled" means disabled; any other value, null included, enabled. */
   status?: string | null;
   /** The backend's value as received. */
@@ -18,10 +25,7 @@ export interface CloudAccessUserState {
   pinLocked?: string | null;
 }
 
-export const initialCloudAccessUserState: CloudAccessUserState = {
-  isLoading: false,
-  loadFailed: false,
-};
+export const initialCloudAccessUserState: CloudAccessUserState = { load: LOAD_IDLE };
 
 export interface CloudAccessUserDetails {
   status?: string | null;
@@ -39,6 +43,7 @@ export interface CloudAccessUserLoadFailedAction extends AppAction<
   typeof actionTypes.CLOUD_ACCESS_USER_LOAD_FAILED
 > {
   error: RequestFailure;
+  reason?: LoadFailureReason;
 }
 
 export type CloudAccessUserAction =
@@ -52,20 +57,19 @@ export function cloudAccessUser(
 ): CloudAccessUserState {
   switch (action.type) {
     case actionTypes.CLOUD_ACCESS_USER_LOAD:
-      return { ...state, isLoading: true };
+      return { ...state, load: LOAD_LOADING };
     case actionTypes.CLOUD_ACCESS_USER_LOAD_SUCCESS: {
-      if (!isPlainRecord(action.details)) return { ...state, isLoading: false, loadFailed: false };
+      if (!isPlainRecord(action.details)) return { ...state, load: LOAD_LOADED };
       const details = action.details as CloudAccessUserDetails;
       return {
-        isLoading: false,
-        loadFailed: false,
+        load: LOAD_LOADED,
         status: details.status,
         caPin: details.caPin,
         pinLocked: details.pinLocked,
       };
     }
     case actionTypes.CLOUD_ACCESS_USER_LOAD_FAILED:
-      return { ...state, isLoading: false, loadFailed: true };
+      return { ...state, load: loadFailed(action.reason ?? 'server') };
     case actionTypes.USER_LOGGED_OUT:
       return initialCloudAccessUserState;
     default:

@@ -7,7 +7,14 @@ import {
   type StatEntry,
   type ViewOption,
 } from '../models/bodyStat';
-import type { LoadFailureReason } from '../models/loadState';
+import {
+  LOAD_IDLE,
+  LOAD_LOADED,
+  LOAD_LOADING,
+  loadFailed,
+  type LoadFailureReason,
+  type LoadState,
+} from '../models/loadState';
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 
@@ -19,12 +26,11 @@ export interface MyStatDetailsState {
   statDetails: StatDetails | null;
   /** Drawn while no details are loaded; made once, when the app starts. */
   defaultGraph: ChartData;
-  isLoadingItems: boolean;
   /** The period of the details held. */
   view: ViewOption;
   onDetailsView: boolean;
-  /** Why the newest load of the details failed, or null. */
-  failure: LoadFailureReason | null;
+  /** The newest load of the details; a failed one keeps the details held. */
+  load: LoadState;
   /** The number of the newest load: answers of older loads, or of closed details, are dropped. */
   generation: number;
 }
@@ -36,10 +42,9 @@ export const initialMyStatDetailsState: MyStatDetailsState = {
   isRemoving: false,
   statDetails: null,
   defaultGraph: DEFAULT_GRAPH,
-  isLoadingItems: false,
   view: ViewOptions.MONTHLY,
   onDetailsView: false,
-  failure: null,
+  load: LOAD_IDLE,
   generation: 0,
 };
 
@@ -71,19 +76,18 @@ export function myStatDetails(
     case actionTypes.MY_STAT_DETAILS_LOAD:
       return { ...state, latestStat: action.latestStat, onDetailsView: true };
     case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES:
-      return { ...state, isLoadingItems: true, generation: state.generation + 1 };
+      return { ...state, load: LOAD_LOADING, generation: state.generation + 1 };
     case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_SUCCESS:
       if (action.generation !== state.generation) return state;
       return {
         ...state,
         statDetails: action.statDetails,
         view: action.view,
-        isLoadingItems: false,
-        failure: null,
+        load: LOAD_LOADED,
       };
     case actionTypes.MY_STAT_DETAILS_LOAD_ENTRIES_FAILED:
       if (action.generation !== state.generation) return state;
-      return { ...state, isLoadingItems: false, failure: action.reason };
+      return { ...state, load: loadFailed(action.reason) };
     case actionTypes.MY_STAT_REMOVE:
       return { ...state, isRemoving: true };
     case actionTypes.MY_STAT_REMOVE_SUCCESS:

@@ -16,6 +16,7 @@ import { Text } from '../../components/Text';
 import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { formatWithUserCurrency } from '../../i18n/currency';
+import { hasFailed, isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -80,7 +81,7 @@ export function UserBalance({
           <Text.SemiBold style={[styles.text, textStyle]} testID="userBalance.amounts">
             {amounts}
           </Text.SemiBold>
-        ) : balance.failed && !balance.isLoading ? (
+        ) : hasFailed(balance.load) ? (
           // Nothing has arrived yet and the last try failed: say so, and let it be tried again.
           <DebouncedTouchable
             preventTime={500}
@@ -103,12 +104,12 @@ export function UserBalance({
           preventTime={500}
           onPress={refresh}
           hitSlop={REFRESH_HIT_SLOP}
-          disabled={balance.isLoading}
+          disabled={isLoading(balance.load)}
           accessibilityRole="button"
           accessibilityLabel={t('shell.refresh')}
           testID="userBalance.refresh"
         >
-          {balance.isLoading ? (
+          {isLoading(balance.load) ? (
             <ActivityIndicator size="small" color={spinnerColor ?? styleConstants.greyFontColor} />
           ) : (
             <Icon

@@ -79,7 +79,10 @@ describe('countdown', () => {
 
 describe('code view', () => {
   it('in a modal: a spinner while loading, then the code, and the modal closes when the time is up', () => {
-    const { store, services } = setUp({ ...initialCloudAccessUserState, isLoading: true });
+    const { store, services } = setUp({
+      ...initialCloudAccessUserState,
+      load: { status: 'loading' },
+    });
     const goBack = jest.fn();
     render(<QRAccessCounter inModal focused navigation={{ goBack }} />, { store, services });
     screen.getByTestId('accessQRCode.loading');
@@ -140,7 +143,9 @@ describe('code view', () => {
   });
 
   it('a failed load shows no code, not even the one held from before, and offers a retry', async () => {
-    const { store, services, api } = setUp(loaded({ loadFailed: true }));
+    const { store, services, api } = setUp(
+      loaded({ load: { status: 'failed', reason: 'offline' } }),
+    );
     render(<QRAccessCounter inModal focused navigation={{ goBack: jest.fn() }} />, {
       store,
       services,

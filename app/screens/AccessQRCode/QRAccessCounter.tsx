@@ -14,6 +14,7 @@ import { Button } from '../../components/Button';
 import { LoadingView } from '../../components/LoadingView';
 import { Text } from '../../components/Text';
 import { formatDate, t } from '../../i18n';
+import { hasFailed, isLoading } from '../../models/loadState';
 import { accessCodeOf, type CloudAccessUserState } from '../../reducers/cloudAccessUser';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
@@ -60,10 +61,10 @@ export function QRAccessCounter({
   useFullBrightness(focused);
 
   useEffect(() => {
-    if (!inModal && !record.isLoading) {
+    if (!inModal && !isLoading(record.load)) {
       fade.set(withTiming(1, { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) }));
     }
-  }, [fade, inModal, record.isLoading]);
+  }, [fade, inModal, record.load]);
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
 
   const finish = () => {
@@ -71,11 +72,12 @@ export function QRAccessCounter({
     onFinish();
   };
 
-  if (record.isLoading) return <LoadingView style={styles.fill} testID="accessQRCode.loading" />;
+  if (isLoading(record.load))
+    return <LoadingView style={styles.fill} testID="accessQRCode.loading" />;
 
   return (
     <Animated.View style={[styles.fill, styles.page, fadeStyle]}>
-      {record.loadFailed ? (
+      {hasFailed(record.load) ? (
         // What the record still holds may be another day's, or nothing: it is not shown as current.
         <View style={styles.failed} testID="accessQRCode.error">
           <Text style={styles.failedText}>{t('access_qr_code.load_failed')}</Text>

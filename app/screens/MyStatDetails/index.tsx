@@ -38,6 +38,7 @@ import { useAlerts } from '../../components/RNAlert';
 import { useScreenProps } from '../../navigation/screenProps';
 import type { ParamsOf } from '../../navigation/types';
 import { Screens } from '../../navigation/screens';
+import { failureOf, isLoading } from '../../models/loadState';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch, useLanguage } from '../../store/hooks';
 
@@ -241,8 +242,8 @@ function StatDetailsScreen({ latestStat }: { latestStat: LatestStat }) {
       statDetails: state.myStatDetails.statDetails,
       defaultGraph: state.myStatDetails.defaultGraph,
       view: state.myStatDetails.view,
-      isLoadingItems: state.myStatDetails.isLoadingItems,
-      failure: state.myStatDetails.failure,
+      isLoadingItems: isLoading(state.myStatDetails.load),
+      failure: failureOf(state.myStatDetails.load),
     }),
     shallowEqual,
   );
