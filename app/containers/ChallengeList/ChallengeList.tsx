@@ -9,6 +9,7 @@ import { CHALLENGE_ICON } from '../../config/appConfig';
 import type { Challenge } from '../../models/challenge';
 import type { LoadState } from '../../models/loadState';
 import { ChallengeListItem } from '../ChallengeListItem';
+import type { Outcome } from '../../actions/outcome';
 
 /** Rows drawn at first and per batch, however long the list. */
 export const CHALLENGE_LIST_WINDOW = {
@@ -29,7 +30,7 @@ export interface ChallengeListProps {
   buttonText?: string;
   buttonColor?: ButtonColor;
   /** Stable across draws, so an action of one row draws no other. */
-  onButtonPressAction?: (challenge: Challenge) => Promise<boolean>;
+  onButtonPressAction?: (challenge: Challenge) => Promise<Outcome>;
   afterAnimationAction?: (challenge: Challenge) => unknown;
   emptyHeader: string;
   emptyDescription?: string;
