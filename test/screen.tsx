@@ -15,6 +15,8 @@ export interface RenderScreenOptions extends RenderWithAppOptions {
   otherRoutes?: readonly string[];
   /** Opened over another screen, so that going back has somewhere to go. */
   overAnother?: boolean;
+  /** Opened over these routes, first the bottom one, each drawn as an empty screen. */
+  underneath?: readonly string[];
 }
 
 /** An opened route, named so a test can see where the screen went. */
@@ -24,7 +26,13 @@ function Empty() {
 
 export async function renderScreen(
   Screen: ComponentType<object>,
-  { params, otherRoutes = [], overAnother = false, ...options }: RenderScreenOptions = {},
+  {
+    params,
+    otherRoutes = [],
+    overAnother = false,
+    underneath = overAnother ? ['below'] : [],
+    ...options
+  }: RenderScreenOptions = {},
 ) {
   const Stack = createStackNavigator();
   // The stack opens its card a few frames after the first draw; a test starts once it has.
@@ -45,17 +53,25 @@ export async function renderScreen(
       </>
     );
   }
+  // Each route underneath opens the next on its first draw, the last one the screen.
   function Below({
     navigation,
+    route,
   }: {
-    navigation: { navigate(name: string, params?: object): void };
+    navigation: { push(name: string, params?: object): void };
+    route: { name: string };
   }) {
-    useEffect(() => navigation.navigate('screen', params), [navigation]);
-    return <View />;
+    useEffect(() => {
+      const next = underneath[underneath.indexOf(route.name) + 1];
+      navigation.push(next ?? 'screen', next === undefined ? params : undefined);
+    }, [navigation, route.name]);
+    return <View testID={`route.${route.name}`} />;
   }
   const result = render(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      {overAnother ? <Stack.Screen name="below" component={Below} /> : null}
+      {underneath.map((name) => (
+        <Stack.Screen key={name} name={name} component={Below} />
+      ))}
       <Stack.Screen name="screen" component={Opened} initialParams={params} />
       {otherRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={Empty} />

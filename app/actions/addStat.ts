@@ -21,6 +21,7 @@ import { trackNavigationEvent } from './analytics';
 import { loadLatestStatsEntries } from './myStats';
 import { markModulesAsVisited, ModuleName } from './navigationShell';
 import { loadStatDetailsEntries } from './statDetails';
+import { type Outcome, wentThrough } from './outcome';
 
 export const showDatePicker = () => ({ type: actionTypes.ADD_STAT_SHOW_DATE_PICKER }) as const;
 export const hideDatePicker = () => ({ type: actionTypes.ADD_STAT_HIDE_DATE_PICKER }) as const;
@@ -59,7 +60,7 @@ export const loadAvailableStats =
 
 /** The member's last value of a stat: the entry, or null when there is none or it failed. */
 export const getLastEnteredValue =
-  (hostStat: ChosenHostStat): AppThunk<Promise<LastValue | null>> =>
+  (hostStat: ChosenHostStat): AppThunk<Promise<Outcome<LastValue>>> =>
   async (dispatch, _getState, { clients, answers }) => {
     const statId = hostStat.stat.id;
     dispatch({ type: actionTypes.LAST_ENTERED_STAT_LOAD, statId });
@@ -76,7 +77,7 @@ export const getLastEnteredValue =
 
 /** Chooses a stat type and asks for its last value. */
 export const changeHostStat =
-  (hostStat: HostStat): AppThunk<Promise<LastValue | null>> =>
+  (hostStat: HostStat): AppThunk<Promise<Outcome<LastValue>>> =>
   async (dispatch) => {
     const chosen: ChosenHostStat = { id: hostStat.id, stat: hostStat.stat };
     dispatch({ type: actionTypes.ADD_STAT_CHANGE_HOST_STAT, hostStat: chosen });
@@ -103,18 +104,18 @@ export const navigateToAddStat =
  * add screen can stay open with the value the member typed.
  */
 export const addMemberStat =
-  (): AppThunk<Promise<boolean>> =>
+  (): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, operations }) => {
     const saved = await operations.once('stat.add', async () => {
       const { date, hostStat, value } = getState().addStat;
-      if (date === null || hostStat === null) return false;
+      if (date === null || hostStat === null) return null;
       const memberStat = memberStatBody(date, hostStat, value);
       dispatch({ type: actionTypes.ADD_STAT_SAVE_STAT, memberStat });
       try {
         await clients.main.post('/member/stats', memberStat);
       } catch (error) {
         dispatch({ type: actionTypes.ADD_STAT_SAVE_STAT_FAILED, error });
-        return false;
+        return null;
       }
       const { latestStat, view, onDetailsView } = getState().myStatDetails;
       if (onDetailsView && latestStat) void dispatch(loadStatDetailsEntries(latestStat, view));
@@ -132,5 +133,5 @@ export const addMemberStat =
       void dispatch(loadLatestStatsEntries());
       return true;
     });
-    return saved === true;
+    return wentThrough(saved === true);
   };

@@ -9,6 +9,7 @@ import { createFakePermissions } from '../services/permissions/fake';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { changeAppState, initialUserCalls } from './appState';
+import type { Outcome } from './outcome';
 import { copyToClipboard } from './clipboard';
 import { createFakeClipboard } from '../services/clipboard/fake';
 
@@ -51,7 +52,7 @@ describe('changeAppState', () => {
   /** Each step: seconds to wait, then the new state. */
   async function run(user: User, steps: [number, AppStateName][]) {
     const harness = makeStore({ user, oneSignal: pushIds });
-    const results: boolean[] = [];
+    const results: Outcome[] = [];
     for (const [wait, state] of steps) {
       jest.setSystemTime(Date.now() + wait * 1000);
       results.push(await harness.store.dispatch(changeAppState(state)));
@@ -124,7 +125,7 @@ describe('changeAppState', () => {
       expect(last).toEqual({ type: actionTypes.APP_STATE_CHANGED, ...expected });
       // The environment is applied again on every change.
       expect(ofType(actionTypes.ENV_HAS_CHANGED)).toHaveLength(steps.length);
-      expect(results.every((r) => r === user.isLogged)).toBe(true);
+      expect(results.every((r) => (r === true) === user.isLogged)).toBe(true);
       expect(services.display.calls.filter((c) => c === 'hideBootSplash')).toHaveLength(returns);
       const calls = requested();
       expect(calls.includes('GET /public/analytics/allowed')).toBe(returned);

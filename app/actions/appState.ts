@@ -9,6 +9,7 @@ import { checkNotification, handleWaitingNotifications } from './notifications';
 import { registerUser } from './pushRegistration';
 import { checkDevicePermissions } from './permissions';
 import { refreshUserData } from './user';
+import type { Outcome } from './outcome';
 
 // ---- Plain actions ----
 
@@ -55,9 +56,9 @@ export const initialUserCalls = (): AppThunk => async (dispatch, getState) => {
 
 // ---- App state and the time spent in the background ----
 
-/** The app-state handler; true when a user is signed in. */
+/** The app-state handler; goes through when a user is signed in. */
 export const changeAppState =
-  (state: AppStateName): AppThunk<Promise<boolean>> =>
+  (state: AppStateName): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { display, lifecycle }) => {
     const { app, user, env } = getState();
     const oldState = app.appState;
@@ -85,7 +86,7 @@ export const changeAppState =
       });
       void dispatch(initialUserCalls());
     }
-    if (!user.isLogged) return false;
+    if (!user.isLogged) return null;
     if (movedFromBackground) {
       // A push opened before the navigator could act on it is handled on the way back.
       dispatch(handleWaitingNotifications()).catch(() => {});

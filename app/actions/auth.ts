@@ -8,6 +8,7 @@ import { actionTypes } from '../store/actionTypes';
 import { isPlainRecord } from '../store/restore';
 import type { AppThunk } from '../store/thunk';
 import { afterLogout, getUserDetails } from './signIn';
+import type { Outcome } from './outcome';
 
 export const FEATURE_SHOW_US_TERMS_TEXT = 'showUSTermsText';
 
@@ -74,7 +75,7 @@ export const setSelectedHost = (entry: LoginHost) => ({
  * still to accept, or null; the picker opens them with `openTermsModal` once it has gone.
  */
 export const showTermsModal =
-  (email: string, password: string): AppThunk<Promise<LoginHost | null>> =>
+  (email: string, password: string): AppThunk<Promise<Outcome<LoginHost>>> =>
   async (dispatch, getState) => {
     const { selectedHost, hosts } = getState().auth;
     if (!selectedHost) return null;

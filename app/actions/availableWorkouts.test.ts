@@ -205,7 +205,7 @@ describe('copyWorkout', () => {
   it('a failed or refused download reports an error, not success, and reloads nothing', async () => {
     const h = storeWith();
     h.api.onPost('/training-plan/4/system-gym/copy').reply(403, { message: 'Access denied' });
-    await expect(h.store.dispatch(copyWorkout(planFixture(4)))).resolves.toBe(false);
+    await expect(h.store.dispatch(copyWorkout(planFixture(4)))).resolves.toBeNull();
     expect(h.store.getState().toaster.messages).toEqual([
       expect.objectContaining({
         type: 'error',

@@ -8,6 +8,7 @@ import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { loadUserTrainingPlan } from './trainingPlans';
+import { type Outcome, wentThrough } from './outcome';
 
 /** The library loads this long after new filters (the library screen's timer). */
 export const LIBRARY_FILTERS_DELAY_MS = 300;
@@ -81,7 +82,7 @@ export const applyFilters =
  * same template already on its way sends nothing and resolves to false.
  */
 export const copyWorkout =
-  (workout: TrainingPlan): AppThunk<Promise<boolean>> =>
+  (workout: TrainingPlan): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, operations }) => {
     const done = await operations.once(`template.download.${String(workout.id)}`, async () => {
       dispatch({ type: actionTypes.COPY_WORKOUT, workout });
@@ -96,7 +97,7 @@ export const copyWorkout =
             toaster: { type: 'error', message: t('toaster.training_plan_download_failed') },
           },
         });
-        return false;
+        return null;
       }
       dispatch({
         type: actionTypes.COPY_WORKOUT_SUCCESS,
@@ -106,5 +107,5 @@ export const copyWorkout =
       void dispatch(loadUserTrainingPlan());
       return true;
     });
-    return done === true;
+    return wentThrough(done === true);
   };

@@ -139,7 +139,7 @@ describe('saving a value', () => {
   it('a failed save says so to its caller and keeps the form as it was', async () => {
     const h = storeWith(addForm());
     h.api.onPost('/member/stats').reply(500, {});
-    await expect(h.store.dispatch(addMemberStat())).resolves.toBe(false);
+    await expect(h.store.dispatch(addMemberStat())).resolves.toBeNull();
     expect(h.store.getState().addStat).toMatchObject({ value: 72.5, isSaving: false });
     expect(h.requested()).toEqual(['POST /member/stats']);
   });
@@ -149,7 +149,7 @@ describe('saving a value', () => {
     ['no type', { hostStat: null }],
   ])('with %s sends nothing', async (_note, changes) => {
     const h = storeWith(addForm(changes));
-    await expect(h.store.dispatch(addMemberStat())).resolves.toBe(false);
+    await expect(h.store.dispatch(addMemberStat())).resolves.toBeNull();
     expect(h.seen).toHaveLength(0);
   });
 
@@ -159,7 +159,7 @@ describe('saving a value', () => {
     h.api.onPost('/member/stats').reply(answer.reply);
     h.api.onGet('/user/stat/latest').reply(200, { data: [] });
     const first = h.store.dispatch(addMemberStat());
-    await expect(h.store.dispatch(addMemberStat())).resolves.toBe(false);
+    await expect(h.store.dispatch(addMemberStat())).resolves.toBeNull();
     answer.release();
     await expect(first).resolves.toBe(true);
     expect(h.api.history.post).toHaveLength(1);

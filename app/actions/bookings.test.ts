@@ -154,7 +154,7 @@ describe('joining', () => {
 
   it('a paid class opens the payment sheet and sends nothing', async () => {
     const h = storeWith();
-    await expect(h.store.dispatch(preJoinBooking(paid))).resolves.toBe(false);
+    await expect(h.store.dispatch(preJoinBooking(paid))).resolves.toBeNull();
     expect(h.services.navigation.argsOf('navigate')).toEqual([
       { routeName: Screens.PAY_FOR_BOOKING, params: { booking: paid } },
     ]);
@@ -201,7 +201,7 @@ describe('joining', () => {
     const h = storeWith();
     const refusal = { code: 400, event: { eventName: 'Spin', startDate: '2026-03-04T17:00:00Z' } };
     h.api.onPost(JOIN).reply(200, { data: refusal, message: 'member_classes.list.collision' });
-    await expect(h.store.dispatch(joinBooking({ booking: free }))).resolves.toBe(false);
+    await expect(h.store.dispatch(joinBooking({ booking: free }))).resolves.toBeNull();
     const [failed] = h.ofType(actionTypes.BOOKING_JOIN_FAILED);
     expect(failed.error).toBeInstanceOf(BookingRequestError);
     expect(failed.error).toMatchObject({ message: 'member_classes.list.collision', data: refusal });
@@ -224,7 +224,7 @@ describe('joining', () => {
   ])('%s ends in the failure, with a toast that says so', async (_case, answer, text) => {
     const h = storeWith();
     answer(h);
-    await expect(h.store.dispatch(joinBooking({ booking: free }))).resolves.toBe(false);
+    await expect(h.store.dispatch(joinBooking({ booking: free }))).resolves.toBeNull();
     expect(h.ofType(actionTypes.BOOKING_JOIN_FAILED)).toHaveLength(1);
     expect(toasts(h)).toEqual([['error', text]]);
   });
@@ -234,7 +234,7 @@ describe('joining', () => {
     const answer = heldAnswer(200, { data: {} });
     h.api.onPost(JOIN).reply(answer.reply);
     const first = h.store.dispatch(joinBooking({ booking: free }));
-    await expect(h.store.dispatch(joinBooking({ booking: free }))).resolves.toBe(false);
+    await expect(h.store.dispatch(joinBooking({ booking: free }))).resolves.toBeNull();
     answer.release();
     await expect(first).resolves.toBe(true);
     expect(h.api.history.post.filter((r) => r.url === JOIN)).toHaveLength(1);
@@ -271,7 +271,7 @@ describe('leaving', () => {
     const h = storeWith();
     h.api.onGet('/gym/cancellation-rules').reply(200, { data: RULES });
     const which = paidBy('credit', hours);
-    await expect(h.store.dispatch(preLeaveBooking(which))).resolves.toBe(false);
+    await expect(h.store.dispatch(preLeaveBooking(which))).resolves.toBeNull();
     expect(h.store.getState().leaveBookingRefund).toEqual({
       visible: true,
       refundDetails: { booking: which, refundAmount: refund, paymentMethod: 'credit' },
@@ -282,14 +282,14 @@ describe('leaving', () => {
   it('rules that cannot be fetched end in an error toast, not a silent failure', async () => {
     const h = storeWith();
     h.api.onGet('/gym/cancellation-rules').networkError();
-    await expect(h.store.dispatch(preLeaveBooking(paidBy('credit')))).resolves.toBe(false);
+    await expect(h.store.dispatch(preLeaveBooking(paidBy('credit')))).resolves.toBeNull();
     expect(toasts(h)).toEqual([['error', 'Your booking could not be changed. Please try again.']]);
     expect(h.store.getState().leaveBookingRefund.visible).toBe(false);
   });
 
   it('a class the member does not attend does nothing', async () => {
     const h = storeWith();
-    await expect(h.store.dispatch(preLeaveBooking(booking(1)))).resolves.toBe(false);
+    await expect(h.store.dispatch(preLeaveBooking(booking(1)))).resolves.toBeNull();
     expect(h.requested()).toEqual([]);
   });
 
@@ -346,7 +346,7 @@ describe('the calendar and the session packs', () => {
       h.store.dispatch(addBookingToCalendar(booking(1))),
       h.store.dispatch(addBookingToCalendar(booking(1))),
     ];
-    await expect(Promise.all(both)).resolves.toEqual([true, false]);
+    await expect(Promise.all(both)).resolves.toEqual([true, null]);
     const { saved } = h.services.calendar.device;
     expect(saved.map((entry) => entry.id)).toEqual(['event-1']);
     expect(h.store.getState().calendarEvents).toEqual({ [MEMBER_ID]: { 1: 'event-1' } });

@@ -21,6 +21,7 @@ import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { type Outcome, wentThrough } from './outcome';
 
 /** The gym whose classes the booking endpoints serve: the member's default gym. */
 export const bookingGymPath = (user: Pick<User, 'defaultGym' | 'currentGym'>): string =>
@@ -207,17 +208,17 @@ const isoOf = (value: string, fallback: string): string => {
  * under way (the permission prompt may be up) adds nothing. Gives whether it was saved.
  */
 export const addBookingToCalendar =
-  (booking: BookingEvent): AppThunk<Promise<boolean>> =>
+  (booking: BookingEvent): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { calendar, operations }) => {
     const saved = await operations.once(`calendar.booking.${String(booking.id)}`, async () => {
       const startDate = isoOf(booking.events.dateStart, '');
-      if (!startDate) return false;
+      if (!startDate) return null;
       const id = await calendar.addEvent(booking.events.name, {
         location: booking.location.name ?? '',
         startDate,
         endDate: isoOf(booking.events.dateEnd, startDate),
       });
-      if (!id) return false;
+      if (!id) return null;
       const { user, calendarEvents } = getState();
       const earlier = calendarEntryOf(calendarEvents, user.id, booking.id);
       if (earlier && earlier !== id) {
@@ -228,5 +229,5 @@ export const addBookingToCalendar =
       dispatch(addedToCalendar(booking, id, user.id));
       return true;
     });
-    return saved === true;
+    return wentThrough(saved === true);
   };

@@ -1,6 +1,7 @@
 /** The outside booking platform's page for the member. */
 import { v } from '../models/schema';
 import type { AppThunk } from '../store/thunk';
+import type { Outcome } from './outcome';
 
 const deporwinAddress = v.looseObject({ url: v.pipe(v.string(), v.nonEmpty()) });
 
@@ -10,12 +11,12 @@ const deporwinAddress = v.looseObject({ url: v.pipe(v.string(), v.nonEmpty()) })
  * its field path only.
  */
 export const generateDeporwinURL =
-  (): AppThunk<Promise<string | undefined>> =>
+  (): AppThunk<Promise<Outcome<string>>> =>
   async (_dispatch, _getState, { clients, answers }) => {
     try {
       const response = await clients.main.get('/booking-system/deporwin/url');
       return answers.read('deporwinUrl', deporwinAddress, response.data).url;
     } catch {
-      return undefined;
+      return null;
     }
   };

@@ -31,6 +31,7 @@ import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { getUserBalance, loadUserBookingList } from './bookings';
+import { type Outcome, wentThrough } from './outcome';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -62,7 +63,7 @@ export interface JoinRequest {
 
 /** Joins a class (or its waiting list when it is full); gives whether it was joined. */
 export const joinBooking =
-  ({ booking, sessionPack }: JoinRequest): AppThunk<Promise<boolean>> =>
+  ({ booking, sessionPack }: JoinRequest): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, answers, operations }) => {
     const joined = await operations.once(bookingKey(booking), async () => {
       dispatch({ type: actionTypes.BOOKING_JOIN, booking });
@@ -83,7 +84,7 @@ export const joinBooking =
         answer = answers.read('bookingJoin', bookingAnswerSchema, response.data);
       } catch (error) {
         dispatch({ type: actionTypes.BOOKING_JOIN_FAILED, booking, error: failedRequest(error) });
-        return false;
+        return null;
       }
       const message = textOf(answer.message);
       const refusal = refusalOf(answer.data);
@@ -93,7 +94,7 @@ export const joinBooking =
           booking,
           error: new BookingRequestError(message, refusal),
         });
-        return false;
+        return null;
       }
       const waits = isFull(booking);
       dispatch({
@@ -115,16 +116,16 @@ export const joinBooking =
       void dispatch(getUserBalance());
       return true;
     });
-    return joined === true;
+    return wentThrough(joined === true);
   };
 
-/** A free class is joined at once; a paid one opens the payment sheet (and gives false). */
+/** A free class is joined at once; a paid one opens the payment sheet (and does not go through). */
 export const preJoinBooking =
-  (booking: BookingEvent): AppThunk<Promise<boolean>> =>
+  (booking: BookingEvent): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { navigation }) => {
     if (!isPaidBooking(booking, getState().user)) return dispatch(joinBooking({ booking }));
     navigation.navigate({ routeName: Screens.PAY_FOR_BOOKING, params: { booking } });
-    return false;
+    return null;
   };
 
 export interface LeaveRequest {
@@ -135,7 +136,7 @@ export interface LeaveRequest {
 
 /** Leaves a class; gives whether it was left. */
 export const leaveBooking =
-  ({ booking, refundAmount }: LeaveRequest): AppThunk<Promise<boolean>> =>
+  ({ booking, refundAmount }: LeaveRequest): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, answers, calendar, operations }) => {
     const left = await operations.once(bookingKey(booking), async () => {
       dispatch({ type: actionTypes.BOOKING_LEAVE, booking });
@@ -146,7 +147,7 @@ export const leaveBooking =
         answer = answers.read('bookingLeave', bookingAnswerSchema, response.data);
       } catch (error) {
         dispatch({ type: actionTypes.BOOKING_LEAVE_FAILED, booking, error: failedRequest(error) });
-        return false;
+        return null;
       }
       const refusal = refusalOf(answer.data);
       if (refusal) {
@@ -155,7 +156,7 @@ export const leaveBooking =
           booking,
           error: new BookingRequestError(textOf(answer.message), refusal),
         });
-        return false;
+        return null;
       }
       const entry = calendarEntryOf(getState().calendarEvents, memberId, booking.id);
       if (entry) {
@@ -178,7 +179,7 @@ export const leaveBooking =
       void dispatch(getUserBalance());
       return true;
     });
-    return left === true;
+    return wentThrough(left === true);
   };
 
 /** The gym's refund percentages; fails when they cannot be fetched. */
@@ -192,14 +193,14 @@ export const getGymCancellationRules =
 /**
  * Leaves a class at once when nothing was paid by credit for it (a free class, a session pack,
  * a place on the waiting list); otherwise offers the refund the gym's rules give now and
- * gives false, and the offer's confirmation leaves.
+ * does not go through, and the offer's confirmation leaves.
  */
 export const preLeaveBooking =
-  (booking: BookingEvent): AppThunk<Promise<boolean>> =>
+  (booking: BookingEvent): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const { user } = getState();
     const attendance = attendanceOf(booking, user.id);
-    if (!attendance) return false;
+    if (!attendance) return null;
     if (
       !isPaidBooking(booking, user) ||
       attendance.paymentMethod === BookingPaymentMethod.SESSION_PACK ||
@@ -215,7 +216,7 @@ export const preLeaveBooking =
         type: actionTypes.TOASTER_SHOW_MESSAGE,
         meta: { toaster: { type: 'error', message: t('toaster.booking_failed') } },
       });
-      return false;
+      return null;
     }
     dispatch({
       type: actionTypes.BOOKING_PRE_LEAVE_REFUND_SHOW,
@@ -228,7 +229,7 @@ export const preLeaveBooking =
       ),
       paymentMethod: attendance.paymentMethod ?? '',
     });
-    return false;
+    return null;
   };
 
 /** The member's packs that can pay for the class; none when they cannot be fetched. */

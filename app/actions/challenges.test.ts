@@ -110,7 +110,7 @@ describe('join and leave', () => {
     const path = '/challenge/4/participant';
     h.api.onPost(path).replyOnce(200).onPost(path).replyOnce(500);
     await expect(h.store.dispatch(joinChallenge(challengeFixture(4)))).resolves.toBe(true);
-    await expect(h.store.dispatch(joinChallenge(challengeFixture(4)))).resolves.toBe(false);
+    await expect(h.store.dispatch(joinChallenge(challengeFixture(4)))).resolves.toBeNull();
     expect(h.seen.map((a) => a.type).filter((type) => type.startsWith('qv.challenge'))).toEqual([
       actionTypes.CHALLENGE_JOIN,
       actionTypes.CHALLENGE_JOIN_SUCCESS,

@@ -20,6 +20,7 @@ import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
+import { type Outcome, wentThrough } from './outcome';
 
 export const AVAILABLE_CHALLENGES_LIMIT = 50;
 export const MY_CHALLENGES_LIMIT = 10;
@@ -71,7 +72,7 @@ const toast = (type: 'success' | 'error', message: string) => ({ toaster: { type
 
 /** Joins or leaves; the rows of that challenge follow the request's actions. */
 const participation =
-  (challenge: Challenge, how: 'join' | 'leave'): AppThunk<Promise<boolean>> =>
+  (challenge: Challenge, how: 'join' | 'leave'): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, operations }) => {
     const joining = how === 'join';
     const types = joining
@@ -100,7 +101,7 @@ const participation =
             joining ? t('toaster.challenge_join_failed') : t('toaster.challenge_leave_failed'),
           ),
         });
-        return false;
+        return null;
       }
       dispatch({
         type: types.success,
@@ -117,7 +118,7 @@ const participation =
       });
       return true;
     });
-    return done === true;
+    return wentThrough(done === true);
   };
 
 /** Resolves to whether the member now takes part. */

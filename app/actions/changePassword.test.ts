@@ -56,7 +56,7 @@ describe('changePassword', () => {
 
     await expect(
       store.dispatch(changePassword({ currentPassword: CURRENT, newPassword: NEXT })),
-    ).resolves.toBe(false);
+    ).resolves.toBeNull();
 
     expect(store.getState().changePassword).toEqual({
       isLoading: false,

@@ -3,6 +3,7 @@ import { AnalyticsEvents } from '../store/analyticsEvents';
 import { classifyError, type ApiErrorBody } from '../services/api/errors';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import type { Outcome } from './outcome';
 
 /** What the member typed; it goes into the request and nowhere else. */
 export interface PasswordChange {
@@ -27,9 +28,9 @@ function namesCurrentPassword(body: ApiErrorBody | undefined): boolean {
   return entry === true || (typeof entry === 'string' && entry !== '');
 }
 
-/** Sends the change; true when the backend took it. */
+/** Sends the change; goes through when the backend took it. */
 export const changePassword =
-  ({ currentPassword, newPassword }: PasswordChange): AppThunk<Promise<boolean>> =>
+  ({ currentPassword, newPassword }: PasswordChange): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients }) => {
     dispatch({ type: actionTypes.PASSWORD_CHANGE_REQUEST });
     try {
@@ -43,7 +44,7 @@ export const changePassword =
         error,
         ...(wrong ? { wrongCurrentPassword: true } : {}),
       });
-      return false;
+      return null;
     }
     dispatch({
       type: actionTypes.PASSWORD_CHANGE_REQUEST_SUCCESS,

@@ -4,6 +4,7 @@ import type { Environment } from '../config/environments';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
+import { type Outcome, wentThrough } from './outcome';
 
 /** Both clients address the environment's services again, and the store records it. */
 export const changeEnvironment =
@@ -32,13 +33,13 @@ const recorded =
     if (problem) dispatch(trackEvent(problem.event, problem.props));
   };
 
-/** Stores the sign-in token and signs both clients in with it; false when it was not stored. */
+/** Stores the sign-in token and signs both clients in with it; does not go through when it was not stored. */
 export const setToken =
-  (token: string, host: string): AppThunk<Promise<boolean>> =>
+  (token: string, host: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, services) => {
     const problem = await services.token.setToken(token, host);
     dispatch(recorded(problem));
-    return problem === undefined;
+    return wentThrough(problem === undefined);
   };
 
 /** Puts the stored token back on both clients (start-up, after the restore). */

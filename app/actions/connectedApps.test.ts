@@ -109,14 +109,14 @@ describe('connecting', () => {
   ])('gives no address for %s', async (_note, which, status) => {
     const h = storeWith();
     if (status) h.api.onPost(/connect-app-link/).reply(status, {});
-    await expect(h.store.dispatch(getConnectAppLink(which))).resolves.toBeUndefined();
+    await expect(h.store.dispatch(getConnectAppLink(which))).resolves.toBeNull();
     expect(h.ofType(actionTypes.CONNECTED_APP_LINK_LOAD_FAILED)).toHaveLength(1);
     if (!status) expect(h.requested()).toEqual([]);
   });
 
   it.each([
     ['the reloaded list holds the app', [app('garmin', 'Garmin')], true],
-    ['the server does not list it yet', [], false],
+    ['the server does not list it yet', [], null],
   ])('records the connection and tells the member only when %s', async (_n, listed, result) => {
     const h = storeWith();
     h.api.onGet(CONNECTED).reply(200, { data: listed });
@@ -150,7 +150,7 @@ describe('disconnectApp', () => {
   it('on a refusal resolves false with no toast and no reload', async () => {
     const h = storeWith();
     h.api.onDelete(/disconnect-app/).reply(500, {});
-    await expect(h.store.dispatch(disconnectApp(app('garmin')))).resolves.toBe(false);
+    await expect(h.store.dispatch(disconnectApp(app('garmin')))).resolves.toBeNull();
     await flush();
     // The refused DELETE, and no reload of the lists after it.
     expect(h.requested()).toEqual(['DELETE /sorbel/user/disconnect-app/garmin']);
@@ -165,7 +165,7 @@ describe('disconnectApp', () => {
     const first = h.store.dispatch(disconnectApp(app('garmin')));
     const second = h.store.dispatch(disconnectApp(app('garmin')));
     answer.release();
-    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, null]);
     expect(h.api.history.delete).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import { AnalyticsEvents, analyticsRecord } from '../store/analyticsEvents';
 import type { AppThunk } from '../store/thunk';
+import { type Outcome, wentThrough } from './outcome';
 
 type AppEvent =
   | typeof AnalyticsEvents.CONNECTED_APP_LINK_GENERATED
@@ -60,7 +61,7 @@ export const loadApps =
   };
 
 const requestConnectAppLink =
-  (app: ConnectedApp): AppThunk<Promise<string | undefined>> =>
+  (app: ConnectedApp): AppThunk<Promise<Outcome<string>>> =>
   async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CONNECTED_APP_LINK_LOAD });
     try {
@@ -76,16 +77,16 @@ const requestConnectAppLink =
       return link;
     } catch (error) {
       dispatch({ type: actionTypes.CONNECTED_APP_LINK_LOAD_FAILED, error });
-      return undefined;
+      return null;
     }
   };
 
 /**
- * The address of the provider's connect page, or undefined when it could not be had. Asked
+ * The address of the provider's connect page; does not go through when it could not be had. Asked
  * again while one is on its way, it sends nothing and gives that one's address.
  */
 export const getConnectAppLink =
-  (app: ConnectedApp): AppThunk<Promise<string | undefined>> =>
+  (app: ConnectedApp): AppThunk<Promise<Outcome<string>>> =>
   (dispatch, _getState, { operations }) =>
     operations.joined(`connectedApps.link.${String(app.id)}`, () =>
       dispatch(requestConnectAppLink(app)),
@@ -96,7 +97,7 @@ export const getConnectAppLink =
  * when the server lists the app as connected. Resolves to whether it does.
  */
 export const onConnectedApp =
-  (app: ConnectedApp): AppThunk<Promise<boolean>> =>
+  (app: ConnectedApp): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     dispatch({
       type: actionTypes.CONNECTED_APP_LINK_CONNECTED,
@@ -115,12 +116,12 @@ export const onConnectedApp =
         },
       });
     }
-    return connected;
+    return wentThrough(connected);
   };
 
 /** Disconnects an app; resolves to whether the server accepted it. One at a time per app. */
 export const disconnectApp =
-  (app: ConnectedApp): AppThunk<Promise<boolean>> =>
+  (app: ConnectedApp): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, operations }) => {
     const done = await operations.once(`connectedApps.disconnect.${app.id}`, async () => {
       dispatch({ type: actionTypes.DISCONNECTED_APP_LOAD });
@@ -128,7 +129,7 @@ export const disconnectApp =
         await clients.main.delete(`/sorbel/user/disconnect-app/${pathId(app.id, 'text')}`);
       } catch (error) {
         dispatch({ type: actionTypes.DISCONNECTED_APP_LOAD_FAILED, error });
-        return false;
+        return null;
       }
       dispatch({
         type: actionTypes.DISCONNECTED_APP_LOAD_SUCCESS,
@@ -143,7 +144,7 @@ export const disconnectApp =
       void dispatch(loadApps());
       return true;
     });
-    return done === true;
+    return wentThrough(done === true);
   };
 
 /** The member has read the welcome dialog of the connected apps. */

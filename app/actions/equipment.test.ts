@@ -17,7 +17,6 @@ import {
   handleExerciseLoggedNotification,
   handleStrengthVideoResult,
   processQRCode,
-  PROCESS_QR_CODE_FAILED_MESSAGE,
 } from './equipment';
 
 const member = {
@@ -106,7 +105,7 @@ describe('processQRCode', () => {
     ['an error answer', 404],
     ['no answer', 'network'],
     ['an answer that is not a record', 'html'],
-  ] as const)('after %s clears the held result and fails', async (_case, how) => {
+  ] as const)('after %s clears the held result and does not go through', async (_case, how) => {
     const { store, api, services, ofType } = setup({
       processQRCodeData: { status: 'success', type: 'strengthLogin' },
     });
@@ -114,9 +113,7 @@ describe('processQRCode', () => {
     if (how === 'network') route.networkError();
     else if (how === 'html') route.reply(200, '<html>gateway</html>');
     else route.reply(how, { code: how, message: 'Unknown code' });
-    await expect(store.dispatch(processQRCode(CODE))).rejects.toThrow(
-      PROCESS_QR_CODE_FAILED_MESSAGE,
-    );
+    await expect(store.dispatch(processQRCode(CODE))).resolves.toBeNull();
     expect(store.getState().pendingSession.processQRCodeData).toBeNull();
     expect(ofType(actionTypes.PROCESS_QR_CODE_FAILED)).toHaveLength(1);
     expect(services.analytics.tracked.map((e) => e.name)).toEqual([
@@ -130,7 +127,7 @@ describe('processQRCode', () => {
 describe('disconnect', () => {
   it.each([
     [204, true, actionTypes.PENDING_SESSION_DISCONNECT_EXERCISE_SUCCESS],
-    [500, false, actionTypes.PENDING_SESSION_DISCONNECT_EXERCISE_FAILED],
+    [500, null, actionTypes.PENDING_SESSION_DISCONNECT_EXERCISE_FAILED],
   ])('answered %s: %s', async (status, expected, outcome) => {
     const { store, api, seen } = setup();
     api.onPost('/draventa/qr/disconnect').reply(status);

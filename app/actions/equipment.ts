@@ -29,6 +29,7 @@ import {
 } from './pendingSessionControls';
 import { addMessage } from './toaster';
 import { wait } from '../utils/wait';
+import type { Outcome } from './outcome';
 
 /** From the connect push on the list page to the progress page of the connected option. */
 export const CONNECTED_TO_PROGRESS_DELAY_MS = 700;
@@ -37,15 +38,13 @@ export const DISCONNECT_PUSH_TIMEOUT_MS = 15_000;
 /** After the session screen came up, before the exercise search opens over it. */
 export const MANUAL_SEARCH_DELAY_MS = 350;
 
-export const PROCESS_QR_CODE_FAILED_MESSAGE = 'Failed to process QR Code, QR is not supported';
-
 /**
  * A read of the workout whose failure ends the caller's work quietly: its failure action has
  * been dispatched already. Reads asked while one is on its way (a burst of the equipment's
  * pushes) are one more read after it, which tells each of them how it went.
  */
 export const reread =
-  (): AppThunk<Promise<boolean>> =>
+  (): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { operations }) => {
     try {
       await operations.coalesced('pendingSession.reread', async () => {
@@ -53,7 +52,7 @@ export const reread =
       });
       return true;
     } catch {
-      return false;
+      return null;
     }
   };
 
@@ -66,10 +65,11 @@ export const isLoginResult = (result: ScannedCodeResult | null | undefined): boo
 /**
  * Sends a read code to the equipment endpoint. The text is untrusted: it goes out only as the
  * body's data, and analytics get its kind. The planned option's id goes along only while the
- * member records that option on the progress page.
+ * member records that option on the progress page. Does not go through when the code could not
+ * be processed (the held result is cleared, and analytics told).
  */
 export const processQRCode =
-  (code: string, option?: SessionOption | null): AppThunk<Promise<ScannedCodeResult>> =>
+  (code: string, option?: SessionOption | null): AppThunk<Promise<Outcome<ScannedCodeResult>>> =>
   async (dispatch, getState, { clients, answers }) => {
     const { isOnListScreen, isPendingSessionScreenActive } = getState().pendingSession;
     dispatch({ type: actionTypes.PROCESS_QR_CODE });
@@ -88,13 +88,13 @@ export const processQRCode =
     } catch (error) {
       dispatch({ type: actionTypes.PROCESS_QR_CODE_FAILED, error });
       dispatch(trackQRCodeInvalid(code));
-      throw new Error(PROCESS_QR_CODE_FAILED_MESSAGE);
+      return null;
     }
   };
 
 /** Signs the member out of a strength machine; the workout changes with the push that follows. */
 export const disconnect =
-  (): AppThunk<Promise<boolean>> =>
+  (): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients }) => {
     dispatch({
       type: actionTypes.PENDING_SESSION_DISCONNECT_EXERCISE,
@@ -115,7 +115,7 @@ export const disconnect =
           mixPanel: { event: AnalyticsEvents.TRAINING_SESSION_CONNECTED_FAILED_TO_DISCONNECT },
         },
       });
-      return false;
+      return null;
     }
   };
 
@@ -128,7 +128,7 @@ export const disconnect =
  * it go. A refusal is told at once; otherwise the equipment's push ends the disconnect.
  */
 export const disconnectExercise =
-  (): AppThunk<Promise<boolean>> =>
+  (): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { dialog }) => {
     const asked = await dispatch(disconnect());
     if (!asked) {

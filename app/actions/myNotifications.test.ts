@@ -148,6 +148,6 @@ describe('read marking of a row', () => {
     test.notifications.onPatch(/.*/).reply(500, {});
     test.notifications.onGet('/notifications/user').reply(200, []);
     const ok = await test.store.dispatch(markNotificationAsReadAndReload('trainingPlan', 1, 'x'));
-    expect([ok, test.notifications.history.get.length]).toEqual([false, 1]);
+    expect([ok, test.notifications.history.get.length]).toEqual([null, 1]);
   });
 });

@@ -7,6 +7,7 @@ import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { type Outcome, wentThrough } from './outcome';
 
 export const MY_NOTIFICATIONS_PAGE_SIZE = 20;
 
@@ -61,31 +62,31 @@ async function changeStatus(
   { clients, operations }: Pick<Services, 'clients' | 'operations'>,
   pushId: unknown,
   status: Status,
-): Promise<boolean> {
+): Promise<Outcome> {
   let id: string;
   try {
     id = pathId(pushId, 'token');
   } catch {
-    return false;
+    return null;
   }
-  return operations.joined(`notification.${status}.${id}`, async () => {
+  return operations.joined(`notification.${status}.${id}`, async (): Promise<Outcome> => {
     try {
       await clients.notification.patch(`/notifications/${id}`, { status });
       return true;
     } catch {
-      return false;
+      return null;
     }
   });
 }
 
-/** True when the service took it; never fails towards the caller. */
+/** Goes through when the service took it; a second ask joins the one under way. */
 export const markNotificationAsDelivered =
-  (pushId: unknown): AppThunk<Promise<boolean>> =>
+  (pushId: unknown): AppThunk<Promise<Outcome>> =>
   async (_dispatch, _getState, services) =>
     changeStatus(services, pushId, 'delivered');
 
 export const markNotificationAsRead =
-  (pushId: unknown): AppThunk<Promise<boolean>> =>
+  (pushId: unknown): AppThunk<Promise<Outcome>> =>
   async (_dispatch, _getState, services) =>
     changeStatus(services, pushId, 'read');
 
@@ -94,13 +95,13 @@ export const markNotificationAsRead =
  * bucket holds none for it), then the list reloads. The markers stay until the entity loads.
  */
 export const markNotificationAsReadAndReload =
-  (bucketName: string, entityId: unknown, pushId: unknown): AppThunk<Promise<boolean>> =>
+  (bucketName: string, entityId: unknown, pushId: unknown): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const held = pushIdsOf(getState().oneSignal.notifications, bucketName, entityId);
     const ids = held.length > 0 ? held : [pushId];
     const marked = await Promise.all(ids.map((id) => dispatch(markNotificationAsRead(id))));
     await dispatch(resetAndLoadMyNotifications());
-    return marked.every(Boolean);
+    return wentThrough(marked.every(Boolean));
   };
 
 /** Marks every push held for an entity read, then reloads the list once. */

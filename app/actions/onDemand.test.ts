@@ -89,7 +89,7 @@ describe('pages of videos', () => {
       durations: [],
       difficulties: [],
     };
-    await expect(store.dispatch(applyFilters(filters, CARDIO))).resolves.toBe(false);
+    await expect(store.dispatch(applyFilters(filters, CARDIO))).resolves.toBeNull();
     const body = JSON.parse(api.history.post[1].data as string) as Record<string, unknown>;
     expect(body).toMatchObject({ offset: 0, sort: { likes: 'desc' }, filters: { query: 'yoga' } });
     // The old videos stay on screen until a filtered page replaces them.
@@ -165,7 +165,7 @@ describe('operations on a video', () => {
     api
       .onPost('/on-demand-content/7/report')
       .replyOnce(500, { code: 500, message: 'db password wrong for user x' });
-    await expect(store.dispatch(reportOnDemand(video(7) as OnDemandContent))).resolves.toBe(false);
+    await expect(store.dispatch(reportOnDemand(video(7) as OnDemandContent))).resolves.toBeNull();
     expect(services.analytics.tracked).toEqual([
       expect.objectContaining({
         name: 'Problem with reporting On Demand video',

@@ -26,6 +26,7 @@ import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { Services } from '../services';
 import type { AppThunk } from '../store/thunk';
+import { type Outcome, wentThrough } from './outcome';
 
 type EventWithoutProps = Exclude<
   AnalyticsEventKey,
@@ -58,10 +59,10 @@ export const loadCategories =
 
 /**
  * Loads the next page of the category's videos. Nothing is sent once a short page has come back.
- * Resolves true when the page arrived; a page of a list replaced meanwhile is dropped.
+ * Goes through when the page arrived; a page of a list replaced meanwhile is dropped.
  */
 export const loadContent =
-  (category: { name: string }): AppThunk<Promise<boolean>> =>
+  (category: { name: string }): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, answers }) => {
     const { canLoadMore, limit, offset, filters, generation } = getState().onDemand;
     if (!canLoadMore) return true;
@@ -86,13 +87,13 @@ export const loadContent =
         reason: failureReason(error),
         ...event(AnalyticsEvents.ON_DEMAND_LOADING_FAILED),
       });
-      return false;
+      return null;
     }
   };
 
 /** Resets the list to the filters and loads its first page; resolves whether that page came. */
 export const applyFilters =
-  (filters: OnDemandFilters, category: { name: string }): AppThunk<Promise<boolean>> =>
+  (filters: OnDemandFilters, category: { name: string }): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(resetList());
     dispatch({ type: actionTypes.ON_DEMAND_APPLY_FILTERS, filters });
@@ -130,7 +131,7 @@ const contentOperation =
     send: (main: MainClient, id: string) => Promise<{ data: unknown }>,
     types: OperationTypes,
     successEvent?: EventWithoutProps,
-  ): AppThunk<Promise<OnDemandContent | null>> =>
+  ): AppThunk<Promise<Outcome<OnDemandContent>>> =>
   async (dispatch, _getState, { clients, operations, answers }) => {
     const result = await operations.once(`onDemand.${kind}.${String(content.id)}`, async () => {
       dispatch({ type: types.request });
@@ -193,7 +194,7 @@ export const toggleDislike = (content: OnDemandContent) => {
 export const addComment = (
   content: OnDemandContent,
   message: string,
-): AppThunk<Promise<OnDemandContent | null>> =>
+): AppThunk<Promise<Outcome<OnDemandContent>>> =>
   message.trim() === ''
     ? async () => null
     : contentOperation(
@@ -241,7 +242,7 @@ export const loadComments =
 
 /** Reports a video as inappropriate; resolves whether the server took the report. */
 export const reportOnDemand =
-  (content: OnDemandContent): AppThunk<Promise<boolean>> =>
+  (content: OnDemandContent): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, operations }) => {
     const sent = await operations.once(`onDemand.report.${String(content.id)}`, async () => {
       dispatch({ type: actionTypes.ON_DEMAND_VIDEO_REPORT });
@@ -258,7 +259,7 @@ export const reportOnDemand =
             }),
           },
         });
-        return false;
+        return null;
       }
       dispatch({
         type: actionTypes.ON_DEMAND_VIDEO_REPORT_SUCCESS,
@@ -273,5 +274,5 @@ export const reportOnDemand =
       });
       return true;
     });
-    return sent ?? false;
+    return wentThrough(sent ?? false);
   };

@@ -63,7 +63,7 @@ describe('createPendingSession', () => {
   ])('ends in its failure action on %s and resolves false', async (_name, status, answer) => {
     const { store, api, ofType } = harness();
     api.onPost('/training-session/pending').reply(status, answer);
-    await expect(store.dispatch(createPendingSession())).resolves.toBe(false);
+    await expect(store.dispatch(createPendingSession())).resolves.toBeNull();
     expect(ofType(actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED)).toHaveLength(1);
     expect(store.getState().pendingSession).toMatchObject({ session: null, isUIBlocked: false });
   });
@@ -154,7 +154,7 @@ describe('logging an exercise', () => {
     api.onGet('/training-session/pending').reply(readStatus, { data: session });
     await expect(
       store.dispatch(updateOptionInSession(session.groups[0].options[0], completeDate)),
-    ).resolves.toBe(false);
+    ).resolves.toBeNull();
     expect(ofType(actionTypes.PENDING_SESSION_UPDATE_OPTION_FAILED)).toHaveLength(1);
     expect(ofType(actionTypes.PENDING_SESSION_UPDATE_OPTION_SUCCESS)).toHaveLength(0);
   });
@@ -194,7 +194,7 @@ describe('logging an exercise', () => {
     api.onPost('/training-session/pending/log/manual').reply(500);
     await expect(
       store.dispatch(addExerciseToSession(threeExerciseWorkout().session.groups[0].options[0])),
-    ).resolves.toBe(false);
+    ).resolves.toBeNull();
     expect(ofType(actionTypes.ADD_EXERCISE_TO_SESSION_FAILED)).toHaveLength(1);
     expect(store.getState().toaster.messages).toHaveLength(0);
   });

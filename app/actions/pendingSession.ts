@@ -16,6 +16,7 @@ import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { goToListScreen } from './pendingSessionControls';
+import type { Outcome } from './outcome';
 
 /** From the opening action to the navigation, and from there to the caller going on. */
 export const OPEN_SCREEN_DELAY_MS = 250;
@@ -24,19 +25,19 @@ export const AFTER_OPEN_DELAY_MS = 350;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The one start of a workout that may be on its way. */
-const WORKOUT_START = 'workout.start';
+export const WORKOUT_START = 'workout.start';
 /** Closing and discarding both end the one pending workout: one at a time, of either. */
 export const WORKOUT_END = 'workout.end';
 
 /**
  * Creates the pending workout from a plan, or a free one; never fails towards its caller.
- * Resolves to whether it was created, or to undefined when a start already on its way made
- * this one send nothing (that one tells how it went).
+ * Does not go through when it failed, or when a start already on its way made this one send
+ * nothing (that one tells how it went).
  */
 export const createPendingSession =
-  (plan?: Pick<TrainingPlan, 'id'> | null): AppThunk<Promise<boolean | undefined>> =>
+  (plan?: Pick<TrainingPlan, 'id'> | null): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, answers, operations }) =>
-    operations.once(WORKOUT_START, async () => {
+    (await operations.once(WORKOUT_START, async (): Promise<Outcome> => {
       dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION });
       try {
         const body = plan ? { trainingPlanId: plan.id, copyPlanToSession: true } : undefined;
@@ -48,9 +49,9 @@ export const createPendingSession =
         return true;
       } catch (error) {
         dispatch({ type: actionTypes.CREATE_PENDING_TRAINING_SESSION_FAILED, error });
-        return false;
+        return null;
       }
-    });
+    })) ?? null;
 
 /** Reads the pending workout; null when there is none. Fails towards its caller after its failure action. */
 export const getPendingSession =
@@ -89,7 +90,7 @@ export const getPendingSession =
 
 /** Logs a planned option of the workout, then reads the workout; never fails towards its caller. */
 export const updateOptionInSession =
-  (option: SessionOption, completeDate: string | null): AppThunk<Promise<boolean>> =>
+  (option: SessionOption, completeDate: string | null): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients }) => {
     dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION });
     try {
@@ -102,13 +103,13 @@ export const updateOptionInSession =
       return true;
     } catch (error) {
       dispatch({ type: actionTypes.PENDING_SESSION_UPDATE_OPTION_FAILED, error });
-      return false;
+      return null;
     }
   };
 
 /** Logs an exercise that the plan did not hold; never fails towards its caller. */
 export const addExerciseToSession =
-  (option: SessionOption, completeDate: string | null = null): AppThunk<Promise<boolean>> =>
+  (option: SessionOption, completeDate: string | null = null): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients }) => {
     const hadSession = getState().pendingSession.session !== null;
     dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION });
@@ -124,7 +125,7 @@ export const addExerciseToSession =
       return true;
     } catch (error) {
       dispatch({ type: actionTypes.ADD_EXERCISE_TO_SESSION_FAILED, error });
-      return false;
+      return null;
     }
   };
 

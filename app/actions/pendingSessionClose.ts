@@ -8,25 +8,27 @@ import type { AppThunk } from '../store/thunk';
 import { WORKOUT_END } from './pendingSession';
 import { loadTimelineItems } from './timeline';
 import { loadUserTrainingPlan } from './trainingPlans';
+import type { Outcome } from './outcome';
 
 /**
- * Ends the workout on the server; resolves to the finished workout, or null when the close
- * failed, or undefined when a close or discard already on its way made this one send nothing.
- * Never fails towards its caller.
+ * Ends the workout on the server with the finished workout as its outcome. Does not go through
+ * when the close failed, or when a close or discard already on its way made this one send
+ * nothing. Never fails towards its caller.
  */
 export const closePendingSession =
   (
     choices: SessionCloseChoices = {},
     reloadTimeline = true,
-  ): AppThunk<Promise<TrainingSession | null | undefined>> =>
+  ): AppThunk<Promise<Outcome<TrainingSession>>> =>
   async (dispatch, _getState, { operations }) =>
-    operations.once(WORKOUT_END, () => dispatch(sendClose(choices, reloadTimeline)));
+    (await operations.once(WORKOUT_END, () => dispatch(sendClose(choices, reloadTimeline)))) ??
+    null;
 
 const sendClose =
   (
     choices: SessionCloseChoices,
     reloadTimeline: boolean,
-  ): AppThunk<Promise<TrainingSession | null>> =>
+  ): AppThunk<Promise<Outcome<TrainingSession>>> =>
   async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.CLOSE_PENDING_TRAINING_SESSION_LOAD });
     try {

@@ -139,7 +139,7 @@ describe('start and finish', () => {
     await h.store.dispatch(getProgramme(3));
     await expect(
       h.store.dispatch(startProgramme({ programme: programmeFixture(3) })),
-    ).resolves.toBe(false);
+    ).resolves.toBeNull();
     expect(h.store.getState().programmeDetails).toMatchObject({
       isBusy: false,
       programme: { id: 3 },
@@ -158,9 +158,9 @@ describe('start and finish', () => {
       .replyOnce(500)
       .onPost('/programme-log/8/complete')
       .replyOnce(204);
-    await expect(h.store.dispatch(finishProgramme({ programme: logFixture(8) }))).resolves.toBe(
-      false,
-    );
+    await expect(
+      h.store.dispatch(finishProgramme({ programme: logFixture(8) })),
+    ).resolves.toBeNull();
     expect(hideModal()).toEqual([]);
     expect(h.ofType(actionTypes.MY_PROGRAMMES_FINISH_FAILED)[0].meta?.toaster?.type).toBe('error');
     await expect(h.store.dispatch(finishProgramme({ programme: logFixture(8) }))).resolves.toBe(

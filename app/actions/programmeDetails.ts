@@ -22,6 +22,7 @@ import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { resetAndLoad } from './programmes';
 import { navigateToTrainingPlan } from './trainingPlans';
+import { type Outcome, wentThrough } from './outcome';
 
 /** From a list row the details open first, and the next workout's plan this long after. */
 export const CONTINUE_PLAN_DELAY_MS = 400;
@@ -126,7 +127,7 @@ const reloadLists = (): AppThunk<void> => (dispatch) => {
 
 /** Starts a run of an own programme; resolves to whether it started. */
 export const startProgramme =
-  ({ programme }: { programme: ProgrammeRecord }): AppThunk<Promise<boolean>> =>
+  ({ programme }: { programme: ProgrammeRecord }): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, answers, operations }) => {
     const started = await operations.once('programme.start', async () => {
       const { generation } = getState().programmeDetails;
@@ -142,17 +143,17 @@ export const startProgramme =
           generation,
           ...errorToast(t('toaster.programme_start_failed')),
         });
-        return false;
+        return null;
       }
       dispatch(reloadLists());
       return true;
     });
-    return started === true;
+    return wentThrough(started === true);
   };
 
 /** Completes a run, closes the details and reloads both lists; resolves to whether it did. */
 export const finishProgramme =
-  ({ programme }: { programme: ProgrammeRecord }): AppThunk<Promise<boolean>> =>
+  ({ programme }: { programme: ProgrammeRecord }): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, operations, navigation }) => {
     const finished = await operations.once('programme.finish', async () => {
       const { generation } = getState().programmeDetails;
@@ -168,7 +169,7 @@ export const finishProgramme =
           generation,
           ...errorToast(t('toaster.programme_finish_failed')),
         });
-        return false;
+        return null;
       }
       // The run is complete whatever the answer holds; the lists bring it back as it is now.
       const read = checkRecord(programmeAnswer, answer);
@@ -182,7 +183,7 @@ export const finishProgramme =
       dispatch(reloadLists());
       return true;
     });
-    return finished === true;
+    return wentThrough(finished === true);
   };
 
 /**

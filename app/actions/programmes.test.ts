@@ -241,7 +241,7 @@ describe('download and delete', () => {
     ).resolves.toBe(true);
     await expect(
       h.store.dispatch(downloadProgramme({ programme: programmeFixture(3) })),
-    ).resolves.toBe(false);
+    ).resolves.toBeNull();
     expect(h.ofType(actionTypes.DOWNLOAD_PROGRAMME_LOAD_SUCCESS)[0].meta).toEqual({
       toaster: { type: 'success', message: 'Programme successfully downloaded' },
       mixPanel: { event: 'programme.downloaded' },
@@ -262,7 +262,7 @@ describe('download and delete', () => {
     const h = setUp();
     await expect(
       h.store.dispatch(downloadProgramme({ programme: programmeFixture(1, { id: '../user' }) })),
-    ).resolves.toBe(false);
+    ).resolves.toBeNull();
     expect(h.requested()).toEqual([]);
   });
 
@@ -278,7 +278,7 @@ describe('download and delete', () => {
     await expect(h.store.dispatch(deleteProgramme({ id: 4 }))).resolves.toBe(true);
     await new Promise((resolve) => setImmediate(resolve));
     expect(h.held('myProgrammes')).toEqual([5]);
-    await expect(h.store.dispatch(deleteProgramme({ id: 4 }))).resolves.toBe(false);
+    await expect(h.store.dispatch(deleteProgramme({ id: 4 }))).resolves.toBeNull();
     expect(h.api.history.post.filter((r) => r.url === OWN)).toHaveLength(1);
     expect(h.ofType(actionTypes.MY_PROGRAMME_DELETE_LOAD_FAILED)[0].meta?.toaster?.type).toBe(
       'error',

@@ -26,6 +26,7 @@ import type { Services } from '../services';
 import { actionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
+import { type Outcome, wentThrough } from './outcome';
 
 /** The my list asks for every pending run at once, beside its first page of programmes. */
 export const PENDING_LOGS_LIMIT = 200;
@@ -187,7 +188,7 @@ const toast = (type: 'success' | 'error', message: string) => ({ toaster: { type
 
 /** Copies a template into the member's programmes; resolves to whether it worked. */
 export const downloadProgramme =
-  ({ programme }: { programme: ProgrammeRecord }): AppThunk<Promise<boolean>> =>
+  ({ programme }: { programme: ProgrammeRecord }): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, operations }) => {
     const done = await operations.once(`programme.download.${String(programme.id)}`, async () => {
       dispatch({ type: actionTypes.DOWNLOAD_PROGRAMME_LOAD });
@@ -202,7 +203,7 @@ export const downloadProgramme =
             mixPanel: { event: AnalyticsEvents.PROGRAMME_DOWNLOADING_FAILED },
           },
         });
-        return false;
+        return null;
       }
       dispatch({
         type: actionTypes.DOWNLOAD_PROGRAMME_LOAD_SUCCESS,
@@ -213,12 +214,12 @@ export const downloadProgramme =
       });
       return true;
     });
-    return done === true;
+    return wentThrough(done === true);
   };
 
 /** Deletes one of the member's own programmes; the my list then loads again. */
 export const deleteProgramme =
-  ({ id }: { id: ServerId }): AppThunk<Promise<boolean>> =>
+  ({ id }: { id: ServerId }): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, operations }) => {
     const done = await operations.once(`programme.delete.${String(id)}`, async () => {
       dispatch({ type: actionTypes.MY_PROGRAMME_DELETE_LOAD });
@@ -229,11 +230,11 @@ export const deleteProgramme =
           type: actionTypes.MY_PROGRAMME_DELETE_LOAD_FAILED,
           meta: toast('error', t('toaster.programme_delete_failed')),
         });
-        return false;
+        return null;
       }
       dispatch({ type: actionTypes.MY_PROGRAMME_DELETE_LOAD_SUCCESS });
       void dispatch(resetAndLoad('my'));
       return true;
     });
-    return done === true;
+    return wentThrough(done === true);
   };

@@ -104,7 +104,7 @@ describe('closeActiveAndStartNew', () => {
     const { store, api } = harness();
     api.onPost('/training-session/pending/close').reply(500);
     const startNew = jest.fn();
-    await expect(store.dispatch(closeActiveAndStartNew(startNew))).resolves.toBe(false);
+    await expect(store.dispatch(closeActiveAndStartNew(startNew))).resolves.toBeNull();
     expect(startNew).not.toHaveBeenCalled();
     expect(store.getState().toaster.messages[0]).toMatchObject({
       type: 'error',

@@ -14,6 +14,7 @@ import type { AppThunk } from '../store/thunk';
 import { discardTrainingSession, WORKOUT_END } from './pendingSession';
 import { closePendingSession } from './pendingSessionClose';
 import { navigateToWorkout } from './workoutDetails';
+import type { Outcome } from './outcome';
 
 /** Between the press that asks about a held workout and the question. */
 export const ACTION_SHEET_DELAY_MS = 250;
@@ -84,14 +85,14 @@ export const checkActivePendingSession =
  * new workout was started.
  */
 export const closeActiveAndStartNew =
-  (startNewWorkout: () => unknown): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const finished = await dispatch(closePendingSession({}, true));
+  (startNewWorkout: () => unknown): AppThunk<Promise<Outcome>> =>
+  async (dispatch, _getState, { operations }) => {
     // A close already on its way: that one goes on, this one does nothing.
-    if (finished === undefined) return false;
+    if (operations.isRunning(WORKOUT_END)) return null;
+    const finished = await dispatch(closePendingSession({}, true));
     if (!finished) {
       dispatch(errorToast('pending_session.close_failed'));
-      return false;
+      return null;
     }
     await startNewWorkout();
     return true;
@@ -161,7 +162,7 @@ export const scheduleNotification =
  * the close failed and nothing else happened.
  */
 export const finishNewSession =
-  (choices: SessionCloseChoices = {}): AppThunk<Promise<TrainingSession | null>> =>
+  (choices: SessionCloseChoices = {}): AppThunk<Promise<Outcome<TrainingSession>>> =>
   async (dispatch, getState) => {
     const { nextWorkoutDate } = choices;
     const seconds = getState().pendingSession.sessionTime;

@@ -14,6 +14,7 @@ import type { AppThunk } from '../store/thunk';
 import { addExerciseToSession, updateOptionInSession } from './pendingSession';
 import { changeExercise } from './pendingSessionControls';
 import { errorToast, showSaveModal, toggleUncompletedModal } from './sessionFlow';
+import { type Outcome, wentThrough } from './outcome';
 
 interface Place {
   options: PlacedOption[];
@@ -97,7 +98,7 @@ export const moveToNextAvailable = (): AppThunk => async (dispatch, getState) =>
  * added. A failure is told, and the member stays on the option to try again.
  */
 export const recordOption =
-  (option: SessionOption): AppThunk<Promise<boolean>> =>
+  (option: SessionOption): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     const completeDate = new Date().toISOString();
     const recorded =
@@ -105,5 +106,5 @@ export const recordOption =
         ? await dispatch(updateOptionInSession(option, completeDate))
         : await dispatch(addExerciseToSession(option, completeDate));
     if (!recorded) dispatch(errorToast('new_session_footer.record_failed'));
-    return Boolean(recorded);
+    return wentThrough(Boolean(recorded));
   };

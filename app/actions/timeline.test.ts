@@ -146,7 +146,7 @@ describe('a failing load', () => {
     async (_note, answer) => {
       const h = storeWith();
       answer(h);
-      await expect(h.store.dispatch(loadTimelineItems())).resolves.toBe(false);
+      await expect(h.store.dispatch(loadTimelineItems())).resolves.toBeNull();
       expect(h.store.getState().timeline).toMatchObject({ load: { status: 'failed' }, items: [] });
 
       h.api.reset();

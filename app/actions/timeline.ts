@@ -14,6 +14,7 @@ import { actionTypes } from '../store/actionTypes';
 import { AnalyticsEvents, analyticsRecord } from '../store/analyticsEvents';
 import type { AppThunk } from '../store/thunk';
 import { navigateToWorkout } from './workoutDetails';
+import type { Outcome } from './outcome';
 
 /** A refresh asks from a little ahead, so an entry the server dated a moment from now shows. */
 export const RESET_CURSOR_LEAD_MS = 10_000;
@@ -33,10 +34,10 @@ export const resetList = () => ({
 
 /**
  * Loads the page before the cursor. Without `force`, nothing is asked once the last page has
- * arrived. Resolves to false when the load failed (its failure action says why), else true.
+ * arrived. Does not go through when the load failed (its failure action says why).
  */
 export const loadTimelineItems =
-  (force = false, reset = false): AppThunk<Promise<boolean>> =>
+  (force = false, reset = false): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, answers }) => {
     const { limit, canLoadMore, items } = getState().timeline;
     if (reset) dispatch(resetList());
@@ -66,7 +67,7 @@ export const loadTimelineItems =
         reason: failureReason(error),
         generation,
       });
-      return false;
+      return null;
     }
   };
 

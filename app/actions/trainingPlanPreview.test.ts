@@ -223,7 +223,7 @@ describe('markNoteAsRead', () => {
 
   it('without the option of an option note sends nothing and reports the problem', async () => {
     const h = storeWith();
-    await expect(h.store.dispatch(markNoteAsRead('option', note))).resolves.toBe(false);
+    await expect(h.store.dispatch(markNoteAsRead('option', note))).resolves.toBeNull();
     expect(h.api.history.patch).toHaveLength(0);
     expect(h.services.analytics.tracked.map((e) => e.props)).toEqual([
       expect.objectContaining({ id: 40 }),
@@ -245,7 +245,7 @@ describe('markNoteAsRead', () => {
   it('a failed marking resolves to false and leaves the note unread', async () => {
     const h = storeWith(planFixture(5, { trainingNote: note }));
     h.api.onPatch('/training-note/40').reply(500);
-    await expect(h.store.dispatch(markNoteAsRead('plan', note))).resolves.toBe(false);
+    await expect(h.store.dispatch(markNoteAsRead('plan', note))).resolves.toBeNull();
     expect(h.store.getState().trainingPlanPreviewEdit.trainingPlan?.trainingNote?.hasBeenRead).toBe(
       false,
     );

@@ -32,6 +32,7 @@ import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/thunk';
 import { trackEvent } from './analytics';
 import { getPendingSession } from './pendingSession';
+import type { Outcome } from './outcome';
 
 const mixPanel = <K extends AnalyticsEventKey>(event: K, ...props: AnalyticsPropsArgs<K>) => ({
   meta: { mixPanel: analyticsRecord(event, ...props) },
@@ -39,7 +40,7 @@ const mixPanel = <K extends AnalyticsEventKey>(event: K, ...props: AnalyticsProp
 
 /** Loads a plan into the preview; resolves to it, or to null when the load failed. */
 export const getTrainingPlan =
-  ({ id, level }: { id: ServerId; level?: string }): AppThunk<Promise<TrainingPlan | null>> =>
+  ({ id, level }: { id: ServerId; level?: string }): AppThunk<Promise<Outcome<TrainingPlan>>> =>
   async (dispatch, _getState, { clients, answers }) => {
     const kind = level ?? TrainingPlanLevel.USER;
     const loadingPlan = `${String(kind)}/${String(id)}`;
@@ -248,13 +249,13 @@ export const markNoteAsRead =
     level: TrainingNoteLevelValue,
     trainingNote: TrainingNote,
     option?: TrainingOption,
-  ): AppThunk<Promise<boolean>> =>
+  ): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients }) => {
     if (level === TrainingNoteLevel.OPTION && !option) {
       dispatch(
         trackEvent(AnalyticsEvents.TRAINING_NOTE_PROBLEM_MARKING_READ, { id: trainingNote.id }),
       );
-      return false;
+      return null;
     }
     dispatch({ type: actionTypes.TRAINING_PLAN_NOTE_MARK_READ });
     try {
@@ -265,7 +266,7 @@ export const markNoteAsRead =
         error,
         ...mixPanel(AnalyticsEvents.TRAINING_NOTE_MARK_AS_READ_FAILED),
       });
-      return false;
+      return null;
     }
     dispatch({
       type: actionTypes.TRAINING_PLAN_NOTE_MARK_READ_SUCCESS,

@@ -13,7 +13,7 @@ import { failureReason } from '../services/api/errors';
 import { pathId } from '../services/api/ids';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { createPendingSession, openPendingSession } from './pendingSession';
+import { createPendingSession, openPendingSession, WORKOUT_START } from './pendingSession';
 import { getTrainingPlan } from './trainingPlanPreview';
 
 export const MY_PLANS_LIMIT = 1000;
@@ -131,11 +131,11 @@ export const navigateToTrainingPlan =
 /** Opens the workout screen and creates the workout from the plan. */
 export const navigateToNewSession =
   (plan: TrainingPlan): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { operations }) => {
     void dispatch(openPendingSession());
-    const created = await dispatch(createPendingSession(plan));
     // A workout already being started: that start says how it went.
-    if (created === undefined) return;
+    if (operations.isRunning(WORKOUT_START)) return;
+    const created = await dispatch(createPendingSession(plan));
     if (created) {
       dispatch({ type: actionTypes.ANALYTIC_EVENT, ...successToast(t('toaster.workout_started')) });
     } else {

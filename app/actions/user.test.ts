@@ -292,7 +292,7 @@ describe('avatar upload', () => {
 
   it('a failed upload ends the upload state and still deletes both copies', async () => {
     const { store, services, ofType } = uploading(500);
-    await expect(store.dispatch(onNewAvatarSelected(picked))).resolves.toBe(false);
+    await expect(store.dispatch(onNewAvatarSelected(picked))).resolves.toBeNull();
     expect(ofType(actionTypes.UPLOAD_AVATAR_FAILED)).toHaveLength(1);
     expect(store.getState().user.isUploadingAvatar).toBe(false);
     expect([...services.imagePicker.files]).toEqual([]);
@@ -303,7 +303,7 @@ describe('avatar upload', () => {
     async (outcome) => {
       const { store, api, services, ofType } = uploading(200);
       services.imagePicker.cropOutcome = outcome;
-      await expect(store.dispatch(onNewAvatarSelected(picked))).resolves.toBe(false);
+      await expect(store.dispatch(onNewAvatarSelected(picked))).resolves.toBeNull();
       expect(api.history.post).toHaveLength(0);
       expect(ofType(actionTypes.UPLOAD_AVATAR)).toHaveLength(0);
       expect([...services.imagePicker.files]).toEqual([]);
@@ -377,7 +377,7 @@ describe('partner identity', () => {
 
   it.each([
     [200, true],
-    [500, false],
+    [500, null],
   ])('resending the merge e-mail answered %s gives %s', async (status, sent) => {
     const { store, api } = createTestStore({ user: member });
     api.onPost('/zelko/user/account-merge-resend').reply(status, {});

@@ -17,6 +17,7 @@ import { clearNotificationsToHandle } from './notificationQueue';
 import { unregisterUser } from './pushRegistration';
 import { getPendingSession } from './pendingSession';
 import { getUserGoal } from './userGoal';
+import type { Outcome } from './outcome';
 
 /** Between the logout confirmation closing and the logout. */
 export const LOGOUT_DELAY_MS = 350;
@@ -109,12 +110,12 @@ export const markFirstLoginScreenAsSeen = () => ({
 });
 
 /**
- * Crops the picked photo to the avatar square and uploads it. Resolves true when uploaded,
- * false when the member backed out of the cropper or the upload failed. Every temporary copy
+ * Crops the picked photo to the avatar square and uploads it. Goes through when uploaded, not
+ * when the member backed out of the cropper or the upload failed. Every temporary copy
  * of the photo is deleted, whatever the outcome.
  */
 export const onNewAvatarSelected =
-  (image: PickedImage): AppThunk<Promise<boolean>> =>
+  (image: PickedImage): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, imagePicker }) => {
     const copies = [image.path];
     try {
@@ -122,7 +123,7 @@ export const onNewAvatarSelected =
       try {
         cropped = await imagePicker.cropAvatar(image.path);
       } catch (error) {
-        if (error instanceof CropCancelledError) return false;
+        if (error instanceof CropCancelledError) return null;
         throw error;
       }
       copies.push(cropped.path);
@@ -140,7 +141,7 @@ export const onNewAvatarSelected =
         );
       } catch {
         dispatch({ type: actionTypes.UPLOAD_AVATAR_FAILED });
-        return false;
+        return null;
       }
       dispatch({
         type: actionTypes.UPLOAD_AVATAR_SUCCESS,
@@ -150,7 +151,7 @@ export const onNewAvatarSelected =
       return true;
     } catch {
       // The photo could not be read or cropped: nothing was sent.
-      return false;
+      return null;
     } finally {
       await imagePicker.cleanup(copies);
     }
@@ -209,16 +210,16 @@ export const checkDravConnectUser =
     return true;
   };
 
-/** Asks the partner service to send the merge e-mail again; true when it was sent. */
+/** Asks the partner service to send the merge e-mail again; goes through when it was sent. */
 export const zelkoIdentityResendMergeEmail =
-  (): AppThunk<Promise<boolean>> =>
+  (): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients }) => {
     dispatch({ type: actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL });
     try {
       await clients.main.post('/zelko/user/account-merge-resend');
     } catch (error) {
       dispatch({ type: actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL_FAILED, error });
-      return false;
+      return null;
     }
     dispatch({ type: actionTypes.ZELKO_IDENTITY_RESEND_MERGE_EMAIL_SUCCESS });
     return true;

@@ -247,16 +247,16 @@ describe('ending the goal', () => {
     expect(moves(h)).toEqual([]);
   });
 
-  it('a failed completion keeps the goal and is handed to the caller', async () => {
+  it('a failed completion keeps the goal and does not go through', async () => {
     const h = storeWith(held);
     h.api.onPatch(EDIT).reply(500, {});
-    await expect(h.store.dispatch(completeUserGoal())).rejects.toThrow();
+    await expect(h.store.dispatch(completeUserGoal())).resolves.toBeNull();
     expect(h.store.getState().userGoal).toMatchObject({ id: 31, isLoading: false });
   });
 
-  it('completing without a goal sends nothing and fails', async () => {
+  it('completing without a goal sends nothing and does not go through', async () => {
     const h = storeWith({ userGoal: null });
-    await expect(h.store.dispatch(completeUserGoal())).rejects.toThrow();
+    await expect(h.store.dispatch(completeUserGoal())).resolves.toBeNull();
     expect(h.requested()).toEqual([]);
     expect(h.seen.map((a) => a.type)).toEqual([
       actionTypes.USER_GOAL_COMPLETE,

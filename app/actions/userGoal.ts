@@ -20,6 +20,7 @@ import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { loadGoalTypes } from './goalTypes';
+import type { Outcome } from './outcome';
 
 /** One change of the goal at a time, whichever screen asks: they all change the one goal. */
 const GOAL_CHANGE = 'goal.change';
@@ -161,13 +162,13 @@ export const updateUserGoal =
   };
 
 /**
- * Completes the current goal; true once done, false when another change of the goal is under
- * way. A failure is dispatched and handed to the caller.
+ * Completes the current goal. Does not go through when it failed (the failure is dispatched)
+ * or when another change of the goal is under way.
  */
 export const completeUserGoal =
-  (closeModal = true): AppThunk<Promise<boolean>> =>
+  (closeModal = true): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, { clients, operations, navigation }) => {
-    const done = await operations.once(GOAL_CHANGE, async () => {
+    const done = await operations.once(GOAL_CHANGE, async (): Promise<Outcome> => {
       dispatch({ type: actionTypes.USER_GOAL_COMPLETE });
       try {
         const goal = getState().userGoal;
@@ -178,7 +179,7 @@ export const completeUserGoal =
         );
       } catch (error) {
         dispatch({ type: actionTypes.USER_GOAL_COMPLETE_FAILED, error });
-        throw error;
+        return null;
       }
       dispatch({
         type: actionTypes.USER_GOAL_COMPLETE_SUCCESS,
@@ -194,7 +195,7 @@ export const completeUserGoal =
       if (closeModal) navigation.hideModal();
       return true;
     });
-    return done === true;
+    return done ?? null;
   };
 
 /** Removes the current goal; success closes the goal preview. */

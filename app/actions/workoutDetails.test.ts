@@ -121,7 +121,7 @@ describe('commentWorkout', () => {
   it('a failed comment leaves the thread as it was and tells the member', async () => {
     const { store, api } = await withWorkout();
     api.onPost('/training-session/41/comment').reply(500);
-    await expect(store.dispatch(commentWorkout(41, 'Felt great'))).resolves.toBe(false);
+    await expect(store.dispatch(commentWorkout(41, 'Felt great'))).resolves.toBeNull();
     expect(store.getState().session).toMatchObject({
       workout: { comments: [] },
       isAddingMessage: false,

@@ -7,6 +7,7 @@ import { t } from '../i18n';
 import { AnalyticsEvents } from '../store/analyticsEvents';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { type Outcome, wentThrough } from './outcome';
 
 type WorkoutId = TrainingSession['id'];
 
@@ -57,16 +58,16 @@ export const navigateToWorkout =
  * then. A comment already on its way to this workout makes a second send do nothing (false).
  */
 export const commentWorkout =
-  (id: WorkoutId, message: string): AppThunk<Promise<boolean>> =>
+  (id: WorkoutId, message: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { operations }) => {
     const sent = await operations.once(`workout.comment.${String(id)}`, () =>
       dispatch(sendComment(id, message)),
     );
-    return sent === true;
+    return wentThrough(sent === true);
   };
 
 const sendComment =
-  (id: WorkoutId, message: string): AppThunk<Promise<boolean>> =>
+  (id: WorkoutId, message: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, _getState, { clients, answers }) => {
     dispatch({ type: actionTypes.WORKOUT_COMMENTED_STARTED });
     try {
@@ -87,7 +88,7 @@ const sendComment =
         error,
         meta: { toaster: { type: 'error', message: t('workout_details.comment_failed') } },
       });
-      return false;
+      return null;
     }
   };
 

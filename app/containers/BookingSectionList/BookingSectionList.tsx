@@ -19,6 +19,7 @@ import type { AppThunk } from '../../store/thunk';
 import { BookingListItem, type BookingListItemProps } from '../BookingListItem/BookingListItem';
 import { useAppDispatch } from '../../store/hooks';
 import { appTheme } from '../../config/theme';
+import type { Outcome } from '../../actions/outcome';
 
 /** Windowed: a long timetable draws a few screens of rows. */
 export const BOOKING_LIST_WINDOW = {
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
 /** A class list's handlers, bound to the store: reload, the row's button, dropping a class. */
 export function useClassListHandlers(
   load: () => AppThunk<Promise<unknown>>,
-  press: (booking: BookingEvent) => AppThunk<Promise<boolean>>,
+  press: (booking: BookingEvent) => AppThunk<Promise<Outcome>>,
   drop: (booking: BookingEvent) => AppThunk,
 ) {
   const dispatch = useAppDispatch();

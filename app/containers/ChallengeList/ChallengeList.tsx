@@ -10,6 +10,7 @@ import type { Challenge } from '../../models/challenge';
 import type { LoadState } from '../../models/loadState';
 import { ChallengeListItem } from '../ChallengeListItem';
 import { appTheme } from '../../config/theme';
+import type { Outcome } from '../../actions/outcome';
 
 /** Rows drawn at first and per batch, however long the list. */
 export const CHALLENGE_LIST_WINDOW = {
@@ -30,7 +31,7 @@ export interface ChallengeListProps {
   buttonText?: string;
   buttonColor?: ButtonColor;
   /** Stable across draws, so an action of one row draws no other. */
-  onButtonPressAction?: (challenge: Challenge) => Promise<boolean>;
+  onButtonPressAction?: (challenge: Challenge) => Promise<Outcome>;
   afterAnimationAction?: (challenge: Challenge) => unknown;
   emptyHeader: string;
   emptyDescription?: string;

@@ -13,6 +13,7 @@ import { styleConstants } from '../../config/styleConstants';
 import type { Challenge } from '../../models/challenge';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
+import type { Outcome } from '../../actions/outcome';
 
 export const SLIDE_OUT_MS = 200;
 /** After the slide, before the row's challenge leaves its list. */
@@ -25,7 +26,7 @@ export interface ChallengeListItemProps {
   buttonText?: string;
   onPress?: (challenge: Challenge) => unknown;
   /** The button's join or leave; resolves to whether it worked. */
-  onButtonPressAction?: (challenge: Challenge) => Promise<boolean> | boolean;
+  onButtonPressAction?: (challenge: Challenge) => Promise<Outcome> | Outcome;
   /** After the slide-out: takes the challenge out of its list. */
   afterAnimationAction?: (challenge: Challenge) => unknown;
 }
@@ -43,7 +44,7 @@ function ChallengeListItemView({
   buttonColor = 'success',
   buttonText = '',
   onPress = nothing,
-  onButtonPressAction = () => false,
+  onButtonPressAction = () => null,
   afterAnimationAction = nothing,
 }: ChallengeListItemProps) {
   const store = useStore<RootState>();

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { threeExerciseWorkout } from '../../../test/fixtures/sessions';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { Button } from '../../components';
@@ -16,6 +18,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A modal of the session screen, open over it, once its entrance has played. */
+async function openOnSessionScreen(modal: ReactElement) {
+  const rendered = render(modal, {
+    preloadedState: {
+      pendingSession: {
+        ...initialPendingSessionState,
+        session,
+        isPendingSessionScreenActive: true,
+        isStopModalVisible: true,
+        isUncompletedModalVisible: true,
+      },
+    },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  return rendered;
+}
+
 describe('the save sheet after a modal of the session screen', () => {
   it.each([
     ['the stop modal', <StopSessionModal key="stop" />, 'stopSessionModal.save'],
@@ -25,18 +44,7 @@ describe('the save sheet after a modal of the session screen', () => {
       'uncompletedExercisesModal.yes',
     ],
   ])('%s closes at once and the sheet opens 350 ms later', async (_name, modal, button) => {
-    const { store, services } = render(modal, {
-      preloadedState: {
-        pendingSession: {
-          ...initialPendingSessionState,
-          session,
-          isPendingSessionScreenActive: true,
-          isStopModalVisible: true,
-          isUncompletedModalVisible: true,
-        },
-      },
-    });
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const { store, services } = await openOnSessionScreen(modal);
     fireEvent.press(screen.getByTestId(button));
     const { isStopModalVisible, isUncompletedModalVisible } = store.getState().pendingSession;
     expect([isStopModalVisible, isUncompletedModalVisible]).toContain(false);
@@ -49,17 +57,7 @@ describe('the save sheet after a modal of the session screen', () => {
   });
 
   it('opens no sheet once the session screen has gone', async () => {
-    const { services, unmount } = render(<StopSessionModal />, {
-      preloadedState: {
-        pendingSession: {
-          ...initialPendingSessionState,
-          session,
-          isPendingSessionScreenActive: true,
-          isStopModalVisible: true,
-        },
-      },
-    });
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const { services, unmount } = await openOnSessionScreen(<StopSessionModal />);
     fireEvent.press(screen.getByTestId('stopSessionModal.save'));
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(350));

@@ -44,7 +44,7 @@ export function DeporwinBookingPage() {
     const address = await dispatch(generateDeporwinURL());
     if (mine !== latest.current) return;
     // Only an https address (the local server in test builds) is opened.
-    const usable = address !== undefined && canLoadPage(address, env) ? address : undefined;
+    const usable = address !== null && canLoadPage(address, env) ? address : undefined;
     setUrl(usable);
     setLoading(false);
     // Nothing to show: the refresh is offered at once instead of a blank page.

@@ -97,23 +97,23 @@ export function EquipmentScanner({ option, hideRFID, goBack }: EquipmentScannerP
     vibration.vibrate(VIBRATION_MS);
     setDialogShown(true);
     setConnection((held) => ({ ...held, isConnecting: true }));
-    try {
-      const answer = await dispatch(processQRCode(code, option));
-      const success = answer.status === 'success';
-      if (!gone.current) {
-        setResult(answer);
-        setConnection({ isConnected: success, isConnecting: false });
-      }
-      if (!success) return;
-      if (answer.type === ScannedQRCodeType.STRENGTH_VIDEO && answer.exercise) {
-        closeScanner(handleStrengthVideoResult);
-      } else if (answer.type === ScannedQRCodeType.CARDIO_SUMMARY) {
-        closeScanner(handleCardioSummaryResult);
-      }
-    } catch {
+    const answer = await dispatch(processQRCode(code, option));
+    if (answer === null) {
       if (gone.current) return;
       setResult(null);
       setConnection({ isConnected: false, isConnecting: false });
+      return;
+    }
+    const success = answer.status === 'success';
+    if (!gone.current) {
+      setResult(answer);
+      setConnection({ isConnected: success, isConnecting: false });
+    }
+    if (!success) return;
+    if (answer.type === ScannedQRCodeType.STRENGTH_VIDEO && answer.exercise) {
+      closeScanner(handleStrengthVideoResult);
+    } else if (answer.type === ScannedQRCodeType.CARDIO_SUMMARY) {
+      closeScanner(handleCardioSummaryResult);
     }
   };
 

@@ -112,7 +112,7 @@ function EditGoalPage() {
             navigation.navigate(Screens.ADD_GOAL);
           } else if (index === 1) {
             // A failed completion keeps the goal on screen; the menu can be used again.
-            confirm('complete', () => void dispatch(completeUserGoal()).catch(() => undefined));
+            confirm('complete', () => void dispatch(completeUserGoal()));
           } else if (index === 2) {
             confirm('remove', () => void dispatch(deleteUserGoal()));
           }

@@ -43,7 +43,7 @@ export function ExternalConnectedAppModal() {
       void dispatch(getConnectAppLink(app)).then((link) => {
         // An address that arrives after the page has gone is dropped.
         if (!shown.current) return;
-        setUrl(link);
+        setUrl(link ?? undefined);
         setVisible(true);
       });
     }

@@ -1,5 +1,6 @@
 import { threeExerciseWorkout, withLogged } from '../../../test/fixtures/sessions';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, screen } from '../../../test/render';
+import { renderScreen } from '../../../test/screen';
 import { createTestStore } from '../../../test/store';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import type { TrainingSession } from '../../models/trainingSession';
@@ -7,15 +8,7 @@ import { initialUserState } from '../../reducers/user';
 import { initialProgrammeDetailsState } from '../../reducers/programmeDetails';
 import type { ProgrammeRecord } from '../../models/programme';
 import { logFixture, programmeFixture } from '../../../test/fixtures/programmes';
-import { StackActions } from '@react-navigation/native';
 import { isFinishDisabled, SaveSessionModal } from '.';
-
-const mockGoBack = jest.fn();
-const mockSheetDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, dispatch: mockSheetDispatch }),
-}));
 
 // The sheet's physics are the library's: here it simply shows its content.
 jest.mock('../../components/SwipeableModal', () => {
@@ -29,14 +22,17 @@ jest.mock('../../components/SwipeableModal', () => {
 
 const member = { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] };
 
-function setUp(session: TrainingSession, programme: ProgrammeRecord | null = null) {
+// Beneath the sheet: the programme a workout may come from, the workout and its plan preview.
+const UNDERNEATH = ['programme', 'workout', 'preview'];
+
+async function setUp(session: TrainingSession, programme: ProgrammeRecord | null = null) {
   const { store, services, api } = createTestStore({
     user: member,
     pendingSession: { ...initialPendingSessionState, session },
     navigation: { modalConfig: [], bottomNavigationConfig: ['fitnessFeed', 'workouts'] },
     programmeDetails: { ...initialProgrammeDetailsState, programme },
   });
-  render(<SaveSessionModal />, { services, store });
+  await renderScreen(SaveSessionModal, { services, store, underneath: UNDERNEATH });
   // The ways on from the sheet the root navigator takes: the timeline tab, or another route.
   const dispatched = () =>
     services.navigation.calls.filter(
@@ -53,8 +49,6 @@ const finish = () =>
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  mockGoBack.mockClear();
-  mockSheetDispatch.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -77,7 +71,10 @@ describe('Finish', () => {
 
 describe('the save sheet', () => {
   it('offers the library for a free workout and sends its name', async () => {
-    const { api, dispatched } = setUp({ ...threeExerciseWorkout().session, trainingPlan: null });
+    const { api, dispatched } = await setUp({
+      ...threeExerciseWorkout().session,
+      trainingPlan: null,
+    });
     await open();
     expect(screen.queryByTestId('saveSessionModal.updateWorkout')).toBeNull();
     fireEvent(screen.getByTestId('saveSessionModal.addToLibrary'), 'valueChange', true);
@@ -107,20 +104,20 @@ describe('the save sheet', () => {
       true,
     ],
   ])('%s', async (_name, session, offersUpdate) => {
-    setUp(session);
+    await setUp(session);
     await open();
     expect(screen.queryByTestId('saveSessionModal.updateWorkout') !== null).toBe(offersUpdate);
     expect(screen.queryByTestId('saveSessionModal.addToLibrary')).toBeNull();
   });
 
   it('a failed close keeps the member on the sheet with every choice, and says so', async () => {
-    const { api, store, dispatched } = setUp(withLogged(threeExerciseWorkout().session, 0));
+    const { api, store, dispatched } = await setUp(withLogged(threeExerciseWorkout().session, 0));
     await open();
     fireEvent.changeText(screen.getByTestId('saveSessionModal.note'), 'Tough one');
     api.onPost('/training-session/pending/close').replyOnce(500);
     await finish();
     expect(dispatched()).toEqual([]);
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('saveSessionModal')).toBeOnTheScreen();
     expect(store.getState().toaster.messages[0]).toMatchObject({ type: 'error' });
     // Finish is usable again, with what the member wrote.
     expect(store.getState().pendingSession.isSavingSession).toBe(false);
@@ -143,13 +140,16 @@ describe('the save sheet', () => {
     };
 
     it('goes back to the run it came from, which loads again, and offers no plan update', async () => {
-      const { api, dispatched } = setUp(programmeWorkout(), logFixture(31));
+      const { api, dispatched } = await setUp(programmeWorkout(), logFixture(31));
       await open();
       expect(screen.queryByTestId('saveSessionModal.updateWorkout')).toBeNull();
       api.onPost('/training-session/pending/close').reply(200, { data: programmeWorkout() });
       api.onGet('/programme-log/31').reply(200, { data: logFixture(31, { progress: 50 }) });
       await finish();
-      expect(mockSheetDispatch).toHaveBeenCalledWith(StackActions.pop(3));
+      // Three steps down: only the programme is left of the stack.
+      expect(screen.getByTestId('route.programme')).toBeOnTheScreen();
+      expect(screen.queryByTestId('route.workout')).toBeNull();
+      expect(screen.queryByTestId('saveSessionModal')).toBeNull();
       expect(dispatched()).toEqual([]);
       expect(api.history.get.map((r) => r.url)).toContain('/programme-log/31');
     });
@@ -158,11 +158,12 @@ describe('the save sheet', () => {
       ['the details hold an own programme, not a run', programmeFixture(31)],
       ['the details hold nothing', null],
     ])('goes to the timeline when %s', async (_note, held) => {
-      const { api, dispatched } = setUp(programmeWorkout(), held);
+      const { api, dispatched } = await setUp(programmeWorkout(), held);
       await open();
       api.onPost('/training-session/pending/close').reply(200, { data: programmeWorkout() });
       await finish();
-      expect(mockSheetDispatch).not.toHaveBeenCalled();
+      // The root navigator takes the way on; this stack stays as it was.
+      expect(screen.getByTestId('saveSessionModal')).toBeOnTheScreen();
       expect(dispatched()).not.toEqual([]);
     });
   });

@@ -1,5 +1,6 @@
 import { threeExerciseWorkout } from '../../../test/fixtures/sessions';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, screen } from '../../../test/render';
+import { renderScreen } from '../../../test/screen';
 import {
   initialPendingSessionState,
   type PendingSessionState,
@@ -8,17 +9,10 @@ import type { TrainingSession } from '../../models/trainingSession';
 import { initialUserState } from '../../reducers/user';
 import { SessionExerciseList, sameDrawing } from '.';
 
-const mockSetOptions = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setOptions: mockSetOptions, push: jest.fn(), goBack: jest.fn() }),
-  useRoute: () => ({ key: 'session', name: 'tavik.page.SessionExerciseList' }),
-}));
-
 const member = { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] };
 
 function setUp(session: TrainingSession | null, extra: Partial<PendingSessionState> = {}) {
-  return render(<SessionExerciseList />, {
+  return renderScreen(SessionExerciseList, {
     preloadedState: {
       user: member,
       pendingSession: { ...initialPendingSessionState, session, ...extra },
@@ -26,11 +20,11 @@ function setUp(session: TrainingSession | null, extra: Partial<PendingSessionSta
   });
 }
 
-const lastTitle = () => mockSetOptions.mock.calls.at(-1)?.[0].title;
+/** The stack header's title, as the screen set it. */
+const title = () => screen.getByRole('heading');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSetOptions.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -38,36 +32,36 @@ afterEach(() => {
 });
 
 describe('the session screen', () => {
-  it('before the workout exists shows only a loader, under the "Active Workout" header', () => {
-    setUp(null);
+  it('before the workout exists shows only a loader, under the "Active Workout" header', async () => {
+    await setUp(null);
     screen.getByTestId('sessionExerciseList.loading');
     expect(screen.queryByTestId('sessionFooter')).toBeNull();
-    expect(lastTitle()).toBe('Active Workout');
+    expect(title()).toHaveTextContent('Active Workout');
   });
 
-  it('an empty workout shows how to start it', () => {
-    setUp({ ...threeExerciseWorkout().session, groups: [], trainingPlan: null });
+  it('an empty workout shows how to start it', async () => {
+    await setUp({ ...threeExerciseWorkout().session, groups: [], trainingPlan: null });
     screen.getByTestId('sessionExerciseList.empty');
   });
 
   it('opens on the list; a tapped exercise takes the progress page and names the header', async () => {
-    const { store } = setUp(threeExerciseWorkout().session, { isOnListScreen: false });
+    const { store } = await setUp(threeExerciseWorkout().session, { isOnListScreen: false });
     expect(store.getState().pendingSession).toMatchObject({
       isOnListScreen: true,
       isPendingSessionScreenActive: true,
     });
-    expect(lastTitle()).toBe('Push day');
+    expect(title()).toHaveTextContent('Push day');
     fireEvent.press(screen.getByTestId('sessionExerciseList.exercises.row.1.0'));
     await act(async () => jest.advanceTimersByTime(300));
     expect(store.getState().pendingSession).toMatchObject({
       isOnListScreen: false,
       currentGroup: 1,
     });
-    expect(lastTitle()).toBe('Exercise 502');
+    expect(title()).toHaveTextContent('Exercise 502');
   });
 
-  it('going marks the screen as gone and comes back on the list', () => {
-    const { store, unmount } = setUp(threeExerciseWorkout().session);
+  it('going marks the screen as gone and comes back on the list', async () => {
+    const { store, unmount } = await setUp(threeExerciseWorkout().session);
     unmount();
     expect(store.getState().pendingSession).toMatchObject({
       isOnListScreen: true,

@@ -1,8 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sessionOf, threeExerciseWorkout } from '../../../test/fixtures/sessions';
-import { act, fireEvent, render, screen } from '../../../test/render';
+
+import { act, fireEvent, screen } from '../../../test/render';
+import { renderScreen } from '../../../test/screen';
 import { createTestStore } from '../../../test/store';
 import { initialPendingSessionState } from '../../reducers/pendingSession';
 import { initialSessionState } from '../../reducers/session';
@@ -11,19 +14,24 @@ import { initialUserState } from '../../reducers/user';
 import { navigateToWorkout } from '../../actions/workoutDetails';
 import { DETAILS_BACKGROUND, WorkoutDetails } from '.';
 
-const mockSetParams = jest.fn();
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setParams: mockSetParams, navigate: jest.fn() }),
-  useRoute: () => ({ params: mockParams }),
-}));
+/** The screen with its route's params drawn beside it, as the header reads them. */
+function WithParams() {
+  const { params } = useRoute();
+  return (
+    <>
+      <WorkoutDetails />
+      <View testID="route.params" accessibilityHint={JSON.stringify(params ?? {})} />
+    </>
+  );
+}
+const routeParams = (): unknown =>
+  JSON.parse(String(screen.getByTestId('route.params').props.accessibilityHint));
 
 const member = { ...initialUserState, isLogged: true, id: 7, roles: ['ROLE_MEMBER'] };
 
-function setUp(
+async function setUp(
   workout: TrainingSession | null,
-  extra: { isNotFound?: boolean; held?: boolean } = {},
+  extra: { isNotFound?: boolean; held?: boolean; params?: Record<string, unknown> } = {},
 ) {
   const { store, services, api } = createTestStore({
     user: member,
@@ -38,7 +46,7 @@ function setUp(
       session: extra.held ? threeExerciseWorkout().session : null,
     },
   });
-  const view = render(<WorkoutDetails />, { services, store });
+  const view = await renderScreen(WithParams, { services, store, params: extra.params });
   return { ...view, api, services, store };
 }
 
@@ -47,8 +55,6 @@ const finished = (extra: Partial<TrainingSession> = {}) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  mockParams = {};
-  mockSetParams.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -57,7 +63,7 @@ afterEach(() => {
 
 describe('the finished workout', () => {
   it('a comment that fails to send stays in the field; one that goes is cleared', async () => {
-    const { api } = setUp(finished());
+    const { api } = await setUp(finished());
     const field = () => screen.getByTestId('workoutDetails.comment');
     fireEvent.changeText(field(), 'Great session');
     api.onPost('/training-session/41/comment').replyOnce(500);
@@ -81,30 +87,29 @@ describe('the finished workout', () => {
       false,
     ],
     ['nor one its opener hides the button of', {}, { hideButton: true }, false],
-  ])('%s', (_name, fields, params, shows) => {
-    mockParams = params;
-    setUp(finished(fields));
+  ])('%s', async (_name, fields, params, shows) => {
+    await setUp(finished(fields), { params });
     expect(screen.queryByTestId('workoutDetails.startAgain') !== null).toBe(shows);
   });
 
-  it('a free workout is titled as such', () => {
-    setUp(finished({ trainingPlan: null }));
-    expect(mockSetParams).toHaveBeenCalledWith({ title: 'Free workout' });
+  it('a free workout is titled as such', async () => {
+    await setUp(finished({ trainingPlan: null }));
+    expect(routeParams()).toEqual({ title: 'Free workout' });
   });
 
-  it("paints the safe area in the comment row's colour while it shows", () => {
-    setUp(finished());
+  it("paints the safe area in the comment row's colour while it shows", async () => {
+    await setUp(finished());
     const safeArea = screen.UNSAFE_getByType(SafeAreaView);
     expect(StyleSheet.flatten(safeArea.props.style).backgroundColor).toBe(DETAILS_BACKGROUND);
   });
 
-  it('a workout the server does not know shows the not-found page', () => {
-    setUp(null, { isNotFound: true });
+  it('a workout the server does not know shows the not-found page', async () => {
+    await setUp(null, { isNotFound: true });
     screen.getByText('Workout not found');
   });
 
   it('a workout that fails to load shows why with a retry, never a spinner without end', async () => {
-    const { api, store } = setUp(null);
+    const { api, store } = await setUp(null);
     api.onGet('/training-session/41').replyOnce(500, {});
     await act(async () => {
       await store.dispatch(navigateToWorkout({ id: 41 }));
@@ -121,7 +126,7 @@ describe('the finished workout', () => {
   });
 
   it('starting again asks about the workout still open', async () => {
-    const { services } = setUp(finished(), { held: true });
+    const { services } = await setUp(finished(), { held: true });
     await act(async () => fireEvent.press(screen.getByTestId('workoutDetails.startAgain')));
     await act(async () => jest.advanceTimersByTime(300));
     expect(services.dialog.calls[0].buttons?.map((b) => b.text)).toEqual([
