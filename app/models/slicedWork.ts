@@ -3,8 +3,11 @@
  * tasks short enough that the page still draws and answers touches between them.
  */
 
-/** How long one slice of the work may run before it lets the page have the thread. */
-export const SLICE_MS = 8;
+/**
+ * How long one slice of the work may run before it lets the page have the thread: well inside a
+ * long task (50 ms), and long enough that the frames drawn between slices do not double the work.
+ */
+export const SLICE_MS = 25;
 
 /**
  * A pause between steps of one piece of work: nothing while the slice has time left, else a
