@@ -77,9 +77,14 @@ describe('the feed', () => {
     const { api } = await setUp(async () => [500, {}]);
     await screen.findByTestId('activityTimeline.failed');
     expect(screen.queryByText('Your Fitness Feed')).toBeNull();
+    const retry = heldAnswer(200, { data: [workoutEntry(3)] });
     api.reset();
-    api.onGet(TIMELINE).reply(200, { data: [workoutEntry(3)] });
+    api.onGet(TIMELINE).reply(retry.reply);
     fireEvent.press(screen.getByTestId('activityTimeline.retry'));
+    // While the retry is on its way the feed is loading, not empty.
+    await act(async () => undefined);
+    expect(screen.queryByText('Your Fitness Feed')).toBeNull();
+    await act(async () => retry.release());
     expect(await screen.findByTestId('activityTimeline.workout.3')).toBeOnTheScreen();
     // The feed is ready: it ends with the membership line.
     expect(screen.getByTestId('activityTimeline.membershipStart')).toBeOnTheScreen();

@@ -111,7 +111,8 @@ export function ActivityTimelineView({
         {null}
       </LoadStateView>
     );
-  } else if (initialized) {
+  } else if (initialized && !isLoading) {
+    // A retry under way is not an empty feed.
     empty = (
       <EmptyDataPlaceholder
         iconName="timeline"
