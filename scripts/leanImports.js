@@ -1,14 +1,11 @@
 /* global __dirname */
-// Metro resolutions that keep what the app never uses out of its builds: the theme library's
-// compiled code requires all of react-native for four exports (the browser build's first chunk),
-// the QR code library's logo brings a CSS parser (every build; the app draws no logo), and the
-// crash reporter's list of default integrations brings every integration it offers, its session
-// replay and feedback widgets among them, and its root wrapper, which the app never uses, brings
-// the feedback widget and all of its tracing (the phone builds; see the stand-ins).
+// Metro resolutions that keep what the app never uses out of its builds: the QR code library's
+// logo brings a CSS parser (every build; the app draws no logo), and the crash reporter's list of
+// default integrations brings every integration it offers, its session replay and feedback
+// widgets among them, and its root wrapper, which the app never uses, brings the feedback widget
+// and all of its tracing (the phone builds; see the stand-ins).
 const path = require('node:path');
 
-const RESTYLE = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
-const RESTYLE_REACT_NATIVE = path.join(__dirname, 'shims', 'restyle-react-native.web.js');
 const QRCODE = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
 const QRCODE_NO_LOGO = path.join(__dirname, 'shims', 'qrcode-no-logo.js');
 const SENTRY_SDK = path.join('node_modules', '@sentry', 'react-native', 'dist', 'js', 'sdk.js');
@@ -20,14 +17,6 @@ const SENTRY_WRAP_IMPORTS = ['./feedback/FeedbackWidgetProvider', './touchevents
 /** Wraps a Metro `resolveRequest` (or the default one, when none is given). */
 function withLeanImports(resolveRequest) {
   return (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      // The browser build's Babel preset has already turned the require into react-native-web's.
-      (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
-      context.originModulePath.includes(RESTYLE)
-    ) {
-      return { type: 'sourceFile', filePath: RESTYLE_REACT_NATIVE };
-    }
     if (moduleName === './LogoSVG' && context.originModulePath.includes(QRCODE)) {
       return { type: 'sourceFile', filePath: QRCODE_NO_LOGO };
     }
@@ -45,7 +34,6 @@ function withLeanImports(resolveRequest) {
 
 module.exports = {
   QRCODE_NO_LOGO,
-  RESTYLE_REACT_NATIVE,
   SENTRY_INTEGRATIONS,
   SENTRY_WRAP_PARTS,
   withLeanImports,
