@@ -288,7 +288,7 @@ async function startDevServer(apiPort, webPort) {
 }
 
 // Runs in the page: the time (from navigation start) at which each test id is first laid out
-// where it can be seen (not under the splash, out of sight), and when the first letter typed into
+// within the member's reach (not inert under the splash), and when the first letter typed into
 // the login's e-mail field shows.
 function markScreens(ids) {
   const marks = {};
@@ -298,8 +298,7 @@ function markScreens(ids) {
       if (id in marks) continue;
       const el = document.querySelector(`[data-testid="${id}"]`);
       const box = el?.getBoundingClientRect();
-      const seen = el && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
-      if (seen && box.width > 0 && box.height > 0) {
+      if (box && box.width > 0 && box.height > 0 && !el.closest('[inert]')) {
         marks[id] = -1;
         requestAnimationFrame(() => (marks[id] = performance.now()));
       }

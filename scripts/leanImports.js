@@ -1,8 +1,6 @@
 /* global __dirname */
-// Metro resolutions that keep what the app never uses out of its builds: the theme library's
-// compiled code requires all of react-native for four exports (the browser build's first chunk),
-// and the QR code library's logo brings a CSS parser (every build; the app draws no logo). The
-// phone builds are one bundle, so whatever an index imports ships, used or not; there:
+// Metro resolutions that keep what the app never uses out of its builds: the QR code library's
+// logo brings a CSS parser (every build; the app draws no logo). The phone builds are one bundle, so whatever an index imports ships, used or not; there:
 // - the crash reporter's list of default integrations brings every integration it offers, its
 //   session replay and feedback widgets among them, and its root wrapper, which the app never
 //   uses, brings the feedback widget and all of its tracing;
@@ -15,8 +13,6 @@
 // See each stand-in for what it keeps.
 const path = require('node:path');
 
-const RESTYLE = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
-const RESTYLE_REACT_NATIVE = path.join(__dirname, 'shims', 'restyle-react-native.web.js');
 const QRCODE = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
 const QRCODE_NO_LOGO = path.join(__dirname, 'shims', 'qrcode-no-logo.js');
 const shim = (name) => path.join(__dirname, 'shims', name);
@@ -69,14 +65,6 @@ const PHONE_STAND_INS = [
 /** Wraps a Metro `resolveRequest` (or the default one, when none is given). */
 function withLeanImports(resolveRequest) {
   return (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      // The browser build's Babel preset has already turned the require into react-native-web's.
-      (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
-      context.originModulePath.includes(RESTYLE)
-    ) {
-      return { type: 'sourceFile', filePath: RESTYLE_REACT_NATIVE };
-    }
     if (moduleName === './LogoSVG' && context.originModulePath.includes(QRCODE)) {
       return { type: 'sourceFile', filePath: QRCODE_NO_LOGO };
     }
@@ -91,4 +79,4 @@ function withLeanImports(resolveRequest) {
   };
 }
 
-module.exports = { PHONE_STAND_INS, QRCODE_NO_LOGO, RESTYLE_REACT_NATIVE, withLeanImports };
+module.exports = { PHONE_STAND_INS, QRCODE_NO_LOGO, withLeanImports };

@@ -3,18 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 /**
  * What draws under the start splash while it plays: laid out and drawn, so it is ready the
- * moment the splash lifts, but out of sight, out of reach and out of the accessibility tree
+ * moment the splash lifts, but covered by it, out of reach and out of the accessibility tree
  * until then.
  */
 export function BehindSplash({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // In the browser the view is the element itself: nothing under the splash takes focus or
-    // shows through, yet it keeps its layout.
+    // keyboard input.
     const node: unknown = ref.current;
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
     node.inert = hidden;
-    node.style.visibility = hidden ? 'hidden' : '';
   }, [hidden]);
   return (
     <View
