@@ -1,6 +1,7 @@
 /* global __dirname */
 // Metro resolutions that keep what the app never uses out of its builds: the QR code library's
-// logo brings a CSS parser (every build; the app draws no logo). The phone builds are one bundle, so whatever an index imports ships, used or not; there:
+// logo brings a CSS parser (every build; the app draws no logo). The phone builds are one
+// bundle, so whatever an index imports ships, used or not; there:
 // - the crash reporter's list of default integrations brings every integration it offers, its
 //   session replay and feedback widgets among them, and its root wrapper, which the app never
 //   uses, brings the feedback widget and all of its tracing;
