@@ -97,6 +97,14 @@ const BARE_DISPATCH = {
   message: "Take useAppDispatch from app/store/hooks: it takes only the store's actions.",
 };
 
+// Views read the theme through appTheme alone; the module it is made from stays in app/config
+// (whose own imports of it are `./styleConstants`, which the pattern leaves alone). Every block
+// that sets `no-restricted-imports` carries it, as BARE_DISPATCH.
+const STYLE_CONSTANTS = {
+  group: ['**/config/styleConstants'],
+  message: 'Read the theme from appTheme (app/config/theme.ts): one name for each value.',
+};
+
 // The colour names a style accepts (CSS's list, as React Native reads it). `transparent` is not
 // among them: it paints nothing, so a view may write it.
 const COLOUR_NAMES = [
@@ -282,7 +290,9 @@ module.exports = defineConfig([
   },
   {
     ignores: ['app/store/hooks.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [BARE_DISPATCH] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [BARE_DISPATCH], patterns: [STYLE_CONSTANTS] }],
+    },
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
@@ -318,6 +328,7 @@ module.exports = defineConfig([
                 'The kit reads no store: take what it draws as props, or wrap it in app/containers.',
             },
           ],
+          patterns: [STYLE_CONSTANTS],
         },
       ],
     },
@@ -371,6 +382,7 @@ module.exports = defineConfig([
             },
             BARE_DISPATCH,
           ],
+          patterns: [STYLE_CONSTANTS],
         },
       ],
     },

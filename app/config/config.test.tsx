@@ -4,14 +4,13 @@ import React from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import * as config from './appConfig';
-import { styleConstants, toasterColorFor } from './styleConstants';
-import { appTheme } from './theme';
+import { appTheme, toasterColorFor } from './theme';
 import { Text } from './themeLayout';
 import { isInFamily, isTavikCopyApp, isZelkoCopyApp, whiteLabelAppIds } from './whiteLabel';
 
 type Os = 'ios' | 'android';
 
-/** Loads the platform tests and style constants afresh on the given platform and window. */
+/** Loads the platform tests and the theme afresh on the given platform and window. */
 function loadOn(os: Os, width: number, height: number) {
   // The fresh modules read react-native from their own registry while they load, and from the
   // shared one when called later: both are set.
@@ -22,7 +21,7 @@ function loadOn(os: Os, width: number, height: number) {
   fake({ Platform, Dimensions });
   let loaded: {
     platform: typeof import('./platform');
-    styles: typeof import('./styleConstants');
+    theme: typeof import('./theme');
   } = undefined as never;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,7 +30,7 @@ function loadOn(os: Os, width: number, height: number) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       platform: require('./platform') as typeof import('./platform'),
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      styles: require('./styleConstants') as typeof import('./styleConstants'),
+      theme: require('./theme') as typeof import('./theme'),
     };
   });
   return loaded;
@@ -48,20 +47,18 @@ describe('platform tests and header height', () => {
     ['an iPad', 'ios', 1024, 768, true, 90],
     ['a tall Android phone', 'android', 412, 915, false, 50],
   ])('%s', (_label, os, width, height, notched, header) => {
-    const { platform, styles } = loadOn(os, width, height);
+    const { platform, theme } = loadOn(os, width, height);
     expect(platform.isIphoneX()).toBe(notched);
     expect(platform.isAndroid()).toBe(os === 'android');
-    expect(styles.styleConstants.headerSize).toBe(header);
-    expect(styles.styledTheme.headerSize).toBe(header);
+    expect(theme.appTheme.sizes.header).toBe(header);
   });
 
   it('keeps the start window size when the window later changes', () => {
-    const { styles } = loadOn('ios', 375, 667);
+    const { theme } = loadOn('ios', 375, 667);
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 667, height: 375, scale: 2, fontScale: 1 });
-    expect(styles.styleConstants.windowWidth).toBe(375);
-    expect(styles.styleConstants.windowHeight).toBe(667);
+    expect(theme.appTheme.sizes.window).toEqual({ width: 375, height: 667 });
   });
 });
 
@@ -115,8 +112,8 @@ describe('product families', () => {
 
 describe('style constants and themes', () => {
   it('parses the input margin as a number and falls back to the success colour for toasts', () => {
-    expect(styleConstants.inputMarginBottom).toBe(5);
-    expect(styleConstants.toasterMessageTime).toBe(3300);
+    expect(appTheme.sizes.inputMarginBottom).toBe(5);
+    expect(appTheme.toast.time).toBe(3300);
     expect(toasterColorFor('info')).toBe('#C9E872');
   });
 

@@ -50,7 +50,7 @@ const window = Dimensions.get('window');
 const windowWidth = window.width;
 const windowHeight = window.height;
 
-const headerSize = isAndroid() ? 50 : isIphoneX() ? 90 : 64;
+export const headerSize = isAndroid() ? 50 : isIphoneX() ? 90 : 64;
 
 export const toasterColors: Record<ToastKind, string> = {
   success: '#C9E872',
@@ -63,7 +63,7 @@ export function toasterColorFor(kind: string): string {
   return (toasterColors as Record<string, string>)[kind] ?? toasterColors.success;
 }
 
-const defaultHeaderStyle = {
+export const defaultHeaderStyle = {
   backgroundColor: NAV_BAR_BACKGROUND_COLOR,
   borderBottomWidth: 0,
   elevation: 0,
@@ -204,3 +204,6 @@ export const styledTheme = {
 } as const;
 
 export type StyledTheme = typeof styledTheme;
+
+export const startWindow = { width: windowWidth, height: windowHeight } as const;
+export const navigatorOptions = styleConstants.navigatorStyle;

@@ -1,26 +1,75 @@
 /**
- * One theme, read statically. A gym's colours, fonts and sizes are fixed for its build (the app
- * never switches theme while it runs), so a view imports `appTheme` from this module and reads it
- * as a constant: a hook would add a provider lookup to every draw and a second way to reach the
- * same values. `appTheme` is made from the build's constants (appConfig, through the flat
- * `styleConstants` table that older views still import for the same values) plus the tokens that
- * table lacks. The restyle provider carries it only for the kit's restyle primitives
- * (`themeLayout.ts`), which read their keys through the library.
+ * One theme, one vocabulary, read statically. A gym's colours, fonts and sizes are fixed for its
+ * build (the app never switches theme while it runs), so a view imports `appTheme` from this
+ * module and reads it as a constant: a hook would add a provider lookup to every draw, and a
+ * second table of the same values (the flat style constants views once read) let two names drift
+ * apart for one paint. Lint refuses `config/styleConstants` outside `app/config`: it only holds
+ * the device values read at start that `appTheme` is made from. The restyle provider carries the
+ * theme only for the kit's restyle primitives (`themeLayout.ts`), which read their keys through
+ * the library.
  */
 import { useWindowDimensions } from 'react-native';
 
 import {
+  BORDER_COLOR,
   CONTROL_BORDER_COLOR,
+  DEFAULT_PAGE_BACKGROUND,
+  ERROR_COLOR,
+  EXTRA_GREY_LIGHT_COLOR,
+  FF_BOLD,
+  FF_EXTRA_BOLD,
+  FF_EXTRA_LIGHT,
+  FF_LIGHT,
+  FF_REGULAR,
+  FF_SEMI_BOLD,
+  FOOTER_CONTAINER_COLOR,
   FULL_MODAL_BACKGROUND_COLOR,
+  GREY_COLOR,
   GREY_FONT_COLOR,
+  GREY_LIGHT_COLOR,
+  INFO_COLOR,
   INK_COLOR,
+  INPUT_MARGI_NBOTTOM,
   INPUT_PLACEHOLDER_COLOR,
+  MODAL_BACKGROUND,
+  MODAL_BACKGROUND_ALPHA,
+  MODAL_SHADOW_COLOR,
+  NAV_BAR_BACKGROUND_COLOR,
+  PRIMARY_BOTTOM_BUTTON_COLOR,
+  PRIMARY_BUTTON_COLOR,
   PRIMARY_COLOR,
+  SECONDARY_COLOR,
   SUCCESS_COLOR,
+  TIMELINE_VALUE_TEXT_COLOR,
+  TRAINING_PLAN_COLOR_BLUE,
+  TRAINING_PLAN_COLOR_GREY,
+  TRAINING_PLAN_COLOR_LIME,
+  TRAINING_PLAN_COLOR_PURPLE,
+  TRAINING_PLAN_COLOR_RED,
+  TRAINING_PLAN_COLOR_TURQUOISE,
+  VERY_GREY_BACKGROUND,
+  WARNING_COLOR,
 } from './appConfig';
 import { isWeb } from './platform';
+import { defaultHeaderStyle, headerSize, navigatorOptions, startWindow } from './styleConstants';
 import { createTheme } from './themeLibrary';
-import { styleConstants } from './styleConstants';
+
+export type ToastKind = 'success' | 'error' | 'warning';
+
+const fonts = {
+  regular: FF_REGULAR,
+  light: FF_LIGHT,
+  extraLight: FF_EXTRA_LIGHT,
+  bold: FF_BOLD,
+  extraBold: FF_EXTRA_BOLD,
+  semiBold: FF_SEMI_BOLD,
+} as const;
+
+const toastColors: Record<ToastKind, string> = {
+  success: '#C9E872',
+  error: '#E91054',
+  warning: '#F8D41C',
+};
 
 /**
  * Colours of drawings and pictograms: they only tell one picture from another, so they need
@@ -55,6 +104,17 @@ const palettes = {
     ink: '#2c3e50',
     grey: GREY_FONT_COLOR,
   },
+  /** The exercise types of a training plan. */
+  trainingPlan: {
+    red: TRAINING_PLAN_COLOR_RED,
+    blue: TRAINING_PLAN_COLOR_BLUE,
+    lime: TRAINING_PLAN_COLOR_LIME,
+    turquoise: TRAINING_PLAN_COLOR_TURQUOISE,
+    purple: TRAINING_PLAN_COLOR_PURPLE,
+    grey: TRAINING_PLAN_COLOR_GREY,
+  },
+  /** Tags of an on-demand video; darker than the brand's light tones so white text stays legible. */
+  onDemandTag: { difficulty: '#C70D46', duration: '#1C7A96' },
   /** The header of a class's details, top to bottom; the same for every class. */
   bookingHeader: { top: '#E53935', bottom: '#FFB300' },
   /** The mark of the door code, one colour picked for each showing. */
@@ -73,29 +133,29 @@ const palettes = {
 
 export const appTheme = createTheme({
   colors: {
-    primary: styleConstants.primaryColor,
-    secondary: styleConstants.secondaryColor,
-    defaultFont: styleConstants.greyFontColor,
-    border: styleConstants.borderColor,
-    borderLight: styleConstants.greyLightColor,
+    primary: PRIMARY_COLOR,
+    secondary: SECONDARY_COLOR,
+    defaultFont: GREY_FONT_COLOR,
+    border: BORDER_COLOR,
+    borderLight: GREY_LIGHT_COLOR,
     white: '#fff',
     /** Behind a video or the camera, and the darkest text. */
     black: '#000',
     /** The bullets of a list in a dialog. */
     grey: '#808080',
-    success: styleConstants.successColor,
-    error: styleConstants.errorColor,
-    warning: styleConstants.warningColor,
-    info: styleConstants.infoColor,
-    navBarBackground: styleConstants.navBarBackgroundColor,
+    success: SUCCESS_COLOR,
+    error: ERROR_COLOR,
+    warning: WARNING_COLOR,
+    info: INFO_COLOR,
+    navBarBackground: NAV_BAR_BACKGROUND_COLOR,
     navBarTextColor: '#fff',
     // Beside the named keys: what the views draw that the build's roles do not name.
     ink: INK_COLOR,
     placeholder: INPUT_PLACEHOLDER_COLOR,
     controlBorder: CONTROL_BORDER_COLOR,
     cardBorder: '#E0E0E0',
-    pageBackground: styleConstants.defaultPageBackground,
-    footerBackground: styleConstants.footerContainerColor,
+    pageBackground: DEFAULT_PAGE_BACKGROUND,
+    footerBackground: FOOTER_CONTAINER_COLOR,
     fullModalBackground: FULL_MODAL_BACKGROUND_COLOR,
     shadow: '#000',
     /** Darkens what lies under a spinner or a picture band. */
@@ -113,26 +173,68 @@ export const appTheme = createTheme({
     glow: 'rgba(255, 255, 255, 0.2)',
     glowClear: 'rgba(255, 255, 255, 0)',
     transparent: 'transparent',
+    primaryButton: PRIMARY_BUTTON_COLOR,
+    primaryBottomButton: PRIMARY_BOTTOM_BUTTON_COLOR,
+    extraGreyLight: EXTRA_GREY_LIGHT_COLOR,
+    veryGreyBackground: VERY_GREY_BACKGROUND,
+    slate: GREY_COLOR,
+    modalBackground: MODAL_BACKGROUND,
+    /** Behind a dialog: the modal background, see-through. */
+    modalBackdrop: MODAL_BACKGROUND_ALPHA,
+    modalShadow: MODAL_SHADOW_COLOR,
+    timelineValueText: TIMELINE_VALUE_TEXT_COLOR,
   },
   borderRadii: { sm: 5, m: 15 },
   spacing: { none: 0, s: 5, m: 10, l: 15, xl: 20, xxl: 40 },
   breakpoints: { phone: 0, tablet: 768 },
   textVariants: {
-    defaults: { fontFamily: styleConstants.ffRegular, color: 'defaultFont', fontSize: 16 },
-    bold: { fontFamily: styleConstants.ffBold },
-    extraBold: { fontFamily: styleConstants.ffExtraBold },
-    light: { fontFamily: styleConstants.ffLight },
-    extraLight: { fontFamily: styleConstants.ffExtraLight },
-    semiBold: { fontFamily: styleConstants.ffSemiBold },
+    defaults: { fontFamily: fonts.regular, color: 'defaultFont', fontSize: 16 },
+    bold: { fontFamily: fonts.bold },
+    extraBold: { fontFamily: fonts.extraBold },
+    light: { fontFamily: fonts.light },
+    extraLight: { fontFamily: fonts.extraLight },
+    semiBold: { fontFamily: fonts.semiBold },
   },
+  fonts,
   sizes: {
-    window: { width: styleConstants.windowWidth, height: styleConstants.windowHeight },
+    /** The window at start (the size later changes are read by `useScreenSize`). */
+    window: startWindow,
+    input: 50,
+    inputMarginBottom: parseInt(INPUT_MARGI_NBOTTOM, 10),
+    header: headerSize,
+    modalHeaderFont: 20,
   },
   palettes,
+  toast: { colors: toastColors, time: 3300 },
+  navigator: { defaultHeaderStyle, options: navigatorOptions },
 });
 
 export type AppTheme = typeof appTheme;
 export type ThemeColor = keyof AppTheme['colors'];
+
+/** The colour of a toast's type mark; an unknown kind takes the success colour. */
+export function toasterColorFor(kind: string): string {
+  return (toastColors as Record<string, string>)[kind] ?? toastColors.success;
+}
+
+/** Exercise-type colour by the type's name. */
+export function trainingPlanColorFor(exerciseType: string | undefined): string {
+  const colors = palettes.trainingPlan;
+  switch (exerciseType) {
+    case 'cardio':
+      return colors.lime;
+    case 'free-weight':
+      return colors.turquoise;
+    case 'fixed-resistance':
+      return colors.red;
+    case 'functional':
+      return colors.purple;
+    case 'body-weight':
+      return colors.blue;
+    default:
+      return colors.grey;
+  }
+}
 
 /**
  * The widest the app draws in a browser: a wider window keeps a phone's column in its middle,
@@ -147,7 +249,7 @@ export const columnWidthOf = (windowWidth: number): number =>
 
 /**
  * The size the screens lay out in, as it is now: it follows a resized browser window or a
- * turned phone (the style constants keep the size at start).
+ * turned phone (`appTheme.sizes.window` keeps the size at start).
  */
 export function useScreenSize(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();
