@@ -8,7 +8,6 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { styledTheme } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { SafeAreaViewContainer } from '../SafeAreaViewContainer';
 import { Text } from '../Text';
@@ -125,7 +124,7 @@ export function AnimatedHeaderPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  image: { width: styledTheme.windowWidth, height: 200 },
+  image: { width: appTheme.sizes.window.width, height: 200 },
   scrollContent: { flexGrow: 1 },
   content: { flex: 1 },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
   closeText: {
     color: appTheme.colors.white,
     fontSize: 22,
-    fontFamily: styledTheme.ffSemiBold,
+    fontFamily: appTheme.fonts.semiBold,
     marginLeft: 10,
   },
 });

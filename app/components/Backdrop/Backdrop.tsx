@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 /** A bare dimmed layer over its parent. */
 export function Backdrop() {
@@ -8,5 +8,5 @@ export function Backdrop() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: styleConstants.modalBackgroundAlpha },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.modalBackdrop },
 });

@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
 
@@ -42,7 +41,7 @@ export function Badge({ number, text, size = 20, style, textStyle, ...rest }: Ba
 
 const styles = StyleSheet.create({
   bubble: {
-    backgroundColor: styleConstants.errorColor,
+    backgroundColor: appTheme.colors.error,
     borderWidth: 1,
     borderColor: appTheme.colors.white,
     alignItems: 'center',

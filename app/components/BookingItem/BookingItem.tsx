@@ -12,7 +12,6 @@ import {
   WARNING_BOTTOM_BUTTON_COLOR,
   WARNING_BUTTON_COLOR,
 } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import { getCurrencySymbol, type CountryCode } from '../../i18n/currency';
 import { Avatar, type AvatarSource } from '../Avatar';
@@ -85,7 +84,7 @@ export function bookingCardState({
   const colors: [string, string] = isBooked
     ? [ERROR_BUTTON_COLOR, ERROR_BOTTOM_BUTTON_COLOR]
     : !placesLeft
-      ? [styleConstants.greyLightColor, styleConstants.greyLightColor]
+      ? [appTheme.colors.borderLight, appTheme.colors.borderLight]
       : free
         ? [SUCCESS_BUTTON_COLOR, SUCCESS_BOTTOM_BUTTON_COLOR]
         : [WARNING_BUTTON_COLOR, WARNING_BOTTOM_BUTTON_COLOR];

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 
 export const styles = StyleSheet.create({
@@ -8,27 +7,27 @@ export const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   about: { flex: 1, paddingRight: 20 },
   besideAvatar: { marginLeft: 12 },
-  name: { fontSize: 18, color: styleConstants.greyFontColor, marginBottom: 4 },
-  line: { fontSize: 13, color: styleConstants.greyFontColor, marginTop: 2 },
+  name: { fontSize: 18, color: appTheme.colors.defaultFont, marginBottom: 4 },
+  line: { fontSize: 13, color: appTheme.colors.defaultFont, marginTop: 2 },
   options: { position: 'absolute', top: 0, right: 0, padding: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  remaining: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 6 },
+  remaining: { fontSize: 30, color: appTheme.colors.defaultFont, marginRight: 6 },
   placesWords: { flex: 1 },
-  small: { fontSize: 11, lineHeight: 14, color: styleConstants.greyFontColor },
+  small: { fontSize: 11, lineHeight: 14, color: appTheme.colors.defaultFont },
   priceMark: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
     borderWidth: 2,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  priceSymbol: { fontSize: 14, color: styleConstants.greyFontColor },
+  priceSymbol: { fontSize: 14, color: appTheme.colors.defaultFont },
   button: { minWidth: 120, maxWidth: '55%' },
   // The kit's input height less 8.
-  buttonFace: { height: styleConstants.inputSize - 8 },
+  buttonFace: { height: appTheme.sizes.input - 8 },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: appTheme.colors.shade,

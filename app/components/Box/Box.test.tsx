@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Box } from './Box';
 
 const press = () => fireEvent.press(screen.getByTestId('box'));
@@ -89,7 +89,7 @@ describe('Box look', () => {
   it.each([
     ['unselected, with a border colour', { selected: false, borderColor: 'red' }, '#E0E0E0'],
     ['selected, with a border colour', { selected: true, borderColor: 'red' }, 'red'],
-    ['selected, default colour', { selected: true }, styleConstants.borderColor],
+    ['selected, default colour', { selected: true }, appTheme.colors.border],
   ])('%s', (_case, props, expected) => {
     render(<Box testID="box" {...props} />);
     expect(boxStyle().borderColor).toBe(expected);

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { backgroundStyle, sharedStyle } from '../sharedStyle';
 import { PRESS_GUARD_MS, usePressGuard } from '../usePressGuard';
@@ -38,7 +37,7 @@ export function Box({
   style,
   isButton = false,
   selected = false,
-  borderColor = styleConstants.borderColor,
+  borderColor = appTheme.colors.border,
   testID,
   ...rest
 }: BoxProps) {

@@ -36,7 +36,6 @@ import {
   WARNING_BOTTOM_BUTTON_COLOR,
   WARNING_BUTTON_COLOR,
 } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { Badge } from '../Badge';
 import { ButtonGradient } from './ButtonGradient';
 import { Icon } from '../Icon';
@@ -308,13 +307,13 @@ export const Button = Object.assign(ButtonView, {
 });
 
 const styles = StyleSheet.create({
-  pressArea: { height: styleConstants.inputSize },
+  pressArea: { height: appTheme.sizes.input },
   disabled: { opacity: 0.5 },
-  margin: { marginBottom: styleConstants.inputMarginBottom },
+  margin: { marginBottom: appTheme.sizes.inputMarginBottom },
   surface: {
     flex: 1,
     paddingHorizontal: 10,
-    borderRadius: styleConstants.inputSize / 2,
+    borderRadius: appTheme.sizes.input / 2,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 0, right: 0 },

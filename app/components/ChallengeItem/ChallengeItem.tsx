@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import type { Challenge } from '../../models/challenge';
@@ -102,11 +101,11 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     marginBottom: 5,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
   },
   body: { padding: 15 },
-  name: { fontSize: 18, color: styleConstants.greyFontColor },
-  description: { fontSize: 14, color: styleConstants.greyFontColor },
+  name: { fontSize: 18, color: appTheme.colors.defaultFont },
+  description: { fontSize: 14, color: appTheme.colors.defaultFont },
   dates: { flexDirection: 'row', marginTop: 5 },
   small: { ...DefaultText, flex: 1 },
   footer: {
@@ -115,9 +114,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: styleConstants.borderColor,
+    borderTopColor: appTheme.colors.border,
   },
-  count: { fontSize: 30, color: styleConstants.greyFontColor },
+  count: { fontSize: 30, color: appTheme.colors.defaultFont },
   countLabels: { flex: 1, marginLeft: 5 },
   tiny: { fontSize: 10, lineHeight: 12 },
   button: { flex: 0.35 },

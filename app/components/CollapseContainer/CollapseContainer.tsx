@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { styledTheme, styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useUpdateAnimation } from '../updateAnimation';
@@ -34,7 +34,7 @@ export function CollapseContainer({ label, isOpen, children, onPress }: Collapse
 }
 
 const styles = StyleSheet.create({
-  container: { borderTopWidth: 1, borderTopColor: styledTheme.borderColor },
+  container: { borderTopWidth: 1, borderTopColor: appTheme.colors.border },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: { flex: 1, textAlign: 'center', fontSize: 15 },
-  arrow: { color: styleConstants.primaryColor, fontSize: 17 },
+  arrow: { color: appTheme.colors.primary, fontSize: 17 },
 });

@@ -1,7 +1,7 @@
 // Browser side: the datetimepicker library has no web build; the browser's date input stands in.
 import dayjs from 'dayjs';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import type { InlineDatePickerProps } from './InlineDatePicker.types';
 import { fromInputValue } from './PickerSurface.web';
 
@@ -25,7 +25,7 @@ export function InlineDatePicker({
         const next = fromInputValue('date', e.currentTarget.value, value);
         if (next) onChange(next);
       }}
-      style={{ fontSize: 18, padding: 10, color: styleConstants.greyFontColor }}
+      style={{ fontSize: 18, padding: 10, color: appTheme.colors.defaultFont }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Text } from '../Text';
 
 /** The cancel and confirm row at the foot of a picker sheet. */
@@ -28,7 +28,7 @@ export function PickerButtons({
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: styleConstants.borderColor },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: appTheme.colors.border },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: { color: styleConstants.primaryColor, fontSize: 18 },
+  buttonText: { color: appTheme.colors.primary, fontSize: 18 },
 });

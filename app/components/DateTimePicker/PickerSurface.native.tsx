@@ -6,7 +6,6 @@ import { useEffect, useEffectEvent } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { PickerButtons } from './PickerButtons';
 import { sheetKeyOf, useSheetMoment } from './pickerSheet';
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: styleConstants.modalBackgroundAlpha,
+    backgroundColor: appTheme.colors.modalBackdrop,
   },
   sheet: {
     backgroundColor: appTheme.colors.white,
@@ -119,6 +118,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
 });

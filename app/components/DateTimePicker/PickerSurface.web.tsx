@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { PickerButtons } from './PickerButtons';
 import { sheetKeyOf, useSheetMoment } from './pickerSheet';
@@ -91,9 +90,9 @@ function Sheet({
 const inputStyle = {
   fontSize: 18,
   padding: 10,
-  border: `1px solid ${styleConstants.borderColor}`,
+  border: `1px solid ${appTheme.colors.border}`,
   borderRadius: 6,
-  color: styleConstants.greyFontColor,
+  color: appTheme.colors.defaultFont,
 };
 
 const styles = StyleSheet.create({
@@ -101,14 +100,14 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: styleConstants.modalBackgroundAlpha,
+    backgroundColor: appTheme.colors.modalBackdrop,
   },
   sheet: { backgroundColor: appTheme.colors.white, borderRadius: 15, minWidth: 300 },
   header: {
     textAlign: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   inputRow: { padding: 20, alignItems: 'center' },
 });

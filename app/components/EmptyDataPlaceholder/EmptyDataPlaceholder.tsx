@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styledTheme, styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 
@@ -39,7 +39,7 @@ export function EmptyDataPlaceholder({
   extraContent,
   style,
   styleHeader,
-  loaderColor = styleConstants.primaryColor,
+  loaderColor = appTheme.colors.primary,
   iconStyle,
   canRefresh = true,
   styleDescription,
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   lifted: { paddingBottom: 70 },
   header: { fontSize: 26, textAlign: 'center' },
-  icon: { fontSize: 65, color: styledTheme.primaryColor, marginVertical: 15 },
+  icon: { fontSize: 65, color: appTheme.colors.primary, marginVertical: 15 },
   description: { fontSize: 20, textAlign: 'center' },
 });

@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TICK_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import { getPreviewImageUrl } from '../../models/exercise';
@@ -97,7 +96,7 @@ function ExerciseListItemView({
             ? {
                 icon: 'copy',
                 label: t('accessibility.copy'),
-                backgroundColor: styleConstants.primaryButtonColor,
+                backgroundColor: appTheme.colors.primaryButton,
                 onPress: () => onPressCopy?.(group, option),
                 testID: testID && `${testID}.copy`,
               }
@@ -108,7 +107,7 @@ function ExerciseListItemView({
             ? {
                 icon: 'trash',
                 label: t('accessibility.remove'),
-                backgroundColor: styleConstants.errorColor,
+                backgroundColor: appTheme.colors.error,
                 onPress: () => onPressDelete?.(group, option),
                 testID: testID && `${testID}.delete`,
               }

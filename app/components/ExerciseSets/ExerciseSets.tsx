@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t, tDynamic, tServerValue } from '../../i18n';
 import { GOAL_TIME, getTargetColor } from '../../models/exercise';
 import {
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     width: ROUND,
     height: ROUND,
     borderRadius: ROUND / 2,
-    shadowColor: styleConstants.modalShadowColor,
+    shadowColor: appTheme.colors.modalShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { TARGET_TIME, type TrainingSet } from '../../models/trainingPlan';
 import { formatSeconds } from '../RoundedTable/formatSeconds';
@@ -73,9 +73,9 @@ export function ExerciseTimeInfo({
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
-  title: { textAlign: 'center', color: styleConstants.greyFontColor },
+  title: { textAlign: 'center', color: appTheme.colors.defaultFont },
   total: { fontSize: 18 },
   validation: { alignItems: 'center' },
-  error: { color: styleConstants.errorColor },
-  rule: { height: 1, alignSelf: 'stretch', backgroundColor: styleConstants.errorColor },
+  error: { color: appTheme.colors.error },
+  rule: { height: 1, alignSelf: 'stretch', backgroundColor: appTheme.colors.error },
 });

@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
 
@@ -117,7 +116,7 @@ export function FloatingMenuButton({
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: styleConstants.modalBackgroundAlpha },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.modalBackdrop },
   menu: {
     position: 'absolute',
     left: 15,

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { isIphoneX } from '../../config/platform';
-import { styledTheme } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 
 // Decided once at load: the home indicator does not come and go.
@@ -24,7 +23,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderLeftWidth: 0.5,
     borderRightWidth: 0.5,
-    borderColor: styledTheme.borderColor,
+    borderColor: appTheme.colors.border,
     shadowColor: appTheme.colors.shadow,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.1,

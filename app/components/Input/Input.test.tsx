@@ -2,7 +2,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { createRef } from 'react';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Input } from './Input';
 import { onPlatform } from '../../../test/platform';
 
@@ -58,14 +58,14 @@ describe('Input', () => {
     const shown = errors.map((text) => screen.getByText(text));
     expect(shown).toHaveLength(lines);
     for (const line of shown) {
-      expect(StyleSheet.flatten(line.props.style).color).toBe(styleConstants.errorColor);
+      expect(StyleSheet.flatten(line.props.style).color).toBe(appTheme.colors.error);
     }
   });
 
   it('colours only the border when it has an error', () => {
     render(<Input hasError />);
-    expect(rowStyle().borderColor).toBe(styleConstants.errorColor);
-    expect(StyleSheet.flatten(field().props.style).color).not.toBe(styleConstants.errorColor);
+    expect(rowStyle().borderColor).toBe(appTheme.colors.error);
+    expect(StyleSheet.flatten(field().props.style).color).not.toBe(appTheme.colors.error);
   });
 
   it.each([

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { isAndroid } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
@@ -143,7 +142,7 @@ export class Input extends Component<InputProps, InputState> {
             textAlignVertical={multiline ? 'top' : 'center'}
             secureTextEntry={this.isSecureTextEntry()}
             clearTextOnFocus={false}
-            placeholderTextColor={styleConstants.inputPlaceholderColor}
+            placeholderTextColor={appTheme.colors.placeholder}
             allowFontScaling={false}
             editable={editable}
             multiline={multiline}
@@ -170,8 +169,8 @@ export class Input extends Component<InputProps, InputState> {
                   styles.passwordIcon,
                   {
                     color: showPassword
-                      ? styleConstants.primaryButtonColor
-                      : styleConstants.greyFontColor,
+                      ? appTheme.colors.primaryButton
+                      : appTheme.colors.defaultFont,
                   },
                 ]}
               />
@@ -208,37 +207,37 @@ function SmallInput({ inputStyle, ...rest }: InputProps) {
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'column' },
-  margin: { marginBottom: styleConstants.inputMarginBottom },
+  margin: { marginBottom: appTheme.sizes.inputMarginBottom },
   row: {
     backgroundColor: appTheme.colors.white,
     borderWidth: 1,
     borderColor: appTheme.colors.controlBorder,
-    borderRadius: styleConstants.inputSize / 2,
+    borderRadius: appTheme.sizes.input / 2,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
     paddingRight: 15,
   },
-  rowFocused: { borderColor: styleConstants.primaryColor, borderWidth: 2, paddingHorizontal: 14 },
-  rowError: { borderColor: styleConstants.errorColor },
-  rowMultiLine: { borderRadius: styleConstants.inputSize / 3, paddingVertical: 10 },
+  rowFocused: { borderColor: appTheme.colors.primary, borderWidth: 2, paddingHorizontal: 14 },
+  rowError: { borderColor: appTheme.colors.error },
+  rowMultiLine: { borderRadius: appTheme.sizes.input / 3, paddingVertical: 10 },
   multiLineRow: { paddingVertical: 5 },
-  icon: { fontSize: 25, marginRight: 5, color: styleConstants.greyColor },
+  icon: { fontSize: 25, marginRight: 5, color: appTheme.colors.slate },
   field: {
-    minHeight: styleConstants.inputSize,
+    minHeight: appTheme.sizes.input,
     fontSize: 17,
     flex: 1,
-    fontFamily: styleConstants.ffRegular,
+    fontFamily: appTheme.fonts.regular,
     color: appTheme.colors.ink,
     // A solid line of no width in place of the browser's own focus ring, a square box round
     // the text inside the rounded field: the field's row shows the focus instead.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  smallField: { height: styleConstants.inputSize * 0.75 },
+  smallField: { height: appTheme.sizes.input * 0.75 },
   passwordIcon: { fontSize: 25 },
   errorText: {
-    color: styleConstants.errorColor,
+    color: appTheme.colors.error,
     paddingTop: 5,
     paddingRight: 10,
     paddingBottom: 0,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate } from '../../i18n';
 import { MODE_DATETIME, MODE_TIME } from '../DateTimePicker';
 import { displayFormatOf, InputDateTimePicker } from './InputDateTimePicker';
@@ -49,7 +49,7 @@ describe('InputDateTimePicker', () => {
       />,
     );
     const placeholder = screen.getByText('Pick a date');
-    expect(StyleSheet.flatten(placeholder.props.style).color).toBe(styleConstants.greyFontColor);
+    expect(StyleSheet.flatten(placeholder.props.style).color).toBe(appTheme.colors.defaultFont);
     fireEvent.press(screen.getByTestId('tavik.DatePickerInput'));
     expect(togglePicker).toHaveBeenCalledTimes(1);
   });

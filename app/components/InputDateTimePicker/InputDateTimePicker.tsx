@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate, t, type DateFormat } from '../../i18n';
 import { DateTimePicker, MODE_DATETIME, MODE_TIME } from '../DateTimePicker';
 import type { PickerSettings } from '../DateTimePicker/PickerSurface.types';
@@ -72,13 +72,13 @@ export function InputDateTimePicker({
 
 const styles = StyleSheet.create({
   frame: {
-    height: styleConstants.inputSize,
+    height: appTheme.sizes.input,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
-    borderRadius: styleConstants.inputSize / 2,
+    borderColor: appTheme.colors.border,
+    borderRadius: appTheme.sizes.input / 2,
   },
-  margin: { marginBottom: styleConstants.inputMarginBottom },
+  margin: { marginBottom: appTheme.sizes.inputMarginBottom },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  value: { fontFamily: styleConstants.ffRegular, color: styleConstants.greyFontColor },
-  placeholder: { fontFamily: styleConstants.ffRegular, color: styleConstants.greyFontColor },
+  value: { fontFamily: appTheme.fonts.regular, color: appTheme.colors.defaultFont },
+  placeholder: { fontFamily: appTheme.fonts.regular, color: appTheme.colors.defaultFont },
 });

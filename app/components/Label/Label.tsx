@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Box, Text } from '../../config/themeLayout';
 
 export interface LabelProps {
@@ -20,7 +20,7 @@ export function Label({ text, style, textStyle, boxProps, textProps }: LabelProp
     <Box style={style} {...boxProps}>
       <Text
         variant="semiBold"
-        style={[{ fontSize: 15, color: styleConstants.greyFontColor }, textStyle]}
+        style={[{ fontSize: 15, color: appTheme.colors.defaultFont }, textStyle]}
         {...textProps}
       >
         {text}

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { linearScale, ticks } from '../../models/lineGraph';
 import { Text } from '../Text';
@@ -102,7 +101,7 @@ function LinesGraphView({
               x2={plotWidth}
               y1={toY(value)}
               y2={toY(value)}
-              stroke={styleConstants.greyLightColor}
+              stroke={appTheme.colors.borderLight}
               strokeWidth={1}
             />
           ))}
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 10,
     lineHeight: LABEL_HEIGHT,
-    color: styleConstants.greyFontColor,
+    color: appTheme.colors.defaultFont,
     textAlign: 'center',
   },
   valueLabel: { position: 'absolute', left: 0, right: 0 },

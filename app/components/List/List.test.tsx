@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
 import { runOnFakeTimersInAct } from '../../../test/timers';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { ListRow } from '../ListRow';
 import { RowSwipeable } from '../RowSwipeable';
 import { Text } from '../Text';
@@ -36,7 +36,7 @@ describe('List', () => {
     if (offered) {
       expect(controls[0].props).toMatchObject({
         refreshing: isRefreshing,
-        tintColor: styleConstants.primaryColor,
+        tintColor: appTheme.colors.primary,
       });
       controls[0].props.onRefresh();
       expect(onRefresh).toHaveBeenCalled();
@@ -63,7 +63,7 @@ describe('List', () => {
     expect(rows.map((row) => row.props.label)).toEqual(['Plan a', 'Plan b', 'Plan c', 'Plan d']);
     expect(StyleSheet.flatten(rows[0].props.style)).toMatchObject({
       borderBottomWidth: 1,
-      borderBottomColor: styleConstants.borderColor,
+      borderBottomColor: appTheme.colors.border,
     });
     fireEvent.press(screen.getAllByTestId('listRow')[1]);
     expect(onClickItem).toHaveBeenCalledWith(plans[1]);

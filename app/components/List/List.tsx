@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { ListRow } from '../ListRow';
 import { RowSwipeable, type SwipeRowButton } from '../RowSwipeable';
 import { motionParts } from '../heavy/chunks';
@@ -136,8 +136,8 @@ export function List<T>({
             enabled
             refreshing={isRefreshing}
             onRefresh={onRefresh}
-            tintColor={loaderColor ?? styleConstants.primaryColor}
-            colors={[loaderColor ?? styleConstants.primaryColor]}
+            tintColor={loaderColor ?? appTheme.colors.primary}
+            colors={[loaderColor ?? appTheme.colors.primary]}
           />
         ) : undefined
       }
@@ -146,5 +146,5 @@ export function List<T>({
 }
 
 const styles = StyleSheet.create({
-  defaultRow: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
+  defaultRow: { borderBottomWidth: 1, borderBottomColor: appTheme.colors.border },
 });

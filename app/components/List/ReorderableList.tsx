@@ -8,7 +8,7 @@ import {
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { DraggableRow } from './DraggableRow';
 import { DEFAULT_ROW_HEIGHT } from './rowSettings';
 import { useReorderDrag } from './useReorderDrag';
@@ -119,11 +119,11 @@ export function ReorderableList<T>({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  gap: { flex: 1, backgroundColor: styleConstants.greyLightColor },
+  gap: { flex: 1, backgroundColor: appTheme.colors.borderLight },
   hover: {
     position: 'absolute',
     left: 0,
-    width: styleConstants.windowWidth,
+    width: appTheme.sizes.window.width,
     zIndex: 999,
     elevation: 999,
   },

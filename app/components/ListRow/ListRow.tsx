@@ -1,7 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
@@ -60,7 +59,7 @@ export class ListRow extends PureComponent<ListRowProps> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: appTheme.colors.white },
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  leftIcon: { fontSize: 25, color: styleConstants.greyFontColor },
-  label: { flex: 1, fontSize: 18, color: styleConstants.greyFontColor },
-  arrow: { fontSize: 18, color: styleConstants.greyFontColor },
+  leftIcon: { fontSize: 25, color: appTheme.colors.defaultFont },
+  label: { flex: 1, fontSize: 18, color: appTheme.colors.defaultFont },
+  arrow: { fontSize: 18, color: appTheme.colors.defaultFont },
 });

@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import {
   ExercisePicture,
   ExercisePictureStandIn,
@@ -66,10 +65,10 @@ export interface RightIconProps extends IconProps {
 
 export function RightIcon({ isActive = false, isError = false, style, ...rest }: RightIconProps) {
   const color = isActive
-    ? styleConstants.primaryButtonColor
+    ? appTheme.colors.primaryButton
     : isError
-      ? styleConstants.errorColor
-      : styleConstants.borderColor;
+      ? appTheme.colors.error
+      : appTheme.colors.border;
   return <Icon {...rest} style={[{ fontSize: 25, color }, style]} />;
 }
 
@@ -89,7 +88,7 @@ export function RightIconText({ style, ...rest }: TextProps) {
 const buttonIconStyle = sharedStyle((color: string) => ({ fontSize: 20, color }));
 
 const pieces = StyleSheet.create({
-  container: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
+  container: { borderBottomWidth: 1, borderBottomColor: appTheme.colors.border },
   // Room on the right, so the set marks are never cut at the screen's edge.
   row: {
     flexDirection: 'row',

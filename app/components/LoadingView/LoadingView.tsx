@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export interface LoadingViewProps {
   /** Usually a style that fills the free space, so the spinner sits in the middle. */
@@ -20,7 +20,7 @@ export interface LoadingViewProps {
 /** A centred activity spinner shown while a screen's data loads. */
 export function LoadingView({
   style,
-  color = styleConstants.primaryColor,
+  color = appTheme.colors.primary,
   size = 'large',
   testID = 'loadingView',
 }: LoadingViewProps) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TICK_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import {
   ACTIVITY_CARDIO,
@@ -131,13 +131,13 @@ export function LoggedExerciseSets({
 }
 
 const styles = StyleSheet.create({
-  number: { color: styleConstants.primaryColor },
+  number: { color: appTheme.colors.primary },
   tickPlace: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 8 },
-  tick: { fontSize: 12, color: styleConstants.primaryColor },
+  tick: { fontSize: 12, color: appTheme.colors.primary },
   loaderBand: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
-    backgroundColor: `${styleConstants.primaryButtonColor}40`,
+    backgroundColor: `${appTheme.colors.primaryButton}40`,
   },
 });

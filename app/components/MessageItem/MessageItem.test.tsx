@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '../../../test/render';
 import { appTheme } from '../../config/theme';
 import { contrastRatio } from '../../../test/contrast';
-import { styleConstants } from '../../config/styleConstants';
 import { loadLanguage, setGlobalLanguage } from '../../i18n';
 import { createApiClients } from '../../services/api/clients';
 import { DEFAULT_AVATAR } from '../Avatar';
@@ -38,11 +37,11 @@ describe('MessageItem', () => {
     expect(pictures()).toEqual([picture]);
     // Legible on the grey bubble, and the time under it on the page.
     expect(
-      contrastRatio(String(bubbleText().color), styleConstants.extraGreyLightColor),
+      contrastRatio(String(bubbleText().color), appTheme.colors.extraGreyLight),
     ).toBeGreaterThanOrEqual(4.5);
     const time = StyleSheet.flatten(screen.getByTestId('messageItem.added').props.style);
     expect(
-      contrastRatio(String(time.color), styleConstants.defaultPageBackground),
+      contrastRatio(String(time.color), appTheme.colors.pageBackground),
     ).toBeGreaterThanOrEqual(4.5);
   });
 

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { formatDate } from '../../i18n';
 import type { User } from '../../models/user';
@@ -35,9 +34,7 @@ export function MessageItem({ message, isLeft = false, user }: MessageItemProps)
         {isLeft ? <Avatar size={AVATAR_SIZE} source={sourceOf(user?.avatarUrl)} /> : null}
         <Box
           style={styles.bubble}
-          backgroundColor={
-            isLeft ? styleConstants.primaryColor : styleConstants.extraGreyLightColor
-          }
+          backgroundColor={isLeft ? appTheme.colors.primary : appTheme.colors.extraGreyLight}
         >
           {/* The grey of the trainer's bubble takes the dark ink: the slate of text reads too faint. */}
           <Text style={{ color: isLeft ? appTheme.colors.white : appTheme.colors.ink }}>
@@ -57,5 +54,5 @@ const styles = StyleSheet.create({
   container: { marginBottom: 10 },
   details: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { flex: 1, marginHorizontal: 8, marginBottom: 4 },
-  added: { textAlign: 'center', color: styleConstants.greyFontColor, fontSize: 12 },
+  added: { textAlign: 'center', color: appTheme.colors.defaultFont, fontSize: 12 },
 });

@@ -13,7 +13,6 @@ import type {
 } from 'react-native-keyboard-controller';
 
 import { isAndroid } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { Avatar } from '../Avatar';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
@@ -63,7 +62,7 @@ export function Modal({
   hideModal = false,
   showTrainerAvatar = false,
   trainerAvatarUrl,
-  backdropColor = styleConstants.modalBackground,
+  backdropColor = appTheme.colors.modalBackground,
   keyboardViewProps,
   animatedContainerProps,
   children,
@@ -162,11 +161,11 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: appTheme.colors.white,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
     borderRadius: 10,
     alignSelf: 'center',
     padding: 20,
-    shadowColor: styleConstants.modalShadowColor,
+    shadowColor: appTheme.colors.modalShadow,
     shadowOpacity: 0.3,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 5 },
@@ -184,19 +183,19 @@ const styles = StyleSheet.create({
   avatarIOS: { top: -40 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: {
-    color: styleConstants.greyFontColor,
-    fontSize: styleConstants.modalHeaderTextFontSize + 3,
+    color: appTheme.colors.defaultFont,
+    fontSize: appTheme.sizes.modalHeaderFont + 3,
     marginRight: 5,
   },
   headerTitle: {
     flex: 0.9,
-    color: styleConstants.greyFontColor,
-    fontSize: styleConstants.modalHeaderTextFontSize,
+    color: appTheme.colors.defaultFont,
+    fontSize: appTheme.sizes.modalHeaderFont,
     textAlign: 'left',
   },
   closeButton: { position: 'absolute', right: 0, top: 0 },
   closeIcon: {
-    color: styleConstants.greyFontColor,
+    color: appTheme.colors.defaultFont,
     fontSize: 20,
     transform: [{ rotate: '45deg' }],
   },

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { formatDate } from '../../i18n';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Text } from '../Text';
@@ -70,13 +69,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
-  unread: { backgroundColor: styleConstants.primaryButtonColor },
+  unread: { backgroundColor: appTheme.colors.primaryButton },
   read: { backgroundColor: appTheme.colors.white },
   icon: { flex: 1, alignItems: 'center' },
   texts: { flex: 5, paddingVertical: 10, paddingLeft: 10 },
-  text: { fontSize: 15, color: styleConstants.greyFontColor },
-  date: { marginTop: 4, fontSize: 13, color: styleConstants.greyFontColor },
+  text: { fontSize: 15, color: appTheme.colors.defaultFont },
+  date: { marginTop: 4, fontSize: 13, color: appTheme.colors.defaultFont },
 });

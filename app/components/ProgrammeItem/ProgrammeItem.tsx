@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getGoalColorFromKey, getGoalIconFromKey } from '../../config/availableGoals';
-import { styleConstants } from '../../config/styleConstants';
 import { t, tServerValue } from '../../i18n';
 import {
   countProgrammeWorkouts,
@@ -170,11 +169,11 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
     minHeight: 80,
   },
   goal: { fontSize: 15 },
-  name: { fontSize: 20, marginRight: 90, color: styleConstants.greyFontColor },
+  name: { fontSize: 20, marginRight: 90, color: appTheme.colors.defaultFont },
   // Room for the badge above the goal's icon, which sits at the header's foot.
   headerWithBadge: { minHeight: 100 },
   goalIcon: { position: 'absolute', right: 30, bottom: 10, fontSize: 60, lineHeight: 60 },
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderBottomLeftRadius: 6,
-    backgroundColor: styleConstants.successColor,
+    backgroundColor: appTheme.colors.success,
   },
   badgeText: { color: appTheme.colors.white, fontSize: 12 },
   description: { paddingHorizontal: 15, paddingTop: 10 },
@@ -198,7 +197,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   count: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
-  countValue: { fontSize: 40, lineHeight: 44, color: styleConstants.greyFontColor, marginRight: 4 },
+  countValue: { fontSize: 40, lineHeight: 44, color: appTheme.colors.defaultFont, marginRight: 4 },
   countLabel: { fontSize: 12, marginBottom: 8, flexShrink: 1 },
   footer: { paddingHorizontal: 15, paddingBottom: 15 },
 });

@@ -4,7 +4,6 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { contrastRatio } from '../../../test/contrast';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { appTheme } from '../../config/theme';
-import { styleConstants } from '../../config/styleConstants';
 import { ProgressBar } from './ProgressBar';
 
 const layOut = (width: number) =>
@@ -35,9 +34,9 @@ describe('ProgressBar', () => {
 
   // The label sits in the middle: up to half it lies on the bare track, past half on the fill.
   it.each([
-    [50, styleConstants.borderColor, 100],
-    [0, styleConstants.borderColor, 0],
-    [51, styleConstants.successColor, 102],
+    [50, appTheme.colors.border, 100],
+    [0, appTheme.colors.border, 0],
+    [51, appTheme.colors.success, 102],
   ])('at %i %% the label reads on %s and the fill ends %i wide', (progress, behind, width) => {
     render(<ProgressBar progress={progress} />);
     layOut(200);

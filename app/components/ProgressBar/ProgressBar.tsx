@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { Text } from '../Text';
 
@@ -49,13 +48,13 @@ export function ProgressBar({ progress }: ProgressBarProps) {
 
 const styles = StyleSheet.create({
   track: {
-    backgroundColor: styleConstants.borderColor,
+    backgroundColor: appTheme.colors.border,
     height: 30,
     borderRadius: 15,
     overflow: 'hidden',
   },
   fill: {
-    backgroundColor: styleConstants.successColor,
+    backgroundColor: appTheme.colors.success,
     height: 30,
     borderRadius: 15,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Text } from '../Text';
 import { ReadMoreText } from './ReadMoreText';
 
@@ -24,7 +24,7 @@ describe('ReadMoreText', () => {
       </ReadMoreText>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('child').props.style).color).toBe(
-      styleConstants.greyFontColor,
+      appTheme.colors.defaultFont,
     );
     expect(screen.queryByTestId('readMore.text')).toBeNull();
     expect(screen.queryByTestId('readMore.toggle')).toBeNull();
@@ -36,14 +36,14 @@ describe('ReadMoreText', () => {
       { color: 'red' },
       {
         color: 'red',
-        fontFamily: styleConstants.ffRegular,
+        fontFamily: appTheme.fonts.regular,
       },
     ],
     [
       'only a family keeps the grey',
       { fontFamily: 'Other' },
       {
-        color: styleConstants.greyFontColor,
+        color: appTheme.colors.defaultFont,
         fontFamily: 'Other',
       },
     ],

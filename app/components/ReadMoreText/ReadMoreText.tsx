@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { Text } from '../Text';
 import { useUpdateAnimation } from '../updateAnimation';
@@ -101,13 +101,13 @@ export function ReadMoreText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: styleConstants.ffRegular, color: styleConstants.greyFontColor },
+  text: { fontFamily: appTheme.fonts.regular, color: appTheme.colors.defaultFont },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   row: { alignItems: 'flex-end' },
   toggler: {
     textAlign: 'right',
     fontSize: 12,
     marginTop: 5,
-    color: styleConstants.primaryButtonColor,
+    color: appTheme.colors.primaryButton,
   },
 });

@@ -2,7 +2,6 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { Text } from '../Text';
 import { formatSeconds, splitSeconds } from './formatSeconds';
@@ -94,27 +93,27 @@ export function MinutesSecondsPicker({
 
 const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  fieldText: { fontSize: 16, color: styleConstants.greyFontColor },
+  fieldText: { fontSize: 16, color: appTheme.colors.defaultFont },
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: styleConstants.modalBackgroundAlpha,
+    backgroundColor: appTheme.colors.modalBackdrop,
   },
   panel: {
     height: 250,
     backgroundColor: appTheme.colors.white,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
   },
   band: {
     flexDirection: 'row',
-    backgroundColor: styleConstants.veryGreyBackground,
+    backgroundColor: appTheme.colors.veryGreyBackground,
     paddingVertical: 8,
   },
   bandText: { flex: 1, textAlign: 'center' },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   wheel: { flex: 1 },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: styleConstants.borderColor },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: appTheme.colors.border },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  buttonText: { color: styleConstants.primaryColor },
+  buttonText: { color: appTheme.colors.primary },
 });

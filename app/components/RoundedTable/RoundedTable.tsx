@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { formatSeconds } from './formatSeconds';
 import { MinutesSecondsPicker } from './MinutesSecondsPicker';
@@ -201,30 +200,30 @@ export const RoundedTable = { RoundedTableColumn, RoundedTableRow, HeaderColumn,
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   absolute: { ...StyleSheet.absoluteFill },
-  text: { fontSize: 16, color: styleConstants.greyFontColor, textAlign: 'center' },
+  text: { fontSize: 16, color: appTheme.colors.defaultFont, textAlign: 'center' },
   dimmed: { opacity: 0.6 },
   input: {
     height: 40,
     width: '90%',
     textAlign: 'center',
     fontSize: 16,
-    color: styleConstants.greyFontColor,
+    color: appTheme.colors.defaultFont,
   },
   row: {
     flexDirection: 'row',
     height: 60,
     backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   // A long name takes two lines, and the unit stands under it rather than over it.
   headerRow: {
     height: 'auto',
     minHeight: 60,
     alignItems: 'stretch',
-    backgroundColor: styleConstants.veryGreyBackground,
+    backgroundColor: appTheme.colors.veryGreyBackground,
     borderTopWidth: 1,
-    borderTopColor: styleConstants.borderColor,
+    borderTopColor: appTheme.colors.border,
   },
   headerCell: {
     flex: 1,
@@ -237,5 +236,5 @@ const styles = StyleSheet.create({
   share: { alignItems: 'center' },
   name: { fontSize: 17, lineHeight: 18, textAlign: 'center' },
   // Full strength: the unit is small, and the grey of the header row leaves no room to dim it.
-  desc: { fontSize: 11, color: styleConstants.greyFontColor },
+  desc: { fontSize: 11, color: appTheme.colors.defaultFont },
 });

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { ListRow } from '../ListRow';
 import { ButtonIcon } from '../ListRow/rowPieces';
 import { SwipeFrame } from './SwipeFrame';
@@ -87,7 +86,7 @@ export class RowSwipeable<T = unknown> extends Component<RowSwipeableProps<T>> {
 const styles = StyleSheet.create({
   outer: {
     borderBottomWidth: 0.5,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
     backgroundColor: appTheme.colors.white,
   },
   panel: { flex: 1, flexDirection: 'row' },

@@ -6,7 +6,7 @@ import {
   type SectionListProps as RNSectionListProps,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export interface SectionListProps<ItemT, SectionT = DefaultSectionT> extends Omit<
   RNSectionListProps<ItemT, SectionT>,
@@ -24,7 +24,7 @@ export function SectionList<ItemT, SectionT = DefaultSectionT>({
   getKey,
   isRefreshing,
   onRefresh,
-  refreshControlColor = styleConstants.primaryColor,
+  refreshControlColor = appTheme.colors.primary,
   listRef,
   renderItem,
   sections,

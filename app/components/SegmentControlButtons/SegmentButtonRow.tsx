@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
 
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     margin: 10,
     backgroundColor: appTheme.colors.white,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: appTheme.colors.white,
   },
-  active: { backgroundColor: styleConstants.primaryBottomButtonColor },
-  text: { fontSize: 12, color: styleConstants.greyFontColor },
+  active: { backgroundColor: appTheme.colors.primaryBottomButton },
+  text: { fontSize: 12, color: appTheme.colors.defaultFont },
   activeText: { color: appTheme.colors.white },
 });

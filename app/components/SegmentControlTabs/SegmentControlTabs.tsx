@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type TabViewProps } from 'react-native-tab-view';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { SegmentButtonRow, type SegmentTitle } from '../SegmentControlButtons/SegmentButtonRow';
 
 /**
@@ -135,7 +135,7 @@ export function SegmentControlTabs({
         );
       }}
       onIndexChange={switchTo}
-      initialLayout={{ width: styleConstants.windowWidth, height: 0 }}
+      initialLayout={{ width: appTheme.sizes.window.width, height: 0 }}
       swipeEnabled={swipeEnabled}
       {...extraProps}
     />

@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 
 /** Value of the placeholder row; no record is expected to have it. */
@@ -84,10 +83,10 @@ export function Select<T>({
 
 const styles = StyleSheet.create({
   box: {
-    height: styleConstants.inputSize,
+    height: appTheme.sizes.input,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
     backgroundColor: appTheme.colors.white,
     justifyContent: 'center',
     overflow: 'hidden',

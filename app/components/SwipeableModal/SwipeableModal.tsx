@@ -7,7 +7,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t } from '../../i18n';
-import { styleConstants } from '../../config/styleConstants';
 import { DebouncedTouchable } from '../DebouncedTouchable';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
@@ -211,7 +210,7 @@ export function SwipeableModal({
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: styleConstants.modalBackgroundAlpha },
+  background: { flex: 1, backgroundColor: appTheme.colors.modalBackdrop },
   surface: { backgroundColor: appTheme.colors.white, borderRadius: 15 },
   sheetBackground: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: {
@@ -219,7 +218,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: HEADER_HEIGHT,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     backgroundColor: appTheme.colors.white,
@@ -228,7 +227,7 @@ const styles = StyleSheet.create({
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 30 },
-  buttonText: { color: styleConstants.primaryButtonColor },
+  buttonText: { color: appTheme.colors.primaryButton },
   title: { flex: 1, textAlign: 'center' },
   content: { backgroundColor: appTheme.colors.white },
 });

@@ -1,6 +1,5 @@
 import { Switch as RNSwitch, type SwitchProps } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 
 export interface AppSwitchProps extends SwitchProps {
@@ -13,7 +12,7 @@ export function Switch(props: AppSwitchProps) {
   return (
     <RNSwitch
       // Off, the track must still stand out from the page: it is the switch's outline.
-      trackColor={{ false: appTheme.colors.controlBorder, true: styleConstants.primaryColor }}
+      trackColor={{ false: appTheme.colors.controlBorder, true: appTheme.colors.primary }}
       thumbColor={appTheme.colors.white}
       {...props}
     />

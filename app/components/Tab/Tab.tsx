@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 
@@ -31,7 +31,7 @@ export function Tab({
   label,
   icon,
   onPress,
-  textColor = styleConstants.greyFontColor,
+  textColor = appTheme.colors.defaultFont,
   iconStyle,
   disabled = false,
   style,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as RNText, StyleSheet, type TextProps as RNTextProps } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export interface TextProps extends RNTextProps {
   children?: ReactNode;
@@ -9,15 +9,15 @@ export interface TextProps extends RNTextProps {
 
 const styles = StyleSheet.create({
   regular: {
-    color: styleConstants.greyFontColor,
+    color: appTheme.colors.defaultFont,
     fontSize: 16,
-    fontFamily: styleConstants.ffRegular,
+    fontFamily: appTheme.fonts.regular,
   },
-  bold: { fontFamily: styleConstants.ffBold },
-  semiBold: { fontFamily: styleConstants.ffSemiBold },
-  extraBold: { fontFamily: styleConstants.ffExtraBold },
-  light: { fontFamily: styleConstants.ffLight },
-  extraLight: { fontFamily: styleConstants.ffExtraLight },
+  bold: { fontFamily: appTheme.fonts.bold },
+  semiBold: { fontFamily: appTheme.fonts.semiBold },
+  extraBold: { fontFamily: appTheme.fonts.extraBold },
+  light: { fontFamily: appTheme.fonts.light },
+  extraLight: { fontFamily: appTheme.fonts.extraLight },
 });
 
 /**

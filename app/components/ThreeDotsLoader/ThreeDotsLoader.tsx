@@ -11,7 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export interface ThreeDotsLoaderProps {
   /** Diameter of each dot. */
@@ -74,5 +74,5 @@ export function ThreeDotsLoader({ size = 9 }: ThreeDotsLoaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { backgroundColor: styleConstants.primaryButtonColor },
+  dot: { backgroundColor: appTheme.colors.primaryButton },
 });

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import { useOptionalServices } from '../../services/ServicesProvider';
 import type { ShareContent } from '../../services/share';
@@ -296,7 +295,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   headerImage: { borderWidth: 1, borderColor: FULL_MODAL_BACKGROUND_COLOR },
   headerText: { flex: 1, marginLeft: 8, justifyContent: 'center' },
@@ -309,11 +308,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     borderTopWidth: 1,
-    borderTopColor: styleConstants.borderColor,
+    borderTopColor: appTheme.colors.border,
   },
   leftFooter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   footerButton: { flexDirection: 'row', alignItems: 'center', marginRight: 15 },
-  footerIcon: { fontSize: 11, color: styleConstants.greyFontColor, marginRight: 4 },
+  footerIcon: { fontSize: 11, color: appTheme.colors.defaultFont, marginRight: 4 },
   footerText: { fontSize: 13 },
   defaultHeader: { position: 'relative', justifyContent: 'center' },
   headerLine: { fontSize: 14 },
@@ -326,9 +325,9 @@ const styles = StyleSheet.create({
   sorbelLabel: { textAlign: 'right', marginRight: 2 },
   sorbelName: { textAlign: 'left', marginLeft: 2 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  contentIcon: { fontSize: 18, color: styleConstants.greyFontColor },
+  contentIcon: { fontSize: 18, color: appTheme.colors.defaultFont },
   contentSummaryText: {
-    color: styleConstants.timelineValueTextColor,
+    color: appTheme.colors.timelineValueText,
     lineHeight: 55,
     letterSpacing: -1,
     textAlign: 'center',

@@ -2,7 +2,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { timelineKindColors } from '../../config/timelineColors';
-import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import {
   getBorderColor,
@@ -43,7 +42,7 @@ export const TimelineUserGoal = {
           {isCompleted(userGoal) ? (
             <Hexagon
               size={40}
-              color={styleConstants.successColor}
+              color={appTheme.colors.success}
               borderColor={timelineKindColors.goalCompletedBorder}
               style={styles.tick}
             >

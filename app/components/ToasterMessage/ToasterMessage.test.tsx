@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { StyleSheet } from 'react-native';
 
-import { toasterColors } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { TOASTER_DISMISS_DELAY_MS, TOASTER_VISIBLE_MS, ToasterMessage } from './ToasterMessage';
 
 const offset = () => {
@@ -82,10 +82,10 @@ describe('ToasterMessage', () => {
   });
 
   it.each([
-    ['success', undefined, 'Success', toasterColors.success],
-    ['error', '', 'Error', toasterColors.error],
-    ['warning', undefined, 'Warning', toasterColors.warning],
-    ['error', 'Booking failed', 'Booking failed', toasterColors.error],
+    ['success', undefined, 'Success', appTheme.toast.colors.success],
+    ['error', '', 'Error', appTheme.toast.colors.error],
+    ['warning', undefined, 'Warning', appTheme.toast.colors.warning],
+    ['error', 'Booking failed', 'Booking failed', appTheme.toast.colors.error],
   ])('a %p toast with header %p shows %p', (type, header, shown, colour) => {
     show({ type, header });
     const circle = screen.UNSAFE_root.findAll(
@@ -100,7 +100,9 @@ describe('ToasterMessage', () => {
     const circle = screen.UNSAFE_root.findAll(
       (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 53.4,
     )[0];
-    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(toasterColors.success);
+    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(
+      appTheme.toast.colors.success,
+    );
     expect(circle.children).toHaveLength(0);
     screen.getByText('toaster.header.info');
   });

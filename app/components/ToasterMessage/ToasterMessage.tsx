@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { styledTheme, toasterColorFor } from '../../config/styleConstants';
 import { tDynamic } from '../../i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { appTheme } from '../../config/theme';
+import { appTheme, toasterColorFor } from '../../config/theme';
 
 export const ToasterType = {
   SUCCESS: 'success',
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: appTheme.colors.white,
     borderWidth: 1,
-    borderColor: styledTheme.borderColor,
+    borderColor: appTheme.colors.border,
     borderRadius: 12.53,
     paddingHorizontal: 12,
     shadowColor: appTheme.colors.shadow,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Badge } from '../Badge';
 import { TooltipItem } from './TooltipItem';
 
@@ -16,7 +16,7 @@ describe('TooltipItem', () => {
     render(<TooltipItem text="Trainer notes" badgeNumber={badgeNumber} />);
     const font = StyleSheet.flatten(screen.getByText('Trainer notes').props.style).fontFamily;
     expect(screen.UNSAFE_queryByType(Badge) !== null).toBe(shown);
-    expect(font === styleConstants.ffBold).toBe(shown);
+    expect(font === appTheme.fonts.bold).toBe(shown);
     if (shown) screen.getByText(String(badgeNumber));
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Badge } from '../Badge';
 import { Text } from '../Text';
 
@@ -25,8 +25,8 @@ export function TooltipItem({ text, badgeNumber }: TooltipItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, fontSize: 16, color: styleConstants.greyFontColor },
-  bold: { fontFamily: styleConstants.ffBold },
+  text: { flex: 1, fontSize: 16, color: appTheme.colors.defaultFont },
+  bold: { fontFamily: appTheme.fonts.bold },
   badge: { position: 'absolute', right: 10, top: -5 },
-  badgeText: { fontFamily: styleConstants.ffBold, fontSize: 12 },
+  badgeText: { fontFamily: appTheme.fonts.bold, fontSize: 12 },
 });

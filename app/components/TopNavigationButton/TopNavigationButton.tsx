@@ -9,7 +9,7 @@ import {
 
 import { TOP_NAVBAR_COLOR } from '../../config/appConfig';
 import { isiOS } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { Badge } from '../Badge';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   right: { marginRight: 5 },
   text: { fontSize: 18, color: TOP_NAVBAR_COLOR },
   badge: { position: 'absolute', top: 0, right: 0 },
-  badgeText: { fontSize: 12, fontFamily: styleConstants.ffBold },
+  badgeText: { fontSize: 12, fontFamily: appTheme.fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { TrainingGroup, TrainingOption } from '../../models/trainingPlan';
 import { Icon } from '../Icon';
@@ -142,7 +142,7 @@ export function TrainingExerciseList({
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },
-  footerText: { color: styleConstants.greyFontColor, fontSize: 14, flexShrink: 1 },
+  footerIcon: { fontSize: 30, color: appTheme.colors.defaultFont, marginRight: 10 },
+  footerText: { color: appTheme.colors.defaultFont, fontSize: 14, flexShrink: 1 },
   empty: { flexGrow: 1 },
 });

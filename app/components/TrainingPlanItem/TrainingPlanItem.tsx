@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styleConstants } from '../../config/styleConstants';
 import { t, tServerValue } from '../../i18n';
 import { mapLevelToString } from '../../models/trainingPlan';
 import { Box, boxStyle as kitBoxStyle, type BoxProps } from '../Box';
@@ -39,7 +38,7 @@ const CARD_MARGIN_TOP = 8;
 const CARD_MARGIN_BOTTOM = 10;
 const FOOTER_GAP = 12;
 /** The footer's tallest part: the button. */
-const FOOTER_HEIGHT = styleConstants.inputSize;
+const FOOTER_HEIGHT = appTheme.sizes.input;
 const UNIFORM_CARD_HEIGHT =
   2 * (CARD_BORDER + CARD_PADDING) +
   2 * TITLE_LINE +
@@ -169,13 +168,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   uniform: { height: UNIFORM_CARD_HEIGHT },
-  title: { fontSize: 18, color: styleConstants.greyFontColor },
+  title: { fontSize: 18, color: appTheme.colors.defaultFont },
   titleLines: { lineHeight: TITLE_LINE },
   subtitle: { fontSize: 14, marginTop: 4 },
   subtitleLine: { lineHeight: SUBTITLE_LINE },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: FOOTER_GAP },
   footerAtBottom: { marginTop: 'auto', height: FOOTER_HEIGHT },
-  number: { fontSize: 34, color: styleConstants.primaryColor, marginRight: 8 },
+  number: { fontSize: 34, color: appTheme.colors.primary, marginRight: 8 },
   counted: { flex: 1 },
   countedText: { fontSize: 13, lineHeight: 16 },
   button: { minWidth: 100 },
