@@ -22,7 +22,6 @@ import { Modal } from '../../components/Modal';
 import { Select } from '../../components/Select';
 import { Text } from '../../components/Text';
 import { SEARCH_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { BookingType } from '../../models/booking';
 import type { RootState } from '../../store/rootReducer';
@@ -144,15 +143,15 @@ export function AvailableBookingFilterButton() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, marginBottom: 10, color: styleConstants.greyFontColor },
+  title: { fontSize: 22, marginBottom: 10, color: appTheme.colors.defaultFont },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 6,
   },
-  subtitle: { fontSize: 15, color: styleConstants.greyFontColor },
-  clear: { fontSize: 12, color: styleConstants.primaryColor },
+  subtitle: { fontSize: 15, color: appTheme.colors.defaultFont },
+  clear: { fontSize: 12, color: appTheme.colors.primary },
   select: { marginBottom: 15 },
   button: { fontSize: 25, color: appTheme.colors.white },
 });

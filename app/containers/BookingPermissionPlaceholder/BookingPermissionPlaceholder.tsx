@@ -5,7 +5,6 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { PRIMARY_COLOR, THUMB_DOWN_ICON, THUMB_UP_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
 import { appTheme } from '../../config/theme';
@@ -50,15 +49,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 30,
   },
-  title: { fontSize: 26, textAlign: 'center', color: styleConstants.greyFontColor },
+  title: { fontSize: 26, textAlign: 'center', color: appTheme.colors.defaultFont },
   message: {
     fontSize: 20,
     textAlign: 'center',
     marginVertical: 20,
-    color: styleConstants.greyFontColor,
+    color: appTheme.colors.defaultFont,
   },
   answers: { flexDirection: 'row', justifyContent: 'center' },
   answer: { alignItems: 'center', marginHorizontal: 25 },
   icon: { fontSize: 40, color: PRIMARY_COLOR },
-  word: { marginTop: 6, color: styleConstants.greyFontColor },
+  word: { marginTop: 6, color: appTheme.colors.defaultFont },
 });

@@ -11,7 +11,6 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { LoadStateView } from '../../components/LoadStateView';
 import { SectionList } from '../../components/SectionList';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { BookingEvent, BookingSection } from '../../models/booking';
 import type { LoadState } from '../../models/loadState';
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   empty: { flexGrow: 1 },
   header: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 2 },
-  headerText: { fontSize: 13, color: styleConstants.greyFontColor },
+  headerText: { fontSize: 13, color: appTheme.colors.defaultFont },
   stale: {
     marginHorizontal: 15,
     marginTop: 10,
@@ -136,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: appTheme.colors.white,
   },
-  staleText: { fontSize: 13, color: styleConstants.greyFontColor, textAlign: 'center' },
+  staleText: { fontSize: 13, color: appTheme.colors.defaultFont, textAlign: 'center' },
 });
 
 /** A class list's handlers, bound to the store: reload, the row's button, dropping a class. */

@@ -9,7 +9,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from '../../components/motion';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import type { Challenge } from '../../models/challenge';
 import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -67,7 +67,7 @@ function ChallengeListItemView({
   const slideOut = useCallback(() => {
     // Each run, finished or cut short by the next, ends by scheduling the removal.
     offset.set(
-      withTiming(styleConstants.windowWidth, { duration: SLIDE_OUT_MS }, () => {
+      withTiming(appTheme.sizes.window.width, { duration: SLIDE_OUT_MS }, () => {
         scheduleOnRN(slidEnd);
       }),
     );

@@ -7,7 +7,7 @@ import {
 } from '../../actions/analytics';
 import { ExerciseHeader, ExerciseItem, ExerciseSets, Icon, Text } from '../../components';
 import type { ExerciseSetsProps } from '../../components/ExerciseSets';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { Exercise, ExerciseTarget, TrainingOption } from '../../models/trainingPlan';
 import { useAppDispatch } from '../../store/hooks';
@@ -107,7 +107,7 @@ export function ExerciseForm({
         <ActivityIndicator
           testID="exerciseForm.loading"
           style={styles.loading}
-          color={styleConstants.primaryColor}
+          color={appTheme.colors.primary}
         />
       )}
     </View>
@@ -116,7 +116,7 @@ export function ExerciseForm({
 
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  infoIcon: { fontSize: 40, color: styleConstants.greyFontColor, marginRight: 10 },
-  infoText: { flex: 1, fontSize: 14, color: styleConstants.greyFontColor },
+  infoIcon: { fontSize: 40, color: appTheme.colors.defaultFont, marginRight: 10 },
+  infoText: { flex: 1, fontSize: 14, color: appTheme.colors.defaultFont },
   loading: { marginTop: 20 },
 });

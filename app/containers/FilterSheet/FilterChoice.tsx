@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Box } from '../../components/Box';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export interface FilterChoiceProps {
   selected: boolean;
@@ -23,7 +23,7 @@ export function FilterChoice({ selected, onPress, testID, style, children }: Fil
       onPress={onPress}
       isButton
       selected
-      borderColor={selected ? styleConstants.primaryButtonColor : styleConstants.borderColor}
+      borderColor={selected ? appTheme.colors.primaryButton : appTheme.colors.border}
       style={style}
     >
       {children}

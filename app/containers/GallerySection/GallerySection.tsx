@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 /** One titled section of a kit gallery page; its test id is `<page>.section.<id>`. */
 export function GallerySection({
@@ -26,7 +26,7 @@ export function GallerySection({
 
 /** The page and its scrolled content, shared by the gallery pages. */
 export const galleryStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   content: { padding: 15, paddingBottom: 60 },
 });
 

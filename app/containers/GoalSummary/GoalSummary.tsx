@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Box, Icon, Text } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import { getColor, getTypeIcon, type GoalType } from '../../models/goalType';
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 15, marginBottom: 8 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   icon: { fontSize: 40, marginRight: 15 },
-  noType: { color: styleConstants.primaryColor },
+  noType: { color: appTheme.colors.primary },
   typeName: { fontSize: 30 },
   value: { fontSize: 17 },
 });

@@ -19,7 +19,6 @@ import {
   type OnDemandComment,
   type OnDemandContent,
 } from '../../models/onDemand';
-import { styleConstants } from '../../config/styleConstants';
 
 export interface OnDemandCommentsProps {
   content: OnDemandContent;
@@ -97,7 +96,7 @@ export function OnDemandComments({
         ListHeaderComponent={header}
         stickySectionHeadersEnabled
         renderSectionHeader={() => (
-          <View style={[styles.bar, { borderBottomColor: styleConstants.borderColor }]}>
+          <View style={[styles.bar, { borderBottomColor: appTheme.colors.border }]}>
             <Text style={styles.barText}>{t('on_demand.comments_without_number')}</Text>
           </View>
         )}
@@ -122,8 +121,8 @@ export function OnDemandComments({
         style={[
           styles.inputBar,
           {
-            borderTopColor: styleConstants.borderColor,
-            backgroundColor: styleConstants.veryGreyBackground,
+            borderTopColor: appTheme.colors.border,
+            backgroundColor: appTheme.colors.veryGreyBackground,
           },
           { paddingBottom: isIphoneX() ? 25 : 10 },
         ]}

@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 
 import { trackOnDemandVideo } from '../../actions/analytics';
 import { Badge, Image, Text, VideoPlayer } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
@@ -115,19 +114,19 @@ function Tags({ content }: { content: OnDemandContent }) {
         content.categoryName.toLowerCase(),
         content.categoryName,
       ),
-      color: styleConstants.greyFontColor,
+      color: appTheme.colors.defaultFont,
     });
   }
   if (content.difficulty) {
     tags.push({
       text: tServerValue('on_demand.difficulty', content.difficulty),
-      color: styleConstants.onDemandDifficultyColor,
+      color: appTheme.palettes.onDemandTag.difficulty,
     });
   }
   if (content.duration > 0) {
     tags.push({
       text: t('on_demand.duration', { minutes: content.duration }),
-      color: styleConstants.onDemandDurationColor,
+      color: appTheme.palettes.onDemandTag.duration,
     });
   }
   return (
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 200 },
   tags: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', gap: 5 },
   tag: { height: 17, borderRadius: 3, paddingHorizontal: 5 },
-  tagText: { fontFamily: styleConstants.ffBold, fontSize: 10, color: appTheme.colors.white },
+  tagText: { fontFamily: appTheme.fonts.bold, fontSize: 10, color: appTheme.colors.white },
   details: { padding: 10 },
   title: { fontSize: 15 },
   description: { fontSize: 13, lineHeight: 16, textAlign: 'justify', marginTop: 3 },

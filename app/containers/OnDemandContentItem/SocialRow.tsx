@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { DebouncedTouchable, Icon, Text } from '../../components';
 import { t } from '../../i18n';
 import type { OnDemandContent } from '../../models/onDemand';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 const HIT_SLOP = { left: 10, right: 10, top: 5, bottom: 5 };
 const PULSE_MS = 500;
@@ -47,11 +47,11 @@ export interface SocialRowProps {
 export function SocialRow({ content, onLiked, onDisliked, withLine = false }: SocialRowProps) {
   const scales = useMarkPulses(content);
   const markColor = (marked: boolean | undefined) => ({
-    color: marked ? styleConstants.primaryButtonColor : styleConstants.greyFontColor,
+    color: marked ? appTheme.colors.primaryButton : appTheme.colors.defaultFont,
   });
-  const divider = { borderRightWidth: 1, borderRightColor: styleConstants.borderColor };
+  const divider = { borderRightWidth: 1, borderRightColor: appTheme.colors.border };
   return (
-    <View style={withLine && [styles.lined, { borderBottomColor: styleConstants.borderColor }]}>
+    <View style={withLine && [styles.lined, { borderBottomColor: appTheme.colors.border }]}>
       <View style={styles.row}>
         <DebouncedTouchable
           testID="onDemand.like"
@@ -86,7 +86,7 @@ export function SocialRow({ content, onLiked, onDisliked, withLine = false }: So
           </Text.Bold>
         </DebouncedTouchable>
         <View style={[styles.column, content.views > 0 && divider]}>
-          <Icon name="comment-o" style={[styles.icon, { color: styleConstants.greyFontColor }]} />
+          <Icon name="comment-o" style={[styles.icon, { color: appTheme.colors.defaultFont }]} />
           <Text.Bold style={styles.count} testID="onDemand.commentCount">
             {content.commentsFormatted || '0'}
           </Text.Bold>

@@ -6,7 +6,6 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
@@ -52,6 +51,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginLeft: -20,
     color: appTheme.colors.white,
-    fontFamily: styleConstants.ffSemiBold,
+    fontFamily: appTheme.fonts.semiBold,
   },
 });

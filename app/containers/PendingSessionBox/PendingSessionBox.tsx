@@ -4,7 +4,6 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { openPendingSession } from '../../actions/pendingSession';
 import { Text } from '../../components/Text';
 import { PRIMARY_COLOR } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
@@ -67,7 +66,7 @@ export function PendingSessionBox() {
 
   const backgroundColor = pulse.interpolate({
     inputRange: [0, 1],
-    outputRange: bannerColors(styleConstants.primaryButtonColor),
+    outputRange: bannerColors(appTheme.colors.primaryButton),
   });
   return (
     <DebouncedTouchable

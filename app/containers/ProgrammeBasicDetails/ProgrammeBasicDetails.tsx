@@ -8,7 +8,6 @@ import { LoadingView } from '../../components/LoadingView';
 import { ProgrammeItem } from '../../components/ProgrammeItem';
 import { SwipeActionsRow } from '../../components/SwipeActionsRow';
 import { CorePermission, hasPermission } from '../../config/permissions';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import {
@@ -90,11 +89,11 @@ function ProgrammeBasicDetailsView({
     <View style={styles.row} testID={`${testID}.row`}>
       {canDelete ? (
         <SwipeActionsRow
-          rowBackground={styleConstants.defaultPageBackground}
+          rowBackground={appTheme.colors.pageBackground}
           right={{
             icon: 'trash',
             label: t('accessibility.remove'),
-            backgroundColor: styleConstants.errorColor,
+            backgroundColor: appTheme.colors.error,
             testID: `${testID}.delete`,
             onPress: async () => {
               setDeleting(true);

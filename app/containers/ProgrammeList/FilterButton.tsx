@@ -1,5 +1,5 @@
 import { TopNavigationButton } from '../../components/TopNavigationButton';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 
 /** The header's filter button, with a dot while filters narrow the list shown. */
@@ -13,7 +13,7 @@ export function FilterButton({ filtered, onPress }: { filtered: boolean; onPress
       accessibilityLabel={t('accessibility.filter')}
       badge={filtered}
       badgeSize={10}
-      badgeStyle={{ backgroundColor: styleConstants.primaryButtonColor }}
+      badgeStyle={{ backgroundColor: appTheme.colors.primaryButton }}
       onPress={onPress}
     />
   );

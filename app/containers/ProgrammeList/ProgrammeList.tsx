@@ -9,7 +9,6 @@ import { LIST_WINDOW, List } from '../../components/List';
 import { LoadStateView } from '../../components/LoadStateView';
 import { isLoading } from '../../models/loadState';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { ProgrammeBasicDetails } from '../ProgrammeBasicDetails';
 import { t } from '../../i18n';
 import type {
@@ -142,5 +141,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 5 },
   light: { color: appTheme.colors.white },
   failedPage: { padding: 20, alignItems: 'center' },
-  failedText: { textAlign: 'center', marginBottom: 10, color: styleConstants.greyFontColor },
+  failedText: { textAlign: 'center', marginBottom: 10, color: appTheme.colors.defaultFont },
 });

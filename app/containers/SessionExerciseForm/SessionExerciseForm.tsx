@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Icon, Text } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import {
   ACTIVITY_CARDIO,
@@ -121,6 +121,6 @@ export function SessionExerciseForm({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   instruction: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  instructionIcon: { fontSize: 45, color: styleConstants.greyFontColor, marginRight: 10 },
-  instructionText: { fontSize: 14, color: styleConstants.greyFontColor },
+  instructionIcon: { fontSize: 45, color: appTheme.colors.defaultFont, marginRight: 10 },
+  instructionText: { fontSize: 14, color: appTheme.colors.defaultFont },
 });

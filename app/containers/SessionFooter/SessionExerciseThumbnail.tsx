@@ -10,7 +10,6 @@ import Animated, {
 
 import { ExercisePicture, Icon } from '../../components';
 import { TICK_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { getPreviewImageUrl } from '../../models/exercise';
 import type { SessionOption } from '../../models/trainingSession';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -92,7 +91,7 @@ const BADGE = 20;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   image: { flex: 1, borderRadius: 3 },
-  empty: { borderRadius: 3, backgroundColor: styleConstants.extraGreyLightColor },
+  empty: { borderRadius: 3, backgroundColor: appTheme.colors.extraGreyLight },
   shadow: {
     shadowColor: appTheme.colors.shadow,
     shadowOpacity: 0.25,
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: styleConstants.primaryButtonColor,
+    backgroundColor: appTheme.colors.primaryButton,
   },
   tick: { fontSize: 12, color: appTheme.colors.white },
 });

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '../../components/motion';
 import { useSelector } from 'react-redux';
 
-import { styleConstants } from '../../config/styleConstants';
 import {
   countTrainingPlanOptions,
   getCompletedExerciseNumberInTrainingPlan,
 } from '../../models/trainingPlan';
 import type { TrainingSession } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
-import { useScreenSize } from '../../config/theme';
+import { useScreenSize, appTheme } from '../../config/theme';
 
 /**
  * The share of the workout done: finished options over all options, so a group of several
@@ -51,12 +50,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 1,
-    backgroundColor: styleConstants.extraGreyLightColor,
+    backgroundColor: appTheme.colors.extraGreyLight,
   },
   bar: {
     position: 'absolute',
     top: 0,
     height: 2,
-    backgroundColor: styleConstants.primaryButtonColor,
+    backgroundColor: appTheme.colors.primaryButton,
   },
 });

@@ -6,7 +6,7 @@ import { closeRequestModal } from '../../actions/trainerRequest';
 import { Modal } from '../../components/Modal';
 import { Stepper } from '../../components/Stepper';
 import type { PagerHandle } from '../../components/Stepper/Pager.types';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import type { RootState } from '../../store/rootReducer';
 import { GoalStep, LevelStep, SummaryStep } from './RequestPlanSteps';
 import { useOptionalNavigation } from '../../navigation/library';
@@ -78,5 +78,5 @@ export function RequestPlanModal() {
 }
 
 const styles = StyleSheet.create({
-  body: { height: styleConstants.windowHeight * 0.7 },
+  body: { height: appTheme.sizes.window.height * 0.7 },
 });

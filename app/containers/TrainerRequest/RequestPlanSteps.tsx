@@ -18,7 +18,7 @@ import { Slider } from '../../components/Slider';
 import { Text } from '../../components/Text';
 import { availableGoals } from '../../config/availableGoals';
 import { isiOS } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t, tDynamic } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -38,7 +38,7 @@ export function GoalStep({ goNext }: { goNext: () => void }) {
           testID={`requestPlan.goal.${value}`}
           style={styles.choice}
           selected={lookingFor === value}
-          borderColor={lookingFor === value ? color : styleConstants.borderColor}
+          borderColor={lookingFor === value ? color : appTheme.colors.border}
           onPress={() => {
             dispatch(updateLookingFor(value));
             goNext();
@@ -67,7 +67,7 @@ export function LevelStep({ goNext }: { goNext: () => void }) {
         minimumValue={0}
         maximumValue={10}
         value={level}
-        minimumTrackTintColor={level === 0 ? 'transparent' : styleConstants.primaryColor}
+        minimumTrackTintColor={level === 0 ? 'transparent' : appTheme.colors.primary}
         onSlidingStart={() => dispatch(blockSwiping())}
         onSlidingComplete={() => dispatch(unblockSwiping())}
         onValueChange={(value) => dispatch(changeAdvance(value))}
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   choiceIcon: { fontSize: 30, marginRight: 15 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
   next: { alignSelf: 'flex-end', padding: 10, marginTop: 20 },
-  nextText: { color: styleConstants.primaryColor },
+  nextText: { color: appTheme.colors.primary },
   // A fixed height: the multi-line field sizes itself from its row.
   note: { height: 120, marginVertical: 15 },
 });

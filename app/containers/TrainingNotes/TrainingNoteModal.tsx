@@ -6,7 +6,7 @@ import { closeNoteModal, markNoteAsRead } from '../../actions/trainingPlanPrevie
 import { Button } from '../../components/Button';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type {
   TrainingNote,
@@ -69,5 +69,5 @@ export function TrainingNoteModal({
 }
 
 const styles = StyleSheet.create({
-  body: { maxHeight: styleConstants.windowHeight * 0.3, marginBottom: 15 },
+  body: { maxHeight: appTheme.sizes.window.height * 0.3, marginBottom: 15 },
 });

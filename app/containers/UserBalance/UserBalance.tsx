@@ -13,7 +13,7 @@ import { getUserBalance } from '../../actions/bookings';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { formatWithUserCurrency } from '../../i18n/currency';
 import { hasFailed, isLoading } from '../../models/loadState';
@@ -110,7 +110,7 @@ export function UserBalance({
           testID="userBalance.refresh"
         >
           {isLoading(balance.load) ? (
-            <ActivityIndicator size="small" color={spinnerColor ?? styleConstants.greyFontColor} />
+            <ActivityIndicator size="small" color={spinnerColor ?? appTheme.colors.defaultFont} />
           ) : (
             <Icon
               name="refresh-2"
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   balance: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  text: { fontSize: 14, color: styleConstants.greyFontColor },
+  text: { fontSize: 14, color: appTheme.colors.defaultFont },
   retry: { textDecorationLine: 'underline' },
-  icon: { color: styleConstants.greyFontColor },
+  icon: { color: appTheme.colors.defaultFont },
 });

@@ -11,7 +11,6 @@ import { LoadingView } from '../../components/LoadingView';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { THUMB_UP_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
@@ -91,8 +90,8 @@ export function UserGoalDeadlineNotification() {
           <View style={styles.badge}>
             <Hexagon
               size={30}
-              color={styleConstants.primaryColor}
-              borderColor={styleConstants.primaryColor}
+              color={appTheme.colors.primary}
+              borderColor={appTheme.colors.primary}
               borderWidth={8}
             >
               <Icon name="tick" style={styles.tick} />
@@ -134,10 +133,10 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: styleConstants.successColor,
+    backgroundColor: appTheme.colors.success,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: styleConstants.modalShadowColor,
+    shadowColor: appTheme.colors.modalShadow,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 6 },
     shadowRadius: 8,
@@ -151,7 +150,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', marginBottom: 20 },
   thumb: {
     fontSize: 60,
-    color: styleConstants.primaryColor,
+    color: appTheme.colors.primary,
     alignSelf: 'center',
     marginVertical: 15,
   },

@@ -1,6 +1,6 @@
 import { Circle, Svg } from '../../components/vector';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export interface ProgressRingProps {
   size: number;
@@ -22,7 +22,7 @@ export function ProgressRing({ size, width, fill, color }: ProgressRingProps) {
         cx={centre}
         cy={centre}
         r={radius}
-        stroke={styleConstants.greyLightColor}
+        stroke={appTheme.colors.borderLight}
         strokeWidth={width}
         fill="none"
       />

@@ -14,7 +14,6 @@ import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Hexagon } from '../../components/Hexagon';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import { getColor, getTypeIcon } from '../../models/goalType';
@@ -249,7 +248,7 @@ function GoalBanner({ goal, offsetTop }: { goal: UserGoal } & UserGoalPreviewPro
   );
 }
 
-const TEXT_WIDTH = styleConstants.windowWidth * 0.55;
+const TEXT_WIDTH = appTheme.sizes.window.width * 0.55;
 
 const styles = StyleSheet.create({
   banner: {
@@ -257,10 +256,10 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   shadow: {
-    shadowColor: styleConstants.modalShadowColor,
+    shadowColor: appTheme.colors.modalShadow,
     shadowOpacity: 0.24,
     shadowOffset: { width: 0, height: 44 },
     shadowRadius: 30,
@@ -288,5 +287,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15 },
   date: { fontSize: 15, marginLeft: 5, maxWidth: TEXT_WIDTH },
   arrow: { position: 'absolute', right: 10, top: 0 },
-  arrowIcon: { fontSize: 15, color: styleConstants.greyFontColor },
+  arrowIcon: { fontSize: 15, color: appTheme.colors.defaultFont },
 });

@@ -3,10 +3,9 @@ import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { APP_NAME, LOGIN_SCREEN_TEXT, LOGIN_SCREEN_TEXT_COLOR } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { t, tDynamic } from '../../i18n';
 import { BrandLogo } from './BrandLogo';
-import { useScreenSize } from '../../config/theme';
+import { useScreenSize, appTheme } from '../../config/theme';
 
 export const LOGO_SIZE = 200;
 
@@ -116,6 +115,6 @@ const styles = StyleSheet.create({
     fontSize: 25,
     textAlign: 'center',
     color: LOGIN_SCREEN_TEXT_COLOR,
-    fontFamily: styleConstants.ffRegular,
+    fontFamily: appTheme.fonts.regular,
   },
 });

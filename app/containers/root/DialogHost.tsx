@@ -3,12 +3,11 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Input } from '../../components/Input';
 import { Text } from '../../components/Text';
-import { styleConstants, toasterColorFor } from '../../config/styleConstants';
 import type { InAppDialog, InAppDialogs } from '../../services/dialog/inAppDialog';
 import { useServices } from '../../services/ServicesProvider';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
-import { appTheme } from '../../config/theme';
+import { appTheme, toasterColorFor } from '../../config/theme';
 
 /**
  * Draws the app's own dialogs (every dialog in the browser, text prompts on Android), one at a
@@ -55,7 +54,7 @@ function DialogCard({ dialog, dialogs }: { dialog: InAppDialog; dialogs: InAppDi
               value={value}
               onChangeText={setValue}
               placeholder={dialog.placeholder}
-              placeholderTextColor={styleConstants.inputPlaceholderColor}
+              placeholderTextColor={appTheme.colors.placeholder}
               password={dialog.promptType === 'secure-text'}
               autoFocus
             />
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: styleConstants.modalBackgroundAlpha,
+    backgroundColor: appTheme.colors.modalBackdrop,
   },
   card: {
     width: '85%',
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: styleConstants.modalShadowColor,
+    shadowColor: appTheme.colors.modalShadow,
     shadowOpacity: 0.3,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -118,18 +117,18 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, marginBottom: 12 },
   input: {
     borderWidth: 1,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 40,
     fontSize: 16,
-    color: styleConstants.greyFontColor,
-    fontFamily: styleConstants.ffRegular,
+    color: appTheme.colors.defaultFont,
+    fontFamily: appTheme.fonts.regular,
     marginBottom: 12,
   },
   buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: styleConstants.primaryColor },
+  buttonText: { fontSize: 16, color: appTheme.colors.primary },
   destructiveText: { color: toasterColorFor('error') },
 });

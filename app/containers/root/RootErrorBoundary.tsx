@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { RetryButton } from '../../navigation/lazyScreen';
 import { removePageSplash } from './pageSplash';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 30,
     gap: 15,
-    backgroundColor: styleConstants.defaultPageBackground,
+    backgroundColor: appTheme.colors.pageBackground,
   },
   title: { fontSize: 22, textAlign: 'center' },
   message: { textAlign: 'center' },
