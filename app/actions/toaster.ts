@@ -1,4 +1,4 @@
-import type { ToastKind } from '../config/styleConstants';
+import type { ToastKind } from '../config/theme';
 import { toastsWithout, type ToasterItem } from '../reducers/toaster';
 import { actionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';

@@ -1,4 +1,4 @@
-import { styleConstants } from '../config/styleConstants';
+import { appTheme } from '../config/theme';
 import { getPreviewImageUrl, getTargetColor, selectExerciseGoal } from './exercise';
 import type { TrainingOption } from './trainingPlan';
 
@@ -55,7 +55,7 @@ describe('selectExerciseGoal', () => {
 });
 
 it('draws rest in the primary colour and every other target in grey', () => {
-  expect(getTargetColor('rest')).toBe(styleConstants.primaryColor);
-  expect(getTargetColor('time')).toBe(styleConstants.greyFontColor);
-  expect(getTargetColor('reps')).toBe(styleConstants.greyFontColor);
+  expect(getTargetColor('rest')).toBe(appTheme.colors.primary);
+  expect(getTargetColor('time')).toBe(appTheme.colors.defaultFont);
+  expect(getTargetColor('reps')).toBe(appTheme.colors.defaultFont);
 });

@@ -3,7 +3,7 @@
  * target column, an exercise's preview picture, the goal an existing option uses, and the
  * records of the targets request.
  */
-import { styleConstants } from '../config/styleConstants';
+import { appTheme } from '../config/theme';
 import {
   TARGET_REST,
   type ExerciseTarget,
@@ -87,7 +87,7 @@ export const bodyParts: readonly ExerciseFilterOption[] = [
 
 /** Rest columns stand out in the primary colour; every other target is grey. */
 export const getTargetColor = (targetName: string): string =>
-  targetName === TARGET_REST ? styleConstants.primaryColor : styleConstants.greyFontColor;
+  targetName === TARGET_REST ? appTheme.colors.primary : appTheme.colors.defaultFont;
 
 const TRAILING_MP4 = /\.mp4$/;
 

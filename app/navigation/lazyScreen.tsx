@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { Text } from '../components/Text';
-import { styleConstants } from '../config/styleConstants';
 import { t } from '../i18n';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
 import { PRESS_GUARD_MS } from '../components/usePressGuard';
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 12,
     borderRadius: 25,
-    backgroundColor: styleConstants.primaryButtonColor,
+    backgroundColor: appTheme.colors.primaryButton,
   },
   retryText: { color: appTheme.colors.white },
 });

@@ -1,4 +1,4 @@
-import { styleConstants } from '../config/styleConstants';
+import { appTheme } from '../config/theme';
 import { CODE_VERSION } from '../config/platform';
 import { availableLanguages, getDeviceDefaultLanguage } from '../i18n';
 import type { AppStateName } from '../services/appEvents';
@@ -39,7 +39,7 @@ export const initialAppState = (): ApplicationState => ({
   codeVersion: CODE_VERSION,
   module: undefined,
   language: INITIAL_LANGUAGE,
-  appBackground: styleConstants.defaultPageBackground,
+  appBackground: appTheme.colors.pageBackground,
   appState: undefined,
   canSendEmails: false,
   isMiddleMenuOpen: false,

@@ -1,4 +1,4 @@
-import type { ToastKind } from '../config/styleConstants';
+import type { ToastKind } from '../config/theme';
 import { actionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/types';
 

@@ -1,4 +1,4 @@
-import type { ToastKind } from '../config/styleConstants';
+import type { ToastKind } from '../config/theme';
 import type { AnalyticsRecord } from './analyticsEvents';
 
 /** A toast request carried in an action's `meta`. */

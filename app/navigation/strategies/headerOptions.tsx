@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { DrawerActions } from '../library';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { hasZelkoUUID } from '../../config/permissions';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { AccessQRCodeButton } from '../../containers/AccessQRCodeButton';
 import { PushNotificationButton } from '../../containers/PushNotificationButton';
 import type { RootState } from '../../store/rootReducer';
@@ -30,7 +30,7 @@ export function isFirstScreen({ navigation, route }: HeaderArgs): boolean {
 const nothing = () => null;
 
 /** The shared look of every strategy stack; merged first, so later options win. */
-export const navigatorStyle = styleConstants.navigatorStyle as StackNavigationOptions;
+export const navigatorStyle = appTheme.navigator.options as StackNavigationOptions;
 
 function DrawerButton({ onPress }: { onPress: () => void }) {
   return (

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Svg, Circle } from '../../components/vector';
 
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { getMinutes, getSeconds } from '../../utils/format';
 import { appTheme } from '../../config/theme';
 
@@ -20,7 +19,7 @@ export interface CircularCountdownProps {
 
 /** A ring that fills as the seconds run out, with the seconds left in its middle. */
 export function CircularCountdown({
-  size = styleConstants.windowWidth / 2,
+  size = appTheme.sizes.window.width / 2,
   seconds,
   onFinish,
 }: CircularCountdownProps) {
@@ -59,10 +58,10 @@ export function CircularCountdown({
   return (
     <View style={{ width: size, height: size }} testID="accessQRCode.countdown">
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle {...ring} stroke={styleConstants.veryGreyBackground} />
+        <Circle {...ring} stroke={appTheme.colors.veryGreyBackground} />
         <Circle
           {...ring}
-          stroke={styleConstants.primaryColor}
+          stroke={appTheme.colors.primary}
           strokeLinecap="butt"
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={circumference * (1 - share)}

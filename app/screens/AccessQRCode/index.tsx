@@ -18,7 +18,6 @@ import { loadCloudAccessUser } from '../../actions/accessCode';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme, useScreenSize } from '../../config/theme';
 import { t } from '../../i18n';
 import { QRAccessCounter } from './QRAccessCounter';
@@ -168,7 +167,7 @@ function stylesFor(W: number) {
   return StyleSheet.create({
     page: {
       flex: 1,
-      backgroundColor: styleConstants.primaryColor,
+      backgroundColor: appTheme.colors.primary,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -191,7 +190,7 @@ function stylesFor(W: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    qrIcon: { fontSize: W / 4.5, color: styleConstants.greyLightColor },
+    qrIcon: { fontSize: W / 4.5, color: appTheme.colors.borderLight },
     refreshDisc: {
       position: 'absolute',
       top: D * 0.45 - W / 14,
@@ -202,8 +201,8 @@ function stylesFor(W: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    refreshIcon: { fontSize: W / 10.5, color: styleConstants.primaryColor },
-    label: { fontSize: 15, color: styleConstants.greyFontColor, marginTop: 5 },
+    refreshIcon: { fontSize: W / 10.5, color: appTheme.colors.primary },
+    label: { fontSize: 15, color: appTheme.colors.defaultFont, marginTop: 5 },
   });
 }
 

@@ -9,7 +9,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
 import { isiOS, isWeb } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
 import { FLOATING_MENU_CLEARANCE } from '../../components/FloatingMenuButton';
@@ -186,12 +186,12 @@ export function ActivityTimelineView({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  fill: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   content: { paddingTop: 10, paddingBottom: FLOATING_MENU_CLEARANCE },
   goalLoader: { position: 'absolute', top: 90, left: 0, right: 0, zIndex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
-  footerText: { color: styleConstants.greyFontColor, textAlign: 'center' },
+  footerText: { color: appTheme.colors.defaultFont, textAlign: 'center' },
   retry: { minWidth: 160, marginTop: 10 },
 });
 
@@ -217,7 +217,7 @@ export function ActivityTimeline() {
     hasPermission(CorePermission.PERMISSION_REQUEST_TRAINING_PLAN, state.user),
   );
   const [initialized, setInitialized] = useState(false);
-  useWindowedScreen(styleConstants.defaultPageBackground);
+  useWindowedScreen(appTheme.colors.pageBackground);
 
   useEffect(() => {
     let shown = true;

@@ -7,7 +7,7 @@ import { loadGoalTypes } from '../../actions/goalTypes';
 import { createUserGoal, updateUserGoal } from '../../actions/userGoal';
 import { Stepper } from '../../components';
 import type { PagerHandle } from '../../components/Stepper';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { canGoNext, canSave, canSwipe, GoalStep } from '../../models/goalForm';
 import type { GoalType } from '../../models/goalType';
 import { LOAD_LOADED, LOAD_LOADING, loadFailed, type LoadState } from '../../models/loadState';
@@ -130,5 +130,5 @@ export function AddGoal() {
 export default AddGoal;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
 });

@@ -14,7 +14,6 @@ import {
   Text,
 } from '../../components';
 import { MODE_DATE } from '../../components/DateTimePicker';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import {
@@ -178,21 +177,21 @@ export function AddStatView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   fill: { flex: 1 },
   form: { padding: 15 },
   group: { marginBottom: 10 },
-  label: { fontSize: 16, color: styleConstants.greyFontColor, marginBottom: 5 },
+  label: { fontSize: 16, color: appTheme.colors.defaultFont, marginBottom: 5 },
   valueLabel: { marginTop: 5 },
   white: { backgroundColor: appTheme.colors.white },
   typesFailed: { marginTop: 10, gap: 8 },
-  error: { color: styleConstants.errorColor },
+  error: { color: appTheme.colors.error },
   saveFailed: { textAlign: 'center', marginBottom: 8 },
   bound: { flexDirection: 'row', alignItems: 'center', minHeight: 35 },
   boundIcon: { fontSize: 20, marginRight: 10 },
-  holds: { color: styleConstants.primaryButtonColor },
-  fails: { color: styleConstants.greyFontColor },
-  boundText: { fontSize: 13, color: styleConstants.greyFontColor },
+  holds: { color: appTheme.colors.primaryButton },
+  fails: { color: appTheme.colors.defaultFont },
+  boundText: { fontSize: 13, color: appTheme.colors.defaultFont },
   overlay: { ...StyleSheet.absoluteFill },
 });
 

@@ -6,7 +6,6 @@ import { Text } from '../../components/Text';
 import { APP_NAME } from '../../config/appConfig';
 import { removePageSplash } from '../../containers/root/pageSplash';
 import { SPLASH_FONT_FAMILIES } from '../../containers/root/splashFonts';
-import { styleConstants } from '../../config/styleConstants';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
 
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: styleConstants.primaryColor,
+    backgroundColor: appTheme.colors.primary,
   },
   centre: { alignItems: 'center' },
   name: {

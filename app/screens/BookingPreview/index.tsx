@@ -7,7 +7,7 @@ import { AnimatedHeaderPage } from '../../components/AnimatedHeaderPage';
 import { Avatar } from '../../components/Avatar';
 import { LoadingView } from '../../components/LoadingView';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import type { BookingEvent } from '../../models/booking';
 import { HEADER_COLORS, styles } from './styles';
@@ -49,7 +49,7 @@ export function BookingPreviewView({ booking, onClose, pageBackground }: Booking
     <View style={styles.page} testID="bookingPreview">
       <AnimatedHeaderPage
         maxHeight={200}
-        minHeight={styleConstants.headerSize}
+        minHeight={appTheme.sizes.header}
         backTitle={t('booking_preview.back')}
         backAction={onClose}
         pageBackground={pageBackground}
@@ -95,7 +95,7 @@ export function BookingPreview() {
   useLanguage();
 
   useEffect(() => {
-    dispatch(setSafeAreaBackground(styleConstants.footerContainerColor));
+    dispatch(setSafeAreaBackground(appTheme.colors.footerBackground));
   }, [dispatch]);
 
   const close = () => {

@@ -10,7 +10,6 @@ import { Text } from '../../components/Text';
 import { WebView } from '../../containers/WebView';
 import { canLoadPage } from '../../components/WebView/pageSecurity';
 import { BOOKINGS_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white },
   fill: { flex: 1 },
   poweredBy: { alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
-  small: { fontSize: 8, color: styleConstants.greyFontColor },
+  small: { fontSize: 8, color: appTheme.colors.defaultFont },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.curtain },
   spinner: { marginTop: 20, flex: 0 },
   refresh: { width: '70%', alignSelf: 'center', marginTop: 20 },

@@ -5,7 +5,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
 import { BOOKINGS_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { BookingLeaveRefundModal } from '../../containers/BookingLeaveRefundModal';
 import { BookingPermissionPlaceholder } from '../../containers/BookingPermissionPlaceholder';
 import { BookingSectionList, useClassListHandlers } from '../../containers/BookingSectionList';
@@ -78,11 +78,11 @@ export function UserBookingListView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   balance: {
-    backgroundColor: styleConstants.footerContainerColor,
+    backgroundColor: appTheme.colors.footerBackground,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
 });
 
@@ -111,7 +111,7 @@ export function UserBookingList() {
   // Drawn again in the member's language when it changes.
   useLanguage();
   const [initialized, setInitialized] = useState(false);
-  useWindowedScreen(styleConstants.defaultPageBackground);
+  useWindowedScreen(appTheme.colors.pageBackground);
 
   const inTab = navigation.getParent()?.getState()?.type === 'tab';
   useLayoutEffect(() => {

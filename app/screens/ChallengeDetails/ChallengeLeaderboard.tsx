@@ -10,7 +10,6 @@ import { LoadStateView } from '../../components/LoadStateView';
 import { SegmentControlPage } from '../../components/SegmentControlPage';
 import { Text } from '../../components/Text';
 import { CHALLENGE_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { CHALLENGE_LIST_WINDOW } from '../../containers/ChallengeList/ChallengeList';
 import { t } from '../../i18n';
 import { generateTarget, type ChallengeParticipant } from '../../models/challenge';
@@ -143,7 +142,7 @@ export function ChallengeLeaderboard() {
 const styles = StyleSheet.create({
   page: { backgroundColor: appTheme.colors.white },
   target: {
-    backgroundColor: styleConstants.greyLightColor,
+    backgroundColor: appTheme.colors.borderLight,
     borderRadius: 5,
     marginVertical: 5,
     paddingVertical: 15,
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   avatar: { marginHorizontal: 5 },
   name: { flex: 1, fontSize: 18, marginHorizontal: 10 },

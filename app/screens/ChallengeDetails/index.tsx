@@ -8,7 +8,6 @@ import { LoadStateView } from '../../components/LoadStateView';
 import { useAlerts } from '../../components/RNAlert';
 import { SegmentControlTabs, type SegmentRoute } from '../../components/SegmentControlTabs';
 import { isIphoneX } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import { canLeaveChallenge } from '../../models/challenge';
 import type { RootState } from '../../store/rootReducer';
@@ -102,9 +101,9 @@ export function ChallengeDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white },
   footer: {
-    backgroundColor: styleConstants.footerContainerColor,
+    backgroundColor: appTheme.colors.footerBackground,
     borderTopWidth: 1,
-    borderTopColor: styleConstants.borderColor,
+    borderTopColor: appTheme.colors.border,
     paddingHorizontal: 10,
     paddingTop: 10,
     paddingBottom: isIphoneX() ? 25 : 10,

@@ -10,7 +10,6 @@ import { Input } from '../../components/Input';
 import { Label } from '../../components/Label';
 import { Text } from '../../components/Text';
 import { isAndroid } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { validatePassword, validators } from './passwordRules';
@@ -135,7 +134,7 @@ export function ChangePassword() {
       )}
       {isLoading ? (
         <View style={styles.loading} testID="changePassword.loading">
-          <ActivityIndicator size="large" color={styleConstants.primaryColor} />
+          <ActivityIndicator size="large" color={appTheme.colors.primary} />
         </View>
       ) : null}
     </View>
@@ -149,9 +148,9 @@ const styles = StyleSheet.create({
   rules: { marginTop: 10 },
   rule: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   glyph: { fontSize: 20, marginRight: 8 },
-  passes: { color: styleConstants.primaryButtonColor },
-  fails: { color: styleConstants.greyFontColor },
-  ruleText: { fontSize: 13, color: styleConstants.greyFontColor, flex: 1 },
+  passes: { color: appTheme.colors.primaryButton },
+  fails: { color: appTheme.colors.defaultFont },
+  ruleText: { fontSize: 13, color: appTheme.colors.defaultFont, flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 /** A tracker app's icon; an empty square when it has none. */
 export function AppIcon({ uri, size }: { uri: string; size: number }) {
@@ -11,5 +11,5 @@ export function AppIcon({ uri, size }: { uri: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: styleConstants.veryGreyBackground },
+  empty: { backgroundColor: appTheme.colors.veryGreyBackground },
 });

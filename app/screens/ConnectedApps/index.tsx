@@ -7,7 +7,6 @@ import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { isDravConnectApp, type ConnectedApp } from '../../models/connectedApps';
 import {
@@ -133,8 +132,8 @@ export function ConnectedAppsView({
         <RefreshControl
           refreshing={isLoading}
           onRefresh={onRefresh}
-          tintColor={styleConstants.primaryColor}
-          colors={[styleConstants.primaryColor]}
+          tintColor={appTheme.colors.primary}
+          colors={[appTheme.colors.primary]}
         />
       }
     >
@@ -165,7 +164,7 @@ export function ConnectedAppsView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   content: { paddingBottom: 40 },
   groupHeader: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 10 },
   groupTitle: { fontSize: 18 },
@@ -181,9 +180,9 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  rowBorder: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
+  rowBorder: { borderBottomWidth: 1, borderBottomColor: appTheme.colors.border },
   name: { flex: 1, marginLeft: 15, fontSize: 16 },
-  link: { fontSize: 28, color: styleConstants.primaryButtonColor },
+  link: { fontSize: 28, color: appTheme.colors.primaryButton },
   notice: { alignItems: 'center', padding: 15 },
   noticeText: { textAlign: 'center' },
   retry: { minWidth: 160, marginTop: 10 },

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button, Modal, Text, View } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t, type PluralKey, type TextKey as AnyTextKey } from '../../i18n';
 import { ScannedQRCodeType, type ScannedCodeResult } from '../../models/trainingSession';
 import type { RootState } from '../../store/rootReducer';
@@ -200,7 +200,7 @@ export function DraventaProgressModal({
             <View style={styles.spinnerArea} testID="draventa-progress.spinner">
               <ActivityIndicator
                 size="large"
-                color={styleConstants.primaryColor}
+                color={appTheme.colors.primary}
                 style={styles.spinner}
               />
             </View>
@@ -265,7 +265,7 @@ function Instruction({ group }: { group: 'connected_strength' | 'cardio' }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 15 },
   header: { fontSize: 22, textAlign: 'center', marginBottom: 10 },
-  error: { color: styleConstants.errorColor },
+  error: { color: appTheme.colors.error },
   description: { textAlign: 'center', marginBottom: 10 },
   spinnerArea: { height: 233, width: '100%', overflow: 'hidden', justifyContent: 'center' },
   spinner: { transform: [{ scale: 3 }] },

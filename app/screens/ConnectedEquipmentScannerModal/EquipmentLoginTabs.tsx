@@ -13,7 +13,6 @@ import {
 } from '../../components';
 import { ScannerCamera } from '../../components/QRCodeScanner';
 import type { SegmentRoute } from '../../components/SegmentControlTabs/SegmentControlTabs';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { NfcReaderTab } from './NfcReaderTab';
@@ -44,7 +43,7 @@ const TAB_CONTENT = { 'qr-code': QrCodeTab, nfc: NfcReaderTab, rfid: RfidTab };
 
 function tabTitle(key: ScannerTabKey) {
   return function TabTitle({ isActive }: { isActive: boolean }) {
-    const color = isActive ? appTheme.colors.white : styleConstants.greyFontColor;
+    const color = isActive ? appTheme.colors.white : appTheme.colors.defaultFont;
     return (
       <View style={styles.tabTitle}>
         <Icon name={key} style={[styles.tabIcon, { color }]} />

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Button, Icon, Text, View } from '../../components';
 import { isiOS } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { useServices } from '../../services/ServicesProvider';
 import type { RootState } from '../../store/rootReducer';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start', paddingTop: 30 },
   heading: { fontSize: 30, textAlign: 'center', marginBottom: 20 },
-  icon: { fontSize: 150, color: styleConstants.greyFontColor, opacity: 0.7 },
+  icon: { fontSize: 150, color: appTheme.colors.defaultFont, opacity: 0.7 },
   message: { fontSize: 20, textAlign: 'center', marginTop: 20 },
   retry: { alignSelf: 'stretch', marginTop: 30 },
 });

@@ -4,7 +4,7 @@ import { useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, View } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import type { RfidAnimationPlayerProps } from './RfidAnimationPlayer.types';
 
 export type { RfidAnimationHandle } from './RfidAnimationPlayer.types';
@@ -13,7 +13,7 @@ export function RfidAnimationPlayer({ ref, height }: RfidAnimationPlayerProps) {
   useImperativeHandle(ref, () => ({ play: () => {} }), []);
   return (
     <View style={[styles.still, { height }]} testID="equipment-scanner.rfid-animation">
-      <Icon name="rfid" style={{ fontSize: height * 0.6, color: styleConstants.greyFontColor }} />
+      <Icon name="rfid" style={{ fontSize: height * 0.6, color: appTheme.colors.defaultFont }} />
     </View>
   );
 }

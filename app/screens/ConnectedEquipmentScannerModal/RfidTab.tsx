@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text, View } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { RfidAnimationPlayer, type RfidAnimationHandle } from './RfidAnimationPlayer';
 import { useScannerTab } from './ScannerTabContext';
@@ -25,7 +25,7 @@ export function RfidTab() {
 
   return (
     <View style={styles.tab} testID="equipment-scanner.rfid">
-      <RfidAnimationPlayer ref={player} height={0.7 * styleConstants.windowWidth} />
+      <RfidAnimationPlayer ref={player} height={0.7 * appTheme.sizes.window.width} />
       <Text style={styles.message}>{t('rfid_info_modal.message')}</Text>
     </View>
   );

@@ -11,7 +11,6 @@ import {
 import { Button, Input, Modal, Text } from '../../components';
 import type { InputProps } from '../../components/Input/Input';
 import { isiOS } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { RootState } from '../../store/rootReducer';
 import { appTheme } from '../../config/theme';
@@ -19,7 +18,7 @@ import { useAppDispatch } from '../../store/hooks';
 
 type TextField = Extract<NonNullable<InputProps['inputRef']>, { current: unknown }>['current'];
 
-const KEYBOARD_ROOM = styleConstants.windowHeight * 0.3;
+const KEYBOARD_ROOM = appTheme.sizes.window.height * 0.3;
 
 export interface SaveTrainingPlanModalViewProps {
   visible: boolean;
@@ -98,7 +97,7 @@ export function SaveTrainingPlanModalView({
         {isSaving ? (
           <ActivityIndicator
             testID="saveTrainingPlanModal.saving"
-            color={styleConstants.primaryColor}
+            color={appTheme.colors.primary}
           />
         ) : (
           <Button
@@ -140,6 +139,6 @@ export function SaveTrainingPlanModal() {
 }
 
 const styles = StyleSheet.create({
-  description: { height: styleConstants.windowHeight * 0.3 },
+  description: { height: appTheme.sizes.window.height * 0.3 },
   error: { color: appTheme.colors.error, textAlign: 'center', marginBottom: 10 },
 });

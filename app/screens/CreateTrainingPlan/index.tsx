@@ -11,7 +11,7 @@ import {
   View,
   TopNavigationButton,
 } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { TrainingGroup, TrainingOption, TrainingPlan } from '../../models/trainingPlan';
 import {
@@ -118,13 +118,13 @@ export function CreateTrainingPlanView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyIcon: { fontSize: 130, color: styleConstants.primaryColor, marginBottom: 10 },
+  emptyIcon: { fontSize: 130, color: appTheme.colors.primary, marginBottom: 10 },
   emptyLine: { fontSize: 20, textAlign: 'center' },
   info: { flexDirection: 'row', marginTop: 30, alignItems: 'flex-start' },
-  infoIcon: { fontSize: 35, color: styleConstants.greyFontColor, marginRight: 10 },
+  infoIcon: { fontSize: 35, color: appTheme.colors.defaultFont, marginRight: 10 },
   infoTexts: { flex: 1 },
   infoText: { fontSize: 15, textAlign: 'left', marginBottom: 8 },
 });

@@ -7,7 +7,6 @@ import { appTheme } from '../../config/theme';
 import { renderScreen } from '../../../test/screen';
 import { createFakeServices } from '../../../test/services';
 import { ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
-import { styleConstants } from '../../config/styleConstants';
 import { Screens } from '../../navigation/screens';
 import { EditGoal } from './index';
 
@@ -46,7 +45,7 @@ describe('the goal preview', () => {
     expect(screen.getByTestId('goalSummary')).toHaveTextContent(
       /My goal in.*Strength.*To achieve.*Bench 80 kg.*By.*May 1, 2026/,
     );
-    expect(store.getState().app.appBackground).toBe(styleConstants.footerContainerColor);
+    expect(store.getState().app.appBackground).toBe(appTheme.colors.footerBackground);
     unmount();
     expect(store.getState().app.appBackground).toBe(appTheme.colors.white);
   });

@@ -12,7 +12,6 @@ import { setSafeAreaBackground } from '../../actions/appState';
 import { loadGoalFormFromUser } from '../../actions/goalForm';
 import { completeUserGoal, deleteUserGoal } from '../../actions/userGoal';
 import { useAlerts } from '../../components/RNAlert';
-import { styleConstants } from '../../config/styleConstants';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { useScreenNavigation } from '../../navigation/screenProps';
@@ -73,7 +72,7 @@ function EditGoalPage() {
   useLanguage();
 
   useEffect(() => {
-    dispatch(setSafeAreaBackground(styleConstants.footerContainerColor));
+    dispatch(setSafeAreaBackground(appTheme.colors.footerBackground));
     return () => {
       dispatch(setSafeAreaBackground(appTheme.colors.white));
     };

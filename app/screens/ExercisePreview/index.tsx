@@ -6,7 +6,6 @@ import { Button } from '../../components/Button';
 import { ExerciseItem } from '../../components/ExerciseItem';
 import { FooterContainer } from '../../components/FooterContainer';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
 import { formatDate, t } from '../../i18n';
 import { useScreenProps } from '../../navigation/screenProps';
@@ -86,5 +85,5 @@ export function ExercisePreview() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: appTheme.colors.white },
   scroll: { flex: 1 },
-  date: { textAlign: 'center', marginBottom: 10, color: styleConstants.greyFontColor },
+  date: { textAlign: 'center', marginBottom: 10, color: appTheme.colors.defaultFont },
 });

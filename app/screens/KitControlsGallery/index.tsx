@@ -37,7 +37,6 @@ import { ThreeDotsLoader } from '../../components/ThreeDotsLoader';
 import { ToasterMessage } from '../../components/ToasterMessage';
 import { TooltipItem } from '../../components/TooltipItem';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
-import { styleConstants } from '../../config/styleConstants';
 import { GallerySection, galleryStyles } from '../../containers/GallerySection/GallerySection';
 import { appTheme } from '../../config/theme';
 
@@ -125,9 +124,7 @@ export function KitControlsGallery() {
     const batch = SAMPLE_TOASTS.map((toast) => ({ ...toast, id: nextToastId++ }));
     setToasts((shown) => [...shown, ...batch]);
     for (const toast of batch) {
-      toastTimers.current.push(
-        setTimeout(() => dropToast(toast.id), styleConstants.toasterMessageTime),
-      );
+      toastTimers.current.push(setTimeout(() => dropToast(toast.id), appTheme.toast.time));
     }
   };
 
@@ -201,12 +198,7 @@ export function KitControlsGallery() {
         <Section id="tabs" title="Tabs, Tab, TooltipItem, CollapseContainer">
           <Tabs style={styles.tabs}>
             <Tab icon="arrow-left" label="Prev" onPress={() => {}} />
-            <Tab
-              icon="close"
-              label="Stop"
-              textColor={styleConstants.errorColor}
-              onPress={() => {}}
-            />
+            <Tab icon="close" label="Stop" textColor={appTheme.colors.error} onPress={() => {}} />
             <Tab icon="arrow-right" label="Next" disabled />
             <Tab icon="clock-icon" isSmall />
           </Tabs>
@@ -247,9 +239,9 @@ export function KitControlsGallery() {
           </View>
           <View style={[styles.row, styles.dark]}>
             {[
-              ['workout', 'Workout', styleConstants.primaryColor],
-              ['calendar', 'Classes', styleConstants.infoColor],
-              ['scales', 'Stats', styleConstants.warningColor],
+              ['workout', 'Workout', appTheme.colors.primary],
+              ['calendar', 'Classes', appTheme.colors.info],
+              ['scales', 'Stats', appTheme.colors.warning],
             ].map(([icon, title, colour]) => (
               <AnimatedCircleMenu
                 key={icon}
@@ -269,20 +261,20 @@ export function KitControlsGallery() {
           <View style={styles.row}>
             <Hexagon
               size={40}
-              color={styleConstants.primaryColor}
-              borderColor={styleConstants.primaryColor}
+              color={appTheme.colors.primary}
+              borderColor={appTheme.colors.primary}
               borderWidth={10}
             >
               <Icon name="dumbbell" style={styles.hexIcon} />
             </Hexagon>
             <Hexagon
               size={40}
-              color={styleConstants.successColor}
+              color={appTheme.colors.success}
               borderColor={appTheme.colors.primary}
             >
               <Icon name="tick" style={styles.hexIcon} />
             </Hexagon>
-            <Hexagon size={30} color={styleConstants.infoColor} />
+            <Hexagon size={30} color={appTheme.colors.info} />
             <View style={styles.grow} />
             <ThreeDotsLoader />
           </View>
@@ -316,7 +308,7 @@ export function KitControlsGallery() {
             <HeaderColumn name="Set" isSmall />
             <HeaderColumn
               name="Reps"
-              headerTextStyle={{ color: styleConstants.trainingPlanColorBlue }}
+              headerTextStyle={{ color: appTheme.palettes.trainingPlan.blue }}
             />
             <HeaderColumn name="Time" desc="min:sec" />
           </HeaderRow>
@@ -379,7 +371,7 @@ export function KitControlsGallery() {
               backTitle="Back"
               backText
               backAction={() => {}}
-              pageBackground={styleConstants.defaultPageBackground}
+              pageBackground={appTheme.colors.pageBackground}
             >
               <Text style={styles.padded}>{'Scroll me.\n\n\n\n\n\n\n\n\nEnd.'}</Text>
             </AnimatedHeaderPage>
@@ -444,11 +436,11 @@ const styles = StyleSheet.create({
   tabs: { height: 60, backgroundColor: appTheme.colors.white, marginBottom: 10 },
   padded: { padding: 15 },
   navBar: {
-    backgroundColor: styleConstants.navBarBackgroundColor,
+    backgroundColor: appTheme.colors.navBarBackground,
     height: 50,
     paddingHorizontal: 5,
   },
-  dark: { backgroundColor: styleConstants.modalBackgroundAlpha, paddingVertical: 10 },
+  dark: { backgroundColor: appTheme.colors.modalBackdrop, paddingVertical: 10 },
   menuIcon: { color: appTheme.colors.white, fontSize: 30 },
   hexIcon: { color: appTheme.colors.white, fontSize: 16, textAlign: 'center' },
   segmentTabs: { height: 140 },
@@ -460,5 +452,5 @@ const styles = StyleSheet.create({
   backdropBox: { height: 60, marginTop: 10, backgroundColor: appTheme.colors.white },
   spaced: { marginTop: 10 },
   headerPage: { height: 300, backgroundColor: appTheme.colors.white, overflow: 'hidden' },
-  headerBackground: { height: 200, backgroundColor: styleConstants.primaryColor },
+  headerBackground: { height: 200, backgroundColor: appTheme.colors.primary },
 });

@@ -18,7 +18,7 @@ import { ReadMoreText } from '../../components/ReadMoreText';
 import { useAlerts } from '../../components/RNAlert';
 import { RowSwipeable } from '../../components/RowSwipeable';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { GallerySection, galleryStyles } from '../../containers/GallerySection/GallerySection';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -141,7 +141,7 @@ export function KitGallery() {
         <Box isButton selected={selected} onPress={() => setSelected((was) => !was)}>
           <Text>{selected ? 'Selected box (tap to clear)' : 'Box (tap to select)'}</Text>
         </Box>
-        <Box backgroundColor={styleConstants.veryGreyBackground}>
+        <Box backgroundColor={appTheme.colors.veryGreyBackground}>
           <Text>Box with a fill</Text>
         </Box>
       </Section>
@@ -197,8 +197,8 @@ export function KitGallery() {
           row={{ id: 1 }}
           label="Swipe me to the left"
           right={[
-            { icon: 'trash', label: 'Remove', backgroundColor: styleConstants.errorColor },
-            { icon: 'info', label: 'About', backgroundColor: styleConstants.infoColor },
+            { icon: 'trash', label: 'Remove', backgroundColor: appTheme.colors.error },
+            { icon: 'info', label: 'About', backgroundColor: appTheme.colors.info },
           ]}
         />
       </Section>
@@ -230,9 +230,9 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   iconGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   iconCell: { width: 80, alignItems: 'center', marginBottom: 10 },
-  icon: { fontSize: 28, color: styleConstants.greyFontColor },
+  icon: { fontSize: 28, color: appTheme.colors.defaultFont },
   iconName: { fontSize: 10, textAlign: 'center' },
-  onGrey: { backgroundColor: styleConstants.greyLightColor },
+  onGrey: { backgroundColor: appTheme.colors.borderLight },
   multiLine: { height: 120 },
   loading: { height: 60 },
 });

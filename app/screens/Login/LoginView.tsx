@@ -14,7 +14,6 @@ import {
 import type { InputField } from '../../components/Input/Input';
 import { LOGIN_SCREEN_TEXT_COLOR } from '../../config/appConfig';
 import { isWeb } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { SplashBackground, WelcomeLogoHeader } from '../../containers/WelcomeLogoHeader';
 import { t } from '../../i18n';
 import { isButtonEnabled, isForgottenButtonDisabled } from './loginRules';
@@ -257,7 +256,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     transform: [{ rotate: '45deg' }],
     fontSize: 20,
-    fontFamily: styleConstants.ffBold,
+    fontFamily: appTheme.fonts.bold,
     fontWeight: '800',
     color: LOGIN_SCREEN_TEXT_COLOR,
   },

@@ -5,7 +5,7 @@ import { closeTermsModal, usesUSTerms } from '../../actions/auth';
 import { getUserDetails } from '../../actions/signIn';
 import { Button, LoadingView, Modal, Text } from '../../components';
 import { PRIMARY_BUTTON_COLOR, TERMS_URL } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { useServices } from '../../services/ServicesProvider';
 import { dialogStyles } from './dialogStyles';
@@ -85,7 +85,7 @@ export function TermsModal({
 const styles = StyleSheet.create({
   link: {
     textDecorationLine: 'underline',
-    fontFamily: styleConstants.ffBold,
+    fontFamily: appTheme.fonts.bold,
     color: PRIMARY_BUTTON_COLOR,
   },
   loading: { height: 50 },

@@ -14,7 +14,7 @@ import {
 } from '../../actions/challenges';
 import { SegmentControlPage } from '../../components/SegmentControlPage';
 import { SegmentControlTabs, type SegmentRoute } from '../../components/SegmentControlTabs';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { ChallengeList } from '../../containers/ChallengeList/ChallengeList';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import type { Challenge } from '../../models/challenge';
@@ -126,7 +126,7 @@ const TAB_PAGES = TABS.map(({ key, title, ...spec }) => {
 export function MyChallenges() {
   const dispatch = useAppDispatch();
   useLanguage();
-  useWindowedScreen(styleConstants.defaultPageBackground);
+  useWindowedScreen(appTheme.colors.pageBackground);
   const [routes] = useState<SegmentRoute[]>(() =>
     TAB_PAGES.map((page) => ({ ...page, title: t(page.title) })),
   );
@@ -141,5 +141,5 @@ export function MyChallenges() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
 });

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Image, SwipeActionsRow, Text } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import { isRemovable, valueWithUnit, type StatEntry } from '../../models/bodyStat';
@@ -52,7 +51,7 @@ export const StatEntryRow = memo(function StatEntryRow({
       right={{
         icon: 'trash',
         label: t('my_stat_details.remove_title'),
-        backgroundColor: styleConstants.errorColor,
+        backgroundColor: appTheme.colors.error,
         onPress: () => onRemove(entry),
         testID: `statEntry.${entry.id}.remove`,
       }}
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
     paddingVertical: 15,
     paddingHorizontal: 10,
   },
@@ -78,5 +77,5 @@ const styles = StyleSheet.create({
   source: { width: 100, height: 45, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40, borderRadius: 5 },
   app: { fontSize: 12 },
-  value: { flex: 0.7, fontSize: 19, color: styleConstants.greyFontColor, textAlign: 'right' },
+  value: { flex: 0.7, fontSize: 19, color: appTheme.colors.defaultFont, textAlign: 'right' },
 });

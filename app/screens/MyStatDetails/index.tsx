@@ -12,7 +12,6 @@ import {
   Text,
 } from '../../components';
 import { MY_STATS_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { StatLineGraph } from '../../containers/StatLineGraph';
 import { formatDate, t } from '../../i18n';
@@ -212,7 +211,7 @@ const styles = StyleSheet.create({
     padding: 5,
     marginBottom: 5,
     borderBottomWidth: 10,
-    borderBottomColor: styleConstants.defaultPageBackground,
+    borderBottomColor: appTheme.colors.pageBackground,
   },
   emptyBox: { flex: 1, minHeight: 250, justifyContent: 'center' },
   emptyContent: { flexGrow: 1, minHeight: 500 },

@@ -13,7 +13,6 @@ import {
   TopNavigationButton,
 } from '../../components';
 import { MY_STATS_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { formatDate, t, tServerValue } from '../../i18n';
 import { HEIGHT_TAG, unitOf, valueWithUnit, type LatestStat } from '../../models/bodyStat';
@@ -123,13 +122,13 @@ export function MyStatsView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  list: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: appTheme.colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
     paddingVertical: 10,
     paddingHorizontal: 20,
   },
@@ -139,8 +138,8 @@ const styles = StyleSheet.create({
   undated: { marginVertical: 8 },
   date: { fontSize: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  tap: { fontSize: 50, color: styleConstants.greyFontColor, marginRight: 10 },
-  footerText: { color: styleConstants.greyFontColor, flexShrink: 1 },
+  tap: { fontSize: 50, color: appTheme.colors.defaultFont, marginRight: 10 },
+  footerText: { color: appTheme.colors.defaultFont, flexShrink: 1 },
 });
 
 /** The latest value of each of the member's stats, in the stats tab or as a modal route. */

@@ -5,13 +5,12 @@ import { useSelector } from 'react-redux';
 import { DebouncedTouchable, Image, Text, TopNavigationButton } from '../../components';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
-import { useScreenSize } from '../../config/theme';
+import { useScreenSize, appTheme } from '../../config/theme';
 import { handAppliedFilters, type OnDemandCategory } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../i18n';
-import { styleConstants } from '../../config/styleConstants';
 
 const STRIP_GAP = 5;
 
@@ -55,7 +54,7 @@ export function OnDemand() {
           testID="on-demand-filter"
           badge={filtered}
           badgeSize={10}
-          badgeStyle={{ backgroundColor: styleConstants.primaryColor }}
+          badgeStyle={{ backgroundColor: appTheme.colors.primary }}
           onPress={() =>
             navigation.navigate(Screens.ON_DEMAND_FILTER, { category: route.params.category })
           }
@@ -66,7 +65,7 @@ export function OnDemand() {
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.stripRow, { borderBottomColor: styleConstants.borderColor }]}>
+      <View style={[styles.stripRow, { borderBottomColor: appTheme.colors.border }]}>
         <ScrollView
           ref={strip}
           horizontal
@@ -95,7 +94,7 @@ export function OnDemand() {
                     styles.circle,
                     { width: size, height: size, borderRadius: size / 2 },
                     // A ring marks the chosen one: a coloured word over a picture is hard to read.
-                    isSelected && { borderColor: styleConstants.primaryColor },
+                    isSelected && { borderColor: appTheme.colors.primary },
                   ]}
                 >
                   <Image
@@ -107,7 +106,7 @@ export function OnDemand() {
                 {/* Under the circle, where a long name has two lines rather than being cut. */}
                 <Label
                   numberOfLines={2}
-                  style={[styles.itemName, { color: styleConstants.greyFontColor }]}
+                  style={[styles.itemName, { color: appTheme.colors.defaultFont }]}
                 >
                   {categoryLabel(category.name).toUpperCase()}
                 </Label>

@@ -24,7 +24,7 @@ import type { OnDemandComment, OnDemandContent } from '../../models/onDemand';
 import { useScreenProps } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
 import { useAppDispatch } from '../../store/hooks';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 
 export const OPEN_DELAY_MS = 100;
 
@@ -126,7 +126,7 @@ export function OnDemandContentPreview() {
           <Icon
             name="info"
             accessibilityLabel={t('shell.video_report')}
-            style={[styles.report, { color: styleConstants.errorColor }]}
+            style={[styles.report, { color: appTheme.colors.error }]}
           />
         }
         rightButtonLabel={t('shell.video_report')}

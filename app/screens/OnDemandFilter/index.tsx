@@ -15,7 +15,7 @@ import {
   Text,
   useLater,
 } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t, tDynamic } from '../../i18n';
 import {
   DEFAULT_ON_DEMAND_FILTERS,
@@ -131,7 +131,7 @@ export function OnDemandFilter() {
       <FooterContainer>
         {failed ? (
           <Text
-            style={[styles.error, { color: styleConstants.errorColor }]}
+            style={[styles.error, { color: appTheme.colors.error }]}
             testID="onDemandFilter.failed"
           >
             {t('shell.load_failed')}
@@ -177,10 +177,10 @@ function ChipRow<T extends string>({
             onPress={() => onToggle(value)}
             style={[
               styles.chip,
-              { borderColor: on ? styleConstants.primaryColor : styleConstants.borderColor },
+              { borderColor: on ? appTheme.colors.primary : appTheme.colors.border },
             ]}
           >
-            <Text style={[styles.chipText, on && { color: styleConstants.primaryColor }]}>
+            <Text style={[styles.chipText, on && { color: appTheme.colors.primary }]}>
               {label(value)}
             </Text>
           </DebouncedTouchable>
@@ -193,7 +193,7 @@ function ChipRow<T extends string>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 10 },
-  bold: { fontFamily: styleConstants.ffBold },
+  bold: { fontFamily: appTheme.fonts.bold },
   group: { marginTop: 5, marginBottom: 15 },
   filterBy: { marginBottom: 15 },
   chips: { flexDirection: 'row', gap: 5, marginTop: 5, marginBottom: 10 },

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { formatDate, t } from '../../i18n';
 import type { SessionPack } from '../../models/booking';
 import { styles } from './styles';
@@ -28,7 +28,7 @@ export function SessionPackItem({
     <Box
       style={styles.pack}
       selected={isSelected}
-      borderColor={styleConstants.primaryColor}
+      borderColor={appTheme.colors.primary}
       testID={`sessionPack.${String(sessionPack.id)}`}
     >
       <View style={styles.packAbout}>

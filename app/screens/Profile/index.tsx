@@ -12,7 +12,6 @@ import { Select } from '../../components/Select';
 import { Text } from '../../components/Text';
 import { CorePermission, hasPermission, hasZelkoUUID } from '../../config/permissions';
 import { isIphoneX } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { LogoutModal } from '../../containers/LogoutModal/LogoutModal';
 import { appTheme } from '../../config/theme';
 import { t, tDynamic, type AvailableLanguage } from '../../i18n';
@@ -148,7 +147,7 @@ export function ProfileView({
                 style={styles.copy}
                 testID="profile.referralCode.copy"
               >
-                <Icon.FontAwesome name="clone" size={15} color={styleConstants.primaryColor} />
+                <Icon.FontAwesome name="clone" size={15} color={appTheme.colors.primary} />
               </DebouncedTouchable>
             </View>
           </Row>
@@ -158,7 +157,7 @@ export function ProfileView({
           <Row label={t('profile.rfid_number')}>
             {rfids.map((number, index) => (
               <View key={`${index}:${number}`} style={[styles.inline, styles.rfid]}>
-                <Icon.FontAwesome name="circle" size={6} color={styleConstants.greyFontColor} />
+                <Icon.FontAwesome name="circle" size={6} color={appTheme.colors.defaultFont} />
                 <Text style={styles.rfidNumber} testID="profile.rfid">
                   {number}
                 </Text>
@@ -236,7 +235,7 @@ export function ProfileView({
 
       {user.isDeletingUser ? (
         <View style={styles.deleting} testID="profile.deleting">
-          <ActivityIndicator color={styleConstants.primaryColor} size="large" />
+          <ActivityIndicator color={appTheme.colors.primary} size="large" />
         </View>
       ) : null}
       <LogoutModal />
@@ -271,7 +270,7 @@ function HiddenPin({ pin }: { pin: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  screen: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   page: { padding: 20 },
   pictureBlock: { alignItems: 'center', marginBottom: 20 },
   picture: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden' },
@@ -289,7 +288,7 @@ const styles = StyleSheet.create({
     height: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: styleConstants.primaryColor,
+    backgroundColor: appTheme.colors.primary,
   },
   editText: { color: appTheme.colors.white },
   name: { fontSize: 20, marginTop: 10 },
@@ -302,10 +301,10 @@ const styles = StyleSheet.create({
   rfidNumber: { marginLeft: 8 },
   accountButton: { marginBottom: 10 },
   contact: { alignSelf: 'center', marginVertical: 15 },
-  contactIcon: { fontSize: 20, color: styleConstants.primaryColor, marginRight: 8 },
-  contactText: { color: styleConstants.primaryColor },
+  contactIcon: { fontSize: 20, color: appTheme.colors.primary, marginRight: 8 },
+  contactText: { color: appTheme.colors.primary },
   logout: { marginTop: 10 },
-  pinEye: { fontSize: 18, marginLeft: 10, color: styleConstants.greyFontColor },
+  pinEye: { fontSize: 18, marginLeft: 10, color: appTheme.colors.defaultFont },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -313,7 +312,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: appTheme.colors.white,
     borderTopWidth: 1,
-    borderTopColor: styleConstants.borderColor,
+    borderTopColor: appTheme.colors.border,
   },
   footerText: { fontSize: 13 },
   deleting: {

@@ -4,7 +4,6 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import {
   isProgrammeLog,
@@ -14,7 +13,7 @@ import {
 } from '../../models/programme';
 
 /** Five circles fit a phone's window, 10 apart; a wide window keeps them at a thumb's size. */
-export const CIRCLE_SIZE = Math.min((styleConstants.windowWidth - 40) / 5, 90);
+export const CIRCLE_SIZE = Math.min((appTheme.sizes.window.width - 40) / 5, 90);
 export const CIRCLE_GAP = 10;
 const PRESS_GUARD_MS = 300;
 
@@ -47,10 +46,10 @@ function PlanCircleView({
   const next = isNextWorkout(programme, programmeTrainingPlan);
   const completed = sessions > 0;
   const fill = next
-    ? styleConstants.successColor
+    ? appTheme.colors.success
     : completed
-      ? styleConstants.greyLightColor
-      : styleConstants.greyFontColor;
+      ? appTheme.colors.borderLight
+      : appTheme.colors.defaultFont;
   // White reads on the green and the slate; the light grey of a done workout takes dark ink.
   const ink = !next && completed ? styles.doneNumber : null;
   const testID = `programmeDetails.circle.${workoutIndex}`;
@@ -114,7 +113,7 @@ const styles = StyleSheet.create({
     width: TICK,
     height: TICK,
     borderRadius: TICK / 2,
-    backgroundColor: styleConstants.successColor,
+    backgroundColor: appTheme.colors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { Text } from '../../components/Text';
-import { styleConstants } from '../../config/styleConstants';
 import { formatDate, t } from '../../i18n';
 import type {
   ProgrammeTrainingPlan,
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 5,
     borderRadius: 8,
-    backgroundColor: styleConstants.greyLightColor,
+    backgroundColor: appTheme.colors.borderLight,
   },
   arrow: {
     position: 'absolute',
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     transform: [{ rotate: '45deg' }],
-    backgroundColor: styleConstants.greyLightColor,
+    backgroundColor: appTheme.colors.borderLight,
   },
   row: {
     flexDirection: 'row',
@@ -80,7 +79,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   date: { fontSize: 12 },
   view: {
-    backgroundColor: styleConstants.primaryButtonColor,
+    backgroundColor: appTheme.colors.primaryButton,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 6,

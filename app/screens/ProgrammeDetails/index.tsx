@@ -10,7 +10,6 @@ import { ProgrammeItem } from '../../components/ProgrammeItem';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Text } from '../../components/Text';
 import { useUpdateAnimation } from '../../components/updateAnimation';
-import { styleConstants } from '../../config/styleConstants';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
@@ -254,14 +253,14 @@ export function ProgrammeDetailsView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   content: { paddingBottom: 20 },
   progress: {
     marginHorizontal: 15,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: styleConstants.borderColor,
+    borderColor: appTheme.colors.border,
   },
   heading: { fontSize: 16, marginBottom: 8 },
   workouts: { marginHorizontal: 15, marginTop: 15 },
@@ -285,7 +284,7 @@ export function ProgrammeDetails() {
   const held = useSelector((state: RootState) => state.programmeDetails, shallowEqual);
   const isDownloading = useSelector((state: RootState) => state.availableProgrammes.isDownloading);
   useLanguage();
-  useWindowedScreen(styleConstants.defaultPageBackground);
+  useWindowedScreen(appTheme.colors.pageBackground);
   // Loaded as it was opened: a start turns the view type in place and loads nothing.
   const [openedAs] = useState(viewType);
   const programme = template ?? held.programme;

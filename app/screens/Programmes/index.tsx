@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { exitProgrammeList } from '../../actions/programmes';
 import { SegmentControlTabs, type SegmentRoute } from '../../components/SegmentControlTabs';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { hasAppliedFilters, ProgrammeSubPage } from '../../models/programme';
 import { Screens } from '../../navigation/screens';
@@ -40,7 +40,7 @@ export function Programmes() {
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(Screens.PROGRAMMES);
   useLanguage();
-  useWindowedScreen(styleConstants.defaultPageBackground);
+  useWindowedScreen(appTheme.colors.pageBackground);
   const [tab, setTab] = useState(0);
   const filtered = useSelector((state: RootState) =>
     hasAppliedFilters(tab === 0 ? state.myProgrammes.filters : state.completedProgrammes.filters),
@@ -88,6 +88,6 @@ export function Programmes() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   header: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -9,7 +9,6 @@ import { useSelector } from 'react-redux';
 
 import { clearFiltersAndLoad, toggleFilter } from '../../actions/exerciseList';
 import { Button, DebouncedTouchable, Icon, Modal, Text, View } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
 import { tDynamic, t } from '../../i18n';
 import type { ExerciseFilterName, ExerciseFilterOption } from '../../models/exercise';
 import type { RootState } from '../../store/rootReducer';
@@ -17,7 +16,7 @@ import { FilterPicture } from './filterPictures';
 import { useAppDispatch } from '../../store/hooks';
 import { appTheme } from '../../config/theme';
 
-const { windowWidth, windowHeight } = styleConstants;
+const { width: windowWidth, height: windowHeight } = appTheme.sizes.window;
 const CELL = (windowWidth - 100) / 2;
 const PICTURE = (windowWidth - 150) / 2;
 /** The button's panel casts a shadow over the grid until its end is near. */
@@ -141,12 +140,12 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: styleConstants.greyLightColor,
+    borderColor: appTheme.colors.borderLight,
     overflow: 'visible',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureChosen: { borderWidth: 4, borderColor: styleConstants.primaryColor },
+  pictureChosen: { borderWidth: 4, borderColor: appTheme.colors.primary },
   tick: {
     position: 'absolute',
     right: -8,
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
     width: 25,
     height: 25,
     borderRadius: 12.5,
-    backgroundColor: styleConstants.primaryColor,
+    backgroundColor: appTheme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
   optionText: { marginTop: 5, textAlign: 'center' },
   footer: { paddingTop: 10, backgroundColor: appTheme.colors.white },
   footerShadow: {
-    shadowColor: styleConstants.greyLightColor,
+    shadowColor: appTheme.colors.borderLight,
     shadowOffset: { width: 0, height: -5 },
     shadowOpacity: 0.5,
     shadowRadius: 5,

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { List, View } from '../../components';
 import { ListRow } from '../../components/ListRow';
 import { LoadStateView } from '../../components/LoadStateView';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import type { LoadState } from '../../models/loadState';
 import type { Exercise } from '../../models/trainingPlan';
 
@@ -75,7 +75,7 @@ export const ExerciseResults = memo(function ExerciseResults({
         {isLoading && (
           <ActivityIndicator
             testID="searchExercise.loading"
-            color={styleConstants.primaryColor}
+            color={appTheme.colors.primary}
             style={empty ? styles.spinnerTop : styles.spinnerBottom}
           />
         )}
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   spinnerTop: { marginTop: 10 },
   spinnerBottom: { position: 'absolute', bottom: 10, alignSelf: 'center' },

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button, View } from '../../components';
-import { styleConstants } from '../../config/styleConstants';
 import { t } from '../../i18n';
 import type { ExerciseFilters } from '../../reducers/exercise';
 import {
@@ -109,9 +108,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white },
   header: {
     padding: 10,
-    backgroundColor: styleConstants.defaultPageBackground,
+    backgroundColor: appTheme.colors.pageBackground,
     borderBottomWidth: 1,
-    borderBottomColor: styleConstants.borderColor,
+    borderBottomColor: appTheme.colors.border,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 3 },

@@ -7,7 +7,6 @@ import { Image } from '../../components/Image';
 import { Text } from '../../components/Text';
 import { useUpdateAnimation } from '../../components/updateAnimation';
 import { PRESS_GUARD_MS } from '../../components/usePressGuard';
-import { styleConstants } from '../../config/styleConstants';
 import { getSummaryData } from '../../containers/TimelineCards';
 import { formatDate, t, tServerValue } from '../../i18n';
 import {
@@ -196,7 +195,7 @@ export function SorbelLogDetailsView({ item, firstName }: SorbelLogDetailsViewPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   content: { padding: 10, paddingBottom: 40 },
   box: {
     backgroundColor: appTheme.colors.white,
@@ -211,12 +210,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  rowBorder: { borderBottomWidth: 1, borderBottomColor: styleConstants.borderColor },
+  rowBorder: { borderBottomWidth: 1, borderBottomColor: appTheme.colors.border },
   label: { flex: 1, fontSize: 15 },
   value: { fontSize: 15, textAlign: 'right', marginLeft: 10 },
-  arrow: { fontSize: 16, color: styleConstants.greyFontColor },
+  arrow: { fontSize: 16, color: appTheme.colors.defaultFont },
   sets: {
-    backgroundColor: styleConstants.veryGreyBackground,
+    backgroundColor: appTheme.colors.veryGreyBackground,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
     paddingVertical: 5,

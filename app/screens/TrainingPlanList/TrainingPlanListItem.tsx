@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { SwipeActionsRow } from '../../components/SwipeActionsRow';
 import { TrainingPlanItem } from '../../components/TrainingPlanItem';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { countTrainingPlanOptions, type TrainingPlan } from '../../models/trainingPlan';
 
@@ -24,18 +24,18 @@ function TrainingPlanListItemView({
   const open = () => onPressItem(plan);
   return (
     <SwipeActionsRow
-      rowBackground={styleConstants.defaultPageBackground}
+      rowBackground={appTheme.colors.pageBackground}
       left={{
         icon: 'copy',
         label: t('accessibility.copy'),
-        backgroundColor: styleConstants.primaryButtonColor,
+        backgroundColor: appTheme.colors.primaryButton,
         onPress: () => onCopy(plan),
         testID: `${testID}.copy`,
       }}
       right={{
         icon: 'trash',
         label: t('accessibility.remove'),
-        backgroundColor: styleConstants.errorColor,
+        backgroundColor: appTheme.colors.error,
         onPress: () => onDelete(plan),
         testID: `${testID}.delete`,
       }}

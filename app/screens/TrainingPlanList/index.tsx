@@ -9,7 +9,7 @@ import { LoadStateView } from '../../components/LoadStateView';
 import { Text } from '../../components/Text';
 import { UNIFORM_PLAN_ROW_HEIGHT } from '../../components/TrainingPlanItem';
 import { TRAINING_PLAN_ICON } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanModal';
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
 import { FLOATING_MENU_CLEARANCE } from '../../components/FloatingMenuButton';
@@ -163,13 +163,13 @@ export function TrainingPlanListView({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  fill: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   // Bounded by the screen, so it scrolls and draws only what is in view.
   list: { flex: 1 },
   listContent: { paddingTop: LIST_PADDING_TOP, paddingBottom: FLOATING_MENU_CLEARANCE },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  footerIcon: { fontSize: 30, color: styleConstants.greyFontColor, marginRight: 10 },
-  footerText: { color: styleConstants.greyFontColor, fontSize: 14, flexShrink: 1 },
+  footerIcon: { fontSize: 30, color: appTheme.colors.defaultFont, marginRight: 10 },
+  footerText: { color: appTheme.colors.defaultFont, fontSize: 14, flexShrink: 1 },
 });
 
 export const MAX_PLAN_NAME_LENGTH = 255;
@@ -232,7 +232,7 @@ export function TrainingPlanList() {
     hasPermission(CorePermission.PERMISSION_REQUEST_TRAINING_PLAN, state.user),
   );
   const isFiltered = isWorkoutFilterFiltered(filters);
-  useWindowedScreen(styleConstants.defaultPageBackground);
+  useWindowedScreen(appTheme.colors.pageBackground);
 
   useEffect(() => {
     void dispatch(loadUserTrainingPlan());
@@ -339,5 +339,5 @@ export function TrainingPlanList() {
 
 const screenStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  dot: { backgroundColor: styleConstants.primaryButtonColor },
+  dot: { backgroundColor: appTheme.colors.primaryButton },
 });

@@ -25,7 +25,7 @@ import { useAlerts } from '../../components/RNAlert';
 import { TopNavigationButton } from '../../components/TopNavigationButton';
 import { TrainingExerciseList, type GroupHandler } from '../../components/TrainingExerciseList';
 import { CorePermission, hasPermission } from '../../config/permissions';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { useStartWorkout } from '../../containers/WorkoutSteps/useStartWorkout';
 import { NotesButton } from '../../containers/TrainingNotes/NotesButton';
 import { TrainingNoteModal } from '../../containers/TrainingNotes/TrainingNoteModal';
@@ -256,9 +256,9 @@ export function TrainingPlanPreview() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
+  container: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
   content: { flex: 1 },
-  footerLoading: { height: styleConstants.inputSize },
+  footerLoading: { height: appTheme.sizes.input },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
   retry: { marginTop: 20, minWidth: 160 },
 });

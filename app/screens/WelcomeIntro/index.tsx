@@ -30,7 +30,6 @@ import {
   WEIGHT_LOSS_ICON,
 } from '../../config/appConfig';
 import { isIphoneX } from '../../config/platform';
-import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { t, type PluralKey, type TextKey } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
@@ -309,7 +308,7 @@ const styles = StyleSheet.create({
     paddingVertical: 60,
   },
   centred: { alignItems: 'center' },
-  heading: { fontSize: 26, textAlign: 'center', color: styleConstants.greyFontColor },
+  heading: { fontSize: 26, textAlign: 'center', color: appTheme.colors.defaultFont },
   message: { fontSize: 20, textAlign: 'center', marginTop: 15 },
   shadow: {
     marginTop: 15,
@@ -324,16 +323,16 @@ const styles = StyleSheet.create({
     marginTop: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: styleConstants.veryGreyBackground,
+    backgroundColor: appTheme.colors.veryGreyBackground,
   },
   tileRow: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 15, borderWidth: 1 },
   tileIcon: { fontSize: 60 },
   tileLabel: { fontSize: 15, textAlign: 'center' },
   challenge: { alignItems: 'center', paddingVertical: 20 },
-  challengeIcon: { fontSize: 100, color: styleConstants.primaryColor },
+  challengeIcon: { fontSize: 100, color: appTheme.colors.primary },
   arrow: { color: appTheme.colors.white },
   finish: { alignSelf: 'center', minWidth: 160, marginTop: 15, marginBottom: 10 },
   close: { position: 'absolute', left: 20 },
-  closeIcon: { fontSize: 20, color: styleConstants.greyFontColor },
+  closeIcon: { fontSize: 20, color: appTheme.colors.defaultFont },
 });

@@ -14,7 +14,7 @@ import { Switch } from '../../components/Switch';
 import { Text } from '../../components/Text';
 import { availableGoals } from '../../config/availableGoals';
 import { CorePermission, hasPermission } from '../../config/permissions';
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { t, tDynamic } from '../../i18n';
 import { emptyWorkoutFilters, type WorkoutFilters } from '../../models/trainingPlanFilters';
 import {
@@ -183,9 +183,7 @@ export function WorkoutFilterForm({
                       style={[
                         styles.icon,
                         {
-                          color: selected
-                            ? styleConstants.primaryButtonColor
-                            : styleConstants.greyColor,
+                          color: selected ? appTheme.colors.primaryButton : appTheme.colors.slate,
                         },
                       ]}
                     />

@@ -10,7 +10,6 @@ import { Button, ButtonColors } from '../../components/Button';
 import { useAlerts } from '../../components/RNAlert';
 import { Text } from '../../components/Text';
 import { APP_NAME } from '../../config/appConfig';
-import { styleConstants } from '../../config/styleConstants';
 import { AppLogo } from '../../containers/AppLogo/AppLogo';
 import { t } from '../../i18n';
 import { StatusBarStyle, withStatusBar } from '../../navigation/screenWrappers';
@@ -87,7 +86,7 @@ export function ZelkoIdentityResendMergePage() {
       <View style={styles.actions}>
         {sending ? (
           <ActivityIndicator
-            color={styleConstants.primaryColor}
+            color={appTheme.colors.primary}
             style={styles.spinner}
             testID="zelkoMerge.sending"
           />

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { styleConstants } from '../../config/styleConstants';
+import { appTheme } from '../../config/theme';
 import { toastsWithout } from '../../reducers/toaster';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../rootReducer';
@@ -31,7 +31,7 @@ export function createToasterMiddleware(): Middleware<object, RootState> {
       setTimeout(() => {
         const messages = toastsWithout(api.getState().toaster.messages, id);
         if (messages) dispatch({ type: actionTypes.TOASTER_REMOVED_MESSAGE, messages });
-      }, styleConstants.toasterMessageTime);
+      }, appTheme.toast.time);
     }
     return next(action);
   };

@@ -2,7 +2,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { FULL_MODAL_BACKGROUND_COLOR } from '../../../config/appConfig';
-import { styleConstants } from '../../../config/styleConstants';
+import { appTheme } from '../../../config/theme';
 import type { ParamsOf, ScreenRouteName } from '../../types';
 import type { ScreenOptions } from '../stack';
 
@@ -12,7 +12,7 @@ export const paramsOf = <K extends ScreenRouteName>(route: { params?: object }) 
 
 export const fullModalHeader: StackNavigationOptions = {
   headerStyle: {
-    ...styleConstants.defaultHeaderStyle,
+    ...appTheme.navigator.defaultHeaderStyle,
     backgroundColor: FULL_MODAL_BACKGROUND_COLOR,
   },
 };
