@@ -16,7 +16,7 @@ import { FLOATING_MENU_CLEARANCE } from '../../components/FloatingMenuButton';
 import { UserGoalPreview } from '../../containers/UserGoalPreview';
 import type { TimelineCardContext } from '../../containers/TimelineCards';
 import { formatDate, t } from '../../i18n';
-import { loadFailed, type LoadFailureReason, failureOf, isLoading } from '../../models/loadState';
+import { loadFailed, type LoadState, failureOf, isLoading } from '../../models/loadState';
 import type { TimelineElement } from '../../models/timeline';
 import { getKey } from '../../models/timelineKinds';
 import { TimelineRow } from './TimelineRow';
@@ -43,11 +43,10 @@ const GOAL_BANNER_INSET = 80;
 
 export interface ActivityTimelineViewProps {
   items: readonly TimelineElement[];
-  isLoading: boolean;
+  /** How the last load went: a failed one shows why, with a retry. */
+  load: LoadState;
   /** The load started when the feed opened has ended. */
   initialized: boolean;
-  /** Why the last load failed, or null. */
-  failure: LoadFailureReason | null;
   hasGoal: boolean;
   canRequestPlan: boolean;
   /** When the member's membership started; no footer line without it. */
@@ -70,9 +69,8 @@ const keyOf = (entry: TimelineElement, index: number): string => {
 /** The member's fitness feed: finished workouts and tracker logs, newest first. */
 export function ActivityTimelineView({
   items,
-  isLoading,
+  load,
   initialized,
-  failure,
   hasGoal,
   canRequestPlan,
   membershipStart,
@@ -81,6 +79,8 @@ export function ActivityTimelineView({
   onRefresh,
   onEndReached,
 }: ActivityTimelineViewProps) {
+  const loading = isLoading(load);
+  const failure = failureOf(load);
   // The framework's own animated value: the feed needs no animation library to draw.
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
@@ -99,8 +99,8 @@ export function ActivityTimelineView({
   );
 
   const endReached = useCallback(() => {
-    if (!isLoading) onEndReached();
-  }, [isLoading, onEndReached]);
+    if (!loading) onEndReached();
+  }, [loading, onEndReached]);
 
   const isEmpty = items.length === 0;
   let empty = null;
@@ -111,7 +111,7 @@ export function ActivityTimelineView({
         {null}
       </LoadStateView>
     );
-  } else if (initialized && !isLoading) {
+  } else if (initialized && !loading) {
     // A retry under way is not an empty feed.
     empty = (
       <EmptyDataPlaceholder
@@ -121,7 +121,7 @@ export function ActivityTimelineView({
         canRefresh={false}
       />
     );
-  } else if (isLoading && isWeb()) {
+  } else if (loading && isWeb()) {
     // A browser draws no refresh spinner.
     empty = <LoadingView style={styles.fill} testID="activityTimeline.loading" />;
   }
@@ -148,7 +148,7 @@ export function ActivityTimelineView({
 
   return (
     <View style={styles.fill} testID="screen.activityTimeline">
-      {isiOS() && isLoading && hasGoal ? (
+      {isiOS() && loading && hasGoal ? (
         <LoadingView size="large" style={styles.goalLoader} />
       ) : null}
       <List<TimelineElement>
@@ -157,7 +157,7 @@ export function ActivityTimelineView({
         data={items}
         getKey={keyOf}
         renderItem={renderItem}
-        isRefreshing={isLoading}
+        isRefreshing={loading}
         onRefresh={onRefresh}
         // The banner's own spinner shows while a goal is above the list.
         loaderColor={hasGoal ? 'transparent' : undefined}
@@ -199,15 +199,14 @@ const TAB_BUTTONS = <TabHeaderRight />;
 
 const selectFeed = (state: RootState) => ({
   items: state.timeline.items,
-  isLoading: isLoading(state.timeline.load),
-  failure: failureOf(state.timeline.load),
+  load: state.timeline.load,
 });
 
 /** The fitness feed, bound to the store and to the tab's header. */
 export function ActivityTimeline() {
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(Screens.ACTIVITY_TIMELINE);
-  const { items, isLoading, failure } = useSelector(selectFeed, shallowEqual);
+  const { items, load } = useSelector(selectFeed, shallowEqual);
   const language = useLanguage();
   const firstName = useSelector((state: RootState) => state.user.firstName);
   const avatarUrl = useSelector((state: RootState) => state.user.avatarUrl);
@@ -246,9 +245,8 @@ export function ActivityTimeline() {
   return (
     <ActivityTimelineView
       items={items}
-      isLoading={isLoading}
+      load={load}
       initialized={initialized}
-      failure={failure}
       hasGoal={hasGoal}
       canRequestPlan={canRequestPlan}
       membershipStart={membershipStart}

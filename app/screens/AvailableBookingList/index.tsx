@@ -33,7 +33,6 @@ import { isLoading } from '../../models/loadState';
 
 export interface AvailableBookingListViewProps {
   sections: readonly BookingSection[];
-  isLoading: boolean;
   load: LoadState;
   onRefresh: () => void;
   /** The classes shown were loaded with a filter. */
@@ -47,7 +46,6 @@ export interface AvailableBookingListViewProps {
 /** The classes still to join by day, with the balance, the filter and the error dialog. */
 export function AvailableBookingListView({
   sections,
-  isLoading,
   load,
   onRefresh,
   isFiltered,
@@ -76,7 +74,7 @@ export function AvailableBookingListView({
       <BookingSectionList
         testID="availableBookings.list"
         sections={sections}
-        isLoading={isLoading}
+        isLoading={isLoading(load)}
         load={load}
         onRefresh={onRefresh}
         onClickButton={onJoin}
@@ -149,7 +147,6 @@ function AvailableBookingListScreen() {
     <ActionSheetProvider>
       <AvailableBookingListView
         sections={sections}
-        isLoading={isLoading(load)}
         load={load}
         onRefresh={onRefresh}
         isFiltered={isFiltered}

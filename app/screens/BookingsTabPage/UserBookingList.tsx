@@ -28,7 +28,6 @@ import { isLoading } from '../../models/loadState';
 export interface UserBookingListViewProps {
   canBook: boolean;
   sections: readonly BookingSection[];
-  isLoading: boolean;
   load: LoadState;
   /** The first load since the screen opened has ended: an empty list is really empty. */
   initialized: boolean;
@@ -41,7 +40,6 @@ export interface UserBookingListViewProps {
 export function UserBookingListView({
   canBook,
   sections,
-  isLoading,
   load,
   initialized,
   onRefresh,
@@ -49,13 +47,14 @@ export function UserBookingListView({
   onLeft,
 }: UserBookingListViewProps) {
   if (!canBook) return <BookingPermissionPlaceholder />;
+  const loading = isLoading(load);
   return (
     <View style={styles.page} testID="userBookings">
       <UserBalance containerStyle={styles.balance} />
       <BookingSectionList
         testID="userBookings.list"
         sections={sections}
-        isLoading={isLoading}
+        isLoading={loading}
         load={load}
         onRefresh={onRefresh}
         onClickButton={onLeave}
@@ -67,7 +66,7 @@ export function UserBookingListView({
               headerText={t('user_bookings_list.no_bookings_title')}
               descriptionText={t('user_bookings_list.no_bookings_message')}
               onRefresh={onRefresh}
-              isLoading={isLoading}
+              isLoading={loading}
             />
           ) : null
         }
@@ -148,7 +147,6 @@ export function UserBookingList() {
       <UserBookingListView
         canBook={canBook}
         sections={sections}
-        isLoading={isLoading(load)}
         load={load}
         initialized={initialized}
         onRefresh={onRefresh}

@@ -29,7 +29,6 @@ import { isLoading } from '../../models/loadState';
 
 export interface MyStatsViewProps {
   stats: readonly LatestStat[];
-  isLoading: boolean;
   isFetched: boolean;
   load: LoadState;
   onRefresh: () => void;
@@ -81,14 +80,7 @@ function Footer() {
 }
 
 /** The member's latest value of each stat. */
-export function MyStatsView({
-  stats,
-  isLoading,
-  isFetched,
-  load,
-  onRefresh,
-  onOpen,
-}: MyStatsViewProps) {
+export function MyStatsView({ stats, isFetched, load, onRefresh, onOpen }: MyStatsViewProps) {
   if (!isFetched) {
     // Nothing loaded yet: the load's spinner, or why it failed with a retry.
     return (
@@ -104,7 +96,7 @@ export function MyStatsView({
       data={stats}
       getKey={keyOf}
       renderItem={({ item }) => <StatRow stat={item} onOpen={onOpen} />}
-      isRefreshing={isLoading}
+      isRefreshing={isLoading(load)}
       onRefresh={onRefresh}
       contentContainerStyle={stats.length === 0 ? styles.fill : undefined}
       ListEmptyComponent={
@@ -194,7 +186,6 @@ export function MyStats() {
   return (
     <MyStatsView
       stats={stats}
-      isLoading={isLoading(load)}
       isFetched={isFetched}
       load={load}
       onRefresh={onRefresh}

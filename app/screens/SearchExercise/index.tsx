@@ -65,7 +65,6 @@ const FilterButtons = memo(function FilterButtons({
 export interface SearchExerciseViewProps {
   data: readonly Exercise[];
   filters: ExerciseFilters;
-  isLoading: boolean;
   loadState: LoadState;
   onQuery: (query: string) => void;
   onOpenFilter: (name: ExerciseFilterName, options: readonly ExerciseFilterOption[]) => void;
@@ -78,7 +77,6 @@ export interface SearchExerciseViewProps {
 export function SearchExerciseView({
   data,
   filters,
-  isLoading,
   loadState,
   onQuery,
   onOpenFilter,
@@ -94,7 +92,7 @@ export function SearchExerciseView({
       </View>
       <ExerciseResults
         data={data}
-        isLoading={isLoading}
+        isLoading={isLoading(loadState)}
         loadState={loadState}
         onPressExercise={onPressExercise}
         onEndReached={onEndReached}
@@ -148,7 +146,6 @@ export function SearchExerciseScreen() {
       <SearchExerciseView
         data={data}
         filters={filters}
-        isLoading={isLoading(loadState)}
         loadState={loadState}
         onQuery={onQuery}
         onOpenFilter={onOpenFilter}

@@ -42,7 +42,6 @@ import { isLoading } from '../../models/loadState';
 
 export interface TrainingPlanListViewProps {
   trainingPlans: readonly TrainingPlan[];
-  isLoading: boolean;
   isReady: boolean;
   /** How the last load went: a failed one shows why, with a retry. */
   loadState: LoadState;
@@ -80,7 +79,6 @@ function ListFooter() {
 /** The member's own plans. */
 export function TrainingPlanListView({
   trainingPlans,
-  isLoading,
   isReady,
   loadState,
   canSeePlans,
@@ -91,6 +89,7 @@ export function TrainingPlanListView({
   onCopy,
   onDelete,
 }: TrainingPlanListViewProps) {
+  const loading = isLoading(loadState);
   const renderItem = useCallback(
     ({ item }: { item: TrainingPlan }) => (
       <TrainingPlanListItem plan={item} onPressItem={onOpen} onCopy={onCopy} onDelete={onDelete} />
@@ -121,7 +120,7 @@ export function TrainingPlanListView({
         {trainingPlans.length === 0 ? (
           <EmptyDataPlaceholder
             iconName={TRAINING_PLAN_ICON}
-            isLoading={isLoading}
+            isLoading={loading}
             onRefresh={onRefresh}
             headerText={
               isFiltered
@@ -142,7 +141,7 @@ export function TrainingPlanListView({
             getKey={keyOf}
             renderItem={renderItem}
             getItemLayout={rowLayout}
-            isRefreshing={isLoading}
+            isRefreshing={loading}
             onRefresh={onRefresh}
             ListFooterComponent={ListFooter}
             contentContainerStyle={styles.listContent}
@@ -323,7 +322,6 @@ export function TrainingPlanList() {
   return (
     <TrainingPlanListView
       trainingPlans={trainingPlans}
-      isLoading={isLoading(load)}
       isReady={isReady}
       loadState={load}
       canSeePlans={canSeePlans}
