@@ -1,12 +1,11 @@
 /**
- * One theme, one vocabulary, read statically. A gym's colours, fonts and sizes are fixed for its
- * build (the app never switches theme while it runs), so a view imports `appTheme` from this
- * module and reads it as a constant: a hook would add a provider lookup to every draw, and a
- * second table of the same values (the flat style constants views once read) let two names drift
- * apart for one paint. Lint refuses `config/styleConstants` outside `app/config`: it only holds
- * the device values read at start that `appTheme` is made from. The restyle provider carries the
- * theme only for the kit's restyle primitives (`themeLayout.ts`), which read their keys through
- * the library.
+ * One theme, read statically, under one set of names. A gym's colours, fonts and sizes are fixed
+ * for its build (the app never switches theme while it runs), so a view imports `appTheme` from
+ * this module and reads it as a constant: a hook would add a provider lookup to every draw, and a
+ * second flat table of the same values let one paint go by two names that could drift apart.
+ * `styleConstants.ts` holds only the device values read at start that `appTheme` is made from;
+ * lint keeps it inside `app/config`. The restyle provider carries the theme only for the kit's
+ * restyle primitives (`themeLayout.ts`), which read their keys through the library.
  */
 import { useWindowDimensions } from 'react-native';
 
@@ -205,6 +204,7 @@ export const appTheme = createTheme({
     modalHeaderFont: 20,
   },
   palettes,
+  /** A toast's mark by kind, and how long it stays (ms). */
   toast: { colors: toastColors, time: 3300 },
   navigator: { defaultHeaderStyle, options: navigatorOptions },
 });
