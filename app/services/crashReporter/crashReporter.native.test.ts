@@ -155,6 +155,15 @@ describe('native crash SDK', () => {
   const globals = globalThis as { HermesInternal?: object; __DEV__?: boolean };
 
   const appState: unknown = AppState.currentState;
+  // A release build hands a fatal error to the app only once its report has gone.
+  async function inRelease(run: () => Promise<void>) {
+    globals.__DEV__ = false;
+    try {
+      await run();
+    } finally {
+      globals.__DEV__ = true;
+    }
+  }
 
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
@@ -246,9 +255,8 @@ describe('native crash SDK', () => {
     },
   );
 
-  it('in a release build a fatal error waits for its report before the app goes down, once', async () => {
-    globals.__DEV__ = false;
-    try {
+  it('in a release build a fatal error waits for its report before the app goes down, once', () =>
+    inRelease(async () => {
       const t = setUp();
       let handedOver!: () => void;
       t.native.captureEnvelope.mockImplementation(
@@ -264,14 +272,10 @@ describe('native crash SDK', () => {
       await until(() => t.appHandler.mock.calls.length > 0);
       expect(t.appHandler.mock.calls).toEqual([[error, true]]);
       expect(t.native.captureEnvelope).toHaveBeenCalledTimes(1);
-    } finally {
-      globals.__DEV__ = true;
-    }
-  });
+    }));
 
-  it('a fatal error whose report never leaves still reaches the app after a wait', async () => {
-    globals.__DEV__ = false;
-    try {
+  it('a fatal error whose report never leaves still reaches the app after a wait', () =>
+    inRelease(async () => {
       const t = setUp();
       t.native.captureEnvelope.mockImplementation(() => new Promise<boolean>(() => {}));
       t.sdk.start('4.20.0');
@@ -280,10 +284,7 @@ describe('native crash SDK', () => {
       expect(t.appHandler).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(2000);
       expect(t.appHandler).toHaveBeenCalledTimes(1);
-    } finally {
-      globals.__DEV__ = true;
-    }
-  });
+    }));
 
   it.each([
     ['before the reporter starts', () => setUp(), false],
