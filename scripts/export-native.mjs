@@ -35,6 +35,10 @@ export const LEFT_OUT_OF_NATIVE = [
   { text: 'rrweb', what: "the crash reporter's session replay" },
   { text: 'ReplayCanvas', what: "the crash reporter's canvas recording" },
   { text: 'sentry-feedback', what: "the crash reporter's feedback widget" },
+  // The phones hand reports to the native SDK: its JavaScript client and the core one it extends
+  // (named by the symbol its event pipeline throws) stay out.
+  { text: 'ReactNativeClient', what: "the crash reporter's JavaScript client" },
+  { text: 'SentryDoNotSendEventError', what: "the crash reporter's core client" },
   { text: 'kitGallery', what: 'the UI kit galleries' },
   // German for "camera access": the tables beyond British English ship as files, not as code.
   { text: 'Kamerazugriff', what: 'the text tables beyond British English' },

@@ -2,9 +2,6 @@
 // Metro resolutions that keep what the app never uses out of its builds: the QR code library's
 // logo brings a CSS parser (every build; the app draws no logo). The phone builds are one
 // bundle, so whatever an index imports ships, used or not; there:
-// - the crash reporter's list of default integrations brings every integration it offers, its
-//   session replay and feedback widgets among them, and its root wrapper, which the app never
-//   uses, brings the feedback widget and all of its tracing;
 // - the animation library's index re-exports every preset of its layout animations and its
 //   screen transitions, its test helpers, its performance monitor and its sensor hook, which
 //   nothing in the app or its packages uses on a phone, and its animated component imports the
@@ -21,16 +18,6 @@ const inPackage = (...parts) => path.join('node_modules', ...parts);
 
 /** On Android and iOS: what a package's module imports (by the import's text) and its stand-in. */
 const PHONE_STAND_INS = [
-  {
-    from: inPackage('@sentry', 'react-native', 'dist', 'js', 'sdk.js'),
-    imports: ['./integrations/default'],
-    to: shim('sentry-default-integrations.js'),
-  },
-  {
-    from: inPackage('@sentry', 'react-native', 'dist', 'js', 'sdk.js'),
-    imports: ['./feedback/FeedbackWidgetProvider', './touchevents', './tracing'],
-    to: shim('sentry-wrap-parts.js'),
-  },
   {
     from: inPackage('react-native-reanimated', 'src', 'layoutReanimation', 'index.ts'),
     imports: ['./defaultAnimations', './defaultTransitions'],
