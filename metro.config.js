@@ -7,6 +7,24 @@ const { FileStore } = require('metro-cache');
 const { withLeanImports } = require('./scripts/leanImports');
 const { withShippedDecoder } = require('./scripts/shippedDecoder');
 
+// In a browser the navigators take their frame from a resize observer instead of a rectangle read
+// in a layout effect, which forced a layout of the opening screen inside the tap's task (GAIN).
+// The phones keep the library's provider.
+const FRAME_SIZE_FROM = path.join(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'SafeAreaProviderCompat.js',
+);
+const FRAME_SIZE_TO = path.join(__dirname, 'app', 'navigation', 'frameSizeProvider.web.tsx');
+const withBrowserFrameSize = (resolveRequest) => (context, moduleName, platform) =>
+  platform === 'web' &&
+  moduleName === './useFrameSize.js' &&
+  context.originModulePath.endsWith(FRAME_SIZE_FROM)
+    ? { type: 'sourceFile', filePath: FRAME_SIZE_TO }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
@@ -18,7 +36,7 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('texts');
 
 config.resolver.resolveRequest = withLeanImports(
-  withShippedDecoder(config.resolver.resolveRequest),
+  withShippedDecoder(withBrowserFrameSize(config.resolver.resolveRequest)),
 );
 
 module.exports = config;
