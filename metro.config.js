@@ -9,21 +9,17 @@ const { withShippedDecoder } = require('./scripts/shippedDecoder');
 
 // In a browser the navigators take their frame from a resize observer instead of a rectangle read
 // in a layout effect, which forced a layout of the opening screen inside the tap's task (GAIN).
-// The phones keep the library's provider.
-const FRAME_SIZE_FROM = path.join(
-  '@react-navigation',
-  'elements',
-  'lib',
-  'module',
-  'SafeAreaProviderCompat.js',
-);
-const FRAME_SIZE_TO = path.join(__dirname, 'app', 'navigation', 'frameSizeProvider.web.tsx');
-const withBrowserFrameSize = (resolveRequest) => (context, moduleName, platform) =>
-  platform === 'web' &&
-  moduleName === './useFrameSize.js' &&
-  context.originModulePath.endsWith(FRAME_SIZE_FROM)
-    ? { type: 'sourceFile', filePath: FRAME_SIZE_TO }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+// The phones keep the library's.
+const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
+const FRAME_SIZE_WEB = path.join(__dirname, 'app', 'navigation', 'frameSizeProvider.web.tsx');
+const withBrowserFrameSize = (resolveRequest) => (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(FRAME_SIZE)
+    ? { type: 'sourceFile', filePath: FRAME_SIZE_WEB }
+    : resolved;
+};
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [

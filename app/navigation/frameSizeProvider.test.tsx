@@ -1,7 +1,6 @@
-import { useFrameSize } from '@react-navigation/elements';
 import { act, render } from '@testing-library/react-native';
 
-import { createFrameStore, FrameSizeProvider } from './frameSizeProvider.web';
+import { createFrameStore, FrameSizeProvider, useFrameSize } from './frameSizeProvider.web';
 
 type Frame = { width: number; height: number };
 
@@ -32,7 +31,7 @@ describe('the browser frame-size provider', () => {
     globalThis.ResizeObserver = original;
   });
 
-  it("gives the library's hooks the observed size, never reads the rectangle, and stops observing when it goes", () => {
+  it('gives the hooks the observed size, never reads the rectangle, and stops observing when it goes', () => {
     const seen: Frame[] = [];
     function Header() {
       seen.push(useFrameSize((size) => size));

@@ -1,19 +1,22 @@
 /**
- * The browser's frame-size provider of the navigators (their headers, tab bars and drawers read
- * the frame through `useFrameSize`). The library's own reads the container's rectangle in a layout
- * effect, while the screen being mounted is still dirty, which forces a layout inside the tap's
- * task; this one waits for the resize observer's first entry, which the browser delivers after its
+ * The browser's frame size of the navigators, which their headers, tab bars and drawers read
+ * through `useFrameSize`. The navigation library's own provider reads the container's rectangle
+ * in a layout effect, while the screen being mounted is still dirty, which forces a layout inside
+ * the tap's task; this one waits for the resize observer's first entry, which the browser delivers after its
  * own layout and before the paint, so the first frame drawn has the same sizes.
  */
 import {
-  type Context,
   createContext,
   type ReactNode,
   type RefObject,
+  useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
@@ -25,24 +28,57 @@ type FrameContextType = {
   subscribeThrottled: (listener: Listener) => () => void;
 };
 
-// The library finds its contexts by name in this global map, so its `useFrameSize` reads the
-// context given here, whichever module creates it first.
-const CONTEXTS = '__react_navigation__elements_contexts';
 const THROTTLE_MS = 100;
 
-function frameContext(): Context<FrameContextType | undefined> {
-  const registry = globalThis as unknown as Record<string, Map<string, unknown> | undefined>;
-  const contexts = (registry[CONTEXTS] ??= new Map<string, unknown>());
-  let context = contexts.get('FrameContext') as Context<FrameContextType | undefined>;
-  if (!context) {
-    context = createContext<FrameContextType | undefined>(undefined);
-    context.displayName = 'FrameContext';
-    contexts.set('FrameContext', context);
-  }
-  return context;
+const FrameContext = createContext<FrameContextType | undefined>(undefined);
+FrameContext.displayName = 'FrameContext';
+
+/** Derives again only when the frame object changes, so the store sees a stable snapshot. */
+function derivedSnapshot<T>(getCurrent: () => Frame, selector: (frame: Frame) => T) {
+  let seen: Frame | undefined;
+  let derived: T;
+  return () => {
+    const frame = getCurrent();
+    if (frame !== seen) {
+      derived = selector(frame);
+      seen = frame;
+    }
+    return derived;
+  };
 }
 
-const FrameContext = frameContext();
+/**
+ * A value derived from the navigator's frame, redrawn when it changes (`throttle`: at most once
+ * per interval, for headers while a drawer slides).
+ */
+export function useFrameSize<T>(selector: (frame: Frame) => T, throttle?: boolean): T {
+  const context = useContext(FrameContext);
+  if (context == null) throw new Error('useFrameSize must be used within a FrameSizeProvider');
+  const subscribe = throttle ? context.subscribeThrottled : context.subscribe;
+  const { getCurrent } = context;
+  const getSnapshot = useMemo(() => derivedSnapshot(getCurrent, selector), [getCurrent, selector]);
+  const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bridge = useRef<(() => void) | null>(null);
+  // The store's own subscription starts with the passive effects, which may come after the
+  // observer's first entry and the paint: until then this one redraws before the paint.
+  useLayoutEffect(() => {
+    if (bridge.current) return undefined;
+    const check = () => {
+      if (!Object.is(getSnapshot(), value)) redraw();
+    };
+    const unsubscribe = subscribe(check);
+    bridge.current = unsubscribe;
+    check();
+    return unsubscribe;
+    // Only the first drawing needs the bridge.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    bridge.current?.();
+  }, []);
+  return value;
+}
 
 /** The frame, its listeners and the throttled subscription the headers use while a drawer slides. */
 export function createFrameStore(initialFrame: Frame) {
