@@ -7,17 +7,25 @@ const { FileStore } = require('metro-cache');
 const { withLeanImports } = require('./scripts/leanImports');
 const { withShippedDecoder } = require('./scripts/shippedDecoder');
 
-// In a browser the navigators take their frame from a resize observer instead of a rectangle read
-// in a layout effect, which forced a layout of the opening screen inside the tap's task (GAIN).
-// The phones keep the library's.
-const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
-const FRAME_SIZE_WEB = path.join(__dirname, 'app', 'navigation', 'frameSizeProvider.web.tsx');
-const withBrowserFrameSize = (resolveRequest) => (context, moduleName, platform) => {
+// In a browser the navigators take their frame and the stack's cards the page's size from a
+// resize observer, not from reads in effects that forced a layout of the opening screen inside the
+// tap's task. The phones keep the library's modules.
+const NAVIGATION_WEB = [
+  [
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
+    'frameSizeProvider.web.tsx',
+  ],
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'CardContent.js'),
+    'cardContent.web.tsx',
+  ],
+];
+const withBrowserNavigation = (resolveRequest) => (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(FRAME_SIZE)
-    ? { type: 'sourceFile', filePath: FRAME_SIZE_WEB }
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const standIn = NAVIGATION_WEB.find(([from]) => resolved.filePath.endsWith(from));
+  return standIn
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'app', 'navigation', standIn[1]) }
     : resolved;
 };
 
@@ -32,7 +40,7 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('texts');
 
 config.resolver.resolveRequest = withLeanImports(
-  withShippedDecoder(withBrowserFrameSize(config.resolver.resolveRequest)),
+  withShippedDecoder(withBrowserNavigation(config.resolver.resolveRequest)),
 );
 
 module.exports = config;
