@@ -7,6 +7,29 @@ const { FileStore } = require('metro-cache');
 const { withLeanImports } = require('./scripts/leanImports');
 const { withShippedDecoder } = require('./scripts/shippedDecoder');
 
+// In a browser the navigators take their frame and the stack's cards the page's size from a
+// resize observer, not from reads in effects that forced a layout of the opening screen inside the
+// tap's task: 8-18 ms of forced layout gone from a screen's first open at 4x CPU. The phones keep
+// the library's modules.
+const NAVIGATION_WEB = [
+  [
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
+    'frameSizeProvider.web.tsx',
+  ],
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'CardContent.js'),
+    'cardContent.web.tsx',
+  ],
+];
+const withBrowserNavigation = (resolveRequest) => (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const standIn = NAVIGATION_WEB.find(([from]) => resolved.filePath.endsWith(from));
+  return standIn
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'app', 'navigation', standIn[1]) }
+    : resolved;
+};
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
@@ -18,7 +41,7 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('texts');
 
 config.resolver.resolveRequest = withLeanImports(
-  withShippedDecoder(config.resolver.resolveRequest),
+  withShippedDecoder(withBrowserNavigation(config.resolver.resolveRequest)),
 );
 
 module.exports = config;
