@@ -24,12 +24,6 @@ import { useAppDispatch } from '../../store/hooks';
 
 const selectOnDemand = (state: RootState) => state.onDemand;
 
-/**
- * A card is taller than half the screen: the first draw takes the first screenful, and the rest
- * of a page follows a few cards per frame rather than in one long task.
- */
-export const VIDEOS_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 2 } as const;
-
 /** The videos of one category, a page at a time. It owns the list while it is shown. */
 export function OnDemandList({ category }: { category: OnDemandCategory }) {
   const dispatch = useAppDispatch();
@@ -98,7 +92,6 @@ export function OnDemandList({ category }: { category: OnDemandCategory }) {
           if (!isLoading(load) && data.length >= limit) void dispatch(loadContent({ name }));
         }}
         showsVerticalScrollIndicator={false}
-        {...VIDEOS_WINDOW}
         contentContainerStyle={data.length === 0 ? styles.stretched : styles.content}
         ListEmptyComponent={
           loaded ? (
