@@ -38,6 +38,9 @@ export interface LinesGraphProps {
 const EDGE = 5;
 const LABEL_HEIGHT = 12;
 const X_LABEL_WIDTH = 60;
+const DATE_AXIS_GAP = 10;
+/** What the date labels add under the plot's height. */
+export const DATE_AXIS_SPACE = DATE_AXIS_GAP + LABEL_HEIGHT + 8;
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
@@ -160,6 +163,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   valueLabel: { position: 'absolute', left: 0, right: 0 },
-  dateAxis: { marginTop: 10, height: LABEL_HEIGHT + 8 },
+  dateAxis: { marginTop: DATE_AXIS_GAP, height: DATE_AXIS_SPACE - DATE_AXIS_GAP },
   dateLabel: { position: 'absolute', top: 0, width: X_LABEL_WIDTH },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { SectionList as RNSectionList, StyleSheet, View } from 'react-native';
 
 import {
@@ -103,6 +103,10 @@ export function OnDemandComments({
         renderItem={({ item }) => <CommentRow comment={item} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // The sheet shows a few comments under the video: the rest of a page of 20 follows in
+        // small batches rather than in the open's own task.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
         // Below the comments held, so a later page that failed shows where it would have come.
         ListFooterComponent={
           <LoadStateView
@@ -143,7 +147,8 @@ export function OnDemandComments({
   );
 }
 
-function CommentRow({ comment }: { comment: OnDemandComment }) {
+/** Redrawn only when its own comment changes, not at each letter typed below. */
+const CommentRow = memo(function CommentRow({ comment }: { comment: OnDemandComment }) {
   const { user } = comment;
   const author = `${user.firstName} ${user.lastName}`.trim();
   return (
@@ -163,7 +168,7 @@ function CommentRow({ comment }: { comment: OnDemandComment }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LinesGraph } from '../../components/LinesGraph';
+import { DATE_AXIS_SPACE, LinesGraph } from '../../components/LinesGraph';
 import { formatDate } from '../../i18n';
 import { axisLabelFormat, type ChartData } from '../../models/bodyStat';
 
@@ -12,6 +12,8 @@ export interface StatLineGraphProps {
 }
 
 export const STAT_GRAPH_HEIGHT = 200;
+/** The height the graph takes with its date labels. */
+export const STAT_GRAPH_SPACE = STAT_GRAPH_HEIGHT + DATE_AXIS_SPACE;
 
 /** A stat's chart: its dates labelled by the period on view, in the current date locale. */
 function StatLineGraphView({ chartData, view }: StatLineGraphProps) {

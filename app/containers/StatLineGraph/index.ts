@@ -1,1 +1,6 @@
-export { STAT_GRAPH_HEIGHT, StatLineGraph, type StatLineGraphProps } from './StatLineGraph';
+export {
+  STAT_GRAPH_HEIGHT,
+  STAT_GRAPH_SPACE,
+  StatLineGraph,
+  type StatLineGraphProps,
+} from './StatLineGraph';

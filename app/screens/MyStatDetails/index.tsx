@@ -13,7 +13,7 @@ import {
 } from '../../components';
 import { MY_STATS_ICON } from '../../config/appConfig';
 import { appTheme } from '../../config/theme';
-import { StatLineGraph } from '../../containers/StatLineGraph';
+import { STAT_GRAPH_SPACE, StatLineGraph } from '../../containers/StatLineGraph';
 import { formatDate, t } from '../../i18n';
 import {
   VIEW_OPTIONS,
@@ -108,13 +108,24 @@ export function MyStatDetailsView({
   const shownView = useDeferredValue(view);
   const entries = shownDetails?.listData ?? [];
   const chartData = shownDetails?.chartData ?? defaultGraph;
+  // The graph's nodes come in a task of their own after the screen's first draw, which the
+  // open's animation covers; its space is held so the rows do not move.
+  const [graphShown, setGraphShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setGraphShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const graph = useMemo(
     () => (
       <View style={styles.graph}>
-        <StatLineGraph chartData={chartData} view={shownView} />
+        {graphShown ? (
+          <StatLineGraph chartData={chartData} view={shownView} />
+        ) : (
+          <View style={styles.graphSpace} />
+        )}
       </View>
     ),
-    [chartData, shownView],
+    [chartData, shownView, graphShown],
   );
   const renderItem = useCallback(
     ({ item }: { item: StatEntry }) => (
@@ -213,6 +224,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 10,
     borderBottomColor: appTheme.colors.pageBackground,
   },
+  graphSpace: { height: STAT_GRAPH_SPACE },
   emptyBox: { flex: 1, minHeight: 250, justifyContent: 'center' },
   emptyContent: { flexGrow: 1, minHeight: 500 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,7 +16,7 @@ import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/ca
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
 import { isIphoneX } from '../../config/platform';
 import { t } from '../../i18n';
-import type { OnDemandCategoryEntry } from '../../models/onDemand';
+import type { OnDemandCategory, OnDemandCategoryEntry } from '../../models/onDemand';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
 import { appTheme, useScreenSize } from '../../config/theme';
@@ -51,6 +51,11 @@ export function OnDemandCategories() {
     });
   }, [navigation, single]);
 
+  const open = useCallback(
+    (category: OnDemandCategory) => navigation.navigate(Screens.ON_DEMAND, { category }),
+    [navigation],
+  );
+
   if (single) return <OnDemandList category={single} />;
 
   const side = width / 2 - 10;
@@ -73,24 +78,7 @@ export function OnDemandCategories() {
           isIphoneX() && styles.bottomSpace,
         ]}
         renderItem={({ item }) => (
-          <DebouncedTouchable
-            testID={`onDemand.category.${item.category.name}`}
-            accessibilityRole="button"
-            accessibilityLabel={categoryLabel(item.category.name)}
-            activeOpacity={0.8}
-            style={[styles.tile, { width: side, height: side }]}
-            onPress={() => navigation.navigate(Screens.ON_DEMAND, { category: item.category })}
-          >
-            <Image
-              source={categoryPicture(item.category)}
-              style={styles.picture}
-              contentFit="cover"
-            />
-            <View style={styles.shade} />
-            <Text.ExtraBold style={styles.tileName}>
-              {categoryLabel(item.category.name).toUpperCase()}
-            </Text.ExtraBold>
-          </DebouncedTouchable>
+          <CategoryTile category={item.category} side={side} onOpen={open} />
         )}
         ListEmptyComponent={
           loaded ? (
@@ -106,6 +94,34 @@ export function OnDemandCategories() {
     </LoadStateView>
   );
 }
+
+/** A category's tile; the end of the first load redraws the grid, not each tile. */
+const CategoryTile = memo(function CategoryTile({
+  category,
+  side,
+  onOpen,
+}: {
+  category: OnDemandCategory;
+  side: number;
+  onOpen: (category: OnDemandCategory) => void;
+}) {
+  return (
+    <DebouncedTouchable
+      testID={`onDemand.category.${category.name}`}
+      accessibilityRole="button"
+      accessibilityLabel={categoryLabel(category.name)}
+      activeOpacity={0.8}
+      style={[styles.tile, { width: side, height: side }]}
+      onPress={() => onOpen(category)}
+    >
+      <Image source={categoryPicture(category)} style={styles.picture} contentFit="cover" />
+      <View style={styles.shade} />
+      <Text.ExtraBold style={styles.tileName}>
+        {categoryLabel(category.name).toUpperCase()}
+      </Text.ExtraBold>
+    </DebouncedTouchable>
+  );
+});
 
 const styles = StyleSheet.create({
   stretched: { flexGrow: 1 },
