@@ -3,6 +3,7 @@ export {
   DefaultHeader,
   SorbelFooter,
   TimelineItem,
+  TIMELINE_CARD_HEIGHT,
   type ContentColumnProps,
   type DefaultHeaderProps,
   type SorbelFooterProps,

@@ -1,6 +1,7 @@
 export {
   getItem,
   getSummaryData,
+  hasCard,
   type SorbelLogSummary,
   type TimelineCardContext,
   type TimelineItemData,
