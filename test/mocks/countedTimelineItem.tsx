@@ -8,7 +8,7 @@ import * as real from '../../app/components/TimelineItem/TimelineItem';
 /** The test id of every card drawn, in order; empty it before what a test counts. */
 export const drawnTimelineCards: string[] = [];
 
-export const { ContentColumn, DefaultHeader, SorbelFooter, TIMELINE_CARD_HEIGHT } = real;
+export const { ContentColumn, DefaultHeader, SorbelFooter } = real;
 
 export function TimelineItem(props: real.TimelineItemProps) {
   drawnTimelineCards.push(props.testID ?? '');

@@ -3,7 +3,6 @@ export {
   DefaultHeader,
   SorbelFooter,
   TimelineItem,
-  TIMELINE_CARD_HEIGHT,
   type ContentColumnProps,
   type DefaultHeaderProps,
   type SorbelFooterProps,

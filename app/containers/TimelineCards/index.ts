@@ -1,7 +1,6 @@
 export {
   getItem,
   getSummaryData,
-  hasCard,
   type SorbelLogSummary,
   type TimelineCardContext,
   type TimelineItemData,

@@ -368,28 +368,6 @@ export function getItem(entry: TimelineElement, context: TimelineCardContext): T
   return trackerCard(entry, LOOKS[name], content, entry, entry.id, context);
 }
 
-// Whether a card can be built depends on the entry alone, never on the member or the language.
-const PROBE: TimelineCardContext = {
-  user: {},
-  dispatch: (() => undefined) as unknown as AppDispatch,
-};
-const buildable = new WeakMap<object, boolean>();
-
-/** Whether the entry has a card; held per record, as the feed asks again for every new page. */
-export function hasCard(entry: TimelineElement): boolean {
-  let known = buildable.get(entry);
-  if (known === undefined) {
-    try {
-      getItem(entry, PROBE);
-      known = true;
-    } catch {
-      known = false;
-    }
-    buildable.set(entry, known);
-  }
-  return known;
-}
-
 /** The summary of a group of logs, for the last box of its details. */
 export function getSummaryData(entry: TimelineElement, firstName?: string): SorbelLogSummary {
   const { name } = requireKind(entry);

@@ -14,8 +14,7 @@ import { RequestPlanModal } from '../../containers/TrainerRequest/RequestPlanMod
 import { TrainerButton } from '../../containers/TrainerRequest/TrainerButton';
 import { FLOATING_MENU_CLEARANCE } from '../../components/FloatingMenuButton';
 import { UserGoalPreview } from '../../containers/UserGoalPreview';
-import { hasCard, type TimelineCardContext } from '../../containers/TimelineCards';
-import { TIMELINE_CARD_HEIGHT } from '../../components/TimelineItem';
+import type { TimelineCardContext } from '../../containers/TimelineCards';
 import { formatDate, t } from '../../i18n';
 import { loadFailed, type LoadFailureReason, failureOf, isLoading } from '../../models/loadState';
 import type { TimelineElement } from '../../models/timeline';
@@ -41,7 +40,6 @@ export const FEED_WINDOW = {
 
 /** Room above the list for the goal banner. */
 const GOAL_BANNER_INSET = 80;
-const LIST_TOP = 10;
 
 export interface ActivityTimelineViewProps {
   items: readonly TimelineElement[];
@@ -98,19 +96,6 @@ export function ActivityTimelineView({
     if (!isLoading) onEndReached();
   }, [isLoading, onEndReached]);
 
-  // Only entries with a card are rows, so every row is one card's height and the list places
-  // them without measuring each as it mounts.
-  const rows = useMemo(() => items.filter(hasCard), [items]);
-  const top = hasGoal ? GOAL_BANNER_INSET : LIST_TOP;
-  const rowLayout = useCallback(
-    (_rows: ArrayLike<TimelineElement> | null | undefined, index: number) => ({
-      length: TIMELINE_CARD_HEIGHT,
-      offset: top + TIMELINE_CARD_HEIGHT * index,
-      index,
-    }),
-    [top],
-  );
-
   const isEmpty = items.length === 0;
   let empty = null;
   if (initialized && failure) {
@@ -163,9 +148,8 @@ export function ActivityTimelineView({
       <List<TimelineElement>
         testID="activityTimeline.list"
         style={styles.fill}
-        data={rows}
+        data={items}
         getKey={keyOf}
-        getItemLayout={rowLayout}
         renderItem={renderItem}
         isRefreshing={isLoading}
         onRefresh={onRefresh}
@@ -175,8 +159,7 @@ export function ActivityTimelineView({
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // Entries without a card are no empty feed.
-        ListEmptyComponent={isEmpty ? empty : null}
+        ListEmptyComponent={empty}
         ListFooterComponent={footer}
         contentContainerStyle={[
           styles.content,
@@ -198,7 +181,7 @@ export function ActivityTimelineView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: styleConstants.defaultPageBackground },
-  content: { paddingTop: LIST_TOP, paddingBottom: FLOATING_MENU_CLEARANCE },
+  content: { paddingTop: 10, paddingBottom: FLOATING_MENU_CLEARANCE },
   goalLoader: { position: 'absolute', top: 90, left: 0, right: 0, zIndex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
