@@ -2,7 +2,7 @@
 import { t } from '../i18n';
 import { Screens } from '../navigation/screens';
 import {
-  timelineEntriesSchema,
+  timelineEntries,
   timelinePageSchema,
   type SorbelLog,
   type TrainingSessionTimelineElement,
@@ -50,7 +50,8 @@ export const loadTimelineItems =
     try {
       const response = await clients.main.get(`/user/timeline?date=${cursor}&limit=${limit}`);
       const page = answers.read('timeline', timelinePageSchema, response.data);
-      const entries = answers.read('timeline', timelineEntriesSchema, page);
+      // Checked in slices: the check and the first cards it brings are not one long task.
+      const entries = await answers.readList('timeline', timelineEntries, response.data);
       dispatch({
         type: actionTypes.TIMELINE_LOAD_SUCCESS,
         items: entries,

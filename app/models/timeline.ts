@@ -3,7 +3,16 @@
  * workouts and the logs that connected tracker apps deliver. Entries are kept as they arrive;
  * the schemas only drop what no card could be built from and mend the lists a card counts.
  */
-import { inData, keptItems, listOrEmpty, optionalField, repaired, serverId, v } from './schema';
+import {
+  inData,
+  keptItems,
+  keptList,
+  listOrEmpty,
+  optionalField,
+  repaired,
+  serverId,
+  v,
+} from './schema';
 import type { ServerId } from './trainingPlan';
 
 /** Entries asked for per page. */
@@ -197,5 +206,8 @@ export const timelineElementSchema = v.union([
 /** The page as it came, so its length tells whether more pages exist. */
 export const timelinePageSchema = inData(v.array(v.unknown()));
 
-/** The entries of a page (or a saved list) that can be held. */
-export const timelineEntriesSchema = keptItems('timeline', timelineElementSchema);
+/** The entries of a page that can be held, checked a slice at a time as the page arrives. */
+export const timelineEntries = keptList('timeline', timelineElementSchema);
+
+/** The entries of a saved list that can be held. */
+export const timelineEntriesSchema = timelineEntries.schema;

@@ -221,6 +221,27 @@ export function getKey(entry: TimelineElement): string {
   return `${kind.name}:${answered(entry, kind.getKey(entry))}`;
 }
 
+const NO_KEY = Symbol('no key');
+const listKeys = new WeakMap<object, string | typeof NO_KEY>();
+
+/**
+ * The entry's list key, or undefined when it has none. Held per record: the list asks for every
+ * entry's key each time its window moves, and an entry without one would build an error each
+ * time.
+ */
+export function listKeyOf(entry: TimelineElement): string | undefined {
+  let key = listKeys.get(entry);
+  if (key === undefined) {
+    try {
+      key = getKey(entry);
+    } catch {
+      key = NO_KEY;
+    }
+    listKeys.set(entry, key);
+  }
+  return key === NO_KEY ? undefined : key;
+}
+
 /**
  * The entry's date. A log's own timestamp answers whatever kind takes the entry, also when none
  * does; otherwise the kind's answer.

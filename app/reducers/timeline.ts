@@ -12,7 +12,7 @@ import {
   timelineEntriesSchema,
   type TimelineElement,
 } from '../models/timeline';
-import { getKey } from '../models/timelineKinds';
+import { listKeyOf } from '../models/timelineKinds';
 import { textOfValue } from '../models/plainRecord';
 import type { ServerId } from '../models/trainingPlan';
 import { actionTypes } from '../store/actionTypes';
@@ -70,23 +70,15 @@ export type TimelineAction =
   | (AppAction<typeof actionTypes.TIMELINE_RESET_LIST> & { date?: string })
   | RestoreAction;
 
-const keyOf = (entry: TimelineElement): string | undefined => {
-  try {
-    return getKey(entry);
-  } catch {
-    return undefined;
-  }
-};
-
 /** `page` without the entries whose key is held already (in `held` or earlier in the page). */
 function unheld(held: readonly TimelineElement[], page: readonly TimelineElement[]) {
   const keys = new Set<string>();
   for (const entry of held) {
-    const key = keyOf(entry);
+    const key = listKeyOf(entry);
     if (key !== undefined) keys.add(key);
   }
   return page.filter((entry) => {
-    const key = keyOf(entry);
+    const key = listKeyOf(entry);
     // An entry without a key has no identity to repeat: it keeps its place.
     if (key === undefined) return true;
     if (keys.has(key)) return false;

@@ -47,6 +47,9 @@ beforeEach(() => {
 const settle = () => advanceInAct(200);
 
 describe('the feed', () => {
+  // The list draws its rows in batches on timers of its own.
+  runOnFakeTimersInAct(ANSWERS_RUN);
+
   it('shows the cards in the order received and ends with the membership start', async () => {
     await setUp([workoutEntry(1), logEntry('s1', 'SLEEP', '', { sleepLength: 28_800 })]);
     await screen.findByTestId('activityTimeline.workout.1');

@@ -18,7 +18,7 @@ import type { TimelineCardContext } from '../../containers/TimelineCards';
 import { formatDate, t } from '../../i18n';
 import { loadFailed, type LoadState, failureOf, isLoading } from '../../models/loadState';
 import type { TimelineElement } from '../../models/timeline';
-import { getKey } from '../../models/timelineKinds';
+import { listKeyOf } from '../../models/timelineKinds';
 import { TimelineRow } from './TimelineRow';
 import { useScreenNavigation } from '../../navigation/screenProps';
 import { Screens } from '../../navigation/screens';
@@ -58,13 +58,7 @@ export interface ActivityTimelineViewProps {
   onEndReached: () => void;
 }
 
-const keyOf = (entry: TimelineElement, index: number): string => {
-  try {
-    return getKey(entry);
-  } catch {
-    return `#${index}`;
-  }
-};
+const keyOf = (entry: TimelineElement, index: number): string => listKeyOf(entry) ?? `#${index}`;
 
 /** The member's fitness feed: finished workouts and tracker logs, newest first. */
 export function ActivityTimelineView({
