@@ -1,7 +1,7 @@
 import { memoryStorage, persisted } from '../../test/savedState';
 import { emptyWorkoutFilters } from '../models/trainingPlanFilters';
 import { createFakeSecureStorage } from '../services/secureStorage/fake';
-import { createSavedStateStorage, USER_SECRETS_KEY } from './savedState';
+import { APART_MIN_CHARS, createSavedStateStorage, USER_SECRETS_KEY } from './savedState';
 
 const KEY = 'persist:primary';
 
@@ -273,5 +273,114 @@ describe('saved state storage, given the record as the store holds it', () => {
     staged.env = 'stage';
     await write;
     expect(parse(kv.items.get(KEY)).env).toBe('prod');
+  });
+});
+
+describe('saved state storage, with a key too long for one write', () => {
+  // Names long enough that the list is several parts.
+  const plansOf = (count: number, tag: string) => ({
+    trainingPlans: Array.from({ length: count }, (_, i) => ({
+      id: i,
+      name: `${tag}${'x'.repeat(500)}`,
+      groups: [],
+    })),
+  });
+  const parts = (items: Map<string, string>) =>
+    [...items.keys()].filter((k) => k.startsWith(`${KEY}.trainingPlans.`)).sort();
+
+  function counted() {
+    const set = setup();
+    const writes: string[] = [];
+    const setItem = set.kv.storage.setItem;
+    set.kv.storage.setItem = async (k, v) => {
+      writes.push(k);
+      await setItem(k, v);
+    };
+    const storage = createSavedStateStorage({
+      storage: set.kv.storage,
+      secure: set.secure,
+      report: (p) => set.reports.push(p),
+    });
+    return { ...set, storage, writes };
+  }
+
+  it('keeps it beside the record in parts, and restores it whole', async () => {
+    const { kv, storage, reports } = counted();
+    const plans = plansOf(600, 'a');
+    await storage.setItem(KEY, { trainingPlans: plans, env: 'prod' });
+
+    expect(parts(kv.items).length).toBeGreaterThan(1);
+    expect(kv.items.get(KEY)!.length).toBeLessThan(APART_MIN_CHARS);
+    const restored = await createSavedStateStorage({
+      storage: kv.storage,
+      secure: createFakeSecureStorage(),
+      report: (p) => reports.push(p),
+    }).getItem(KEY);
+    expect(parse(restored)).toMatchObject({ trainingPlans: plans, env: 'prod' });
+    expect(reports).toEqual([]);
+  });
+
+  it('leaves the parts alone for a change of another key, and replaces them for its own', async () => {
+    const { kv, storage, writes } = counted();
+    await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'prod' });
+    const first = parts(kv.items);
+
+    writes.length = 0;
+    await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'stage' });
+    expect(writes).toEqual([KEY]);
+
+    await storage.setItem(KEY, { trainingPlans: plansOf(300, 'b'), env: 'stage' });
+    const second = parts(kv.items);
+    expect(second.some((k) => first.includes(k))).toBe(false);
+    expect(parse(await storage.getItem(KEY)).trainingPlans).toMatchObject(plansOf(300, 'b'));
+
+    // Short again: back inside the record, and nothing left beside it.
+    await storage.setItem(KEY, { trainingPlans: { trainingPlans: [] }, env: 'stage' });
+    expect(parts(kv.items)).toEqual([]);
+    expect(parse(kv.items.get(KEY)).trainingPlans).toEqual({ trainingPlans: [] });
+  });
+
+  it('keeps the parts the record names when a write of new parts fails', async () => {
+    const { kv, storage } = counted();
+    await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'prod' });
+    const setItem = kv.storage.setItem;
+    let calls = 0;
+    kv.storage.setItem = async (k, v) => {
+      // The storage fills up halfway through the new parts.
+      if (k !== KEY && (calls += 1) === 2) throw new Error('QuotaExceededError');
+      await setItem(k, v);
+    };
+    const kept = parts(kv.items);
+
+    await storage.setItem(KEY, { trainingPlans: plansOf(600, 'b'), env: 'stage' });
+
+    expect(parts(kv.items)).toEqual(kept);
+    expect(parse(await storage.getItem(KEY))).toMatchObject({
+      trainingPlans: plansOf(600, 'a'),
+      env: 'prod',
+    });
+  });
+
+  it('restores the rest when a part is gone, and says the key was unreadable', async () => {
+    const { kv, storage } = counted();
+    await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'prod' });
+    kv.items.delete(parts(kv.items)[1]);
+
+    const reports: { key: string; reason: string }[][] = [];
+    const restored = await createSavedStateStorage({
+      storage: kv.storage,
+      secure: createFakeSecureStorage(),
+      report: (p) => reports.push(p),
+    }).getItem(KEY);
+
+    expect(parse(restored)).toEqual({ env: 'prod' });
+    expect(reports[0]).toContainEqual({ key: 'trainingPlans', reason: 'unreadable' });
+  });
+
+  it('removes the parts with the record', async () => {
+    const { kv, storage } = counted();
+    await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'prod' });
+    await storage.removeItem(KEY);
+    expect([...kv.items.keys()]).toEqual([]);
   });
 });

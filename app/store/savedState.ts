@@ -15,6 +15,45 @@ export interface KeyValueStorage {
 /** Where the user record's two secrets live, beside the login token. */
 export const USER_SECRETS_KEY = 'primary.user.secrets';
 
+/**
+ * A key's text this long is stored beside the record, in parts of `PART_CHARS`: one write of a
+ * thousand plans is a long task of its own, and a change of another key need not rewrite them.
+ */
+export const APART_MIN_CHARS = 64 * 1024;
+export const PART_CHARS = 128 * 1024;
+/** The record's field that says which keys are stored beside it, and where. */
+const APART_FIELD = '_apart';
+
+/** Where one key's text is stored beside the record: `<record>.<key>.<id>.<part>`. */
+interface PartsRef {
+  id: string;
+  parts: number;
+}
+
+/** A key's text stored beside the record, and where. */
+interface Apart {
+  text: string;
+  ref: PartsRef;
+}
+
+/** One write: the record, the long keys' texts beside it, and its size for a failure report. */
+interface Entry {
+  key: string;
+  value: string;
+  apart: Map<string, Apart>;
+  size: number;
+}
+
+const partName = (key: string, name: string, id: string, part: number) =>
+  `${key}.${name}.${id}.${part}`;
+
+const isPartsRef = (value: unknown): value is PartsRef =>
+  isPlainRecord(value) &&
+  typeof value.id === 'string' &&
+  typeof value.parts === 'number' &&
+  Number.isInteger(value.parts) &&
+  value.parts > 0;
+
 /** What a crash report of a failed write carries: never the record, which holds member data. */
 export interface WriteFailure {
   error: string;
@@ -147,38 +186,101 @@ export function createSavedStateStorage(deps: {
 
   // Writes go out one after the other, each writing the newest record, so a slow or failed
   // write never lands over a newer one. A failed one stays unwritten until the next change.
-  let latest: { key: string; value: string } | undefined;
+  let latest: Entry | undefined;
   let written = true;
   let failing = false;
   let retryQueued = false;
   let writes = Promise.resolve();
+  // The keys stored beside the record the storage holds now, by record: their text and parts.
+  const storedApart = new Map<string, Map<string, Apart>>();
+  let nextId = 0;
+  const runId = Date.now().toString(36);
+
+  const apartOf = (key: string) => {
+    let known = storedApart.get(key);
+    if (!known) storedApart.set(key, (known = new Map()));
+    return known;
+  };
+
+  async function removeParts(key: string, name: string, ref: PartsRef) {
+    for (let part = 0; part < ref.parts; part++) {
+      await storage.removeItem(partName(key, name, ref.id, part));
+    }
+  }
+
+  async function writeParts(key: string, name: string, { text, ref }: Apart, pause: Pause) {
+    for (let part = 0; part < ref.parts; part++) {
+      const slice = text.slice(part * PART_CHARS, (part + 1) * PART_CHARS);
+      await storage.setItem(partName(key, name, ref.id, part), slice);
+      const between = pause();
+      if (between) await between;
+    }
+  }
 
   async function writeLatest(): Promise<void> {
     const entry = latest;
     if (written || !entry) return;
+    const stored = apartOf(entry.key);
+    const fresh = [...entry.apart].filter(([name, apart]) => stored.get(name) !== apart);
     try {
+      // The parts first: the record only ever names parts that are all there.
+      const pause = slicer();
+      for (const [name, apart] of fresh) await writeParts(entry.key, name, apart, pause);
       await storage.setItem(entry.key, entry.value);
+      for (const [name, apart] of [...stored]) {
+        if (entry.apart.get(name) === apart) continue;
+        stored.delete(name);
+        await removeParts(entry.key, name, apart.ref).catch(() => {});
+      }
+      for (const [name, apart] of entry.apart) stored.set(name, apart);
       if (latest === entry) written = true;
       failing = false;
     } catch (error) {
       // Near the storage quota this fails on every change: one report until it works again.
       if (!failing) {
         const name = error instanceof Error ? error.name : typeof error;
-        reportWriteFailure({ error: name, size: entry.value.length });
+        reportWriteFailure({ error: name, size: entry.size });
       }
       failing = true;
+      // Parts no record names would only fill the storage further.
+      for (const [name, apart] of fresh) {
+        await removeParts(entry.key, name, apart.ref).catch(() => {});
+      }
     }
   }
 
-  function save(key: string, value: string): Promise<void> {
-    latest = { key, value };
+  function save(key: string, value: string, apart = new Map<string, Apart>()): Promise<void> {
+    let size = value.length;
+    for (const { text } of apart.values()) size += text.length;
+    latest = { key, value, apart, size };
     written = false;
     writes = writes.then(writeLatest);
     return writes;
   }
 
+  /** The long keys' texts as stored beside the record: unchanged ones keep their parts. */
+  function apartTexts(key: string, texts: Record<string, string>): Map<string, Apart> {
+    const stored = apartOf(key);
+    const apart = new Map<string, Apart>();
+    for (const [name, text] of Object.entries(texts)) {
+      if (text.length < APART_MIN_CHARS) continue;
+      const known = latest?.key === key ? latest.apart.get(name) : undefined;
+      const same = [stored.get(name), known].find((a) => a?.text === text);
+      nextId += 1;
+      const ref = { id: `${runId}${nextId}`, parts: Math.ceil(text.length / PART_CHARS) };
+      apart.set(name, same ?? { text, ref });
+      delete texts[name];
+    }
+    if (apart.size > 0) {
+      texts[APART_FIELD] = JSON.stringify(
+        Object.fromEntries([...apart].map(([name, { ref }]) => [name, ref])),
+      );
+    }
+    return apart;
+  }
+
   /** A failed clean-up write must not cost the restore of what was read. */
-  async function rewriteRecord(
+  async function rewriteInline(
     key: string,
     value: string,
     problems: SavedStateProblem[],
@@ -236,7 +338,8 @@ export function createSavedStateStorage(deps: {
             : await textOf(value, pause);
         if (text !== undefined) texts[name] = text;
       }
-      await save(key, await outerText(texts, pause));
+      const apart = apartTexts(key, texts);
+      await save(key, await outerText(texts, pause), apart);
     });
     return preparing;
   }
@@ -263,6 +366,43 @@ export function createSavedStateStorage(deps: {
     return `{${parts.join(',')}}`;
   }
 
+  /**
+   * Puts the texts of the keys stored beside the record back into it; a key whose parts are not
+   * all there is left out, and said to be missing.
+   */
+  async function readApart(key: string, outer: Record<string, unknown>) {
+    const missing: string[] = [];
+    const field = outer[APART_FIELD];
+    delete outer[APART_FIELD];
+    let refs: unknown;
+    try {
+      refs = typeof field === 'string' ? JSON.parse(field) : undefined;
+    } catch {
+      refs = undefined;
+    }
+    if (!isPlainRecord(refs)) return { missing };
+    const read = apartOf(key);
+    read.clear();
+    for (const [name, ref] of Object.entries(refs)) {
+      const parts: string[] = [];
+      if (isPartsRef(ref)) {
+        for (let part = 0; part < ref.parts; part++) {
+          const text = await storage.getItem(partName(key, name, ref.id, part));
+          if (text === null || text === undefined) break;
+          parts.push(text);
+        }
+      }
+      if (!isPartsRef(ref) || parts.length < ref.parts) {
+        missing.push(name);
+        continue;
+      }
+      const text = parts.join('');
+      outer[name] = text;
+      read.set(name, { text, ref });
+    }
+    return { missing };
+  }
+
   /** Serialises a record of parsed values the way redux-persist stores them. */
   const serialize = (record: Record<string, unknown>) =>
     JSON.stringify(
@@ -284,6 +424,7 @@ export function createSavedStateStorage(deps: {
         report([{ key: '*', reason: 'unreadable' }]);
         return null;
       }
+      const apart = await readApart(key, outer);
 
       const record: Record<string, unknown> = {};
       for (const [name, value] of Object.entries(outer)) {
@@ -313,8 +454,18 @@ export function createSavedStateStorage(deps: {
         }
       }
 
+      for (const name of apart.missing) problems.push({ key: name, reason: 'unreadable' });
       const stored = await readSecrets(problems);
       let rewrite = problems.length > 0;
+      // A rewrite holds every key in the record itself: the parts read are then no one's.
+      const rewriteRecord = async (k: string, value: string, p: SavedStateProblem[]) => {
+        await rewriteInline(k, value, p);
+        const read = apartOf(k);
+        for (const [name, { ref }] of [...read]) {
+          read.delete(name);
+          await removeParts(k, name, ref).catch(() => {});
+        }
+      };
       if (isPlainRecord(record.user)) {
         const { rest, secrets: legacy } = splitSecrets(record.user);
         // An older record kept the secrets inside user: its values win and move to secure storage.
@@ -366,6 +517,13 @@ export function createSavedStateStorage(deps: {
       });
     },
 
-    removeItem: (key) => storage.removeItem(key),
+    async removeItem(key) {
+      await storage.removeItem(key);
+      const stored = apartOf(key);
+      for (const [name, { ref }] of [...stored]) {
+        stored.delete(name);
+        await removeParts(key, name, ref);
+      }
+    },
   };
 }

@@ -20,4 +20,6 @@ export const TrainingPlanItem = memo(function CountedTrainingPlanItem(
   return <RealTrainingPlanItem {...props} />;
 });
 
+// Lists place their rows by the card's height.
+export { UNIFORM_PLAN_ROW_HEIGHT } from '../../app/components/TrainingPlanItem/TrainingPlanItem';
 export type { TrainingPlanItemProps };

@@ -60,6 +60,12 @@ const keyOf = (plan: TrainingPlan, index: number) =>
 
 const LIST_PADDING_TOP = 8;
 
+// The list's arrival draws only the cards that fill the window; the rest come in the next batches.
+const PLAN_LIST_WINDOW = {
+  ...LIST_WINDOW,
+  initialNumToRender: Math.ceil(styleConstants.windowHeight / UNIFORM_PLAN_ROW_HEIGHT),
+};
+
 // Every card has the same height, so rows are placed without being measured.
 const rowLayout = (_plans: ArrayLike<TrainingPlan> | null | undefined, index: number) => ({
   length: UNIFORM_PLAN_ROW_HEIGHT,
@@ -145,7 +151,7 @@ export function TrainingPlanListView({
             onRefresh={onRefresh}
             ListFooterComponent={ListFooter}
             contentContainerStyle={styles.listContent}
-            {...LIST_WINDOW}
+            {...PLAN_LIST_WINDOW}
           />
         )}
       </LoadStateView>

@@ -7,6 +7,7 @@ import {
   type AnySchema,
   type KeptList,
 } from '../../models/schema';
+import { slicer } from '../../models/slicedWork';
 import type { CrashReporter } from '../crashReporter';
 import { UnexpectedAnswerError } from './errors';
 
@@ -62,8 +63,17 @@ export function createAnswerReader(crashReporter: CrashReporter): AnswerReader {
   return {
     read,
     readList: async (record, list, body) => {
-      const checked = await checkListInSlices(list, read(record, listInData, body));
+      let sliced = false;
+      const slice = slicer();
+      const pause = () => {
+        const paused = slice();
+        if (paused) sliced = true;
+        return paused;
+      };
+      const checked = await checkListInSlices(list, read(record, listInData, body), pause);
       for (const path of checked.repairs) report(record, path, 'repaired');
+      // Drawing a long list is a long step of its own: it does not share a task with the check.
+      if (sliced) await new Promise((resume) => setTimeout(resume, 0));
       return checked.value;
     },
     readPage: (record, schema, body) => receivedPage(read(record, schema, body), body),
