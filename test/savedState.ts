@@ -13,6 +13,7 @@ export function memoryStorage(initial: Record<string, string> = {}) {
     getItem: async (k) => items.get(k) ?? null,
     setItem: async (k, v) => void items.set(k, v),
     removeItem: async (k) => void items.delete(k),
+    getAllKeys: async () => [...items.keys()],
   };
   return { items, storage };
 }

@@ -377,6 +377,47 @@ describe('saved state storage, with a key too long for one write', () => {
     expect(reports[0]).toContainEqual({ key: 'trainingPlans', reason: 'unreadable' });
   });
 
+  describe.each([
+    ['a record that names its parts', true],
+    ['no record at all', false],
+  ])('on restore with %s', (_, withRecord) => {
+    it('removes the parts no record names and keeps the rest of the storage', async () => {
+      const { kv, storage } = counted();
+      await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'prod' });
+      const named = parts(kv.items);
+      if (!withRecord) kv.items.delete(KEY);
+      // A write cut off between its parts and its record, and keys that are no parts.
+      kv.items.set(`${KEY}.trainingPlans.cut7.0`, 'x');
+      kv.items.set(`${KEY}.trainingPlans.cut7.1`, 'y');
+      kv.items.set(`${KEY}.notes`, 'kept');
+      kv.items.set('other', 'kept');
+
+      const restored = await createSavedStateStorage({
+        storage: kv.storage,
+        secure: createFakeSecureStorage(),
+        report: () => {},
+      }).getItem(KEY);
+
+      expect(parts(kv.items)).toEqual(withRecord ? named : []);
+      expect(kv.items.get(`${KEY}.notes`)).toBe('kept');
+      expect(kv.items.get('other')).toBe('kept');
+      if (withRecord) expect(parse(restored).trainingPlans).toMatchObject(plansOf(600, 'a'));
+      else expect(restored).toBeNull();
+    });
+  });
+
+  it('removes the parts with the record, also those this run never read', async () => {
+    const { kv, storage } = counted();
+    await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'prod' });
+    // A later run whose restore gave up before reading, then logs out.
+    await createSavedStateStorage({
+      storage: kv.storage,
+      secure: createFakeSecureStorage(),
+      report: () => {},
+    }).removeItem(KEY);
+    expect([...kv.items.keys()]).toEqual([]);
+  });
+
   it('removes the parts with the record', async () => {
     const { kv, storage } = counted();
     await storage.setItem(KEY, { trainingPlans: plansOf(600, 'a'), env: 'prod' });

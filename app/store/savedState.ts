@@ -10,6 +10,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key the storage holds: finds parts that no record names (a write cut off, an old run). */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 /** Where the user record's two secrets live, beside the login token. */
@@ -46,6 +48,15 @@ interface Entry {
 
 const partName = (key: string, name: string, id: string, part: number) =>
   `${key}.${name}.${id}.${part}`;
+
+/** The storage's keys that are parts of the record at `key`, whoever wrote them. */
+async function partKeysOf(storage: KeyValueStorage, key: string): Promise<string[]> {
+  const all = await storage.getAllKeys?.().catch(() => undefined);
+  const prefix = `${key}.`;
+  return (all ?? []).filter(
+    (k) => k.startsWith(prefix) && /^[^.]+\.[^.]+\.\d+$/.test(k.slice(prefix.length)),
+  );
+}
 
 const isPartsRef = (value: unknown): value is PartsRef =>
   isPlainRecord(value) &&
@@ -403,6 +414,21 @@ export function createSavedStateStorage(deps: {
     return { missing };
   }
 
+  /**
+   * Parts that no record names: left by a write the app was closed in, between its parts and its
+   * record. Nothing writes while the record is read, so each is removed; they would otherwise
+   * fill the storage a write of a thousand plans at a time.
+   */
+  async function removeStrayParts(key: string) {
+    const named = new Set<string>();
+    for (const [name, { ref }] of apartOf(key)) {
+      for (let part = 0; part < ref.parts; part++) named.add(partName(key, name, ref.id, part));
+    }
+    for (const part of await partKeysOf(storage, key)) {
+      if (!named.has(part)) await storage.removeItem(part).catch(() => {});
+    }
+  }
+
   /** Serialises a record of parsed values the way redux-persist stores them. */
   const serialize = (record: Record<string, unknown>) =>
     JSON.stringify(
@@ -412,7 +438,10 @@ export function createSavedStateStorage(deps: {
   return {
     async getItem(key) {
       const raw = await storage.getItem(key);
-      if (raw === null || raw === undefined) return null;
+      if (raw === null || raw === undefined) {
+        await removeStrayParts(key);
+        return null;
+      }
       const problems: SavedStateProblem[] = [];
       let outer: unknown;
       try {
@@ -422,9 +451,11 @@ export function createSavedStateStorage(deps: {
       }
       if (!isPlainRecord(outer)) {
         report([{ key: '*', reason: 'unreadable' }]);
+        await removeStrayParts(key);
         return null;
       }
       const apart = await readApart(key, outer);
+      await removeStrayParts(key);
 
       const record: Record<string, unknown> = {};
       for (const [name, value] of Object.entries(outer)) {
@@ -524,6 +555,8 @@ export function createSavedStateStorage(deps: {
         stored.delete(name);
         await removeParts(key, name, ref);
       }
+      // Parts this run never read (a restore that gave up, a write cut off) hold member data too.
+      for (const part of await partKeysOf(storage, key)) await storage.removeItem(part);
     },
   };
 }
