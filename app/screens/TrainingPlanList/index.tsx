@@ -63,7 +63,7 @@ const LIST_PADDING_TOP = 8;
 // The list's arrival draws only the cards that fill the window; the rest come in the next batches.
 const PLAN_LIST_WINDOW = {
   ...LIST_WINDOW,
-  initialNumToRender: Math.ceil(styleConstants.windowHeight / UNIFORM_PLAN_ROW_HEIGHT),
+  initialNumToRender: Math.ceil(appTheme.sizes.window.height / UNIFORM_PLAN_ROW_HEIGHT),
 };
 
 // Every card has the same height, so rows are placed without being measured.
