@@ -1,3 +1,10 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createElement, useLayoutEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { commitNow } from './commitNow.web';
 import { createIdleQueue } from './idleQueue';
 
 /** An idle scheduler run by hand: each idle period has room for `room` jobs. */
@@ -38,5 +45,44 @@ describe('the idle queue', () => {
     cancel();
     periods.runPeriod(5);
     expect(ran).toEqual(['kept']);
+  });
+
+  it("in a browser draws each job's state change before it takes the next, inside the idle period", () => {
+    const periods = idlePeriods();
+    const queue = createIdleQueue(periods.schedule, commitNow);
+    const log: string[] = [];
+    // A row that draws its panels once the queue gets to it, as a swipeable row does.
+    function Row({ name }: { name: string }) {
+      const [drawn, setDrawn] = useState(false);
+      useLayoutEffect(() => {
+        if (drawn) log.push(`drawn ${name}`);
+      }, [drawn, name]);
+      useLayoutEffect(
+        () =>
+          queue(() => {
+            log.push(`run ${name}`);
+            setDrawn(true);
+          }),
+        [name],
+      );
+      return null;
+    }
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actBefore = act.IS_REACT_ACT_ENVIRONMENT;
+    // Rendered as the page renders, not batched the way a test's act() would.
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(document.createElement('div'));
+    try {
+      commitNow(() =>
+        root.render(['a', 'b', 'c'].map((name) => createElement(Row, { key: name, name }))),
+      );
+      periods.runPeriod(2);
+      expect(log).toEqual(['run a', 'drawn a', 'run b', 'drawn b']);
+      periods.runPeriod(5);
+      expect(log.slice(4)).toEqual(['run c', 'drawn c']);
+    } finally {
+      commitNow(() => root.unmount());
+      act.IS_REACT_ACT_ENVIRONMENT = actBefore;
+    }
   });
 });

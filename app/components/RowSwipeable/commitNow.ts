@@ -1,0 +1,2 @@
+/** On the phones a job's state change renders as it always has, batched by the framework. */
+export const commitNow = (job: () => void): void => job();
