@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { Text } from 'react-native';
 
+import { SwipeableModal as KitSwipeableModal } from '.';
 import { SwipeableModal, type SwipeableModalProps } from './SwipeableModal';
 
 // The sheet's own physics are the library's; these tests drive its two signals by hand:
@@ -31,6 +32,23 @@ jest.mock('@gorhom/bottom-sheet', () => {
     );
   }
   return { __esModule: true, default: BottomSheet, BottomSheetView: View };
+});
+
+// As in the browser: the kit's sheet waits for a chunk, which here arrives when the test says.
+let mockChunkArrives = () => {};
+jest.mock('../heavy/chunks', () => {
+  const { lazyChunk } = jest.requireActual<typeof import('../heavy/chunk')>('../heavy/chunk');
+  const { SwipeableModal: Loaded } =
+    jest.requireActual<typeof import('./SwipeableModal')>('./SwipeableModal');
+  return {
+    ...jest.requireActual<typeof import('../heavy/chunks')>('../heavy/chunks'),
+    motionParts: lazyChunk(
+      () =>
+        new Promise((resolve) => {
+          mockChunkArrives = () => resolve({ SwipeableModal: Loaded });
+        }),
+    ),
+  };
 });
 
 const cameToRest = (index: number) => act(() => mockSheet.onChange?.(index));
@@ -73,15 +91,22 @@ describe('SwipeableModal', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('starts closed and rises 100 ms after visible turns true', () => {
-    const { setVisible } = show({ visible: true });
-    later(500);
-    expect(mockSheet.snapToIndex).not.toHaveBeenCalled(); // the first showing never opens it
-    setVisible(true);
+  it.each([
+    ['visible turns true', false],
+    ['it mounts already visible', true],
+  ])('starts closed and rises 100 ms after %s', (_case, atMount) => {
+    const { setVisible } = show({ visible: atMount });
+    if (!atMount) setVisible(true);
     later(99);
     expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
     later(1);
     expect(mockSheet.snapToIndex).toHaveBeenLastCalledWith(1);
+  });
+
+  it('sends nothing down when it mounts hidden', () => {
+    show();
+    later(500);
+    expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
   });
 
   it('reports a drag to the bottom once', () => {
@@ -181,5 +206,29 @@ describe('SwipeableModal', () => {
     show(props);
     expect(screen.queryByTestId(testID)).toBeNull();
     screen.getByText('content');
+  });
+});
+
+describe("the kit's sheet, drawn before its chunk has arrived", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockSheet.snapToIndex.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('rises when the chunk arrives after the screen has asked it open', async () => {
+    const sheet = (visible: boolean) => (
+      <KitSwipeableModal visible={visible} title="Comments">
+        <Text>content</Text>
+      </KitSwipeableModal>
+    );
+    const view = render(sheet(false));
+    view.rerender(sheet(true));
+    expect(screen.queryByText('content')).toBeNull();
+
+    await act(async () => mockChunkArrives());
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    later(100);
+    expect(mockSheet.snapToIndex).toHaveBeenLastCalledWith(1);
   });
 });

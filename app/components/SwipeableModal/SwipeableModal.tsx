@@ -88,16 +88,15 @@ export function SwipeableModal({
   const after = useLater();
   const later = (fn: () => void) => after(fn, DELAY_MS);
 
-  // After every update but the first showing: the sheet always starts closed.
+  // The sheet always starts closed and rises from there, also when it mounts already asked open:
+  // in the browser it mounts only once its chunk has arrived, maybe after the screen asked.
   useEffect(() => {
-    if (firstShowing.current) {
-      firstShowing.current = false;
-      return;
-    }
+    const first = firstShowing.current;
+    firstShowing.current = false;
     if (visible) {
       open.current = true;
       later(() => sheet.current?.snapToIndex(OPEN));
-    } else {
+    } else if (!first) {
       open.current = false;
       sheet.current?.snapToIndex(CLOSED);
     }
