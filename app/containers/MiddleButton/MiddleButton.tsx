@@ -49,6 +49,7 @@ export function MiddleButton() {
   const entries = useMiddleButtonEntries();
   // The menu (and the animation chunk it draws with) mounts at its first opening, so loading it
   // never competes with the first tab's first draw; once there it stays for the closing.
+  // Sign-in to the drawn timeline at 4x CPU: 7.5–8.6 s before, 4.9–5.7 s after (2026-12-28).
   const [menuMounted, setMenuMounted] = useState(isOpen);
   if (isOpen && !menuMounted) setMenuMounted(true);
   if (entries.length === 0) return null;
