@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_MEMBER } from '../devserver/data/accounts';
 import { expect, test } from './fixtures/test';
 import { AppPage } from './pages/AppPage';
 
@@ -37,7 +38,10 @@ async function fontsBefore(page: Page, id: string): Promise<string[]> {
   return timings.map(fontFile).sort();
 }
 
-test('the splash draws before any font file; the login waits only for the fonts it draws with', async ({
+/** The families of the weights and icon sets no first screen draws with. */
+const LATER_FILES = /Subset$|^NunitoSans_[2368]00/;
+
+test('the splash draws before any font file; the login waits only for the fonts it draws with, the rest come with the sign-in', async ({
   page,
 }) => {
   const app = new AppPage(page);
@@ -62,14 +66,24 @@ test('the splash draws before any font file; the login waits only for the fonts 
     'OrvalenteIcons',
   ]);
 
-  // The rest follow once it shows.
+  // The login draws none of the rest, so the page neither adds their faces nor fetches them
+  // while the member fills it in.
+  await page.getByTestId('emailInput').fill(DEMO_MEMBER.email);
+  await page.getByTestId('passwordInput').fill(DEMO_MEMBER.password);
+  expect(
+    await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, ''))),
+  ).toEqual(expect.not.arrayContaining([expect.stringMatching(/SemiBold|ExtraBold|Light|Subset/)]));
+  const fetchedFonts = async () =>
+    (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
+      .map(fontFile)
+      .filter((name) => LATER_FILES.test(name))
+      .sort();
+  expect(await fetchedFonts()).toEqual([]);
+
+  // They follow the sign-in.
+  await page.getByTestId('submitButton').click();
   await expect
-    .poll(async () =>
-      (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
-        .map(fontFile)
-        .filter((name) => /Subset$|^NunitoSans_[2368]00/.test(name))
-        .sort(),
-    )
+    .poll(fetchedFonts)
     .toEqual([
       'FontAwesomeSubset',
       'IoniconsSubset',

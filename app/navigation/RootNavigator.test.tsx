@@ -6,8 +6,15 @@ import { createFakeServices } from '../../test/services';
 import { ANSWERS_RUN, runOnFakeTimersInAct } from '../../test/timers';
 import { appTheme } from '../config/theme';
 import { ServicesProvider } from '../services/ServicesProvider';
+import { loadLaterFonts } from '../containers/root/fonts';
+import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { RootNavigator } from './RootNavigator';
+
+jest.mock('../containers/root/fonts', () => ({
+  loadFirstScreenFonts: jest.fn(() => Promise.resolve()),
+  loadLaterFonts: jest.fn(() => Promise.resolve()),
+}));
 
 // The splash's end is the test's to give, so the login's load may take what it takes.
 const mockSplash = { finish: () => {} };
@@ -25,18 +32,29 @@ function renderRoot() {
   const services = createFakeServices();
   const store = createAppStore({ services });
   // The root draws its own navigation container, so no helper's container around it.
-  return render(
-    <ServicesProvider services={services}>
-      <Provider store={store}>
-        <ThemeProvider theme={appTheme}>
-          <RootNavigator servicesReady />
-        </ThemeProvider>
-      </Provider>
-    </ServicesProvider>,
-  );
+  return {
+    store,
+    ...render(
+      <ServicesProvider services={services}>
+        <Provider store={store}>
+          <ThemeProvider theme={appTheme}>
+            <RootNavigator servicesReady />
+          </ThemeProvider>
+        </Provider>
+      </ServicesProvider>,
+    ),
+  };
 }
 
 const LOGIN = 'screen.tavik.page.Login';
+
+/** Runs `change` and lets what it sets off (chunk loads are promises) settle. */
+async function settled(change: () => void) {
+  await act(async () => {
+    change();
+    for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+  });
+}
 const hidden = { includeHiddenElements: true } as const;
 
 describe('root navigator', () => {
@@ -52,5 +70,28 @@ describe('root navigator', () => {
     expect(screen.getByTestId(LOGIN)).toBeOnTheScreen();
     // Not drawn afresh: what the member types stays in the field that was there.
     expect(screen.getByTestId('emailInput')).toBe(field);
+  });
+
+  it('leaves the fonts the login does not draw until a member has signed in, then loads them once', async () => {
+    const { store } = renderRoot();
+    await screen.findByTestId('emailInput', hidden);
+    await settled(() => mockSplash.finish());
+    expect(screen.getByTestId(LOGIN)).toBeOnTheScreen();
+    expect(loadLaterFonts).not.toHaveBeenCalled();
+
+    const signIn = {
+      type: actionTypes.USER_LOGGED_SUCCESSFULLY,
+      user: { id: 1, roles: ['ROLE_MEMBER'] },
+      defaultGym: 10,
+      module: 'MemberApp',
+    };
+    await settled(() => store.dispatch(signIn));
+    expect(loadLaterFonts).toHaveBeenCalledTimes(1);
+    // A later sign-in finds them loaded.
+    await settled(() => {
+      store.dispatch({ type: actionTypes.USER_LOGGED_OUT });
+      store.dispatch(signIn);
+    });
+    expect(loadLaterFonts).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
-import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useNavigationTracking } from '../containers/NavigationEvents/useNavigationTracking';
 import { availableLanguages, loadLanguage, startLanguageOf } from '../i18n';
@@ -93,10 +93,18 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   const shellShown = shellReady && splashOver;
   // The same element before and after the splash lifts, so lifting it does not draw the shell again.
   const shellElement = useMemo(() => (shell ? <shell.Shell /> : null), [shell]);
+  // The weights and icon sets no first screen draws with, once the first screen is there. The
+  // signed-out screens draw none of them, and each file's arrival makes the page lay out its
+  // texts again: for a start at the login they come with the sign-in, whose transition covers
+  // them (the first typed letter 2.2-3.1 s to 1.3-1.5 s after the login shows, mid phone).
+  const isLogged = useSelector((s: RootState) => s.user.isLogged);
+  const laterFontsAsked = useRef(false);
+  const wantsLaterFonts = shellShown && (!shell?.underSplash || isLogged);
   useEffect(() => {
-    // The weights and icon sets no first screen draws with, once the first screen is there.
-    if (shellShown) void fonts().then((f) => f.loadLaterFonts());
-  }, [shellShown]);
+    if (!wantsLaterFonts || laterFontsAsked.current) return;
+    laterFontsAsked.current = true;
+    void fonts().then((f) => f.loadLaterFonts());
+  }, [wantsLaterFonts]);
 
   // The splash and whatever replaces it keep their places, so the shell under the splash is the
   // one that stays when it lifts, and the splash's timers run on while the shell mounts.
