@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from '../Image';
+import { PlainImage, type ImageProps } from '../Image';
 import { Component } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -91,13 +91,12 @@ export class Avatar extends Component<AvatarProps, AvatarState> {
           containerStyle,
         ]}
       >
-        <Image
+        <PlainImage
           testID="avatar.image"
           // The web image takes its alt text from the label, not from `alt`.
           accessibilityLabel={alt}
           source={isAddress(source) ? { uri: source.uri } : source}
           cachePolicy={cachePolicy}
-          contentFit="cover"
           onError={this.onError}
           style={[{ width: size, height: size, borderRadius: this.getRadius() }, style]}
         />

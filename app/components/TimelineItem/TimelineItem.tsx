@@ -9,7 +9,8 @@ import type { ShareContent } from '../../services/share';
 import { Avatar, type AvatarSource } from '../Avatar';
 import { Box } from '../Box';
 import { Icon } from '../Icon';
-import { Image } from '../Image';
+import { PlainImage } from '../Image';
+import { sharedStyle } from '../sharedStyle';
 import { Text } from '../Text';
 import { appTheme } from '../../config/theme';
 
@@ -186,10 +187,10 @@ export function DefaultHeader({
           </>
         )}
       </Text>
-      {withIcon && iconName ? (
+      {iconName && iconColor ? (
         <Icon
           name={iconName}
-          style={[styles.kindIcon, { color: iconColor }]}
+          style={[styles.kindIcon, iconColorStyle(iconColor)]}
           testID="defaultHeader.icon"
         />
       ) : null}
@@ -215,10 +216,9 @@ export function SorbelFooter({ source, text }: SorbelFooterProps) {
         </Text>
       </View>
       {uri ? (
-        <Image
+        <PlainImage
           source={{ uri }}
           style={styles.appIcon}
-          contentFit="cover"
           // The app's name is written beside its icon: a reader skips the picture.
           accessibilityLabel=""
           testID="sorbelFooter.icon"
@@ -266,7 +266,7 @@ export function ContentColumn({
     <View style={styles.column} testID={testID}>
       {iconName ? <Icon name={iconName} style={styles.contentIcon} /> : null}
       <Text.Bold
-        style={[styles.contentSummaryText, { fontSize }]}
+        style={[styles.contentSummaryText, valueSizeStyle(fontSize)]}
         testID={testID ? `${testID}.value` : undefined}
       >
         {value === undefined || value === null ? '' : String(value)}
@@ -285,6 +285,10 @@ export function ContentColumn({
     </View>
   );
 }
+
+// Every card asks for one of a few colours and sizes: each made once, not converted per card.
+const iconColorStyle = sharedStyle((color: string) => ({ color }));
+const valueSizeStyle = sharedStyle((fontSize: number) => ({ fontSize }));
 
 const styles = StyleSheet.create({
   card: { height: TIMELINE_CARD_HEIGHT, padding: 0, overflow: 'hidden' },
