@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { ignoreWorkletCallbackWarning } from '../../../test/consoleFilter';
 import { drawnCards } from '../../../test/mocks/countedTrainingPlanItem';
 import { heldAnswer, memberWith, planFixture } from '../../../test/fixtures/trainingPlans';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { ANSWERS_RUN, advanceInAct, runOnFakeTimersInAct } from '../../../test/timers';
 import { createFakeServices } from '../../../test/services';
@@ -16,6 +16,7 @@ import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
 import { TrainingPlanList } from '.';
+import { TrainingPlanListItem } from './TrainingPlanListItem';
 
 jest.mock('../../components/TrainingPlanItem', () =>
   jest.requireActual('../../../test/mocks/countedTrainingPlanItem'),
@@ -192,6 +193,22 @@ describe('TrainingPlanList', () => {
       store.dispatch({ type: actionTypes.SHOW_CONNECTION_ISSUE_LABEL });
     });
     expect(drawnCards).toEqual([]);
+  });
+
+  it('a row mounted after the first screenful still draws its card and its actions', async () => {
+    const onDelete = jest.fn();
+    render(
+      <TrainingPlanListItem
+        plan={planFixture(7)}
+        deferred
+        onPressItem={jest.fn()}
+        onCopy={jest.fn()}
+        onDelete={onDelete}
+      />,
+    );
+    await screen.findByTestId('trainingPlanList.item.7');
+    fireEvent.press(screen.getByTestId('trainingPlanList.item.7.delete'));
+    expect(onDelete).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
   });
 
   it('loads with new filters 500 ms after they are applied, and not once the list has gone', async () => {

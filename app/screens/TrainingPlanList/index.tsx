@@ -97,8 +97,15 @@ export function TrainingPlanListView({
 }: TrainingPlanListViewProps) {
   const loading = isLoading(loadState);
   const renderItem = useCallback(
-    ({ item }: { item: TrainingPlan }) => (
-      <TrainingPlanListItem plan={item} onPressItem={onOpen} onCopy={onCopy} onDelete={onDelete} />
+    ({ item, index }: { item: TrainingPlan; index: number }) => (
+      <TrainingPlanListItem
+        plan={item}
+        onPressItem={onOpen}
+        onCopy={onCopy}
+        onDelete={onDelete}
+        // The first screenful draws with the list; the cards that scroll in later yield.
+        deferred={index >= PLAN_LIST_WINDOW.initialNumToRender}
+      />
     ),
     [onOpen, onCopy, onDelete],
   );
