@@ -33,6 +33,35 @@ describe('formatWithUserCurrency', () => {
     expect(formatWithUserCurrency(amount, country)).toBe(expected);
   });
 
+  // The digits are written without a number formatter: they must be the formatter's own.
+  const reference = new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  it.each([
+    0,
+    -0,
+    0.004, // rounds down to zero
+    0.005, // a tie on its shortest digits: up
+    0.125,
+    1.005,
+    2.675,
+    0.995, // rounding carries into the units
+    1e-7, // written with an exponent
+    999.995,
+    999999.999, // rounding carries into a new group
+    123456789012.345,
+    1e20,
+    1e21, // from here written with an exponent
+    1.5e25,
+    Infinity,
+    NaN,
+  ])('writes %p as the two-decimal formatter does', (amount) => {
+    expect(formatWithUserCurrency(amount, 'us')).toBe(
+      `${amount < 0 ? '-' : ''}$${reference.format(Math.abs(amount))}`,
+    );
+  });
+
   it('never puts a no-break space between number and symbol', () => {
     for (const country of ['at', 'be', 'ch', 'de', 'es', 'fr', 'it', 'pt', 'se']) {
       expect(formatWithUserCurrency(1, country)).toMatch(/\d [^\d\s]+$/);

@@ -76,17 +76,40 @@ function formatOf(countryCode: CountryCode): CountryNumberFormat | undefined {
 }
 
 // A fixed locale gives a known shape ("1,234.50") whose two separators are then swapped for the
-// row's; the platform's own locale data would vary from one phone to the next.
-const twoDecimals = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// row's; the platform's own locale data would vary from one phone to the next. Made on first need
+// only: the first number formatter of a page costs about 95 ms at 4x CPU as the bookings open.
+let twoDecimals: Intl.NumberFormat | undefined;
+const formatter = () =>
+  (twoDecimals ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  }));
+
+/** A string of digits plus one, carried as on paper. */
+function plusOne(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i--;
+  const tail = '0'.repeat(digits.length - 1 - i);
+  return i < 0 ? `1${tail}` : `${digits.slice(0, i)}${Number(digits[i]) + 1}${tail}`;
+}
 
 function number(amount: number, decimal: string, group: string): string {
-  return twoDecimals
-    .format(Math.abs(amount))
-    .replace(/[.,]/g, (separator) => (separator === '.' ? decimal : group));
+  const size = Math.abs(amount);
+  // The formatter rounds the shortest decimal that reads back as the number (2.675 to 2.68), a
+  // tie upwards; rounded here on the same digits. Past 1e21 and for infinity, the formatter.
+  if (!(size < 1e21)) {
+    return formatter()
+      .format(size)
+      .replace(/[.,]/g, (separator) => (separator === '.' ? decimal : group));
+  }
+  // Below a millionth the shortest form has an exponent, and the amount rounds to zero.
+  const text = size < 1e-6 ? '0' : String(size);
+  const [whole, fraction = ''] = text.split('.');
+  const digits = `${whole}${fraction.padEnd(3, '0').slice(0, 2)}`;
+  const cents = fraction.length > 2 && fraction[2] >= '5' ? plusOne(digits) : digits;
+  const units = cents.slice(0, -2);
+  return `${units.replace(/\B(?=(\d{3})+$)/g, group)}${decimal}${cents.slice(-2)}`;
 }
 
 /**
