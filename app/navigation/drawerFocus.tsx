@@ -25,7 +25,17 @@ export function BehindDrawer({ children }: { children: ReactNode }) {
     node.inert = true;
     return () => {
       node.inert = false;
-      opener?.focus({ preventScroll: true });
+      if (!opener) return;
+      // Focusing lays the page out; in this commit that is the whole screen the menu's item
+      // opened, still unstyled: 57 ms of forced layout in My challenges' first open at 4x CPU.
+      // At the next frame the layout is the frame's own. Focus taken meanwhile stays where it is.
+      const left = document.activeElement;
+      requestAnimationFrame(() => {
+        const now = document.activeElement;
+        if (opener.isConnected && (now === left || now === null || now === document.body)) {
+          opener.focus({ preventScroll: true });
+        }
+      });
     };
   }, [open]);
 
