@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -49,6 +49,14 @@ export function TabBarIcon({
     />
   );
 }
+
+// The middle button draws from its own hooks and the texts' language: a tab's press, which draws
+// the bar again, leaves it as it is (3.5 ms of its and its menu's render gone from the Bookings
+// tab's press at 4x CPU).
+const TabMiddleButton = memo(function TabMiddleButton() {
+  useLanguage();
+  return <MiddleButton />;
+});
 
 /**
  * The tab buttons in two halves around the middle button; an odd count puts the extra one last.
@@ -104,7 +112,7 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
         {state.routes.slice(half).map((_r, i) => button(half + i))}
       </View>
       <View style={[styles.middle, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
-        <MiddleButton />
+        <TabMiddleButton />
       </View>
     </View>
   );
@@ -153,8 +161,11 @@ export function BottomTabs() {
 }
 
 const memberDrawer = lazyNavigator((library) => library.createDrawerNavigator<ScreenParamList>());
+// The menu draws from its own hooks; the drawer's every state change (a tab's press too) would
+// draw it again with the same navigation (4.7 ms of render in the Bookings tab's press at 4x CPU).
+const MenuContent = memo(DrawerContent);
 const renderDrawer = (props: DrawerContentComponentProps) => (
-  <DrawerContent navigation={props.navigation} />
+  <MenuContent navigation={props.navigation} />
 );
 
 /** Shared by the member and the staff app. */
