@@ -71,7 +71,11 @@ test('the splash draws before any font file; the login waits only for the fonts 
   await page.getByTestId('emailInput').fill(DEMO_MEMBER.email);
   await page.getByTestId('passwordInput').fill(DEMO_MEMBER.password);
   expect(
-    await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, ''))),
+    await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
+      return families;
+    }),
   ).toEqual(expect.not.arrayContaining([expect.stringMatching(/SemiBold|ExtraBold|Light|Subset/)]));
   const fetchedFonts = async () =>
     (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
