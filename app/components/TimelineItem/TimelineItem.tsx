@@ -43,6 +43,8 @@ export interface TimelineItemProps {
   customFooter?: ReactNode;
   /** Prefix of the test ids: `<testID>.open`, `.like`, `.comment`, `.share`. */
   testID?: string;
+  /** Only the empty card, of its full size: what it holds is drawn by a later render. */
+  frameOnly?: boolean;
 }
 
 interface FooterButtonProps {
@@ -91,9 +93,13 @@ export function TimelineItem({
   shareMessage,
   customFooter,
   testID,
+  frameOnly = false,
 }: TimelineItemProps) {
   const services = useOptionalServices();
   const sub = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  if (frameOnly) {
+    return <Box backgroundColor={appTheme.colors.white} style={styles.card} testID={testID} />;
+  }
 
   const footer = customFooter ?? (
     <>

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { drawnTimelineCards } from '../../../test/mocks/countedTimelineItem';
 import { heldAnswer, memberWith } from '../../../test/fixtures/trainingPlans';
 import { logEntry, workoutEntry, workoutPage } from '../../../test/fixtures/timeline';
-import { act, fireEvent, screen } from '../../../test/render';
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { renderScreen } from '../../../test/screen';
 import { advanceInAct, ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/timers';
 import { createFakeServices } from '../../../test/services';
@@ -14,6 +14,7 @@ import { actionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
 import { ActivityTimeline } from './index';
+import { TimelineRow } from './TimelineRow';
 
 jest.mock('../../components/TimelineItem', () =>
   jest.requireActual('../../../test/mocks/countedTimelineItem'),
@@ -174,5 +175,23 @@ describe('drawing a long feed', () => {
     });
     await settle();
     expect(drawnTimelineCards).toEqual(['activityTimeline.workout.2']);
+  });
+
+  it.each([
+    ['a card of the first screenful is drawn whole at once', true, 1],
+    ['a later card is drawn as its frame, then whole', false, 2],
+  ])('%s', (_case, immediate, draws) => {
+    render(
+      <TimelineRow
+        entry={workoutEntry(5)}
+        context={{ user: { firstName: 'Sanne' }, dispatch: jest.fn() }}
+        language="en-GB"
+        immediate={immediate}
+      />,
+    );
+    expect(drawnTimelineCards).toEqual(Array(draws).fill('activityTimeline.workout.5'));
+    // No card stays an empty frame.
+    expect(screen.getByTestId('activityTimeline.workout.5.open')).toBeOnTheScreen();
+    expect(screen.getByTestId('activityTimeline.workout.5.comment')).toBeOnTheScreen();
   });
 });

@@ -86,8 +86,13 @@ export function ActivityTimelineView({
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: TimelineElement }) => (
-      <TimelineRow entry={item} context={cardContext} language={language} />
+    ({ item, index }: { item: TimelineElement; index: number }) => (
+      <TimelineRow
+        entry={item}
+        context={cardContext}
+        language={language}
+        immediate={index < FEED_WINDOW.initialNumToRender}
+      />
     ),
     [cardContext, language],
   );
