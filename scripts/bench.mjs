@@ -846,8 +846,10 @@ function watchTasks() {
   );
 }
 
-// Runs in the page: arms a measurement; the content counts as drawn at the frame after it is
-// first laid out inside the window.
+// Runs in the page: arms a measurement; the content counts as drawn at the start of the first
+// frame that lays it out inside the window. It looks once a frame, before the frame's layout: a look
+// on every change of the page (a mutation observer) laid the page out inside the app's tasks, up
+// to half of a first render's task, which no member's phone pays.
 function armOpen(selector) {
   const open = { press: undefined, drawn: undefined };
   window.__benchOpen = open;
@@ -862,20 +864,12 @@ function armOpen(selector) {
       box.left < innerWidth
     );
   };
-  const check = () => {
-    if (open.press === undefined || open.drawn !== undefined) return;
-    if ([...document.querySelectorAll(selector)].some(inView)) {
-      open.drawn = -1;
-      requestAnimationFrame(() => (open.drawn = performance.now()));
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-  // A sheet that rises only changes its transform: look each frame as well.
   const tick = () => {
-    check();
-    if (open.drawn === undefined) requestAnimationFrame(tick);
+    if (open.press !== undefined && [...document.querySelectorAll(selector)].some(inView)) {
+      open.drawn = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
