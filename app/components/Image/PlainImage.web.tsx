@@ -18,8 +18,8 @@ const COVER: CSSProperties = {
 /**
  * The browser's plain picture: the box and one picture element, without the kit image's chunk,
  * wrappers and effects. Each card of the timeline drew two kit images, nine components apiece.
- * Scrolling the 2,000-entry timeline at 4x CPU: 95th-percentile frame 133 → 100 ms, frames over
- * 50 ms 12 → 6 % (2 runs each, load 27–34).
+ * Scrolling the 2,000-entry timeline at 4x CPU: frames over 50 ms 9–13 → 6 %, frames drawn
+ * 217–225 → 245–267 in the same time (three pairs of 2 runs, load 13–34).
  */
 export function PlainImage({
   source,
