@@ -119,6 +119,17 @@ describe('SwipeableModal', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the rest at its first position for no closing when it mounts already visible', () => {
+    const { onClosed } = show({ visible: true });
+    cameToRest(0);
+    later(100);
+    cameToRest(0);
+    expect(onClosed).not.toHaveBeenCalled();
+    cameToRest(1);
+    cameToRest(0);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
   it('does not report a closing caused by visible turning false', () => {
     const { setVisible, onClosed } = show();
     setVisible(true);

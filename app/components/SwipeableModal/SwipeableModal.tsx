@@ -84,6 +84,9 @@ export function SwipeableModal({
   // Set while the component itself has sent the sheet up: only then is a rest at the bottom
   // a closing to report.
   const open = useRef(false);
+  // Set once it has come to rest open since: the library also reports the rest at its first
+  // position, which can come after the sheet was sent up when it mounts already asked open.
+  const risen = useRef(false);
   const firstShowing = useRef(true);
   const after = useLater();
   const later = (fn: () => void) => after(fn, DELAY_MS);
@@ -122,8 +125,10 @@ export function SwipeableModal({
   };
 
   const handleChange = (index: number) => {
-    if (index === CLOSED && open.current && onClosed) {
+    if (index === OPEN && open.current) risen.current = true;
+    if (index === CLOSED && open.current && risen.current && onClosed) {
       open.current = false;
+      risen.current = false;
       onClosed();
     }
   };
