@@ -211,8 +211,6 @@ test('nobody at the start gets the shell and the login; the member app and a fea
     .poll(() => chunksLoaded(page))
     .toEqual(expect.arrayContaining(['signedInApp', 'activityTimeline']));
   expect(await chunksLoaded(page)).not.toContain('trainingPlans');
-  // The middle menu's animation waits for its first opening.
-  expect(await chunksLoaded(page)).not.toContain('motionParts');
   await shell.tab('tavik.page.TrainingPlanList').click();
   await expect(shell.visibleScreen('tavik.page.TrainingPlanList')).toBeVisible();
   expect(await chunksLoaded(page)).toContain('trainingPlans');

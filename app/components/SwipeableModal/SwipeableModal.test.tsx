@@ -9,20 +9,23 @@ import { SwipeableModal, type SwipeableModalProps } from './SwipeableModal';
 const mockSheet = {
   snapToIndex: jest.fn(),
   onChange: undefined as ((i: number) => void) | undefined,
+  index: undefined as number | undefined,
 };
 
 interface MockSheetProps {
   children?: import('react').ReactNode;
   handleComponent?: () => import('react').ReactNode;
   onChange?: (i: number) => void;
+  index?: number;
   ref?: import('react').Ref<unknown>;
 }
 
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function BottomSheet({ children, handleComponent, onChange, ref }: MockSheetProps) {
+  function BottomSheet({ children, handleComponent, onChange, index, ref }: MockSheetProps) {
     mockSheet.onChange = onChange;
+    mockSheet.index = index;
     React.useImperativeHandle(ref, () => ({ snapToIndex: mockSheet.snapToIndex }));
     return (
       <View>
@@ -103,10 +106,14 @@ describe('SwipeableModal', () => {
     expect(mockSheet.snapToIndex).toHaveBeenLastCalledWith(1);
   });
 
-  it('sends nothing down when it mounts hidden', () => {
-    show();
+  it.each([
+    ['hidden', false, 0],
+    ['already visible', true, 1],
+  ])('mounts %s at its first index and sends nothing down', (_case, visible, index) => {
+    show({ visible });
     later(500);
-    expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
+    expect(mockSheet.index).toBe(index);
+    expect(mockSheet.snapToIndex).not.toHaveBeenCalledWith(0);
   });
 
   it('reports a drag to the bottom once', () => {
@@ -115,6 +122,16 @@ describe('SwipeableModal', () => {
     later(100);
     cameToRest(1);
     cameToRest(0);
+    cameToRest(0);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the rest at its first position for no closing when it mounts already visible', () => {
+    const { onClosed } = show({ visible: true });
+    cameToRest(0);
+    later(100);
+    expect(onClosed).not.toHaveBeenCalled();
+    cameToRest(1);
     cameToRest(0);
     expect(onClosed).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,7 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t } from '../../i18n';
@@ -84,7 +84,13 @@ export function SwipeableModal({
   // Set while the component itself has sent the sheet up: only then is a rest at the bottom
   // a closing to report.
   const open = useRef(false);
+  // Set once it has come to rest open since: the library also reports the rest at its first
+  // position, which can come after the sheet was sent up when it mounts already asked open.
+  const risen = useRef(false);
   const firstShowing = useRef(true);
+  // Mounted already asked open, the library's own first rise carries it up: a snap sent while
+  // it is not laid out yet (a slow phone, a chunk just arrived) is lost.
+  const [firstIndex] = useState(visible ? OPEN : CLOSED);
   const after = useLater();
   const later = (fn: () => void) => after(fn, DELAY_MS);
 
@@ -122,8 +128,10 @@ export function SwipeableModal({
   };
 
   const handleChange = (index: number) => {
-    if (index === CLOSED && open.current && onClosed) {
+    if (index === OPEN && open.current) risen.current = true;
+    if (index === CLOSED && open.current && risen.current && onClosed) {
       open.current = false;
+      risen.current = false;
       onClosed();
     }
   };
@@ -181,7 +189,7 @@ export function SwipeableModal({
     <View style={styles.background}>
       <BottomSheet
         ref={sheet}
-        index={CLOSED}
+        index={firstIndex}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         handleComponent={renderHeader}

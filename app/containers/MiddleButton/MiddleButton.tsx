@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -47,11 +47,6 @@ export function MiddleButton() {
   const dispatch = useAppDispatch();
   const isOpen = useSelector((s: RootState) => s.app.isMiddleMenuOpen);
   const entries = useMiddleButtonEntries();
-  // The menu (and the animation chunk it draws with) mounts at its first opening, so loading it
-  // never competes with the first tab's first draw; once there it stays for the closing.
-  // Sign-in to the drawn timeline at 4x CPU: 7.5–8.6 s before, 4.9–5.7 s after (2026-12-28).
-  const [menuMounted, setMenuMounted] = useState(isOpen);
-  if (isOpen && !menuMounted) setMenuMounted(true);
   if (entries.length === 0) return null;
   const size = middleButtonSize();
   return (
@@ -74,11 +69,10 @@ export function MiddleButton() {
           </LinearGradient>
         </DebouncedTouchable>
       )}
-      {menuMounted ? (
-        <Suspense fallback={null}>
-          <MiddleButtonModal buttons={entries} />
-        </Suspense>
-      ) : null}
+      {/* The menu's animation comes with the kit's heavy parts; the button draws meanwhile. */}
+      <Suspense fallback={null}>
+        <MiddleButtonModal buttons={entries} />
+      </Suspense>
     </View>
   );
 }
