@@ -1,12 +1,40 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable, Icon, Text } from '../../components';
 import { t } from '../../i18n';
 import type { OnDemandContent } from '../../models/onDemand';
 import { appTheme } from '../../config/theme';
-import { PulseView, useMarkPulses } from './MarkPulse';
 
 const HIT_SLOP = { left: 10, right: 10, top: 5, bottom: 5 };
+const PULSE_MS = 500;
+
+/** 1 → 0.8 → 1.5 → 1 over half a second, on the native driver. */
+function pulse(scale: Animated.Value) {
+  Animated.sequence([
+    Animated.timing(scale, { toValue: 0.8, duration: PULSE_MS / 4, useNativeDriver: true }),
+    Animated.timing(scale, { toValue: 1.5, duration: PULSE_MS / 4, useNativeDriver: true }),
+    Animated.timing(scale, { toValue: 1, duration: PULSE_MS / 2, useNativeDriver: true }),
+  ]).start();
+}
+
+/**
+ * The like and dislike icons pulse when the member's mark changes, and once when a video with
+ * both marks known is first drawn.
+ */
+function useMarkPulses(content: OnDemandContent) {
+  const [like] = useState(() => new Animated.Value(1));
+  const [dislike] = useState(() => new Animated.Value(1));
+  const seen = useRef<{ liked: boolean; disliked: boolean } | undefined>(undefined);
+  const { likedByMe, dislikedByMe } = content;
+  useEffect(() => {
+    if (likedByMe === undefined || dislikedByMe === undefined) return;
+    if (seen.current?.liked !== likedByMe) pulse(like);
+    if (seen.current?.disliked !== dislikedByMe) pulse(dislike);
+    seen.current = { liked: likedByMe, disliked: dislikedByMe };
+  }, [likedByMe, dislikedByMe, like, dislike]);
+  return { like, dislike };
+}
 
 export interface SocialRowProps {
   content: OnDemandContent;
@@ -17,7 +45,7 @@ export interface SocialRowProps {
 }
 
 export function SocialRow({ content, onLiked, onDisliked, withLine = false }: SocialRowProps) {
-  const pulses = useMarkPulses(content);
+  const scales = useMarkPulses(content);
   const markColor = (marked: boolean | undefined) => ({
     color: marked ? appTheme.colors.primaryButton : appTheme.colors.defaultFont,
   });
@@ -34,9 +62,9 @@ export function SocialRow({ content, onLiked, onDisliked, withLine = false }: So
           onPress={onLiked}
           style={styles.column}
         >
-          <PulseView key={pulses.like.key} style={pulses.like.style}>
+          <Animated.View style={{ transform: [{ scale: scales.like }] }}>
             <Icon name="like" style={[styles.icon, markColor(content.likedByMe)]} />
-          </PulseView>
+          </Animated.View>
           <Text.Bold style={styles.count} testID="onDemand.likes">
             {content.likesFormatted || '0'}
           </Text.Bold>
@@ -50,9 +78,9 @@ export function SocialRow({ content, onLiked, onDisliked, withLine = false }: So
           onPress={onDisliked}
           style={[styles.column, divider]}
         >
-          <PulseView key={pulses.dislike.key} style={pulses.dislike.style}>
+          <Animated.View style={{ transform: [{ scale: scales.dislike }] }}>
             <Icon name="unlike" style={[styles.icon, markColor(content.dislikedByMe)]} />
-          </PulseView>
+          </Animated.View>
           <Text.Bold style={styles.count} testID="onDemand.dislikes">
             {content.dislikesFormatted || '0'}
           </Text.Bold>
