@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { trackOnDemandVideo } from '../../actions/analytics';
-import { Badge, Image, Text, VideoPlayer } from '../../components';
+import { Badge, Text, VideoPlayer } from '../../components';
+import { PlainImage } from '../../components/Image';
 import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import type { LoadState } from '../../models/loadState';
@@ -54,7 +55,7 @@ export function OnDemandContentItem({
       <View testID="onDemand.card">
         <View style={styles.picture}>
           {content.image ? (
-            <Image source={{ uri: content.image }} style={styles.image} contentFit="cover" />
+            <PlainImage source={{ uri: content.image }} style={styles.image} />
           ) : null}
           <Tags content={content} />
         </View>

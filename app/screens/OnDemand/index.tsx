@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DebouncedTouchable, Image, Text, TopNavigationButton } from '../../components';
+import { DebouncedTouchable, Text, TopNavigationButton } from '../../components';
+import { PlainImage } from '../../components/Image';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
 import { useScreenSize, appTheme } from '../../config/theme';
@@ -97,11 +98,7 @@ export function OnDemand() {
                     isSelected && { borderColor: appTheme.colors.primary },
                   ]}
                 >
-                  <Image
-                    source={categoryPicture(category)}
-                    style={StyleSheet.absoluteFill}
-                    contentFit="cover"
-                  />
+                  <PlainImage source={categoryPicture(category)} style={StyleSheet.absoluteFill} />
                 </View>
                 {/* Under the circle, where a long name has two lines rather than being cut. */}
                 <Label

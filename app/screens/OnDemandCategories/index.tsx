@@ -7,11 +7,11 @@ import { loadCategories } from '../../actions/onDemand';
 import {
   DebouncedTouchable,
   EmptyDataPlaceholder,
-  Image,
   List,
   LoadStateView,
   Text,
 } from '../../components';
+import { PlainImage } from '../../components/Image';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
 import { isIphoneX } from '../../config/platform';
@@ -114,7 +114,7 @@ const CategoryTile = memo(function CategoryTile({
       style={[styles.tile, { width: side, height: side }]}
       onPress={() => onOpen(category)}
     >
-      <Image source={categoryPicture(category)} style={styles.picture} contentFit="cover" />
+      <PlainImage source={categoryPicture(category)} style={styles.picture} />
       <View style={styles.shade} />
       <Text.ExtraBold style={styles.tileName}>
         {categoryLabel(category.name).toUpperCase()}
