@@ -2,7 +2,7 @@
  * The UI kit: screens and containers take their shared components from here. Each name is the
  * very component of its own folder.
  */
-export { Image } from './Image';
+export { Image, PlainImage } from './Image';
 export { View } from 'react-native';
 // The theme's layout box and text (spacing, colours and variants by theme keys), named apart
 // from the kit's card `Box` and its `Text`.

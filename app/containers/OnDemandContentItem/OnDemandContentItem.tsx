@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { trackOnDemandVideo } from '../../actions/analytics';
-import { Badge, Text, VideoPlayer } from '../../components';
-import { PlainImage } from '../../components/Image';
+import { Badge, PlainImage, Text, VideoPlayer } from '../../components';
 import { appTheme } from '../../config/theme';
 import { t, tServerValue } from '../../i18n';
 import type { LoadState } from '../../models/loadState';

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DebouncedTouchable, Text, TopNavigationButton } from '../../components';
-import { PlainImage } from '../../components/Image';
+import { DebouncedTouchable, PlainImage, Text, TopNavigationButton } from '../../components';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
 import { useScreenSize, appTheme } from '../../config/theme';

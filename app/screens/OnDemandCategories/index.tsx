@@ -9,9 +9,9 @@ import {
   EmptyDataPlaceholder,
   List,
   LoadStateView,
+  PlainImage,
   Text,
 } from '../../components';
-import { PlainImage } from '../../components/Image';
 import { categoryLabel, categoryPicture } from '../../containers/OnDemandList/categories';
 import { OnDemandList } from '../../containers/OnDemandList/OnDemandList';
 import { isIphoneX } from '../../config/platform';

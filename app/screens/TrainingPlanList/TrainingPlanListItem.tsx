@@ -28,7 +28,7 @@ function TrainingPlanListItemView({
   deferred = false,
 }: TrainingPlanListItemProps) {
   // Scrolling 1,000 plans at 4x CPU: 95th-percentile frame 133 → 67 ms, frames over 100 ms 13 → 4.
-  const drawn = useDeferredValue(true, deferred ? false : undefined);
+  const drawn = useDeferredValue(true, !deferred);
   if (!drawn) return <View style={styles.room} />;
   const testID = `trainingPlanList.item.${plan.id}`;
   const open = () => onPressItem(plan);
