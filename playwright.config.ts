@@ -14,6 +14,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // The whole run takes about 5 minutes; one that hangs ends as a failure long before CI's limit.
+  globalTimeout: 30 * 60_000,
   use: {
     baseURL: WEB_ORIGIN,
     // A fresh install takes the device's language, else the build's default (Dutch): the tests

@@ -41,6 +41,7 @@ interface Run {
   exited: Promise<number | null>;
   mark: string;
 }
+const runs: Run[] = [];
 
 /** Starts the script with a mark in its environment, which every process it starts inherits. */
 function start(webPort: number, apiPort: number, outDir: string): Run {
@@ -54,7 +55,9 @@ function start(webPort: number, apiPort: number, outDir: string): Run {
   child.stdout?.on('data', (chunk) => (output += String(chunk)));
   child.stderr?.on('data', (chunk) => (output += String(chunk)));
   const exited = new Promise<number | null>((ok) => child.on('exit', (code) => ok(code)));
-  return { child, output: () => output, exited, mark };
+  const run = { child, output: () => output, exited, mark };
+  runs.push(run);
+  return run;
 }
 
 /** Processes still carrying the run's mark: the script's leftovers. */
@@ -78,8 +81,29 @@ async function waitFor(test: () => boolean, what: string, ms: number): Promise<v
   }
 }
 
+/**
+ * Stops a run however its test ended: a failed wait must not leave the script and its servers
+ * holding this file's pipes open, or the test runner never exits.
+ */
+async function stopRun(run: Run): Promise<void> {
+  if (run.child.exitCode === null && run.child.signalCode === null) {
+    run.child.kill('SIGTERM');
+    await Promise.race([run.exited, new Promise((ok) => setTimeout(ok, 10_000))]);
+  }
+  for (const pid of markedProcesses(run.mark)) {
+    try {
+      process.kill(Number(pid), 'SIGKILL');
+    } catch {
+      // ended meanwhile
+    }
+  }
+}
+
 const made: string[] = [];
-after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+after(async () => {
+  await Promise.all(runs.map(stopRun));
+  made.forEach((dir) => rmSync(dir, { recursive: true, force: true }));
+});
 
 /** A build folder from an earlier run, with a file that a new build would not have. */
 function earlierBuild(): string {
@@ -127,13 +151,15 @@ describe('npm start', () => {
 
   it(
     'serves the new build, and on SIGTERM stops every server it started',
-    { ...linuxOnly, timeout: 240_000 },
+    // A cold build of the whole app: about 2.5 minutes beside the other server tests on this
+    // machine, and CI's machines can be slower.
+    { ...linuxOnly, timeout: 660_000 },
     async () => {
       const [webPort, apiPort] = [await freePort(), await freePort()];
       const outDir = earlierBuild();
       const run = start(webPort, apiPort, outDir);
       await Promise.race([
-        waitFor(() => run.output().includes('App:'), 'the servers', 200_000),
+        waitFor(() => run.output().includes('App:'), 'the servers', 600_000),
         run.exited.then((code) => assert.fail(`exited with ${code}:\n${run.output()}`)),
       ]);
       // The new build replaced the earlier one in one step.
