@@ -1,6 +1,7 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDrawnInTurn } from '../../components/List';
 import { TimelineItem } from '../../components/TimelineItem';
 import { getItem, type TimelineCardContext } from '../../containers/TimelineCards';
 import type { TimelineElement } from '../../models/timeline';
@@ -18,7 +19,7 @@ function TimelineRowView({ entry, context, immediate = false }: TimelineRowProps
   // The list mounts cards ahead of the scroll by the batch; their insides are then drawn in a
   // background render the browser can interrupt, not in one long task per batch. Scrolling the
   // 2,000 entries at 4x CPU: frames over 100 ms 9–10 → 3–5 a run (load 15–19).
-  const whole = useDeferredValue(true, immediate);
+  const [whole, room] = useDrawnInTurn(!immediate);
   let card;
   try {
     card = getItem(entry, context);
@@ -27,7 +28,7 @@ function TimelineRowView({ entry, context, immediate = false }: TimelineRowProps
     return null;
   }
   return (
-    <View style={styles.row}>
+    <View ref={whole ? undefined : room} style={styles.row}>
       <TimelineItem {...card} frameOnly={!whole} />
     </View>
   );

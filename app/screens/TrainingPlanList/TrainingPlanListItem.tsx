@@ -1,6 +1,7 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDrawnInTurn } from '../../components/List';
 import { SwipeActionsRow } from '../../components/SwipeActionsRow';
 import { TrainingPlanItem, UNIFORM_PLAN_ROW_HEIGHT } from '../../components/TrainingPlanItem';
 import { appTheme } from '../../config/theme';
@@ -13,8 +14,8 @@ export interface TrainingPlanListItemProps {
   onCopy: (plan: TrainingPlan) => unknown;
   onDelete: (plan: TrainingPlan) => unknown;
   /**
-   * Draws the row's room at once and its card in a transition, which yields to the frames: a
-   * batch of rows mounted ahead of the scroll does not hold up the scrolling.
+   * Draws the row's room at once and its card in a background render, which yields to the
+   * frames: a batch of rows mounted ahead of the scroll does not hold up the scrolling.
    */
   deferred?: boolean;
 }
@@ -28,8 +29,8 @@ function TrainingPlanListItemView({
   deferred = false,
 }: TrainingPlanListItemProps) {
   // Scrolling 1,000 plans at 4x CPU: 95th-percentile frame 133 → 67 ms, frames over 100 ms 13 → 4.
-  const drawn = useDeferredValue(true, !deferred);
-  if (!drawn) return <View style={styles.room} />;
+  const [drawn, room] = useDrawnInTurn(deferred);
+  if (!drawn) return <View ref={room} style={styles.room} />;
   const testID = `trainingPlanList.item.${plan.id}`;
   const open = () => onPressItem(plan);
   return (
