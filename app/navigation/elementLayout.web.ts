@@ -1,0 +1,108 @@
+/**
+ * The browser's `onLayout` of views, texts and inputs. react-native-web's own measures each
+ * entry of its resize observer and calls that view's handler straight away; a handler that
+ * writes to the page (a list cell's bookkeeping, an animated style) dirties it, so the next
+ * entry's measure lays the whole page out again: one forced layout per row of a list arriving.
+ * This one measures every entry of a callback first, then calls the handlers in the same order,
+ * so a callback lays the page out at most once. Events, values and timing are the library's.
+ */
+import { type RefObject, useEffect, useLayoutEffect } from 'react';
+
+type Layout = { x: number; y: number; width: number; height: number; left: number; top: number };
+export type ElementLayoutEvent = {
+  nativeEvent: { layout: Layout; readonly target: EventTarget };
+  timeStamp: number;
+};
+type LayoutHandler = (event: ElementLayoutEvent) => void;
+type LayoutNode = HTMLElement & { [HANDLER]?: LayoutHandler | null };
+
+// The library's own name for it: a node keeps its current handler here.
+const HANDLER = '__reactLayoutHandler';
+
+const canUseDOM = typeof window !== 'undefined' && window.document?.createElement != null;
+const useLayoutEffectInDOM = canUseDOM ? useLayoutEffect : useEffect;
+
+/** The node's box and its position in the window, through the offset chain (the library's sums). */
+function rectOf(node: HTMLElement) {
+  const width = node.offsetWidth;
+  const height = node.offsetHeight;
+  let left = node.offsetLeft;
+  let top = node.offsetTop;
+  let parent = node.offsetParent as HTMLElement | null;
+  while (parent && parent.nodeType === 1) {
+    left += parent.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    top += parent.offsetTop + parent.clientTop - parent.scrollTop;
+    parent = parent.offsetParent as HTMLElement | null;
+  }
+  return { width, height, left: left - window.scrollX, top: top - window.scrollY };
+}
+
+/** As `UIManager.measure` reports it: x and y from the parent node; none once either has gone. */
+function measure(node: HTMLElement, parent: HTMLElement): Layout | undefined {
+  if (!node.isConnected || !parent.isConnected) return undefined;
+  const parentRect = rectOf(parent);
+  const { width, height, left, top } = rectOf(node);
+  return { x: left - parentRect.left, y: top - parentRect.top, width, height, left, top };
+}
+
+type Pending = { node: LayoutNode; parent: HTMLElement; onLayout: LayoutHandler };
+
+/** One callback's entries: all read, then each handler called with its layout. */
+function deliverLayouts(pending: Pending[]) {
+  const layouts = pending.map(({ node, parent }) => measure(node, parent));
+  pending.forEach(({ node, onLayout }, i) => {
+    const layout = layouts[i];
+    // An earlier handler may have taken this node out of the page.
+    if (!layout || !node.isConnected) return;
+    const event = { nativeEvent: { layout }, timeStamp: Date.now() } as ElementLayoutEvent;
+    Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
+    try {
+      onLayout(event);
+    } catch (error) {
+      // Each handler ran in a task of its own: one that throws still leaves the others theirs.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  });
+}
+
+let resizeObserver: ResizeObserver | null = null;
+function getResizeObserver(): ResizeObserver | null {
+  if (!canUseDOM || typeof window.ResizeObserver === 'undefined') return null;
+  resizeObserver ??= new window.ResizeObserver((entries) => {
+    const pending: Pending[] = [];
+    for (const entry of entries) {
+      const node = entry.target as LayoutNode;
+      const onLayout = node[HANDLER];
+      const parent = node.parentNode as HTMLElement | null;
+      if (typeof onLayout === 'function' && parent) pending.push({ node, parent, onLayout });
+    }
+    // The library measures a task later, not inside the observer's callback.
+    if (pending.length > 0) setTimeout(() => deliverLayouts(pending), 0);
+  });
+  return resizeObserver;
+}
+
+export default function useElementLayout(
+  ref: RefObject<HTMLElement | null>,
+  onLayout?: LayoutHandler | null,
+) {
+  const observer = getResizeObserver();
+  useLayoutEffectInDOM(() => {
+    const node = ref.current as LayoutNode | null;
+    if (node != null) node[HANDLER] = onLayout;
+  }, [ref, onLayout]);
+
+  // Apart from the handler's effect, so a new handler neither unobserves nor observes the node.
+  useLayoutEffectInDOM(() => {
+    const node = ref.current as LayoutNode | null;
+    if (node != null && observer != null) {
+      if (typeof node[HANDLER] === 'function') observer.observe(node);
+      else observer.unobserve(node);
+    }
+    return () => {
+      if (node != null && observer != null) observer.unobserve(node);
+    };
+  }, [ref, observer]);
+}
