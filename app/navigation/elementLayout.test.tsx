@@ -148,6 +148,9 @@ describe("the browser's onLayout", () => {
     jest.runOnlyPendingTimers();
     const firstWrite = log.findIndex((line) => line.startsWith('write'));
     expect(log.slice(firstWrite)).toEqual(['write a', 'write b', 'write c']);
+    // The ancestors every row shares are read once for all three: the list's box, the card's steps.
+    const reads = (id: string) => log.filter((line) => line === `read ${id}`).length;
+    expect([reads('list'), reads('card')]).toEqual([4, 7]);
     expect(seen[1]).toEqual({
       id: 'b',
       target: 'b',

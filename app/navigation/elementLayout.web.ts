@@ -22,23 +22,53 @@ const HANDLER = '__reactLayoutHandler';
 const canUseDOM = typeof window !== 'undefined' && window.document?.createElement != null;
 const useLayoutEffectInDOM = canUseDOM ? useLayoutEffect : useEffect;
 
-/** The node's box and its position in the window, through the offset chain (the library's sums). */
-function rectOf(node: HTMLElement) {
-  const width = node.offsetWidth;
-  const height = node.offsetHeight;
-  let left = node.offsetLeft;
-  let top = node.offsetTop;
-  let parent = node.offsetParent as HTMLElement | null;
-  while (parent && parent.nodeType === 1) {
-    left += parent.offsetLeft + parent.clientLeft - parent.scrollLeft;
-    top += parent.offsetTop + parent.clientTop - parent.scrollTop;
-    parent = parent.offsetParent as HTMLElement | null;
-  }
-  return { width, height, left: left - window.scrollX, top: top - window.scrollY };
+type Rect = { width: number; height: number; left: number; top: number };
+type Step = { left: number; top: number; next: HTMLElement | null };
+
+/**
+ * Boxes and window positions through the offset chain, summed as the library sums them. Every
+ * view is positioned, so the chain climbs through every ancestor: while nothing writes to the
+ * page, an ancestor's offsets are read once for all the rows beneath it, not once a row.
+ */
+function offsetReader() {
+  const { scrollX, scrollY } = window;
+  const steps = new Map<HTMLElement, Step>();
+  const rects = new Map<HTMLElement, Rect>();
+  const step = (element: HTMLElement): Step => {
+    let known = steps.get(element);
+    if (!known) {
+      known = {
+        left: element.offsetLeft + element.clientLeft - element.scrollLeft,
+        top: element.offsetTop + element.clientTop - element.scrollTop,
+        next: element.offsetParent as HTMLElement | null,
+      };
+      steps.set(element, known);
+    }
+    return known;
+  };
+  return (node: HTMLElement): Rect => {
+    let rect = rects.get(node);
+    if (!rect) {
+      const width = node.offsetWidth;
+      const height = node.offsetHeight;
+      let left = node.offsetLeft;
+      let top = node.offsetTop;
+      let parent = node.offsetParent as HTMLElement | null;
+      while (parent && parent.nodeType === 1) {
+        const { left: dx, top: dy, next } = step(parent);
+        left += dx;
+        top += dy;
+        parent = next;
+      }
+      rect = { width, height, left: left - scrollX, top: top - scrollY };
+      rects.set(node, rect);
+    }
+    return rect;
+  };
 }
 
 /** As `UIManager.measure` reports it: x and y from the parent node; none once either has gone. */
-function measure(node: HTMLElement, parent: HTMLElement): Layout | undefined {
+function measure(rectOf: (node: HTMLElement) => Rect, node: HTMLElement, parent: HTMLElement) {
   if (!node.isConnected || !parent.isConnected) return undefined;
   const parentRect = rectOf(parent);
   const { width, height, left, top } = rectOf(node);
@@ -48,8 +78,9 @@ function measure(node: HTMLElement, parent: HTMLElement): Layout | undefined {
 type Pending = { node: LayoutNode; parent: HTMLElement; onLayout: LayoutHandler };
 
 /** One callback's entries: all read, then each handler called with its layout. */
-function deliverLayouts(pending: Pending[]) {
-  const layouts = pending.map(({ node, parent }) => measure(node, parent));
+function deliverLayouts(pending: Pending[]): void {
+  const rectOf = offsetReader();
+  const layouts = pending.map(({ node, parent }) => measure(rectOf, node, parent));
   pending.forEach(({ node, onLayout }, i) => {
     const layout = layouts[i];
     // An earlier handler may have taken this node out of the page.
