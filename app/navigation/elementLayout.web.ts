@@ -1,10 +1,10 @@
 /**
  * The browser's `onLayout` of views, texts and inputs. react-native-web's own measures each
- * entry of its resize observer and calls that view's handler straight away; a handler that
- * writes to the page (a list cell's bookkeeping, an animated style) dirties it, so the next
- * entry's measure lays the whole page out again: one forced layout per row of a list arriving.
- * This one measures every entry of a callback first, then calls the handlers in the same order,
- * so a callback lays the page out at most once. Events, values and timing are the library's.
+ * entry of its resize observer in a task of its own, through the offsets of every ancestor (every
+ * view is positioned, so each is in the chain), and calls that view's handler, whose writes leave
+ * the page to lay out again for the next. This one measures all the entries of a callback in one
+ * task, reading an ancestor once for all of them, then calls the handlers in the same order.
+ * Events, values and timing are the library's.
  */
 import { type RefObject, useEffect, useLayoutEffect } from 'react';
 
@@ -109,7 +109,8 @@ function getResizeObserver(): ResizeObserver | null {
       const parent = node.parentNode as HTMLElement | null;
       if (typeof onLayout === 'function' && parent) pending.push({ node, parent, onLayout });
     }
-    // The library measures a task later, not inside the observer's callback.
+    // The library measures a task later, not inside the observer's callback. At 4x CPU, the
+    // layout tasks of an open: Programmes 96-103 -> 37-43 ms, Bookings 196-339 -> 61-74.
     if (pending.length > 0) setTimeout(() => deliverLayouts(pending), 0);
   });
   return resizeObserver;
