@@ -7,34 +7,33 @@ const { FileStore } = require('metro-cache');
 const { withLeanImports } = require('./scripts/leanImports');
 const { withShippedDecoder } = require('./scripts/shippedDecoder');
 
-// In a browser the navigators take their frame and the stack's cards the page's size from a
-// resize observer, not from reads in effects that forced a layout of the opening screen inside the
-// tap's task: 8-18 ms of forced layout gone from a screen's first open at 4x CPU. The phones keep
-// the library's modules.
-const NAVIGATION_WEB = [
+// Browser stand-ins for library modules (the phones keep the library's), each by the path it
+// takes the place of and its own path under app/.
+const WEB_STAND_INS = [
+  // The navigators take their frame and the stack's cards the page's size from a resize
+  // observer, not from reads in effects that forced a layout of the opening screen inside the
+  // tap's task: 8-18 ms of forced layout gone from a screen's first open at 4x CPU.
   [
     path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
-    'frameSizeProvider.web.tsx',
+    path.join('navigation', 'frameSizeProvider.web.tsx'),
   ],
   [
     path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'CardContent.js'),
-    'cardContent.web.tsx',
+    path.join('navigation', 'cardContent.web.tsx'),
   ],
+  // onLayout measures all the views of a resize observer's callback in one task, each ancestor
+  // read once, before it calls their handlers: 60-120 ms less work as a list opens.
+  ...['', 'cjs'].map((build) => [
+    path.join('react-native-web', 'dist', build, 'modules', 'useElementLayout', 'index.js'),
+    path.join('components', 'elementLayout.web.ts'),
+  ]),
 ];
-// The browser's onLayout measures all the views of a resize observer's callback in one task,
-// each ancestor read once, before it calls their handlers: 60-120 ms less work as a list opens.
-const LAYOUT_WEB = ['', 'cjs'].map((build) => [
-  path.join('react-native-web', 'dist', build, 'modules', 'useElementLayout', 'index.js'),
-  'elementLayout.web.ts',
-]);
-const withBrowserNavigation = (resolveRequest) => (context, moduleName, platform) => {
+const withWebStandIns = (resolveRequest) => (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
-  const standIn = [...NAVIGATION_WEB, ...LAYOUT_WEB].find(([from]) =>
-    resolved.filePath.endsWith(from),
-  );
+  const standIn = WEB_STAND_INS.find(([from]) => resolved.filePath.endsWith(from));
   return standIn
-    ? { type: 'sourceFile', filePath: path.join(__dirname, 'app', 'navigation', standIn[1]) }
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'app', standIn[1]) }
     : resolved;
 };
 
@@ -49,7 +48,7 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('texts');
 
 config.resolver.resolveRequest = withLeanImports(
-  withShippedDecoder(withBrowserNavigation(config.resolver.resolveRequest)),
+  withShippedDecoder(withWebStandIns(config.resolver.resolveRequest)),
 );
 
 module.exports = config;

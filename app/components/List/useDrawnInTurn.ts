@@ -44,25 +44,21 @@ function leave(row: Row): void {
 export function useDrawnInTurn(deferred: boolean): [boolean, (room: unknown) => void] {
   const [drawn, setDrawn] = useState(!deferred);
   const shown = drawn || !deferred;
-  const row = useRef<Row | null>(null);
-  const rowOf = useCallback((): Row => {
-    row.current ??= { draw: () => setDrawn(true), onScreen: false };
-    return row.current;
-  }, []);
+  // The row's place in the queue, for as long as the row is mounted.
+  const [row] = useState<Row>(() => ({ draw: () => setDrawn(true), onScreen: false }));
   useEffect(() => {
     if (shown) return undefined;
-    const waitingRow = rowOf();
-    join(waitingRow);
+    join(row);
     // Runs once the content is committed (shown changed) or the row is gone: the next row's turn.
-    return () => leave(waitingRow);
-  }, [shown, rowOf]);
+    return () => leave(row);
+  }, [shown, row]);
   const stopWatching = useRef<(() => void) | null>(null);
   const room = useCallback(
     (node: unknown) => {
       stopWatching.current?.();
-      stopWatching.current = node == null ? null : watchRoom(node, (on) => (rowOf().onScreen = on));
+      stopWatching.current = node == null ? null : watchRoom(node, (on) => (row.onScreen = on));
     },
-    [rowOf],
+    [row],
   );
   return [shown, room];
 }
