@@ -626,6 +626,8 @@ async function scrollOnly(appWeb, apiPort, webPort) {
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1);
 /** How long the page must stay free of long tasks after the content shows to count as settled. */
 const SETTLE_MS = 1_000;
+/** BENCH_PROFILE=<folder>: a CPU profile of each open, from the press until it settled. */
+const PROFILE_DIR = process.env.BENCH_PROFILE ? resolve(process.env.BENCH_PROFILE) : undefined;
 const demo = (name) => ({ email: `${name}@brenvik.local`, password: `demo-${name}-1` });
 const ACCOUNTS = {
   member: DEMO,
@@ -890,6 +892,20 @@ async function screenOpen(browser, url, apiUrl, webOrigin, open) {
     await page.waitForTimeout(SETTLE_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: MID_PHONE.cpuSlowdown });
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      // A mark the profile shows (a named busy stretch), to place the page's long tasks on its
+      // clock.
+      await page.evaluate(() => {
+        window.__benchProfileMark = performance.now();
+        (function benchProfileMark() {
+          const end = performance.now() + 3;
+          while (performance.now() < end);
+        })();
+      });
+    }
     await page.evaluate(armOpen, open.drawn);
     await target.click();
     await page.waitForFunction(() => (window.__benchOpen.drawn ?? -1) >= 0, undefined, {
@@ -911,6 +927,20 @@ async function screenOpen(browser, url, apiUrl, webOrigin, open) {
       { timeout: SCREEN_TIMEOUT_MS, polling: 100 },
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop');
+      Object.assign(
+        profile,
+        await page.evaluate(() => ({
+          benchMark: window.__benchProfileMark,
+          benchPress: window.__benchOpen.press,
+          benchTasks: window.__benchTasks,
+        })),
+      );
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      const file = `${open.name.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`;
+      writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+    }
     return await result.jsonValue();
   } catch (error) {
     // The page as it stood, to see which step did not come.
