@@ -11,6 +11,7 @@ import { signedIn, ShellPage } from './pages/ShellPage';
 const DIST = resolve('dist-e2e');
 
 interface Chunk {
+  file: string;
   name: string;
   atStart: boolean;
   modules: Map<string, number>;
@@ -57,9 +58,11 @@ test('the start loads the entry and the runtime; neither they nor the shared chu
       .map((c) => c.name)
       .sort(),
   ).toEqual(['__expo-metro-runtime', 'index']);
-  expect(readFileSync(join(DIST, 'index.html'), 'utf8')).toMatch(
-    /<meta name="shared-chunk" content="[^"]*__common-[0-9a-f]+\.js"/,
-  );
+  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  expect(page).toMatch(/<meta name="shared-chunk" content="[^"]*__common-[0-9a-f]+\.js"/);
+  // The chunk the entry asks for before it runs is the one that holds the shell.
+  const shell = chunks.find((c) => c.modules.has('app/navigation/Shell.tsx'));
+  expect(page).toContain(`<meta name="shell-chunk" content="/${shell?.file}"`);
   // The splash is the one screen of the start; the login and every feature come later (the
   // stand-in that names a feature not built yet is no feature's screen).
   const screens = [...startModules(), ...sharedModules()].filter((path) =>

@@ -1,9 +1,11 @@
 // Exports the browser build against the local development server into dist/.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
+
+import { readChunks } from './chunks.mjs';
 
 // Browser tests may move the development server (E2E_API_PORT) so several runs can share a machine.
 
@@ -69,6 +71,29 @@ export function deferSharedChunk(outDir) {
   );
 }
 
+/** The name under which the page tells the app where the shell's chunk is. */
+export const SHELL_CHUNK_META = 'shell-chunk';
+
+/**
+ * Names in the page the chunk that holds the shell (the navigation library, the root container
+ * and the main stack), which every start loads after its first paint, so that the app can ask
+ * for it as soon as its entry runs (app/navigation/startFiles.web.ts).
+ */
+export async function noteShellChunk(outDir) {
+  const file = join(outDir, 'index.html');
+  const chunks = await readChunks(outDir);
+  const shell = chunks.find((c) => c.modules.has('app/navigation/Shell.tsx'));
+  if (!shell) throw new Error(`${outDir} has no chunk with the shell`);
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(
+    file,
+    html.replace(
+      '</head>',
+      `<meta name="${SHELL_CHUNK_META}" content="/${shell.file.split(sep).join('/')}" />\n</head>`,
+    ),
+  );
+}
+
 /**
  * Writes the start splash's first frame into the page, so it is drawn with the page itself,
  * before any script has arrived; the app's own splash takes its place when it draws
@@ -109,11 +134,12 @@ export async function recordModulesInPage(outDir) {
 }
 
 /**
- * What the export's page gets after the export: the shared chunk deferred, the splash inlined,
- * the modules' note.
+ * What the export's page gets after the export: the shared chunk deferred, the shell's chunk
+ * named, the splash inlined, the modules' note.
  */
 export async function finishPage(outDir) {
   deferSharedChunk(outDir);
+  await noteShellChunk(outDir);
   await inlinePageSplash(outDir);
   await recordModulesInPage(outDir);
 }

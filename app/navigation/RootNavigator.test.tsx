@@ -1,15 +1,18 @@
 import { ThemeProvider } from '@shopify/restyle';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createFakeServices } from '../../test/services';
-import { ANSWERS_RUN, runOnFakeTimersInAct } from '../../test/timers';
+import { advanceInAct, ANSWERS_RUN, runOnFakeTimersInAct } from '../../test/timers';
 import { appTheme } from '../config/theme';
 import { ServicesProvider } from '../services/ServicesProvider';
-import { loadLaterFonts } from '../containers/root/fonts';
+import { loadFirstScreenFonts, loadLaterFonts } from '../containers/root/fonts';
 import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { RootNavigator } from './RootNavigator';
+import { loadShell } from './shellChunk';
+import { LoginScreen } from './shellScreens';
 
 jest.mock('../containers/root/fonts', () => ({
   loadFirstScreenFonts: jest.fn(() => Promise.resolve()),
@@ -70,6 +73,48 @@ describe('root navigator', () => {
     expect(screen.getByTestId(LOGIN)).toBeOnTheScreen();
     // Not drawn afresh: what the member types stays in the field that was there.
     expect(screen.getByTestId('emailInput')).toBe(field);
+  });
+
+  describe("with the first screen's fonts still on their way", () => {
+    let fontsIn = () => {};
+    beforeEach(() => {
+      jest
+        .mocked(loadFirstScreenFonts)
+        .mockReturnValueOnce(new Promise<void>((resolve) => (fontsIn = resolve)));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('draws the login under the splash in the browser, and lifts the splash once they are in', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      renderRoot();
+      const field = await screen.findByTestId('emailInput', hidden);
+      await settled(() => mockSplash.finish());
+      // The splash's own time is over, but the login's texts would show in the wrong font.
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      expect(screen.queryByTestId(LOGIN)).toBeNull();
+
+      await settled(() => fontsIn());
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(screen.getByTestId('emailInput')).toBe(field);
+    });
+
+    it('draws nothing under the splash on a phone, whose texts keep the font they were drawn with', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      renderRoot();
+      await waitFor(() => expect(loadFirstScreenFonts).toHaveBeenCalled());
+      // Every chunk the login needs is there, and what they set off has run.
+      await act(async () => {
+        await Promise.all([loadShell(), LoginScreen.load()]);
+      });
+      await advanceInAct(1_000);
+      await settled(() => mockSplash.finish());
+      expect(screen.queryByTestId('emailInput', hidden)).toBeNull();
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+      await settled(() => fontsIn());
+      expect(await screen.findByTestId(LOGIN)).toBeOnTheScreen();
+      expect(screen.queryByTestId('splash')).toBeNull();
+    });
   });
 
   it('leaves the fonts the login does not draw until a member has signed in, then loads them once', async () => {

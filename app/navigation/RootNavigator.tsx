@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { useNavigationTracking } from '../containers/NavigationEvents/useNavigationTracking';
@@ -36,10 +36,12 @@ function afterFirstPaint(run: () => void): () => void {
 /**
  * The root: the start splash, drawn without the navigation library, then the shell (the root
  * container and the main stack). The shell, the first screen's chunk and the fonts it draws
- * with start loading once the splash has been drawn; the splash stays until they are there, its
- * own time is over and the start-up services have run. For nobody the shell and the login draw
- * under the splash as soon as they are there, so the login is ready when the splash lifts; the
- * member app mounts only once it has.
+ * with start loading once the splash has been drawn (in the browser the entry has already asked
+ * for the files: `startFiles.web.ts`); the splash stays until they are there, its own time is
+ * over and the start-up services have run. For nobody the shell and the login draw under the
+ * splash as soon as they are there (in the browser as soon as their code is, the fonts coming
+ * in under the splash), so the login is ready when the splash lifts; the member app mounts only
+ * once it has.
  */
 export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   const trackNavigation = useNavigationTracking();
@@ -47,6 +49,7 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   const { deviceLanguage } = useServices();
   const [splashOver, setSplashOver] = useState(false);
   const [shell, setShell] = useState<{ Shell: ComponentType; underSplash: boolean }>();
+  const [fontsIn, setFontsIn] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -67,12 +70,17 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
         app.language,
         deviceLanguage.findBestLanguageTag(availableLanguages.map((l) => l.value)),
       );
+      const failedLoad = () => alive && setFailed(true);
+      const fontsLoaded = fonts().then((f) => f.loadFirstScreenFonts());
+      fontsLoaded.then(() => alive && setFontsIn(true), failedLoad);
       Promise.all([
         loadShell(),
         // A first screen that fails to load offers its own retry inside the shell.
         first.load().catch(() => undefined),
-        fonts().then((f) => f.loadFirstScreenFonts()),
         loadLanguage(language).catch(() => undefined),
+        // The browser draws a font that arrives later into the texts already there; a phone's
+        // text keeps the font it was first drawn with.
+        Platform.OS === 'web' ? undefined : fontsLoaded,
       ]).then(
         // Drawn in slices between frames: the splash plays on while the shell renders.
         ([loaded]) =>
@@ -80,7 +88,7 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
           startTransition(() =>
             setShell({ Shell: loaded.Shell, underSplash: first === LoginScreen }),
           ),
-        () => alive && setFailed(true),
+        failedLoad,
       );
     });
     return () => {
@@ -90,7 +98,7 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
   }, [attempt, store, deviceLanguage]);
 
   const shellReady = Boolean(shell && servicesReady);
-  const shellShown = shellReady && splashOver;
+  const shellShown = shellReady && fontsIn && splashOver;
   // The same element before and after the splash lifts, so lifting it does not draw the shell again.
   const shellElement = useMemo(() => (shell ? <shell.Shell /> : null), [shell]);
   // The weights and icon sets no first screen draws with, once the first screen is there. The

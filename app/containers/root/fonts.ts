@@ -6,7 +6,7 @@ import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
 import * as Font from 'expo-font';
 
-import { appIconFont, stockIconFonts } from '../../components/Icon';
+import { ICON_FONT_FAMILY, stockIconFonts } from '../../components/Icon';
 import {
   FF_BOLD,
   FF_EXTRA_BOLD,
@@ -15,6 +15,7 @@ import {
   FF_REGULAR,
   FF_SEMI_BOLD,
 } from '../../config/appConfig';
+import { firstScreenFontFiles } from './firstScreenFontFiles';
 
 type FontMap = Record<string, Font.FontSource>;
 
@@ -28,13 +29,11 @@ export const brandFonts: Record<string, number> = {
   [FF_EXTRA_BOLD]: NunitoSans_800ExtraBold,
 };
 
-/** The weights the splash and the login draw with. */
-const FIRST_SCREEN_WEIGHTS = [FF_REGULAR, FF_BOLD];
-
-/** What the first draw waits for: the first screen's weights and the app's icon font. */
+/** What the first screen waits for: the login's weights and the app's icon font. */
 export const firstScreenFonts: FontMap = {
-  ...Object.fromEntries(FIRST_SCREEN_WEIGHTS.map((family) => [family, brandFonts[family]])),
-  ...appIconFont,
+  [FF_REGULAR]: firstScreenFontFiles.regular,
+  [FF_BOLD]: firstScreenFontFiles.bold,
+  [ICON_FONT_FAMILY]: firstScreenFontFiles.icons,
 };
 
 /**
