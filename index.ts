@@ -37,12 +37,12 @@ if (typeof document !== 'undefined') {
   // The page already shows its splash: the entry's modules are evaluated in slices, each step
   // runs in a task of its own so none blocks the page for long, and the first draw is rendered
   // in slices between frames.
-  // Before anything else: the files the start needs after its first paint.
-  (
-    require('./app/navigation/startFiles') as typeof import('./app/navigation/startFiles')
-  ).fetchStartFiles();
   const entry = document.currentScript;
   const entryAddress = entry && 'src' in entry ? entry.src : '';
+  // Before anything else: the chunks the start needs after its first paint.
+  (
+    require('./app/navigation/startFiles') as typeof import('./app/navigation/startFiles')
+  ).fetchStartFiles(entryAddress);
   const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   void (async () => {
     await stageScript(entryAddress);

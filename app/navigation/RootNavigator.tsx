@@ -11,6 +11,7 @@ import { BehindSplash } from './BehindSplash';
 import { LoadFailed } from './lazyScreen';
 import { Screens } from './screens';
 import { loadShell } from './shellChunk';
+import { fetchFirstScreenFonts } from './startFiles';
 import { LoginScreen, MemberAppScreen } from './shellScreens';
 
 // The font loader (and the icon fonts it names) comes with the first chunk loaded after the
@@ -37,7 +38,7 @@ function afterFirstPaint(run: () => void): () => void {
  * The root: the start splash, drawn without the navigation library, then the shell (the root
  * container and the main stack). The shell, the first screen's chunk and the fonts it draws
  * with start loading once the splash has been drawn (in the browser the entry has already asked
- * for the files: `startFiles.web.ts`); the splash stays until they are there, its own time is
+ * for the chunks: `startFiles.web.ts`); the splash stays until they are there, its own time is
  * over and the start-up services have run. For nobody the shell and the login draw under the
  * splash as soon as they are there (in the browser as soon as their code is, the fonts coming
  * in under the splash), so the login is ready when the splash lifts; the member app mounts only
@@ -70,6 +71,7 @@ export function RootNavigator({ servicesReady }: { servicesReady: boolean }) {
         app.language,
         deviceLanguage.findBestLanguageTag(availableLanguages.map((l) => l.value)),
       );
+      fetchFirstScreenFonts();
       const failedLoad = () => alive && setFailed(true);
       const fontsLoaded = fonts().then((f) => f.loadFirstScreenFonts());
       fontsLoaded.then(() => alive && setFontsIn(true), failedLoad);
