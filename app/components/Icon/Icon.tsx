@@ -5,14 +5,17 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import fontAwesomeGlyphs from '../../assets/fonts/FontAwesomeSubset.json';
 import ioniconsGlyphs from '../../assets/fonts/IoniconsSubset.json';
 import appGlyphs from '../../assets/fonts/OrvalenteIcons.glyphs.json';
-import { APP_ICON_FONT_FILE, ICON_FONT_FAMILY } from './appIconFont';
 
-export { ICON_FONT_FAMILY };
+export const ICON_FONT_FAMILY = 'OrvalenteIcons';
 
 // The glyph map as name to code point only: the font's selection file, with every outline,
 // is for the icon tools and stays out of the app.
 const appGlyphMap: Record<string, number> = appGlyphs;
-const AppIconSet = createIconSet(appGlyphMap, ICON_FONT_FAMILY, APP_ICON_FONT_FILE);
+const AppIconSet = createIconSet(
+  appGlyphMap,
+  ICON_FONT_FAMILY,
+  require('../../assets/fonts/OrvalenteIcons.ttf'),
+);
 
 // The stock sets hold only the glyphs the app draws (`npm run icons` cuts them from the full
 // fonts); their names type-check against what the subset holds.

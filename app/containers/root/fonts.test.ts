@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import * as Font from 'expo-font';
 
-import { iconFonts } from '../../components/Icon';
+import { appIconFont, iconFonts } from '../../components/Icon';
 import * as config from '../../config/appConfig';
 import {
   brandFonts,
@@ -37,6 +37,12 @@ describe('font loading', () => {
   it('leaves no brand weight or icon font out of both sets', () => {
     const loaded = [...Object.keys(firstScreenFonts), ...Object.keys(laterFonts)].sort();
     expect(loaded).toEqual([...Object.keys(brandFonts), ...Object.keys(iconFonts)].sort());
+    // The files too: the start names them apart from the brand font's and the icon set's modules.
+    expect(firstScreenFonts).toEqual({
+      [config.FF_REGULAR]: brandFonts[config.FF_REGULAR],
+      [config.FF_BOLD]: brandFonts[config.FF_BOLD],
+      ...appIconFont,
+    });
   });
 
   it.each([
