@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type JSXElementConstructor } from 'react';
+import { Suspense, useState, type ComponentType, type JSXElementConstructor } from 'react';
 
 import { useChunk, type PartsChunk } from './chunk';
 
@@ -11,12 +11,21 @@ type ComponentNames<M> = {
  * nothing until it has loaded. Screens take these from the kit as they take any component.
  */
 export function lazyPart<M, K extends ComponentNames<M>>(chunk: PartsChunk<M>, name: K): M[K] {
+  const partOf = (module: M) => module[name] as ComponentType<object>;
   function Loaded(props: object) {
-    const Part = useChunk(chunk)[name] as ComponentType<object>;
+    const Part = partOf(useChunk(chunk));
     return <Part {...props} />;
   }
   function LazyPart(props: object) {
-    // Always inside its own boundary, so the part keeps its state when the chunk arrives.
+    // Chosen once per part, so the tree under it never changes shape and the part keeps its
+    // state. With the chunk there it needs no boundary: a graph of dozens of parts drew and
+    // committed a boundary for each of them.
+    const [module] = useState(chunk.loaded);
+    if (module !== undefined) {
+      const Part = partOf(module);
+      return <Part {...props} />;
+    }
+    // Inside its own boundary, so the part keeps its state when the chunk arrives.
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
