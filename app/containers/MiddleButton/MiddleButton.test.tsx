@@ -126,6 +126,27 @@ describe('middle button', () => {
     ]);
   });
 
+  it.each([
+    ['Create a Workout', 0, [{ screen: Screens.CREATE_TRAINING_PLAN }]],
+    ['View Template Workouts', 1, [{ screen: Screens.TRAINING_PLAN_PREVIEW_LIST }]],
+    ['Cancel', 2, []],
+  ])('the workout choice %s acts in the task after the sheet has closed', (_c, index, shown) => {
+    const { services } = draw(<MiddleButton />, {
+      preloadedState: signedInState([
+        'ROLE_MEMBER',
+        'USER_TRAINING_PLAN_SHOW',
+        'USER_TRAINING_PLAN_CREATE',
+        'MOBILE_AVAILABLE_PLANS_SHOW',
+      ]),
+    });
+    fireEvent.press(screen.getByTestId('middle-button'));
+    choose('trainingPlan');
+    services.dialog.press(index);
+    expect(showModal()).toEqual([]);
+    act(() => jest.advanceTimersByTime(0));
+    expect(showModal()).toEqual(shown);
+  });
+
   it('offers no workout entry to a member who may neither create plans nor see templates', () => {
     render(<MiddleButton />, {
       preloadedState: signedInState(['ROLE_MEMBER', 'USER_TRAINING_PLAN_SHOW', 'GOAL_CREATE']),

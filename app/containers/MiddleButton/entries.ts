@@ -124,7 +124,12 @@ export function buildMiddleButtonEntries(
             options: [...choices.map((choice) => choice.text), t('middle_button.cancel')],
             cancelButtonIndex: choices.length,
           },
-          (index) => choices[index]?.run(),
+          (index) => {
+            // The next screen starts in a task after the one that closes the sheet: together
+            // they held a mid phone for 100 ms.
+            const choice = choices[index];
+            if (choice) setTimeout(choice.run, 0);
+          },
         );
       }),
     });
