@@ -16,16 +16,30 @@ export const SLICE_MS = 25;
  */
 export type Pause = () => Promise<void> | undefined;
 
-export function slicer(sliceMs = SLICE_MS): Pause {
+/**
+ * Pauses for one piece of work. Given the count of its like `steps`, the first step tells
+ * whether the work fits in the slice under way; when it does not, the rest starts in a task of
+ * its own at once, apart from what the task ran before.
+ */
+export function slicer(sliceMs = SLICE_MS, steps?: number): Pause {
   let start = performance.now();
-  return () => {
-    if (performance.now() - start < sliceMs) return undefined;
-    return new Promise<void>((resume) =>
+  let first = steps !== undefined;
+  const next = () =>
+    new Promise<void>((resume) =>
       setTimeout(() => {
         start = performance.now();
         resume();
       }, 0),
     );
+  return () => {
+    const spent = performance.now() - start;
+    // A long list's answer was parsed in this very task: for a thousand plans about 55 ms at 4x
+    // CPU, which the list's first slice would have made a long task.
+    if (first) {
+      first = false;
+      if (spent * (steps ?? 0) > sliceMs) return next();
+    }
+    return spent < sliceMs ? undefined : next();
   };
 }
 

@@ -76,3 +76,50 @@ describe('reading a long list a slice at a time', () => {
     expect(sliced.reported.map((r) => r.sections)).toEqual(once.reported.map((r) => r.sections));
   });
 });
+
+describe('the tasks a long list is read in', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // Each entry's check moves the fake clock on by `ms`: the check costs what the row says.
+  const costly = (ms: number, checked: number[]) =>
+    keptList(
+      'ids',
+      v.pipe(
+        v.number(),
+        v.transform((id) => {
+          jest.advanceTimersByTime(ms);
+          checked.push(id);
+          return id;
+        }),
+      ),
+    );
+
+  it.each([
+    // No time spent: the list is there in the task its answer came in.
+    ['a check that costs nothing', 0, 10, true],
+    // Fits one slice, but the first cards are drawn apart from a check that took 10 ms.
+    ['a check that fits one slice', 1, 10, false],
+    // The first entry shows the list takes more than a slice: the rest waits for a task of its
+    // own, so the answer's parse and a slice of the check are not one long task.
+    ['a check longer than a slice', 5, 1, false],
+  ])('%s', async (_, ms, inFirstTask, handedAtOnce) => {
+    const ids = Array.from({ length: 10 }, (_v, i) => i + 1);
+    const checked: number[] = [];
+    let handed = false;
+    const read = createAnswerReader(createFakeCrashReporter())
+      .readList('ids', costly(ms, checked), { data: ids })
+      .then((value) => {
+        handed = true;
+        return value;
+      });
+    // Every microtask of this task, and no timer.
+    await new Promise((resume) => setImmediate(resume));
+    expect({ checked: checked.length, handed }).toEqual({
+      checked: handedAtOnce ? ids.length : inFirstTask,
+      handed: handedAtOnce,
+    });
+    await jest.runAllTimersAsync();
+    await expect(read).resolves.toEqual(ids);
+  });
+});

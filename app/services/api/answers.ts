@@ -7,7 +7,7 @@ import {
   type AnySchema,
   type KeptList,
 } from '../../models/schema';
-import { slicer } from '../../models/slicedWork';
+import { SLICE_MS, slicer } from '../../models/slicedWork';
 import type { CrashReporter } from '../crashReporter';
 import { UnexpectedAnswerError } from './errors';
 
@@ -34,6 +34,9 @@ export interface AnswerReader {
     body: unknown,
   ): ReceivedPage<T>;
 }
+
+/** A check of a list that took longer than this hands the list over in a task of its own. */
+const APART_MS = 4;
 
 /** The envelope of a list read by `readList`: refused as `inData` of the list would be. */
 const listInData = inData(v.array(v.unknown()));
@@ -63,17 +66,21 @@ export function createAnswerReader(crashReporter: CrashReporter): AnswerReader {
   return {
     read,
     readList: async (record, list, body) => {
+      const entries = read(record, listInData, body);
+      const started = performance.now();
       let sliced = false;
-      const slice = slicer();
+      const slice = slicer(SLICE_MS, entries.length);
       const pause = () => {
         const paused = slice();
         if (paused) sliced = true;
         return paused;
       };
-      const checked = await checkListInSlices(list, read(record, listInData, body), pause);
+      const checked = await checkListInSlices(list, entries, pause);
       for (const path of checked.repairs) report(record, path, 'repaired');
-      // Drawing a long list is a long step of its own: it does not share a task with the check.
-      if (sliced) await new Promise((resume) => setTimeout(resume, 0));
+      // Drawing a long list is a long step of its own: it does not share a task with the check,
+      // even one short enough for a single slice (a timeline page's 50 entries, ~14 ms at 4x CPU).
+      if (sliced || performance.now() - started > APART_MS)
+        await new Promise((resume) => setTimeout(resume, 0));
       return checked.value;
     },
     readPage: (record, schema, body) => receivedPage(read(record, schema, body), body),
