@@ -143,15 +143,18 @@ function Tags({ content }: { content: OnDemandContent }) {
   );
 }
 
+/** The height of a card's picture: no card of the list is lower. */
+export const CARD_PICTURE_HEIGHT = 200;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: {
-    height: 200,
+    height: CARD_PICTURE_HEIGHT,
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: appTheme.colors.black,
   },
-  image: { width: '100%', height: 200 },
+  image: { width: '100%', height: CARD_PICTURE_HEIGHT },
   tags: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', gap: 5 },
   tag: { height: 17, borderRadius: 3, paddingHorizontal: 5 },
   tagText: { fontFamily: appTheme.fonts.bold, fontSize: 10, color: appTheme.colors.white },

@@ -13,16 +13,26 @@ import {
 } from '../../actions/onDemand';
 import { useNavigation } from '../../navigation/library';
 import { Box, Button, EmptyDataPlaceholder, List, LoadStateView, Text } from '../../components';
+import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
 import { hasFailed, isLoading, LOAD_LOADED } from '../../models/loadState';
 import type { OnDemandCategory, OnDemandContent } from '../../models/onDemand';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
-import { OnDemandContentItem } from '../OnDemandContentItem/OnDemandContentItem';
+import {
+  CARD_PICTURE_HEIGHT,
+  OnDemandContentItem,
+} from '../OnDemandContentItem/OnDemandContentItem';
 import { useAppDispatch } from '../../store/hooks';
 
 const selectOnDemand = (state: RootState) => state.onDemand;
+
+const CARD_GAP = 10;
+
+// A page's ten cards in one render took ~90 ms at 4x CPU: the first render draws those that can
+// fill the window (a card is at least its picture high), the rest come in the next batch.
+const FIRST_CARDS = Math.ceil(appTheme.sizes.window.height / (CARD_PICTURE_HEIGHT + CARD_GAP));
 
 /** The videos of one category, a page at a time. It owns the list while it is shown. */
 export function OnDemandList({ category }: { category: OnDemandCategory }) {
@@ -92,6 +102,7 @@ export function OnDemandList({ category }: { category: OnDemandCategory }) {
           if (!isLoading(load) && data.length >= limit) void dispatch(loadContent({ name }));
         }}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={FIRST_CARDS}
         contentContainerStyle={data.length === 0 ? styles.stretched : styles.content}
         ListEmptyComponent={
           loaded ? (
@@ -149,7 +160,7 @@ const ContentRow = memo(function ContentRow({
 const styles = StyleSheet.create({
   stretched: { flexGrow: 1 },
   content: { padding: 10 },
-  card: { marginBottom: 10, padding: 0, overflow: 'hidden' },
+  card: { marginBottom: CARD_GAP, padding: 0, overflow: 'hidden' },
   footer: { padding: 15, alignItems: 'center', gap: 10 },
   footerText: { textAlign: 'center' },
 });
