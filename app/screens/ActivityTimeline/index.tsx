@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useEffect } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -205,7 +205,10 @@ const selectFeed = (state: RootState) => ({
 export function ActivityTimeline() {
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(Screens.ACTIVITY_TIMELINE);
-  const { items, load } = useSelector(selectFeed, shallowEqual);
+  // A page's cards are drawn in a background render the browser can interrupt, not in the task
+  // that stores the page (its render and commit were one task of ~110 ms at 4x CPU). The list and
+  // where its load stands change together, so no empty feed shows in between.
+  const { items, load } = useDeferredValue(useSelector(selectFeed, shallowEqual));
   const language = useLanguage();
   const firstName = useSelector((state: RootState) => state.user.firstName);
   const avatarUrl = useSelector((state: RootState) => state.user.avatarUrl);
