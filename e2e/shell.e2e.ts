@@ -98,6 +98,9 @@ test('the drawer lists only what the member may open, and each item opens its sc
 });
 
 test('a member with every right gets every item but the partner apps', async ({ page }) => {
+  // Four screens opened and closed one after another: beside three other workers on a loaded
+  // machine that passed the default limit once.
+  test.slow();
   const shell = new ShellPage(page);
   await shell.startRefreshed(ALL_TABS_MEMBER, ALL_TABS_GYM);
   await shell.openDrawer();
