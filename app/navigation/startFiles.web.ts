@@ -1,16 +1,15 @@
 /**
  * In the browser, over a slow line, the entry asks for the chunks the start needs after its first
  * paint (the shared chunk and the shell's) before it evaluates the app, while the network would
- * otherwise be idle;
- * they are fetched, not run, and the loaders that need them later take the answers that are there
- * by then. The first screens' fonts are asked for once the splash has drawn and the chunks are
- * in. The build names the chunks in the page (`scripts/build-web.mjs`).
+ * otherwise be idle; they are fetched, not run, and the loaders that need them later take the
+ * answers that are there by then. The first screens' fonts are asked for once the splash has
+ * drawn and the chunks are in. The build names the chunks in the page (`scripts/build-web.mjs`).
  */
 import { firstScreenFontFiles } from '../containers/root/firstScreenFontFiles';
 import type * as device from './startFiles';
 
 /** The page's notes that name a chunk the start needs. */
-export const START_CHUNK_NOTES = ['shared-chunk', 'shell-chunk'] as const;
+const START_CHUNK_NOTES = ['shared-chunk', 'shell-chunk'] as const;
 
 function preload(href: string, as: 'script' | 'font'): Promise<void> {
   const link = document.createElement('link');
@@ -37,7 +36,7 @@ let fontsAsked = false;
  * from being asked for early. Over a fast one they come in time after the first paint, and asking
  * early only makes the page take their answers while it draws the splash.
  */
-export const SLOW_ENTRY_MS = 250;
+const SLOW_ENTRY_MS = 250;
 
 function cameSlowly(entryAddress: string): boolean {
   const timing = performance.getEntriesByName?.(entryAddress)[0] as
