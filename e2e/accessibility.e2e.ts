@@ -347,8 +347,7 @@ test.describe('axe on every screen', () => {
         'payment sheet',
         async () => {
           await page.goBack();
-          const row = await bookings.find(bookings.available, DEMO_CLASS.CREDIT);
-          await bookings.button(row).click();
+          await bookings.press(bookings.available, DEMO_CLASS.CREDIT);
           await expect(bookings.paySheet).toContainText('Power Spin');
         },
       ],

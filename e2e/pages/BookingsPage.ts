@@ -63,6 +63,17 @@ export class BookingsPage extends ShellPage {
     return row.getByTestId('bookingItem.button');
   }
 
+  /**
+   * Presses a class's button. Back from another screen the list may draw its window afresh
+   * while the press waits, replacing the row found: the row is then found again.
+   */
+  async press(within: Locator, bookingId: number): Promise<void> {
+    await expect(async () => {
+      const row = await this.find(within, bookingId);
+      await this.button(row).click({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+  }
+
   async openAvailable(): Promise<void> {
     await this.page.getByTestId('userBookings.add').locator('visible=true').last().click();
     await expect(this.available).toBeVisible();
