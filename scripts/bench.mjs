@@ -21,7 +21,8 @@
 // measures the first open of each feature screen at 4x CPU: press to content drawn and the longest
 // task until the page settles, each in a fresh context signed in as the demo account that reaches
 // the screen (BENCH_SCREEN_RUNS, 1; BENCH_SCREENS=timeline,stats picks screens by name;
-// BENCH_BUILD=0 measures the last build again).
+// BENCH_BUILD=0 measures the last build again; BENCH_PROFILE=<folder> also writes a CPU profile of
+// each open there, with the page's long tasks on the profile's clock, which adds to the times).
 // BENCH_PORTS=8242 serves the development server,
 // the app and the minimal app on that port and the next two (free ones otherwise).
 import {
@@ -876,6 +877,9 @@ function armOpen(selector) {
   requestAnimationFrame(tick);
 }
 
+/** The name of an open's files (its screenshot, its profile). */
+const fileStem = (open) => open.name.replace(/\W+/g, '-');
+
 /** One first open in a fresh context, at 4x CPU from the press until the page has settled. */
 async function screenOpen(browser, url, apiUrl, webOrigin, open) {
   await fetch(`${apiUrl}/__reset`, { method: 'POST', headers: { Origin: webOrigin } });
@@ -938,13 +942,13 @@ async function screenOpen(browser, url, apiUrl, webOrigin, open) {
         })),
       );
       mkdirSync(PROFILE_DIR, { recursive: true });
-      const file = `${open.name.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`;
+      const file = `${fileStem(open)}-${Date.now()}.cpuprofile`;
       writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
     }
     return await result.jsonValue();
   } catch (error) {
     // The page as it stood, to see which step did not come.
-    const shot = join(root, 'screens', `${open.name.replace(/\W+/g, '-')}.png`);
+    const shot = join(root, 'screens', `${fileStem(open)}.png`);
     mkdirSync(join(root, 'screens'), { recursive: true });
     await page.screenshot({ path: shot }).catch(() => {});
     console.error(`${open.name}: ${error.message.split('\n')[0]} (${shot})`);
