@@ -91,20 +91,28 @@ export class ShellPage extends AppPage {
   }
 
   async openDrawer(): Promise<void> {
-    // Every tab's stack has its own header; the focused tab's button lies on top of the others.
-    // A press while a closing modal still covers the header misses: press again.
-    await expect(async () => {
-      const box = await this.page.getByTestId('open-drawer').first().boundingBox();
-      if (!box) throw new Error('no drawer button');
-      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      // A closed drawer stays in the page, beside the app's column; an open one has slid to
-      // the column's edge.
+    const drawer = this.page.getByTestId('drawer');
+    // The menu is inert from the press that closes it until the press that opens it.
+    const opened = async () =>
+      (await drawer.count()) > 0 && drawer.evaluate((node) => !(node as HTMLElement).inert);
+    // A closed drawer stays in the page, beside the app's column; an open one has slid to the
+    // column's edge.
+    const slidIn = async () => {
       const column = (await this.page.getByRole('main').boundingBox())?.x ?? 0;
+      return (await drawer.boundingBox())?.x === column;
+    };
+    await expect(async () => {
+      // A press on an open (or opening) drawer's button lands on its backdrop and closes it.
+      if (!(await opened())) {
+        // Every tab's stack has its own header; the focused tab's button lies on top of the
+        // others. A press while a closing modal still covers the header misses: press again.
+        const box = await this.page.getByTestId('open-drawer').first().boundingBox();
+        if (!box) throw new Error('no drawer button');
+        await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
       await expect
-        .poll(async () => (await this.page.getByTestId('drawer').boundingBox())?.x, {
-          timeout: 2_000,
-        })
-        .toBe(column);
+        .poll(async () => (await opened()) && (await slidIn()), { timeout: 2_000 })
+        .toBe(true);
     }).toPass({ timeout: 15_000 });
   }
 
