@@ -56,6 +56,9 @@ export function WelcomeLogoHeader(props: WelcomeLogoHeaderProps) {
   const [textLevel] = useState(() => new Animated.Value(text0));
 
   useEffect(() => {
+    // The login's header stands still: a timing from a value to itself would still draw every
+    // frame for its length (in the browser each of them a render), just as the login appears.
+    if (mode === 'static') return undefined;
     const [p, o, l] = FRAMES[mode].to;
     const timing = { duration: delay, easing: Easing.inOut(Easing.quad), useNativeDriver: false };
     const animation = Animated.parallel([
