@@ -4,6 +4,7 @@ import { WelcomeLogoHeader, type WelcomeLogoHeaderProps } from './WelcomeLogoHea
 afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('WelcomeLogoHeader', () => {
@@ -19,6 +20,5 @@ describe('WelcomeLogoHeader', () => {
     render(<WelcomeLogoHeader {...props} />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(frames.mock.calls.length > 0).toBe(animates);
-    frames.mockRestore();
   });
 });
