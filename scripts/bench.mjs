@@ -23,6 +23,7 @@
 // the screen (BENCH_SCREEN_RUNS, 1; BENCH_SCREENS=timeline,stats picks screens by name;
 // BENCH_BUILD=0 measures the last build again; BENCH_PROFILE=<folder> also writes a CPU profile of
 // each open there, with the page's long tasks on the profile's clock, which adds to the times).
+// Each part prints the machine's load and speed before and after its runs (see `hostReading`).
 // BENCH_PORTS=8242 serves the development server,
 // the app and the minimal app on that port and the next two (free ones otherwise).
 import {
@@ -36,6 +37,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
+import { loadavg } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { spawn, spawnSync } from 'node:child_process';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -569,6 +571,47 @@ function printTable(rows) {
   }
 }
 
+/**
+ * Lighthouse's benchmark index of this machine as it runs now, at a CPU rate, in a page of its
+ * own: throttled figures are relative to the machine, and its speed has varied by nearly 2x
+ * within a minute, more than most changes measured.
+ */
+async function benchmarkIndex(context, rate = 1) {
+  const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return Math.round(await page.evaluate(pageFunctions.computeBenchmarkIndex));
+  } finally {
+    await page.close();
+  }
+}
+
+/** The machine's load and speed, unthrottled and at the bench's CPU rate. */
+async function hostReading(browser) {
+  const context = await browser.newContext();
+  try {
+    // The first run warms the engine up.
+    await benchmarkIndex(context);
+    return {
+      load: loadavg()[0],
+      index: await benchmarkIndex(context),
+      throttled: await benchmarkIndex(context, MID_PHONE.cpuSlowdown),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function printHost(before, after) {
+  const line = (label, h) =>
+    `  ${label}: load ${h.load.toFixed(1)}, benchmark index ${h.index} (${h.throttled} at ${MID_PHONE.cpuSlowdown}x CPU)`;
+  console.log(
+    `\nThis machine, by Lighthouse's benchmark index:\n${line('before the runs', before)}\n${line('after them', after)}`,
+  );
+}
+
 function printScrolls(scrolls) {
   for (const { name, runs } of scrolls) {
     console.log(
@@ -612,14 +655,19 @@ async function scrollOnly(appWeb, apiPort, webPort) {
   const appServer = await serve(appWeb, webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let scrolls = [];
+  let before;
+  let after;
   try {
+    before = await hostReading(browser);
     scrolls = await scrollAll(browser, appServer.url);
+    after = await hostReading(browser);
   } finally {
     await browser.close();
     appServer.server.close();
     process.kill(-devServer.pid);
   }
   printScrolls(scrolls);
+  printHost(before, after);
 }
 
 // ---- Screen opens --------------------------------------------------------------------------
@@ -892,6 +940,7 @@ async function screenOpen(browser, url, apiUrl, webOrigin, open) {
     await open.reach?.(page);
     const target = open.press(page);
     await target.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const index = await benchmarkIndex(context);
     // Whatever the start and the steps left running, the press comes to a quiet page.
     await page.waitForTimeout(SETTLE_MS);
     const cdp = await context.newCDPSession(page);
@@ -945,7 +994,7 @@ async function screenOpen(browser, url, apiUrl, webOrigin, open) {
       const file = `${fileStem(open)}-${Date.now()}.cpuprofile`;
       writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
     }
-    return await result.jsonValue();
+    return { ...(await result.jsonValue()), index };
   } catch (error) {
     // The page as it stood, to see which step did not come.
     const shot = join(root, 'screens', `${fileStem(open)}.png`);
@@ -960,10 +1009,10 @@ async function screenOpen(browser, url, apiUrl, webOrigin, open) {
 
 function printScreenOpens(opens) {
   console.log(
-    `\nFirst opens at ${MID_PHONE.cpuSlowdown}x CPU, press to content drawn, long tasks until ${SETTLE_MS} ms without one (${SCREEN_RUNS} run${SCREEN_RUNS === 1 ? '' : 's'}, medians)`,
+    `\nFirst opens at ${MID_PHONE.cpuSlowdown}x CPU, press to content drawn, long tasks until ${SETTLE_MS} ms without one (${SCREEN_RUNS} run${SCREEN_RUNS === 1 ? '' : 's'}, medians; index: the machine's benchmark index, unthrottled, before the press)`,
   );
   printTable([
-    ['First open', 'press → drawn', 'longest task', 'tasks over 100 ms', 'runs'],
+    ['First open', 'press → drawn', 'longest task', 'tasks over 100 ms', 'runs', 'index'],
     ...opens.map(({ name, runs }) => {
       const done = runs.filter(Boolean);
       return [
@@ -972,6 +1021,7 @@ function printScreenOpens(opens) {
         done.length ? ms(median(done.map((r) => Math.max(0, ...r.tasks)))) : '',
         done.length ? String(median(done.map((r) => r.tasks.filter((t) => t > 100).length))) : '',
         `${done.length}/${runs.length}`,
+        done.length ? String(Math.round(median(done.map((r) => r.index)))) : '',
       ];
     }),
   ]);
@@ -992,7 +1042,10 @@ async function screensOnly(appWeb, apiPort, webPort) {
   const webOrigin = appServer.url.replace(/\/$/, '');
   const wanted = process.env.BENCH_SCREENS?.toLowerCase();
   const opens = [];
+  let before;
+  let after;
   try {
+    before = await hostReading(browser);
     for (const open of SCREEN_OPENS) {
       if (wanted && !wanted.split(',').some((w) => open.name.toLowerCase().includes(w.trim())))
         continue;
@@ -1001,12 +1054,14 @@ async function screensOnly(appWeb, apiPort, webPort) {
         runs.push(await screenOpen(browser, appServer.url, apiUrl, webOrigin, open));
       opens.push({ name: open.name, runs });
     }
+    after = await hostReading(browser);
   } finally {
     await browser.close();
     appServer.server.close();
     process.kill(-devServer.pid);
   }
   printScreenOpens(opens);
+  printHost(before, after);
 }
 
 async function main() {
@@ -1050,7 +1105,10 @@ async function main() {
   const audits = [];
   const minAudits = [];
   const scrolls = [];
+  let before;
+  let after;
   try {
+    before = await hostReading(browser);
     // One warm-up each, then alternate so drift of the machine touches both alike.
     await coldStart(browser, appServer.url, ids);
     await coldStart(browser, minServer.url, minIds);
@@ -1069,6 +1127,7 @@ async function main() {
       audits.push(await audit(appServer.url));
       minAudits.push(await audit(minServer.url));
     }
+    after = await hostReading(browser);
   } finally {
     await browser.close();
     appServer.server.close();
@@ -1201,6 +1260,7 @@ async function main() {
   const fonts = [...new Set(app.flatMap((r) => r.fontFiles))];
   console.log(`Fonts before the first draw: ${fonts.length ? fonts.join(', ') : 'none'}`);
   console.log("Ratios are against the minimal app's one screen.");
+  printHost(before, after);
 }
 
 const lighthouseVersion = () =>
