@@ -21,6 +21,12 @@ const WEB_STAND_INS = [
     path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'CardContent.js'),
     path.join('navigation', 'cardContent.web.tsx'),
   ],
+  // The container's store can draw a tab's press in the background, in slices between frames,
+  // instead of rendering every navigator above the tab in the tap's task.
+  [
+    path.join('@react-navigation', 'core', 'lib', 'module', 'useSyncState.js'),
+    path.join('navigation', 'navigationState.web.ts'),
+  ],
   // onLayout measures all the views of a resize observer's callback in one task, each ancestor
   // read once, before it calls their handlers: 60-120 ms less work as a list opens.
   ...['', 'cjs'].map((build) => [

@@ -216,7 +216,8 @@ test('nobody at the start gets the shell and the login; the member app and a fea
   expect(await chunksLoaded(page)).not.toContain('trainingPlans');
   await shell.tab('tavik.page.TrainingPlanList').click();
   await expect(shell.visibleScreen('tavik.page.TrainingPlanList')).toBeVisible();
-  expect(await chunksLoaded(page)).toContain('trainingPlans');
+  // The tab's frame is drawn before its screen's code is asked for.
+  await expect.poll(() => chunksLoaded(page)).toContain('trainingPlans');
   expect(await chunksLoaded(page)).not.toContain('account');
   await app.expectNoPageErrors();
 });
