@@ -10,6 +10,8 @@ import { useContext, type EffectCallback } from 'react';
 import { navigationLibrary, type NavigationLibrary } from './shellChunk';
 
 export { navigationLibrary };
+/** For a member's press that navigates: its change is drawn in the background in the browser. */
+export { renderInBackground } from './navigationState';
 
 export function useNavigation<T = GenericNavigation<ReactNavigation.RootParamList>>(): T {
   return navigationLibrary().useNavigation<T>();

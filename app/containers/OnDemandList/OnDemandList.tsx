@@ -11,7 +11,7 @@ import {
   toggleDislike,
   toggleLike,
 } from '../../actions/onDemand';
-import { useNavigation } from '../../navigation/library';
+import { renderInBackground, useNavigation } from '../../navigation/library';
 import { Box, Button, EmptyDataPlaceholder, List, LoadStateView, Text } from '../../components';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
@@ -64,7 +64,7 @@ export function OnDemandList({ category }: { category: OnDemandCategory }) {
 
   const open = useCallback(
     (content: OnDemandContent) =>
-      navigation.navigate(Screens.ON_DEMAND_CONTENT_PREVIEW, { content }),
+      renderInBackground(() => navigation.navigate(Screens.ON_DEMAND_CONTENT_PREVIEW, { content })),
     [navigation],
   );
   const mark = useCallback(

@@ -7,6 +7,7 @@ import { t } from '../../i18n';
 import { getAllUnreadNotificationsNumber } from '../../models/notifications';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { renderInBackground } from '../../navigation/library';
 
 const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
 
@@ -26,7 +27,7 @@ export function PushNotificationButton() {
       badgeStyle={badgeStyle}
       isRight
       testID="open-notification-screen"
-      onPress={() => dispatch(openMyNotificationModal())}
+      onPress={() => renderInBackground(() => dispatch(openMyNotificationModal()))}
     />
   );
 }
