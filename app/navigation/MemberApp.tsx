@@ -19,7 +19,7 @@ import { t } from '../i18n';
 import type { RootState } from '../store/rootReducer';
 import { behindDrawer } from './drawerFocus';
 import { lazyNavigator } from './library';
-import { renderInBackground } from './navigationState';
+import { drawNextInBackground } from './navigationState';
 import { defaultNavigationConfig, isConfigSupported } from './navigationConfig';
 import { getBottomTabConfiguration } from './strategies/registry';
 import { BottomTabWrapper } from './strategies/wrappers';
@@ -90,9 +90,11 @@ export function MemberTabBar({ state, descriptors, navigation }: BottomTabBarPro
             target: route.key,
             canPreventDefault: true,
           });
-          // The other tab is drawn in the background: the tap's task stays short.
-          if (!focused && !event.defaultPrevented)
-            renderInBackground(() => navigation.navigate(route.name));
+          if (!focused && !event.defaultPrevented) {
+            // The other tab is drawn in the background: the tap's task stays short.
+            drawNextInBackground();
+            navigation.navigate(route.name);
+          }
         }}
       >
         {icon?.({ focused, color: '', size: 0 })}

@@ -11,7 +11,7 @@ import { navigationLibrary, type NavigationLibrary } from './shellChunk';
 
 export { navigationLibrary };
 /** For a member's press that navigates: its change is drawn in the background in the browser. */
-export { renderInBackground } from './navigationState';
+export { drawNextInBackground } from './navigationState';
 
 export function useNavigation<T = GenericNavigation<ReactNavigation.RootParamList>>(): T {
   return navigationLibrary().useNavigation<T>();

@@ -3,7 +3,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderInBackground, useSyncState } from './navigationState.web';
+import { drawNextInBackground, useSyncState } from './navigationState.web';
 
 // Each background render is held here until the test lets it through.
 const held: (() => void)[] = [];
@@ -39,30 +39,52 @@ describe('the navigation state store', () => {
     held.length = 0;
   });
 
-  it('draws a change at once, and one made in the background in a transition', () => {
+  it('draws a change at once, and the one a press asks for in a transition', () => {
     const store = drawProbe();
     act(() => store().setState('at once'));
     expect(drawn()).toBe('at once');
     expect(held).toHaveLength(0);
 
-    act(() => renderInBackground(() => store().setState('background')));
+    act(() => {
+      drawNextInBackground();
+      store().setState('background');
+    });
     // The store has it; the screen follows when the transition is drawn.
     expect(store().getState()).toBe('background');
     expect(drawn()).toBe('at once');
     drawNext();
     expect(drawn()).toBe('background');
+    // The press's ask went with its change: the next one is drawn at once.
+    act(() => store().setState('next'));
+    expect(drawn()).toBe('next');
+    expect(held).toHaveLength(0);
+  });
+
+  it('forgets an ask that no change took once the task ends', async () => {
+    const store = drawProbe();
+    drawNextInBackground();
+    await act(() => Promise.resolve());
+    act(() => store().setState('later, by the app'));
+    expect(drawn()).toBe('later, by the app');
+    expect(held).toHaveLength(0);
   });
 
   it('draws a waiting background change with the next change made at once, and never goes back', () => {
     const store = drawProbe();
-    act(() => renderInBackground(() => store().setState('background')));
+    act(() => {
+      drawNextInBackground();
+      store().setState('background');
+    });
     act(() => store().setState('at once'));
     expect(drawn()).toBe('at once');
     // The older background render changes nothing once it comes.
     drawNext();
     expect(drawn()).toBe('at once');
     // A change at once after a background one that was drawn wins too.
-    act(() => renderInBackground(() => store().setState('second background')));
+    act(() => {
+      drawNextInBackground();
+      store().setState('second background');
+    });
     drawNext();
     act(() => store().setState('last'));
     expect(drawn()).toBe('last');
@@ -99,7 +121,10 @@ function TabScreen({ name, other }: { name: string; other: keyof Tabs }) {
       <Text>{`tab ${name}`}</Text>
       <Pressable
         testID={`press.${name}`}
-        onPress={() => renderInBackground(() => navigation.navigate(other))}
+        onPress={() => {
+          drawNextInBackground();
+          navigation.navigate(other);
+        }}
       />
       <Pressable testID={`code.${name}`} onPress={() => navigation.navigate(other)} />
     </>

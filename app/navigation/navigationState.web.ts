@@ -3,8 +3,8 @@
  * renders every change at once: its container reads the state through a synchronous external
  * store, so a tab's press renders every navigator above the tab (each stack's cards and header,
  * the side menu's view, the tab view and bar) in one task of the tap, 60-160 ms at 4x CPU for a
- * switch between two open tabs. A change made inside `renderInBackground` is drawn in a React
- * transition instead, in slices between frames; every other change is drawn at once, as the
+ * switch between two open tabs. A change a press asks for with `drawNextInBackground` is drawn
+ * in a React transition instead, in slices between frames; every other change is drawn at once, as the
  * library does, and draws a waiting background change with it, so nothing is drawn out of
  * order. Only the member's own presses ask for the background: a change the app makes itself
  * (the sign-in's transition, a reset at sign-out) comes with state changes of its own that the
@@ -20,17 +20,20 @@ import {
 
 type Drawn<T> = { state: T; version: number };
 
-// Above zero only while a press's navigation runs, synchronously.
-let background = 0;
+// Set by a member's press for the navigation change it makes next.
+let background = false;
 
-/** Runs `change` (a navigation) so that the state it sets is drawn in the background. */
-export function renderInBackground(change: () => void): void {
-  background += 1;
-  try {
-    change();
-  } finally {
-    background -= 1;
-  }
+/**
+ * The navigation change made next in this task, by the press that calls this, is drawn in the
+ * background. The first change takes it; the end of the task clears it if none came, so a
+ * change the app makes later is drawn at once.
+ */
+export function drawNextInBackground(): void {
+  if (background) return;
+  background = true;
+  queueMicrotask(() => {
+    background = false;
+  });
 }
 
 export function createNavigationStore<T>(getInitialState: () => T) {
@@ -71,9 +74,10 @@ export function createNavigationStore<T>(getInitialState: () => T) {
     version += 1;
     if (isBatching) {
       didUpdate = true;
-      deferred &&= background > 0;
+      deferred &&= background;
     } else {
-      deferred = background > 0;
+      deferred = background;
+      background = false;
       emit();
     }
   };
@@ -91,6 +95,7 @@ export function createNavigationStore<T>(getInitialState: () => T) {
     isBatching = false;
     if (didUpdate) {
       didUpdate = false;
+      if (deferred) background = false;
       emit();
     }
   };

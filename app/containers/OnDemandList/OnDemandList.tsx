@@ -11,7 +11,7 @@ import {
   toggleDislike,
   toggleLike,
 } from '../../actions/onDemand';
-import { renderInBackground, useNavigation } from '../../navigation/library';
+import { drawNextInBackground, useNavigation } from '../../navigation/library';
 import { Box, Button, EmptyDataPlaceholder, List, LoadStateView, Text } from '../../components';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
@@ -63,8 +63,10 @@ export function OnDemandList({ category }: { category: OnDemandCategory }) {
   }, [dispatch, name]);
 
   const open = useCallback(
-    (content: OnDemandContent) =>
-      renderInBackground(() => navigation.navigate(Screens.ON_DEMAND_CONTENT_PREVIEW, { content })),
+    (content: OnDemandContent) => {
+      drawNextInBackground();
+      navigation.navigate(Screens.ON_DEMAND_CONTENT_PREVIEW, { content });
+    },
     [navigation],
   );
   const mark = useCallback(

@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import { getAllUnreadNotificationsNumber } from '../../models/notifications';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch } from '../../store/hooks';
-import { renderInBackground } from '../../navigation/library';
+import { drawNextInBackground } from '../../navigation/library';
 
 const badgeStyle = { backgroundColor: PRIMARY_BUTTON_COLOR };
 
@@ -27,7 +27,10 @@ export function PushNotificationButton() {
       badgeStyle={badgeStyle}
       isRight
       testID="open-notification-screen"
-      onPress={() => renderInBackground(() => dispatch(openMyNotificationModal()))}
+      onPress={() => {
+        drawNextInBackground();
+        dispatch(openMyNotificationModal());
+      }}
     />
   );
 }

@@ -23,7 +23,7 @@ import { showMyStatDetails } from '../../actions/statDetails';
 import { TabHeaderRight } from '../../navigation/strategies/headerOptions';
 import { Screens } from '../../navigation/screens';
 import type { RootState } from '../../store/rootReducer';
-import { renderInBackground } from '../../navigation/library';
+import { drawNextInBackground } from '../../navigation/library';
 import { useScreenNavigation } from '../../navigation/screenProps';
 import { useAppDispatch, useLanguage } from '../../store/hooks';
 import { isLoading } from '../../models/loadState';
@@ -179,7 +179,8 @@ export function MyStats() {
   const onOpen = useCallback(
     (stat: LatestStat) => {
       dispatch(showMyStatDetails(stat));
-      renderInBackground(() => navigation.push(Screens.MY_STAT_DETAILS, { latestStat: stat }));
+      drawNextInBackground();
+      navigation.push(Screens.MY_STAT_DETAILS, { latestStat: stat });
     },
     [dispatch, navigation],
   );

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { renderInBackground } from '../../navigation/library';
+import { drawNextInBackground } from '../../navigation/library';
 import { useScreenNavigation } from '../../navigation/screenProps';
 import { loadCategories } from '../../actions/onDemand';
 import {
@@ -53,8 +53,10 @@ export function OnDemandCategories() {
   }, [navigation, single]);
 
   const open = useCallback(
-    (category: OnDemandCategory) =>
-      renderInBackground(() => navigation.navigate(Screens.ON_DEMAND, { category })),
+    (category: OnDemandCategory) => {
+      drawNextInBackground();
+      navigation.navigate(Screens.ON_DEMAND, { category });
+    },
     [navigation],
   );
 
