@@ -21,8 +21,8 @@ const WEB_STAND_INS = [
     path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'CardContent.js'),
     path.join('navigation', 'cardContent.web.tsx'),
   ],
-  // The container's store can draw a tab's press in the background, in slices between frames,
-  // instead of rendering every navigator above the tab in the tap's task.
+  // The container's store can draw a member's press (a tab, a row that opens a screen) in the
+  // background, in slices between frames, instead of rendering every navigator in the tap's task.
   [
     path.join('@react-navigation', 'core', 'lib', 'module', 'useSyncState.js'),
     path.join('navigation', 'navigationState.web.ts'),

@@ -4,9 +4,9 @@
  * store, so a tab's press renders every navigator above the tab (each stack's cards and header,
  * the side menu's view, the tab view and bar) in one task of the tap, 60-160 ms at 4x CPU for a
  * switch between two open tabs. A change a press asks for with `drawNextInBackground` is drawn
- * in a React transition instead, in slices between frames; every other change is drawn at once, as the
- * library does, and draws a waiting background change with it, so nothing is drawn out of
- * order. Only the member's own presses ask for the background: a change the app makes itself
+ * in a React transition instead, in slices between frames. Every other change is drawn at once,
+ * as the library does, and draws a waiting background change with it, so nothing is drawn out
+ * of order. Only the member's own presses ask for the background: a change the app makes itself
  * (the sign-in's transition, a reset at sign-out) comes with state changes of its own that the
  * navigators must see in the same render.
  */
