@@ -25,7 +25,7 @@ const WEB_STAND_INS = [
   // background, in slices between frames, instead of rendering every navigator in the tap's task.
   [
     path.join('@react-navigation', 'core', 'lib', 'module', 'useSyncState.js'),
-    path.join('navigation', 'navigationState.web.ts'),
+    path.join('navigation', 'navigationStore.web.ts'),
   ],
   // onLayout measures all the views of a resize observer's callback in one task, each ancestor
   // read once, before it calls their handlers: 60-120 ms less work as a list opens.

@@ -3,7 +3,8 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { drawNextInBackground, useSyncState } from './navigationState.web';
+import { drawNextInBackground } from './navigationState.web';
+import { useSyncState } from './navigationStore.web';
 
 // Each background render is held here until the test lets it through.
 const held: (() => void)[] = [];
@@ -13,7 +14,7 @@ jest.mock('react', () => ({
 }));
 // The container takes the stand-in, as the browser build's bundler gives it.
 jest.mock('../../node_modules/@react-navigation/core/lib/module/useSyncState.js', () =>
-  jest.requireActual('./navigationState.web'),
+  jest.requireActual('./navigationStore.web'),
 );
 
 const drawNext = () => act(() => held.shift()!());
