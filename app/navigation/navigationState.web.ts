@@ -20,11 +20,6 @@ export function drawNextInBackground(): void {
   });
 }
 
-/** Whether a press asked for the next change to be drawn in the background. */
-export function backgroundAsked(): boolean {
-  return background;
-}
-
 /** The ask, taken by the change that goes to the background. */
 export function takeBackgroundAsk(): boolean {
   const asked = background;

@@ -18,7 +18,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { backgroundAsked, takeBackgroundAsk } from './navigationState.web';
+import { takeBackgroundAsk } from './navigationState.web';
 
 type Drawn<T> = { state: T; version: number };
 
@@ -44,7 +44,7 @@ function createNavigationStore<T>(getInitialState: () => T) {
   };
   let isBatching = false;
   let didUpdate = false;
-  // A batch goes to the background only when each of its changes does.
+  // A batch is the navigators' own updates from their effects: it is drawn at once.
   let deferred = false;
   const emit = () => {
     if (deferred && onBackground) {
@@ -60,7 +60,6 @@ function createNavigationStore<T>(getInitialState: () => T) {
     version += 1;
     if (isBatching) {
       didUpdate = true;
-      deferred &&= backgroundAsked();
     } else {
       deferred = takeBackgroundAsk();
       emit();
@@ -75,12 +74,11 @@ function createNavigationStore<T>(getInitialState: () => T) {
   };
   const batchUpdates = (callback: () => void) => {
     isBatching = true;
-    deferred = true;
     callback();
     isBatching = false;
     if (didUpdate) {
       didUpdate = false;
-      if (deferred) takeBackgroundAsk();
+      deferred = false;
       emit();
     }
   };
