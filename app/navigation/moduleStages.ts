@@ -14,6 +14,8 @@
  * 375 to 844 ms), measured 2026-12-28.
  */
 
+import { nextTask } from '../services/nextTask';
+
 /** What the page keeps of the modules the bundler defines. */
 export interface ModuleRecord {
   /** Each module's dependency list as the bundler gives it. */
@@ -121,30 +123,6 @@ export interface StageOptions {
 
 /** A slice's length: a mid phone runs it about four times as long. */
 const BUDGET_MS = 10;
-
-type Scheduler = { yield?: () => Promise<void> };
-
-/**
- * The next task, without the clamping of nested timers. Where the browser has it, the
- * scheduler's own yield lets waiting input and frames run but goes on ahead of other tasks, so
- * the staging takes no longer than the work it slices.
- */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Evaluates `ids` in order with `evaluate`, in slices of about `budgetMs` between tasks, the

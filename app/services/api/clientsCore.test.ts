@@ -75,12 +75,28 @@ describe('clients whose library loads with the first request', () => {
     expect(sent.baseURL).toBe(clients.main.defaults.baseURL);
     expect(notification.history.get[0].headers?.Authorization).toBe('Bearer token-1');
     expect(notification.history.get[0].headers?.Mobile).toBeUndefined();
-    // Once there, a request goes out at once, and the defaults are the instance's own.
+    // Once there, the defaults are the instance's own, and a request is made in the task after
+    // the one that asked for it, not inside it (a screen asks as it mounts).
     clients.setLocaleParam('en-GB');
     main.onGet('/later').reply(200, {});
-    await clients.main.get('/later');
+    const later = clients.main.get('/later');
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(main.history.get).toHaveLength(1);
+    await later;
     expect(main.history.get[1].params).toEqual({ locale: 'en-GB', gym: 7 });
     expect(loads).toHaveLength(1);
+  });
+
+  it('fails a request as cancelled when the requests are cancelled in the task that asked for it', async () => {
+    const { clients, mocks, arrive } = deferredClients((mock) => mock.onGet('/x').reply(200, {}));
+    clients.attachCancelHandle();
+    const first = clients.main.get('/x');
+    await arrive();
+    await first;
+    const asked = clients.main.get('/x').catch((error: unknown) => error);
+    clients.cancelRequestsInFlight();
+    expect(classifyError(await asked)).toEqual({ kind: 'cancelled', message: 'User Logged out' });
+    expect(mocks[0].history.get).toHaveLength(1);
   });
 
   it('never settles a request asked for before a logout, and sends one asked for after it', async () => {
@@ -105,6 +121,23 @@ describe('clients whose library loads with the first request', () => {
     expect(classifyError(await waiting)).toEqual({ kind: 'cancelled', message: 'User Logged out' });
     expect(mocks[0].history.get).toHaveLength(0);
     expect(evidence).toEqual([]);
+  });
+
+  it('parses a long list a slice at a time, and its failure as any other answer', async () => {
+    const plans = '{"data":[{"id":1},{"id":2}]}';
+    const { clients, arrive } = deferredClients((mock) => {
+      mock.onPost('/training-plan/list/user', { offset: 0 }).reply(200, plans);
+      mock.onPost('/training-plan/list/user').reply(500, '{"message":"Down"}');
+      mock.onPost('/session').reply(200, '{"id":1}');
+    });
+    const list = clients.main.post('/training-plan/list/user', { offset: 0 });
+    await arrive();
+    await expect(list).resolves.toMatchObject({ data: { data: [{ id: 1 }, { id: 2 }] } });
+    const failed = await clients.main
+      .post('/training-plan/list/user', { offset: 50 })
+      .catch((error: unknown) => error);
+    expect(classifyError(failed)).toMatchObject({ kind: 'server', status: 500, message: 'Down' });
+    await expect(clients.main.post('/session', {})).resolves.toMatchObject({ data: { id: 1 } });
   });
 
   it('fails for want of a connection when the library cannot load, and loads it with the next request', async () => {

@@ -18,14 +18,17 @@ import {
   type HttpLibrary,
 } from './clientsCore';
 import { RequestNotSentError } from './errors';
+import { withLongList } from './longLists';
+import { nextTask } from '../nextTask';
 
 /**
  * The clients over a library that loads when first needed: the first request (or `prepare`)
  * loads it. What is set on the clients before it is there is kept and handed to its instances,
- * and a request asked for before it is there goes out once it is, as the sign-in it was asked
- * in: one asked before a logout never settles, and one whose cancel handle was cancelled
- * meanwhile fails as cancelled. Should the library fail to load (the connection dropped), the
- * request fails for want of a connection and the next one tries again.
+ * and a request goes out in the task after the one that asked for it, once the library is there,
+ * as the sign-in it was asked in: one asked before a logout never settles, and one whose cancel
+ * handle was cancelled meanwhile fails as cancelled. Should the library fail to load (the
+ * connection dropped), the request fails for want of a connection and the next one tries again.
+ * A long list's answer is parsed a slice at a time (`longLists.ts`).
  */
 export function deferredApiClients(load: () => Promise<HttpLibrary>): ApiClients {
   const shared = sharedState();
@@ -64,11 +67,13 @@ export function deferredApiClients(load: () => Promise<HttpLibrary>): ApiClients
 
   const client = (which: 'main' | 'notification'): HttpClient => {
     const send = <R>(run: (instance: AxiosInstance) => Promise<R>): Promise<R> => {
-      if (connected) return run(connected[which]);
       const signIn = shared.signIns.current();
       const cancelsBefore = attached ? cancels : undefined;
-      return ready().then(
-        (now) => {
+      // Made in a task of its own: a screen asks for its data as it mounts, and the request's
+      // making (the library's merge of its settings, the send) ran 20 to 40 ms of a mid phone's
+      // time inside the commit that drew the screen.
+      return Promise.all([connected ?? ready(), nextTask()]).then(
+        ([now]) => {
           if (shared.signIns.current() !== signIn) return dropped();
           if (which === 'main' && cancelsBefore !== undefined && cancels !== cancelsBefore) {
             return Promise.reject(new now.library.CanceledError(cancelMessage));
@@ -98,7 +103,10 @@ export function deferredApiClients(load: () => Promise<HttpLibrary>): ApiClients
         url: string,
         data?: D,
         config?: AxiosRequestConfig<D>,
-      ) => send((instance) => instance.post<T, R, D>(url, data, config)),
+      ) =>
+        send((instance) =>
+          withLongList(url, config, (asked) => instance.post<T, R, D>(url, data, asked)),
+        ),
       put: <T, R = AxiosResponse<T>, D = unknown>(
         url: string,
         data?: D,
