@@ -24,6 +24,7 @@ describe('parseListInSlices', () => {
     ['an empty list', '{"data":[ ]}'],
     ['entries of every kind', '{"data":[1,-2.5e3,true,false,null,"\\u005b",[[]],{}]}'],
     ['a second data field, which JSON.parse keeps', '{"data":[1,2],"data":[3]}'],
+    ['a second data field that is null', '{"data":[1,2],"data":null}'],
     ['data that is not a list', '{"data":{"a":[1]}}'],
     ['a list at the top', '[1,{"data":[2]}]'],
   ])('gives what JSON.parse gives: %s', async (_, text) => {
@@ -41,6 +42,13 @@ describe('parseListInSlices', () => {
   ])('throws as JSON.parse does: %s', async (_, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(parseListInSlices(text, slicer(-1))).rejects.toThrow(SyntaxError);
+  });
+
+  it('keeps an escaped quote in its string wherever a scan step ends', async () => {
+    for (let length = 16_360; length < 16_400; length++) {
+      const text = `{"data":["${'x'.repeat(length)}\\"],", 1]}`;
+      await expect(parseListInSlices(text, slicer(-1))).resolves.toEqual(JSON.parse(text));
+    }
   });
 
   it('lets other tasks run while it reads a long list', async () => {

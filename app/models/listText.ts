@@ -21,9 +21,11 @@ async function entryEnds(text: string, from: number, pause: Pause): Promise<numb
   const ends: number[] = [];
   let depth = 0;
   let inString = false;
-  for (let step = from; step < text.length; step += SCAN_STEP) {
-    const stop = Math.min(text.length, step + SCAN_STEP);
-    for (let i = step; i < stop; i++) {
+  let i = from;
+  while (i < text.length) {
+    // An escape at a step's end skips its character in the next step, so `i` runs on across.
+    const stop = Math.min(text.length, i + SCAN_STEP);
+    for (; i < stop; i++) {
       const c = text.charCodeAt(i);
       if (inString) {
         if (c === BACKSLASH) i++;
@@ -46,6 +48,8 @@ async function entryEnds(text: string, from: number, pause: Pause): Promise<numb
 
 /** A body whose first field is the list `data`: the shape of the backend's long lists. */
 const LIST_IN_DATA = /^\s*\{\s*"data"\s*:\s*\[/;
+/** What stands in the list's place while the rest of the body is parsed: no answer holds it. */
+const LIST_MARK = '"\\u0000"';
 
 /**
  * `JSON.parse(text)`, the same value, for the text of a long list under `data` parsed an entry
@@ -60,11 +64,13 @@ export async function parseListInSlices(text: string, pause: Pause = slicer()): 
   const ends = await entryEnds(text, start, pause);
   if (!ends) return JSON.parse(text);
   const close = ends[ends.length - 1];
-  const envelope: unknown = JSON.parse(`${text.slice(0, start - 1)}null${text.slice(close + 1)}`);
+  const envelope: unknown = JSON.parse(
+    `${text.slice(0, start - 1)}${LIST_MARK}${text.slice(close + 1)}`,
+  );
   // A second `data` later in the body would be the one JSON.parse keeps.
   if (typeof envelope !== 'object' || envelope === null || !('data' in envelope))
     return JSON.parse(text);
-  if (envelope.data !== null) return JSON.parse(text);
+  if (envelope.data !== '\u0000') return JSON.parse(text);
   const entries: unknown[] = [];
   // An empty list is only blank between its brackets.
   if (ends.length > 1 || text.slice(start, close).trim() !== '') {
