@@ -10,6 +10,8 @@ import { advanceInAct, ANSWERS_RUN, runOnFakeTimersInAct } from '../../../test/t
 import { prepareSections, type BookingEvent } from '../../models/booking';
 import { initialUserBookingsState } from '../../reducers/userBookings';
 import { UserBookingList } from './UserBookingList';
+import { loadLanguage, setGlobalLanguage, t } from '../../i18n';
+import { actionTypes } from '../../store/actionTypes';
 
 runOnFakeTimersInAct(ANSWERS_RUN);
 const settle = () => act(flush);
@@ -68,6 +70,28 @@ describe('UserBookingList', () => {
       await flush();
     });
     screen.getByText('You have no bookings yet');
+  });
+
+  it('draws the list again in the language the member changes to', async () => {
+    const setup = bookingStore();
+    setup.api.resetHandlers();
+    setup.api.onPost(LIST).reply(200, { data: [] });
+    setup.api.onAny().reply(200, { data: { balance: 0, sessionPackBalance: 0 } });
+    await renderScreen(UserBookingList, { ...setup });
+    await settle();
+    screen.getByText('You have no bookings yet');
+    await loadLanguage('nl-NL');
+    try {
+      act(() => {
+        setGlobalLanguage('nl-NL', setup.services.clients);
+        setup.store.dispatch({ type: actionTypes.LANGUAGE_CHANGED, language: 'nl-NL' });
+      });
+      const dutch = t('user_bookings_list.no_bookings_title');
+      expect(dutch).not.toBe('You have no bookings yet');
+      screen.getByText(dutch);
+    } finally {
+      setGlobalLanguage('en-GB', setup.services.clients);
+    }
   });
 
   it.each<[string, { isCreditInUse?: boolean; isSessionPackInUse?: boolean }, string | null]>([

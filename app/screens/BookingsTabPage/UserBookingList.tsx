@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { EmptyDataPlaceholder } from '../../components/EmptyDataPlaceholder';
@@ -37,7 +37,7 @@ export interface UserBookingListViewProps {
 }
 
 /** The member's classes by day, with the balance above them and the refund dialog. */
-export function UserBookingListView({
+export const UserBookingListView = memo(function UserBookingListView({
   canBook,
   sections,
   load,
@@ -46,6 +46,8 @@ export function UserBookingListView({
   onLeave,
   onLeft,
 }: UserBookingListViewProps) {
+  // Drawn again in the member's language when it changes.
+  useLanguage();
   if (!canBook) return <BookingPermissionPlaceholder />;
   const loading = isLoading(load);
   return (
@@ -74,7 +76,7 @@ export function UserBookingListView({
       <BookingLeaveRefundModal />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.pageBackground },
@@ -106,9 +108,12 @@ export function UserBookingList() {
   const canBook = useSelector((state: RootState) =>
     hasPermission(CorePermission.PERMISSION_BOOKINGS, state.user),
   );
-  const { sections, load } = useSelector((state: RootState) => state.userBookings, shallowEqual);
-  // Drawn again in the member's language when it changes.
-  useLanguage();
+  // An answer comes as a store change, which React draws at once in the answer's task: the
+  // classes it brings are drawn in the background instead, between frames (the first rows took
+  // ~100 ms of that task at 4x CPU). The view is kept while the store alone changed.
+  const { sections, load } = useDeferredValue(
+    useSelector((state: RootState) => state.userBookings, shallowEqual),
+  );
   const [initialized, setInitialized] = useState(false);
   useWindowedScreen(appTheme.colors.pageBackground);
 
