@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,7 +15,7 @@ import { drawNextInBackground, useNavigation } from '../../navigation/library';
 import { Box, Button, EmptyDataPlaceholder, List, LoadStateView, Text } from '../../components';
 import { appTheme } from '../../config/theme';
 import { t } from '../../i18n';
-import { hasFailed, isLoading, LOAD_LOADED, type LoadState } from '../../models/loadState';
+import { hasFailed, isLoading, LOAD_LOADED } from '../../models/loadState';
 import type { OnDemandCategory, OnDemandContent } from '../../models/onDemand';
 import { Screens } from '../../navigation/screens';
 import type { ScreenParamList } from '../../navigation/types';
@@ -24,7 +24,7 @@ import {
   CARD_PICTURE_HEIGHT,
   OnDemandContentItem,
 } from '../OnDemandContentItem/OnDemandContentItem';
-import { useAppDispatch, useLanguage } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 
 const selectOnDemand = (state: RootState) => state.onDemand;
 
@@ -38,10 +38,7 @@ const FIRST_CARDS = Math.ceil(appTheme.sizes.window.height / (CARD_PICTURE_HEIGH
 export function OnDemandList({ category }: { category: OnDemandCategory }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ScreenParamList>>();
-  // An answer comes as a store change, which React draws at once in the answer's task: the cards
-  // it brings are drawn in the background instead, between frames (a page's first cards took
-  // ~90 ms of that task at 4x CPU). The cards are kept while the store alone changed.
-  const { data, limit, load } = useDeferredValue(useSelector(selectOnDemand));
+  const { data, limit, load } = useSelector(selectOnDemand);
   const { name } = category;
   // The category whose first load has ended; until then an empty list is not yet "empty".
   const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
@@ -85,49 +82,6 @@ export function OnDemandList({ category }: { category: OnDemandCategory }) {
     [mark],
   );
 
-  return (
-    <CategoryCards
-      data={data}
-      limit={limit}
-      load={load}
-      loaded={loaded}
-      name={name}
-      reload={reload}
-      open={open}
-      like={like}
-      dislike={dislike}
-    />
-  );
-}
-
-interface CategoryCardsProps {
-  data: OnDemandContent[];
-  limit: number;
-  load: LoadState;
-  /** The first load of the category has ended: an empty list is really empty. */
-  loaded: boolean;
-  name: string;
-  reload: () => void;
-  open: (content: OnDemandContent) => void;
-  like: (content: OnDemandContent) => void;
-  dislike: (content: OnDemandContent) => void;
-}
-
-/** The cards of a category, drawn again only when what they show changes. */
-const CategoryCards = memo(function CategoryCards({
-  data,
-  limit,
-  load,
-  loaded,
-  name,
-  reload,
-  open,
-  like,
-  dislike,
-}: CategoryCardsProps) {
-  const dispatch = useAppDispatch();
-  // Drawn again in the member's language when it changes.
-  useLanguage();
   const laterPageFailed = hasFailed(load) && data.length > 0;
   return (
     <LoadStateView
@@ -178,7 +132,7 @@ const CategoryCards = memo(function CategoryCards({
       />
     </LoadStateView>
   );
-});
+}
 
 interface ContentRowProps {
   content: OnDemandContent;
