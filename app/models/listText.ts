@@ -64,12 +64,11 @@ export async function parseListInSlices(text: string, pause: Pause = slicer()): 
   const ends = await entryEnds(text, start, pause);
   if (!ends) return JSON.parse(text);
   const close = ends[ends.length - 1];
-  const envelope: unknown = JSON.parse(
+  // An object (the text starts with one) that holds `data`, at the mark or at a later value.
+  const envelope = JSON.parse(
     `${text.slice(0, start - 1)}${LIST_MARK}${text.slice(close + 1)}`,
-  );
+  ) as { data: unknown };
   // A second `data` later in the body would be the one JSON.parse keeps.
-  if (typeof envelope !== 'object' || envelope === null || !('data' in envelope))
-    return JSON.parse(text);
   if (envelope.data !== '\u0000') return JSON.parse(text);
   const entries: unknown[] = [];
   // An empty list is only blank between its brackets.

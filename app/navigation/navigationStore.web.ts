@@ -44,10 +44,8 @@ function createNavigationStore<T>(getInitialState: () => T) {
   };
   let isBatching = false;
   let didUpdate = false;
-  // A batch is the navigators' own updates from their effects: it is drawn at once.
-  let deferred = false;
-  const emit = () => {
-    if (deferred && onBackground) {
+  const emit = (inBackground: boolean) => {
+    if (inBackground && onBackground) {
       onBackground({ state, version });
     } else {
       synced = { state, version };
@@ -61,8 +59,7 @@ function createNavigationStore<T>(getInitialState: () => T) {
     if (isBatching) {
       didUpdate = true;
     } else {
-      deferred = takeBackgroundAsk();
-      emit();
+      emit(takeBackgroundAsk());
     }
   };
   const subscribe = (listener: () => void) => {
@@ -78,8 +75,8 @@ function createNavigationStore<T>(getInitialState: () => T) {
     isBatching = false;
     if (didUpdate) {
       didUpdate = false;
-      deferred = false;
-      emit();
+      // A batch is the navigators' own updates from their effects: it is drawn at once.
+      emit(false);
     }
   };
   const listenBackground = (listener: (drawn: Drawn<T>) => void) => {
